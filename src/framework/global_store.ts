@@ -1,0 +1,52 @@
+import type { AnyAction } from './action';
+
+/**
+ * The global store: one state for the whole run (the signed-in user, the language,
+ * the review flags, the cart count…), changed only by its reducer.
+ *
+ * The app registers its own state type once, so that effects and views read it typed:
+ * ```ts
+ * declare module './framework' { interface Register { globalState: AppState } }
+ * ```
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app through declaration merging
+export interface Register {}
+
+export interface GlobalStateBase {
+  /** Set once start-up has finished; before that, global changes do not rebuild pages. */
+  readonly isInit: boolean;
+}
+
+export type GlobalState = Register extends { globalState: infer G extends GlobalStateBase }
+  ? G
+  : GlobalStateBase;
+
+export type GlobalReducer<S> = (state: S, action: AnyAction) => S;
+
+export interface GlobalStore<S extends GlobalStateBase = GlobalState> {
+  getState(): S;
+  dispatch(action: AnyAction): void;
+  /** Called after every change of the state; returns the unsubscribe function. */
+  subscribe(listener: (state: S) => void): () => void;
+}
+
+export function createGlobalStore<S extends GlobalStateBase>(
+  initial: S,
+  reducer: GlobalReducer<S>,
+): GlobalStore<S> {
+  let state = initial;
+  const listeners = new Set<(state: S) => void>();
+  return {
+    getState: () => state,
+    dispatch(action) {
+      const next = reducer(state, action);
+      if (next === state) return;
+      state = next;
+      for (const listener of [...listeners]) listener(state);
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

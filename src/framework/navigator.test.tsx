@@ -1,0 +1,157 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { type AnyAction, defineActions, payload } from './action';
+import { type HistoryHost, Navigator, type RouteTable } from './navigator';
+import { definePage } from './page';
+import { renderNavigator } from './testing';
+
+const counter = defineActions('counter_page', { add: payload<void>() });
+
+function page(name: string) {
+  return definePage<{ arg: unknown; n: number }, AnyAction>({
+    name,
+    initState: (arg) => ({ arg, n: 0 }),
+    reducer: { [counter.ToDoAction.add]: (s) => ({ ...s, n: s.n + 1 }) },
+    view: (s, dispatch, vs) => (
+      <div>
+        <span>{`${name}:${String(s.arg)}:${s.n}`}</span>
+        <button onClick={() => dispatch(counter.creators.addAction())}>add {name}</button>
+        <button onClick={() => vs.navigator.pop(`result of ${name}`)}>close {name}</button>
+      </div>
+    ),
+  });
+}
+
+const routes: RouteTable = {
+  index_tab: { load: async () => page('root') },
+  detail: { load: async () => page('detail'), argFromJson: (json) => `revived ${String(json)}` },
+  other: { load: async () => page('other') },
+};
+
+/** A history stand-in that delivers popstate the way browsers do (asynchronously). */
+function fakeHistory() {
+  const entries: unknown[] = [null];
+  let index = 0;
+  const listeners = new Set<(e: PopStateEvent) => void>();
+  const host: HistoryHost & { depth(): number; pressBack(): void } = {
+    history: {
+      get state() {
+        return entries[index];
+      },
+      pushState(state: unknown) {
+        entries.splice(index + 1, entries.length, state);
+        index++;
+      },
+      replaceState(state: unknown) {
+        entries[index] = state;
+      },
+      back() {
+        if (index === 0) return;
+        index--;
+        const state = entries[index];
+        queueMicrotask(() => {
+          for (const l of listeners) l({ state } as PopStateEvent);
+        });
+      },
+    },
+    addEventListener: (_t, l) => listeners.add(l),
+    removeEventListener: (_t, l) => listeners.delete(l),
+    depth: () => index,
+    pressBack: () => host.history.back(),
+  };
+  return host;
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+describe('navigator', () => {
+  it('pushes with an argument, keeps covered pages and their state, and pops with a result', async () => {
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator });
+    act(() => navigator.start());
+    await settle();
+    fireEvent.click(screen.getByText('add root'));
+    let result: unknown;
+    act(() => {
+      void navigator.push('detail', 7).then((r) => {
+        result = r;
+      });
+    });
+    await settle();
+    expect(screen.getByText('detail:7:0')).toBeTruthy();
+    expect(document.querySelector('[data-top="true"]')?.getAttribute('data-route')).toBe('detail');
+    fireEvent.click(screen.getByText('close detail'));
+    await settle();
+    expect(result).toBe('result of detail');
+    expect(screen.getByText('root:undefined:1')).toBeTruthy();
+  });
+
+  it('gives two pushes of one name two independent pages', async () => {
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator });
+    act(() => {
+      navigator.start();
+      void navigator.push('detail', 'a');
+    });
+    await settle();
+    fireEvent.click(screen.getByText('add detail'));
+    act(() => void navigator.push('detail', 'b'));
+    await settle();
+    expect(screen.getByText('detail:b:0')).toBeTruthy();
+    act(() => void navigator.pop());
+    expect(screen.getByText('detail:a:1')).toBeTruthy();
+  });
+
+  it('replaces, clears to the root, pops until, removes a given entry, and ignores unknown names', async () => {
+    const unknown: string[] = [];
+    const navigator = new Navigator({
+      routes,
+      rootRoute: 'index_tab',
+      onUnknownRoute: (n) => unknown.push(n),
+    });
+    navigator.start();
+    const first = navigator.push('detail', 1);
+    void navigator.pushReplacement('other', 2, 'replaced');
+    expect(await first).toBe('replaced');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'other']);
+    void navigator.push('detail', 3);
+    void navigator.push('other', 4);
+    navigator.popUntil((e) => e.name === 'other');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'other', 'detail', 'other']);
+    const middle = navigator.stack[2].id;
+    expect(navigator.remove(middle)).toBe(true);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'other', 'other']);
+    void navigator.pushAndClearToRoot('detail', 5);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'detail']);
+    void navigator.pushAndClearToRoot('/');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(navigator.pop()).toBe(false);
+    expect(await navigator.push('nowhere')).toBeUndefined();
+    expect(unknown).toEqual(['nowhere']);
+    void navigator.pushJson('detail', 9);
+    expect(navigator.top?.arg).toBe('revived 9');
+  });
+
+  it('follows browser history: Back pops the top page, and popping to the root leaves the guard entry', async () => {
+    const host = fakeHistory();
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    navigator.start();
+    navigator.attachHistory(host);
+    const opened = navigator.push('detail', 1);
+    void navigator.push('other', 2);
+    expect(host.depth()).toBe(1);
+    host.pressBack();
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'detail']);
+    expect(host.depth()).toBe(1);
+    navigator.pop('done');
+    expect(await opened).toBe('done');
+    await settle();
+    expect(host.depth()).toBe(0);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+  });
+});

@@ -1,0 +1,176 @@
+import type { ReactNode } from 'react';
+import type { Action, AnyAction, Dispatch, LifecycleAction, LifecycleType } from './action';
+import type { GlobalState, GlobalStore } from './global_store';
+import type { Navigator } from './navigator';
+
+/**
+ * Pages and components.
+ *
+ * A page is: an initial state built from its one argument, a reducer table and an
+ * effect table keyed by action type, and a view of (state, dispatch, viewService).
+ * A component has the same parts without the initial state: its state is one field of
+ * the hosting page state, read and written through a connector. Components fill the
+ * page's named slots; a list adapter turns a list in the page state into components.
+ */
+
+/** Pure: the new state, or the same object when nothing changed. */
+export type Reducer<S, A> = (state: S, action: A) => S;
+
+export type ReducerTable<S, A extends AnyAction> = {
+  readonly [T in A['type']]?: Reducer<S, Extract<A, { type: T }>>;
+};
+
+export type Effect<S, A> = (action: A, ctx: EffectContext<S>) => void | Promise<void>;
+
+/** Effects keyed by action type; the life-cycle actions may have effects too. */
+export type EffectTable<S, A extends AnyAction> = {
+  readonly [T in A['type'] | LifecycleType]?: Effect<S, Extract<A | LifecycleAction, { type: T }>>;
+};
+
+/** What an effect can reach. */
+export interface EffectContext<S> {
+  /** The latest state of the page or component (read it after every await). */
+  readonly state: S;
+  /** Dispatches from this page or component (see the dispatch order in `PageStore`). */
+  dispatch: Dispatch;
+  readonly globalStore: GlobalStore<GlobalState>;
+  readonly navigator: Navigator;
+  /** The navigator entry that shows this page (a page can remove its own route). */
+  readonly routeId: string;
+  /** Runs `cleanup` when the page is disposed (event-bus subscriptions, timers). */
+  onDispose(cleanup: () => void): void;
+  /** True once the page was closed: late answers of requests should be dropped. */
+  readonly isDisposed: boolean;
+}
+
+export interface ViewService {
+  /** The component in the named slot, built with its current state. */
+  buildComponent(slot: string): ReactNode;
+  /** The items of the page's (or component's) list adapter, in order. */
+  buildAdapter(): ReactNode[];
+  readonly globalState: GlobalState;
+  readonly navigator: Navigator;
+}
+
+export type View<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;
+
+/** Reads a component's state from the hosting state and writes a changed one back. */
+export interface Connector<P, C> {
+  get(parent: P): C;
+  set(parent: P, child: C): P;
+}
+
+/** The connector of a component whose state is the field `key` of the hosting state. */
+export function fieldConnector<P, K extends keyof P>(key: K): Connector<P, P[K]> {
+  return {
+    get: (parent) => parent[key],
+    set: (parent, child) => (parent[key] === child ? parent : { ...parent, [key]: child }),
+  };
+}
+
+export interface ComponentParts<S, A extends AnyAction> {
+  /** Shown in error reports. */
+  readonly name: string;
+  readonly reducer?: ReducerTable<S, A>;
+  readonly effect?: EffectTable<S, A>;
+  readonly view: View<S>;
+  readonly slots?: Readonly<Record<string, Dependent<S>>>;
+  readonly adapter?: ListAdapter<S>;
+}
+
+/** A component; its type parameter is the state it works on. */
+export interface Component<S> {
+  readonly kind: 'component';
+  readonly parts: ComponentParts<S, AnyAction>;
+}
+
+export function defineComponent<S, A extends AnyAction = AnyAction>(
+  parts: ComponentParts<S, A>,
+): Component<S> {
+  return { kind: 'component', parts: parts as unknown as ComponentParts<S, AnyAction> };
+}
+
+/** A component mounted in a slot of a page or component with state `P`. */
+export interface Dependent<P> {
+  readonly component: Component<unknown>;
+  readonly connector: Connector<P, unknown>;
+}
+
+export function connect<P, C>(component: Component<C>, connector: Connector<P, C>): Dependent<P> {
+  return {
+    component: component as unknown as Component<unknown>,
+    connector: connector as unknown as Connector<P, unknown>,
+  };
+}
+
+/** One item of a list adapter: a component with its state, under a key that is stable across changes. */
+export interface AdapterItem {
+  readonly key: string;
+  readonly component: Component<unknown>;
+  readonly state: unknown;
+}
+
+export interface ListAdapter<P> {
+  items(parent: P): readonly AdapterItem[];
+  /** Writes back the changed state of the item with `key`. */
+  update(parent: P, key: string, itemState: unknown): P;
+}
+
+/**
+ * A list adapter over one list of the hosting state whose items all use `component`.
+ * Item actions usually carry the item's id, since every item's reducer sees them.
+ */
+export function listAdapter<P, I>(options: {
+  component: Component<I>;
+  list: (parent: P) => readonly I[];
+  setList: (parent: P, list: readonly I[]) => P;
+  key: (item: I, index: number) => string;
+}): ListAdapter<P> {
+  const { component, list, setList, key } = options;
+  return {
+    items: (parent) =>
+      list(parent).map((item, index) => ({
+        key: key(item, index),
+        component: component as unknown as Component<unknown>,
+        state: item,
+      })),
+    update(parent, itemKey, itemState) {
+      const items = list(parent);
+      const index = items.findIndex((item, i) => key(item, i) === itemKey);
+      if (index < 0 || items[index] === itemState) return parent;
+      const next = items.slice();
+      next[index] = itemState as I;
+      return setList(parent, next);
+    },
+  };
+}
+
+export interface PageParts<S, A extends AnyAction, Arg> extends Omit<ComponentParts<S, A>, 'name'> {
+  readonly name: string;
+  /** Builds the page state from the page's one argument. */
+  readonly initState: (arg: Arg) => S;
+  /**
+   * How the page state follows a change of the global store once `isInit` is set:
+   * by default a shallow copy (so the view rebuilds and reads the global data
+   * afresh, the page's own data unchanged). `false`: the page state cannot clone
+   * itself and global changes never rebuild the page.
+   */
+  readonly cloneOnGlobalChange?: ((state: S) => S) | false;
+}
+
+export interface Page<S, Arg = unknown> {
+  readonly kind: 'page';
+  readonly parts: PageParts<S, AnyAction, Arg>;
+}
+
+export function definePage<S, A extends AnyAction = AnyAction, Arg = unknown>(
+  parts: PageParts<S, A, Arg>,
+): Page<S, Arg> {
+  return { kind: 'page', parts: parts as unknown as PageParts<S, AnyAction, Arg> };
+}
+
+/** A page of any state and argument (route tables hold these). */
+// biome-ignore lint/suspicious/noExplicitAny: a table of pages of different states and arguments
+export type AnyPage = Page<any, any>;
+
+export type { Action };

@@ -1,0 +1,195 @@
+import { describe, expect, it } from 'vitest';
+import { type AnyAction, defineActions, Lifecycle, payload } from './action';
+import { createGlobalStore, type GlobalState, type GlobalStore } from './global_store';
+import { connect, defineComponent, definePage, fieldConnector, listAdapter } from './page';
+import { startPageStore } from './testing';
+
+interface Counter {
+  readonly n: number;
+}
+interface State {
+  readonly title: string;
+  readonly left: Counter;
+  readonly right: Counter;
+  readonly rows: readonly { id: number; liked: boolean }[];
+}
+
+const pageActions = defineActions('test_page', { go: payload<void>(), rename: payload<string>() });
+const leftActions = defineActions('left', { add: payload<number>(), ping: payload<void>() });
+const rightActions = defineActions('right', { add: payload<number>() });
+const rowActions = defineActions('row', { like: payload<number>() });
+
+function build(log: string[]) {
+  const left = defineComponent<Counter, AnyAction>({
+    name: 'left',
+    reducer: { [leftActions.ToDoAction.add]: (s, a) => ({ n: s.n + (a.payload as number) }) },
+    effect: {
+      [leftActions.ToDoAction.ping]: () => {
+        log.push('left effect ping');
+      },
+      [pageActions.ToDoAction.go]: () => {
+        log.push('left effect go');
+      },
+      [Lifecycle.initState]: () => {
+        log.push('left init');
+      },
+    },
+    view: () => null,
+  });
+  const right = defineComponent<Counter, AnyAction>({
+    name: 'right',
+    reducer: {
+      [rightActions.ToDoAction.add]: (s, a) => ({ n: s.n + (a.payload as number) }),
+      [leftActions.ToDoAction.add]: (s) => ({ n: s.n + 100 }),
+    },
+    effect: {
+      [pageActions.ToDoAction.go]: () => {
+        log.push('right effect go');
+      },
+    },
+    view: () => null,
+  });
+  const row = defineComponent<{ id: number; liked: boolean }, AnyAction>({
+    name: 'row',
+    reducer: { [rowActions.ToDoAction.like]: (s, a) => (s.id === a.payload ? { ...s, liked: true } : s) },
+    view: () => null,
+  });
+  return definePage<State, AnyAction, string>({
+    name: 'test_page',
+    initState: (arg) => ({
+      title: arg,
+      left: { n: 0 },
+      right: { n: 0 },
+      rows: [
+        { id: 1, liked: false },
+        { id: 2, liked: false },
+      ],
+    }),
+    reducer: { [pageActions.ToDoAction.rename]: (s, a) => ({ ...s, title: a.payload as string }) },
+    effect: {
+      [pageActions.ToDoAction.go]: () => {
+        log.push('page effect go');
+      },
+      [leftActions.ToDoAction.ping]: () => {
+        log.push('page effect ping');
+      },
+      [Lifecycle.initState]: () => {
+        log.push('page init');
+      },
+      [Lifecycle.didChangeDependencies]: () => {
+        log.push('page deps');
+      },
+      [Lifecycle.dispose]: () => {
+        log.push('page dispose');
+      },
+    },
+    slots: {
+      left: connect(left, fieldConnector<State, 'left'>('left')),
+      right: connect(right, fieldConnector<State, 'right'>('right')),
+    },
+    adapter: listAdapter({
+      component: row,
+      list: (s: State) => s.rows,
+      setList: (s: State, rows) => ({ ...s, rows }),
+      key: (r) => String(r.id),
+    }),
+    view: () => null,
+  });
+}
+
+describe('page store', () => {
+  it('runs initState for page and components, then dependency change, and dispose once', () => {
+    const log: string[] = [];
+    const store = startPageStore<State>(build(log), 'a');
+    expect(log).toEqual(['page init', 'left init', 'page deps']);
+    store.dispose();
+    store.dispose();
+    expect(log.slice(3)).toEqual(['page dispose']);
+    store.dispatch(pageActions.creators.renameAction('late'));
+    expect(store.state.title).toBe('a');
+  });
+
+  it("offers an action to the dispatcher's own effect first, and nothing else sees it", () => {
+    const log: string[] = [];
+    const store = startPageStore<State>(build(log), 'a');
+    log.length = 0;
+    store.dispatch(pageActions.creators.goAction(), 'page');
+    expect(log).toEqual(['page effect go']);
+    log.length = 0;
+    store.dispatch(leftActions.creators.pingAction(), 'page/left');
+    expect(log).toEqual(['left effect ping']);
+  });
+
+  it('without an own effect: the other effects, then the reducers of all components', () => {
+    const log: string[] = [];
+    const store = startPageStore<State>(build(log), 'a');
+    log.length = 0;
+    store.dispatch(pageActions.creators.goAction(), 'page/@1');
+    expect(log).toEqual(['page effect go', 'left effect go', 'right effect go']);
+    store.dispatch(leftActions.creators.addAction(2), 'page');
+    expect(store.state.left.n).toBe(2);
+    expect(store.state.right.n).toBe(100);
+    const before = store.state;
+    store.dispatch(rowActions.creators.likeAction(2), 'page/@2');
+    expect(store.state.rows).toEqual([
+      { id: 1, liked: false },
+      { id: 2, liked: true },
+    ]);
+    expect(store.state.left).toBe(before.left);
+  });
+
+  it('keeps the state object when no reducer changes it', () => {
+    const store = startPageStore<State>(build([]), 'a');
+    const before = store.state;
+    store.dispatch(rowActions.creators.likeAction(99));
+    store.dispatch({ type: 'unknown', payload: 1 });
+    expect(store.state).toBe(before);
+  });
+});
+
+describe('connection to the global store', () => {
+  function globalStore(isInit: boolean): GlobalStore<GlobalState> {
+    return createGlobalStore<GlobalState & { lang: string }>({ isInit, lang: 'zh' }, (s, a) =>
+      a.type === 'lang'
+        ? { ...s, lang: a.payload as string }
+        : a.type === 'init'
+          ? { ...s, isInit: true }
+          : s,
+    );
+  }
+
+  it('rebuilds the page only once isInit is set, keeping its own data', () => {
+    const global = globalStore(false);
+    const store = startPageStore<State>(build([]), 'a', { globalStore: global });
+    const first = store.state;
+    global.dispatch({ type: 'lang', payload: 'en' });
+    expect(store.state).toBe(first);
+    global.dispatch({ type: 'init', payload: undefined });
+    expect(store.state).not.toBe(first);
+    expect(store.state).toEqual(first);
+    expect(store.getSnapshot().globalVersion).toBe(1);
+  });
+
+  it('never rebuilds a page whose state cannot clone itself', () => {
+    const global = globalStore(true);
+    const page = definePage<{ x: number }>({
+      name: 'fixed',
+      initState: () => ({ x: 1 }),
+      cloneOnGlobalChange: false,
+      view: () => null,
+    });
+    const store = startPageStore<{ x: number }>(page, undefined, { globalStore: global });
+    const first = store.state;
+    global.dispatch({ type: 'lang', payload: 'th' });
+    expect(store.state).toBe(first);
+  });
+
+  it('ends the subscription when the page is disposed', () => {
+    const global = globalStore(true);
+    const store = startPageStore<State>(build([]), 'a', { globalStore: global });
+    store.dispose();
+    const last = store.state;
+    global.dispatch({ type: 'lang', payload: 'th' });
+    expect(store.state).toBe(last);
+  });
+});

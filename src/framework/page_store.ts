@@ -1,0 +1,235 @@
+import { type AnyAction, isLifecycleAction, Lifecycle, type LifecycleType } from './action';
+import type { GlobalState, GlobalStore } from './global_store';
+import type { Navigator } from './navigator';
+import type { ComponentParts, EffectContext, Page } from './page';
+import { reportError } from './report';
+
+/**
+ * The store of one open page: its state, and the components of its slots and list
+ * adapter as a tree of nodes that all work on that one state through connectors.
+ *
+ * Dispatch order, for an action dispatched by the page or by one component:
+ * 1. the dispatcher's own effect for that type, if it has one: it handles the action
+ *    and nothing else sees it;
+ * 2. otherwise the effects of the page and of every other component that have one;
+ * 3. then the reducers of the page and of all components, each on its own state.
+ * So a page effect can start a component's effect, a component can start the page's
+ * effect, and a page effect changes a component's state by dispatching that
+ * component's reducer action.
+ */
+
+/** The id of the page's own node; components are "<parent id>/<slot>", items "<parent id>/@<key>". */
+export const PAGE_NODE = 'page';
+
+interface Node {
+  readonly id: string;
+  readonly parts: ComponentParts<unknown, AnyAction>;
+  get(root: unknown): unknown;
+  set(root: unknown, state: unknown): unknown;
+}
+
+type Listener = () => void;
+
+export interface PageSnapshot<S> {
+  readonly state: S;
+  /** Counts the global changes that rebuilt the page; views of components depend on it. */
+  readonly globalVersion: number;
+}
+
+export class PageStore<S = unknown> {
+  private snapshot: PageSnapshot<S>;
+  private readonly listeners = new Set<Listener>();
+  private readonly cleanups: Array<() => void> = [];
+  private disposed = false;
+  private started = false;
+  private unsubscribeGlobal: (() => void) | undefined;
+
+  constructor(
+    readonly page: Page<S, unknown>,
+    readonly arg: unknown,
+    readonly globalStore: GlobalStore<GlobalState>,
+    readonly navigator: Navigator,
+    readonly routeId: string,
+  ) {
+    this.snapshot = { state: page.parts.initState(arg), globalVersion: 0 };
+  }
+
+  get state(): S {
+    return this.snapshot.state;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  getSnapshot = (): PageSnapshot<S> => this.snapshot;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Opens the page: connects it to the global store and runs initState, then didChangeDependencies. */
+  start(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
+    this.lifecycle(Lifecycle.initState);
+    this.lifecycle(Lifecycle.didChangeDependencies);
+  }
+
+  deactivate(): void {
+    if (this.started && !this.disposed) this.lifecycle(Lifecycle.deactivate);
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    if (this.started) this.lifecycle(Lifecycle.dispose);
+    this.disposed = true;
+    this.unsubscribeGlobal?.();
+    for (const cleanup of this.cleanups.splice(0).reverse()) {
+      try {
+        cleanup();
+      } catch (error) {
+        reportError(error, `${this.page.parts.name}: dispose`);
+      }
+    }
+    this.listeners.clear();
+  }
+
+  /** Dispatches `action` as the node `originId` (the page, or one of its components). */
+  dispatch(action: AnyAction, originId: string = PAGE_NODE): void {
+    if (this.disposed) return;
+    if (isLifecycleAction(action)) return; // only the framework sends those
+    const nodes = this.nodes();
+    const origin = nodes.find((node) => node.id === originId);
+    if (origin?.parts.effect?.[action.type]) {
+      this.runEffect(origin, action);
+      return;
+    }
+    for (const node of nodes) {
+      if (node !== origin && node.parts.effect?.[action.type]) this.runEffect(node, action);
+    }
+    let root: unknown = this.snapshot.state;
+    for (const node of nodes) {
+      const reducer = node.parts.reducer?.[action.type];
+      if (!reducer) continue;
+      const before = node.get(root);
+      let after: unknown;
+      try {
+        after = reducer(before, action);
+      } catch (error) {
+        reportError(error, `${node.parts.name}: reducer ${action.type}`);
+        continue;
+      }
+      if (after !== before) root = node.set(root, after);
+    }
+    if (root !== this.snapshot.state) this.setState(root as S);
+  }
+
+  /** The dispatch function of one node, for its view and its effects. */
+  dispatcherOf(nodeId: string): (action: AnyAction) => void {
+    return (action) => this.dispatch(action, nodeId);
+  }
+
+  /** The state of a node (the page or a component) in the current page state. */
+  stateOf(nodeId: string): unknown {
+    const node = this.nodes().find((n) => n.id === nodeId);
+    return node ? node.get(this.snapshot.state) : undefined;
+  }
+
+  private setState(state: S, globalChange = false): void {
+    this.snapshot = {
+      state,
+      globalVersion: this.snapshot.globalVersion + (globalChange ? 1 : 0),
+    };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private onGlobalChange(global: GlobalState): void {
+    if (this.disposed || !global.isInit) return;
+    const clone = this.page.parts.cloneOnGlobalChange;
+    if (clone === false) return;
+    const state = this.snapshot.state;
+    this.setState(clone ? clone(state) : shallowClone(state), true);
+  }
+
+  private lifecycle(type: LifecycleType): void {
+    const action = { type, payload: undefined };
+    for (const node of this.nodes()) {
+      if (node.parts.effect?.[type]) this.runEffect(node, action);
+    }
+  }
+
+  private runEffect(node: Node, action: AnyAction): void {
+    const effect = node.parts.effect?.[action.type];
+    if (!effect) return;
+    const where = `${node.parts.name}: effect ${action.type}`;
+    try {
+      const result = effect(action as never, this.contextOf(node.id));
+      if (result instanceof Promise) result.catch((error: unknown) => reportError(error, where));
+    } catch (error) {
+      reportError(error, where);
+    }
+  }
+
+  private contextOf(nodeId: string): EffectContext<unknown> {
+    const store = this;
+    return {
+      get state() {
+        return store.stateOf(nodeId);
+      },
+      dispatch: this.dispatcherOf(nodeId),
+      globalStore: this.globalStore,
+      navigator: this.navigator,
+      routeId: this.routeId,
+      onDispose: (cleanup) => {
+        if (store.disposed) cleanup();
+        else store.cleanups.push(cleanup);
+      },
+      get isDisposed() {
+        return store.disposed;
+      },
+    };
+  }
+
+  /** The page and its components, page first, in slot order, list items last. */
+  private nodes(): Node[] {
+    const nodes: Node[] = [];
+    const visit = (node: Node): void => {
+      nodes.push(node);
+      for (const [slot, dependent] of Object.entries(node.parts.slots ?? {})) {
+        visit({
+          id: `${node.id}/${slot}`,
+          parts: dependent.component.parts,
+          get: (root) => dependent.connector.get(node.get(root)),
+          set: (root, child) => node.set(root, dependent.connector.set(node.get(root), child)),
+        });
+      }
+      const adapter = node.parts.adapter;
+      if (adapter) {
+        for (const item of adapter.items(node.get(this.snapshot.state))) {
+          visit({
+            id: `${node.id}/@${item.key}`,
+            parts: item.component.parts,
+            get: (root) => adapter.items(node.get(root)).find((i) => i.key === item.key)?.state,
+            set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
+          });
+        }
+      }
+    };
+    visit({
+      id: PAGE_NODE,
+      parts: this.page.parts as unknown as ComponentParts<unknown, AnyAction>,
+      get: (root) => root,
+      set: (_root, state) => state,
+    });
+    return nodes;
+  }
+}
+
+function shallowClone<S>(state: S): S {
+  if (state === null || typeof state !== 'object') return state;
+  if (Array.isArray(state)) return [...state] as S;
+  return Object.assign(Object.create(Object.getPrototypeOf(state)), state) as S;
+}

@@ -1,0 +1,136 @@
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { GlobalState, GlobalStore } from './global_store';
+import type { Navigator } from './navigator';
+import type { AnyPage, ComponentParts, ViewService } from './page';
+import { PAGE_NODE, PageStore } from './page_store';
+
+/** What every page view can reach: the global store and the navigator. */
+export interface FrameworkServices {
+  readonly globalStore: GlobalStore<GlobalState>;
+  readonly navigator: Navigator;
+}
+
+const ServicesContext = createContext<FrameworkServices | undefined>(undefined);
+
+export function FrameworkProvider({
+  services,
+  children,
+}: {
+  services: FrameworkServices;
+  children: ReactNode;
+}) {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+export function useFrameworkServices(): FrameworkServices {
+  const services = useContext(ServicesContext);
+  if (!services) throw new Error('a page was built outside FrameworkProvider');
+  return services;
+}
+
+/** The global state, for widgets outside pages (pages read it through their viewService). */
+export function useGlobalState(): GlobalState {
+  const { globalStore } = useFrameworkServices();
+  return useSyncExternalStore(globalStore.subscribe, globalStore.getState);
+}
+
+export interface PageHostProps {
+  page: AnyPage;
+  arg: unknown;
+  routeId: string;
+  /** False while another page covers this one: the page gets `deactivate`. */
+  active?: boolean;
+}
+
+/** Builds one open page: its store lives as long as this element. */
+export function PageHost({ page, arg, routeId, active = true }: PageHostProps) {
+  const services = useFrameworkServices();
+  const [store] = useState(() => new PageStore(page, arg, services.globalStore, services.navigator, routeId));
+  useLayoutEffect(() => {
+    store.start();
+    return () => store.dispose();
+  }, [store]);
+  const [wasActive, setWasActive] = useState(active);
+  useEffect(() => {
+    if (wasActive && !active) store.deactivate();
+    setWasActive(active);
+  }, [active, wasActive, store]);
+  return <StoreView store={store} />;
+}
+
+function StoreView({ store }: { store: PageStore }) {
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  return (
+    <NodeView
+      store={store}
+      nodeId={PAGE_NODE}
+      parts={store.page.parts as unknown as ComponentParts<unknown, never>}
+      state={snapshot.state}
+      globalVersion={snapshot.globalVersion}
+    />
+  );
+}
+
+interface NodeViewProps {
+  store: PageStore;
+  nodeId: string;
+  parts: ComponentParts<unknown, never>;
+  state: unknown;
+  globalVersion: number;
+}
+
+/**
+ * The view of the page or of one component. A component rebuilds when its own state
+ * changes, or when a global change rebuilt the page (language, user).
+ */
+const NodeView = memo(function NodeView({ store, nodeId, parts, state, globalVersion }: NodeViewProps) {
+  const dispatch = useMemo(() => store.dispatcherOf(nodeId), [store, nodeId]);
+  const viewService: ViewService = {
+    buildComponent(slot) {
+      const dependent = parts.slots?.[slot];
+      if (!dependent) return null;
+      const childId = `${nodeId}/${slot}`;
+      return (
+        <NodeView
+          key={childId}
+          store={store}
+          nodeId={childId}
+          parts={dependent.component.parts as unknown as ComponentParts<unknown, never>}
+          state={dependent.connector.get(state)}
+          globalVersion={globalVersion}
+        />
+      );
+    },
+    buildAdapter() {
+      const adapter = parts.adapter;
+      if (!adapter) return [];
+      return adapter
+        .items(state)
+        .map((item) => (
+          <NodeView
+            key={item.key}
+            store={store}
+            nodeId={`${nodeId}/@${item.key}`}
+            parts={item.component.parts as unknown as ComponentParts<unknown, never>}
+            state={item.state}
+            globalVersion={globalVersion}
+          />
+        ));
+    },
+    get globalState() {
+      return store.globalStore.getState();
+    },
+    navigator: store.navigator,
+  };
+  return <>{parts.view(state, dispatch, viewService)}</>;
+});

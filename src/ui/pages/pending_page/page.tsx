@@ -1,0 +1,22 @@
+import { definePage } from '../../../framework';
+
+/**
+ * Stands in for a page that is not built yet, so every route name opens something
+ * that says what it is instead of nothing.
+ */
+export function pendingPage(routeName: string) {
+  return definePage<{ readonly routeName: string }>({
+    name: routeName,
+    initState: () => ({ routeName }),
+    view: (state, _dispatch, viewService) => (
+      <div className="kv-pending-page" style={{ padding: 24, textAlign: 'center' }}>
+        <p data-testid="pending-page">{`"${state.routeName}" is coming soon.`}</p>
+        {viewService.navigator.canPop() ? (
+          <button type="button" onClick={() => viewService.navigator.pop()}>
+            Back
+          </button>
+        ) : null}
+      </div>
+    ),
+  });
+}
