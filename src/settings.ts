@@ -5,6 +5,8 @@
  *
  * With no `VITE_API_ROOT` the app runs against the embedded demo back end.
  */
+import { version as packageVersion } from '../package.json';
+
 const env = import.meta.env;
 
 function read(name: string, fallback: string): string {
@@ -25,4 +27,32 @@ export const settings = {
   apiRoot: read('VITE_API_ROOT', demoRoot),
   uploadRoot: read('VITE_UPLOAD_ROOT', read('VITE_API_ROOT', demoRoot)),
   isDemo,
+} as const;
+
+/**
+ * The app's version name and build number as the web build reports them
+ * (requests carry the version as "code_version"). The native shells report
+ * their own from the store package; these are the browser's values.
+ */
+export const appVersion = {
+  version: read('VITE_APP_VERSION', packageVersion),
+  build: read('VITE_APP_BUILD', '1'),
+} as const;
+
+/**
+ * Registration values of the outside SDKs. Only values that may ship inside the
+ * app are here: the app secrets (WeChat, Sina Weibo, Facebook) belong to the
+ * native projects' own build configuration and never reach the web bundle.
+ */
+export const sdkSettings = {
+  wechatAppId: read('VITE_WECHAT_APP_ID', ''),
+  universalLink: read('VITE_UNIVERSAL_LINK', ''),
+  weiboAppKey: read('VITE_WEIBO_APP_KEY', ''),
+  weiboRedirectUrl: read('VITE_WEIBO_REDIRECT_URL', ''),
+  facebookAppId: read('VITE_FACEBOOK_APP_ID', ''),
+  socialRedirectUrl: read('VITE_SOCIAL_REDIRECT_URL', ''),
+  qqAppId: read('VITE_QQ_APP_ID', ''),
+  qqAppKey: read('VITE_QQ_APP_KEY', ''),
+  rongAppKey: read('VITE_RONG_APP_KEY', ''),
+  appStoreId: read('VITE_APP_STORE_ID', ''),
 } as const;
