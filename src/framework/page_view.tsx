@@ -93,7 +93,7 @@ interface NodeViewProps {
  * The view of the page or of one component. A component rebuilds when its own state
  * changes, or when a global change rebuilt the page (language, user).
  */
-const NodeView = memo(function NodeView({ store, nodeId, parts, state, globalVersion }: NodeViewProps) {
+const NodeView = memo(function NodeViewBody({ store, nodeId, parts, state, globalVersion }: NodeViewProps) {
   const dispatch = useMemo(() => store.dispatcherOf(nodeId), [store, nodeId]);
   const viewService: ViewService = {
     buildComponent(slot) {
