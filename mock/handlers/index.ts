@@ -1,0 +1,9 @@
+/**
+ * Every route of the demo back end, one file per area. To add an area: write
+ * `mock/handlers/<area>.ts` exporting `<area>Routes` and add it to the list below.
+ */
+import type { Route } from '../server';
+import { loginRoutes } from './login';
+import { userRoutes } from './user';
+
+export const routes: readonly Route[] = [...userRoutes, ...loginRoutes];

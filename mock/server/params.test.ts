@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { Params, parseParams } from './params';
+
+describe('parseParams', () => {
+  it.each([
+    ['ids[]=1&ids[]=2', { ids: ['1', '2'] }],
+    ['ids%5B%5D=1&ids%5B%5D=2', { ids: ['1', '2'] }],
+    ['ids=1&ids=2', { ids: ['1', '2'] }],
+    ['ProductTicketSearch%5Bplace_id%5D=1', { ProductTicketSearch: { place_id: '1' } }],
+    ['a[b][c]=x&a[b][d]=y', { a: { b: { c: 'x', d: 'y' } } }],
+    ['passno&name=', { passno: null, name: '' }],
+    ['q=%E6%B3%B0%E5%9B%BD+tour&x=100%', { q: '泰国 tour', x: '100%' }],
+    ['?access_token=t&access_token=t', { access_token: ['t', 't'] }],
+    ['', {}],
+  ])('%s', (text, expected) => {
+    expect(parseParams(text)).toEqual(expected);
+  });
+
+  it('reads lists in every wire form, including maps inside a list by index', () => {
+    const params = new Params(parseParams('a[]=1&b=1&b=2&c=7&d[1][n]=y&d[0][n]=x'));
+    expect(params.strs('a')).toEqual(['1']);
+    expect(params.strs('b')).toEqual(['1', '2']);
+    expect(params.strs('c')).toEqual(['7']);
+    expect(params.list('d')).toEqual([{ n: 'x' }, { n: 'y' }]);
+    expect(params.list('missing')).toEqual([]);
+  });
+
+  it('reads typed values with fallbacks', () => {
+    const params = new Params(parseParams('page=2&limit=x&price=12.5&bare&nested[id]=3'));
+    expect(params.int('page')).toBe(2);
+    expect(params.int('limit', 10)).toBe(10);
+    expect(params.num('price')).toBe(12.5);
+    expect(params.str('bare', 'none')).toBe('none');
+    expect(params.has('bare')).toBe(true);
+    expect(params.map('nested').int('id')).toBe(3);
+  });
+});
