@@ -1,0 +1,104 @@
+import type { AnyPage, GlobalState, GlobalStore, Navigator } from '../../framework';
+
+/**
+ * The login gate: the one place where a page asks for a signed-in user before it
+ * goes on. Nothing of it is shown by itself; it only decides what gets pushed.
+ *
+ * The sign-in page is the route "login"; its argument (`authRefreshAll`) says what a
+ * successful sign-in does: false closes the sign-in page, true clears the navigator
+ * back to the root "/" (the tab shell). Callers that await a gated route must accept
+ * `undefined`: a sign-in page pops itself without a value, and so does Back.
+ */
+
+/**
+ * What the gate needs of its caller: the navigator, and the global state to see
+ * whether somebody is signed in. An effect's `ctx`, a view's `viewService` and the
+ * framework services all fit.
+ */
+export type AuthContext = { readonly navigator: Navigator } & (
+  | { readonly globalStore: GlobalStore<GlobalState> }
+  | { readonly globalState: GlobalState }
+);
+
+/**
+ * The page that needs a user: a route name with its argument, or a page built
+ * directly with its argument (the way the "my" page opens the wallet).
+ */
+export type AuthTarget =
+  { readonly route: string; readonly arg?: unknown } | { readonly page: AnyPage; readonly arg?: unknown };
+
+export interface AuthOptions {
+  /** What a sign-in started here does afterwards: true (default) clears back to "/", false closes the sign-in page. */
+  readonly authRefreshAll?: boolean;
+}
+
+/** A route made by `AuthPage.build`; nothing is pushed until `push` is called. */
+export interface AuthRoute<T> {
+  /** True when the route shows the sign-in page instead of the target (nobody was signed in at build time). */
+  readonly showsLogin: boolean;
+  /** Pushes the route; resolves with the shown page's result (`undefined` after a sign-in or Back). */
+  push(): Promise<T | undefined>;
+}
+
+export const LOGIN_ROUTE = 'login';
+
+function currentState(ctx: AuthContext): GlobalState {
+  return 'globalStore' in ctx ? ctx.globalStore.getState() : ctx.globalState;
+}
+
+/** A user is signed in when the global store holds one. */
+export function isSignedIn(ctx: AuthContext): boolean {
+  const state = currentState(ctx) as { readonly localUserModel?: unknown };
+  return state.localUserModel != null;
+}
+
+// Set while a sign-in page opened for a 403 answer is on the stack, so that a burst
+// of 403 answers from requests that ran together opens one sign-in page, not several.
+let loginPageSingleton = 0;
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the gate is one named door that every page goes through
+export class AuthPage {
+  /**
+   * Makes the route to `target`, or to the sign-in page in its place when nobody is
+   * signed in. The choice is made now, not when the route is pushed: signing in or out
+   * in between does not change what the route shows.
+   */
+  static build<T = unknown>(ctx: AuthContext, target: AuthTarget, options: AuthOptions = {}): AuthRoute<T> {
+    const authRefreshAll = options.authRefreshAll ?? true;
+    const navigator = ctx.navigator;
+    if (!isSignedIn(ctx)) {
+      return { showsLogin: true, push: () => navigator.push<T>(LOGIN_ROUTE, authRefreshAll) };
+    }
+    if ('page' in target) {
+      const { page, arg } = target;
+      return { showsLogin: false, push: () => navigator.pushPage<T>(page, arg) };
+    }
+    const { route, arg } = target;
+    return { showsLogin: false, push: () => navigator.push<T>(route, arg) };
+  }
+
+  /**
+   * Runs `action` at once when a user is signed in; otherwise opens the sign-in page
+   * and drops the action (it does not run after the sign-in either: the user taps again).
+   */
+  static authfunc(ctx: AuthContext, action: () => void, options: AuthOptions = {}): void {
+    if (isSignedIn(ctx)) {
+      action();
+      return;
+    }
+    void ctx.navigator.push(LOGIN_ROUTE, options.authRefreshAll ?? true);
+  }
+
+  /**
+   * After a 403 answer (the back end no longer accepts the token): opens the sign-in
+   * page, which closes itself after signing in, unless one opened here is still open.
+   * It does not look at the stored user, which is usually still there.
+   */
+  static authLoginPage(ctx: { readonly navigator: Navigator }): void {
+    if (loginPageSingleton !== 0) return;
+    loginPageSingleton = 1;
+    ctx.navigator.push(LOGIN_ROUTE, false).finally(() => {
+      loginPageSingleton = 0;
+    });
+  }
+}
