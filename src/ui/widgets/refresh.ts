@@ -1,0 +1,91 @@
+import { ScrollController, type ScrollReason } from './scroll_controller';
+
+/** Load-more is asked for once the list is scrolled this close to its end. */
+export const loadMoreDistance = 100;
+
+/**
+ * Load-more watcher and load guard of a paged list, kept in the page state's
+ * field `refresh`. Page states are cloned on every change and the clones share
+ * this object, so its flags are seen by every later state of the page.
+ */
+export class Refresh {
+  readonly scrollController: ScrollController;
+  /**
+   * Length of the list's content when load-more was last asked for; null until
+   * the first ask. One ask is made per length: the next one needs the list to
+   * have grown (or shrunk), so a last page that came back empty ends the asking.
+   * The content length, not the scrollable distance, is compared, so a list
+   * shorter than the screen (which cannot scroll at all) still asks for the next
+   * page each time a page of rows arrives.
+   */
+  lastMaxExtent: number | null = null;
+  /** True while a load started through `callFuncLoading` runs; views show a loading row. */
+  isLoading = false;
+  /**
+   * Set when a load failed: the same length may be asked for again, but only
+   * when the user scrolls, so that a dead connection is not retried in a loop
+   * by content changes (the footer's own text, a toast).
+   */
+  private retryOnScroll = false;
+  private listener: ((reason: ScrollReason) => void) | null = null;
+
+  constructor(scrollController: ScrollController = new ScrollController()) {
+    this.scrollController = scrollController;
+  }
+
+  /** Calls `onLoadMore` when the user comes within 100 pixels of the end of a list length not yet asked for. */
+  loadMoreListen(onLoadMore: () => unknown): void {
+    if (this.listener) this.scrollController.removeListener(this.listener);
+    this.listener = (reason) => {
+      const controller = this.scrollController;
+      // A load in flight will change the list; asking now would only be dropped
+      // by the guard and use up this length. The end of the load checks again.
+      if (!controller.hasClients || this.isLoading) return;
+      const extent = controller.contentExtent;
+      if (extent === this.lastMaxExtent && !(this.retryOnScroll && reason === 'scroll')) return;
+      if (controller.offset >= controller.maxScrollExtent - loadMoreDistance) {
+        this.lastMaxExtent = extent;
+        this.retryOnScroll = false;
+        onLoadMore();
+      }
+    };
+    this.scrollController.addListener(this.listener);
+    this.listener('content');
+  }
+
+  /**
+   * Runs `fn` unless a load is already running (then the call is dropped, not
+   * queued). The flag is cleared however `fn` ends; a failure is passed on and
+   * also re-arms load-more, so the user can reach the end again and retry.
+   */
+  async callFuncLoading(fn: () => Promise<unknown> | unknown): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    let failed = false;
+    try {
+      await fn();
+    } catch (error) {
+      failed = true;
+      throw error;
+    } finally {
+      this.isLoading = false;
+      if (failed) this.rearm();
+      else this.listener?.('content');
+    }
+  }
+
+  /**
+   * Lets the next scroll near the end ask again for the length last asked for.
+   * `callFuncLoading` does it when its function fails; a load that reports its
+   * failure without throwing (a toast with the back end's message) calls it.
+   */
+  rearm(): void {
+    this.retryOnScroll = true;
+  }
+
+  dispose(): void {
+    if (this.listener) this.scrollController.removeListener(this.listener);
+    this.listener = null;
+    this.scrollController.dispose();
+  }
+}
