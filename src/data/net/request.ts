@@ -1,0 +1,129 @@
+/**
+ * The one request helper. An effect sends a call and gets back exactly one outcome; it never repeats
+ * try/catch, JSON decoding or the status check:
+ *
+ *   const outcome = await request.get('balance_rcd/index', { limit: 10, page }, { decode: readPage });
+ *   switch (outcome.kind) { case 'data': ...; case 'message': toast(outcome.msg); ... }
+ */
+import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
+import { DioError, DioUtil, type RawAnswer } from './dio_util';
+import type { WireMap } from './wire_encoding';
+
+/** The decoded answer envelope: `status` 1 is success, `data` the payload, `msg` the message. */
+export interface Envelope extends JsonMap {
+  status?: unknown;
+  msg?: unknown;
+  data?: unknown;
+}
+
+export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model';
+
+/** Why a call brought neither data nor a message. */
+export class RequestError extends Error {
+  constructor(
+    readonly reason: RequestErrorReason,
+    message: string,
+    options?: { cause?: unknown },
+  ) {
+    super(message, options);
+    this.name = 'RequestError';
+  }
+
+  /** The HTTP status when the back end answered with an error status. */
+  get httpStatus(): number | undefined {
+    return this.cause instanceof DioError ? this.cause.httpStatus : undefined;
+  }
+}
+
+export type Outcome<T> =
+  | { kind: 'data'; data: T; answer: Envelope }
+  | { kind: 'message'; msg: string; answer: Envelope }
+  | { kind: 'forbidden'; error: RequestError }
+  | { kind: 'error'; error: RequestError };
+
+/**
+ * Turns the answer's `data` (or, for the pages that want it, the whole answer) into the typed value
+ * the effect wants. A `ModelTypeError` thrown here becomes the `error` outcome.
+ */
+export type Decoder<T> = (data: unknown, answer: Envelope) => T;
+
+export interface CallOptions<T> {
+  decode?: Decoder<T>;
+}
+
+export interface PostOptions<T> extends CallOptions<T> {
+  query?: WireMap;
+}
+
+/** The path with the token (and further pairs) written into it: "path?access_token=…&k=v". */
+export function tokenPath(path: string, token: string | null | undefined, extra: WireMap = {}): string {
+  const pairs = [`access_token=${encodeURIComponent(token ?? '')}`];
+  for (const [key, value] of Object.entries(extra)) {
+    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`);
+  }
+  return `${path}?${pairs.join('&')}`;
+}
+
+/** The text of `msg`, or "" when the back end sent none. */
+function messageOf(answer: Envelope): string {
+  return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
+}
+
+/** Reads a raw answer into an outcome. */
+export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
+  if (!isJsonMap(raw.json)) {
+    return {
+      kind: 'error',
+      error: new RequestError('not_json', `answer of ${raw.url} is not a JSON object`),
+    };
+  }
+  const answer = raw.json as Envelope;
+  // Only the number 1 is success: the text "1" is a failure.
+  if (answer.status !== 1) return { kind: 'message', msg: messageOf(answer), answer };
+  if (!decode) return { kind: 'data', data: answer.data as T, answer };
+  try {
+    return { kind: 'data', data: decode(answer.data, answer), answer };
+  } catch (error) {
+    if (error instanceof ModelTypeError) {
+      return { kind: 'error', error: new RequestError('model', error.message, { cause: error }) };
+    }
+    throw error;
+  }
+}
+
+async function run<T>(send: () => Promise<RawAnswer>, decode?: Decoder<T>): Promise<Outcome<T>> {
+  let raw: RawAnswer;
+  try {
+    raw = await send();
+  } catch (error) {
+    if (error instanceof DioError) {
+      const requestError = new RequestError(error.kind === 'http' ? 'http' : 'transport', error.message, {
+        cause: error,
+      });
+      return error.httpStatus === 403
+        ? { kind: 'forbidden', error: requestError }
+        : { kind: 'error', error: requestError };
+    }
+    throw error;
+  }
+  return readAnswer(raw, decode);
+}
+
+export const request = {
+  get<T = unknown>(path: string, query: WireMap = {}, options: CallOptions<T> = {}): Promise<Outcome<T>> {
+    return run(() => DioUtil.getInstance().get(path, query), options.decode);
+  },
+
+  post<T = unknown>(path: string, body: WireMap = {}, options: PostOptions<T> = {}): Promise<Outcome<T>> {
+    return run(() => DioUtil.getInstance().post(path, body, options.query ?? {}), options.decode);
+  },
+};
+
+/** Decodes a list of items, each with `read`; items that `read` turns into null are skipped. */
+export function listOf<T>(read: (item: unknown) => T | null): (items: unknown) => T[] {
+  return (items) => {
+    if (items == null) return [];
+    if (!Array.isArray(items)) throw new ModelTypeError('list', '(items)', 'list', items);
+    return items.map(read).filter((item): item is T => item !== null && item !== undefined);
+  };
+}

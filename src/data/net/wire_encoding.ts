@@ -1,0 +1,61 @@
+/**
+ * What reaches the wire. The back end reads PHP-style forms, so nested maps and lists are flattened
+ * into bracketed keys, and it tells a null field (bare key) from an empty one ("key=").
+ */
+
+export type WireValue =
+  string | number | boolean | null | undefined | WireValue[] | { [key: string]: WireValue };
+export type WireMap = { [key: string]: WireValue };
+
+export interface WireInput {
+  baseUrl: string;
+  path: string;
+  query?: WireMap;
+  body?: WireMap;
+}
+
+export interface WireOutput {
+  url: string;
+  /** The form body, or undefined when the request has none. */
+  body: string | undefined;
+}
+
+/** Encodes as a URL query component: RFC 3986 unreserved characters stay, spaces become "+". */
+function component(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+function flatten(key: string, value: WireValue, pairs: string[]): void {
+  if (value === null || value === undefined) {
+    pairs.push(key);
+  } else if (Array.isArray(value)) {
+    value.forEach((item, index) => {
+      const nested = item !== null && typeof item === 'object';
+      flatten(`${key}%5B${nested ? index : ''}%5D`, item, pairs);
+    });
+  } else if (typeof value === 'object') {
+    for (const [inner, item] of Object.entries(value))
+      flatten(`${key}%5B${component(inner)}%5D`, item, pairs);
+  } else {
+    pairs.push(`${key}=${component(String(value))}`);
+  }
+}
+
+function encodeMap(map: WireMap): string {
+  const pairs: string[] = [];
+  for (const [key, value] of Object.entries(map)) flatten(component(key), value, pairs);
+  return pairs.join('&');
+}
+
+/**
+ * The URL and form body of one request: base URL and path joined with any "//" after the scheme
+ * collapsed, the query appended after "&" when the path already holds a "?", else after "?".
+ */
+export function wireRequest({ baseUrl, path, query, body }: WireInput): WireOutput {
+  let url = `${baseUrl}${path}`.replace(/(?<!:)\/\/+/g, '/');
+  const encodedQuery = query ? encodeMap(query) : '';
+  if (encodedQuery !== '') url += (url.includes('?') ? '&' : '?') + encodedQuery;
+  return { url, body: body === undefined ? undefined : encodeMap(body) };
+}

@@ -1,0 +1,189 @@
+/**
+ * The reading kit of the models. Every `fromJson` reads its map through a `JsonReader`, so the three
+ * reading rules of the back end's keys live here once:
+ *
+ * - strict (`int`, `num`, `str`, `bool`, `map`, `list`): the value must have the declared JSON type, or
+ *   be absent or null (which gives null). Any other value throws `ModelTypeError`, which fails the whole
+ *   model and, through the request helper, turns the reply into an error outcome.
+ * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
+ *   are both accepted.
+ * - validated only (`check`): type-checked like a strict key, value dropped.
+ *
+ * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
+ * it reads as an int everywhere here.
+ */
+
+export type JsonMap = Record<string, unknown>;
+
+export type JsonType = 'int' | 'num' | 'String' | 'bool' | 'map' | 'list';
+
+/** A value of the wrong type under a strict key, or a missing required value. */
+export class ModelTypeError extends Error {
+  readonly model: string;
+  readonly key: string;
+  readonly expected: string;
+  readonly actual: unknown;
+
+  constructor(model: string, key: string, expected: string, actual: unknown) {
+    const got = actual === undefined ? 'nothing' : `${describe(actual)} ${short(actual)}`;
+    super(`${model}.${key}: expected ${expected}, got ${got}`);
+    this.name = 'ModelTypeError';
+    this.model = model;
+    this.key = key;
+    this.expected = expected;
+    this.actual = actual;
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  return typeof value;
+}
+
+function short(value: unknown): string {
+  try {
+    const text = JSON.stringify(value) ?? String(value);
+    return text.length > 40 ? `${text.slice(0, 40)}…` : text;
+  } catch {
+    return String(value);
+  }
+}
+
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const wholeNumberText = /^\s*[+-]?\d+\s*$/;
+const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Lenient int: an int is returned unchanged; a text is parsed as a whole number, and a text that is
+ * not one gives 0; anything else (null, a decimal like 12.5, a boolean, a map) gives null.
+ */
+export function str2int(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string') return wholeNumberText.test(value) ? Number.parseInt(value.trim(), 10) : 0;
+  return null;
+}
+
+/** Lenient number: a number is returned unchanged; a numeric text is parsed; anything else gives null. */
+export function str2num(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return numberText.test(value) ? Number(value) : null;
+  return null;
+}
+
+/** `amount` with exactly two decimals, as every price label writes it. */
+export function fixed2(amount: number): string {
+  return amount.toFixed(2);
+}
+
+/**
+ * A decimal amount as the back end expects it in a form: its shortest text, keeping ".0" on whole
+ * numbers (100 is sent as "100.0").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
+
+function matches(type: JsonType, value: unknown): boolean {
+  switch (type) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'num':
+      return typeof value === 'number' && Number.isFinite(value);
+    case 'String':
+      return typeof value === 'string';
+    case 'bool':
+      return typeof value === 'boolean';
+    case 'map':
+      return isJsonMap(value);
+    case 'list':
+      return Array.isArray(value);
+  }
+}
+
+/** Reads one JSON object for one model; `model` names the model in the errors it throws. */
+export class JsonReader {
+  readonly json: JsonMap;
+  readonly model: string;
+
+  constructor(json: unknown, model: string) {
+    if (!isJsonMap(json)) throw new ModelTypeError(model, '(object)', 'map', json);
+    this.json = json;
+    this.model = model;
+  }
+
+  has(key: string): boolean {
+    return Object.hasOwn(this.json, key);
+  }
+
+  raw(key: string): unknown {
+    return this.json[key];
+  }
+
+  private strict<T>(key: string, type: JsonType): T | null {
+    const value = this.json[key];
+    if (value === undefined || value === null) return null;
+    if (!matches(type, value)) throw new ModelTypeError(this.model, key, type, value);
+    return value as T;
+  }
+
+  int(key: string): number | null {
+    return this.strict<number>(key, 'int');
+  }
+
+  num(key: string): number | null {
+    return this.strict<number>(key, 'num');
+  }
+
+  str(key: string): string | null {
+    return this.strict<string>(key, 'String');
+  }
+
+  bool(key: string): boolean | null {
+    return this.strict<boolean>(key, 'bool');
+  }
+
+  map(key: string): JsonMap | null {
+    return this.strict<JsonMap>(key, 'map');
+  }
+
+  list(key: string): unknown[] | null {
+    return this.strict<unknown[]>(key, 'list');
+  }
+
+  lenientInt(key: string): number | null {
+    return str2int(this.json[key]);
+  }
+
+  lenientNum(key: string): number | null {
+    return str2num(this.json[key]);
+  }
+
+  /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */
+  check(key: string, type: JsonType): void {
+    this.strict(key, type);
+  }
+
+  /** A strict value that must be there (the model cannot be made without it). */
+  required<T>(key: string, type: JsonType): T {
+    const value = this.strict<T>(key, type);
+    if (value === null) throw new ModelTypeError(this.model, key, type, this.json[key]);
+    return value;
+  }
+
+  /** A list whose items are each read by `read`; null when the key is absent or null. */
+  listOf<T>(key: string, read: (item: unknown, index: number) => T): T[] | null {
+    const items = this.list(key);
+    return items === null ? null : items.map(read);
+  }
+
+  /** The map under `key` read by `read`, only when the key holds a map (otherwise null, no error). */
+  mapIfPresent<T>(key: string, read: (map: JsonMap) => T): T | null {
+    const value = this.json[key];
+    return isJsonMap(value) ? read(value) : null;
+  }
+}

@@ -1,0 +1,123 @@
+/**
+ * The messages of the global event bus and the bus itself. Pages that do not know each other fire an
+ * event object and listen for one class of event. Each class names itself with a fixed `type` text
+ * (class names do not survive minification).
+ */
+import mitt from 'mitt';
+
+/** The signed-in user changed (signed in, refreshed or signed out). */
+export class UserMsgContent {
+  static readonly type = 'UserMsgContent';
+  readonly type = UserMsgContent.type;
+}
+
+/** The splash page has closed. */
+export class SplashFinishedContent {
+  static readonly type = 'SplashFinishedContent';
+  readonly type = SplashFinishedContent.type;
+}
+
+/** The home page finished a refreshing data load. */
+export class SplashToCloseContent {
+  static readonly type = 'SplashToCloseContent';
+  readonly type = SplashToCloseContent.type;
+}
+
+/** The cart count to show on the cart tab. */
+export class ShopListCountContent {
+  static readonly type = 'ShopListCountContent';
+  readonly type = ShopListCountContent.type;
+  constructor(readonly count: string) {}
+}
+
+/** The cart's content changed. */
+export class ShopListFlashContent {
+  static readonly type = 'ShopListFlashContent';
+  readonly type = ShopListFlashContent.type;
+}
+
+/** An order was created or changed; the text says so. */
+export class OrderMsgContent {
+  static readonly type = 'OrderMsgContent';
+  readonly type = OrderMsgContent.type;
+  constructor(readonly msg: string) {}
+}
+
+/** The app came back to the foreground on the user's sales-record list. */
+export class OrderHandleContent {
+  static readonly type = 'OrderHandleContent';
+  readonly type = OrderHandleContent.type;
+}
+
+/** The app came back to the foreground on an order form. */
+export class CopyMsgContent {
+  static readonly type = 'CopyMsgContent';
+  readonly type = CopyMsgContent.type;
+}
+
+/** A payment in the pay drawer succeeded. */
+export class PaySuccessContent {
+  static readonly type = 'PaySuccessContent';
+  readonly type = PaySuccessContent.type;
+}
+
+/** A message for the user after an order, a payment, an update or a comment. */
+export class MsgContent {
+  static readonly type = 'MsgContent';
+  readonly type = MsgContent.type;
+  constructor(readonly msg: string) {}
+}
+
+export type BusEvent =
+  | UserMsgContent
+  | SplashFinishedContent
+  | SplashToCloseContent
+  | ShopListCountContent
+  | ShopListFlashContent
+  | OrderMsgContent
+  | OrderHandleContent
+  | CopyMsgContent
+  | PaySuccessContent
+  | MsgContent;
+
+type BusEvents = { [E in BusEvent as E['type']]: E };
+
+/** An event class: constructible, naming its `type`. */
+export interface BusEventClass<E extends BusEvent> {
+  readonly type: E['type'];
+  // biome-ignore lint/suspicious/noExplicitAny: the classes take different constructor arguments
+  new (...args: any[]): E;
+}
+
+export interface EventBus {
+  /** Delivers `event` to every listener of its class subscribed now, in a later microtask. */
+  fire(event: BusEvent): void;
+  /** Listens for one class of event; the returned function ends the listening. */
+  on<E extends BusEvent>(eventClass: BusEventClass<E>, handler: (event: E) => void): () => void;
+}
+
+export function createEventBus(): EventBus {
+  const emitter = mitt<BusEvents>();
+  const listening = new Set<unknown>();
+  return {
+    fire(event) {
+      const handlers = [...(emitter.all.get(event.type) ?? [])] as Array<(event: BusEvent) => void>;
+      if (handlers.length === 0) return;
+      queueMicrotask(() => {
+        // A page closed between the fire and the delivery no longer hears it.
+        for (const handler of handlers) if (listening.has(handler)) handler(event);
+      });
+    },
+    on(eventClass, handler) {
+      const type = eventClass.type as BusEvent['type'];
+      // Wrap so that the same handler subscribed twice counts as two subscriptions.
+      const wrapped = (event: BusEvent) => handler(event as Parameters<typeof handler>[0]);
+      listening.add(wrapped);
+      emitter.on(type, wrapped as never);
+      return () => {
+        listening.delete(wrapped);
+        emitter.off(type, wrapped as never);
+      };
+    },
+  };
+}

@@ -1,0 +1,728 @@
+import { OrderUser } from './coin';
+import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
+import { type AnyProduct, type ModelNameProvider, ProductFactory } from './product_models';
+import { BargainGroup } from './promotion_models';
+import { lineTotal, need, stepCount, totalLabel, unitPriceLabel } from './sale_pricing';
+import { JsonModel } from './user_models';
+
+/**
+ * The counting and pricing base of every order line (cart lines and sales records). Lines are
+ * changed in place by the order forms; a page copies a line with `clone()` before it changes one it
+ * keeps in its state.
+ */
+export abstract class SaleBase implements ModelNameProvider {
+  abstract readonly model_name: string;
+  adult_num: number | null = 0;
+  child_num: number | null = 0;
+  total_price: number | null = 0;
+  total_unit: number | null = 1;
+  total_price_label: string | null = null;
+
+  /** Changes the adult or child count; other categories are left alone. */
+  updateNum(order_user: OrderUser, is_increase: boolean, to_num?: number | null): void {
+    if (order_user.equals(OrderUser.adult)) {
+      this.adult_num = stepCount(need(this.model_name, 'adult_num', this.adult_num), is_increase, to_num);
+    } else if (order_user.equals(OrderUser.child)) {
+      this.child_num = stepCount(need(this.model_name, 'child_num', this.child_num), is_increase, to_num);
+    }
+  }
+
+  getNum(order_user: OrderUser): number {
+    if (order_user.equals(OrderUser.adult)) return this.adult_num ?? 0;
+    if (order_user.equals(OrderUser.child)) return this.child_num ?? 0;
+    return 0;
+  }
+
+  abstract updateTotalPrice(): void;
+
+  updateTotalPriceLabel(): void {
+    this.total_price_label = totalLabel(
+      need(this.model_name, 'total_price', this.total_price),
+      this.total_unit,
+    );
+  }
+
+  getTime(): string {
+    return '';
+  }
+
+  getNo(): string {
+    return '';
+  }
+
+  showAdultPriceLabel(): string | null {
+    return null;
+  }
+
+  showChildPriceLabel(): string | null {
+    return '';
+  }
+
+  /** A copy of the same kind, for pages that keep lines in immutable state. */
+  clone(): this {
+    return Object.assign(Object.create(Object.getPrototypeOf(this)) as this, this);
+  }
+}
+
+/** A sales record (an order as the back end keeps it). */
+export abstract class SaleRcdBase extends SaleBase {
+  id: number | null = null;
+  out_trade_no: string | null = null;
+  product_name: string | null = null;
+  /** "yyyy-MM-dd", or empty until chosen. */
+  date: string | null = '';
+  buyer_realname: string | null = null;
+  link_number: string | null = null;
+  remarks: string | null = null;
+  create_time: string | null = null;
+  update_time: string | null = null;
+  status: number | null = null;
+  status_label: string | null = null;
+  price_title: string | null = null;
+  create_date: string | null = null;
+  remarks1: string | null = null;
+  /** 1 when the order's voucher code has been redeemed. */
+  code_is_checked: number | null = null;
+  bargain_group: BargainGroup | null = null;
+
+  /** Fills the keys that all records share. Missing counts become null, as the reply says. */
+  static fromJsonBase(record: SaleRcdBase, json: unknown): JsonReader {
+    const r = new JsonReader(json, record.model_name);
+    record.id = r.int('id');
+    record.out_trade_no = r.str('out_trade_no');
+    record.product_name = r.str('product_name');
+    record.buyer_realname = r.str('buyer_realname');
+    record.link_number = r.str('link_number');
+    record.adult_num = r.int('adult_num');
+    record.child_num = r.int('child_num');
+    record.status = r.int('status');
+    record.total_price = r.num('total_price');
+    record.total_unit = r.int('total_unit');
+    record.remarks = r.str('remarks');
+    record.remarks1 = r.str('remarks1');
+    r.check('order_origin', 'String');
+    r.check('admin_id', 'int');
+    r.check('user_id', 'int');
+    record.status_label = r.str('status_label');
+    record.total_price_label = r.str('total_price_label');
+    record.price_title = r.str('price_title');
+    record.create_time = r.str('create_time');
+    record.update_time = r.str('update_time');
+    record.create_date = r.str('create_date');
+    record.code_is_checked = r.int('code_is_checked');
+    const group = r.raw('bargain_group');
+    record.bargain_group =
+      isJsonMap(group) && Object.keys(group).length > 0 ? BargainGroup.fromJson(group) : null;
+    return r;
+  }
+}
+
+/** The supplier of a record, or an entry of the merchant's supplier list. */
+export class SupplierModel extends JsonModel {
+  /** 0 for the supplier of a record; the 1-based position in a supplier list. */
+  key: number | null = null;
+  id: number | null = null;
+  /** The supplier's name (the back end spells the key so). */
+  usename: string | null = null;
+  code: string | null = null;
+  sale_rcd_stars_sum: number | null = null;
+
+  static fromJson(json: unknown, key: number): SupplierModel {
+    const r = new JsonReader(json, 'SupplierModel');
+    const supplier = new SupplierModel();
+    supplier.id = r.int('id');
+    supplier.usename = r.str('usename');
+    supplier.code = r.str('code');
+    r.lenientInt('makesureorders_sum');
+    supplier.sale_rcd_stars_sum = r.lenientInt('sale_rcd_stars_sum');
+    supplier.key = key;
+    return supplier;
+  }
+
+  /** The first entry the merchant pages put before a supplier list. */
+  static all(): SupplierModel {
+    const supplier = new SupplierModel();
+    supplier.key = 0;
+    supplier.id = 0;
+    supplier.usename = '全部';
+    supplier.code = 'All';
+    supplier.sale_rcd_stars_sum = 0;
+    return supplier;
+  }
+}
+
+function supplierOf(r: JsonReader): SupplierModel | null {
+  return r.raw('supplier') == null ? null : SupplierModel.fromJson(r.raw('supplier'), 0);
+}
+
+/** Records that count infants and carry a record number and a time. */
+abstract class TimedSaleRcd extends SaleRcdBase {
+  no: string | null = null;
+  time: string | null = null;
+  infant_num: number | null = 0;
+  supplier: SupplierModel | null = null;
+
+  override updateNum(order_user: OrderUser, is_increase: boolean, to_num?: number | null): void {
+    if (order_user.equals(OrderUser.infant)) {
+      this.infant_num = stepCount(need(this.model_name, 'infant_num', this.infant_num), is_increase, to_num);
+    } else {
+      super.updateNum(order_user, is_increase, to_num);
+    }
+  }
+
+  override getNum(order_user: OrderUser): number {
+    return order_user.equals(OrderUser.infant) ? (this.infant_num ?? 0) : super.getNum(order_user);
+  }
+
+  override getTime(): string {
+    return this.time ?? '';
+  }
+
+  setTime(time: string): string {
+    this.time = time;
+    return time;
+  }
+
+  override getNo(): string {
+    return this.no ?? '';
+  }
+}
+
+/** An ordinary order of any catalogue product. */
+export class SaleRcdOther extends TimedSaleRcd {
+  static readonly order_type = 0;
+  readonly model_name = 'sale_rcd_other';
+  logistics_no: string | null = null;
+  product_type: number | null = null;
+  bar_name: string | null = null;
+  package: string | null = null;
+  details: string | null = null;
+  adult_single_price: number | null = null;
+  adult_unit: number | null = null;
+  adult_single_price_label: string | null = null;
+  child_single_price: number | null = null;
+  child_unit: number | null = null;
+  child_single_price_label: string | null = null;
+  product_id: number | null = null;
+  day_num: number | null = null;
+  /** 1 when freight is charged. */
+  has_freight: number | null = null;
+  pic_url_label: string | null = null;
+
+  /** A new order line of an order form. */
+  static create(
+    adult_single_price: number,
+    adult_unit: number | null,
+    child_single_price: number,
+    child_unit: number | null,
+    options: { has_freight?: number | null; product_id?: number | null; product_type?: number | null } = {},
+  ): SaleRcdOther {
+    const line = new SaleRcdOther();
+    line.adult_single_price = adult_single_price;
+    line.adult_unit = adult_unit;
+    line.child_single_price = child_single_price;
+    line.child_unit = child_unit;
+    line.has_freight = options.has_freight ?? null;
+    line.product_id = options.product_id ?? null;
+    line.product_type = options.product_type ?? null;
+    line.infant_num = 0;
+    line.day_num = 1;
+    line.total_unit = adult_unit;
+    line.updateTotalPrice();
+    line.updateTotalPriceLabel();
+    return line;
+  }
+
+  static fromJson(json: unknown): SaleRcdOther {
+    const record = new SaleRcdOther();
+    const r = SaleRcdBase.fromJsonBase(record, json);
+    record.no = r.str('no');
+    record.logistics_no = r.str('logistics_no');
+    record.product_id = r.int('product_id');
+    record.product_type = r.int('product_type');
+    record.date = r.str('date') ?? '';
+    record.time = r.str('time');
+    r.check('order_date', 'String');
+    record.day_num = r.int('day_num');
+    r.check('buyer_nickname', 'String');
+    record.adult_single_price = r.num('adult_single_price');
+    record.adult_single_price_label = r.str('adult_single_price_label');
+    record.adult_unit = r.int('adult_unit');
+    record.child_single_price = r.num('child_single_price');
+    record.child_single_price_label = r.str('child_single_price_label');
+    record.child_unit = r.int('child_unit');
+    record.infant_num = r.int('infant_num');
+    record.bar_name = r.str('bar_name');
+    record.details = r.str('details');
+    record.package = r.str('package');
+    record.supplier = supplierOf(r);
+    record.pic_url_label = r.str('pic_url_label');
+    record.has_freight = r.lenientInt('has_freight');
+    return record;
+  }
+
+  updateTotalPrice(): void {
+    const m = this.model_name;
+    this.total_price = lineTotal(
+      need(m, 'adult_num', this.adult_num),
+      need(m, 'adult_single_price', this.adult_single_price),
+      need(m, 'child_num', this.child_num),
+      need(m, 'child_single_price', this.child_single_price),
+      need(m, 'day_num', this.day_num),
+    );
+  }
+
+  override showAdultPriceLabel(): string {
+    return unitPriceLabel(
+      need(this.model_name, 'adult_single_price', this.adult_single_price),
+      this.adult_unit,
+    );
+  }
+
+  override showChildPriceLabel(): string {
+    return unitPriceLabel(
+      need(this.model_name, 'child_single_price', this.child_single_price),
+      this.child_unit,
+    );
+  }
+}
+
+/** An order of the "roved" partner product. */
+export class SaleRcdPrincess extends TimedSaleRcd {
+  static readonly order_type = 2;
+  readonly model_name = 'sale_rcd_princess';
+  adult_single_price: number | null = null;
+  adult_single_price_label: string | null = null;
+  adult_unit: number | null = null;
+  child_single_price: number | null = null;
+  child_single_price_label: string | null = null;
+
+  static create(
+    adult_single_price: number,
+    adult_unit: number | null,
+    child_single_price: number,
+  ): SaleRcdPrincess {
+    const line = new SaleRcdPrincess();
+    line.adult_single_price = adult_single_price;
+    line.adult_unit = adult_unit;
+    line.child_single_price = child_single_price;
+    line.infant_num = 0;
+    line.time = '';
+    line.total_unit = adult_unit;
+    line.updateTotalPrice();
+    line.updateTotalPriceLabel();
+    return line;
+  }
+
+  static fromJson(json: unknown): SaleRcdPrincess {
+    const record = new SaleRcdPrincess();
+    const r = SaleRcdBase.fromJsonBase(record, json);
+    record.no = r.str('no');
+    // The partner product is always shown under its own name, whatever the reply says.
+    record.product_name = 'roved';
+    record.date = r.str('date') ?? '';
+    record.time = r.str('time');
+    r.check('buyer_nickname', 'String');
+    record.adult_single_price = r.num('adult_single_price');
+    record.adult_unit = r.int('adult_unit');
+    record.adult_single_price_label = r.str('adult_single_price_label');
+    record.child_single_price = r.num('child_single_price');
+    record.child_single_price_label = r.str('child_single_price_label');
+    r.check('child_unit', 'int');
+    record.total_unit = record.adult_unit;
+    record.infant_num = r.int('infant_num');
+    record.remarks1 = r.str('remarks1');
+    record.supplier = supplierOf(r);
+    return record;
+  }
+
+  updateTotalPrice(): void {
+    const m = this.model_name;
+    this.total_price = lineTotal(
+      need(m, 'adult_num', this.adult_num),
+      need(m, 'adult_single_price', this.adult_single_price),
+      need(m, 'child_num', this.child_num),
+      need(m, 'child_single_price', this.child_single_price),
+    );
+  }
+
+  override showAdultPriceLabel(): string | null {
+    return this.adult_single_price_label;
+  }
+
+  override showChildPriceLabel(): string | null {
+    return this.child_single_price_label;
+  }
+}
+
+/** The two partner kinds priced by their "true" unit prices. */
+abstract class TruePricedSaleRcd extends TimedSaleRcd {
+  passno: string | null = null;
+  adult_true_single_price: number | null = null;
+  adult_true_unit: number | null = null;
+  adult_true_single_price_label: string | null = null;
+  child_true_single_price: number | null = null;
+  child_true_single_price_label: string | null = null;
+
+  protected static fill<T extends TruePricedSaleRcd>(
+    record: T,
+    json: unknown,
+    product_name: string,
+  ): JsonReader {
+    const r = SaleRcdBase.fromJsonBase(record, json);
+    record.no = r.str('no');
+    record.product_name = product_name;
+    record.date = r.str('date') ?? '';
+    record.time = r.str('time');
+    record.passno = r.str('passno');
+    r.check('adult_show_single_price', 'num');
+    record.adult_true_single_price = r.num('adult_true_single_price');
+    r.check('adult_show_unit', 'int');
+    record.adult_true_unit = r.int('adult_true_unit');
+    r.check('adult_show_single_price_label', 'String');
+    record.adult_true_single_price_label = r.str('adult_true_single_price_label');
+    r.check('child_show_single_price', 'num');
+    record.child_true_single_price = r.num('child_true_single_price');
+    r.check('child_show_unit', 'int');
+    r.check('child_true_unit', 'int');
+    r.check('child_show_single_price_label', 'String');
+    record.child_true_single_price_label = r.str('child_true_single_price_label');
+    record.infant_num = r.int('infant_num');
+    r.check('car_adult_num', 'int');
+    r.check('car_child_num', 'int');
+    r.check('supplier_id', 'int');
+    record.remarks1 = r.str('remarks1');
+    // The back end's total may be stale; the record shows what its counts and prices make.
+    record.updateTotalPrice();
+    record.supplier = supplierOf(r);
+    return r;
+  }
+
+  protected static init<T extends TruePricedSaleRcd>(
+    line: T,
+    adult_true_single_price: number,
+    adult_true_unit: number | null,
+    child_true_single_price: number,
+  ): T {
+    line.adult_true_single_price = adult_true_single_price;
+    line.adult_true_unit = adult_true_unit;
+    line.child_true_single_price = child_true_single_price;
+    line.infant_num = 0;
+    line.total_unit = adult_true_unit;
+    line.updateTotalPrice();
+    line.updateTotalPriceLabel();
+    return line;
+  }
+
+  updateTotalPrice(): void {
+    const m = this.model_name;
+    this.total_price = lineTotal(
+      need(m, 'adult_num', this.adult_num),
+      need(m, 'adult_true_single_price', this.adult_true_single_price),
+      need(m, 'child_num', this.child_num),
+      need(m, 'child_true_single_price', this.child_true_single_price),
+    );
+  }
+
+  override updateTotalPriceLabel(): void {
+    this.total_price_label = totalLabel(
+      need(this.model_name, 'total_price', this.total_price),
+      this.adult_true_unit,
+    );
+  }
+
+  override showAdultPriceLabel(): string | null {
+    return this.adult_true_single_price_label;
+  }
+
+  override showChildPriceLabel(): string | null {
+    return this.child_true_single_price_label;
+  }
+}
+
+/** An order of the "zazu" partner product. */
+export class SaleRcdStar extends TruePricedSaleRcd {
+  static readonly order_type = 1;
+  readonly model_name = 'sale_rcd_star';
+  /** A text the merchant's order list copies to the clipboard. */
+  copy_board: string | null = null;
+
+  static create(
+    adult_true_single_price: number,
+    adult_true_unit: number | null,
+    child_true_single_price: number,
+  ): SaleRcdStar {
+    return TruePricedSaleRcd.init(
+      new SaleRcdStar(),
+      adult_true_single_price,
+      adult_true_unit,
+      child_true_single_price,
+    );
+  }
+
+  static fromJson(json: unknown): SaleRcdStar {
+    const record = new SaleRcdStar();
+    const r = TruePricedSaleRcd.fill(record, json, 'zazu');
+    record.copy_board = r.str('copy_board');
+    return record;
+  }
+}
+
+/** An order of the "duzi" partner product. */
+export class SaleRcdJf extends TruePricedSaleRcd {
+  /** Agreed with the back end: the kinds before it use 0, 1 and 2. */
+  static readonly order_type = 3;
+  readonly model_name = 'sale_rcd_jf';
+
+  static create(
+    adult_true_single_price: number,
+    adult_true_unit: number | null,
+    child_true_single_price: number,
+  ): SaleRcdJf {
+    return TruePricedSaleRcd.init(
+      new SaleRcdJf(),
+      adult_true_single_price,
+      adult_true_unit,
+      child_true_single_price,
+    );
+  }
+
+  static fromJson(json: unknown): SaleRcdJf {
+    const record = new SaleRcdJf();
+    TruePricedSaleRcd.fill(record, json, 'duzi');
+    return record;
+  }
+}
+
+/** A car-hire (airport transfer) order. */
+export class SaleRcdUseCar extends SaleRcdBase {
+  static readonly order_type = 4;
+  readonly model_name = 'sale_rcd_use_car';
+  adult_single_price: number | null = 0;
+  adult_unit: number | null = 2;
+  child_single_price: number | null = 0;
+  infant_num: number | null = 0;
+
+  /** An empty order of the booking form: nothing counted yet, priced in "฿". */
+  constructor() {
+    super();
+    this.total_unit = 2;
+    this.updateTotalPrice();
+    this.updateTotalPriceLabel();
+  }
+
+  static fromJson(json: unknown): SaleRcdUseCar {
+    const record = new SaleRcdUseCar();
+    record.adult_single_price = null;
+    record.adult_unit = null;
+    record.child_single_price = null;
+    record.infant_num = null;
+    const r = SaleRcdBase.fromJsonBase(record, json);
+    r.check('price_id', 'int');
+    record.date = r.str('date') ?? '';
+    r.check('buyer_nickname', 'String');
+    r.check('product_id', 'int');
+    r.check('airport', 'String');
+    r.check('airport_time', 'String');
+    r.check('arrive_time', 'String');
+    r.check('motorcycle_type', 'int');
+    r.check('send_type', 'int');
+    r.check('start_point_id', 'int');
+    r.check('end_point_id', 'int');
+    r.check('start_detail_addr', 'String');
+    r.check('end_detail_addr', 'String');
+    record.adult_single_price = r.num('adult_single_price');
+    record.adult_unit = r.int('adult_unit');
+    record.child_single_price = r.num('child_single_price');
+    r.check('child_unit', 'int');
+    record.infant_num = r.int('infant_num');
+    r.check('use_balance', 'int');
+    r.check('admin_name', 'String');
+    r.check('adult_single_price_label', 'String');
+    r.check('child_single_price_label', 'String');
+    r.check('motorcycle_type_label', 'String');
+    r.check('user_name', 'String');
+    return record;
+  }
+
+  /** Infants step by one; adults and children by the base rule, always one step. */
+  override updateNum(order_user: OrderUser, is_increase: boolean): void {
+    if (order_user.equals(OrderUser.infant)) {
+      this.infant_num = stepCount(need(this.model_name, 'infant_num', this.infant_num), is_increase);
+    } else {
+      super.updateNum(order_user, is_increase);
+    }
+  }
+
+  override getNum(order_user: OrderUser): number {
+    return order_user.equals(OrderUser.infant) ? (this.infant_num ?? 0) : super.getNum(order_user);
+  }
+
+  updateTotalPrice(): void {
+    const m = this.model_name;
+    this.total_price = lineTotal(
+      need(m, 'adult_num', this.adult_num),
+      need(m, 'adult_single_price', this.adult_single_price),
+      need(m, 'child_num', this.child_num),
+      need(m, 'child_single_price', this.child_single_price),
+    );
+  }
+
+  override updateTotalPriceLabel(): void {
+    this.total_price_label = totalLabel(
+      need(this.model_name, 'total_price', this.total_price),
+      this.adult_unit,
+    );
+  }
+}
+
+export type AnySaleRcd = SaleRcdStar | SaleRcdPrincess | SaleRcdJf | SaleRcdUseCar | SaleRcdOther;
+
+const saleRcdReaders: ReadonlyArray<[string, (json: unknown) => AnySaleRcd]> = [
+  ['sale_rcd_star', SaleRcdStar.fromJson],
+  ['sale_rcd_princess', SaleRcdPrincess.fromJson],
+  ['sale_rcd_jf', SaleRcdJf.fromJson],
+  ['sale_rcd_use_car', SaleRcdUseCar.fromJson],
+  ['sale_rcd_other', SaleRcdOther.fromJson],
+];
+
+export const SaleRcdFactory = {
+  /** The record of the kind its `model_name` names, or null for any other kind. */
+  fromJson(json: unknown): AnySaleRcd | null {
+    const name = new JsonReader(json, 'SaleRcd').raw('model_name');
+    const entry = saleRcdReaders.find(([kind]) => kind === name);
+    return entry ? entry[1](json) : null;
+  },
+};
+
+/** A cart line. */
+export class ShopCartModel extends SaleBase {
+  readonly model_name = 'shopcart';
+  /** The cart's selection mark. */
+  is_checked = false;
+  /** Cart ids are texts. */
+  id: string | null = null;
+  price_title: string | null = null;
+  day_num: number | null = null;
+  pic_url_label: string | null = null;
+  product_name: string | null = null;
+  product_model_name: string | null = null;
+  product_id: number | null = null;
+  adult_single_price: number | null = null;
+  adult_single_price_label: string | null = null;
+  child_single_price: number | null = null;
+  infant_num: number | null = null;
+  product: AnyProduct | null = null;
+
+  static fromJson(json: unknown): ShopCartModel {
+    const r = new JsonReader(json, 'ShopCartModel');
+    const line = new ShopCartModel();
+    line.is_checked = false;
+    line.id = r.str('id');
+    line.price_title = r.str('price_title');
+    r.check('date', 'String');
+    line.day_num = r.int('day_num');
+    r.check('order_date', 'String');
+    r.check('time', 'String');
+    line.pic_url_label = r.str('pic_url_label');
+    line.product_name = r.str('product_name');
+    line.product_model_name = r.str('product_model_name');
+    line.product_id = r.int('product_id');
+    r.check('bar_name', 'String');
+    r.check('details', 'String');
+    r.check('package', 'String');
+    line.adult_num = r.int('adult_num');
+    line.adult_single_price = r.num('adult_single_price');
+    line.adult_single_price_label = r.str('adult_single_price_label');
+    r.check('adult_unit', 'int');
+    line.child_num = r.int('child_num');
+    line.child_single_price = r.num('child_single_price');
+    r.check('child_single_price_label', 'String');
+    r.check('child_unit', 'int');
+    line.infant_num = r.int('infant_num');
+    line.total_price = r.num('total_price');
+    line.total_price_label = r.str('total_price_label');
+    line.total_unit = r.int('total_unit');
+    r.check('remarks', 'String');
+    r.check('remarks1', 'String');
+    r.check('admin_id', 'int');
+    r.check('user_id', 'int');
+    r.lenientInt('has_freight');
+    line.product = ProductFactory.fromJson(r.required('product', 'map'));
+    return line;
+  }
+
+  updateTotalPrice(): void {
+    const m = this.model_name;
+    this.total_price = lineTotal(
+      need(m, 'adult_num', this.adult_num),
+      need(m, 'adult_single_price', this.adult_single_price),
+      need(m, 'child_num', this.child_num),
+      need(m, 'child_single_price', this.child_single_price),
+      need(m, 'day_num', this.day_num),
+    );
+  }
+
+  override showAdultPriceLabel(): string | null {
+    return this.adult_single_price_label;
+  }
+}
+
+/** The order form that the order pages post to create or change an order. */
+export class SaleRcdReq {
+  id: number | null = null;
+  date: string | null = null;
+  time: string | null = null;
+  passno: string | null = null;
+  /** The chosen price option's id. */
+  product_id: number | null = null;
+  /** The chosen price option's title. */
+  title: string | null = null;
+  buyer_realname: string | null = null;
+  user_identity: string | null = null;
+  link_number: string | null = null;
+  bar_name: string | null = null;
+  details: string | null = null;
+  package: string | null = null;
+  adult_num: number | null = null;
+  child_num: number | null = null;
+  infant_num: number | null = null;
+  day_num: number | null = null;
+  remarks: string | null = null;
+  remarks1: string | null = null;
+  bargain_id: number | null = null;
+  assemble_id: number | null = null;
+  assemble_group_id: number | null = null;
+  flash_id: number | null = null;
+  /** The product kind on add-to-cart requests; empty on the order forms. */
+  model_name: string | null = null;
+
+  /** The form body; unset fields go out as bare keys. */
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      passno: this.passno,
+      time: this.time,
+      flash_id: this.flash_id,
+      product_id: this.product_id,
+      title: this.title,
+      date: this.date,
+      buyer_realname: this.buyer_realname,
+      link_number: this.link_number,
+      user_identity: this.user_identity,
+      adult_num: this.adult_num,
+      child_num: this.child_num,
+      infant_num: this.infant_num,
+      bar_name: this.bar_name,
+      details: this.details,
+      package: this.package,
+      day_num: this.day_num,
+      remarks: this.remarks,
+      remarks1: this.remarks1,
+      bargain_id: this.bargain_id,
+      assemble_id: this.assemble_id,
+      assemble_group_id: this.assemble_group_id,
+      model_name: this.model_name,
+    };
+  }
+}

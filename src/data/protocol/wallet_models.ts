@@ -1,0 +1,85 @@
+import { WithdrawalType } from './choice_models';
+import { doubleText, type JsonMap, JsonReader } from './json_reader';
+import { JsonModel } from './user_models';
+
+/** One change of the wallet balance. */
+export class BalanceModel extends JsonModel {
+  title: string | null = null;
+  /** Below 0 when the balance went down. */
+  change_balance: number | null = null;
+  create_time: string | null = null;
+  change_balance_label: string | null = null;
+  balance_label: string | null = null;
+  /** Kind of the record that caused the change, such as "withdrawal" or "sale_rcd". */
+  from_model_name: string | null = null;
+  /** Id of that record, always a text (for "sale_rcd" the order's trade number). */
+  from_model_id: string | null = null;
+
+  static fromJson(json: unknown): BalanceModel {
+    const r = new JsonReader(json, 'BalanceModel');
+    const change = new BalanceModel();
+    change.title = r.str('title');
+    r.check('balance', 'num');
+    change.change_balance = r.num('change_balance');
+    r.check('from_name', 'String');
+    change.create_time = r.str('create_time');
+    change.balance_label = r.str('balance_label');
+    change.change_balance_label = r.str('change_balance_label');
+    change.from_model_name = r.str('from_model_name');
+    change.from_model_id = r.str('from_model_id');
+    return change;
+  }
+}
+
+/** A withdrawal. */
+export class WithdrawalModel extends JsonModel {
+  id: number | null = null;
+  bank_name: string | null = null;
+  /** The account number. */
+  number: string | null = null;
+  /** The account holder. */
+  name: string | null = null;
+  phone: string | null = null;
+  type: WithdrawalType | null = null;
+  money_label: string | null = null;
+  status_label: string | null = null;
+  create_time: string | null = null;
+
+  static fromJson(json: unknown): WithdrawalModel {
+    const r = new JsonReader(json, 'WithdrawalModel');
+    const withdrawal = new WithdrawalModel();
+    withdrawal.id = r.int('id');
+    withdrawal.bank_name = r.str('bank_name');
+    withdrawal.number = r.str('number');
+    withdrawal.name = r.str('name');
+    withdrawal.phone = r.str('phone');
+    withdrawal.type = WithdrawalType.create(r.int('type'));
+    r.check('money', 'num');
+    withdrawal.money_label = r.str('money_label');
+    r.lenientInt('status');
+    withdrawal.status_label = r.str('status_label');
+    withdrawal.create_time = r.str('create_time');
+    return withdrawal;
+  }
+}
+
+/** The body of a withdrawal request. */
+export class WithdrawalReq {
+  bank_name = '';
+  name = '';
+  /** A decimal amount. */
+  money = 0;
+  number = '';
+  phone = '';
+
+  /** The form body. The back end expects the amount as a decimal ("100.0"), so it goes as that text. */
+  toReq(): JsonMap {
+    return {
+      money: doubleText(this.money),
+      name: this.name,
+      number: this.number,
+      phone: this.phone,
+      bank_name: this.bank_name,
+    };
+  }
+}
