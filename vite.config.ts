@@ -1,21 +1,61 @@
 /// <reference types="vitest/config" />
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
-  build: {
-    target: 'es2020',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1200,
-  },
-  preview: { port: 4173, strictPort: true },
-  server: { port: 5173 },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
-    setupFiles: ['./src/test_setup.ts'],
-    restoreMocks: true,
-    testTimeout: 15000,
-  },
+const demoBackEndStub = '\0kestovan-no-demo-back-end';
+
+/**
+ * A build for a real back end (VITE_API_ROOT set) carries no demo back end at all: the app's
+ * one import of mock/ becomes an empty stub, so neither the handlers nor msw are bundled, and
+ * msw's service worker is not copied to the output.
+ */
+function withoutDemoBackEnd(): Plugin {
+  const mockDir = `${resolve(__dirname, 'mock')}/`;
+  let outDir = '';
+  return {
+    name: 'kestovan-without-demo-back-end',
+    apply: 'build',
+    enforce: 'pre',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    resolveId(source, importer) {
+      if (!importer) return null;
+      const target = source.startsWith('.') ? resolve(importer, '..', source) : source;
+      return target.startsWith(mockDir) ? demoBackEndStub : null;
+    },
+    load(id) {
+      if (id !== demoBackEndStub) return null;
+      return 'export async function startDemoBackEnd() { throw new Error("this build has no demo back end"); }';
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, __dirname, 'VITE_');
+  const realBackEnd = (env.VITE_API_ROOT ?? '') !== '';
+  return {
+    plugins: [react(), ...(realBackEnd ? [withoutDemoBackEnd()] : [])],
+    build: {
+      target: 'es2020',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      // scripts/size_budget.mjs reads the manifest to know what the first screen loads.
+      manifest: true,
+    },
+    preview: { port: 4173, strictPort: true },
+    server: { port: 5173 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'mock/**/*.test.{ts,tsx}'],
+      setupFiles: ['./src/test_setup.ts'],
+      restoreMocks: true,
+      testTimeout: 15000,
+    },
+  };
 });
