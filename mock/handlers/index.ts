@@ -5,5 +5,6 @@
 import type { Route } from '../server';
 import { loginRoutes } from './login';
 import { userRoutes } from './user';
+import { userCentreRoutes } from './user_centre';
 
-export const routes: readonly Route[] = [...userRoutes, ...loginRoutes];
+export const routes: readonly Route[] = [...userRoutes, ...loginRoutes, ...userCentreRoutes];
