@@ -115,7 +115,6 @@ export function Rating({ rating, onRatingChanged, size, color }: RatingProps) {
               stars.current[i] = element;
             }}
             data-testid={`rating-star-${value}`}
-            aria-label={`${value}`}
             style={{ padding: '0 3px', display: 'inline-flex', cursor: 'pointer' }}
             onClick={() => {
               // A slide ends with a click on the star it ended on; the slide already set the rating.
