@@ -1,0 +1,11 @@
+export { type BusyIndicatorAction, ToDoAction, ToDoActionCreator } from './action';
+export {
+  BusyIndicatorComponent,
+  BusyIndicatorConnector,
+  busyIndicatorSlot,
+  busyIndicatorSlots,
+} from './component';
+export { buildReducer } from './reducer';
+export { type BusyIndicatorState, BusyUseMixin, type BusyUseState, initBusyIndicatorState } from './state';
+export { buildView } from './view';
+export { withBusyIndicator } from './with_busy';
