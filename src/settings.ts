@@ -56,3 +56,18 @@ export const sdkSettings = {
   rongAppKey: read('VITE_RONG_APP_KEY', ''),
   appStoreId: read('VITE_APP_STORE_ID', ''),
 } as const;
+
+/** A comma-separated list of whole numbers; anything else in it is dropped. */
+function readIds(name: string, fallback: string): readonly number[] {
+  return read(name, fallback)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => /^\d+$/.test(part))
+    .map(Number);
+}
+
+/**
+ * The user ids of the developer accounts: only they see the release-version and
+ * crash-report entries of the my page (the back end judges their requests itself).
+ */
+export const developerUserIds: readonly number[] = readIds('VITE_DEVELOPER_USER_IDS', '1,2');
