@@ -1,0 +1,208 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, describe, expect, it } from 'vitest';
+// The test set-up already runs one msw server for all tests; these handlers are laid over it.
+import { server } from '../../../mock/node';
+import { settings } from '../../settings';
+import { ModelTypeError } from '../protocol/json_reader';
+import { PlaceModel } from '../protocol/place_models';
+import { ProductFactory } from '../protocol/product_models';
+import { DioUtil } from './dio_util';
+import { Pager } from './pager';
+import { listOf, request, tokenPath } from './request';
+
+const api = `${settings.apiRoot}indexapi/`;
+
+function answerWith(body: string | object, status = 200) {
+  return () =>
+    typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status });
+}
+
+afterEach(() => {
+  DioUtil.getInstance().setInterceptor(null);
+});
+
+describe('DioUtil', () => {
+  it('keeps the default options and one instance', () => {
+    expect(DioUtil.getInstance()).toBe(DioUtil.instance);
+    expect(DioUtil.getDefOptions()).toMatchObject({
+      contentType: 'application/x-www-form-urlencoded',
+      connectTimeout: 10000,
+      receiveTimeout: 20000,
+      responseType: 'text',
+      baseUrl: api,
+    });
+    expect(DioUtil.getInstance().client.defaults.timeout).toBe(20000);
+  });
+
+  it('lets the interceptor add query keys and see every answer, error answers too', async () => {
+    let seen: { url: string; body: string; contentType: string | null } | undefined;
+    server.use(
+      http.post(`${api}user/set_info`, async ({ request: r }) => {
+        seen = { url: r.url, body: await r.text(), contentType: r.headers.get('content-type') };
+        return HttpResponse.json({ status: 1, data: null, is_review: 0 });
+      }),
+      http.get(`${api}user/get_info`, answerWith({ status: 0, msg: 'no' }, 500)),
+    );
+    const answers: number[] = [];
+    DioUtil.getInstance().setInterceptor({
+      onRequest: (call) => ({
+        ...call,
+        query: {
+          ...call.query,
+          access_token: call.query.access_token ?? 'tk1',
+          device_type: 2,
+          code_version: '1.0.0',
+        },
+      }),
+      onAnswer: (answer) => answers.push(answer.httpStatus),
+    });
+
+    await request.post(tokenPath('user/set_info', 'tk1'), { nickname: '小林', passno: null });
+    await request.get('user/get_info');
+
+    expect(seen?.url).toBe(
+      `${api}user/set_info?access_token=tk1&access_token=tk1&device_type=2&code_version=1.0.0`,
+    );
+    expect(seen?.body).toBe('nickname=%E5%B0%8F%E6%9E%97&passno');
+    expect(seen?.contentType).toContain('application/x-www-form-urlencoded');
+    expect(answers).toEqual([200, 500]);
+  });
+});
+
+describe('request outcomes', () => {
+  const cases: Array<[string, () => Response | Promise<Response>, string, Record<string, unknown>]> = [
+    ['status 1 gives the data', answerWith({ status: 1, data: { a: 1 } }), 'data', { data: { a: 1 } }],
+    ['status 1.0 is the number 1', answerWith('{"status": 1.0, "data": 5}'), 'data', { data: 5 }],
+    ['status "1" (a text) is a failure', answerWith({ status: '1', msg: 'x' }), 'message', { msg: 'x' }],
+    [
+      'status 0 gives the message',
+      answerWith({ status: 0, msg: '密码错误' }),
+      'message',
+      { msg: '密码错误' },
+    ],
+    ['a failure without msg gives ""', answerWith({ status: 0 }), 'message', { msg: '' }],
+    ['HTTP 403 is its own case', answerWith({ status: 0, msg: '请先登录' }, 403), 'forbidden', {}],
+    ['another HTTP error is an error', answerWith('oops', 500), 'error', {}],
+    ['a body that is not JSON is an error', answerWith('<html>busy</html>'), 'error', {}],
+    ['a JSON list is not an envelope', answerWith('[1]'), 'error', {}],
+    ['a broken connection is an error', () => HttpResponse.error(), 'error', {}],
+  ];
+
+  it.each(cases)('%s', async (_name, resolver, kind, fields) => {
+    server.use(http.get(`${api}test/outcome`, resolver));
+    const outcome = await request.get('test/outcome', { page: 0 });
+    expect(outcome.kind).toBe(kind);
+    expect(outcome).toMatchObject(fields);
+  });
+
+  it('tells the error reasons apart', async () => {
+    server.use(
+      http.get(`${api}test/http`, answerWith('oops', 502)),
+      http.get(`${api}test/text`, answerWith('not json')),
+      http.get(`${api}test/forbidden`, answerWith('', 403)),
+    );
+    const httpOutcome = await request.get('test/http');
+    const textOutcome = await request.get('test/text');
+    const forbidden = await request.get('test/forbidden');
+    expect(httpOutcome.kind === 'error' && [httpOutcome.error.reason, httpOutcome.error.httpStatus]).toEqual([
+      'http',
+      502,
+    ]);
+    expect(textOutcome.kind === 'error' && textOutcome.error.reason).toBe('not_json');
+    expect(forbidden.kind === 'forbidden' && forbidden.error.httpStatus).toBe(403);
+  });
+
+  it('decodes data with a model, and a strict-key type error becomes the error outcome', async () => {
+    const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 3 };
+    server.use(
+      http.get(`${api}place/good`, answerWith({ status: 1, data: [place] })),
+      http.get(`${api}place/bad`, answerWith({ status: 1, data: [{ ...place, is_out: '1' }] })),
+    );
+    const decode = listOf(PlaceModel.fromJson);
+    const good = await request.get('place/good', {}, { decode });
+    const bad = await request.get('place/bad', {}, { decode });
+    expect(good.kind === 'data' && good.data[0]).toBeInstanceOf(PlaceModel);
+    expect(bad.kind).toBe('error');
+    expect(bad.kind === 'error' && bad.error.reason).toBe('model');
+    expect(bad.kind === 'error' && bad.error.cause).toBeInstanceOf(ModelTypeError);
+  });
+
+  it('lets errors that are not model errors through (they are faults of the code)', async () => {
+    server.use(http.get(`${api}test/ok`, answerWith({ status: 1, data: 1 })));
+    const decode = () => {
+      throw new RangeError('bug');
+    };
+    await expect(request.get('test/ok', {}, { decode })).rejects.toThrow(RangeError);
+  });
+});
+
+describe('Pager', () => {
+  const product = (id: number, model_name = 'product_ticket') => ({
+    id,
+    model_name,
+    product_name: `P${id}`,
+    lowest_price: 10,
+  });
+
+  function servePages(listKey: string) {
+    const asked: string[] = [];
+    server.use(
+      http.get(`${api}product/index`, ({ request: r }) => {
+        const page = new URL(r.url).searchParams.get('page') ?? '';
+        asked.push(`${page}/${new URL(r.url).searchParams.get('limit')}`);
+        return HttpResponse.json({
+          status: 1,
+          data: {
+            [listKey]: { current_page: page, data: [product(Number(page) * 10), product(99, 'tour')] },
+          },
+        });
+      }),
+    );
+    return asked;
+  }
+
+  it('counts from the first page, asks for the next one, and starts afresh on a refresh', async () => {
+    const asked = servePages('result');
+    const pager = new Pager({ path: 'product/index', listKey: 'result', readItem: ProductFactory.fromJson });
+    let counter = pager.initialCounter;
+
+    const first = await pager.load({ counter, needFresh: true });
+    if (first.kind !== 'data') throw new Error(first.kind);
+    expect(first.data.items.map((p) => p.id)).toEqual([0]); // the unknown kind is skipped
+    expect(first.data).toMatchObject({ page: 0, needFresh: true });
+    counter = first.data.page;
+
+    const second = await pager.load({ counter, needFresh: false });
+    expect(second.kind === 'data' && second.data.page).toBe(1);
+
+    await pager.load({ counter: 1, needFresh: true });
+    expect(asked).toEqual(['0/10', '1/10', '0/10']);
+  });
+
+  it('takes the first page index, the limit and the paginator key of the list', async () => {
+    const asked = servePages('results');
+    const pager = new Pager({
+      path: 'product/index',
+      listKey: 'results',
+      readItem: ProductFactory.fromJson,
+      firstPage: 1,
+      limit: 20,
+    });
+    const outcome = await pager.load({
+      counter: pager.initialCounter,
+      needFresh: true,
+      query: { place_id: 1 },
+    });
+    expect(outcome.kind === 'data' && outcome.data.page).toBe(1);
+    expect(asked).toEqual(['1/20']);
+  });
+
+  it('does not advance when no page arrived', async () => {
+    server.use(http.get(`${api}product/index`, answerWith({ status: 0, msg: '稍后再试' })));
+    const pager = new Pager({ path: 'product/index', listKey: 'result', readItem: ProductFactory.fromJson });
+    const outcome = await pager.load({ counter: 3, needFresh: false });
+    expect(outcome).toMatchObject({ kind: 'message', msg: '稍后再试' });
+    // The caller keeps its counter; the next load asks for page 4 again.
+    expect(pager.pageToAsk(3, false)).toBe(4);
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { type WireInput, wireRequest } from './wire_encoding';
+
+const base = 'https://api.example.com/indexapi/';
+
+const cases: Array<[string, WireInput, string, string | undefined]> = [
+  [
+    'signed out: an empty token is sent as "access_token="',
+    { baseUrl: base, path: 'activity/index', query: { limit: 10, page: 0, access_token: '' } },
+    `${base}activity/index?limit=10&page=0&access_token=`,
+    undefined,
+  ],
+  [
+    'a path carrying the token gets the interceptor keys after "&", so the token goes twice',
+    {
+      baseUrl: base,
+      path: 'user/set_info?access_token=tk1',
+      query: { access_token: 'tk1', device_type: 2, code_version: '1.0.0' },
+      body: { nickname: 'Lin' },
+    },
+    `${base}user/set_info?access_token=tk1&access_token=tk1&device_type=2&code_version=1.0.0`,
+    'nickname=Lin',
+  ],
+  [
+    'a null form value is the bare key; an empty one keeps "="',
+    { baseUrl: base, path: 'sale_rcd_other/create', body: { passno: null, remarks: '', adult_num: 2 } },
+    `${base}sale_rcd_other/create`,
+    'passno&remarks=&adult_num=2',
+  ],
+  [
+    'a nested map is flattened with encoded brackets',
+    {
+      baseUrl: base,
+      path: 'product_ticket/index',
+      query: { ProductTicketSearch: { place_id: 1, product_name: '' } },
+    },
+    `${base}product_ticket/index?ProductTicketSearch%5Bplace_id%5D=1&ProductTicketSearch%5Bproduct_name%5D=`,
+    undefined,
+  ],
+  [
+    'maps nest recursively; a null inside is a bare key',
+    { baseUrl: base, path: 'p', query: { a: { b: { c: 'x', d: null } } } },
+    `${base}p?a%5Bb%5D%5Bc%5D=x&a%5Bb%5D%5Bd%5D`,
+    undefined,
+  ],
+  [
+    'a list is one pair per element under empty brackets; an empty list sends nothing',
+    { baseUrl: base, path: 'shopcart/settle_index', body: { ids: ['7a', '8b'], none: [] } },
+    `${base}shopcart/settle_index`,
+    'ids%5B%5D=7a&ids%5B%5D=8b',
+  ],
+  [
+    'a map or list inside a list carries its index',
+    { baseUrl: base, path: 'p', body: { rows: [{ id: 1 }, [2, 3]] } },
+    `${base}p`,
+    'rows%5B0%5D%5Bid%5D=1&rows%5B1%5D%5B%5D=2&rows%5B1%5D%5B%5D=3',
+  ],
+  [
+    'values are query components: spaces as "+", UTF-8 percent-encoded, reserved characters escaped',
+    { baseUrl: base, path: 'product/keywords', query: { keywords: '泰国 a&b=c/(1)', ok: true } },
+    `${base}product/keywords?keywords=%E6%B3%B0%E5%9B%BD+a%26b%3Dc%2F%281%29&ok=true`,
+    undefined,
+  ],
+  [
+    '"//" after the scheme collapses to "/"',
+    { baseUrl: 'https://api.example.com//indexapi/', path: '/index/index' },
+    'https://api.example.com/indexapi/index/index',
+    undefined,
+  ],
+  [
+    'no query, no "?"',
+    { baseUrl: base, path: 'index/country_phone', query: {} },
+    `${base}index/country_phone`,
+    undefined,
+  ],
+];
+
+describe('wireRequest', () => {
+  it.each(cases)('%s', (_name, input, url, body) => {
+    expect(wireRequest(input)).toEqual({ url, body });
+  });
+});
