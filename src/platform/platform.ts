@@ -1,5 +1,18 @@
+import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
+import { AppleSignInAdapter, type AppleSignInPlugin } from './apple_sign_in';
+import { ChatAdapter, type ChatPlugin } from './chat';
+import { DeepLinksAdapter, type DeepLinksPlugin } from './deep_links';
+import { ImageCropperAdapter, type ImageCropperPlugin } from './image_cropper';
+import { ImagePickerAdapter, type ImagePickerPlugin } from './image_picker';
 import { deviceTypeOf, PackageInfoAdapter, type PackageInfoPlugin, type PlatformName } from './package_info';
+import { PermissionsAdapter, type PermissionsPlugin } from './permissions';
+import { PushAdapter, type PushPlugin } from './push';
+import { QrScannerAdapter, type QrScannerPlugin } from './qr_scanner';
+import { SecVerifyAdapter, type SecVerifyPlugin } from './sec_verify';
+import { ShareSdkAdapter, type ShareSdkPlugin } from './share_sdk';
+import { UrlLauncherAdapter, type UrlLauncherPlugin } from './url_launcher';
+import { WeChatAdapter, type WeChatPlugin } from './wechat';
 
 /** Which platform the app runs on, asked synchronously (requests need it at once). */
 export interface RuntimeAdapter {
@@ -22,11 +35,40 @@ const capacitorRuntime: RuntimeAdapter = {
 export interface PlatformAdapters {
   runtime: RuntimeAdapter;
   packageInfo: PackageInfoPlugin;
+  permissions: PermissionsPlugin;
+  deepLinks: DeepLinksPlugin;
+  urlLauncher: UrlLauncherPlugin;
+  /** The share SDK: share menu, and account sign-in on the share platforms. */
+  share: ShareSdkPlugin;
+  chat: ChatPlugin;
+  push: PushPlugin;
+  wechat: WeChatPlugin;
+  apple: AppleSignInPlugin;
+  /** The one-step phone-number check; use it through `Phoneverify`. */
+  secVerify: SecVerifyPlugin;
+  qr: QrScannerPlugin;
+  /** Picture picking from the camera or the gallery. */
+  camera: ImagePickerPlugin;
+  cropper: ImageCropperPlugin;
+  clipboard: ClipboardPlugin;
 }
 
 const realAdapters: PlatformAdapters = {
   runtime: capacitorRuntime,
   packageInfo: PackageInfoAdapter,
+  permissions: PermissionsAdapter,
+  deepLinks: DeepLinksAdapter,
+  urlLauncher: UrlLauncherAdapter,
+  share: ShareSdkAdapter,
+  chat: ChatAdapter,
+  push: PushAdapter,
+  wechat: WeChatAdapter,
+  apple: AppleSignInAdapter,
+  secVerify: SecVerifyAdapter,
+  qr: QrScannerAdapter,
+  camera: ImagePickerAdapter,
+  cropper: ImageCropperAdapter,
+  clipboard: Clipboard,
 };
 
 export const platform: PlatformAdapters = { ...realAdapters };

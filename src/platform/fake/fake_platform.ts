@@ -1,5 +1,8 @@
-import { replaceAdapters, restoreRealAdapters } from '../platform';
+import { type PlatformAdapters, replaceAdapters, restoreRealAdapters } from '../platform';
+import { FakeClipboard, FakeDeepLinks, FakePermissions, FakeUrlLauncher } from './fake_device';
+import { FakeCamera, FakeCropper, FakeQr } from './fake_media';
 import { FakePackageInfo, FakeRuntime } from './fake_package_info';
+import { FakeApple, FakeChat, FakePush, FakeSecVerify, FakeShare, FakeWeChat } from './fake_sdks';
 
 /**
  * The controls of the fake platform: one fake per adapter, under the same names
@@ -10,6 +13,19 @@ import { FakePackageInfo, FakeRuntime } from './fake_package_info';
 export interface FakePlatform {
   runtime: FakeRuntime;
   packageInfo: FakePackageInfo;
+  permissions: FakePermissions;
+  deepLinks: FakeDeepLinks;
+  urlLauncher: FakeUrlLauncher;
+  share: FakeShare;
+  chat: FakeChat;
+  push: FakePush;
+  wechat: FakeWeChat;
+  apple: FakeApple;
+  secVerify: FakeSecVerify;
+  qr: FakeQr;
+  camera: FakeCamera;
+  cropper: FakeCropper;
+  clipboard: FakeClipboard;
 }
 
 let installed: FakePlatform | null = null;
@@ -19,8 +35,23 @@ export function installFakePlatform(): FakePlatform {
   const fake: FakePlatform = {
     runtime: new FakeRuntime(),
     packageInfo: new FakePackageInfo(),
+    permissions: new FakePermissions(),
+    deepLinks: new FakeDeepLinks(),
+    urlLauncher: new FakeUrlLauncher(),
+    share: new FakeShare(),
+    chat: new FakeChat(),
+    push: new FakePush(),
+    wechat: new FakeWeChat(),
+    apple: new FakeApple(),
+    secVerify: new FakeSecVerify(),
+    qr: new FakeQr(),
+    camera: new FakeCamera(),
+    cropper: new FakeCropper(),
+    clipboard: new FakeClipboard(),
   };
-  replaceAdapters(fake);
+  // Satisfies the adapters' types: a fake in the wrong place fails to compile.
+  const adapters: PlatformAdapters = fake;
+  replaceAdapters(adapters);
   installed = fake;
   return fake;
 }

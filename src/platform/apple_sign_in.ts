@@ -1,0 +1,28 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PlatformError } from './platform_error';
+
+/** The Apple ID credential; every field may be absent (Apple gives names and e-mail only once). */
+export interface AppleCredential {
+  userIdentifier: string | null;
+  givenName: string | null;
+  familyName: string | null;
+  email: string | null;
+  identityToken?: string | null;
+  authorizationCode?: string | null;
+}
+
+export type AppleSignInResult =
+  | { state: 'success'; credential: AppleCredential }
+  | { state: 'cancel' }
+  | { state: 'fail'; error: PlatformError };
+
+export type AppleScope = 'email' | 'fullName';
+
+export interface AppleSignInPlugin {
+  isAvailable(): Promise<{ value: boolean }>;
+  signIn(options: { scopes: AppleScope[] }): Promise<AppleSignInResult>;
+}
+
+export const AppleSignInAdapter = registerPlugin<AppleSignInPlugin>('SignInWithApple', {
+  web: () => import('./apple_sign_in_web').then((m) => new m.AppleSignInWeb()),
+});

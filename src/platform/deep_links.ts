@@ -1,0 +1,27 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
+export interface UrlOpenEvent {
+  url: string;
+}
+
+export interface DeepLinksPlugin {
+  /** The link that started the app, or null when it was started from its icon. */
+  getLaunchUrl(): Promise<{ url: string | null }>;
+  /** Links that reach the app while it runs. */
+  addListener(eventName: 'urlOpen', listener: (event: UrlOpenEvent) => void): Promise<PluginListenerHandle>;
+  removeAllListeners(): Promise<void>;
+}
+
+// The page's address when the app was loaded: in the browser that is the link
+// that opened the app. Taken now, before the navigator rewrites the address.
+const pageUrlAtStart: string | null = globalThis.location?.href ?? null;
+
+// The official App plugin delivers the links on the phones, so one script
+// implementation serves every platform.
+const load = () => import('./deep_links_web').then((m) => new m.DeepLinksWeb(pageUrlAtStart));
+
+export const DeepLinksAdapter = registerPlugin<DeepLinksPlugin>('DeepLinks', {
+  web: load,
+  android: load,
+  ios: load,
+});

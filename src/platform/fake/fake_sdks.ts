@@ -1,0 +1,282 @@
+import type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from '../apple_sign_in';
+import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat';
+import type { PushAliasAnswer, PushPlugin } from '../push';
+import { PUSH_ACTION_OPENED } from '../push';
+import type { SecVerifyPlugin } from '../sec_verify';
+import type {
+  ShareMenuResult,
+  ShareParams,
+  SharePlatform,
+  ShareRegistration,
+  ShareSdkPlugin,
+  SocialPlatform,
+  SocialUserInfo,
+} from '../share_sdk';
+import type { WeChatPlugin, WeChatResponse } from '../wechat';
+import { AnswerQueue, FakePlugin } from './fake_plugin';
+
+export class FakeShare extends FakePlugin implements ShareSdkPlugin {
+  registration: ShareRegistration | null = null;
+  consent: 0 | 1 | null = null;
+  private readonly menuAnswers = new AnswerQueue<ShareMenuResult>(() => ({ state: 'success' }));
+  private readonly userAnswers = new AnswerQueue<SocialUserInfo>(() => ({
+    state: 'cancel',
+    user: null,
+    error: { code: 'failed', message: 'Cancelled' },
+    raw: null,
+  }));
+
+  /** "The share menu ended like this" (success by default). */
+  nextMenuResult(result: ShareMenuResult): void {
+    this.menuAnswers.push(result);
+  }
+
+  /** "The platform answered this account" (the user cancels when nothing is queued). */
+  nextUserInfo(info: Partial<SocialUserInfo> & { state: SocialUserInfo['state'] }): void {
+    this.userAnswers.push({ user: null, error: null, raw: null, ...info });
+  }
+
+  /** The parameters of every share the app asked for, oldest first. */
+  get shares(): ShareParams[] {
+    return this.callsOf('showShareMenu').map((options) => (options as { params: ShareParams }).params);
+  }
+
+  emitRestoreScene(scene: { path?: string; params?: Record<string, unknown> }): void {
+    this.emit('restoreScene', scene);
+  }
+
+  async register(options: { platforms: ShareRegistration }) {
+    this.record('register', options);
+    this.registration = options.platforms;
+    return { registered: true };
+  }
+
+  async showShareMenu(options: { platforms: SharePlatform[]; params: ShareParams }) {
+    this.record('showShareMenu', options);
+    return this.menuAnswers.next();
+  }
+
+  async getUserInfo(options: { platform: SocialPlatform }) {
+    this.record('getUserInfo', options);
+    return this.userAnswers.next();
+  }
+
+  async setPrivacyConsent(options: { status: 0 | 1 }) {
+    this.record('setPrivacyConsent', options);
+    this.consent = options.status;
+  }
+}
+
+export class FakeChat extends FakePlugin implements ChatPlugin {
+  appKey: string | null = null;
+  config: Record<string, unknown> | null = null;
+  /** The token of the open connection, null when not connected. */
+  connectedToken: string | null = null;
+  currentUser: ChatUserInfo | null = null;
+  private readonly connectAnswers = new AnswerQueue<ChatConnectResult>(() => ({
+    outcome: 'success',
+    userId: '1',
+  }));
+
+  /** "The chat answers the next connection like this" (success by default). */
+  nextConnect(result: ChatConnectResult): void {
+    this.connectAnswers.push(result);
+  }
+
+  emitConnectionStatus(status: ChatConnectionStatus): void {
+    this.emit('connectionStatus', { status });
+  }
+
+  emitMessage(message: unknown): void {
+    this.emit('messageReceived', { message });
+  }
+
+  async init(options: { appKey: string }) {
+    this.record('init', options);
+    this.appKey = options.appKey;
+  }
+
+  async setConfig(options: { config: Record<string, unknown> }) {
+    this.record('setConfig', options);
+    this.config = options.config;
+  }
+
+  async connect(options: { token: string }) {
+    this.record('connect', options);
+    const result = this.connectAnswers.next();
+    this.connectedToken = result.outcome === 'success' ? options.token : null;
+    return result;
+  }
+
+  async disconnect() {
+    this.record('disconnect');
+    this.connectedToken = null;
+  }
+
+  async setCurrentUserInfo(options: ChatUserInfo) {
+    this.record('setCurrentUserInfo', options);
+    this.currentUser = { ...options };
+  }
+}
+
+export class FakePush extends FakePlugin implements PushPlugin {
+  /** The device's alias now, null when none is set. */
+  alias: string | null = null;
+  consent: boolean | null = null;
+
+  /**
+   * "A push arrived" with these extras; `action` 2 (the default) is a
+   * notification that the user opened. Sent as the SDK sends it, a JSON text.
+   */
+  emitNotification(options: { extras: Record<string, unknown>; action?: number }): void {
+    const event = { action: options.action ?? PUSH_ACTION_OPENED, result: { extrasMap: options.extras } };
+    this.emit('receive', { message: JSON.stringify(event) });
+  }
+
+  /** Sends any event as it stands (for events the app must ignore). */
+  emitRaw(message: unknown): void {
+    this.emit('receive', { message });
+  }
+
+  async configureIos(options: { customNotification: boolean; production: boolean; badge: number }) {
+    this.record('configureIos', options);
+  }
+
+  async setPrivacyConsent(options: { agreed: boolean }) {
+    this.record('setPrivacyConsent', options);
+    this.consent = options.agreed;
+  }
+
+  async setAlias(options: { alias: string }): Promise<PushAliasAnswer> {
+    this.record('setAlias', options);
+    this.alias = options.alias;
+    return { res: options.alias, error: '', errorCode: '0' };
+  }
+
+  async deleteAlias(): Promise<PushAliasAnswer> {
+    this.record('deleteAlias');
+    this.alias = null;
+    return { res: '', error: '', errorCode: '0' };
+  }
+}
+
+export class FakeWeChat extends FakePlugin implements WeChatPlugin {
+  installed = true;
+  registration: { appId: string; universalLink: string } | null = null;
+
+  setInstalled(installed: boolean): void {
+    this.installed = installed;
+  }
+
+  /** "WeChat answered the authorisation": errCode 0 with a code is a success. */
+  answerAuth(answer: { errCode: number; code?: string; state?: string; errStr?: string }): void {
+    this.emitResponse({ type: 'auth', ...answer });
+  }
+
+  emitResponse(response: WeChatResponse): void {
+    this.emit('response', response);
+  }
+
+  async register(options: { appId: string; universalLink: string; iOS: boolean; android: boolean }) {
+    this.record('register', options);
+    this.registration = { appId: options.appId, universalLink: options.universalLink };
+    return { value: true };
+  }
+
+  async isInstalled() {
+    this.record('isInstalled');
+    return { value: this.installed };
+  }
+
+  async authorize(options: { scope: string; state: string }) {
+    this.record('authorize', options);
+    return { sent: this.installed };
+  }
+}
+
+export class FakeApple extends FakePlugin implements AppleSignInPlugin {
+  available = true;
+  private readonly answers = new AnswerQueue<AppleSignInResult>(() => ({ state: 'cancel' }));
+
+  setAvailable(available: boolean): void {
+    this.available = available;
+  }
+
+  /** "Apple answered with this credential" (or this outcome); the user cancels when nothing is queued. */
+  nextSignIn(answer: AppleSignInResult | Partial<AppleCredential>): void {
+    if ('state' in answer) {
+      this.answers.push(answer as AppleSignInResult);
+      return;
+    }
+    const credential: AppleCredential = {
+      userIdentifier: null,
+      givenName: null,
+      familyName: null,
+      email: null,
+      ...(answer as Partial<AppleCredential>),
+    };
+    this.answers.push({ state: 'success', credential });
+  }
+
+  async isAvailable() {
+    this.record('isAvailable');
+    return { value: this.available };
+  }
+
+  async signIn(options: { scopes: AppleScope[] }) {
+    this.record('signIn', options);
+    return this.answers.next();
+  }
+}
+
+/** An answer of a one-step check step; an Error makes the channel itself fail. */
+type VerifyAnswer = unknown;
+
+export class FakeSecVerify extends FakePlugin implements SecVerifyPlugin {
+  supported = false;
+  grantResult: boolean | null = null;
+  private readonly preVerifyAnswers = new AnswerQueue<VerifyAnswer>(() => ({}));
+  private readonly verifyAnswers = new AnswerQueue<VerifyAnswer>(() => ({
+    ret: { token: 'fake-verify-token', opToken: 'fake-op-token', operator: 'CMCC' },
+  }));
+
+  /** "This device can (or cannot) do the one-step check" (cannot by default, as in the browser). */
+  setSupported(supported: boolean): void {
+    this.supported = supported;
+  }
+
+  /** The answer of the next first step: a map with "ret"/"err", anything else, or an Error. */
+  nextPreVerify(answer: VerifyAnswer): void {
+    this.preVerifyAnswers.push(answer);
+  }
+
+  /** The answer of the next second step (by default a success with made-up data). */
+  nextVerify(answer: VerifyAnswer): void {
+    this.verifyAnswers.push(answer);
+  }
+
+  async isVerifySupport() {
+    this.record('isVerifySupport');
+    return { value: this.supported };
+  }
+
+  async preVerify() {
+    this.record('preVerify');
+    return settle(this.preVerifyAnswers.next());
+  }
+
+  async verify() {
+    this.record('verify');
+    return settle(this.verifyAnswers.next());
+  }
+
+  async submitPrivacyGrantResult(options: { grantResult: boolean }) {
+    this.record('submitPrivacyGrantResult', options);
+    this.grantResult = options.grantResult;
+  }
+}
+
+function settle(answer: VerifyAnswer): unknown {
+  if (answer instanceof Error) throw answer;
+  return answer;
+}

@@ -1,0 +1,41 @@
+import type { DeviceImage } from './image_picker';
+
+/**
+ * The bytes of a picture on the device. A data: address is decoded here
+ * directly; any other address (blob:, the shell's file address) is read.
+ */
+export async function readImageBytes(image: DeviceImage): Promise<Uint8Array> {
+  const address = image.webPath;
+  if (address.startsWith('data:')) return dataUrlBytes(address);
+  const response = await fetch(address);
+  if (!response.ok) throw new Error(`The picture cannot be read (${response.status})`);
+  return new Uint8Array(await response.arrayBuffer());
+}
+
+/** The picture's bytes as Base64: the standard alphabet, "=" padding, no line breaks. */
+export async function readImageBase64(image: DeviceImage): Promise<string> {
+  return bytesToBase64(await readImageBytes(image));
+}
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // In slices, so that a large photo does not overflow the argument list.
+  for (let start = 0; start < bytes.length; start += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + 0x8000));
+  }
+  return btoa(binary);
+}
+
+function dataUrlBytes(address: string): Uint8Array {
+  const comma = address.indexOf(',');
+  if (comma < 0) throw new Error('The picture address is not a data address');
+  const header = address.slice(5, comma);
+  const body = address.slice(comma + 1);
+  if (/;base64$/i.test(header)) {
+    const binary = atob(decodeURIComponent(body).replace(/\s+/g, ''));
+    const bytes = new Uint8Array(binary.length);
+    for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
+    return bytes;
+  }
+  return new TextEncoder().encode(decodeURIComponent(body));
+}

@@ -1,0 +1,34 @@
+import { registerPlugin } from '@capacitor/core';
+import type { PlatformError } from './platform_error';
+
+export type ImageSource = 'camera' | 'gallery';
+
+/**
+ * A picture on the device: `webPath` is an address the app's pages can read
+ * (a data:, blob: or the shell's file address); `path` is the native file path
+ * where there is one (the native cropper works on it).
+ */
+export interface DeviceImage {
+  webPath: string;
+  path?: string;
+  /** "jpeg", "png", ... */
+  format: string;
+}
+
+export type ImagePickResult =
+  { state: 'picked'; image: DeviceImage } | { state: 'cancelled' } | { state: 'fail'; error: PlatformError };
+
+export interface ImagePickerPlugin {
+  /** One picture from the camera or the gallery, full size. */
+  pick(options: { source: ImageSource }): Promise<ImagePickResult>;
+}
+
+// The official Camera plugin does the work on every platform (in the browser
+// through a file input), so one script implementation serves all three.
+const load = () => import('./image_picker_web').then((m) => new m.ImagePickerWeb());
+
+export const ImagePickerAdapter = registerPlugin<ImagePickerPlugin>('ImagePicker', {
+  web: load,
+  android: load,
+  ios: load,
+});

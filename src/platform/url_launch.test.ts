@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, resetFakePlatform } from './fake/fake_platform';
+import { platform } from './platform';
+import { canLaunchUrl, launchUrl, openStorePage } from './url_launch';
+import { isOpenableUrl } from './url_launcher';
+
+afterEach(() => resetFakePlatform());
+
+const refused = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'intent://scan/#Intent;scheme=zxing;end',
+  'file:///etc/passwd',
+  'weixin://dl/business',
+  'http://',
+  '//evil.example/path',
+  'not a url',
+  '',
+];
+
+describe('opening addresses outside the app', () => {
+  it.each(refused)('refuses %j before any launcher sees it', async (url) => {
+    const fake = installFakePlatform();
+    expect(isOpenableUrl(url)).toBe(false);
+    await expect(canLaunchUrl(url)).resolves.toBe(false);
+    await expect(launchUrl(url)).resolves.toBe(false);
+    expect(fake.urlLauncher.calls).toEqual([]);
+  });
+
+  it('opens http and https addresses, trimmed', async () => {
+    const fake = installFakePlatform();
+    await expect(launchUrl(' https://pay.example.com/order?id=5 ')).resolves.toBe(true);
+    await expect(launchUrl('HTTP://example.com')).resolves.toBe(true);
+    expect(fake.urlLauncher.opened).toEqual(['https://pay.example.com/order?id=5', 'HTTP://example.com']);
+  });
+
+  it('does not open what the system says it cannot open, and never throws', async () => {
+    const fake = installFakePlatform();
+    fake.urlLauncher.setCanOpen(false);
+    await expect(launchUrl('https://example.com')).resolves.toBe(false);
+    expect(fake.urlLauncher.opened).toEqual([]);
+    fake.urlLauncher.canOpen = () => Promise.reject(new Error('no launcher'));
+    await expect(launchUrl('https://example.com')).resolves.toBe(false);
+  });
+
+  it('in the browser opens a new tab without a handle on the app, and the App Store page by id', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(platform.urlLauncher.open({ url: 'javascript:alert(1)' })).resolves.toEqual({
+      opened: false,
+    });
+    await expect(launchUrl('https://example.com/a')).resolves.toBe(true);
+    await expect(openStorePage('1234567890')).resolves.toBe(true);
+    await expect(openStorePage('')).resolves.toBe(false);
+    await expect(platform.urlLauncher.openStorePage({ appStoreId: '12/../x' })).resolves.toEqual({
+      opened: false,
+    });
+    expect(open.mock.calls).toEqual([
+      ['https://example.com/a', '_blank', 'noopener'],
+      ['https://apps.apple.com/app/id1234567890', '_blank', 'noopener'],
+    ]);
+  });
+});

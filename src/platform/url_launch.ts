@@ -1,0 +1,35 @@
+import { platform } from './platform';
+import { isOpenableUrl } from './url_launcher';
+
+/**
+ * The app's way to open an address outside it: http and https only, checked
+ * here so that no platform's launcher ever sees another scheme. Never throws.
+ */
+export async function canLaunchUrl(url: unknown): Promise<boolean> {
+  if (!isOpenableUrl(url)) return false;
+  try {
+    return (await platform.urlLauncher.canOpen({ url: url.trim() })).value;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a web address outside the app; false when refused or not opened. */
+export async function launchUrl(url: unknown): Promise<boolean> {
+  if (!(await canLaunchUrl(url))) return false;
+  try {
+    return (await platform.urlLauncher.open({ url: (url as string).trim() })).opened;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the app's App Store page; false without an id or when it failed. */
+export async function openStorePage(appStoreId: string): Promise<boolean> {
+  if (appStoreId.trim() === '') return false;
+  try {
+    return (await platform.urlLauncher.openStorePage({ appStoreId: appStoreId.trim() })).opened;
+  } catch {
+    return false;
+  }
+}

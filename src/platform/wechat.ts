@@ -1,0 +1,36 @@
+import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+
+/**
+ * An answer that the WeChat app hands back: `type` says to what ("auth" for a
+ * sign-in, "pay" for a payment, ...); `errCode` 0 means it succeeded.
+ */
+export interface WeChatResponse {
+  type: 'auth' | 'pay' | 'share' | 'other';
+  errCode: number;
+  errStr?: string;
+  /** auth: the authorisation code that the back end trades for the user. */
+  code?: string;
+  /** auth: the state that the request carried. */
+  state?: string;
+}
+
+export interface WeChatPlugin {
+  register(options: {
+    appId: string;
+    universalLink: string;
+    iOS: boolean;
+    android: boolean;
+  }): Promise<{ value: boolean }>;
+  isInstalled(): Promise<{ value: boolean }>;
+  /** Asks WeChat to authorise the app; the answer arrives as a "response" of type "auth". */
+  authorize(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
+  addListener(
+    eventName: 'response',
+    listener: (response: WeChatResponse) => void,
+  ): Promise<PluginListenerHandle>;
+  removeAllListeners(): Promise<void>;
+}
+
+export const WeChatAdapter = registerPlugin<WeChatPlugin>('WeChat', {
+  web: () => import('./wechat_web').then((m) => new m.WeChatWeb()),
+});
