@@ -1,9 +1,11 @@
 /// <reference types="vitest/config" />
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
+const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const demoBackEndStub = '\0kestovan-no-demo-back-end';
 
 /**
@@ -12,7 +14,7 @@ const demoBackEndStub = '\0kestovan-no-demo-back-end';
  * msw's service worker is not copied to the output.
  */
 function withoutDemoBackEnd(): Plugin {
-  const mockDir = `${resolve(__dirname, 'mock')}/`;
+  const mockDir = `${resolve(projectRoot, 'mock')}/`;
   let outDir = '';
   return {
     name: 'kestovan-without-demo-back-end',
@@ -37,7 +39,7 @@ function withoutDemoBackEnd(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  const env = loadEnv(mode, __dirname, 'VITE_');
+  const env = loadEnv(mode, projectRoot, 'VITE_');
   const realBackEnd = (env.VITE_API_ROOT ?? '') !== '';
   return {
     plugins: [react(), ...(realBackEnd ? [withoutDemoBackEnd()] : [])],

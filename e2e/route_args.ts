@@ -1,0 +1,160 @@
+/**
+ * A plausible argument for every route that takes one, in the JSON form the test hook pushes
+ * (the route entries revive it into their models). Ids are 1; models are the back end's JSON.
+ * A route not listed here is opened with an empty map.
+ */
+type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+const place: Json = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 3 };
+
+function product(model_name: string, fields: Record<string, Json> = {}): Json {
+  return {
+    id: 1,
+    model_name,
+    product_name: '曼谷大皇宫门票 Grand Palace ticket',
+    first_pic: '/static/upload/demo/product_1.jpg',
+    sale_num: 128,
+    lowest_origin_price: 500,
+    lowest_price: 420,
+    lowest_price_unit: 1,
+    brief_desc: 'ตั๋วเข้าชมพระบรมมหาราชวัง',
+    total_desc: '<p>含中文导览</p>',
+    note: '',
+    actions: [],
+    packet_type: 0,
+    packet_type_label: '',
+    ...fields,
+  };
+}
+
+const saleRecord: Json = {
+  id: 1,
+  model_name: 'sale_rcd_other',
+  out_trade_no: 'KV202601010001',
+  product_name: '曼谷大皇宫门票',
+  buyer_realname: '王小游',
+  link_number: '13800138000',
+  adult_num: 2,
+  child_num: 0,
+  status: 1,
+  status_label: '待使用',
+  total_price: 840,
+  total_unit: 1,
+  total_price_label: '¥840.00',
+  price_title: '成人票',
+  remarks: '',
+  remarks1: '',
+  create_time: '2026-01-01 10:00:00',
+  update_time: '2026-01-01 10:00:00',
+  create_date: '2026-01-01',
+  code_is_checked: 0,
+  no: 'NO0001',
+  logistics_no: '',
+  product_id: 1,
+  product_type: 1,
+};
+
+const flash: Json = {
+  id: 1,
+  title: '限时抢购',
+  product_id: 1,
+  product_type: 'product_ticket',
+  pic_url_label: '/static/upload/demo/flash_1.jpg',
+  stock_now_num: 8,
+  stock_max_num: 20,
+  join_max_num: 2,
+  start_time: '2026-01-01 00:00:00',
+  end_time: '2099-01-01 00:00:00',
+  activity_name: 'Flash sale',
+  product: product('product_ticket'),
+};
+
+const tourStep: Json = { id: 1, title: 'Day 1', description: '大皇宫 → 卧佛寺', tour_id: 1, products: [] };
+const tour: Json = { id: 1, model_name: 'tour', title: '曼谷三日游', steps: [tourStep] };
+const orderInfo: Json = { id: 1, link_number: '13800138000', buyer_realname: '王小游', passno: 'E12345678' };
+const airport: Json = { id: 1, name: '素万那普国际机场', code: 'BKK' };
+const point: Json = { id: 1, name: 'Siam Paragon', address: '991 Rama I Rd, Bangkok' };
+
+export const routeArgs: Record<string, Json> = {
+  activity_detail: 1,
+  assemble_detail: { id: 1, assemble_group_id: 1 },
+  balance_list: { from_id: 0 },
+  bargain_detail: { id: 1, bargain_group_id: 1 },
+  brand_search: { id: 1, model_name: 'brand', name: 'Siam Tours', pic: '' },
+  bug_detail: { id: 1, file: 'main.tsx', line: '12', message: 'TypeError', code: '0', content: '{}' },
+  chat: { targetId: 'service_1', nickname: 'Kestovan 客服' },
+  city_choose: { place_id: 1, is_out: 1 },
+  city_tab: 1,
+  comment: { product: product('product_ticket') },
+  comment_list: { comments: [], levels: [], totalscore: 0 },
+  dida_country_choose: { country: { code: 'TH', name: '泰国' } },
+  dida_city_choose: { city: { code: '178237', name: '北京' }, country: { code: 'CN', name: '中国' } },
+  dida_hotel_detail: { product: { hotel_id: 1, name: 'Bangkok Riverside Hotel' } },
+  flash_detail: flash,
+  forget_one: false,
+  forget_two: { access_token: 'demo-reset-token', code: '123456' },
+  home_search: place,
+  image_show: { path: '/static/upload/demo/product_1.jpg' },
+  login: false,
+  logistics_order: saleRecord,
+  makesureorder_share: '/static/upload/demo/order_1.png',
+  message_detail: {
+    id: 1,
+    title: '订单通知',
+    content: '您的订单已确认',
+    create_time: '2026-01-01 10:00:00',
+    pivot: { status: 0 },
+  },
+  my_change_phone: { show_old: true },
+  order_info_edit: { orderInfo },
+  order_info_list: { is_select: false },
+  product_night_detail: product('product_night'),
+  product_night_search: place,
+  product_like: 1,
+  product_buy_flash: { product: product('product_ticket'), flash, adult_price: null, child_price: null },
+  product_buy_assemble: { product: product('product_ticket'), adult_price: null, child_price: null },
+  product_buy: { product: product('product_ticket'), adult_price: null, child_price: null },
+  product_buy_special: { product: product('product_special'), adult_price: null, child_price: null },
+  product_pay: 'KV202601010001',
+  product_share_edit: { product: product('product_ticket'), pics: [], showEdit: true },
+  product_day_detail: product('product_day'),
+  product_day_search: place,
+  product_spa_detail: product('product_spa'),
+  product_spa_search: place,
+  product_special_detail: product('product_special'),
+  product_special_search: 1,
+  product_hotel_detail: product('product_hotel'),
+  product_hotel_search: place,
+  product_ticket_detail: product('product_ticket'),
+  product_ticket_search: place,
+  register: false,
+  sale_rcd_admin_list: 0,
+  sale_rcd_comment: saleRecord,
+  sale_rcd_list: 0,
+  sale_rcd_detail: saleRecord,
+  sale_rcd_filter: { orderFilter: null },
+  sale_rcd_spread: 'KV202601010001',
+  sale_rcd_update: saleRecord,
+  shopcart_settle: ['1'],
+  tour_share: 1,
+  tour_step: { tour },
+  tour_step_edit: tourStep,
+  use_car_buy: {
+    airport,
+    date: '2026-02-01',
+    startDetailPoint: point,
+    endDetailPoint: point,
+    selectedTime: '10:00',
+    arriveTime: '09:30',
+    sendType: 1,
+    startPoint: point,
+    endPoint: point,
+  },
+  use_car_search_airport: { date: '2026-02-01' },
+  use_car_search_point: { is_start: true, other_point_id: 0, send_type: 1 },
+  withdrawal_detail: 1,
+};
+
+export function routeArg(name: string): Json {
+  return name in routeArgs ? routeArgs[name] : {};
+}
