@@ -26,6 +26,12 @@ const demoRoot = `${globalThis.location?.origin ?? 'http://localhost'}/`;
 export const settings = {
   apiRoot: read('VITE_API_ROOT', demoRoot),
   uploadRoot: read('VITE_UPLOAD_ROOT', read('VITE_API_ROOT', demoRoot)),
+  /**
+   * The share short-link site: deep links of its host open pages in the app, and its root is the
+   * download page. The demo build uses the app's own origin, so a browser opened on
+   * "/?scheme=..." follows the link.
+   */
+  shareLinkRoot: read('VITE_SHARE_LINK_ROOT', demoRoot),
   isDemo,
 } as const;
 

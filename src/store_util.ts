@@ -1,4 +1,287 @@
+/**
+ * The one door to the global store, and the app's cross-cutting chores: translating texts, signing
+ * the user in and out, refreshing the user, passing the answers' review flags to the store, the cart
+ * count, the customer-service chat, the store page, and the start-up of the outside SDKs and push.
+ */
+import { AppActionCreator } from './action';
+import { quietly, uploadPrivacyPermissionStatus } from './common/consent';
+import { parseUri } from './common/deep_link';
+import { SpHelper, SpKeys } from './common/sp_helper';
+import { showToast } from './common/toast';
+import { type RawAnswer, request, tokenPath } from './data/net';
+import { DioUtil } from './data/net/dio_util';
+import { apiBaseUrl } from './data/net/roots';
+import { Coin } from './data/protocol/coin';
+import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
+import type { PlaceModel } from './data/protocol/place_models';
+import { LocalUserModel } from './data/protocol/user_models';
+import { createGlobalStore, type GlobalStore, type Navigator } from './framework';
+import { platform, platformName } from './platform';
+import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
+import type { ShareRegistration } from './platform/share_sdk';
+import { launchUrl, openStorePage } from './platform/url_launch';
+import { registerWeChatApp } from './platform/wechat_register';
+import { buildReducer } from './reducer';
+import { sdkSettings, settings } from './settings';
+import { type AppState, type CanReviewState, createAppState } from './state';
+import {
+  APPLIC,
+  type AppLocale,
+  localeOf,
+  setTranslationsSource,
+  supportedLanguageOf,
+  Translations,
+} from './translations';
+
+/** The customer-service chat partner. */
+export const customerService = { targetId: '1', nickname: 'Kestovan客服' } as const;
+
+/** How long after one answer's review flags the next answer is looked at. */
+export const responseHandlingWindowMs = 2000;
+
+export class StoreUtil {
+  private static _globalStore: GlobalStore<AppState> | null = null;
+  private static pushReceiverAdded = false;
+
+  /** True for 2 s after an answer's review flags went to the store. */
+  static response_is_handling = false;
+
+  private constructor() {}
+
+  /** The global store, made on first use. */
+  static get globalStore(): GlobalStore<AppState> {
+    if (!StoreUtil._globalStore) {
+      StoreUtil._globalStore = createGlobalStore<AppState>(createAppState(), buildReducer());
+      setTranslationsSource(() => StoreUtil._globalStore?.getState().translations ?? null);
+      // Prices follow the signed-in user's unit.
+      Coin.setUserPriceUnitProvider(() => StoreUtil.localUserModel?.price_unit);
+    }
+    return StoreUtil._globalStore;
+  }
+
+  /** Starts again with a fresh store (tests). */
+  static resetForTests(): void {
+    StoreUtil._globalStore = null;
+    StoreUtil.response_is_handling = false;
+    StoreUtil.pushReceiverAdded = false;
+  }
+
+  static get state(): AppState {
+    return StoreUtil.globalStore.getState();
+  }
+
+  /** The loaded language table; an empty one (texts show their keys) while none is loaded. */
+  static get translations(): Translations {
+    return StoreUtil.state.translations ?? Translations.empty();
+  }
+
+  static get localUserModel(): LocalUserModel | null {
+    return StoreUtil.state.localUserModel;
+  }
+
+  static get placeModel(): PlaceModel {
+    return StoreUtil.state.placeModel;
+  }
+
+  /** The signed-in user's token, "" when nobody is signed in. */
+  static get access_token(): string {
+    return StoreUtil.localUserModel?.access_token ?? '';
+  }
+
+  /**
+   * Loads a language and makes it current: the given one (stored as the choice), else the stored
+   * choice, else "zh" (stored). The table is loaded aside; when the load fails the texts of the
+   * language before stay and the promise fails.
+   */
+  static async translationsLoad(locale?: AppLocale | string | null): Promise<void> {
+    let chosen: AppLocale;
+    if (locale) {
+      const code = typeof locale === 'string' ? locale : locale.languageCode;
+      SpHelper.putLocale(code);
+      const supported = supportedLanguageOf(code);
+      if (!supported) throw new Error(`language "${code}" is not supported`);
+      chosen = localeOf(supported);
+    } else {
+      const stored = SpHelper.getLocale();
+      if (stored) chosen = stored;
+      else {
+        chosen = localeOf(APPLIC.shared.defaultLanguage);
+        SpHelper.putLocale(chosen);
+      }
+    }
+    const translations = await StoreUtil.state.translationsDelegate.load(chosen);
+    StoreUtil.globalStore.dispatch(AppActionCreator.setupTranslation(translations));
+  }
+
+  /**
+   * Makes `user` the signed-in user (state, preferences, chat identity), switches to the user's
+   * language when the back end keeps one, and tells the pages (`UserMsgContent`).
+   */
+  static setUser(user: LocalUserModel | null): void {
+    StoreUtil.globalStore.dispatch(AppActionCreator.setUserAction(user));
+    const language = user?.language;
+    if (language && supportedLanguageOf(language)) {
+      StoreUtil.translationsLoad(language).catch((error: unknown) => {
+        console.warn("the user's language could not be loaded", error);
+      });
+    }
+    StoreUtil.state.eventBus.fire(new UserMsgContent());
+  }
+
+  /** The back end refused the user's token: keep the user, marked as needing to sign in again. */
+  static setUserNeedLogin(): void {
+    const user = StoreUtil.localUserModel;
+    StoreUtil.setUser(user ? user.copyWith({ need_login: true }) : null);
+  }
+
+  /**
+   * Signs out: the stored user, the chat token and the customer-service contact are removed, the
+   * push alias is deleted and the chat disconnected, then the pages are told.
+   */
+  static removeUser(): void {
+    StoreUtil.globalStore.dispatch(AppActionCreator.removeUserAction());
+    SpHelper.remove(SpKeys.rongToken);
+    SpHelper.remove(SpKeys.serviceUser);
+    quietly('push: delete alias', () => platform.push.deleteAlias());
+    quietly('chat: disconnect', () => platform.chat.disconnect());
+    StoreUtil.state.eventBus.fire(new UserMsgContent());
+  }
+
+  /**
+   * Asks the back end for the signed-in user and makes the answer current. A 403 keeps the user but
+   * marks it as needing sign-in; a refusal shows its message; other failures are silent.
+   */
+  static async refreshUser(): Promise<void> {
+    const user = StoreUtil.localUserModel;
+    if (!user) return;
+    DioUtil.getInstance().baseUrl = apiBaseUrl();
+    const outcome = await request.post<LocalUserModel>(
+      tokenPath('user/get_info', user.access_token),
+      undefined,
+      {
+        decode: (data) => LocalUserModel.fromJson((data as { user?: unknown } | null)?.user),
+      },
+    );
+    switch (outcome.kind) {
+      case 'data':
+        StoreUtil.setUser(outcome.data);
+        break;
+      case 'message':
+        showToast(outcome.msg);
+        break;
+      case 'forbidden':
+        StoreUtil.setUserNeedLogin();
+        break;
+      case 'error':
+        break;
+    }
+  }
+
+  /**
+   * Hands an answer's review flags to the store, at most one answer in any 2 s: the answers in
+   * between are not looked at.
+   */
+  static handleResponse(answer: RawAnswer): void {
+    if (StoreUtil.response_is_handling) return;
+    StoreUtil.response_is_handling = true;
+    StoreUtil.globalStore.dispatch(AppActionCreator.handleResponseAction(answer));
+    setTimeout(() => {
+      StoreUtil.response_is_handling = false;
+    }, responseHandlingWindowMs);
+  }
+
+  /** The cart count text: into the store, and to the tab badge (`ShopListCountContent`). */
+  static setShopcartCount(count: string): void {
+    StoreUtil.globalStore.dispatch(AppActionCreator.setShopcartCountAction(count));
+    StoreUtil.state.eventBus.fire(new ShopListCountContent(count));
+  }
+
+  /** Opens the chat with `targetId`. */
+  static openRong(navigator: Navigator, targetId: string, nickname: string): Promise<unknown> {
+    return navigator.push('chat', { targetId, nickname });
+  }
+
+  /** Opens the chat with customer service. */
+  static openRongService(navigator: Navigator): Promise<unknown> {
+    return StoreUtil.openRong(navigator, customerService.targetId, customerService.nickname);
+  }
+
+  /** Opens the app's store page on iOS, elsewhere the download page (when it can be opened). */
+  static async openUpdate(): Promise<void> {
+    if (platformName() === 'ios') {
+      void openStorePage(sdkSettings.appStoreId);
+      return;
+    }
+    await launchUrl(settings.shareLinkRoot);
+  }
+
+  /** Registers the app with WeChat; its answer is not used. */
+  static async startupWx(): Promise<void> {
+    await registerWeChatApp({ appId: sdkSettings.wechatAppId, universalLink: sdkSettings.universalLink });
+  }
+
+  /** Registers the share platforms with the share SDK; the answer is only logged. */
+  static async initShareSdk(): Promise<void> {
+    const answer = await platform.share.register({ platforms: shareRegistration() });
+    console.info('share SDK registration', answer);
+  }
+
+  /**
+   * Sets up push once: iOS options, consent, and the receiver, which refreshes the user on
+   * "refresh_user" and routes an opened notification's "url" as a deep link.
+   */
+  static async setupPush(navigator: Navigator): Promise<void> {
+    if (StoreUtil.pushReceiverAdded) return;
+    StoreUtil.pushReceiverAdded = true;
+    if (platformName() === 'ios') {
+      await platform.push.configureIos({ customNotification: true, production: true, badge: 0 });
+    }
+    uploadPrivacyPermissionStatus(true);
+    await platform.push.addListener('receive', (event) => {
+      try {
+        StoreUtil.handlePushMessage(event.message, navigator);
+      } catch (error) {
+        console.warn('push: an event could not be handled', error);
+      }
+    });
+  }
+
+  /** Acts on one push event (see `setupPush`). */
+  static handlePushMessage(message: unknown, navigator: Navigator): void {
+    const push = readPushMessage(message);
+    if (!push) return;
+    if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();
+    const url = push.extras.url;
+    if (Object.hasOwn(push.extras, 'url') && push.action === PUSH_ACTION_OPENED && typeof url === 'string') {
+      parseUri(url, navigator);
+    }
+  }
+}
+
+/** The share SDK's registration values, in the order WeChat, Sina Weibo, Facebook, Instagram, QQ. */
+export function shareRegistration(): ShareRegistration {
+  return {
+    wechatSeries: { app_id: sdkSettings.wechatAppId, app_universalLink: sdkSettings.universalLink },
+    sina: {
+      app_key: sdkSettings.weiboAppKey,
+      redirect_uri: sdkSettings.weiboRedirectUrl,
+      app_universalLink: sdkSettings.universalLink,
+    },
+    facebook: { api_key: sdkSettings.facebookAppId, display_name: sdkSettings.socialRedirectUrl },
+    instagram: { client_id: sdkSettings.facebookAppId, redirect_uri: sdkSettings.socialRedirectUrl },
+    qqSeries: { app_id: sdkSettings.qqAppId, app_key: sdkSettings.qqAppKey },
+  };
+}
+
 /** Translates an English text key into the current language; a key without an entry is shown as it is. */
 export function lang(key: string): string {
-  return key;
+  return StoreUtil.translations.text(key);
+}
+
+/**
+ * For page states that keep their own copy of `baidu_is_review`: a clone with the global flag,
+ * to use as the page's `cloneOnGlobalChange`.
+ */
+export function review_clone<S extends CanReviewState>(state: S): S {
+  return { ...state, baidu_is_review: StoreUtil.state.baidu_is_review };
 }

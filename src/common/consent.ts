@@ -1,0 +1,20 @@
+import { platform } from '../platform';
+
+/** Runs an SDK call whose answer nobody waits for; a failure is only logged. */
+export function quietly(what: string, call: () => Promise<unknown>): void {
+  try {
+    call().catch((error: unknown) => console.warn(`${what} failed`, error));
+  } catch (error) {
+    console.warn(`${what} failed`, error);
+  }
+}
+
+/**
+ * Passes the user's privacy consent to the share, push and phone-verification SDKs (the home page's
+ * consent dialog, and push set-up with true). Their answers are ignored.
+ */
+export function uploadPrivacyPermissionStatus(agreed: boolean): void {
+  quietly('share: consent', () => platform.share.setPrivacyConsent({ status: agreed ? 1 : 0 }));
+  quietly('push: consent', () => platform.push.setPrivacyConsent({ agreed }));
+  quietly('phone check: consent', () => platform.secVerify.submitPrivacyGrantResult({ grantResult: agreed }));
+}

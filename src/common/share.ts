@@ -1,0 +1,100 @@
+/**
+ * Sharing through the share SDK: the share menu, a local picture, and a web page with its picture.
+ */
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { DioUtil } from '../data/net/dio_util';
+import { platform, platformName } from '../platform';
+import type { ShareMenuResult, ShareParams, SharePlatform } from '../platform/share_sdk';
+import { translate } from '../translations';
+import { md5Hex } from './md5';
+
+/** The platforms of the share menu, in the order it shows them. */
+export const shareMenuPlatforms: readonly SharePlatform[] = [
+  'sina',
+  'wechatSession',
+  'wechatSeries',
+  'weChatFavorites',
+  'wechatTimeline',
+  'facebook',
+  'instagram',
+  'line',
+  'qqSeries',
+];
+
+/** Opens the share menu; `onResult` hears how it ended. */
+export function showShareMenu(params: ShareParams, onResult?: (result: ShareMenuResult) => void): void {
+  platform.share.showShareMenu({ platforms: [...shareMenuPlatforms], params }).then(
+    (result) => onResult?.(result),
+    (error: unknown) => {
+      console.warn('share menu failed', error);
+      onResult?.({ state: 'fail' });
+    },
+  );
+}
+
+/** Shares a local picture (order confirmation, posters); the result is not looked at. */
+export function share_image(path: string): void {
+  showShareMenu({
+    contentType: 'image',
+    title: translate('app_title'),
+    images: [path],
+    androidImagePath: path,
+  });
+}
+
+function templateDirectory(): Directory {
+  return platformName() === 'ios' ? Directory.Cache : Directory.External;
+}
+
+/** The folder of share pictures: the temporary folder on iOS, the external storage elsewhere. */
+export async function getTemplatePath(): Promise<string> {
+  if (!Capacitor.isNativePlatform()) return '';
+  const { uri } = await Filesystem.getUri({ directory: templateDirectory(), path: '' });
+  return uri.replace(/\/+$/, '');
+}
+
+function base64Of(bytes: ArrayBuffer): string {
+  const view = new Uint8Array(bytes);
+  let binary = '';
+  for (let i = 0; i < view.length; i += 0x8000) {
+    binary += String.fromCharCode(...view.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+/** The file name of a share picture: the MD5 of its address, so a second share overwrites the first. */
+export function sharePictureName(pictureUrl: string): string {
+  return `${md5Hex(pictureUrl)}.png`;
+}
+
+/**
+ * Downloads the picture (a plain download: no token goes with it), then opens the share menu with
+ * the web page. A failed download ends with its error and no menu.
+ */
+export async function share_webpage(
+  pictureUrl: string,
+  pageUrl: string,
+  title: string,
+  description?: string,
+): Promise<void> {
+  const folder = await getTemplatePath();
+  const name = sharePictureName(pictureUrl);
+  const bytes = await DioUtil.getInstance().getBytes(pictureUrl);
+  let path: string;
+  if (Capacitor.isNativePlatform()) {
+    path = `${folder}/${name}`;
+    await Filesystem.writeFile({ directory: templateDirectory(), path: name, data: base64Of(bytes) });
+  } else {
+    // The browser has no folder to write to: the picture goes to the share sheet as a data address.
+    path = `data:image/png;base64,${base64Of(bytes)}`;
+  }
+  showShareMenu({
+    contentType: 'webpage',
+    title,
+    text: description,
+    images: [path],
+    androidImagePath: path,
+    url: pageUrl,
+  });
+}

@@ -1,0 +1,76 @@
+/**
+ * The state the whole app shares: start-up done, the chosen place and hotel city, the signed-in
+ * user, the back end's review flags, the global event bus, the language and the cart count. It is
+ * changed only by the global reducer (reducer.ts), read through `StoreUtil` (store_util.ts), and
+ * every open page rebuilds when it changes once `isInit` is set.
+ */
+
+import { defaultPlace } from './common/sp_helper';
+import { createEventBus, type EventBus } from './data/protocol/msg_content';
+import type { PlaceModel } from './data/protocol/place_models';
+import type { LocalUserModel } from './data/protocol/user_models';
+import { type AppLocale, type Translations, TranslationsDelegate } from './translations';
+
+/** The hotel-search city of the hotel pages. */
+export interface HotelCity {
+  /** The Chinese name. */
+  readonly cn_name: string;
+  readonly name: string;
+  readonly city_code: string;
+}
+
+export interface AppState {
+  /** Set once by the tab shell's start-up; from then on global changes rebuild open pages. */
+  readonly isInit: boolean;
+  readonly placeModel: PlaceModel;
+  readonly didaCity: HotelCity;
+  readonly localUserModel: LocalUserModel | null;
+  /** While true, share controls and commission texts stay hidden. */
+  readonly is_review: boolean;
+  /** While true, the activity tab and some promotion parts stay hidden. */
+  readonly baidu_is_review: boolean;
+  /** The global event bus; the same bus for the whole run (clones share it). */
+  readonly eventBus: EventBus;
+  readonly translationsDelegate: TranslationsDelegate;
+  /** The loaded language table, null until the first load finished. */
+  readonly translations: Translations | null;
+  readonly locale: AppLocale | null;
+  /** Set by the order forms before paying: after a payment, open the order (true) or go back. */
+  readonly toOrder: boolean;
+  /** The cart count text ("3", "99+", "" for none). */
+  readonly shopcartCount: string;
+}
+
+declare module './framework' {
+  interface Register {
+    globalState: AppState;
+  }
+}
+
+/** A fresh state: nothing loaded, both review flags on until the back end says otherwise. */
+export function createAppState(): AppState {
+  return {
+    isInit: false,
+    placeModel: defaultPlace(),
+    didaCity: { cn_name: '北京', name: 'Beijing (and vicinity)', city_code: '178237' },
+    localUserModel: null,
+    is_review: true,
+    baidu_is_review: true,
+    eventBus: createEventBus(),
+    translationsDelegate: new TranslationsDelegate(),
+    translations: null,
+    locale: null,
+    toOrder: false,
+    shopcartCount: '',
+  };
+}
+
+/** A shallow copy: the bus, the delegate and the user are shared, not copied. */
+export function cloneAppState(state: AppState): AppState {
+  return { ...state };
+}
+
+/** A page state that keeps its own copy of the global `baidu_is_review`. */
+export interface CanReviewState {
+  baidu_is_review: boolean;
+}

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser } from '../mock/demo_users';
+import { mock } from '../mock/node';
+import { AppActionCreator } from './action';
+import { SpHelper } from './common/sp_helper';
+import { UserMsgContent } from './data/protocol/msg_content';
+import { PlaceModel } from './data/protocol/place_models';
+import { LocalUserModel } from './data/protocol/user_models';
+import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';
+import { lang, StoreUtil } from './store_util';
+import { Translations } from './translations';
+
+function answer(json: unknown) {
+  return { url: 'x', httpStatus: 200, text: JSON.stringify(json), json };
+}
+
+function user(fields: Record<string, unknown> = {}): LocalUserModel {
+  return LocalUserModel.fromJson({ ...demoUser, ...fields });
+}
+
+let fake: FakePlatform;
+
+beforeEach(() => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  StoreUtil.resetForTests();
+  fake = installFakePlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetFakePlatform();
+});
+
+describe('global reducer', () => {
+  it.each([
+    ['is_review 1, no baidu key', { status: 1, is_review: 1 }, { is_review: true, baidu_is_review: true }],
+    ['both 0', { status: 1, is_review: 0, baidu_is_review: 0 }, { is_review: false, baidu_is_review: false }],
+    [
+      'text "1" is not 1',
+      { is_review: '1', baidu_is_review: 0 },
+      { is_review: false, baidu_is_review: false },
+    ],
+    ['no flags at all', { status: 1, data: {} }, { is_review: true, baidu_is_review: true }],
+    ['a JSON list', [1, 2], { is_review: true, baidu_is_review: true }],
+  ])('review flags: %s', (_name, json, flags) => {
+    StoreUtil.globalStore.dispatch(AppActionCreator.handleResponseAction(answer(json)));
+    expect({
+      is_review: StoreUtil.state.is_review,
+      baidu_is_review: StoreUtil.state.baidu_is_review,
+    }).toEqual(flags);
+  });
+
+  it('leaves the flags alone for an HTML answer', () => {
+    StoreUtil.globalStore.dispatch(
+      AppActionCreator.handleResponseAction({ url: 'x', httpStatus: 200, text: '<html>', json: undefined }),
+    );
+    expect(StoreUtil.state.is_review).toBe(true);
+  });
+
+  it('stores the user with setUser, keeps it with setUser(null), deletes it with removeUser', () => {
+    StoreUtil.globalStore.dispatch(AppActionCreator.setUserAction(user()));
+    expect(SpHelper.getUserModel()?.id).toBe(25);
+    expect(fake.chat.currentUser).toEqual({
+      userId: '25',
+      name: '小游',
+      portraitUri: expect.stringMatching(/static\/upload\/demo\/avatar_25\.png$/),
+    });
+    StoreUtil.globalStore.dispatch(AppActionCreator.setUserAction(null));
+    expect(StoreUtil.localUserModel).toBeNull();
+    expect(SpHelper.getUserModel()?.id).toBe(25);
+    StoreUtil.globalStore.dispatch(AppActionCreator.removeUserAction());
+    expect(SpHelper.getUserModel()).toBeNull();
+  });
+
+  it('stores the chosen place, and a clone shares the event bus', async () => {
+    const place = PlaceModel.fromJson({ id: 7, place_name: '清迈' });
+    const bus = StoreUtil.state.eventBus;
+    const heard = vi.fn();
+    bus.on(UserMsgContent, heard);
+    StoreUtil.globalStore.dispatch(AppActionCreator.setPlaceAction(place));
+    StoreUtil.globalStore.dispatch(AppActionCreator.loadPlaceAction());
+    expect(StoreUtil.placeModel.id).toBe(7);
+    StoreUtil.state.eventBus.fire(new UserMsgContent());
+    await Promise.resolve();
+    expect(heard).toHaveBeenCalledOnce();
+  });
+});
+
+describe('StoreUtil', () => {
+  it('looks at one answer in any 2 s', () => {
+    vi.useFakeTimers();
+    StoreUtil.handleResponse(answer({ baidu_is_review: 0 }));
+    vi.advanceTimersByTime(1000);
+    StoreUtil.handleResponse(answer({ baidu_is_review: 1 }));
+    expect(StoreUtil.state.baidu_is_review).toBe(false);
+    vi.advanceTimersByTime(1500);
+    StoreUtil.handleResponse(answer({ baidu_is_review: 1 }));
+    expect(StoreUtil.state.baidu_is_review).toBe(true);
+  });
+
+  it('gives keys back before any table, and an empty token without a user', () => {
+    expect(lang('Cart')).toBe('Cart');
+    expect(StoreUtil.access_token).toBe('');
+  });
+
+  it('switches to the language the back end keeps for the user', async () => {
+    StoreUtil.setUser(user({ language: 'th' }));
+    await vi.waitFor(() => expect(StoreUtil.state.locale?.languageCode).toBe('th'));
+    expect(SpHelper.getString('Locale')).toBe('th');
+    expect(lang('Cart')).not.toBe('Cart');
+  });
+
+  it('keeps the old table when a language fails to load', async () => {
+    StoreUtil.globalStore.dispatch(
+      AppActionCreator.setupTranslation(
+        Translations.fromTable({ languageCode: 'en', countryCode: '' }, { a: 'A' }),
+      ),
+    );
+    await expect(StoreUtil.translationsLoad('xx')).rejects.toThrow();
+    expect(lang('a')).toBe('A');
+  });
+
+  it('marks the user as needing sign-in on a 403 and clears the mark on the next refresh', async () => {
+    StoreUtil.setUser(user());
+    mock.setFault('user/get_info', 'forbidden', { times: 1 });
+    await StoreUtil.refreshUser();
+    expect(StoreUtil.localUserModel?.need_login).toBe(true);
+    expect(SpHelper.getUserModel()?.id).toBe(25);
+    await StoreUtil.refreshUser();
+    expect(StoreUtil.localUserModel?.need_login).toBe(false);
+    expect(mock.lastRequest('user/get_info')?.token).toBe('demo-token-25');
+  });
+
+  it('setUserNeedLogin without a user still tells the pages', async () => {
+    const heard = vi.fn();
+    StoreUtil.state.eventBus.on(UserMsgContent, heard);
+    StoreUtil.setUserNeedLogin();
+    await Promise.resolve();
+    expect(StoreUtil.localUserModel).toBeNull();
+    expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('signs out completely', () => {
+    StoreUtil.setUser(user());
+    SpHelper.putRongToken('rong-1');
+    SpHelper.putObject('ServiceUser', { toJson: () => ({ nickname: 'cs' }) });
+    StoreUtil.removeUser();
+    expect(StoreUtil.localUserModel).toBeNull();
+    expect(SpHelper.getUserModel()).toBeNull();
+    expect(SpHelper.getRongToken()).toBe('');
+    expect(SpHelper.getServiceUser()).toBeNull();
+    expect(fake.push.callsOf('deleteAlias')).toHaveLength(1);
+    expect(fake.chat.callsOf('disconnect')).toHaveLength(1);
+  });
+
+  it('opens the customer-service chat', () => {
+    const push = vi.fn(() => Promise.resolve(undefined));
+    void StoreUtil.openRongService({ push } as never);
+    expect(push).toHaveBeenCalledWith('chat', { targetId: '1', nickname: 'Kestovan客服' });
+  });
+});
