@@ -10,7 +10,9 @@ function pending(name: RouteName): RouteEntry {
  * The route table: every route name to its lazily loaded page. Entries are replaced
  * by the real page as it is built.
  */
-const built: Partial<Record<RouteName, RouteEntry>> = {};
+const built: Partial<Record<RouteName, RouteEntry>> = {
+  my: { load: () => import('./my_page/page').then((m) => m.default) },
+};
 
 export const routes: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
   routeNames.map((name) => [name, built[name] ?? pending(name)]),

@@ -1,0 +1,106 @@
+import { showToast } from '../../../common/toast';
+import { request, tokenPath } from '../../../data/net';
+import { isJsonMap, ModelTypeError } from '../../../data/protocol/json_reader';
+import { UserMsgContent } from '../../../data/protocol/msg_content';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { readImageBase64 } from '../../../platform/image_bytes';
+import type { ImageSource } from '../../../platform/image_picker';
+import { platform } from '../../../platform/platform';
+import { StoreUtil } from '../../../store_util';
+import { type MyPageAction, MyPageActionCreator, MyPageToDoAction } from './action';
+import { MyHeaderActionCreator } from './my_header/action';
+import { MyMainMenuActionCreator } from './my_main_menu/action';
+import { MyOrderActionCreator } from './my_order/action';
+import { MySearchMenuActionCreator } from './my_search_menu/action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/**
+ * Opening the page: follow every change of the signed-in user, and fetch the user once.
+ * The user is fetched on open and on a pull only; a user change reloads the counts and
+ * rebuilds the components (fetching the user there would answer with another change).
+ */
+function onInit(_action: unknown, ctx: Ctx): void {
+  const bus = StoreUtil.state.eventBus;
+  ctx.onDispose(
+    bus.on(UserMsgContent, () => {
+      if (ctx.isDisposed) return;
+      ctx.dispatch(MyPageActionCreator.onGetCountsAction());
+      ctx.dispatch(MyHeaderActionCreator.refreshAction());
+      ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
+      ctx.dispatch(MySearchMenuActionCreator.refreshAction());
+      ctx.dispatch(MyMainMenuActionCreator.refreshAction());
+    }),
+  );
+  ctx.dispatch(MyPageActionCreator.onRefreshAction());
+}
+
+function onRefresh(): void {
+  StoreUtil.refreshUser();
+}
+
+function requireText(data: Record<string, unknown>, key: string): string {
+  const value = data[key];
+  if (typeof value !== 'string') throw new ModelTypeError('Counts', key, 'String', value);
+  return value;
+}
+
+function requireInt(data: Record<string, unknown>, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new ModelTypeError('Counts', key, 'int', value);
+  return value;
+}
+
+/** The header's amounts and the menus' counts. */
+async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) {
+    ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(0));
+    ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(0));
+    return;
+  }
+  const outcome = await request.get(tokenPath('index/get_count', user.access_token));
+  if (outcome.kind !== 'data' || ctx.isDisposed) return;
+  const data = outcome.data;
+  if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
+  // In this order: a value of the wrong type stops here, the ones before it are shown.
+  ctx.dispatch(MyHeaderActionCreator.setChangeBalanceLabelAction(requireText(data, 'change_balance_label')));
+  ctx.dispatch(MyHeaderActionCreator.setSaveBalanceLabelAction(requireText(data, 'save_balance_label')));
+  ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(requireInt(data, 'message_num')));
+  ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(requireInt(data, 'product_like_count')));
+}
+
+/** The changed user that account changes answer with, under `data.user`. */
+function changedUser(data: unknown): LocalUserModel {
+  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
+}
+
+/** Picks, crops and uploads a new portrait; a cancelled pick or crop ends quietly. */
+async function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
+  const picked = await platform.camera.pick({ source: action.payload });
+  if (picked.state !== 'picked') return;
+  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: '#ff5252' });
+  if (cropped.state !== 'cropped') return;
+  const head_pic = await readImageBase64(cropped.image);
+  const user = StoreUtil.localUserModel;
+  const outcome = await request.post(
+    tokenPath('user/change_head_pic', user?.access_token),
+    { head_pic },
+    { decode: changedUser },
+  );
+  if (outcome.kind === 'data') {
+    StoreUtil.setUser(outcome.data);
+  } else if (outcome.kind === 'message') {
+    showToast(outcome.msg);
+  }
+}
+
+export const myPageEffect: EffectTable<PageState, MyPageAction> = {
+  [Lifecycle.initState]: onInit,
+  [MyPageToDoAction.onRefresh]: onRefresh,
+  [MyPageToDoAction.onGetCounts]: onGetCounts,
+  [MyPageToDoAction.onPickImage]: onPickImage,
+};

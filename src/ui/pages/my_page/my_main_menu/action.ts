@@ -1,0 +1,11 @@
+import { type ActionOf, defineActions, payload } from '../../../../framework';
+
+export const { ToDoAction: MyMainMenuToDoAction, creators: MyMainMenuActionCreator } = defineActions(
+  'my_main_menu',
+  {
+    setMessageNum: payload<number>(),
+    refresh: payload<void>(),
+  },
+);
+
+export type MyMainMenuAction = ActionOf<typeof MyMainMenuActionCreator>;

@@ -1,0 +1,12 @@
+import { defineComponent } from '../../../../framework';
+import type { MyMainMenuAction } from './action';
+import { myMainMenuReducer } from './reducer';
+import type { MyMainMenuState } from './state';
+import { myMainMenuView } from './view';
+
+/** The entries of the user centre: wallet, team, feedback, messages, settings, developer pages. */
+export const MyMainMenuComponent = defineComponent<MyMainMenuState, MyMainMenuAction>({
+  name: 'my_main_menu',
+  reducer: myMainMenuReducer,
+  view: myMainMenuView,
+});
