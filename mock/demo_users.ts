@@ -3,6 +3,7 @@
  * user). Every demo account signs in with `demoPassword`. Their tokens are fixed, so a browser
  * test can put a user into the app's preferences and the demo back end knows the token.
  */
+import { developerUser, ordinaryUser, scenicMerchant, userWithoutPhone } from './fixtures/users';
 import type { JsonObject } from './server/json';
 
 /** The password of every demo account (demo data only: the back end keeps its digest). */
@@ -93,4 +94,16 @@ export const demoUserWithoutPhone: JsonObject = account({
   access_token: 'demo-token-27',
 });
 
-export const demoUsers: readonly JsonObject[] = [demoUser, demoMerchant, demoUserWithoutPhone];
+/**
+ * Every account of the demo back end: the three above and the model fixtures' users (their
+ * `fixture-token-…` tokens are valid sessions too). An account whose `pwd` is "" has no password.
+ */
+export const demoUsers: readonly JsonObject[] = [
+  demoUser,
+  demoMerchant,
+  demoUserWithoutPhone,
+  ordinaryUser(),
+  userWithoutPhone(),
+  scenicMerchant(),
+  developerUser(),
+];

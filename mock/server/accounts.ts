@@ -12,7 +12,10 @@ export type UserRow = Row & { id: number; pwd_sha256?: string; access_token?: st
 export type SessionRow = Row & { id: string; user_id: number };
 
 export const users = defineTable<UserRow>('users', () =>
-  demoUsers.map((user) => ({ ...user, pwd_sha256: sha256Hex(demoPassword) }) as UserRow),
+  demoUsers.map((user) => {
+    const { pwd, ...fields } = user;
+    return (pwd === '' ? fields : { ...fields, pwd_sha256: sha256Hex(demoPassword) }) as UserRow;
+  }),
 );
 
 export const sessions = defineTable<SessionRow>('sessions', () =>
