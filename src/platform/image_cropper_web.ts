@@ -53,7 +53,8 @@ function showCropDialog(picture: HTMLImageElement, options: CropOptions): Promis
   toolbar.append(cancel, done);
 
   const stage = document.createElement('div');
-  stage.style.cssText = `position:absolute;left:0;right:0;top:${TOOLBAR_HEIGHT}px;bottom:0;`;
+  // Clipped, so that the dimming around the crop area stays off the tool bar.
+  stage.style.cssText = `position:absolute;left:0;right:0;top:${TOOLBAR_HEIGHT}px;bottom:0;overflow:hidden;`;
   const shownPicture = picture.cloneNode() as HTMLImageElement;
   shownPicture.alt = '';
   shownPicture.draggable = false;
