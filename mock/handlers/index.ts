@@ -3,8 +3,14 @@
  * `mock/handlers/<area>.ts` exporting `<area>Routes` and add it to the list below.
  */
 import type { Route } from '../server';
+import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
-export const routes: readonly Route[] = [...userRoutes, ...loginRoutes, ...userCentreRoutes];
+export const routes: readonly Route[] = [
+  ...catalogueRoutes,
+  ...userRoutes,
+  ...loginRoutes,
+  ...userCentreRoutes,
+];

@@ -1,0 +1,399 @@
+/**
+ * The catalogue of the demo back end: the home page's recommendations, banners and consent
+ * texts, the searches by kind, keyword and brand, the places, and the user's liked products.
+ *
+ * The consent texts and the update notice are one settings row ("catalogue_settings", id 1)
+ * that tests change through the database controls; by default the policy version is 0, so no
+ * consent dialog stands in the way of other flows.
+ */
+import { defineRoute, defineTable, type JsonObject, ok, type Params, paginate, type Row } from '../server';
+
+type ProductRow = Row & {
+  id: number;
+  model_name: string;
+  product_name: string;
+  place_id: number;
+  brand_id: number;
+  sale_num: number;
+  lowest_price: number;
+  /** Speciality products: the ids of their product types. */
+  type_ids: number[];
+  out_country: number;
+};
+
+type PlaceRow = Row & {
+  id: number;
+  parent_id: number;
+  place_name: string;
+  pinyin: string;
+  initials: string;
+  is_out: number;
+};
+
+type LikeRow = Row & { id: number; user_id: number; product_id: number; model_name: string };
+
+type SettingsRow = Row & {
+  id: number;
+  policy_version: number;
+  policy: string;
+  agreement: string;
+  need_update: number;
+  need_update_info: string;
+};
+
+/** A small coloured picture, so that the demo needs no picture files. */
+export function demoPicture(seed: number, text = ''): string {
+  const hue = (seed * 47) % 360;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},60%,70%)"/><text x="100" y="110" font-size="28" text-anchor="middle" fill="#fff">${text}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+const kinds: { model_name: string; base: number; count: number; names: string[] }[] = [
+  {
+    model_name: 'product_ticket',
+    base: 1,
+    count: 23,
+    names: ['大皇宫门票', '水上市场一日票', '暹罗海洋世界', '长颈龙乐园'],
+  },
+  {
+    model_name: 'product_hotel',
+    base: 101,
+    count: 8,
+    names: ['曼谷文华东方酒店', '清迈香格里拉', '普吉希尔顿'],
+  },
+  { model_name: 'product_night', base: 201, count: 5, names: ['人妖秀', '天台酒吧', '夜市美食'] },
+  { model_name: 'product_spa', base: 301, count: 6, names: ['泰式按摩', '精油 SPA'] },
+  { model_name: 'product_day', base: 401, count: 4, names: ['芭提雅一日游', '大城一日游'] },
+  {
+    model_name: 'product_special',
+    base: 501,
+    count: 14,
+    names: ['乳胶枕', '榴莲干', '手工香皂', '青草药膏'],
+  },
+];
+
+export const productTypes: { id: number; label: string; pic: string }[] = [
+  { id: 1, label: '美食', pic: 'assets/image/category/meishi.png' },
+  { id: 2, label: '乳胶', pic: 'assets/image/category/youlechangsuo.png' },
+  { id: 3, label: '药品', pic: 'assets/image/category/jiudian.png' },
+  { id: 4, label: '化妆品', pic: 'assets/image/category/shangdian.png' },
+  { id: 5, label: '手信', pic: 'assets/image/category/ditu.png' },
+  { id: 6, label: '茶叶', pic: 'assets/image/category/meishi.png' },
+  { id: 7, label: '珠宝', pic: 'assets/image/category/jiudian.png' },
+];
+
+export const brands: JsonObject[] = [
+  {
+    id: 7,
+    title: 'Naraya',
+    title_pic_url_label: 'https://demo.kestovan.example/brand/7.png',
+    create_time: '2024-01-01',
+  },
+  {
+    id: 8,
+    title: 'Patex',
+    title_pic_url_label: 'https://demo.kestovan.example/brand/8.png',
+    create_time: '2024-01-01',
+  },
+  {
+    id: 9,
+    title: 'Jim Thompson',
+    title_pic_url_label: 'https://demo.kestovan.example/brand/9.png',
+    create_time: '2024-01-01',
+  },
+];
+
+function seedProducts(): ProductRow[] {
+  const rows: ProductRow[] = [];
+  for (const kind of kinds) {
+    for (let i = 0; i < kind.count; i++) {
+      const id = kind.base + i;
+      const special = kind.model_name === 'product_special';
+      rows.push({
+        id,
+        model_name: kind.model_name,
+        product_name: `${kind.names[i % kind.names.length]}${i >= kind.names.length ? ` ${i + 1}` : ''}`,
+        // Every fifth product is elsewhere, so that the place filter shows.
+        place_id: i % 5 === 4 ? 2 : 1,
+        brand_id: special ? 7 + (i % 3) : 0,
+        sale_num: (i * 7) % 5 === 0 ? 0 : (i * 13) % 97,
+        lowest_price: i === 3 ? 0 : 100 + ((i * 37) % 400),
+        type_ids: special ? [1 + (i % 7), 1 + ((i + 3) % 7)] : [],
+        out_country: special && i % 2 === 0 ? 1 : 0,
+      });
+    }
+  }
+  return rows;
+}
+
+export const catalogueProducts = defineTable<ProductRow>('catalogue_products', seedProducts);
+
+export const cataloguePlaces = defineTable<PlaceRow>('catalogue_places', () => [
+  { id: 1, parent_id: 0, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1 },
+  { id: 2, parent_id: 0, place_name: '日本', pinyin: 'riben', initials: 'R', is_out: 1 },
+  { id: 3, parent_id: 0, place_name: '阿联酋', pinyin: 'alianqiu', initials: '@', is_out: 1 },
+  { id: 4, parent_id: 0, place_name: '其他地区', pinyin: 'qita', initials: '#', is_out: 1 },
+  { id: 5, parent_id: 0, place_name: '澳大利亚', pinyin: 'aodaliya', initials: 'A', is_out: 1 },
+  { id: 11, parent_id: 1, place_name: '曼谷', pinyin: 'mangu', initials: 'M', is_out: 1 },
+  { id: 12, parent_id: 1, place_name: '清迈', pinyin: 'qingmai', initials: 'Q', is_out: 1 },
+  { id: 13, parent_id: 1, place_name: '普吉', pinyin: 'puji', initials: 'P', is_out: 1 },
+  { id: 21, parent_id: 0, place_name: '北京', pinyin: 'beijing', initials: 'B', is_out: 0 },
+  { id: 22, parent_id: 0, place_name: '上海', pinyin: 'shanghai', initials: 'S', is_out: 0 },
+  { id: 23, parent_id: 0, place_name: '成都', pinyin: 'chengdu', initials: 'C', is_out: 0 },
+]);
+
+export const catalogueLikes = defineTable<LikeRow>('catalogue_likes', () => [
+  { id: 1, user_id: 25, product_id: 1, model_name: 'product_ticket' },
+  { id: 2, user_id: 25, product_id: 101, model_name: 'product_hotel' },
+  { id: 3, user_id: 25, product_id: 501, model_name: 'product_special' },
+  { id: 4, user_id: 25, product_id: 1, model_name: 'tour' },
+  { id: 5, user_id: 25, product_id: 301, model_name: 'product_spa' },
+]);
+
+export const catalogueSettings = defineTable<SettingsRow>('catalogue_settings', () => [
+  {
+    id: 1,
+    policy_version: 0,
+    policy: '<h3>隐私政策说明</h3><p>我们只收集提供服务所需的信息。</p>',
+    agreement:
+      '<h3>用户许可协议</h3><p>欢迎使用 Kestovan。</p><script>window.__kestovanInjected = "script"</script><img src="x" onerror="window.__kestovanInjected = \'onerror\'">',
+    need_update: 0,
+    need_update_info: '',
+  },
+]);
+
+const tours: Record<number, JsonObject> = {
+  1: {
+    id: 1,
+    title: '曼谷五日游',
+    description: '',
+    user_id: 25,
+    pic_url: 'tour/1.png',
+    pic_url_label: demoPicture(900, '游'),
+    create_time: '2024-03-01 10:00:00',
+  },
+};
+
+/** A product as the back end lists it. */
+export function productJson(row: ProductRow): JsonObject {
+  const json: JsonObject = {
+    id: row.id,
+    model_name: row.model_name,
+    product_name: row.product_name,
+    first_pic: demoPicture(row.id, String(row.id)),
+    sale_num: row.sale_num,
+    lowest_price: row.lowest_price,
+    lowest_origin_price: row.lowest_price + 50,
+    lowest_price_unit: 1,
+    packet_type: 1,
+    packet_type_label: '单品',
+    brief_desc: '',
+  };
+  if (row.model_name === 'product_special') {
+    json.types = row.type_ids.map((id) => {
+      const type = productTypes.find((t) => t.id === id);
+      return { id, label: type?.label ?? '', pic: type?.pic ?? '' };
+    });
+    json.product_type = row.type_ids[0] ?? 0;
+  }
+  return json;
+}
+
+function ordered(rows: ProductRow[], orderbykey: number): ProductRow[] {
+  const sorted = rows.slice();
+  if (orderbykey === 1) sorted.sort((a, b) => a.lowest_price - b.lowest_price);
+  else if (orderbykey === 2) sorted.sort((a, b) => b.lowest_price - a.lowest_price);
+  else if (orderbykey === 3) sorted.sort((a, b) => b.sale_num - a.sale_num);
+  return sorted;
+}
+
+function nameMatches(row: ProductRow, name: string): boolean {
+  return name === '' || row.product_name.toLowerCase().includes(name.toLowerCase());
+}
+
+function listOf(params: Params, rows: ProductRow[]): JsonObject {
+  const page = paginate(
+    ordered(rows, params.int('orderbykey')).map(productJson),
+    params.int('page'),
+    params.int('limit', 10),
+  );
+  return page;
+}
+
+function kindList(model_name: string, formKey: string) {
+  return defineRoute('GET', `${model_name}/index`, (req) => {
+    const form = req.query.map(formKey);
+    const place = form.int('place_id', 1);
+    const name = form.str('product_name');
+    const rows = catalogueProducts.filter(
+      (row) => row.model_name === model_name && row.place_id === place && nameMatches(row, name),
+    );
+    return ok({
+      result: listOf(req.query, rows),
+      type_ids: { '1': '门票', '2': '套票' },
+      scenic_ids: { '10': '大皇宫', '11': '湄南河' },
+    });
+  });
+}
+
+const legendTypes: Record<string, number> = {
+  product_ticket: 1,
+  product_hotel: 2,
+  product_special: 3,
+  product_night: 4,
+};
+
+export const catalogueRoutes = [
+  defineRoute('GET', 'index/index', (req) => {
+    const place = req.query.map('ProductTicketSearch').int('place_id', 1);
+    const settings = catalogueSettings.get(1);
+    const recommended = catalogueProducts.filter(
+      (row) => row.place_id === place && row.model_name !== 'product_day',
+    );
+    return ok({
+      activitys: [
+        {
+          id: 1,
+          title: '泰国美食节',
+          url: '',
+          title_pic_url_label: demoPicture(31, '美食节'),
+          create_time: '2024-01-01',
+        },
+        {
+          id: 2,
+          title: '曼谷夜游',
+          url: '',
+          title_pic_url_label: demoPicture(77, '夜游'),
+          create_time: '2024-01-01',
+        },
+        {
+          id: 3,
+          title: '海岛季',
+          url: '',
+          title_pic_url_label: demoPicture(151, '海岛'),
+          create_time: '2024-01-01',
+        },
+      ],
+      product_types: productTypes.map((type) => ({ id: String(type.id), label: type.label, pic: type.pic })),
+      brands,
+      result: paginate(recommended.map(productJson), req.query.int('page'), req.query.int('limit', 20)),
+      policy_version: settings?.policy_version ?? 0,
+      policy: settings?.policy ?? '',
+      agreement: settings?.agreement ?? '',
+      need_update: settings?.need_update ?? 0,
+      need_update_info: settings?.need_update_info ?? '',
+    });
+  }),
+
+  defineRoute('GET', 'product/keywords', (req) => {
+    if (!req.query.has('keywords')) {
+      return ok({
+        result: [
+          { id: 2, name: '水上市场一日票', type: 1, score: 10 },
+          { id: 101, name: '曼谷文华东方酒店', type: 2, score: 9 },
+          { id: 501, name: '乳胶枕', type: 3, score: 8 },
+          { id: 0, name: '旅行专栏', type: 100, score: 1 },
+        ],
+      });
+    }
+    const words = req.query.str('keywords');
+    const result = catalogueProducts
+      .filter((row) => row.model_name in legendTypes && words !== '' && nameMatches(row, words))
+      .slice(0, 10)
+      .map((row) => ({ id: row.id, name: row.product_name, type: legendTypes[row.model_name], score: 1 }));
+    return ok({ result });
+  }),
+
+  defineRoute('GET', 'product/index', (req) => {
+    const form = req.query.map('ProductAllSearch');
+    const place = form.int('place_id', 1);
+    const name = form.str('product_name');
+    const rows = catalogueProducts.filter((row) => row.place_id === place && nameMatches(row, name));
+    return ok({ result: listOf(req.query, rows) });
+  }),
+
+  kindList('product_ticket', 'ProductTicketSearch'),
+  kindList('product_hotel', 'ProductHotelSearch'),
+  kindList('product_spa', 'ProductSpaSearch'),
+  kindList('product_day', 'ProductDaySearch'),
+  kindList('product_night', 'ProductNightSearch'),
+
+  defineRoute('GET', 'product_special/index', (req) => {
+    const form = req.query.map('ProductSpecialSearch');
+    const type = form.int('product_type', 0);
+    const name = form.str('product_name');
+    const rows = catalogueProducts.filter(
+      (row) =>
+        row.model_name === 'product_special' &&
+        (type === 0 || row.type_ids.includes(type)) &&
+        nameMatches(row, name),
+    );
+    return ok({
+      result: listOf(req.query, rows),
+      new_product_type_pics: Object.fromEntries(
+        productTypes.map((t) => [String(t.id), { label: t.label, pic: t.pic }]),
+      ),
+      brands,
+    });
+  }),
+
+  defineRoute('GET', 'product/index_with_brand', (req) => {
+    const brand = req.query.int('brand_id');
+    const name = req.query.map('ProductAllSearch').str('product_name');
+    const rows = catalogueProducts.filter((row) => row.brand_id === brand && nameMatches(row, name));
+    return ok({ result: listOf(req.query, rows) });
+  }),
+
+  defineRoute('GET', 'index/place', (req) => {
+    const parent = req.query.int('parent_id');
+    const isOut = req.query.int('is_out');
+    const all = cataloguePlaces.all();
+    const json = (row: PlaceRow): JsonObject => ({
+      id: row.id,
+      place_name: row.place_name,
+      pinyin: row.pinyin,
+      initials: row.initials,
+      is_out: row.is_out,
+      child_count: all.filter((child) => child.parent_id === row.id).length,
+    });
+    const places = all.filter((row) => row.parent_id === parent && row.is_out === isOut).map(json);
+    return ok({ places, hot_places: places.slice(0, 2) });
+  }),
+
+  defineRoute(
+    'GET',
+    'user_product_like/index',
+    (req) => {
+      const likes = catalogueLikes
+        .filter((like) => like.user_id === req.user.id)
+        .flatMap((like) => {
+          if (like.model_name === 'tour') {
+            const tour = tours[like.product_id];
+            return tour ? [{ id: like.id, product: { ...tour, model_name: 'tour' } }] : [];
+          }
+          const row = catalogueProducts.find(
+            (p) => p.id === like.product_id && p.model_name === like.model_name,
+          );
+          return row ? [{ id: like.id, product: productJson(row) }] : [];
+        });
+      return ok({ likes });
+    },
+    { auth: true },
+  ),
+
+  defineRoute(
+    'GET',
+    'user_product_like/like',
+    (req) => {
+      const product_id = req.query.int('product_id');
+      const model_name = req.query.str('product_model_name');
+      const removed = catalogueLikes.remove(
+        (like) =>
+          like.user_id === req.user.id && like.product_id === product_id && like.model_name === model_name,
+      );
+      if (removed === 0) catalogueLikes.insert({ user_id: req.user.id, product_id, model_name });
+      return ok({ is_collect: removed === 0 ? 1 : 0 });
+    },
+    { auth: true },
+  ),
+];

@@ -1,0 +1,41 @@
+import { Swiper } from 'antd-mobile';
+import type { BrandModel } from '../../../../data/protocol/place_models';
+import type { Dispatch } from '../../../../framework';
+import { safePicture } from '../picture';
+import { splitList } from '../services';
+import type { SearchActions } from './action';
+
+/** The special page's brands: pages of six tiles, three to a line; hidden in review mode. */
+export function buildBrands(
+  brands: readonly BrandModel[],
+  hidden: boolean,
+  dispatch: Dispatch,
+  creators: SearchActions['creators'],
+) {
+  if (hidden || brands.length === 0) return null;
+  return (
+    <Swiper className="kv-brand-strip" autoplay={false} loop={false} data-testid="brand-strip">
+      {splitList(6, brands).map((page, index) => (
+        <Swiper.Item key={String(index)}>
+          <div className="kv-tile-page">
+            {page.map((brand) => {
+              const pic = safePicture(brand.title_pic_url_label);
+              return (
+                <button
+                  type="button"
+                  key={String(brand.id)}
+                  className="kv-brand-tile"
+                  onClick={() => dispatch(creators.onBrandAction(brand))}
+                >
+                  {pic ? <img src={pic} alt="" /> : null}
+                  <span className="kv-brand-veil" />
+                  <span className="kv-brand-title">{brand.title}</span>
+                </button>
+              );
+            })}
+          </div>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}
