@@ -1,0 +1,212 @@
+/**
+ * A page that shows every shared widget once, for the browser gesture test and
+ * for looking at the widgets by hand. Demo builds mount it instead of the app
+ * when the address ends in "#/__widgets".
+ */
+import { Popup } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { DragScaleContainer } from '../../../drag_scale/core/drag_scale_widget';
+import { createGlobalStore, FrameworkProvider, type GlobalState, Navigator } from '../../../framework';
+import { ArcClipper } from '../arc_cliper';
+import { CustomContestTabHeader } from '../custom_contest_tab_header';
+import { FontMarquee } from '../font_marquee';
+import { KeepAliveWidget } from '../keep_alive_widget';
+import { LowestPriceLabel, PriceLabel } from '../price_label';
+import { Rating } from '../rating';
+import { Refresh } from '../refresh';
+import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../refresh_list';
+import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
+import { ShareLabel } from '../share_label';
+import { SliderClipper } from '../slider_clipper';
+
+export const widgetsDemoHash = '#/__widgets';
+
+/** A chequered picture with a marked centre, so that zoom and movement show. */
+const picture = `data:image/svg+xml,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><defs><pattern id="p" width="30" height="30" patternUnits="userSpaceOnUse"><rect width="15" height="15" fill="#A8DADC"/><rect x="15" y="15" width="15" height="15" fill="#A8DADC"/></pattern></defs><rect width="300" height="300" fill="#F1FAEE"/><rect width="300" height="300" fill="url(#p)"/><circle cx="150" cy="150" r="20" fill="#E63946"/></svg>',
+)}`;
+
+function demoPrices() {
+  const make = (title: string, amount: number, stock: number) => {
+    const price = new ProductPrice();
+    price.title_label = title;
+    price.price = amount;
+    price.price_label = `¥${amount.toFixed(2)}`;
+    price.market_price_label = `¥${(amount * 1.5).toFixed(2)}`;
+    price.stock_num = stock;
+    return price;
+  };
+  return new Map([
+    ['Adult', [make('Adult', 120, 3)]],
+    ['Child', [make('Child', 60, 0)]],
+  ]);
+}
+
+function demoProduct() {
+  const product = new ProductTicket();
+  product.lowest_price = 60;
+  product.lowest_price_label = '¥60.00';
+  product.lowest_origin_price_label = '¥90.00';
+  return product;
+}
+
+function LoadMoreDemo() {
+  const [refresh] = useState(() => new Refresh());
+  const [rows, setRows] = useState(10);
+  useEffect(() => {
+    refresh.loadMoreListen(() => {
+      void refresh.callFuncLoading(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        setRows((n) => Math.min(30, n + 10));
+      });
+    });
+  }, [refresh]);
+  return (
+    <div style={{ height: 200, border: '1px solid #ddd' }}>
+      <RefreshList
+        header={buildClassicsHeader('demo-header')}
+        footer={buildClassicsFooter('demo-footer')}
+        scrollController={refresh.scrollController}
+        onRefresh={() => setRows(10)}
+        onLoad={() => {}}
+        noMore={rows >= 30}
+      >
+        {Array.from({ length: rows }, (_, i) => (
+          <div key={i} style={{ padding: 8, borderBottom: '1px solid #eee' }}>
+            Row {i + 1}
+          </div>
+        ))}
+      </RefreshList>
+    </div>
+  );
+}
+
+export function WidgetsDemo() {
+  const [rating, setRating] = useState(3);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [chosen, setChosen] = useState('Adult');
+  const [progress, setProgress] = useState(0.4);
+  const prices = demoPrices();
+  const notices = ['Ann bought 2 tickets', 'Bo joined a group buy', 'Cy left a comment'];
+  return (
+    <div style={{ padding: 12, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <section>
+        <h3>DragScaleContainer</h3>
+        <div
+          data-testid="demo-picture-box"
+          style={{ width: 300, height: 300, margin: '0 auto', border: '1px solid #ccc' }}
+        >
+          <DragScaleContainer>
+            <img
+              src={picture}
+              alt="zoomable"
+              width={300}
+              height={300}
+              draggable={false}
+              style={{ display: 'block' }}
+            />
+          </DragScaleContainer>
+        </div>
+      </section>
+      <section>
+        <h3>Rating</h3>
+        <Rating rating={rating} onRatingChanged={setRating} size={30} color="#FFC107" />
+        <p data-testid="demo-rating">rating {rating}</p>
+      </section>
+      <section>
+        <h3>Labels</h3>
+        <PriceLabel price={prices.get('Adult')![0]} vertical={false} />
+        <PriceLabel price={prices.get('Adult')![0]} vertical />
+        <LowestPriceLabel product={demoProduct()} vertical={false} />
+        <ShareLabel text="Share ¥5.00" />
+      </section>
+      <section>
+        <h3>SelectPriceBottomSheet</h3>
+        <button type="button" onClick={() => setSheetOpen(true)}>
+          Choose a price ({chosen})
+        </button>
+        <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)}>
+          <SelectPriceBottomSheet
+            selected={chosen}
+            groups={prices}
+            builder={(key) => <strong>{key || '—'}</strong>}
+            onSelect={setChosen}
+            onSubmit={() => setSheetOpen(false)}
+          />
+        </Popup>
+      </section>
+      <section>
+        <h3>FontMarquee</h3>
+        <div style={{ height: 40, background: '#F1FAEE' }}>
+          <FontMarquee itemCount={notices.length} itemBuilder={(i) => <span>{notices[i]}</span>} />
+        </div>
+      </section>
+      <section>
+        <h3>ArcClipper and SliderClipper</h3>
+        <ArcClipper style={{ height: 80, background: 'linear-gradient(#f4a261, #e76f51)' }} />
+        <div
+          style={{ position: 'relative', height: 20, marginTop: 8, borderRadius: 10, background: '#A8DADC' }}
+        >
+          <SliderClipper ratio={progress} style={{ position: 'absolute', inset: 0 }}>
+            <div
+              style={{
+                height: '100%',
+                borderRadius: 10,
+                background: 'linear-gradient(90deg, #457b9d, #e63946)',
+              }}
+            />
+          </SliderClipper>
+        </div>
+        <input
+          aria-label="progress"
+          type="range"
+          min={0}
+          max={100}
+          value={progress * 100}
+          onChange={(event) => setProgress(Number(event.target.value) / 100)}
+        />
+      </section>
+      <section>
+        <h3>Refresh, RefreshList, CustomContestTabHeader, KeepAliveWidget</h3>
+        <KeepAliveWidget>
+          <CustomContestTabHeader style={{ background: '#fff', display: 'flex', alignItems: 'center' }}>
+            <span>Pinned bar</span>
+          </CustomContestTabHeader>
+          <LoadMoreDemo />
+        </KeepAliveWidget>
+      </section>
+    </div>
+  );
+}
+
+/** A peer user, so that the labels show their fullest form. */
+function demoServices() {
+  const user = new LocalUserModel();
+  user.type_id = 1;
+  const state = { isInit: true, localUserModel: user, is_review: false } as unknown as GlobalState;
+  return {
+    globalStore: createGlobalStore(state, (s) => s),
+    navigator: new Navigator({ routes: {}, rootRoute: '/' }),
+  };
+}
+
+export function WidgetsDemoPage() {
+  const [services] = useState(demoServices);
+  return (
+    <FrameworkProvider services={services}>
+      <WidgetsDemo />
+    </FrameworkProvider>
+  );
+}
+
+/** Mounts the demo into #root when the address asks for it; answers whether it did. */
+export function mountWidgetsDemo(): boolean {
+  if (globalThis.location?.hash !== widgetsDemoHash) return false;
+  const root = document.getElementById('root');
+  if (!root) return false;
+  createRoot(root).render(<WidgetsDemoPage />);
+  return true;
+}
