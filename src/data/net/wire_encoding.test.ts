@@ -68,6 +68,12 @@ const cases: Array<[string, WireInput, string, string | undefined]> = [
     undefined,
   ],
   [
+    'an absolute address leaves the base aside',
+    { baseUrl: base, path: 'https://pay.example.com/line/pay?order=1', query: { device_type: 2 } },
+    'https://pay.example.com/line/pay?order=1&device_type=2',
+    undefined,
+  ],
+  [
     'no query, no "?"',
     { baseUrl: base, path: 'index/country_phone', query: {} },
     `${base}index/country_phone`,

@@ -50,11 +50,13 @@ function encodeMap(map: WireMap): string {
 }
 
 /**
- * The URL and form body of one request: base URL and path joined with any "//" after the scheme
- * collapsed, the query appended after "&" when the path already holds a "?", else after "?".
+ * The URL and form body of one request: base URL and path (unless the path is an absolute address)
+ * joined with any "//" after the scheme collapsed, the query appended after "&" when the path already holds a "?", else after "?".
  */
 export function wireRequest({ baseUrl, path, query, body }: WireInput): WireOutput {
-  let url = `${baseUrl}${path}`.replace(/(?<!:)\/\/+/g, '/');
+  // An absolute address (a supplier's page, a share picture) is used as it is, without the base.
+  const joined = /^https?:/i.test(path) ? path : `${baseUrl}${path}`;
+  let url = joined.replace(/(?<!:)\/\/+/g, '/');
   const encodedQuery = query ? encodeMap(query) : '';
   if (encodedQuery !== '') url += (url.includes('?') ? '&' : '?') + encodedQuery;
   return { url, body: body === undefined ? undefined : encodeMap(body) };
