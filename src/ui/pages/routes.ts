@@ -11,6 +11,11 @@ function pending(name: RouteName): RouteEntry {
  * by the real page as it is built.
  */
 const built: Partial<Record<RouteName, RouteEntry>> = {
+  // Anything but true (also no argument) closes the sign-in page after signing in.
+  login: {
+    load: () => import('./login_page/page').then((m) => m.default),
+    argFromJson: (json) => json === true,
+  },
   my: { load: () => import('./my_page/page').then((m) => m.default) },
 };
 

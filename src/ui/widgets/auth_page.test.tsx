@@ -135,7 +135,7 @@ describe('AuthPage.authLoginPage', () => {
 
   it('is not held back by a sign-in page that another door opened', () => {
     const { navigator, names } = setUp(false);
-    AuthPage.authfunc({ navigator, globalState: { isInit: true } }, () => {});
+    AuthPage.authfunc({ navigator, globalState: { isInit: true } as never }, () => {});
     AuthPage.authLoginPage({ navigator });
     expect(names()).toEqual(['/:undefined', 'login:true', 'login:false']);
   });

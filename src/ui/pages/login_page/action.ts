@@ -1,0 +1,24 @@
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { SignInOutcome } from './sign_in_reply';
+
+export const { ToDoAction, creators: LoginPageActionCreator } = defineActions('login_page', {
+  onLogin: payload<void>(),
+  onPhoneVerify: payload<void>(),
+  /** The outcome of any sign-in request of the page. */
+  onHandleResponse: payload<SignInOutcome>(),
+  onSetAlias: payload<string>(),
+  onAuthWx: payload<void>(),
+  onAuthWxCode: payload<string>(),
+  onAuthApple: payload<void>(),
+  onAuthFacebook: payload<void>(),
+  onAuthWeibo: payload<void>(),
+  onAuthQQ: payload<void>(),
+  onRegister: payload<void>(),
+  onForget: payload<void>(),
+  setCanPhoneVerify: payload<boolean>(),
+  setSigningIn: payload<boolean>(),
+  setUsername: payload<string>(),
+  setPassword: payload<string>(),
+});
+
+export type LoginPageAction = ActionOf<typeof LoginPageActionCreator>;

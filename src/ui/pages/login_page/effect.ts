@@ -1,0 +1,252 @@
+import { AppActionCreator } from '../../../action';
+import { SpHelper } from '../../../common/sp_helper';
+import { showToast } from '../../../common/toast';
+import { type Envelope, type RequestError, request, type WireMap } from '../../../data/net';
+import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
+import {
+  deviceType,
+  Phoneverify,
+  platform,
+  type SocialPlatform,
+  type VerifyCallback,
+} from '../../../platform';
+import type { VerifyMap } from '../../../platform/phoneverify';
+import { lang, StoreUtil } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
+import { LoginPageActionCreator as Actions, type LoginPageAction, ToDoAction } from './action';
+import { readSignInReply, type SignInOutcome, type SignInReply } from './sign_in_reply';
+import { appleForm, qqForm, type SocialForm, shareUserForm, wechatForm } from './social_sign_in';
+import type { LoginPageState } from './state';
+
+type Ctx = EffectContext<LoginPageState>;
+
+/** Texts of the failures that bring no message of the back end. */
+export const loginTexts = {
+  network: 'Network error, please try again later',
+  badAnswer: 'The server could not be reached properly, please try again later',
+  failed: 'Sign-in failed, please try again',
+} as const;
+
+const decode = { decode: readSignInReply };
+
+function stopSignIn(ctx: Ctx): void {
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  ctx.dispatch(Actions.setSigningInAction(false));
+}
+
+/**
+ * Runs one sign-in road: it starts only when no other sign-in runs (so a second tap, or
+ * WeChat answering on both its roads, signs in once), shows the busy indicator, and hands
+ * the back end's outcome to `onHandleResponse`. A road that stops early (cancelled,
+ * refused by the SDK) returns null; whatever happens the indicator is cleared.
+ */
+async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): Promise<void> {
+  if (ctx.state.signingIn) return;
+  ctx.dispatch(Actions.setSigningInAction(true));
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  let outcome: SignInOutcome | null;
+  try {
+    outcome = await road();
+  } catch (error) {
+    stopSignIn(ctx);
+    if (!ctx.isDisposed) showToast(lang(loginTexts.failed));
+    reportError(error, 'login_page: sign-in');
+    return;
+  }
+  if (outcome === null) stopSignIn(ctx);
+  else ctx.dispatch(Actions.onHandleResponseAction(outcome));
+}
+
+function failureText(error: RequestError): string {
+  return error.reason === 'transport' ? lang(loginTexts.network) : lang(loginTexts.badAnswer);
+}
+
+/** The reply as the global store reads review flags from it. */
+function rawAnswerOf(answer: Envelope) {
+  return { url: 'login', httpStatus: 200, text: JSON.stringify(answer), json: answer };
+}
+
+async function onHandleResponse(
+  action: Extract<LoginPageAction, { type: typeof ToDoAction.onHandleResponse }>,
+  ctx: Ctx,
+) {
+  // The user left the page while the request ran: nothing to show and nowhere to go back to.
+  if (ctx.isDisposed) return;
+  const outcome = action.payload;
+  switch (outcome.kind) {
+    case 'data':
+      await signedIn(ctx, outcome.data, outcome.answer);
+      return;
+    case 'message':
+      stopSignIn(ctx);
+      showToast(outcome.msg || lang(loginTexts.failed));
+      return;
+    case 'forbidden':
+    case 'error':
+      stopSignIn(ctx);
+      showToast(failureText(outcome.error));
+      return;
+  }
+}
+
+/** The one place where a user becomes signed in. */
+async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise<void> {
+  // The busy flag goes off, `signingIn` stays on: the page is about to leave.
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  try {
+    StoreUtil.setUser(reply.user);
+    SpHelper.putRongToken(reply.rong_token);
+    if (reply.serviceUser) SpHelper.putServiceUser(reply.serviceUser);
+    platform.chat.connect({ token: reply.rong_token }).catch((error: unknown) => {
+      console.warn('chat: connection after sign-in failed', error);
+    });
+    ctx.globalStore.dispatch(AppActionCreator.handleResponseAction(rawAnswerOf(answer)));
+  } catch (error) {
+    ctx.dispatch(Actions.setSigningInAction(false));
+    throw error;
+  }
+  ctx.dispatch(Actions.onSetAliasAction(reply.alias));
+  // A user without a phone number is asked to bind one first; the page goes on however
+  // that page was closed (also without a number bound).
+  if (reply.user.phone === '') {
+    await ctx.navigator.push('my_change_phone', { show_old: false });
+  }
+  if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
+  else ctx.navigator.remove(ctx.routeId);
+}
+
+function onSetAlias(action: Extract<LoginPageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  platform.push.setAlias({ alias: action.payload }).then(
+    (answer) => console.debug('push: alias set', answer),
+    (error: unknown) => console.debug('push: alias not set', error),
+  );
+}
+
+/** One step of the one-step check, as a promise of its `ret` and `err`; rejects when the channel fails. */
+function verifyStep(step: (callback: VerifyCallback) => Promise<unknown>) {
+  return new Promise<{ ret: VerifyMap | null; err: VerifyMap | null }>((resolve, reject) => {
+    step((ret, err) => resolve({ ret, err })).catch(reject);
+  });
+}
+
+function onPhoneVerify(_action: unknown, ctx: Ctx) {
+  return signInRoad(ctx, async () => {
+    const first = await verifyStep((cb) => Phoneverify.preVerify(cb));
+    if (first.err) return null;
+    const second = await verifyStep((cb) => Phoneverify.verify(cb));
+    if (second.err) return null;
+    // The SDK's data goes on unread; the back end checks it.
+    return request.post<SignInReply>(
+      'login/phoneverify',
+      {},
+      {
+        query: { verify_data: second.ret as WireMap | null, device_type: deviceType() },
+        ...decode,
+      },
+    );
+  });
+}
+
+/** The share SDK's account answer on `platform`, or null after a failure toast. */
+async function shareUser(socialPlatform: SocialPlatform) {
+  const info = await platform.share.getUserInfo({ platform: socialPlatform });
+  if (info.state !== 'success') {
+    showToast(typeof info.error?.message === 'string' ? info.error.message : lang(loginTexts.failed));
+    return null;
+  }
+  return info;
+}
+
+function postSocial(path: string, form: SocialForm | null) {
+  return form ? request.post<SignInReply>(path, form, decode) : Promise.resolve(null);
+}
+
+export function buildEffect(): EffectTable<LoginPageState, LoginPageAction> {
+  return {
+    [Lifecycle.initState]: (_action, ctx) => {
+      // The WeChat SDK's own road: an authorisation that WeChat answered with success signs in.
+      const subscription = platform.wechat.addListener('response', (response) => {
+        if (response.type === 'auth' && response.errCode === 0 && response.code) {
+          ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
+        }
+      });
+      ctx.onDispose(() => {
+        subscription.then(
+          (handle) => handle.remove(),
+          () => {},
+        );
+      });
+      Phoneverify.isVerifySupport.then(
+        (supported) => ctx.dispatch(Actions.setCanPhoneVerifyAction(supported)),
+        // No answer: the one-step button stays hidden.
+        () => {},
+      );
+    },
+
+    [ToDoAction.onLogin]: (_action, ctx) =>
+      signInRoad(ctx, () =>
+        request.post<SignInReply>(
+          'login/login',
+          { account: ctx.state.username, pwd: ctx.state.password, device_type: deviceType() },
+          decode,
+        ),
+      ),
+
+    [ToDoAction.onPhoneVerify]: onPhoneVerify,
+    [ToDoAction.onHandleResponse]: onHandleResponse,
+    [ToDoAction.onSetAlias]: onSetAlias,
+
+    [ToDoAction.onAuthWx]: (_action, ctx) =>
+      signInRoad(ctx, async () => {
+        const info = await shareUser('wechatSession');
+        return postSocial('login/wxlogin', info?.user ? wechatForm(info.user, deviceType()) : null);
+      }),
+
+    [ToDoAction.onAuthWxCode]: (action, ctx) =>
+      signInRoad(ctx, () =>
+        request.get<SignInReply>(
+          'login/wxloginbycode',
+          { code: action.payload, device_type: deviceType() },
+          decode,
+        ),
+      ),
+
+    [ToDoAction.onAuthApple]: (_action, ctx) =>
+      signInRoad(ctx, async () => {
+        const result = await platform.apple.signIn({ scopes: ['email', 'fullName'] });
+        if (result.state === 'cancel') return null;
+        if (result.state === 'fail') {
+          showToast(result.error.message);
+          return null;
+        }
+        return postSocial('login/applelogin', appleForm(result.credential, deviceType()));
+      }),
+
+    [ToDoAction.onAuthFacebook]: (_action, ctx) =>
+      signInRoad(ctx, async () => {
+        const info = await shareUser('facebook');
+        return postSocial('login/facebooklogin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+      }),
+
+    [ToDoAction.onAuthWeibo]: (_action, ctx) =>
+      signInRoad(ctx, async () => {
+        const info = await shareUser('sina');
+        return postSocial('login/weibologin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+      }),
+
+    [ToDoAction.onAuthQQ]: (_action, ctx) =>
+      signInRoad(ctx, async () => {
+        const info = await shareUser('qq');
+        return postSocial('login/qqlogin', info ? qqForm(info.raw, deviceType()) : null);
+      }),
+
+    // Registration and recovery take this page's place: going back from them does not return here.
+    [ToDoAction.onRegister]: (_action, ctx) => {
+      void ctx.navigator.pushReplacement('register');
+    },
+    [ToDoAction.onForget]: (_action, ctx) => {
+      void ctx.navigator.pushReplacement('forget_one');
+    },
+  };
+}

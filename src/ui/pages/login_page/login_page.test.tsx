@@ -1,0 +1,324 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mock } from '../../../../mock/node';
+import { SpHelper } from '../../../common/sp_helper';
+import { showToast } from '../../../common/toast';
+import { definePage, Navigator, type RouteTable } from '../../../framework';
+import { renderNavigator } from '../../../framework/testing';
+import {
+  type FakePlatform,
+  installFakePlatform,
+  resetFakePlatform,
+} from '../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../store_util';
+import { setTableLoader } from '../../../translations';
+import { loginTexts } from './effect';
+import LoginPage from './page';
+
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+/** Stand-ins for the pages the sign-in page opens; each can close itself. */
+const stub = (name: string) =>
+  definePage({
+    name,
+    initState: (arg: unknown) => arg,
+    view: (_s, _d, vs) => (
+      <button type="button" onClick={() => vs.navigator.pop()}>
+        {`close ${name}`}
+      </button>
+    ),
+  });
+
+const routes: RouteTable = {
+  index_tab: { load: async () => stub('root') },
+  login: { load: async () => LoginPage },
+  my_change_phone: { load: async () => stub('my_change_phone') },
+  register: { load: async () => stub('register') },
+  forget_one: { load: async () => stub('forget_one') },
+  other: { load: async () => stub('other') },
+};
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  await SpHelper.init();
+  StoreUtil.resetForTests();
+  setTableLoader(async () => ({}));
+  fake = installFakePlatform();
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => {
+  resetFakePlatform();
+});
+
+async function openLogin(arg?: unknown) {
+  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: StoreUtil.globalStore as never });
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    navigator.start();
+    void navigator.push('other');
+    result = navigator.push('login', arg);
+  });
+  await screen.findByLabelText('Username');
+  return { navigator, result, names: () => navigator.stack.map((e) => e.name) };
+}
+
+function type(label: string, text: string) {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+const busy = () => screen.queryByTestId('busy-indicator');
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+
+describe('password sign-in', () => {
+  it('shows the back end message for a wrong password, keeps the fields and clears the spinner', async () => {
+    await openLogin(false);
+    type('Username', 'demo');
+    type('Password', 'wrong');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('账号或密码错误'));
+    expect(busy()).toBeNull();
+    expect((screen.getByLabelText('Username') as HTMLInputElement).value).toBe('demo');
+    expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('wrong');
+    expect(mock.lastRequest('login/login')?.form).toMatchObject({
+      account: 'demo',
+      pwd: 'wrong',
+      device_type: '2',
+    });
+    expect(loginButton()).not.toHaveProperty('disabled', true);
+  });
+
+  it('sends empty fields as they are', async () => {
+    await openLogin(false);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('账号或密码错误'));
+    expect(mock.lastRequest('login/login')?.form).toMatchObject({ account: '', pwd: '' });
+  });
+
+  it('signs in through the store, the preferences, chat and push, then closes itself (argument false)', async () => {
+    const { result, names } = await openLogin(false);
+    type('Username', 'demo');
+    type('Password', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+    expect(await result).toBeUndefined();
+    const user = StoreUtil.localUserModel;
+    expect(user?.nickname).toBe('小游');
+    expect(user?.access_token).toMatch(/^demo-25-/);
+    expect(SpHelper.getUserModel()?.id).toBe(25);
+    expect(SpHelper.getRongToken()).toBe('demo-rong-25');
+    expect(SpHelper.getServiceUser()?.nickname).toBe('Kestovan 客服');
+    expect(fake.chat.connectedToken).toBe('demo-rong-25');
+    expect(fake.push.alias).toBe('kestovan25');
+  });
+
+  it.each([
+    [true, ['/']],
+    [undefined, ['/', 'other']],
+  ])('with argument %s leaves %j', async (arg, left) => {
+    const { names } = await openLogin(arg);
+    type('Username', 'demo');
+    type('Password', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(names()).toEqual(left));
+  });
+
+  it('asks a user without phone number to bind one, and leaves only after that page closed', async () => {
+    const { names } = await openLogin(false);
+    type('Username', 'newbie');
+    type('Password', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(names()).toEqual(['/', 'other', 'login', 'my_change_phone']));
+    const navigator = (await screen.findByText('close my_change_phone')).closest('[data-route]');
+    expect(navigator?.getAttribute('data-route')).toBe('my_change_phone');
+    expect(StoreUtil.localUserModel?.nickname).toBe('Newbie');
+    fireEvent.click(screen.getByText('close my_change_phone'));
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+  });
+
+  it.each([
+    ['networkError', loginTexts.network],
+    ['timeout', loginTexts.network],
+    ['notJson', loginTexts.badAnswer],
+    ['serverError', loginTexts.badAnswer],
+  ] as const)('after a %s shows a clear message and clears the spinner', async (fault, text) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      mock.setFault('login/login', fault === 'networkError' ? { kind: 'networkError' } : fault);
+      await openLogin(false);
+      fireEvent.click(loginButton());
+      if (fault === 'timeout') await act(async () => vi.advanceTimersByTimeAsync(21000));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+      expect(busy()).toBeNull();
+      expect(StoreUtil.localUserModel).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('starts no second sign-in while one runs', async () => {
+    mock.setDelay('login/login', 200);
+    const { names } = await openLogin(false);
+    type('Username', 'demo');
+    type('Password', '123456');
+    fireEvent.click(loginButton());
+    expect(busy()).not.toBeNull();
+    fireEvent.click(loginButton());
+    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+    expect(mock.requests('login/login')).toHaveLength(1);
+    expect(fake.share.callsOf('getUserInfo')).toHaveLength(0);
+  });
+});
+
+describe('links', () => {
+  it.each([
+    ['Register', 'register'],
+    ['Forget password', 'forget_one'],
+  ])('"%s" takes the place of the sign-in page', async (label, route) => {
+    const { names } = await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await waitFor(() => expect(names()).toEqual(['/', 'other', route]));
+  });
+});
+
+describe('one-step phone check', () => {
+  it('is hidden where the device cannot do it', async () => {
+    await openLogin(false);
+    await act(async () => {});
+    expect(screen.queryByRole('button', { name: /One click login/ })).toBeNull();
+  });
+
+  it('signs in with the data of the verify step as query fields', async () => {
+    fake.secVerify.setSupported(true);
+    fake.secVerify.nextVerify({ ret: { phone: '13800138000', token: 't 1' } });
+    const { names } = await openLogin(false);
+    fireEvent.click(await screen.findByRole('button', { name: /One click login/ }));
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+    const sent = mock.lastRequest('login/phoneverify');
+    expect(sent?.search).toContain('verify_data%5Bphone%5D=13800138000');
+    expect(sent?.query).toMatchObject({
+      verify_data: { phone: '13800138000', token: 't 1' },
+      device_type: '2',
+    });
+    expect(StoreUtil.localUserModel?.id).toBe(25);
+  });
+
+  it.each([
+    ['an error of the first step', () => fake.secVerify.nextPreVerify({ err: { code: 1 } }), false],
+    ['an error of the second step', () => fake.secVerify.nextVerify({ err: { code: 2 } }), false],
+    ['an answer that is not a map', () => fake.secVerify.nextVerify('nonsense'), false],
+    ['a failing channel', () => fake.secVerify.nextPreVerify(new Error('no handler')), true],
+  ])('after %s sends nothing and clears the spinner', async (_case, arrange, toast) => {
+    fake.secVerify.setSupported(true);
+    arrange();
+    await openLogin(false);
+    fireEvent.click(await screen.findByRole('button', { name: /One click login/ }));
+    await waitFor(() => expect(busy()).toBeNull());
+    await act(async () => {});
+    expect(mock.requests('login/phoneverify')).toHaveLength(0);
+    expect(vi.mocked(showToast).mock.calls.length > 0).toBe(toast);
+  });
+});
+
+describe('social sign-in', () => {
+  it('WeChat SDK answer: only an authorisation with error code 0 signs in', async () => {
+    const { names } = await openLogin(false);
+    act(() => fake.wechat.answerAuth({ errCode: -2, code: 'cancelled' }));
+    act(() => fake.wechat.emitResponse({ type: 'pay', errCode: 0 }));
+    await act(async () => {});
+    expect(mock.requests('login/wxloginbycode')).toHaveLength(0);
+    act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
+    await waitFor(() => expect(names()).toEqual(['/', 'other', 'login', 'my_change_phone']));
+    expect(mock.lastRequest('login/wxloginbycode')?.query).toMatchObject({ code: 'abc', device_type: '2' });
+  });
+
+  it('WeChat signs in once when both of its roads answer', async () => {
+    mock.setDelay('login/wxloginbycode', 100);
+    fake.share.nextUserInfo({
+      state: 'success',
+      user: { rawData: { openid: 'o1', unionid: 'wx-abc', nickname: 'W' } },
+    });
+    await openLogin(false);
+    act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
+    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    await waitFor(() => expect(screen.queryByText('close my_change_phone')).not.toBeNull());
+    expect(mock.requests('login/wxloginbycode')).toHaveLength(1);
+    expect(mock.requests('login/wxlogin')).toHaveLength(0);
+  });
+
+  it('WeChat through the share SDK reads "dbInfo" when there is no "rawData"', async () => {
+    fake.share.nextUserInfo({
+      state: 'success',
+      user: {
+        dbInfo: JSON.stringify({ openid: 'o2', unionid: 'u2', nickname: 'Wei', gender: 2, headimgurl: 'h' }),
+      },
+    });
+    await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    await waitFor(() => expect(mock.requests('login/wxlogin')).toHaveLength(1));
+    expect(mock.lastRequest('login/wxlogin')?.form).toMatchObject({
+      openid: 'o2',
+      unionid: 'u2',
+      nickname: 'Wei',
+      sex: '2',
+      head_url: 'h',
+      device_type: '2',
+    });
+  });
+
+  it('a cancelled platform sign-in shows its message and clears the spinner', async () => {
+    await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Cancelled'));
+    expect(busy()).toBeNull();
+    expect(mock.requests('login/facebooklogin')).toHaveLength(0);
+  });
+
+  it('Facebook without "sex" is sent as 1', async () => {
+    fake.share.nextUserInfo({
+      state: 'success',
+      user: { openid: 'f1', unionid: 'fb-1', nickname: 'F', head_url: '' },
+    });
+    await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+    await waitFor(() => expect(mock.requests('login/facebooklogin')).toHaveLength(1));
+    expect(mock.lastRequest('login/facebooklogin')?.form).toMatchObject({
+      openid: 'f1',
+      unionid: 'fb-1',
+      sex: '1',
+    });
+  });
+
+  it('Apple: no user identifier sends nothing; a credential with names signs in with them run together', async () => {
+    fake.apple.nextSignIn({ givenName: 'Li' });
+    await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Apple' }));
+    await waitFor(() => expect(busy()).toBeNull());
+    expect(mock.requests('login/applelogin')).toHaveLength(0);
+
+    fake.apple.nextSignIn({ userIdentifier: 'apple-1', givenName: 'Li', familyName: 'Wei' });
+    fireEvent.click(screen.getByRole('button', { name: 'Apple' }));
+    await waitFor(() => expect(mock.requests('login/applelogin')).toHaveLength(1));
+    expect(mock.lastRequest('login/applelogin')?.form).toMatchObject({
+      openid: 'apple-1',
+      unionid: '',
+      nickname: 'LiWei',
+      sex: '0',
+      head_url: '',
+    });
+  });
+
+  it('stops listening to WeChat when the page closes', async () => {
+    const { navigator } = await openLogin(false);
+    await act(async () => {});
+    expect(fake.wechat.listenerCount('response')).toBe(1);
+    act(() => void navigator.pop());
+    await act(async () => {});
+    expect(fake.wechat.listenerCount('response')).toBe(0);
+  });
+});

@@ -1,0 +1,25 @@
+import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+
+/** What the sign-in page knows. The typed texts live here, so a rebuild (a language change) keeps them. */
+export interface LoginPageState extends BusyUseState {
+  readonly username: string;
+  readonly password: string;
+  /** True once the device said it can do the one-step check of its phone number. */
+  readonly canPhoneVerify: boolean;
+  /** After a sign-in: true clears the navigator back to "/", false closes this page. */
+  readonly refreshAll: boolean;
+  /** A sign-in is under way (any road): the buttons start no second one. */
+  readonly signingIn: boolean;
+}
+
+/** Pushed without an argument (or with anything but true) the page closes itself after a sign-in. */
+export function initState(refreshAll: unknown): LoginPageState {
+  return {
+    ...BusyUseMixin(),
+    username: '',
+    password: '',
+    canPhoneVerify: false,
+    refreshAll: refreshAll === true,
+    signingIn: false,
+  };
+}
