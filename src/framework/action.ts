@@ -86,7 +86,8 @@ export const Lifecycle = {
 } as const;
 
 export type LifecycleType = (typeof Lifecycle)[keyof typeof Lifecycle];
-export type LifecycleAction = Action<LifecycleType, undefined>;
+/** One action per life-cycle type, so an effect table entry sees its own type. */
+export type LifecycleAction = { [T in LifecycleType]: Action<T, undefined> }[LifecycleType];
 
 export function isLifecycleAction(action: AnyAction): action is LifecycleAction {
   return action.type.startsWith('@@lifecycle/');

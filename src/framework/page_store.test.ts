@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { type AnyAction, defineActions, Lifecycle, payload } from './action';
-import { createGlobalStore, type GlobalState, type GlobalStore } from './global_store';
+import { createGlobalStore, type GlobalStateBase, type GlobalStore } from './global_store';
 import { connect, defineComponent, definePage, fieldConnector, listAdapter } from './page';
 import { startPageStore } from './testing';
 
@@ -148,8 +148,8 @@ describe('page store', () => {
 });
 
 describe('connection to the global store', () => {
-  function globalStore(isInit: boolean): GlobalStore<GlobalState> {
-    return createGlobalStore<GlobalState & { lang: string }>({ isInit, lang: 'zh' }, (s, a) =>
+  function globalStore(isInit: boolean): GlobalStore<GlobalStateBase> {
+    return createGlobalStore<GlobalStateBase & { lang: string }>({ isInit, lang: 'zh' }, (s, a) =>
       a.type === 'lang'
         ? { ...s, lang: a.payload as string }
         : a.type === 'init'

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { type AnyAction, defineActions, payload } from './action';
-import { createGlobalStore, type GlobalState } from './global_store';
+import { createGlobalStore, type GlobalStateBase } from './global_store';
 import { connect, defineComponent, definePage, fieldConnector } from './page';
 import { renderPage } from './testing';
 
@@ -23,7 +23,7 @@ describe('page view', () => {
         reducer: label === 'badge' ? { [badge.ToDoAction.bump]: (s) => ({ count: s.count + 1 }) } : {},
         view: (s, _d, vs) => {
           builds.push(label);
-          const lang = (vs.globalState as GlobalState & { lang: string }).lang;
+          const lang = (vs.globalState as unknown as { lang: string }).lang;
           return <span>{`${label} ${s.count} ${lang}`}</span>;
         },
       });
@@ -43,7 +43,7 @@ describe('page view', () => {
         </div>
       ),
     });
-    const globalStore = createGlobalStore<GlobalState & { lang: string }>(
+    const globalStore = createGlobalStore<GlobalStateBase & { lang: string }>(
       { isInit: true, lang: 'zh' },
       (s, a) => (a.type === 'lang' ? { ...s, lang: a.payload as string } : s),
     );

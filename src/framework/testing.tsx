@@ -3,7 +3,7 @@
  */
 import { render } from '@testing-library/react';
 import type { AnyAction } from './action';
-import { createGlobalStore, type GlobalState, type GlobalStore } from './global_store';
+import { createGlobalStore, type GlobalState, type GlobalStateBase, type GlobalStore } from './global_store';
 import { Navigator, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { AnyPage } from './page';
@@ -11,18 +11,18 @@ import { PageStore } from './page_store';
 import { FrameworkProvider, PageHost } from './page_view';
 
 export interface TestServices {
-  globalStore?: GlobalStore<GlobalState>;
+  /** Any global store: tests give only the fields their page reads. */
+  globalStore?: GlobalStore<GlobalStateBase>;
   navigator?: Navigator;
   routes?: RouteTable;
 }
 
 function services(options: TestServices) {
-  const globalStore =
-    options.globalStore ??
-    (createGlobalStore(
-      { isInit: true } as GlobalState,
-      (s: GlobalState, _a: AnyAction) => s,
-    ) as GlobalStore<GlobalState>);
+  const globalStore = (options.globalStore ??
+    createGlobalStore<GlobalStateBase>(
+      { isInit: true },
+      (s: GlobalStateBase, _a: AnyAction) => s,
+    )) as GlobalStore<GlobalState>;
   const navigator = options.navigator ?? new Navigator({ routes: options.routes ?? {}, rootRoute: '/' });
   return { globalStore, navigator };
 }
