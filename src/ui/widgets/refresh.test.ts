@@ -53,13 +53,27 @@ describe('Refresh load-more watcher', () => {
   });
 
   it('a list shorter than the screen asks for each next page until one adds nothing', () => {
-    const { refresh, list, onLoadMore } = watched(200);
+    const { refresh, list, onLoadMore } = watched(0);
+    expect(onLoadMore).not.toHaveBeenCalled(); // nothing is asked at registration
+    list.grow(200, refresh); // the first page arrived
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     list.grow(400, refresh); // the next page arrived, still shorter than the screen
     expect(onLoadMore).toHaveBeenCalledTimes(2);
     list.grow(400, refresh); // an empty page: same length
     list.scrollTo(0);
     expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('registering and then starting the first load runs that load, and asks for more when it ends', async () => {
+    const refresh = new Refresh();
+    const list = fakeList(0);
+    refresh.scrollController.attach(list.element);
+    const onLoadMore = vi.fn();
+    refresh.loadMoreListen(onLoadMore);
+    const firstLoad = vi.fn(async () => list.grow(300, refresh));
+    await refresh.callFuncLoading(firstLoad);
+    expect(firstLoad).toHaveBeenCalledTimes(1);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
   it('does not ask while a load runs, and checks again when it ends', async () => {

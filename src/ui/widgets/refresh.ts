@@ -49,8 +49,11 @@ export class Refresh {
         onLoadMore();
       }
     };
+    // No check here: pages register and then start their first load, and an ask
+    // made now, on the still empty list, would be run in place of that load and
+    // push it out of the guard. The list's first rows, or the end of that load,
+    // bring the first check.
     this.scrollController.addListener(this.listener);
-    this.listener('content');
   }
 
   /**
