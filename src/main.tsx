@@ -1,51 +1,136 @@
+import { Button, ConfigProvider } from 'antd-mobile';
+import enUS from 'antd-mobile/es/locales/en-US';
+import thTH from 'antd-mobile/es/locales/th-TH';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
+import { applyTheme } from './common/theme';
 import {
-  createGlobalStore,
   FrameworkProvider,
-  type GlobalStateBase,
   Navigator,
   NavigatorView,
+  setErrorReporter,
+  useFrameworkServices,
+  useGlobalState,
 } from './framework';
+import { installBrowserFakeIfAsked } from './platform';
 import { isDemo } from './settings';
+import { lang, StoreUtil } from './store_util';
+import { shellShownEvent } from './ui/pages/index_tab_page/effect';
 import { routeNames } from './ui/pages/route_names';
-import { routes } from './ui/pages/routes';
+import { onUnknownRoute, routes } from './ui/pages/routes';
 
 declare global {
   interface Window {
     /** Demo builds only: lets the browser tests drive the navigator. */
     __kestovan?: {
+      /** True once the tab shell is shown (start-up done, the splash page closed). */
       ready: boolean;
       routeNames: readonly string[];
       push(name: string, argJson?: unknown): void;
       pop(): void;
       stack(): string[];
+      /** Makes `code` the app's language, as the settings page does. */
+      setLanguage?(code: string): Promise<void>;
     };
   }
 }
 
+const antdLocales = { en: enUS, zh: zhCN, th: thTH } as const;
+
+/** A page whose view failed to render: reported, and the user can go back to where they were. */
+class PageErrorBoundary extends Component<
+  { navigator: Navigator; report: (error: unknown, where: string) => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    this.props.report(error, 'view');
+  }
+
+  private back = (): void => {
+    this.props.navigator.pop();
+    this.setState({ failed: false });
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+        <p>{lang('The page could not be loaded')}</p>
+        <Button onClick={this.back}>{lang('Back')}</Button>
+      </div>
+    );
+  }
+}
+
+/** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
+function MyApp({ report }: { report: (error: unknown, where: string) => void }) {
+  const { navigator } = useFrameworkServices();
+  const global = useGlobalState();
+  const language = global.translations?.languageCode ?? 'zh';
+  return (
+    <ConfigProvider locale={antdLocales[language]}>
+      <PageErrorBoundary navigator={navigator} report={report}>
+        <NavigatorView
+          renderLoading={() => null}
+          renderLoadError={(_entry, retry) => (
+            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+              <p>{lang('The page could not be loaded')}</p>
+              <Button onClick={retry}>{lang('Retry')}</Button>
+            </div>
+          )}
+        />
+      </PageErrorBoundary>
+    </ConfigProvider>
+  );
+}
+
 async function start(): Promise<void> {
+  // Errors from here on reach the crash reporter: release builds post them, development logs them.
+  const reporter = new CrashReporter();
+  setErrorReporter(reporter.report);
+  reporter.install(window);
+  setKnownSecrets(() => [StoreUtil.access_token]);
+
   if (isDemo) {
+    // Browser tests ask for the fake SDKs before the app touches any adapter.
+    await installBrowserFakeIfAsked();
     const { startDemoBackEnd } = await import('../mock/browser');
     await startDemoBackEnd();
   }
-  const globalStore = createGlobalStore<GlobalStateBase>({ isInit: false }, (s) => s);
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  navigator.start();
-  navigator.attachHistory(window);
+
+  document.title = 'Welcome to Kestovan';
+  applyTheme();
+  const globalStore = StoreUtil.globalStore;
+  const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
   if (isDemo) {
-    window.__kestovan = {
-      ready: true,
+    const hook = {
+      ready: false,
       routeNames,
-      push: (name, argJson) => void navigator.pushJson(name, argJson),
+      push: (name: string, argJson?: unknown) => void navigator.pushJson(name, argJson),
       pop: () => void navigator.pop(),
       stack: () => navigator.stack.map((entry) => entry.name),
+      setLanguage: (code: string) => StoreUtil.translationsLoad(code),
     };
+    window.__kestovan = hook;
+    window.addEventListener(shellShownEvent, () => {
+      hook.ready = true;
+    });
   }
+  navigator.start();
+  navigator.attachHistory(window);
   const root = document.getElementById('root');
   if (root) {
     createRoot(root).render(
       <FrameworkProvider services={{ globalStore, navigator }}>
-        <NavigatorView />
+        <MyApp report={reporter.report} />
       </FrameworkProvider>,
     );
   }

@@ -1,4 +1,6 @@
-import type { RouteEntry } from '../../framework';
+import { showToast } from '../../common/toast';
+import type { AnyPage, RouteEntry } from '../../framework';
+import { lang } from '../../store_util';
 import { type RouteName, routeNames } from './route_names';
 
 /** A route whose page is still to come: a labelled stand-in page. */
@@ -11,6 +13,8 @@ function pending(name: RouteName): RouteEntry {
  * by the real page as it is built.
  */
 const built: Partial<Record<RouteName, RouteEntry>> = {
+  index_tab: { load: () => import('./index_tab_page/page').then((m) => m.default) },
+  splash: { load: () => import('./splash_page/page').then((m) => m.default) },
   // Anything but true (also no argument) closes the sign-in page after signing in.
   login: {
     load: () => import('./login_page/page').then((m) => m.default),
@@ -19,6 +23,52 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   my: { load: () => import('./my_page/page').then((m) => m.default) },
 };
 
-export const routes: Readonly<Record<RouteName, RouteEntry>> = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? pending(name)]),
-) as Record<RouteName, RouteEntry>;
+const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<
+  RouteName,
+  RouteEntry
+>;
+
+/** The same page with its argument converted first. */
+function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
+  return {
+    ...page,
+    parts: { ...page.parts, initState: (arg: unknown) => page.parts.initState(convert(arg)) },
+  };
+}
+
+/** The product id of a product or of a map holding "id", as text ("" when there is none). */
+function productIdText(arg: unknown): string {
+  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+}
+
+/**
+ * Group-buy and price-cut products are pushed under their detail route ("product_assemble_detail",
+ * from deep links and home cards) with the product; they open the promotion's detail page with
+ * the product's id and no group ("0").
+ */
+function promotionAlias(target: 'assemble_detail' | 'bargain_detail', groupKey: string): RouteEntry {
+  return {
+    load: () =>
+      table[target]
+        .load()
+        .then((page) => withArgument(page, (arg) => ({ id: productIdText(arg), [groupKey]: '0' }))),
+  };
+}
+
+export const aliasRouteNames = ['product_assemble_detail', 'product_bargain_detail'] as const;
+
+export const routes: Readonly<Record<RouteName | (typeof aliasRouteNames)[number], RouteEntry>> = {
+  ...table,
+  product_assemble_detail: promotionAlias('assemble_detail', 'assemble_group_id'),
+  product_bargain_detail: promotionAlias('bargain_detail', 'bargain_group_id'),
+};
+
+/**
+ * A name that no page has (a caller's mistake): nothing opens and the user is told so; in
+ * development the name is reported.
+ */
+export function onUnknownRoute(name: string): void {
+  if (import.meta.env.DEV) console.error(`navigator: no page is registered under "${name}"`);
+  showToast(lang('This page is not available'));
+}

@@ -1,0 +1,234 @@
+/**
+ * The crash reporter: every error that nothing else caught (the framework's effects, event
+ * handlers, promises nobody awaited) becomes one report. Release builds post it silently to the
+ * back end with a client of their own (no interceptor, so no token or common keys); development
+ * builds write it to the console. Secrets never leave the app: tokens, passwords, SMS codes and
+ * verification data are cut out of the error's text and stack and out of the page address.
+ */
+import { Device } from '@capacitor/device';
+import { apiBaseUrl } from '../data/net/roots';
+import { platform, platformName } from '../platform';
+
+/** The query and form keys whose values must never be reported. */
+const secretKeys = [
+  'access_token',
+  'token',
+  'rong_token',
+  'password',
+  'pwd',
+  'old_pwd',
+  'new_pwd',
+  're_pwd',
+  'repwd',
+  'pwd_confirm',
+  'code',
+  'sms_code',
+  'verify_code',
+  'verify_data',
+  'opToken',
+  'operator',
+];
+
+const keyPattern = secretKeys.map((key) => key.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
+// key=value in addresses and forms; the key must start the word, so "code_version" stays.
+const pairPattern = new RegExp(`(^|[^A-Za-z0-9_])(${keyPattern})=([^&#\\s"'<>]*)`, 'g');
+// "key": "value" (or a number) in JSON texts.
+const jsonPattern = new RegExp(
+  `("(?:${keyPattern})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+(?:\\.\\d+)?)`,
+  'g',
+);
+
+let knownSecrets: () => readonly string[] = () => [];
+
+/** Tells the reporter which values are secrets wherever they appear (the signed-in user's token). */
+export function setKnownSecrets(source: () => readonly string[]): void {
+  knownSecrets = source;
+}
+
+/** `text` with every secret replaced by "[redacted]". */
+export function redact(text: string): string {
+  let out = text
+    .replace(pairPattern, (_all, before: string, key: string) => `${before}${key}=[redacted]`)
+    .replace(jsonPattern, (_all, head: string) => `${head}"[redacted]"`);
+  for (const secret of knownSecrets()) {
+    if (secret.length >= 6) out = out.split(secret).join('[redacted]');
+  }
+  return out;
+}
+
+function textOf(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  if (typeof error === 'string') return error;
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
+}
+
+export interface CrashReport {
+  error: string;
+  customParameters: Record<string, never>;
+  dateTime: string;
+  platformType: string;
+  deviceParameters: Record<string, unknown>;
+  applicationParameters: Record<string, string>;
+  stackTrace: string;
+}
+
+async function deviceParameters(): Promise<Record<string, unknown>> {
+  try {
+    const info = await Device.getInfo();
+    const physical = !info.isVirtual;
+    if (platformName() === 'ios') {
+      return {
+        model: info.model,
+        isPhysicalDevice: physical,
+        name: info.name ?? '',
+        identifierForVendor: '',
+        localizedModel: info.model,
+        systemName: info.operatingSystem,
+        utsnameVersion: info.osVersion,
+        utsnameRelease: info.osVersion,
+        utsnameMachine: info.model,
+        utsnameNodename: '',
+        utsnameSysname: info.operatingSystem,
+      };
+    }
+    return {
+      id: '',
+      androidId: '',
+      board: '',
+      bootloader: '',
+      brand: info.manufacturer,
+      device: info.model,
+      display: '',
+      fingerprint: '',
+      hardware: '',
+      host: '',
+      isPhysicalDevice: physical,
+      manufacturer: info.manufacturer,
+      model: info.model,
+      product: info.model,
+      tags: '',
+      type: '',
+      versionBaseOs: '',
+      versionCodename: '',
+      versionIncremental: '',
+      versionPreviewSdk: '',
+      versionRelease: info.osVersion,
+      versionSdk: info.androidSDKVersion ?? '',
+      versionSecurityPatch: '',
+      webViewVersion: info.webViewVersion,
+    };
+  } catch (error) {
+    // Reported with what was collected.
+    console.warn('crash report: no device parameters', error);
+    return {};
+  }
+}
+
+async function applicationParameters(): Promise<Record<string, string>> {
+  let version = '';
+  let buildNumber = '';
+  try {
+    const info = await platform.packageInfo.getInfo();
+    version = info.version;
+    buildNumber = info.build;
+  } catch {
+    // Reported without the version.
+  }
+  return {
+    environment: 'release',
+    version,
+    appName: 'Kestovan',
+    buildNumber,
+    packageName: 'com.kestovan.app',
+  };
+}
+
+function platformType(): string {
+  const name = platformName();
+  return name === 'ios' ? 'iOS' : name === 'android' ? 'android' : 'unknown';
+}
+
+/** The report of one error, secrets cut out. */
+export async function buildCrashReport(error: unknown, where: string): Promise<CrashReport> {
+  const location = typeof window !== 'undefined' ? window.location.href : '';
+  const [device, application] = await Promise.all([deviceParameters(), applicationParameters()]);
+  return {
+    error: redact(where ? `${textOf(error)} [${where}]` : textOf(error)),
+    customParameters: {},
+    dateTime: new Date().toISOString(),
+    platformType: platformType(),
+    deviceParameters: { ...device, ...(location ? { url: redact(location) } : {}) },
+    applicationParameters: application,
+    stackTrace: redact(stackOf(error)),
+  };
+}
+
+export const reportTimeoutMs = 5000;
+
+/** Posts one report; a failure or a time-out is logged and not tried again. */
+export async function postCrashReport(report: CrashReport): Promise<void> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), reportTimeoutMs);
+  try {
+    const response = await fetch(`${apiBaseUrl()}user_error/catch_app_error`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(report),
+      signal: controller.signal,
+    });
+    if (!response.ok) console.warn(`crash report: HTTP ${response.status}`);
+  } catch (failure) {
+    console.warn('crash report: not sent', failure);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type CrashMode = 'release' | 'development';
+
+/** Release builds (also the demo's) post; the development server logs. */
+export function defaultCrashMode(): CrashMode {
+  return import.meta.env.PROD ? 'release' : 'development';
+}
+
+export class CrashReporter {
+  // The same error can reach two hooks (a framework effect's promise and the window's).
+  private readonly seen = new WeakSet<object>();
+
+  constructor(private readonly mode: CrashMode = defaultCrashMode()) {}
+
+  /** Reports one error; never throws. */
+  report = (error: unknown, where = ''): void => {
+    if (typeof error === 'object' && error !== null) {
+      if (this.seen.has(error)) return;
+      this.seen.add(error);
+    }
+    if (this.mode === 'development') {
+      console.error(`[crash${where ? ` ${where}` : ''}]`, redact(textOf(error)), redact(stackOf(error)));
+      return;
+    }
+    void buildCrashReport(error, where)
+      .then(postCrashReport)
+      .catch((failure: unknown) => console.warn('crash report failed', failure));
+  };
+
+  /** Hooks the window's uncaught errors and unhandled promise rejections; returns the detach function. */
+  install(target: Window = window): () => void {
+    const onError = (event: ErrorEvent) => this.report(event.error ?? event.message, 'uncaught');
+    const onRejection = (event: PromiseRejectionEvent) => this.report(event.reason, 'unhandled rejection');
+    target.addEventListener('error', onError);
+    target.addEventListener('unhandledrejection', onRejection);
+    return () => {
+      target.removeEventListener('error', onError);
+      target.removeEventListener('unhandledrejection', onRejection);
+    };
+  }
+}

@@ -1,0 +1,128 @@
+/**
+ * The app's start-up, run once when the tab shell opens: permissions, deep links, preferences,
+ * the app version, the HTTP interceptor, the splash page, the stored user and place, the language,
+ * the outside SDKs, the user refresh and the chat connection.
+ */
+import { AppActionCreator } from '../../../action';
+import { parseUri } from '../../../common/deep_link';
+import { SpHelper } from '../../../common/sp_helper';
+import { DioUtil } from '../../../data/net/dio_util';
+import { ShopListCountContent, SplashFinishedContent } from '../../../data/protocol/msg_content';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { platform } from '../../../platform';
+import type { PermissionName } from '../../../platform/permissions';
+import { sdkSettings } from '../../../settings';
+import { StoreUtil } from '../../../store_util';
+import { type IndexTabAction, IndexTabActionCreator, ToDoAction } from './action';
+import { chatEventBus } from './chat_bus';
+import { createInterceptor } from './interceptor';
+import type { IndexTabState } from './state';
+
+type Ctx = EffectContext<IndexTabState>;
+
+/** The permissions checked at start, in order (photos second). */
+export const startupPermissions: readonly PermissionName[] = ['camera', 'photos', 'storage'];
+
+/** The chat SDK's configuration, one of the app's files. */
+export const chatConfigAsset = 'assets/im/RCFlutterConf.json';
+
+/** Tells main.tsx that the tab shell is up and the splash page has gone. */
+export const shellShownEvent = 'kestovan:shell-shown';
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => console.warn(`start-up: ${what} failed`, error);
+}
+
+/** Asks the platform for the permissions the user refused for good, without waiting for the answer. */
+async function requestDeniedPermissions(): Promise<void> {
+  const denied: PermissionName[] = [];
+  for (const name of startupPermissions) {
+    const { statuses } = await platform.permissions.check({ names: [name] });
+    if (statuses[name] === 'permanently_denied') denied.push(name);
+  }
+  if (denied.length > 0)
+    void platform.permissions.request({ names: denied }).catch(logFailure('permissions'));
+}
+
+// Start-up runs once per run, also if the shell's view is ever built again.
+let started = false;
+
+/** Lets a test start the app again. */
+export function resetStartupForTests(): void {
+  started = false;
+}
+
+async function init(ctx: Ctx): Promise<void> {
+  if (started) return;
+  started = true;
+  const { navigator, globalStore } = ctx;
+  const bus = StoreUtil.state.eventBus;
+  await requestDeniedPermissions();
+
+  void platform.deepLinks
+    .addListener('urlOpen', (event) => {
+      parseUri(event.url, navigator);
+    })
+    .catch(logFailure('deep links'));
+
+  await SpHelper.init();
+  const { version } = await platform.packageInfo.getInfo();
+  DioUtil.getInstance().setInterceptor(createInterceptor(version));
+
+  bus.on(SplashFinishedContent, () => {
+    StoreUtil.setupPush(navigator).catch(logFailure('push'));
+  });
+  void navigator.push('splash').then(() => {
+    bus.fire(new SplashFinishedContent());
+    window.dispatchEvent(new Event(shellShownEvent));
+  });
+  // A link that started the app opens above the splash page, as a link during the splash would.
+  void platform.deepLinks
+    .getLaunchUrl()
+    .then(({ url }) => {
+      if (url) parseUri(url, navigator);
+    })
+    .catch(logFailure('launch link'));
+
+  bus.on(ShopListCountContent, (event) =>
+    ctx.dispatch(IndexTabActionCreator.setShopcartCountAction(event.count)),
+  );
+
+  globalStore.dispatch(AppActionCreator.loadUserAction());
+  globalStore.dispatch(AppActionCreator.loadPlaceAction());
+  StoreUtil.translationsLoad().catch(logFailure('language'));
+  StoreUtil.startupWx().catch(logFailure('WeChat registration'));
+  StoreUtil.initShareSdk().catch(logFailure('share registration'));
+  globalStore.dispatch(AppActionCreator.setIsInitAction());
+  StoreUtil.refreshUser().catch(logFailure('user refresh'));
+  // Scenes restored by the share SDK are not acted on.
+  void platform.share.addListener('restoreScene', () => undefined).catch(logFailure('share restore'));
+  ctx.dispatch(IndexTabActionCreator.onInitRongIMAction());
+}
+
+async function loadChatConfig(): Promise<Record<string, unknown>> {
+  const base = import.meta.env.BASE_URL ?? '/';
+  const response = await fetch(`${base}${chatConfigAsset}`);
+  if (!response.ok) throw new Error(`${chatConfigAsset}: HTTP ${response.status}`);
+  const config: unknown = await response.json();
+  if (typeof config !== 'object' || config === null || Array.isArray(config)) {
+    throw new Error(`${chatConfigAsset} is not a JSON object`);
+  }
+  return config as Record<string, unknown>;
+}
+
+/** Starts the chat and connects it when a user is stored with a chat token. */
+async function onInitRongIM(): Promise<void> {
+  await platform.chat.init({ appKey: sdkSettings.rongAppKey });
+  await platform.chat.setConfig({ config: await loadChatConfig() });
+  await platform.chat.addListener('messageReceived', (event) => {
+    chatEventBus.commit('ReceiveMessage', { message: event.message });
+  });
+  const token = SpHelper.getRongToken();
+  if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });
+}
+
+export const effect: EffectTable<IndexTabState, IndexTabAction> = {
+  [Lifecycle.initState]: (_action, ctx) => init(ctx),
+  [ToDoAction.onInitRongIM]: () => onInitRongIM(),
+};

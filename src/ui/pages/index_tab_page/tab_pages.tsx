@@ -1,0 +1,82 @@
+import { Button, DotLoading, ErrorBlock } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { type AnyPage, type Navigator, PageHost, reportError } from '../../../framework';
+import { lang } from '../../../store_util';
+
+type Loaded = { page: AnyPage } | { error: unknown };
+
+/**
+ * The tab pages, built by route name from the route table and kept side by side: every tab stays
+ * built (and keeps its state); only the selected one is shown.
+ */
+export function TabPages({
+  navigator,
+  tabs,
+  selected,
+}: {
+  navigator: Navigator;
+  tabs: readonly string[];
+  selected: string;
+}) {
+  const [loaded, setLoaded] = useState<Readonly<Record<string, Loaded>>>({});
+  const [attempt, setAttempt] = useState(0);
+  // The tabs whose page is loaded or loading; a retry forgets the failed ones.
+  const requested = useRef(new Set<string>());
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) loads the failed tabs again
+  useEffect(() => {
+    for (const name of tabs) {
+      const route = navigator.routes[name];
+      if (!route || requested.current.has(name)) continue;
+      requested.current.add(name);
+      route.load().then(
+        (page) => mounted.current && setLoaded((before) => ({ ...before, [name]: { page } })),
+        (error: unknown) => {
+          reportError(error, `tab shell: loading "${name}"`);
+          requested.current.delete(name);
+          if (mounted.current) setLoaded((before) => ({ ...before, [name]: { error } }));
+        },
+      );
+    }
+  }, [navigator, tabs, attempt]);
+
+  return (
+    <div className="kv-tab-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      {tabs.map((name) => {
+        const entry = loaded[name];
+        const shown = name === selected;
+        return (
+          <div
+            key={name}
+            className="kv-tab-page"
+            data-tab={name}
+            aria-hidden={shown ? undefined : true}
+            style={{ display: shown ? 'block' : 'none', height: '100%', overflow: 'auto' }}
+          >
+            {entry && 'page' in entry ? (
+              <PageHost page={entry.page} arg={undefined} routeId={`index_tab/${name}`} active={shown} />
+            ) : entry && 'error' in entry ? (
+              <ErrorBlock status="disconnected" title={lang('The page could not be loaded')} description="">
+                <Button size="small" onClick={() => setAttempt((n) => n + 1)}>
+                  {lang('Retry')}
+                </Button>
+              </ErrorBlock>
+            ) : (
+              <div style={{ padding: 48, textAlign: 'center' }} role="status" aria-label={lang('Loading')}>
+                <DotLoading />
+              </div>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { TabBar } from 'antd-mobile';
+import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { IndexTabActionCreator } from './action';
+import { type IndexTabState, tabsOf } from './state';
+import { TabPages } from './tab_pages';
+
+const iconColor = '#213333';
+
+const tabItems: Readonly<Record<string, { icon: ReactNode; title: string }>> = {
+  home: { icon: <AppOutline color={iconColor} />, title: 'home' },
+  activity_list: { icon: <GiftOutline color={iconColor} />, title: 'Activity' },
+  shopcart_list: { icon: <ShopbagOutline color={iconColor} />, title: 'Cart' },
+  my: { icon: <UserOutline color={iconColor} />, title: 'my' },
+};
+
+export function view(state: IndexTabState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  const global = viewService.globalState;
+  // Until start-up has loaded the user and the place, the splash page covers an empty shell.
+  if (!global.isInit) return <div className="kv-index-tab kv-index-tab-starting" />;
+  const tabs = tabsOf(global.baidu_is_review);
+  // The selected tab may have been left out meanwhile (the review flag came back on).
+  const selected = tabs.includes(state.selectedTab) ? state.selectedTab : tabs[0];
+  return (
+    <div className="kv-index-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TabPages navigator={viewService.navigator} tabs={tabs} selected={selected} />
+      <TabBar
+        className="kv-tab-bar"
+        activeKey={selected}
+        onChange={(key) => dispatch(IndexTabActionCreator.selectTabAction(key))}
+        style={{ borderTop: '1px solid #eee', background: 'var(--kv-bottom-bar-color, #fff)' }}
+      >
+        {tabs.map((name) => (
+          <TabBar.Item
+            key={name}
+            icon={tabItems[name].icon}
+            title={lang(tabItems[name].title)}
+            badge={name === 'shopcart_list' && state.shopcartCount !== '' ? state.shopcartCount : undefined}
+          />
+        ))}
+      </TabBar>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+import { type AnyAction, type EffectTable, Lifecycle } from '../../../framework';
+import type { SplashState } from './state';
+
+/** How long the launch picture covers the tab shell. */
+export const splashDurationMs = 4000;
+
+export const effect: EffectTable<SplashState, AnyAction> = {
+  [Lifecycle.initState]: (_action, ctx) => {
+    const timer = setTimeout(() => {
+      // Closes its own route only: a page opened above it meanwhile (a deep link) stays.
+      if (!ctx.isDisposed) ctx.navigator.remove(ctx.routeId);
+    }, splashDurationMs);
+    ctx.onDispose(() => clearTimeout(timer));
+  },
+};
