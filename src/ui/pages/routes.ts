@@ -1,4 +1,5 @@
 import { showToast } from '../../common/toast';
+import { UserError } from '../../data/protocol/order_help_models';
 import type { AnyPage, RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
 import { type RouteName, routeNames } from './route_names';
@@ -21,6 +22,23 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
     argFromJson: (json) => json === true,
   },
   my: { load: () => import('./my_page/page').then((m) => m.default) },
+  my_info: { load: () => import('./my_info_page/page').then((m) => m.default) },
+  my_change_name: { load: () => import('./my_change_name_page/page').then((m) => m.default) },
+  my_change_pwd: { load: () => import('./my_change_pwd_page/page').then((m) => m.default) },
+  my_change_phone: {
+    load: () => import('./my_change_phone_page/page').then((m) => m.default),
+    argFromJson: (json) => ({ show_old: (json as { show_old?: unknown } | null)?.show_old === true }),
+  },
+  system: { load: () => import('./system_page/page').then((m) => m.default) },
+  version: { load: () => import('./version_page/page').then((m) => m.default) },
+  bug_list: { load: () => import('./bug_list_page/page').then((m) => m.default) },
+  bug_detail: {
+    load: () => import('./bug_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => UserError.fromJson(json),
+  },
+  idea: { load: () => import('./idea_page/page').then((m) => m.default) },
+  agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
+  policy: { load: () => import('./policy_page/page').then((m) => m.default) },
 };
 
 const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<

@@ -1,0 +1,48 @@
+import { request } from '../../../data/net';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { type BugListAction, BugListActionCreator, BugListToDoAction } from './action';
+import { bugPager } from './pager';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/**
+ * Loads the first page afresh or the page after the last one that arrived. The counter
+ * moves only when a page arrives, so a failed page is asked for again next time.
+ */
+async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) return;
+  const outcome = await bugPager.load({
+    counter: ctx.state.page,
+    needFresh,
+    query: { access_token: user.access_token },
+  });
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'data') ctx.dispatch(BugListActionCreator.getDataAction(outcome.data));
+  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+}
+
+async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  const report = ctx.state.list[action.payload];
+  if (!user || !report) return;
+  const outcome = await request.get('user_error/delete', { id: report.id, access_token: user.access_token });
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+  // Whatever the back end said, the list shows what it holds now.
+  else ctx.dispatch(BugListActionCreator.onRefreshAction());
+}
+
+export const bugListEffect: EffectTable<PageState, BugListAction> = {
+  [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, true),
+  [BugListToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
+  [BugListToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
+  [BugListToDoAction.onDetail]: (action, ctx: Ctx) => {
+    const report = ctx.state.list[action.payload];
+    if (report) void ctx.navigator.push('bug_detail', report);
+  },
+  [BugListToDoAction.onDelete]: onDelete,
+};

@@ -1,0 +1,21 @@
+import { showToast } from '../../../common/toast';
+import { request, tokenPath } from '../../../data/net';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { type IdeaAction, IdeaToDoAction } from './action';
+import type { PageState } from './state';
+
+/** Sends the text as typed (the back end judges it); success closes the page. */
+async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) return;
+  const outcome = await request.post(tokenPath('message/feedback', user.access_token), {
+    content: ctx.state.content,
+  });
+  if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
+  else if (outcome.kind === 'message') showToast(outcome.msg);
+}
+
+export const ideaEffect: EffectTable<PageState, IdeaAction> = {
+  [IdeaToDoAction.onHand]: onHand,
+};

@@ -1,0 +1,36 @@
+import { Dialog } from 'antd-mobile';
+import { FrameworkProvider, type FrameworkServices, PageHost } from '../../../framework';
+import { MyChangePhonePage } from './page';
+
+let nextDialog = 0;
+
+/**
+ * The change-phone page inside the sign-in page's dialog "绑定手机号", for a user who has
+ * just signed in without a phone number: no app bar, no old number, and no way to close
+ * it by a tap outside. Resolves when the page closed it after a successful change.
+ */
+export function showBindPhoneDialog(services: FrameworkServices): Promise<void> {
+  return new Promise((resolve) => {
+    const routeId = `bind-phone-${++nextDialog}`;
+    const handler = Dialog.show({
+      title: '绑定手机号',
+      closeOnMaskClick: false,
+      bodyStyle: { maxHeight: '90vh', overflowY: 'auto' },
+      content: (
+        <FrameworkProvider services={services}>
+          <PageHost
+            page={MyChangePhonePage}
+            arg={{
+              show_old: false,
+              onClose: () => {
+                handler.close();
+                resolve();
+              },
+            }}
+            routeId={routeId}
+          />
+        </FrameworkProvider>
+      ),
+    });
+  });
+}

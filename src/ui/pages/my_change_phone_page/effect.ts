@@ -1,0 +1,101 @@
+import { showToast } from '../../../common/toast';
+import { request, tokenPath } from '../../../data/net';
+import { isJsonMap } from '../../../data/protocol/json_reader';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
+import { StoreUtil } from '../../../store_util';
+import { type MyChangePhoneAction, MyChangePhoneActionCreator, MyChangePhoneToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+function changedUser(data: unknown): LocalUserModel {
+  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
+}
+
+/** Closes the page: its own route, or the sign-in page's dialog that holds it. */
+function close(ctx: Ctx): void {
+  const onClose = ctx.state.onClose;
+  if (onClose) onClose();
+  else ctx.navigator.remove(ctx.routeId);
+}
+
+async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  const outcome = await request.get('index/country_phone');
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'data') ctx.dispatch(MyChangePhoneActionCreator.getDataAction({ data: outcome.data }));
+  else if (outcome.kind === 'message') showToast(outcome.msg);
+  else return;
+  const supported = await Phoneverify.isVerifySupport.catch(() => false);
+  if (!ctx.isDisposed) ctx.dispatch(MyChangePhoneActionCreator.setCanPhoneVerifyAction(supported));
+}
+
+async function sendCode(ctx: Ctx): Promise<void> {
+  const { oldphone, phone, phone_code } = ctx.state;
+  ctx.dispatch(MyChangePhoneActionCreator.setSendingAction(true));
+  try {
+    const outcome = await request.post(tokenPath('user/change_phone_send_line', StoreUtil.access_token), {
+      oldphone,
+      phone,
+      phone_code,
+    });
+    if (ctx.isDisposed) return;
+    if (outcome.kind === 'data') ctx.dispatch(MyChangePhoneActionCreator.setCodeAction());
+    else if (outcome.kind === 'message') showToast(outcome.msg);
+  } finally {
+    ctx.dispatch(MyChangePhoneActionCreator.setSendingAction(false));
+  }
+}
+
+async function changePhone(ctx: Ctx): Promise<void> {
+  const { codeSent, oldphone, phone, phone_code, code } = ctx.state;
+  // No code can be right before one was sent: save the request.
+  if (!codeSent || code === '') {
+    showToast('验证码错误');
+    return;
+  }
+  const outcome = await request.post(
+    tokenPath('user/change_phone', StoreUtil.access_token),
+    { oldphone, phone, phone_code, code },
+    { decode: changedUser },
+  );
+  if (outcome.kind === 'data') {
+    StoreUtil.setUser(outcome.data);
+    close(ctx);
+  } else if (outcome.kind === 'message') {
+    showToast(outcome.msg);
+  }
+}
+
+/** Runs one step of the one-step check; its data, or null when it reported an error. */
+async function verifyStep(run: typeof Phoneverify.verify): Promise<VerifyMap | null> {
+  let result: VerifyMap | null = null;
+  await run((ret, err) => {
+    if (err === null) result = ret ?? {};
+  });
+  return result;
+}
+
+async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
+  if ((await verifyStep(Phoneverify.preVerify)) === null) return;
+  const ret = await verifyStep(Phoneverify.verify);
+  if (ret === null) return;
+  const outcome = await request.post(
+    tokenPath('user/change_phone_verify', StoreUtil.access_token),
+    undefined,
+    { query: { verify_data: ret as Record<string, never> }, decode: changedUser },
+  );
+  if (outcome.kind === 'data') {
+    StoreUtil.setUser(outcome.data);
+    close(ctx);
+  } else if (outcome.kind === 'message') {
+    showToast(outcome.msg);
+  }
+}
+
+export const myChangePhoneEffect: EffectTable<PageState, MyChangePhoneAction> = {
+  [Lifecycle.initState]: onInit,
+  [MyChangePhoneToDoAction.onHand]: (action, ctx: Ctx) => (action.payload ? sendCode(ctx) : changePhone(ctx)),
+  [MyChangePhoneToDoAction.onPhoneVerify]: onPhoneVerify,
+};

@@ -1,0 +1,14 @@
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { ImageSource } from '../../../platform/image_picker';
+
+export const { ToDoAction: MyInfoToDoAction, creators: MyInfoActionCreator } = defineActions('my_info_page', {
+  onPickImage: payload<ImageSource>(),
+  onMyNamePage: payload<void>(),
+  onMyChangePwdPage: payload<void>(),
+  onMyChangePhonePage: payload<void>(),
+  onBindWechat: payload<void>(),
+  onBindWeibo: payload<void>(),
+  onBindFacebook: payload<void>(),
+});
+
+export type MyInfoAction = ActionOf<typeof MyInfoActionCreator>;

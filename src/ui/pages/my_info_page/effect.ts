@@ -1,0 +1,86 @@
+import { showToast } from '../../../common/toast';
+import { type Outcome, request, tokenPath } from '../../../data/net';
+import { isJsonMap } from '../../../data/protocol/json_reader';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { readImageBase64 } from '../../../platform/image_bytes';
+import type { ImageSource } from '../../../platform/image_picker';
+import { platform } from '../../../platform/platform';
+import type { SocialPlatform } from '../../../platform/share_sdk';
+import { StoreUtil } from '../../../store_util';
+import { type MyInfoAction, MyInfoToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/** The changed user that account changes answer with, under `data.user`. */
+function changedUser(data: unknown): LocalUserModel {
+  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
+}
+
+/** Every account change ends the same way: the answer's user becomes the signed-in user. */
+function applyChange(outcome: Outcome<LocalUserModel>): void {
+  if (outcome.kind === 'data') StoreUtil.setUser(outcome.data);
+  else if (outcome.kind === 'message') showToast(outcome.msg);
+}
+
+function post(path: string, form: Record<string, string>): Promise<Outcome<LocalUserModel>> {
+  return request.post(tokenPath(path, StoreUtil.access_token), form, { decode: changedUser });
+}
+
+/** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
+async function onPickImage(action: { payload: ImageSource }): Promise<void> {
+  const picked = await platform.camera.pick({ source: action.payload });
+  if (picked.state !== 'picked') return;
+  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: '#ff5252' });
+  if (cropped.state !== 'cropped') return;
+  applyChange(await post('user/change_head_pic', { head_pic: await readImageBase64(cropped.image) }));
+}
+
+/** The text of a share-SDK error's message, for the user. */
+function errorMessage(error: unknown): string {
+  if (isJsonMap(error)) {
+    const message = error.message ?? (isJsonMap(error.userInfo) ? error.userInfo.message : undefined);
+    if (message !== undefined && message !== null) return String(message);
+  }
+  return error instanceof Error ? error.message : '';
+}
+
+/**
+ * Binds an account of a share platform: the platform's sign-in gives its ids, the back
+ * end binds them. A bound account is bound again (the back end decides).
+ */
+async function bind(
+  socialPlatform: SocialPlatform,
+  path: string,
+  form: (user: Record<string, unknown>) => Record<string, string>,
+) {
+  const info = await platform.share.getUserInfo({ platform: socialPlatform });
+  if (info.state !== 'success') {
+    showToast(errorMessage(info.error));
+    return;
+  }
+  if (!info.user) return;
+  applyChange(await post(path, form(info.user)));
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export const myInfoEffect: EffectTable<PageState, MyInfoAction> = {
+  [MyInfoToDoAction.onPickImage]: onPickImage,
+  [MyInfoToDoAction.onMyNamePage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_name'),
+  [MyInfoToDoAction.onMyChangePwdPage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_pwd'),
+  [MyInfoToDoAction.onMyChangePhonePage]: (_action, ctx: Ctx) =>
+    void ctx.navigator.push('my_change_phone', { show_old: true }),
+  [MyInfoToDoAction.onBindWechat]: () =>
+    bind('wechatSession', 'user/bind_wx', (user) => ({
+      openid: text(user.openid),
+      unionid: text(user.unionid),
+    })),
+  [MyInfoToDoAction.onBindWeibo]: () =>
+    bind('sina', 'user/bind_weibo', (user) => ({ unionid: text(user.unionid) })),
+  [MyInfoToDoAction.onBindFacebook]: () =>
+    bind('facebook', 'user/bind_facebook', (user) => ({ unionid: text(user.unionid) })),
+};

@@ -1,0 +1,12 @@
+import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+
+/**
+ * The profile page knows nothing of its own: it shows the signed-in user of the global
+ * store each time it builds. It hosts the busy indicator, which no action of it turns on.
+ */
+export type PageState = BusyUseState;
+
+/** The argument (a map; the settings page passes an empty one) is not read. */
+export function initState(_arg?: unknown): PageState {
+  return { ...BusyUseMixin() };
+}

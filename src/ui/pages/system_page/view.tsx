@@ -1,0 +1,148 @@
+import { Button, List, NavBar } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import type { ReactNode } from 'react';
+import { Coin } from '../../../data/protocol/coin';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { APPLIC } from '../../../translations';
+import { SystemActionCreator } from './action';
+import type { PageState } from './state';
+
+const label = { fontSize: 12 };
+const select = { fontSize: 12, border: 'none', background: 'none', padding: '4px 0' };
+
+/** The chevron is a button of its own that does nothing, so a tap right on it opens nothing. */
+function Chevron() {
+  return (
+    <button
+      type="button"
+      aria-hidden
+      tabIndex={-1}
+      data-testid="system-chevron"
+      onClick={(event) => event.stopPropagation()}
+      style={{ background: 'none', border: 'none', padding: 0, color: '#9e9e9e', display: 'flex' }}
+    >
+      <RightOutline />
+    </button>
+  );
+}
+
+function LinkRow({
+  testId,
+  text,
+  onTap,
+  extra,
+}: {
+  testId: string;
+  text: string;
+  onTap: () => void;
+  extra?: ReactNode;
+}) {
+  return (
+    <List.Item data-testid={testId} onClick={onTap} extra={extra ?? <Chevron />} arrowIcon={false}>
+      <span style={label}>{text}</span>
+    </List.Item>
+  );
+}
+
+export function systemView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const languages = APPLIC.shared.supportedLanguages;
+  return (
+    <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
+      <NavBar onBack={() => viewService.navigator.pop()}>{lang('my')}</NavBar>
+      <List>
+        <LinkRow
+          testId="system-my-info"
+          text={lang('My Info')}
+          onTap={() => dispatch(SystemActionCreator.onMyInfoAction())}
+        />
+        <LinkRow
+          testId="system-address"
+          text={lang('Address')}
+          onTap={() => dispatch(SystemActionCreator.onAddressAction())}
+        />
+      </List>
+      <div style={{ height: 1 }} />
+      <List>
+        <List.Item
+          extra={
+            <select
+              data-testid="system-language"
+              aria-label={lang('Language')}
+              style={select}
+              value={languages.includes(state.locale as never) ? state.locale : ''}
+              onChange={(event) => dispatch(SystemActionCreator.onSetupTranslationAction(event.target.value))}
+            >
+              {languages.map((code) => (
+                <option key={code} value={code}>
+                  {APPLIC.languageNames[code]}
+                </option>
+              ))}
+            </select>
+          }
+        >
+          <span style={label}>{lang('Language')}</span>
+        </List.Item>
+        <List.Item
+          extra={
+            <select
+              data-testid="system-currency"
+              aria-label={lang('Currency')}
+              style={select}
+              value={
+                state.price_unit !== null && Coin.dropdown_unit.has(state.price_unit)
+                  ? String(state.price_unit)
+                  : ''
+              }
+              onChange={(event) =>
+                dispatch(SystemActionCreator.onChangePriceUnitAction(Number(event.target.value)))
+              }
+            >
+              {/* A unit the app does not know shows no choice. */}
+              {state.price_unit !== null && Coin.dropdown_unit.has(state.price_unit) ? null : (
+                <option value="" />
+              )}
+              {[...Coin.dropdown_unit.entries()].map(([unit, symbol]) => (
+                <option key={unit} value={String(unit)}>
+                  {symbol}
+                </option>
+              ))}
+            </select>
+          }
+        >
+          <span style={label}>{lang('Currency')}</span>
+        </List.Item>
+        <LinkRow
+          testId="system-policy"
+          text="隐私政策指引"
+          onTap={() => dispatch(SystemActionCreator.onPolicyAction())}
+        />
+        <LinkRow
+          testId="system-agreement"
+          text="用户许可协议"
+          onTap={() => dispatch(SystemActionCreator.onAgreementAction())}
+        />
+        <LinkRow
+          testId="system-about"
+          text={lang('About Kestovan')}
+          onTap={() => dispatch(SystemActionCreator.onUpdateAction())}
+          extra={
+            <span data-testid="system-version" style={{ color: '#9e9e9e', fontSize: 12 }}>
+              {state.version}
+            </span>
+          }
+        />
+      </List>
+      <div style={{ height: 10, background: '#fff' }} />
+      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}>
+        <Button
+          data-testid="system-logout"
+          style={{ minWidth: '80%', color: '#9e9e9e', background: '#fff' }}
+          onClick={() => dispatch(SystemActionCreator.onLogoutAction())}
+        >
+          {lang('Logout')}
+        </Button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { showToast } from '../../../common/toast';
+import { request, tokenPath } from '../../../data/net';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { type VersionAction, VersionActionCreator, VersionToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) return;
+  const outcome = await request.post(tokenPath('system/info', user.access_token));
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'data') ctx.dispatch(VersionActionCreator.initAction({ data: outcome.data }));
+  else if (outcome.kind === 'message') showToast(outcome.msg);
+  // Only the developer accounts may read the versions; the back end refuses anyone else.
+  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+}
+
+/** Sends the four texts as typed; the back end's message says how it went. */
+async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) return;
+  const { ios_version, android_version, ios_review_version, android_review_version } = ctx.state;
+  const outcome = await request.post(tokenPath('system/update', user.access_token), {
+    ios_version,
+    android_version,
+    ios_review_version,
+    android_review_version,
+  });
+  if (outcome.kind === 'data' || outcome.kind === 'message') {
+    showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
+  } else if (outcome.kind === 'forbidden') {
+    AuthPage.authLoginPage(ctx);
+  }
+}
+
+export const versionEffect: EffectTable<PageState, VersionAction> = {
+  [Lifecycle.initState]: onInit,
+  [VersionToDoAction.onHand]: onHand,
+};

@@ -1,0 +1,39 @@
+import DOMPurify from 'dompurify';
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
+import { launchUrl } from '../../platform/url_launch';
+
+/**
+ * The HTML the back end sends for long texts (agreement, privacy policy), made safe to
+ * show: scripts, handlers, frames and forms are removed, and every link opens outside
+ * the app, in the system's browser, without a handle back to the app.
+ */
+export function sanitizeHtml(html: string): string {
+  const purify = DOMPurify(window);
+  purify.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A') {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
+  });
+  return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
+}
+
+/** Shows back-end HTML, sanitised; a tap on a link opens it outside the app (web addresses only). */
+export function HtmlText({ html, style }: { html: string; style?: CSSProperties }) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const link = (event.target as Element).closest?.('a');
+    if (!link) return;
+    event.preventDefault();
+    void launchUrl(link.getAttribute('href'));
+  };
+  return (
+    <div
+      className="kv-html-text"
+      style={style}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
