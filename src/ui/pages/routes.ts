@@ -21,6 +21,10 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
     load: () => import('./login_page/page').then((m) => m.default),
     argFromJson: (json) => json === true,
   },
+  register: { load: () => import('./register_page/page').then((m) => m.default) },
+  forget_one: { load: () => import('./forget_pwd_one_page/page').then((m) => m.default) },
+  // The argument is step one's temporary token and code: {accessToken, verificationCode}.
+  forget_two: { load: () => import('./forget_pwd_two_page/page').then((m) => m.default) },
   my: { load: () => import('./my_page/page').then((m) => m.default) },
   my_info: { load: () => import('./my_info_page/page').then((m) => m.default) },
   my_change_name: { load: () => import('./my_change_name_page/page').then((m) => m.default) },

@@ -1,0 +1,12 @@
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export const { ToDoAction, creators: ForgetPwdOnePageActionCreator } = defineActions('forget_pwd_one_page', {
+  onGetCode: payload<void>(),
+  /** A code was sent; the payload is the answer's temporary token. */
+  setCode: payload<string>(),
+  setSendingCode: payload<boolean>(),
+  setText: payload<{ field: 'number' | 'code'; text: string }>(),
+  onHand: payload<void>(),
+});
+
+export type ForgetPwdOnePageAction = ActionOf<typeof ForgetPwdOnePageActionCreator>;

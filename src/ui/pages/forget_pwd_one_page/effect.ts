@@ -1,0 +1,68 @@
+import { showToast } from '../../../common/toast';
+import { type Outcome, request } from '../../../data/net';
+import { isJsonMap } from '../../../data/protocol/json_reader';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { lang } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
+import { ForgetPwdOnePageActionCreator as Actions, type ForgetPwdOnePageAction, ToDoAction } from './action';
+import type { ForgetPwdOnePageState } from './state';
+
+type Ctx = EffectContext<ForgetPwdOnePageState>;
+
+/** Shown when no code was sent or none was typed (the same text in every language). */
+export const wrongCodeText = '验证码错误';
+
+/** What step two gets: the temporary token and the code typed here. */
+export interface ForgetPwdTwoArg {
+  readonly accessToken: string;
+  readonly verificationCode: string;
+}
+
+function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
+  if (outcome.kind === 'message') return outcome.msg;
+  return outcome.error.reason === 'transport'
+    ? lang('Network error, please try again later')
+    : lang('The server could not be reached properly, please try again later');
+}
+
+/** The temporary token of the answer; "" when it holds none (then step two cannot start). */
+function readToken(data: unknown): string {
+  const token = isJsonMap(data) ? data.access_token : undefined;
+  return typeof token === 'string' ? token : '';
+}
+
+async function onGetCode(ctx: Ctx): Promise<void> {
+  if (ctx.state.sendingCode) return;
+  ctx.dispatch(Actions.setSendingCodeAction(true));
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  try {
+    // The number is not checked here: the back end judges it and says why not.
+    const outcome = await request.post(
+      'login/forget_pwd_one',
+      { account: ctx.state.number },
+      { decode: readToken },
+    );
+    if (ctx.isDisposed) return;
+    if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction(outcome.data));
+    else showToast(failureText(outcome));
+  } finally {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    ctx.dispatch(Actions.setSendingCodeAction(false));
+  }
+}
+
+export function buildEffect(): EffectTable<ForgetPwdOnePageState, ForgetPwdOnePageAction> {
+  return {
+    [ToDoAction.onGetCode]: (_action, ctx) => onGetCode(ctx),
+    // The code is judged in step two; this page only needs a token and a typed code.
+    [ToDoAction.onHand]: (_action, ctx) => {
+      const { accessToken, code } = ctx.state;
+      if (accessToken === '' || code === '') {
+        showToast(wrongCodeText);
+        return;
+      }
+      const arg: ForgetPwdTwoArg = { accessToken, verificationCode: code };
+      void ctx.navigator.pushReplacement('forget_two', arg);
+    },
+  };
+}

@@ -1,0 +1,17 @@
+import type { ReducerTable } from '../../../framework';
+import { type ForgetPwdOnePageAction, ToDoAction } from './action';
+import type { ForgetPwdOnePageState } from './state';
+
+export function buildReducer(): ReducerTable<ForgetPwdOnePageState, ForgetPwdOnePageAction> {
+  return {
+    // A newer code replaces the token of the one before.
+    [ToDoAction.setCode]: (state, action) => ({
+      ...state,
+      accessToken: action.payload,
+      sentCount: state.sentCount + 1,
+    }),
+    [ToDoAction.setSendingCode]: (state, action) =>
+      state.sendingCode === action.payload ? state : { ...state, sendingCode: action.payload },
+    [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
+  };
+}

@@ -1,0 +1,49 @@
+import { showToast } from '../../../common/toast';
+import { type Outcome, request } from '../../../data/net';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { lang } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
+import { ForgetPwdTwoPageActionCreator as Actions, type ForgetPwdTwoPageAction, ToDoAction } from './action';
+import type { ForgetPwdTwoPageState } from './state';
+
+type Ctx = EffectContext<ForgetPwdTwoPageState>;
+
+function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
+  if (outcome.kind === 'message') return outcome.msg;
+  return outcome.error.reason === 'transport'
+    ? lang('Network error, please try again later')
+    : lang('The server could not be reached properly, please try again later');
+}
+
+async function onHand(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  if (state.submitting) return;
+  ctx.dispatch(Actions.setSubmittingAction(true));
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  let outcome: Outcome<unknown>;
+  try {
+    // The passwords go as typed (the back end compares them); the temporary token goes in
+    // the query, where it takes the place of the signed-in user's token.
+    outcome = await request.post(
+      'login/forget_pwd_two',
+      { pwd: state.password, pwd_confirm: state.repeat, code: state.verificationCode },
+      { query: { access_token: state.accessToken } },
+    );
+  } finally {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    ctx.dispatch(Actions.setSubmittingAction(false));
+  }
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'data') {
+    // The sign-in page takes this page's place and closes itself after a sign-in; the
+    // back end's message shows over it.
+    void ctx.navigator.pushReplacement('login', false);
+    showToast(outcome.answer.msg === undefined ? '' : String(outcome.answer.msg));
+    return;
+  }
+  showToast(failureText(outcome));
+}
+
+export function buildEffect(): EffectTable<ForgetPwdTwoPageState, ForgetPwdTwoPageAction> {
+  return { [ToDoAction.onHand]: (_action, ctx) => onHand(ctx) };
+}

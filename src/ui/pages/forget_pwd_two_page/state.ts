@@ -1,0 +1,31 @@
+import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+
+/** The argument from step one: its temporary token and the code typed there. */
+export interface ForgetPwdTwoArg {
+  readonly accessToken: string;
+  readonly verificationCode: string;
+}
+
+export interface ForgetPwdTwoPageState extends BusyUseState {
+  /** Step one's temporary token: sent with this one request, never stored as the user's token. */
+  readonly accessToken: string;
+  readonly verificationCode: string;
+  readonly password: string;
+  readonly repeat: string;
+  /** The request runs: the button starts no second one. */
+  readonly submitting: boolean;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** Reads the argument; anything missing is "" (the back end then refuses the request). */
+export function readForgetPwdTwoArg(arg: unknown): ForgetPwdTwoArg {
+  const map = typeof arg === 'object' && arg !== null ? (arg as Record<string, unknown>) : {};
+  return { accessToken: text(map.accessToken), verificationCode: text(map.verificationCode) };
+}
+
+export function initState(arg: unknown): ForgetPwdTwoPageState {
+  return { ...BusyUseMixin(), ...readForgetPwdTwoArg(arg), password: '', repeat: '', submitting: false };
+}

@@ -1,0 +1,42 @@
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
+import { ForgetPwdTwoPageActionCreator as Actions } from './action';
+import type { ForgetPwdTwoPageState } from './state';
+
+export function buildView(state: ForgetPwdTwoPageState, dispatch: Dispatch, viewService: ViewService) {
+  const navigator = viewService.navigator;
+  return (
+    <AuthPageFrame
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      overlay={viewService.buildComponent(busyIndicatorSlot)}
+    >
+      <AuthField
+        label={lang('Password')}
+        hint={lang('Input password')}
+        value={state.password}
+        secret
+        autoComplete="new-password"
+        onChange={(text) => dispatch(Actions.setTextAction({ field: 'password', text }))}
+      />
+      <AuthField
+        label={lang('Repeat password')}
+        hint={lang('Input repeat password')}
+        value={state.repeat}
+        secret
+        autoComplete="new-password"
+        onChange={(text) => dispatch(Actions.setTextAction({ field: 'repeat', text }))}
+      />
+      <div style={{ height: 60 }} />
+      <button
+        type="button"
+        className="kv-auth-button"
+        disabled={state.submitting}
+        onClick={() => dispatch(Actions.onHandAction())}
+      >
+        {lang('Hand')}
+      </button>
+    </AuthPageFrame>
+  );
+}

@@ -1,0 +1,21 @@
+import type { CountryPhone } from '../../../data/protocol/place_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export type RegisterField = 'username' | 'password' | 'repeat' | 'code';
+
+export const { ToDoAction, creators: RegisterPageActionCreator } = defineActions('register_page', {
+  /** The dialling codes of the back end, in its order. */
+  getData: payload<readonly CountryPhone[]>(),
+  setPhoneCode: payload<string>(),
+  /** A code was sent. */
+  setCode: payload<void>(),
+  setSendingCode: payload<boolean>(),
+  setRegistering: payload<boolean>(),
+  setText: payload<{ field: RegisterField; text: string }>(),
+  /** true: ask for an SMS code; false: register. */
+  onRegister: payload<boolean>(),
+  onLogin: payload<void>(),
+  onSetAlias: payload<string>(),
+});
+
+export type RegisterPageAction = ActionOf<typeof RegisterPageActionCreator>;

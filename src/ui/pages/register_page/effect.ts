@@ -1,0 +1,116 @@
+import { showToast } from '../../../common/toast';
+import { listOf, type Outcome, request } from '../../../data/net';
+import { JsonReader } from '../../../data/protocol/json_reader';
+import { CountryPhone } from '../../../data/protocol/place_models';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { deviceType, platform } from '../../../platform';
+import { lang, StoreUtil } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
+import { RegisterPageActionCreator as Actions, type RegisterPageAction, ToDoAction } from './action';
+import type { RegisterPageState } from './state';
+
+type Ctx = EffectContext<RegisterPageState>;
+
+/** Shown when the code was never sent or not typed (the same text in every language). */
+export const wrongCodeText = '验证码错误';
+
+/** How long after a registration the push alias is set. */
+export const aliasDelayMs = 2000;
+
+/** The message of an outcome that brought no data: the back end's, or a clear one for a failure. */
+function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
+  if (outcome.kind === 'message') return outcome.msg;
+  return outcome.error.reason === 'transport'
+    ? lang('Network error, please try again later')
+    : lang('The server could not be reached properly, please try again later');
+}
+
+function readCountryPhones(data: unknown): CountryPhone[] {
+  return listOf(CountryPhone.fromJson)(new JsonReader(data, 'country_phone').raw('country_phones'));
+}
+
+/** The new user, and the push alias built from the id as the answer gives it. */
+function readRegistered(data: unknown) {
+  const rawUser = new JsonReader(data, 'register').required<Record<string, unknown>>('user', 'map');
+  return { user: LocalUserModel.fromJson(rawUser), alias: `kestovan${String(rawUser.id ?? '')}` };
+}
+
+function registerForm(state: RegisterPageState) {
+  return {
+    account: state.username,
+    phone_code: state.phone_code,
+    pwd: state.password,
+    pwd_confirm: state.repeat,
+    device_type: deviceType(),
+  };
+}
+
+async function sendCode(ctx: Ctx): Promise<void> {
+  if (ctx.state.sendingCode) return;
+  ctx.dispatch(Actions.setSendingCodeAction(true));
+  try {
+    // Nothing is checked here: the back end judges the number and says why not.
+    const outcome = await request.post('login/register?is_send_line=1', registerForm(ctx.state));
+    if (ctx.isDisposed) return;
+    if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction());
+    else showToast(failureText(outcome));
+  } finally {
+    ctx.dispatch(Actions.setSendingCodeAction(false));
+  }
+}
+
+async function register(ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  if (!state.codeSent || state.code === '') {
+    showToast(wrongCodeText);
+    return;
+  }
+  if (state.registering) return;
+  ctx.dispatch(Actions.setRegisteringAction(true));
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  let outcome: Outcome<ReturnType<typeof readRegistered>>;
+  try {
+    outcome = await request.post(
+      'login/register?is_send_line=0',
+      { ...registerForm(state), code: state.code },
+      { decode: readRegistered },
+    );
+  } finally {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    ctx.dispatch(Actions.setRegisteringAction(false));
+  }
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    showToast(failureText(outcome));
+    return;
+  }
+  StoreUtil.setUser(outcome.data.user);
+  ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
+  // Back to the page beneath the sign-in page that this page took the place of.
+  ctx.navigator.remove(ctx.routeId);
+}
+
+export function buildEffect(): EffectTable<RegisterPageState, RegisterPageAction> {
+  return {
+    [Lifecycle.initState]: async (_action, ctx) => {
+      const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
+      if (ctx.isDisposed) return;
+      if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
+      else showToast(failureText(outcome));
+    },
+    [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
+    // The alias waits a little and is set even when the page has closed meanwhile.
+    [ToDoAction.onSetAlias]: (action) => {
+      setTimeout(() => {
+        platform.push.setAlias({ alias: action.payload }).then(
+          (answer) => console.debug('push: alias set', answer),
+          (error: unknown) => console.debug('push: alias not set', error),
+        );
+      }, aliasDelayMs);
+    },
+    [ToDoAction.onLogin]: (_action, ctx) => {
+      void ctx.navigator.pushReplacement('login', true);
+    },
+  };
+}

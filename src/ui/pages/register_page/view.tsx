@@ -1,0 +1,92 @@
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { LoginFormCode } from '../../widgets/login_form_code';
+import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
+import { RegisterPageActionCreator as Actions, type RegisterField } from './action';
+import type { RegisterPageState } from './state';
+
+function buildPhoneCodeSelect(state: RegisterPageState, dispatch: Dispatch) {
+  const entries = [...state.countryPhones.entries()];
+  const known = state.countryPhones.has(state.phone_code);
+  return (
+    <select
+      aria-label="Dialling code"
+      value={known ? state.phone_code : ''}
+      disabled={entries.length === 0}
+      onChange={(event) => dispatch(Actions.setPhoneCodeAction(event.target.value))}
+      style={{ border: 'none', background: 'transparent', fontSize: 13, appearance: 'none', padding: 0 }}
+    >
+      {known ? null : <option value="" disabled hidden />}
+      {entries.map(([code, phone]) => (
+        <option key={code} value={code}>{`${phone.country_code ?? ''}(+${code})`}</option>
+      ))}
+    </select>
+  );
+}
+
+export function buildView(state: RegisterPageState, dispatch: Dispatch, viewService: ViewService) {
+  const navigator = viewService.navigator;
+  const setText = (field: RegisterField) => (text: string) =>
+    dispatch(Actions.setTextAction({ field, text }));
+  return (
+    <AuthPageFrame
+      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      overlay={viewService.buildComponent(busyIndicatorSlot)}
+    >
+      <AuthField
+        label={lang('Username')}
+        hint={lang('Input username')}
+        value={state.username}
+        autoComplete="tel-national"
+        prefix={buildPhoneCodeSelect(state, dispatch)}
+        onChange={setText('username')}
+      />
+      <AuthField
+        label={lang('Password')}
+        hint={lang('Input password')}
+        value={state.password}
+        secret
+        autoComplete="new-password"
+        onChange={setText('password')}
+      />
+      <AuthField
+        label={lang('Repeat password')}
+        hint={lang('Input Repeat password')}
+        value={state.repeat}
+        secret
+        autoComplete="new-password"
+        onChange={setText('repeat')}
+      />
+      <AuthField
+        label={lang('Code')}
+        hint={lang('Input Short Message Verification Code')}
+        value={state.code}
+        autoComplete="one-time-code"
+        onChange={setText('code')}
+        suffix={
+          <LoginFormCode
+            countdown={60}
+            available={!state.sendingCode}
+            sentCount={state.sentCount}
+            onTapCallback={() => dispatch(Actions.onRegisterAction(true))}
+          />
+        }
+      />
+      <div style={{ height: 60 }} />
+      <button
+        type="button"
+        className="kv-auth-button"
+        disabled={state.registering}
+        onClick={() => dispatch(Actions.onRegisterAction(false))}
+      >
+        {lang('Register')}
+      </button>
+      <div className="kv-auth-links">
+        <button type="button" className="kv-auth-link" onClick={() => dispatch(Actions.onLoginAction())}>
+          {lang('Login')}
+        </button>
+      </div>
+    </AuthPageFrame>
+  );
+}
