@@ -106,10 +106,11 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
     throw error;
   }
   ctx.dispatch(Actions.onSetAliasAction(reply.alias));
-  // A user without a phone number is asked to bind one first; the page goes on however
-  // that page was closed (also without a number bound).
+  // A user without a phone number is asked to bind one first, in the change-phone page's
+  // own dialog (loaded only when needed); the page goes on once the dialog has closed.
   if (reply.user.phone === '') {
-    await ctx.navigator.push('my_change_phone', { show_old: false });
+    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
   }
   if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
   else ctx.navigator.remove(ctx.routeId);

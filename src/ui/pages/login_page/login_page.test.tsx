@@ -17,6 +17,17 @@ import LoginPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
+/** The bind-phone dialog: a test closes it by resolving `closeBindDialog`. */
+let closeBindDialog: () => void = () => {};
+vi.mock('../my_change_phone_page/bind_phone_dialog', () => ({
+  showBindPhoneDialog: vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        closeBindDialog = resolve;
+      }),
+  ),
+}));
+
 /** Stand-ins for the pages the sign-in page opens; each can close itself. */
 const stub = (name: string) =>
   definePage({
@@ -32,7 +43,6 @@ const stub = (name: string) =>
 const routes: RouteTable = {
   index_tab: { load: async () => stub('root') },
   login: { load: async () => LoginPage },
-  my_change_phone: { load: async () => stub('my_change_phone') },
   register: { load: async () => stub('register') },
   forget_one: { load: async () => stub('forget_one') },
   other: { load: async () => stub('other') },
@@ -127,16 +137,17 @@ describe('password sign-in', () => {
     await waitFor(() => expect(names()).toEqual(left));
   });
 
-  it('asks a user without phone number to bind one, and leaves only after that page closed', async () => {
+  it('asks a user without phone number to bind one, and leaves only after the dialog closed', async () => {
+    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
     const { names } = await openLogin(false);
     type('Username', 'newbie');
     type('Password', '123456');
     fireEvent.click(loginButton());
-    await waitFor(() => expect(names()).toEqual(['/', 'other', 'login', 'my_change_phone']));
-    const navigator = (await screen.findByText('close my_change_phone')).closest('[data-route]');
-    expect(navigator?.getAttribute('data-route')).toBe('my_change_phone');
+    await waitFor(() => expect(showBindPhoneDialog).toHaveBeenCalledTimes(1));
+    // Signed in already while the dialog is open.
     expect(StoreUtil.localUserModel?.nickname).toBe('Newbie');
-    fireEvent.click(screen.getByText('close my_change_phone'));
+    expect(names()).toEqual(['/', 'other', 'login']);
+    act(() => closeBindDialog());
     await waitFor(() => expect(names()).toEqual(['/', 'other']));
   });
 
@@ -233,7 +244,8 @@ describe('social sign-in', () => {
     await act(async () => {});
     expect(mock.requests('login/wxloginbycode')).toHaveLength(0);
     act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
-    await waitFor(() => expect(names()).toEqual(['/', 'other', 'login', 'my_change_phone']));
+    await waitFor(() => expect(StoreUtil.localUserModel).not.toBeNull());
+    expect(names()).toEqual(['/', 'other', 'login']);
     expect(mock.lastRequest('login/wxloginbycode')?.query).toMatchObject({ code: 'abc', device_type: '2' });
   });
 
@@ -246,7 +258,7 @@ describe('social sign-in', () => {
     await openLogin(false);
     act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
     fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
-    await waitFor(() => expect(screen.queryByText('close my_change_phone')).not.toBeNull());
+    await waitFor(() => expect(StoreUtil.localUserModel).not.toBeNull());
     expect(mock.requests('login/wxloginbycode')).toHaveLength(1);
     expect(mock.requests('login/wxlogin')).toHaveLength(0);
   });
