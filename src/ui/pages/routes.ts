@@ -43,6 +43,14 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   idea: { load: () => import('./idea_page/page').then((m) => m.default) },
   agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
   policy: { load: () => import('./policy_page/page').then((m) => m.default) },
+  // Home and catalogue search.
+  home: { load: () => import('./home_page/page').then((m) => m.default) },
+  product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
+  product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
+  product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },
+  product_day_search: { load: () => import('./product_day_search_page/page').then((m) => m.default) },
+  product_night_search: { load: () => import('./product_night_search_page/page').then((m) => m.default) },
+  product_special_search: { load: () => import('./product_special_search_page/page').then((m) => m.default) },
 };
 
 const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<

@@ -153,10 +153,13 @@ describe('the six product search pages', () => {
   ])('special page opened with %s', async (arg, form, type) => {
     open('special', arg);
     await rows();
-    const sent = mock.lastRequest('product_special/index');
-    expect(sent?.query.ProductSpecialSearch).toMatchObject(form);
-    expect((sent?.query.ProductSpecialSearch as Record<string, unknown>).product_type).toBe(type);
-    expect((sent?.query.ProductSpecialSearch as Record<string, unknown>).place_id).toBeUndefined();
+    const sent = mock.lastRequest('product_special/index')?.query.ProductSpecialSearch as Record<
+      string,
+      unknown
+    >;
+    expect(sent).toMatchObject(form);
+    expect(sent.product_type).toBe(type);
+    expect(sent.place_id).toBeUndefined();
   });
 
   it('special page: type tiles and the brand strip from the first answer, hidden brands in review mode', async () => {

@@ -1,0 +1,32 @@
+import type { JsonMap } from '../../../data/protocol/json_reader';
+import type { PlaceModel } from '../../../data/protocol/place_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { HomeDialog } from './dialogs';
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('home_page', {
+  onRefresh: payload<void>(),
+  onLoadMore: payload<void>(),
+  /** An answer's data; `review` is the global review flag when it came. */
+  getData: payload<{ data: JsonMap; needFresh: boolean; review: boolean }>(),
+  onSearch: payload<void>(),
+  onTicket: payload<void>(),
+  onNight: payload<void>(),
+  onSpa: payload<void>(),
+  onDay: payload<void>(),
+  /** The `key` of a speciality type. */
+  onSpecial: payload<number>(),
+  /** The position of a banner. */
+  onActivity: payload<number>(),
+  /** The app's place changed (the city choice): the grid starts again for it. */
+  placeChanged: payload<PlaceModel>(),
+  splashFinished: payload<void>(),
+  /** Dialogs asked for by an answer, queued behind those waiting. */
+  queueDialogs: payload<readonly HomeDialog[]>(),
+  /** The dialog shown is answered: the next one (or the given one in its place) shows. */
+  closeDialog: payload<HomeDialog | null>(),
+  onAgree: payload<number>(),
+  onDecline: payload<number>(),
+  onUpdate: payload<void>(),
+});
+
+export type HomeAction = ActionOf<typeof ToDoActionCreator>;

@@ -1,0 +1,63 @@
+/**
+ * The home page's consent and update dialogs. Every successful home answer may ask for them;
+ * in one run each is shown at most once, only after the splash page has closed (also when
+ * the answer comes later), and never two at once: they wait in a queue.
+ */
+
+import type { JsonMap } from '../../../data/protocol/json_reader';
+import { str2int } from '../../../data/protocol/json_reader';
+import { preferences } from '../../widgets/product_search/services';
+
+export type HomeDialog =
+  | { readonly kind: 'update'; readonly info: string }
+  | { readonly kind: 'consent'; readonly policy_version: number }
+  /** The user declined where the app cannot close itself: a screen that blocks the app. */
+  | { readonly kind: 'consent_required'; readonly policy_version: number };
+
+export const policyKeys = {
+  policy: 'policy',
+  agreement: 'agreement',
+  policyVersion: 'policy_version',
+} as const;
+
+/** What this run has already offered (module-wide: one run of the app). */
+const run = { update: false, consent: false, splashFinished: false };
+
+export function splashFinishedThisRun(): boolean {
+  return run.splashFinished;
+}
+
+export function markSplashFinished(): void {
+  run.splashFinished = true;
+}
+
+export function resetHomeDialogsForTests(): void {
+  run.update = false;
+  run.consent = false;
+  run.splashFinished = false;
+}
+
+/**
+ * The dialogs one answer asks for that this run has not offered yet. A new policy version
+ * stores its texts at once, so that the agreement and policy pages can show them.
+ */
+export function dialogsFor(data: JsonMap): HomeDialog[] {
+  const dialogs: HomeDialog[] = [];
+  if (data.need_update === 1 && !run.update) {
+    run.update = true;
+    dialogs.push({
+      kind: 'update',
+      info: typeof data.need_update_info === 'string' ? data.need_update_info : '',
+    });
+  }
+  const version = str2int(data.policy_version) ?? 0;
+  if (version !== preferences.getInt(policyKeys.policyVersion)) {
+    preferences.putText(policyKeys.policy, typeof data.policy === 'string' ? data.policy : '');
+    preferences.putText(policyKeys.agreement, typeof data.agreement === 'string' ? data.agreement : '');
+    if (!run.consent) {
+      run.consent = true;
+      dialogs.push({ kind: 'consent', policy_version: version });
+    }
+  }
+  return dialogs;
+}

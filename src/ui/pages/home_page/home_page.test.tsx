@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { mock } from '../../../../mock/node';
+import { SpHelper } from '../../../common/sp_helper';
+import { SplashFinishedContent } from '../../../data/protocol/msg_content';
+import { createGlobalStore, type GlobalStore } from '../../../framework';
+import { renderPage } from '../../../framework/testing';
+import { type AppState, createAppState } from '../../../state';
+import { ToDoActionCreator } from './action';
+import { resetHomeDialogsForTests } from './dialogs';
+import page from './page';
+import { buildReducer } from './reducer';
+import { initState } from './state';
+
+function globalStore(review = false): GlobalStore<AppState> {
+  return createGlobalStore<AppState>(
+    { ...createAppState(), isInit: true, baidu_is_review: review },
+    (s) => s,
+  );
+}
+
+beforeEach(() => {
+  resetHomeDialogsForTests();
+  SpHelper.resetForTests();
+});
+
+async function cards() {
+  await waitFor(() => expect(screen.getByTestId('product-grid')).toBeTruthy());
+  return screen.getAllByRole('button').filter((b) => b.dataset.row !== undefined);
+}
+
+describe('home page', () => {
+  it('asks for page 1 of 20 for the place, then shows banners, kind buttons in pages of ten and cards', async () => {
+    renderPage(page, undefined, { globalStore: globalStore() });
+    expect((await cards()).length).toBeGreaterThan(0);
+    const first = mock.requests('index/index')[0];
+    expect(first.query).toMatchObject({
+      limit: '20',
+      page: '1',
+      access_token: '',
+      ProductTicketSearch: { place_id: '1' },
+    });
+    expect(first.search).toContain('ProductTicketSearch%5Bplace_id%5D=1');
+    // 7 speciality types and 4 fixed buttons: pages of 10 and 1.
+    const pages = screen.getAllByTestId('kind-page');
+    expect(pages.map((p) => p.querySelectorAll('button').length)).toEqual([10, 1]);
+    expect(screen.getByTestId('banners')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
+  });
+
+  it('review mode hides the kind buttons and the search entry', async () => {
+    renderPage(page, undefined, { globalStore: globalStore(true) });
+    await cards();
+    expect(screen.queryByTestId('kind-buttons')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  });
+
+  it('the consent dialog waits for the splash, shows once, and agreeing stores the version', async () => {
+    mock.db.table('catalogue_settings').update(1, { policy_version: 3 });
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await cards();
+    expect(SpHelper.getString('agreement')).toContain('用户许可协议');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(async () => store.getState().eventBus.fire(new SplashFinishedContent()));
+    await waitFor(() => expect(screen.getByRole('alertdialog', { name: '欢迎使用Kestovan' })).toBeTruthy());
+    fireEvent.click(screen.getByRole('button', { name: '同意并授权' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(SpHelper.getInt('policy_version')).toBe(3);
+  });
+
+  it('declining on the web shows the blocking screen, which leads back to the dialog', async () => {
+    mock.db
+      .table('catalogue_settings')
+      .update(1, { policy_version: 4, need_update: 1, need_update_info: '修复' });
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await cards();
+    await act(async () => store.getState().eventBus.fire(new SplashFinishedContent()));
+    // Never two at once: the update dialog first, the consent dialog after it.
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '暂时不更新' }));
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    expect(screen.getByTestId('consent-required')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Read again' }));
+    expect(screen.getByRole('alertdialog', { name: '欢迎使用Kestovan' })).toBeTruthy();
+    expect(SpHelper.getInt('policy_version')).toBe(0);
+  });
+});
+
+describe('home reducer', () => {
+  const getData = buildReducer['home_page/getData'];
+  const answer = (current_page: number | string, ids: number[]) => ({
+    result: {
+      current_page,
+      data: ids.map((id) => ({ id, model_name: 'product_ticket', product_name: `p${id}`, lowest_price: 1 })),
+    },
+  });
+
+  it.each([
+    ['a fresh page replaces', true, 3, [9], [9], 3],
+    ['a new next page appends', false, 4, [9], [1, 2, 9], 4],
+    ['a repeated page appends nothing', false, 3, [9], [1, 2], 3],
+    ['a page as text counts as that number', false, '4', [9], [1, 2, 9], 4],
+  ] as const)('%s', (_name, needFresh, current, ids, expected, page) => {
+    const before = getData?.(
+      { ...initState(), page: 0 },
+      ToDoActionCreator.getDataAction({ data: answer(3, [1, 2]), needFresh: true, review: false }),
+    );
+    const after = getData?.(
+      before!,
+      ToDoActionCreator.getDataAction({ data: answer(current, [...ids]), needFresh, review: false }),
+    );
+    expect(after?.products.map((p) => p.id)).toEqual(expected);
+    expect(after?.page).toBe(page);
+  });
+
+  it('skips a malformed product and keeps the others', () => {
+    const after = getData?.(
+      initState(),
+      ToDoActionCreator.getDataAction({
+        data: {
+          result: {
+            current_page: 1,
+            data: [{ id: 'x', model_name: 'product_ticket' }, answer(1, [5]).result.data[0]],
+          },
+        },
+        needFresh: true,
+        review: false,
+      }),
+    );
+    expect(after?.products.map((p) => p.id)).toEqual([5]);
+  });
+});
