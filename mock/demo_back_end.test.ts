@@ -80,8 +80,7 @@ describe('demo back end', () => {
     ]);
     expect(outcome).toBe('waiting');
     expect(mock.requests('user/get_info')).toHaveLength(1);
-    mock.reset();
-    await expect(hanging).rejects.toThrow();
+    mock.clearFaults();
 
     mock.setDelay('login/login', 120, { times: 1 });
     const order: string[] = [];

@@ -128,7 +128,6 @@ export class ControlState {
   private readonly delays = new Map<string, Rule<number>>();
   private log: LoggedRequest[] = [];
   private inFlight = 0;
-  private readonly hanging = new Set<() => void>();
   private unknown: string[] = [];
   reviewFlags: ReviewFlags = { ...defaultReviewFlags };
 
@@ -204,16 +203,12 @@ export class ControlState {
     return this.inFlight;
   }
 
-  /** Holds a request forever (until `reset`, which lets it end as a broken connection). */
-  hang(): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.hanging.add(resolve);
-    });
-  }
-
-  releaseHanging(): void {
-    for (const release of this.hanging) release();
-    this.hanging.clear();
+  /**
+   * Holds a request forever. A reset does not answer it either: an answer arriving after the
+   * test that asked for the time-out would land in the next test.
+   */
+  hang(): Promise<never> {
+    return new Promise<never>(() => {});
   }
 
   /** Faults, delays, log and review flags back to their start (the database is reset apart). */
@@ -221,7 +216,6 @@ export class ControlState {
     this.clearFaults();
     this.clearDelays();
     this.clearRequests();
-    this.releaseHanging();
     this.unknown = [];
     this.inFlight = 0;
     this.reviewFlags = { ...defaultReviewFlags };

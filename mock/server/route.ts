@@ -215,8 +215,7 @@ export function createApiHandler(routes: readonly Route[], options: ApiHandlerOp
     const fault = control.takeFault(path);
     const delay = control.takeDelay(path);
     if (fault?.kind === 'timeout' && fault.afterMs === undefined) {
-      await control.hang();
-      return HttpResponse.error();
+      return control.hang();
     }
     control.started();
     try {
