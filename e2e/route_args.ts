@@ -92,7 +92,7 @@ export const routeArgs: Record<string, Json> = {
   dida_hotel_detail: { product: { hotel_id: 1, name: 'Bangkok Riverside Hotel' } },
   flash_detail: flash,
   forget_one: false,
-  forget_two: { access_token: 'demo-reset-token', code: '123456' },
+  forget_two: { accessToken: 'demo-reset-token', verificationCode: '123456' },
   home_search: place,
   image_show: { path: '/static/upload/demo/product_1.jpg' },
   login: false,
