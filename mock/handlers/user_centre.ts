@@ -393,7 +393,10 @@ export const userCentreRoutes = [
     'POST',
     'user/change_phone_verify',
     (req) => {
-      const phone = req.params.map('verify_data').str('phone');
+      // The real back end asks the carrier for the number behind the check's token; the demo
+      // takes the number the test hands over, or a fixed one.
+      const verify = req.params.map('verify_data');
+      const phone = verify.str('phone') || (verify.str('token') !== '' ? '13900139000' : '');
       if (!/^\d{6,15}$/.test(phone)) return fail('本机号码校验失败');
       return userReply(users.update(req.user.id, { phone, phone_label: maskPhone(phone) }), req.token);
     },

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser } from '../../../../../mock/demo_users';
+import { mock } from '../../../../../mock/node';
+import { AppActionCreator } from '../../../../action';
+import { SpHelper } from '../../../../common/sp_helper';
+import { ProductDay } from '../../../../data/protocol/product_models';
+import { SaleRcdOther } from '../../../../data/protocol/sale_models';
+import { LocalUserModel } from '../../../../data/protocol/user_models';
+import { definePage, Navigator, type RouteTable } from '../../../../framework';
+import { renderPage } from '../../../../framework/testing';
+import {
+  type FakePlatform,
+  installFakePlatform,
+  resetFakePlatform,
+} from '../../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../../store_util';
+import { setTableLoader } from '../../../../translations';
+import MyPage from '../page';
+import { readScanAnswer } from './scan';
+
+describe('what a checked code opens', () => {
+  it.each([
+    [
+      'a day trip by a numeric text id',
+      { type: 'product_info', r: 'product', product_model_name: 'product_day', product_id: '12' },
+      'product_day_detail',
+    ],
+    ['a shared tour', { type: 'product_info', r: 'tour_share', id: 5 }, 'tour_share'],
+    ['product_info without "r"', { type: 'product_info' }, null],
+    ['an unknown target', { type: 'product_info', r: 'shop', id: 5 }, null],
+    [
+      'a kind without a detail page',
+      { type: 'product_info', r: 'product', product_model_name: 'product_flash', product_id: 3 },
+      null,
+    ],
+    [
+      'a kind that is no product at all',
+      { type: 'product_info', r: 'product', product_model_name: '../login', product_id: 3 },
+      null,
+    ],
+    ['no id', { type: 'product_info', r: 'product', product_model_name: 'product_ticket' }, null],
+    ['id 0', { type: 'product_info', r: 'tour_share', id: 0 }, null],
+    ['a negative id', { type: 'product_info', r: 'tour_share', id: '-4' }, null],
+    ['an order', { type: 'order', order: { id: 801, model_name: 'sale_rcd_other' } }, 'sale_rcd_detail'],
+    ['an order of an unknown kind', { type: 'order', order: { id: 801, model_name: 'x' } }, null],
+    ['an unknown type', { type: 'coupon' }, null],
+  ])('%s', (_name, data, route) => {
+    const target = readScanAnswer(data, '');
+    expect(target.kind === 'route' ? target.name : null).toBe(route);
+  });
+
+  it('gives the detail pages a product of the kind with only its id, and the record', () => {
+    const day = readScanAnswer(
+      { type: 'product_info', r: 'product', product_model_name: 'product_day', product_id: '12' },
+      '',
+    );
+    expect(day.kind === 'route' && day.arg).toBeInstanceOf(ProductDay);
+    expect(day.kind === 'route' && (day.arg as ProductDay).id).toBe(12);
+    const order = readScanAnswer({ type: 'order', order: { id: 801, model_name: 'sale_rcd_other' } }, '');
+    expect(order.kind === 'route' && order.arg).toBeInstanceOf(SaleRcdOther);
+  });
+
+  it.each([
+    ['https://kestovan.example/a', 'url'],
+    ['http://kestovan.example/a', 'url'],
+    ['javascript:alert(1)', 'none'],
+    ['intent://scan/#Intent;end', 'none'],
+    ['file:///etc/passwd', 'none'],
+    [42, 'none'],
+  ])('a url answer %s', (url, kind) => {
+    expect(readScanAnswer({ type: 'url', url }, '').kind).toBe(kind);
+  });
+});
+
+const stub = (name: string) =>
+  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
+const routes: RouteTable = Object.fromEntries(
+  ['index_tab', 'product_ticket_detail', 'tour_share', 'sale_rcd_detail', 'login'].map((name) => [
+    name,
+    { load: async () => stub(name) },
+  ]),
+);
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  await SpHelper.init();
+  StoreUtil.resetForTests();
+  setTableLoader(async () => ({}));
+  fake = installFakePlatform();
+});
+
+afterEach(() => resetFakePlatform());
+
+function open(signedIn: boolean) {
+  const store = StoreUtil.globalStore;
+  if (signedIn) store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(demoUser)));
+  store.dispatch(AppActionCreator.setIsInitAction());
+  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+  act(() => navigator.start());
+  renderPage(MyPage, undefined, { globalStore: store as never, navigator });
+  return navigator;
+}
+
+async function scan(text: string) {
+  fake.qr.nextScan(text);
+  fireEvent.click(screen.getByTestId('my-scan'));
+  await waitFor(() => expect(mock.requests('spread/checkcode').at(-1)?.form.codedata).toBe(text));
+}
+
+describe('scanning from the my page', () => {
+  it('leaving the scanner sends nothing; signed out the check carries an empty token', async () => {
+    const navigator = open(false);
+    fake.qr.nextCancel();
+    fireEvent.click(screen.getByTestId('my-scan'));
+    await act(async () => {});
+    expect(mock.requests('spread/checkcode')).toEqual([]);
+
+    await scan('KV-PRODUCT-TICKET-3');
+    expect(mock.lastRequest('spread/checkcode')?.search).toBe('access_token=');
+    await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('product_ticket_detail'));
+  });
+
+  it('"spread" shows the alert; its button fetches the user again, who is now a peer', async () => {
+    open(true);
+    await waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
+    await scan('KV-SPREAD-25');
+    expect(await screen.findByText('您已成为同行')).toBeTruthy();
+    expect(screen.getByText('恭喜，您已成为 Kestovan 同行，可享受同行价')).toBeTruthy();
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('my-role').textContent).toBe('Peer'));
+  });
+
+  it('opens only web addresses outside the app', async () => {
+    open(true);
+    await scan('KV-URL-SCRIPT');
+    await scan('KV-URL-HOME');
+    await waitFor(() => expect(fake.urlLauncher.opened).toEqual(['https://kestovan.example/download']));
+  });
+});
