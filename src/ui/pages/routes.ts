@@ -45,6 +45,7 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   policy: { load: () => import('./policy_page/page').then((m) => m.default) },
   // Home and catalogue search.
   home: { load: () => import('./home_page/page').then((m) => m.default) },
+  home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
   product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
   product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
   product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },

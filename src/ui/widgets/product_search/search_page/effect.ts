@@ -1,7 +1,8 @@
 import type { WireMap } from '../../../../data/net/wire_encoding';
 import type { BrandModel } from '../../../../data/protocol/place_models';
 import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from '../../../../framework';
-import { accessToken, getData, reportFailure } from '../services';
+import { runPagedLoad } from '../paged_load';
+import { accessToken, getData } from '../services';
 import type { SearchActions } from './action';
 import type { SearchKindConfig } from './config';
 import type { ProductSearchState, SearchQuery } from './state';
@@ -34,32 +35,31 @@ export function buildEffect(
   kind: SearchKindConfig,
   { ToDoAction, creators }: SearchActions,
 ): EffectTable<ProductSearchState, AnyAction> {
-  const load = async (ctx: Ctx, needFresh: boolean) => {
+  const load = (ctx: Ctx, needFresh: boolean) => {
     const state = ctx.state;
-    // The next page follows a page that arrived; before that there is nothing to go on from.
-    if (!needFresh && state.page === 0) return;
-    const ticket = needFresh ? state.latest.fresh() : state.latest.more();
-    if (ticket === null) return;
     const query = needFresh || !state.query ? currentQuery(state) : state.query;
-    const page = needFresh ? 1 : state.page + 1;
-    state.refresh.isLoading = true;
-    ctx.dispatch(creators.loadStartedAction(needFresh ? query : null));
-    try {
-      const outcome = await getData(
-        kind.path,
-        listQuery(kind, state, query, page, accessToken(ctx.globalStore.getState())),
-      );
-      if (ctx.isDisposed || !state.latest.isCurrent(ticket)) return;
-      if (outcome.kind === 'data') ctx.dispatch(creators.getDataAction({ data: outcome.data, needFresh }));
-      else reportFailure(outcome, `${kind.name}: list`);
-    } finally {
-      if (state.latest.finish(ticket) && !ctx.isDisposed) {
-        state.refresh.isLoading = false;
-        ctx.dispatch(creators.loadEndedAction());
-        // The list may now be short enough, or long enough, to ask for the next page.
-        state.refresh.scrollController.notify('content');
-      }
-    }
+    return runPagedLoad({
+      latest: state.latest,
+      refresh: state.refresh,
+      needFresh,
+      hasPage: state.page !== 0,
+      send: () =>
+        getData(
+          kind.path,
+          listQuery(
+            kind,
+            state,
+            query,
+            needFresh ? 1 : state.page + 1,
+            accessToken(ctx.globalStore.getState()),
+          ),
+        ),
+      started: () => ctx.dispatch(creators.loadStartedAction(needFresh ? query : null)),
+      apply: (data) => ctx.dispatch(creators.getDataAction({ data, needFresh })),
+      ended: () => ctx.dispatch(creators.loadEndedAction()),
+      isDisposed: () => ctx.isDisposed,
+      where: `${kind.name}: list`,
+    });
   };
 
   return {

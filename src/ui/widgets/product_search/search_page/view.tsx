@@ -1,7 +1,6 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { CatalogueAppBar } from '../app_bar';
-import { EmptyBox, LoadingBox } from '../list_states';
+import { ResultArea } from '../result_area';
 import { SearchField } from '../search_field';
 import { isBaiduReview } from '../services';
 import type { SearchActions } from './action';
@@ -13,25 +12,15 @@ import '../product_search.css';
 
 export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
   return (state: ProductSearchState, dispatch: Dispatch, viewService: ViewService) => {
-    const onRefresh = async () => {
-      dispatch(creators.onRefreshAction());
-    };
-    const rows = viewService.buildAdapter();
-    const results =
-      rows.length > 0 ? (
-        <div className="kv-result-list" data-testid="result-list">
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: rows carry their own keys; this wraps the separator
-            <div key={index} className={kind.special ? 'kv-row-wrap kv-divider-after' : 'kv-row-wrap'}>
-              {row}
-            </div>
-          ))}
-        </div>
-      ) : state.loading ? (
-        <LoadingBox />
-      ) : (
-        <EmptyBox stretch={kind.stretchEmpty} />
-      );
+    const results = (
+      <ResultArea
+        rows={viewService.buildAdapter()}
+        loading={state.loading}
+        onRefresh={() => dispatch(creators.onRefreshAction())}
+        dividerAfterEach={kind.special}
+        stretchEmpty={kind.stretchEmpty}
+      />
+    );
     const appBar = (
       <CatalogueAppBar navigator={viewService.navigator} elevated={kind.elevated}>
         <SearchField
@@ -49,11 +38,9 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
         <div className="kv-page kv-search-page" data-page={kind.name}>
           {appBar}
           <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
-            <PullToRefresh onRefresh={onRefresh}>
-              {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, creators)}
-              {buildOrderByRow(state, dispatch, creators, true)}
-              {results}
-            </PullToRefresh>
+            {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, creators)}
+            {buildOrderByRow(state, dispatch, creators, true)}
+            {results}
           </div>
         </div>
       );
@@ -63,7 +50,7 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
         {appBar}
         {buildOrderByRow(state, dispatch, creators, false)}
         <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
-          <PullToRefresh onRefresh={onRefresh}>{results}</PullToRefresh>
+          {results}
         </div>
       </div>
     );

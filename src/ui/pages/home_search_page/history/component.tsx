@@ -1,0 +1,56 @@
+import { type AnyAction, defineActions, defineComponent, payload } from '../../../../framework';
+import { preferences } from '../../../widgets/product_search/services';
+
+/** The searched texts, oldest first, each once; kept across runs and the same for every place. */
+export const historyKey = 'history';
+
+export interface HistoryState {
+  readonly historys: readonly string[];
+}
+
+export const { ToDoAction: HistoryAction, creators: HistoryActionCreator } = defineActions('history', {
+  onRefresh: payload<void>(),
+  /** A submitted text: stored when it is new and not empty. */
+  onAdd: payload<string>(),
+  onRemoveAll: payload<void>(),
+  refresh: payload<readonly string[]>(),
+});
+
+/** The history chips; a tap searches the text again through the owner's `submitted`. */
+export function historyComponent(submitted: (text: string) => AnyAction) {
+  return defineComponent<HistoryState, AnyAction>({
+    name: 'history',
+    effect: {
+      [HistoryAction.onRefresh]: (_action, ctx) => {
+        ctx.dispatch(HistoryActionCreator.refreshAction(preferences.getStrings(historyKey)));
+      },
+      [HistoryAction.onAdd]: (action, ctx) => {
+        const text = action.payload as string;
+        const list = preferences.getStrings(historyKey);
+        if (text === '' || list.includes(text)) return;
+        const next = [...list, text];
+        preferences.putStrings(historyKey, next);
+        ctx.dispatch(HistoryActionCreator.refreshAction(next));
+      },
+      [HistoryAction.onRemoveAll]: (_action, ctx) => {
+        preferences.remove(historyKey);
+        ctx.dispatch(HistoryActionCreator.refreshAction([]));
+      },
+    },
+    reducer: {
+      [HistoryAction.refresh]: (state, action) => ({
+        ...state,
+        historys: action.payload as readonly string[],
+      }),
+    },
+    view: (state, dispatch) => (
+      <div className="kv-chips" data-testid="history">
+        {state.historys.map((text) => (
+          <button type="button" key={text} className="kv-chip" onClick={() => dispatch(submitted(text))}>
+            {text}
+          </button>
+        ))}
+      </div>
+    ),
+  });
+}

@@ -1,0 +1,72 @@
+import { DeleteOutline } from 'antd-mobile-icons';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
+import { SearchField } from '../../widgets/product_search/search_field';
+import { ToDoActionCreator } from './action';
+import { HistoryActionCreator } from './history/component';
+import { buildResults } from './product/view';
+import type { PageState } from './state';
+import '../../widgets/product_search/product_search.css';
+
+function buildHotList(state: PageState, dispatch: Dispatch) {
+  return (
+    <div className="kv-chips" data-testid="hot-words">
+      {state.hots.map((hot, index) => (
+        <button
+          type="button"
+          // biome-ignore lint/suspicious/noArrayIndexKey: hot words may repeat
+          key={index}
+          className="kv-chip"
+          onClick={() => dispatch(ToDoActionCreator.onSubmittedAction(hot))}
+        >
+          <img className="kv-chip-avatar" src={hot.legend.type.img} alt="" />
+          {hot.legend.name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="kv-page kv-home-search" data-page="home_search">
+      <CatalogueAppBar navigator={viewService.navigator}>
+        <SearchField
+          value={state.text}
+          onChange={(text) => dispatch(ToDoActionCreator.onTextChangedAction(text))}
+          onSubmit={(text) => {
+            dispatch(ToDoActionCreator.clearTextEditAction());
+            dispatch(ToDoActionCreator.onSubmittedAction(text));
+          }}
+          onClear={() => {
+            dispatch(ToDoActionCreator.clearTextEditAction());
+            dispatch(ToDoActionCreator.onSubmittedAction(''));
+          }}
+        />
+      </CatalogueAppBar>
+      <div className="kv-search-layers">
+        <div className="kv-scroll kv-base-layer">
+          <div className="kv-section-header">
+            <span>历史搜索</span>
+            <button
+              type="button"
+              className="kv-icon-button"
+              aria-label={lang('Clear history')}
+              onClick={() => dispatch(HistoryActionCreator.onRemoveAllAction())}
+            >
+              <DeleteOutline />
+            </button>
+          </div>
+          {viewService.buildComponent('history')}
+          <div className="kv-section-header">
+            <span>{lang('Hot Search')}</span>
+          </div>
+          {buildHotList(state, dispatch)}
+        </div>
+        {viewService.buildComponent('legend')}
+        {buildResults(state, dispatch, viewService)}
+      </div>
+    </div>
+  );
+}
