@@ -12,7 +12,8 @@ import ForgetPwdOnePage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
-const stub = (name: string) => definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
+const stub = (name: string) =>
+  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
 
 const routes: RouteTable = {
   index_tab: { load: async () => stub('root') },
@@ -51,7 +52,8 @@ function type(label: string, text: string) {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 }
 
-const codeButton = () => screen.getByRole('button', { name: /获取验证码|已发送|重新发送/ }) as HTMLButtonElement;
+const codeButton = () =>
+  screen.getByRole('button', { name: /获取验证码|已发送|重新发送/ }) as HTMLButtonElement;
 const hand = () => fireEvent.click(screen.getByRole('button', { name: 'Hand' }));
 
 async function sendCodeFor(number: string) {
@@ -109,7 +111,10 @@ describe('password recovery, step two', () => {
     hand();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('验证码错误'));
     expect((screen.getByLabelText('Password') as HTMLInputElement).value).toBe('newpass1');
-    expect(mock.lastRequest('login/forget_pwd_two')?.form).toMatchObject({ pwd: 'newpass1', pwd_confirm: 'newpass2' });
+    expect(mock.lastRequest('login/forget_pwd_two')?.form).toMatchObject({
+      pwd: 'newpass1',
+      pwd_confirm: 'newpass2',
+    });
     expect(names()).toEqual(['/', 'other', 'forget_two']);
   });
 
