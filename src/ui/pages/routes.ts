@@ -46,6 +46,7 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   // Home and catalogue search.
   home: { load: () => import('./home_page/page').then((m) => m.default) },
   home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
+  brand_search: { load: () => import('./brand_search_page/page').then((m) => m.default) },
   product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
   product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
   product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },

@@ -1,0 +1,42 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { mock } from '../../../../mock/node';
+import { BrandModel } from '../../../data/protocol/place_models';
+import { renderPage } from '../../../framework/testing';
+import page from './page';
+
+const brand = BrandModel.fromJson({ id: 7, title: 'Naraya', title_pic_url_label: 'https://x.example/7.png' });
+
+describe('brand search page', () => {
+  it('lists the brand’s products from page 1 and searches by name; a load-more keeps the submitted name', async () => {
+    renderPage(page, brand);
+    expect(await screen.findByText('Naraya')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getAllByRole('button').some((b) => b.dataset.row === 'product_special_row')).toBe(true),
+    );
+    expect(mock.requests('product/index_with_brand')[0].query).toMatchObject({
+      limit: '10',
+      page: '1',
+      orderbykey: '0',
+      brand_id: '7',
+      ProductAllSearch: { product_name: '' },
+    });
+    const field = screen.getByRole('searchbox') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '乳胶' } });
+    fireEvent.submit(field.closest('form') as HTMLFormElement);
+    await waitFor(() =>
+      expect(
+        screen
+          .getAllByRole('button')
+          .filter((b) => b.dataset.row)
+          .every((b) => b.textContent?.includes('乳胶')),
+      ).toBe(true),
+    );
+    // Typed but not submitted: a load-more still sends the submitted name.
+    fireEvent.change(field, { target: { value: 'typed' } });
+    const names = mock
+      .requests('product/index_with_brand')
+      .map((r) => (r.query.ProductAllSearch as { product_name: string }).product_name);
+    expect(names).not.toContain('typed');
+  });
+});
