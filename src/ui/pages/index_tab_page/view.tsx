@@ -9,11 +9,12 @@ import { TabPages } from './tab_pages';
 
 const iconColor = '#213333';
 
-const tabItems: Readonly<Record<string, { icon: ReactNode; title: string }>> = {
-  home: { icon: <AppOutline color={iconColor} />, title: 'home' },
-  activity_list: { icon: <GiftOutline color={iconColor} />, title: 'Activity' },
-  shopcart_list: { icon: <ShopbagOutline color={iconColor} />, title: 'Cart' },
-  my: { icon: <UserOutline color={iconColor} />, title: 'my' },
+// Titles are looked up at every build, so they follow the language.
+const tabItems: Readonly<Record<string, { icon: ReactNode; title: () => string }>> = {
+  home: { icon: <AppOutline color={iconColor} />, title: () => lang('home') },
+  activity_list: { icon: <GiftOutline color={iconColor} />, title: () => lang('Activity') },
+  shopcart_list: { icon: <ShopbagOutline color={iconColor} />, title: () => lang('Cart') },
+  my: { icon: <UserOutline color={iconColor} />, title: () => lang('my') },
 };
 
 export function view(state: IndexTabState, dispatch: Dispatch, viewService: ViewService): ReactNode {
@@ -36,7 +37,7 @@ export function view(state: IndexTabState, dispatch: Dispatch, viewService: View
           <TabBar.Item
             key={name}
             icon={tabItems[name].icon}
-            title={lang(tabItems[name].title)}
+            title={tabItems[name].title()}
             badge={name === 'shopcart_list' && state.shopcartCount !== '' ? state.shopcartCount : undefined}
           />
         ))}

@@ -1,0 +1,122 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser } from '../../../../mock/demo_users';
+import { mock } from '../../../../mock/node';
+import { SpHelper } from '../../../common/sp_helper';
+import { DioUtil } from '../../../data/net/dio_util';
+import { definePage, type Navigator, type RouteTable } from '../../../framework';
+import { renderNavigator } from '../../../framework/testing';
+import {
+  type FakePlatform,
+  installFakePlatform,
+  resetFakePlatform,
+} from '../../../platform/fake/fake_platform';
+import { settings } from '../../../settings';
+import { StoreUtil } from '../../../store_util';
+import splashPage from '../splash_page/page';
+import { resetStartupForTests } from './effect';
+import indexTabPage from './page';
+
+function standIn(name: string) {
+  return definePage({ name, initState: () => ({}), view: () => <p>{`${name} page`}</p> });
+}
+
+const routes: RouteTable = {
+  index_tab: { load: async () => indexTabPage },
+  splash: { load: async () => splashPage },
+  ...Object.fromEntries(
+    ['home', 'activity_list', 'shopcart_list', 'my', 'product_ticket_detail'].map((name) => [
+      name,
+      { load: async () => standIn(name) },
+    ]),
+  ),
+};
+
+const link = `${settings.shareLinkRoot}?scheme=${encodeURIComponent('index/product_ticket?id=12')}`;
+
+let fake: FakePlatform;
+
+async function start(): Promise<Navigator> {
+  const { navigator } = renderNavigator({
+    routes,
+    rootRoute: 'index_tab',
+    globalStore: StoreUtil.globalStore,
+  });
+  act(() => navigator.start());
+  await screen.findByText('home page');
+  return navigator;
+}
+
+const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  localStorage.clear();
+  SpHelper.resetForTests();
+  StoreUtil.resetForTests();
+  resetStartupForTests();
+  fake = installFakePlatform();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  DioUtil.getInstance().setInterceptor(null);
+  resetFakePlatform();
+});
+
+describe('tab shell start-up', () => {
+  it('shows three tabs under the splash page, which closes itself after 4 s and starts push', async () => {
+    const navigator = await start();
+    expect(stackOf(navigator)).toEqual(['/', 'splash']);
+    expect(StoreUtil.state.isInit).toBe(true);
+    expect(screen.getAllByText(/^(首页|home)$|购物车|Cart|我的|^my$/).length).toBeGreaterThanOrEqual(3);
+    expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(3);
+    await act(() => vi.advanceTimersByTimeAsync(3900));
+    expect(stackOf(navigator)).toEqual(['/', 'splash']);
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(stackOf(navigator)).toEqual(['/']);
+    await waitFor(() => expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]));
+  });
+
+  it('keeps a page that a link opened during the splash, and follows the link that started the app', async () => {
+    fake.deepLinks.setLaunchUrl(link);
+    const navigator = await start();
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/', 'splash', 'product_ticket_detail']));
+    act(() => fake.deepLinks.open(link.replace(settings.shareLinkRoot, 'https://evil.example/')));
+    await act(() => vi.advanceTimersByTimeAsync(4100));
+    expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail']);
+  });
+
+  it('shows the cart count on the cart tab and no number for an empty cart', async () => {
+    await start();
+    act(() => StoreUtil.setShopcartCount('99+'));
+    await waitFor(() => expect(document.querySelector('.adm-badge')?.textContent).toBe('99+'));
+    act(() => StoreUtil.setShopcartCount(''));
+    await waitFor(() => expect(document.querySelector('.adm-badge')).toBeNull());
+  });
+
+  it('shows the activity tab once an answer turns the review flag off', async () => {
+    await start();
+    mock.setReviewFlags({ baidu_is_review: 0 });
+    await act(() => DioUtil.getInstance().post('login/login'));
+    await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
+  });
+
+  it('connects the chat only with a stored user and chat token', async () => {
+    localStorage.setItem('CapacitorStorage.rong_token', 'rong-1');
+    await start();
+    await waitFor(() => expect(fake.chat.callsOf('setConfig')).toHaveLength(1));
+    expect(fake.chat.callsOf('connect')).toEqual([]);
+  });
+
+  it('connects the stored user, and asks again only for permanently denied permissions', async () => {
+    localStorage.setItem('CapacitorStorage.rong_token', 'rong-1');
+    localStorage.setItem('CapacitorStorage.LocalUserModel', JSON.stringify(demoUser));
+    fake.permissions.setStatus('photos', 'permanently_denied');
+    await start();
+    await waitFor(() => expect(fake.chat.callsOf('connect')).toEqual([{ token: 'rong-1' }]));
+    expect(fake.permissions.callsOf('check')).toHaveLength(3);
+    expect(fake.permissions.callsOf('request')).toEqual([{ names: ['photos'] }]);
+    expect(StoreUtil.localUserModel?.id).toBe(25);
+  });
+});
