@@ -1,0 +1,13 @@
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { LikedItem } from './state';
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('product_like_page', {
+  onGetData: payload<void>(),
+  getData: payload<readonly LikedItem[]>(),
+  loading: payload<boolean>(),
+  /** The user confirmed removing the like of this item. */
+  onDelete: payload<LikedItem>(),
+  removing: payload<{ key: string; running: boolean }>(),
+});
+
+export type ProductLikeAction = ActionOf<typeof ToDoActionCreator>;

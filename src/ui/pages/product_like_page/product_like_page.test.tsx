@@ -1,0 +1,67 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { demoUser } from '../../../../mock/demo_users';
+import { mock } from '../../../../mock/node';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { createGlobalStore, Navigator } from '../../../framework';
+import { renderPage } from '../../../framework/testing';
+import { type AppState, createAppState } from '../../../state';
+import page from './page';
+
+function store(signedIn: boolean) {
+  return createGlobalStore<AppState>(
+    {
+      ...createAppState(),
+      isInit: true,
+      localUserModel: signedIn ? LocalUserModel.fromJson(demoUser) : null,
+    },
+    (s) => s,
+  );
+}
+
+function rows() {
+  return screen.queryAllByRole('button').filter((b) => b.dataset.row);
+}
+
+describe('liked products page', () => {
+  it('signed out: the sign-in page opens and nothing is asked of the back end', async () => {
+    const navigator = new Navigator({ routes: {}, rootRoute: '/' });
+    const pushed: string[] = [];
+    navigator.push = ((name: string) => {
+      pushed.push(name);
+      return Promise.resolve(undefined);
+    }) as Navigator['push'];
+    renderPage(page, undefined, { globalStore: store(false), navigator });
+    await waitFor(() => expect(pushed).toEqual(['login']));
+    expect(mock.requests('user_product_like/index')).toHaveLength(0);
+  });
+
+  it('signed in: tours and four kinds of products in answer order; spa products get no row', async () => {
+    renderPage(page, undefined, { globalStore: store(true) });
+    await waitFor(() => expect(rows().length).toBe(4));
+    expect(rows().map((r) => r.dataset.row)).toEqual([
+      'product_ticket_row',
+      'product_hotel_row',
+      'product_special_row',
+      'tour_row',
+    ]);
+    const special = rows()[2];
+    expect(special.querySelectorAll('.kv-sales-tag')).toHaveLength(4);
+    expect(mock.lastRequest('user_product_like/index')?.query.access_token).toBe('demo-token-25');
+  });
+
+  it('removing after confirming sends one like switch and reloads without the item; cancel sends nothing', async () => {
+    renderPage(page, undefined, { globalStore: store(true) });
+    await waitFor(() => expect(rows().length).toBe(4));
+    fireEvent.click(screen.getAllByText('Cancel')[0]);
+    fireEvent.click(await screen.findByText('CANCEL'));
+    expect(mock.requests('user_product_like/like')).toHaveLength(0);
+    fireEvent.click(screen.getAllByText('Cancel')[0]);
+    fireEvent.click(await screen.findByText('OK'));
+    await waitFor(() => expect(rows().length).toBe(3));
+    const sent = mock.requests('user_product_like/like');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatchObject({ product_id: '1', product_model_name: 'product_ticket' });
+    expect(within(document.body).queryByText('大皇宫门票')).toBeNull();
+  });
+});

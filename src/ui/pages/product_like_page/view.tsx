@@ -1,0 +1,103 @@
+import { SwipeAction } from 'antd-mobile';
+import type { Tour } from '../../../data/protocol/content_models';
+import type { AnyProduct, ProductSpecial } from '../../../data/protocol/product_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { LowestPriceLabel } from '../../widgets/price_label';
+import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
+import { LoadingBox } from '../../widgets/product_search/list_states';
+import { pictureTag } from '../../widgets/product_search/product_row/kinds';
+import { salesTag } from '../../widgets/product_search/product_row/view';
+import { confirmOperation } from '../../widgets/product_search/services';
+import { ToDoActionCreator } from './action';
+import { type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
+import '../../widgets/product_search/product_search.css';
+
+function open(item: LikedItem, viewService: ViewService) {
+  if (item.model_name === 'tour') void viewService.navigator.push('tour_share', item.id);
+  else void viewService.navigator.push(`${item.model_name}_detail`, item);
+}
+
+function TourContent({ tour }: { tour: Tour }) {
+  return (
+    <>
+      <img
+        className="kv-like-tour-pic"
+        src={tour.pic_url_label ?? ''}
+        alt=""
+        data-hero={`tour_pic_${tour.id}`}
+      />
+      <span className="kv-like-tour-title kv-fade">{tour.title}</span>
+    </>
+  );
+}
+
+function ProductContent({ product }: { product: AnyProduct }) {
+  const special = product.model_name === 'product_special' ? (product as ProductSpecial) : null;
+  return (
+    <>
+      <img className="kv-like-pic" src={product.first_pic ?? ''} alt="" data-hero={pictureTag(product)} />
+      <span className="kv-product-row-body">
+        <span className="kv-product-row-name kv-fade">{product.product_name}</span>
+        <span className="kv-like-tags">
+          <span className="kv-sales-tag">{salesTag(product.sale_num)}</span>
+          {special?.types.map((type) => (
+            <span className="kv-sales-tag" key={String(type.key)}>
+              {type.label}
+            </span>
+          ))}
+          {special ? <span className="kv-sales-tag">{special.packet_type_label}</span> : null}
+        </span>
+        <LowestPriceLabel product={product} />
+      </span>
+    </>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const shown = state.likes.filter((item) => likedRowKinds.includes(item.model_name));
+  let body: React.ReactNode;
+  if (shown.length > 0) {
+    body = shown.map((item) => {
+      const key = likedKey(item);
+      const locked = state.removing.includes(key);
+      return (
+        <SwipeAction
+          key={key}
+          rightActions={[
+            {
+              key: 'remove',
+              text: lang('Cancel'),
+              color: '#9e9e9e',
+              onClick: () => {
+                if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
+              },
+            },
+          ]}
+        >
+          <button
+            type="button"
+            className="kv-like-row"
+            data-row={`${item.model_name}_row`}
+            aria-busy={locked || undefined}
+            disabled={locked}
+            onClick={() => open(item, viewService)}
+          >
+            {item.model_name === 'tour' ? (
+              <TourContent tour={item as Tour} />
+            ) : (
+              <ProductContent product={item as AnyProduct} />
+            )}
+          </button>
+        </SwipeAction>
+      );
+    });
+  } else if (state.loading) body = <LoadingBox />;
+  else body = <p className="kv-like-empty">{lang('Empty')}</p>;
+  return (
+    <div className="kv-page kv-product-like" data-page="product_like">
+      <CatalogueAppBar navigator={viewService.navigator}>{lang('Like')}</CatalogueAppBar>
+      <div className="kv-scroll">{body}</div>
+    </div>
+  );
+}
