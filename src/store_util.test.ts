@@ -7,6 +7,7 @@ import { UserMsgContent } from './data/protocol/msg_content';
 import { PlaceModel } from './data/protocol/place_models';
 import { LocalUserModel } from './data/protocol/user_models';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';
+import { settings } from './settings';
 import { lang, StoreUtil } from './store_util';
 import { Translations } from './translations';
 
@@ -158,5 +159,43 @@ describe('StoreUtil', () => {
     const push = vi.fn(() => Promise.resolve(undefined));
     void StoreUtil.openRongService({ push } as never);
     expect(push).toHaveBeenCalledWith('chat', { targetId: '1', nickname: 'Kestovan客服' });
+  });
+
+  it('acts on push extras: refresh_user always, url only when the notification was opened', async () => {
+    await SpHelper.init();
+    StoreUtil.setUser(user());
+    const push = vi.fn(() => Promise.resolve(undefined));
+    const navigator = { push } as never;
+    await StoreUtil.setupPush(navigator);
+    const url = `${settings.shareLinkRoot}?scheme=${encodeURIComponent('index/product_day?id=4')}`;
+    fake.push.emitNotification({ extras: { url }, action: 1 });
+    expect(push).not.toHaveBeenCalled();
+    fake.push.emitRaw('not json');
+    fake.push.emitNotification({ extras: { refresh_user: 1, url }, action: 2 });
+    expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 }));
+    await vi.waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
+    expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]);
+    expect(fake.push.callsOf('configureIos')).toEqual([]);
+  });
+
+  it('opens the download page for updates on Android', async () => {
+    fake.runtime.setPlatform('android');
+    await StoreUtil.openUpdate();
+    expect(fake.urlLauncher.callsOf('open')).toEqual([{ url: settings.shareLinkRoot }]);
+  });
+
+  it('registers the share platforms in order, without app secrets', async () => {
+    await StoreUtil.initShareSdk();
+    const [registration] = fake.share.callsOf('register') as {
+      platforms: Record<string, Record<string, string>>;
+    }[];
+    expect(Object.keys(registration.platforms)).toEqual([
+      'wechatSeries',
+      'sina',
+      'facebook',
+      'instagram',
+      'qqSeries',
+    ]);
+    expect(JSON.stringify(registration)).not.toMatch(/secret/);
   });
 });

@@ -83,10 +83,13 @@ function productIdText(arg: unknown): string {
 function promotionAlias(target: 'assemble_detail' | 'bargain_detail', groupKey: string): RouteEntry {
   return {
     load: () =>
-      table[target]
-        .load()
-        .then((page) => withArgument(page, (arg) => ({ id: productIdText(arg), [groupKey]: '0' }))),
+      table[target].load().then((page) => withArgument(page, (arg) => promotionArgument(arg, groupKey))),
   };
+}
+
+/** The argument of a promotion detail page for a product: its id, and group "0". */
+export function promotionArgument(product: unknown, groupKey: string): Record<string, string> {
+  return { id: productIdText(product), [groupKey]: '0' };
 }
 
 export const aliasRouteNames = ['product_assemble_detail', 'product_bargain_detail'] as const;

@@ -1,0 +1,68 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { server } from '../../mock/node';
+import { type FakePlatform, installFakePlatform, resetFakePlatform } from '../platform/fake/fake_platform';
+import { share_image, share_webpage } from './share';
+
+let fake: FakePlatform;
+const seen: Request[] = [];
+
+beforeEach(() => {
+  fake = installFakePlatform();
+  seen.length = 0;
+  server.use(
+    http.get('https://pictures.example/:name', ({ request, params }) => {
+      seen.push(request);
+      return params.name === 'missing.png'
+        ? new HttpResponse(null, { status: 404 })
+        : new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } });
+    }),
+  );
+});
+
+afterEach(() => resetFakePlatform());
+
+describe('sharing', () => {
+  it('downloads the picture without a token, then shares the web page', async () => {
+    await share_webpage('https://pictures.example/a.png', 'https://s.example/p?id=1', 'A tour', 'Nice');
+    expect(new URL(seen[0].url).search).toBe('');
+    expect(fake.share.shares).toEqual([
+      expect.objectContaining({
+        contentType: 'webpage',
+        title: 'A tour',
+        text: 'Nice',
+        url: 'https://s.example/p?id=1',
+        images: [expect.stringMatching(/^data:image\/png;base64,/)],
+      }),
+    ]);
+    expect(fake.share.callsOf('showShareMenu')[0]).toMatchObject({
+      platforms: [
+        'sina',
+        'wechatSession',
+        'wechatSeries',
+        'weChatFavorites',
+        'wechatTimeline',
+        'facebook',
+        'instagram',
+        'line',
+        'qqSeries',
+      ],
+    });
+  });
+
+  it('opens no menu when the picture cannot be downloaded', async () => {
+    await expect(
+      share_webpage('https://pictures.example/missing.png', 'https://s.example/', 't'),
+    ).rejects.toThrow();
+    expect(fake.share.shares).toEqual([]);
+  });
+
+  it('shares a local picture under the app title', () => {
+    share_image('/tmp/poster.png');
+    expect(fake.share.shares[0]).toMatchObject({
+      contentType: 'image',
+      title: 'app_title',
+      images: ['/tmp/poster.png'],
+    });
+  });
+});
