@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../../mock/demo_users';
 import { mock } from '../../../../../mock/node';
 import { AppActionCreator } from '../../../../action';

@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser } from '../../../../mock/demo_users';
+import { developerUser } from '../../../../mock/fixtures/users';
+import { mock } from '../../../../mock/node';
+import type { JsonObject } from '../../../../mock/server/json';
+import { AppActionCreator } from '../../../action';
+import { SpHelper } from '../../../common/sp_helper';
+import { showToast } from '../../../common/toast';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { definePage, Navigator, type RouteTable } from '../../../framework';
+import { renderNavigator } from '../../../framework/testing';
+import { installFakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../store_util';
+import { setTableLoader } from '../../../translations';
+import BugDetailPage from '../bug_detail_page/page';
+import VersionPage from '../version_page/page';
+import BugListPage from './page';
+
+// The two pages of the developer accounts: release versions and crash reports.
+
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  await SpHelper.init();
+  StoreUtil.resetForTests();
+  setTableLoader(async () => ({}));
+  installFakePlatform();
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => resetFakePlatform());
+
+const login = definePage({ name: 'login', initState: () => null, view: () => <p>sign-in page</p> });
+const root = definePage({ name: 'root', initState: () => null, view: () => <p>root</p> });
+const routes: RouteTable = {
+  index_tab: { load: async () => root },
+  login: { load: async () => login },
+  version: { load: async () => VersionPage },
+  bug_list: { load: async () => BugListPage },
+  bug_detail: { load: async () => BugDetailPage },
+};
+
+function open(route: string, user: JsonObject) {
+  const store = StoreUtil.globalStore;
+  store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
+  store.dispatch(AppActionCreator.setIsInitAction());
+  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
+  act(() => {
+    navigator.start();
+    void navigator.push(route);
+  });
+  return navigator;
+}
+
+function input(testId: string): HTMLInputElement {
+  const wrapper = screen.getByTestId(testId);
+  return (wrapper.querySelector('input') ?? wrapper) as HTMLInputElement;
+}
+
+describe('release versions', () => {
+  it('loads the four versions and saves them as typed, showing the back end’s message', async () => {
+    open('version', developerUser());
+    await waitFor(() => expect(input('version-android_version').value).toBe('1.0.0'));
+    expect(input('version-ios_review_version').value).toBe('1.0.1');
+    fireEvent.change(input('version-ios_version'), { target: { value: '1.2.0' } });
+    fireEvent.click(screen.getByTestId('version-submit'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('保存成功'));
+    expect(mock.lastRequest('system/update')?.body).toBe(
+      'ios_version=1.2.0&android_version=1.0.0&ios_review_version=1.0.1&android_review_version=1.0.1',
+    );
+
+    fireEvent.change(input('version-ios_version'), { target: { value: '' } });
+    fireEvent.click(screen.getByTestId('version-submit'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('版本号不能为空'));
+    expect(input('version-ios_version').value).toBe('');
+  });
+
+  it('a read refused with a message leaves the fields empty', async () => {
+    mock.setFault('system/info', { kind: 'status0', msg: '系统维护中' });
+    open('version', developerUser());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('系统维护中'));
+    expect(input('version-android_version').value).toBe('');
+  });
+
+  it('anyone but a developer is refused: the sign-in page opens', async () => {
+    const navigator = open('version', demoUser);
+    await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('login'));
+    // Closing it lets the next refusal open the sign-in page again.
+    await act(async () => void navigator.pop());
+  });
+});
+
+describe('crash reports', () => {
+  const rows = () => screen.queryAllByTestId('bug-row');
+  let extent = 1000;
+
+  /** Scrolls the list to its end (each time a list of another length, as after a page arrived). */
+  async function scrollToEnd() {
+    const scroller = screen.getByTestId('refresh-footer').closest('[style*="overflow-y"]') as HTMLElement;
+    extent += 100;
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => extent });
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 });
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => extent - 600 });
+    await act(async () => fireEvent.scroll(scroller));
+  }
+
+  it('lists page by page; a failed page is asked for again, not skipped', async () => {
+    open('bug_list', developerUser());
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    expect(mock.lastRequest('user_error/index')?.query).toMatchObject({ limit: '10', page: '0' });
+    expect(rows()[0].textContent).toContain('次数:');
+
+    mock.setFault('user_error/index', 'status0', { times: 1 });
+    await scrollToEnd();
+    await waitFor(() => expect(mock.requests('user_error/index')).toHaveLength(2));
+    expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
+    await scrollToEnd();
+    await waitFor(() => expect(rows()).toHaveLength(13));
+    expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
+  });
+
+  it('opens a report, and deletes one after the confirmation', async () => {
+    const navigator = open('bug_list', developerUser());
+    await waitFor(() => expect(rows()).toHaveLength(10));
+    const first = rows()[0].textContent ?? '';
+    fireEvent.click(rows()[0]);
+    await screen.findByTestId('bug-detail-message');
+    expect(mock.lastRequest('user_error/details')?.query).toMatchObject({ access_token: 'fixture-token-1' });
+    act(() => void navigator.pop());
+
+    const deleteLabel = StoreUtil.translations.standard.deleteButtonLabel;
+    fireEvent.click(screen.getAllByText(deleteLabel)[0]);
+    fireEvent.click(await screen.findByText('CANCEL'));
+    await act(async () => {});
+    expect(mock.requests('user_error/delete')).toEqual([]);
+
+    fireEvent.click(screen.getAllByText(deleteLabel)[0]);
+    fireEvent.click(await screen.findByText('OK'));
+    await waitFor(() => expect(mock.requests('user_error/delete')).toHaveLength(1));
+    await waitFor(() => expect(rows()[0].textContent).not.toBe(first));
+    expect(mock.db.table('bug_reports').count()).toBe(12);
+    expect(mock.lastRequest('user_error/index')?.query.page).toBe('0');
+  });
+
+  it('shows "Empty" without reports', async () => {
+    mock.db.table('bug_reports').replaceAll([]);
+    open('bug_list', developerUser());
+    expect(await screen.findByTestId('bug-empty')).toBeTruthy();
+  });
+
+  it('sends anyone but a developer to the sign-in page', async () => {
+    const navigator = open('bug_list', demoUser);
+    await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('login'));
+    expect(rows()).toEqual([]);
+  });
+});

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
+import { mock } from '../../../../mock/node';
+import type { JsonObject } from '../../../../mock/server/json';
+import { AppActionCreator } from '../../../action';
+import { SpHelper } from '../../../common/sp_helper';
+import { showToast } from '../../../common/toast';
+import { LocalUserModel } from '../../../data/protocol/user_models';
+import { definePage, Navigator, type RouteTable } from '../../../framework';
+import { renderNavigator } from '../../../framework/testing';
+import {
+  type FakePlatform,
+  installFakePlatform,
+  resetFakePlatform,
+} from '../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../store_util';
+import { setTableLoader } from '../../../translations';
+import MyInfoPage from './page';
+
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+let fake: FakePlatform;
+
+beforeEach(async () => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  await SpHelper.init();
+  StoreUtil.resetForTests();
+  setTableLoader(async () => ({}));
+  fake = installFakePlatform();
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => resetFakePlatform());
+
+const stub = (name: string) =>
+  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
+const routes: RouteTable = {
+  index_tab: { load: async () => stub('root') },
+  my_info: { load: async () => MyInfoPage },
+  my_change_name: { load: async () => stub('my_change_name') },
+  my_change_pwd: { load: async () => stub('my_change_pwd') },
+  my_change_phone: { load: async () => stub('my_change_phone') },
+};
+
+async function open(user: JsonObject | null) {
+  const store = StoreUtil.globalStore;
+  if (user) store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
+  store.dispatch(AppActionCreator.setIsInitAction());
+  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
+  act(() => {
+    navigator.start();
+    void navigator.push('my_info', {});
+  });
+  await screen.findByText('My Info');
+  return navigator;
+}
+
+describe('profile', () => {
+  it('is empty without a user', async () => {
+    await open(null);
+    expect(screen.queryByTestId('info-nickname')).toBeNull();
+  });
+
+  it('shows the set or unset values and opens the change pages', async () => {
+    const navigator = await open({ ...demoUserWithoutPhone, pwd: '', wx_unionid: 'u1', wx_openid: '' });
+    expect(screen.getByTestId('info-phone').textContent).toContain('Not set');
+    expect(screen.getByTestId('info-password').textContent).toContain('Not set');
+    expect(screen.getByTestId('info-wechat').textContent).toContain('Have set');
+    expect(screen.getByTestId('info-weibo').textContent).toContain('Not set');
+    fireEvent.click(screen.getByTestId('info-phone'));
+    await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('my_change_phone'));
+    expect(navigator.stack.at(-1)?.arg).toEqual({ show_old: true });
+  });
+
+  it('shows the masked number of a user with a phone', async () => {
+    await open(demoUser);
+    expect(screen.getByTestId('info-phone').textContent).toContain('138****8000');
+    expect(screen.getByTestId('info-phone').textContent).not.toContain('13800138000');
+  });
+});
+
+describe('bindings', () => {
+  it('binds WeChat with the account ids of the share SDK and shows it as set', async () => {
+    mock.addUser(demoUser);
+    await open(demoUser);
+    fake.share.nextUserInfo({ state: 'success', user: { openid: 'wx-open', unionid: 'wx-union' } });
+    fireEvent.click(screen.getByTestId('info-wechat'));
+    await waitFor(() => expect(screen.getByTestId('info-wechat').textContent).toContain('Have set'));
+    expect(mock.lastRequest('user/bind_wx')?.form).toEqual({ openid: 'wx-open', unionid: 'wx-union' });
+    expect(StoreUtil.localUserModel?.wx_unionid).toBe('wx-union');
+  });
+
+  it('a cancelled authorisation shows its message and asks nothing; a refusal keeps the row', async () => {
+    await open(demoUser);
+    fireEvent.click(screen.getByTestId('info-facebook'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Cancelled'));
+    expect(mock.requests('user/bind_facebook')).toEqual([]);
+
+    mock.setFault('user/bind_weibo', { kind: 'status0', msg: '该账号已绑定其他用户' });
+    fake.share.nextUserInfo({ state: 'success', user: { unionid: 'wb-1' } });
+    fireEvent.click(screen.getByTestId('info-weibo'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('该账号已绑定其他用户'));
+    expect(screen.getByTestId('info-weibo').textContent).toContain('Not set');
+  });
+});
