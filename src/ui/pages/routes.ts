@@ -48,6 +48,8 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
   brand_search: { load: () => import('./brand_search_page/page').then((m) => m.default) },
   product_like: { load: () => import('./product_like_page/page').then((m) => m.default) },
+  city_tab: { load: () => import('./city_tab_page/page').then((m) => m.default) },
+  city_choose: { load: () => import('./city_choose_page/page').then((m) => m.default) },
   product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
   product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
   product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },

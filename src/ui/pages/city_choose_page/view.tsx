@@ -1,0 +1,77 @@
+import { IndexBar } from 'antd-mobile';
+import { useRef } from 'react';
+import type { PlaceModel } from '../../../data/protocol/place_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { globalPlace } from '../../widgets/product_search/services';
+import { ToDoActionCreator } from './action';
+import type { PageState } from './state';
+import './city.css';
+
+/** About half a second on a row chooses the place at once, even one with child places. */
+export const longPressMs = 500;
+
+function PlaceRow({ place, dispatch }: { place: PlaceModel; dispatch: Dispatch }) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pressed = useRef(false);
+  const cancel = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <button
+      type="button"
+      className="kv-place-row"
+      onPointerDown={() => {
+        pressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          pressed.current = true;
+          dispatch(ToDoActionCreator.onChoosePlaceAction(place));
+        }, longPressMs);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(event) => event.preventDefault()}
+      onClick={() => {
+        if (pressed.current) return;
+        dispatch(ToDoActionCreator.onTapPlaceAction(place));
+      }}
+    >
+      {place.place_name}
+    </button>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const groups: { tag: string; places: PlaceModel[] }[] = [];
+  for (const place of state.places) {
+    const tag = place.initials ?? '#';
+    const last = groups[groups.length - 1];
+    if (last && last.tag === tag) last.places.push(place);
+    else groups.push({ tag, places: [place] });
+  }
+  return (
+    <div className="kv-city-choose" data-page="city_choose">
+      <button
+        type="button"
+        className="kv-current-place"
+        onClick={() => dispatch(ToDoActionCreator.onTapThisPlaceAction())}
+      >
+        {`${lang('Current city')}:${globalPlace(viewService.globalState).place_name ?? ''}`}
+      </button>
+      <div className="kv-place-index">
+        <IndexBar>
+          {groups.map((group) => (
+            <IndexBar.Panel index={group.tag} title={group.tag} key={group.tag}>
+              {group.places.map((place) => (
+                <PlaceRow key={String(place.id)} place={place} dispatch={dispatch} />
+              ))}
+            </IndexBar.Panel>
+          ))}
+        </IndexBar>
+      </div>
+    </div>
+  );
+}
