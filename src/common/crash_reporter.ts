@@ -123,7 +123,6 @@ async function deviceParameters(): Promise<Record<string, unknown>> {
       versionRelease: info.osVersion,
       versionSdk: info.androidSDKVersion ?? '',
       versionSecurityPatch: '',
-      webViewVersion: info.webViewVersion,
     };
   } catch (error) {
     // Reported with what was collected.
@@ -158,14 +157,13 @@ function platformType(): string {
 
 /** The report of one error, secrets cut out. */
 export async function buildCrashReport(error: unknown, where: string): Promise<CrashReport> {
-  const location = typeof window !== 'undefined' ? window.location.href : '';
   const [device, application] = await Promise.all([deviceParameters(), applicationParameters()]);
   return {
     error: redact(where ? `${textOf(error)} [${where}]` : textOf(error)),
     customParameters: {},
     dateTime: new Date().toISOString(),
     platformType: platformType(),
-    deviceParameters: { ...device, ...(location ? { url: redact(location) } : {}) },
+    deviceParameters: device,
     applicationParameters: application,
     stackTrace: redact(stackOf(error)),
   };
