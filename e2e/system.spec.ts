@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { openMyTab } from './my_tab';
+import { demoUser, reloadApp, routeStack, storedPreference, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const tabTitles = (page: Page) => page.locator('.kv-tab-bar .adm-tab-bar-item-title');
+
+async function openSettings(page: Page): Promise<void> {
+  await page.getByTestId('menu-system').click();
+  await expect(page.getByTestId('system-logout')).toBeVisible();
+}
+
+test('switching to Thai: the settings and the tab titles in Thai, kept after a reload', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await expect(tabTitles(page).last()).toHaveText('我的');
+  await openSettings(page);
+  await expect(page.getByTestId('system-logout')).toHaveText('退出登录');
+  await page.getByTestId('system-language').selectOption('th');
+  await expect(page.getByTestId('system-logout')).toHaveText('ออกจากระบบ');
+  expect((await waitForRequest(page, 'user/set_info')).form).toEqual({ language: 'th' });
+  await page.evaluate(() => window.__kestovan!.pop());
+  await expect(tabTitles(page).last()).toHaveText('ของฉัน');
+  await expect(page.getByTestId('menu-system')).toContainText('การตั้งค่า');
+  expect(await storedPreference(page, 'Locale')).toBe('th');
+  expect(JSON.parse((await storedPreference(page, 'LocalUserModel')) ?? '{}').language).toBe('th');
+
+  await reloadApp(page);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
+  await expect(tabTitles(page).last()).toHaveText('ของฉัน');
+});
+
+test('switching the price unit shows the wallet in baht', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await expect(page.getByTestId('menu-wallet')).toContainText('¥1280.50');
+  await openSettings(page);
+  await page.getByTestId('system-currency').selectOption('2');
+  await expect(page.getByTestId('system-currency')).toHaveValue('2');
+  await page.evaluate(() => window.__kestovan!.pop());
+  await expect(page.getByTestId('menu-wallet')).toContainText('฿1280.50');
+  expect(JSON.parse((await storedPreference(page, 'LocalUserModel')) ?? '{}').price_unit).toBe(2);
+});
+
+test('logging out: the signed-out my page, and nothing of the user left in storage', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await expect(page.getByTestId('my-nickname')).toHaveText('小游');
+  await openSettings(page);
+  await page.getByTestId('system-logout').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  await expect(page.getByTestId('my-login')).toBeVisible();
+  await expect(page.getByTestId('my-favorite-count')).toHaveText('0 件');
+  await expect(page.getByTestId('order-badge')).toHaveCount(0);
+  const stored = await page.evaluate(() => Object.entries(window.localStorage));
+  const text = JSON.stringify(stored);
+  for (const trace of [
+    'LocalUserModel',
+    'rong_token',
+    'ServiceUser',
+    String(demoUser.access_token),
+    '小游',
+  ]) {
+    expect(text).not.toContain(trace);
+  }
+});
+
+test('signed out the settings open too, and the profile asks for a sign-in', async ({ page }) => {
+  await openMyTab(page);
+  await openSettings(page);
+  await expect(page.getByTestId('system-currency')).toHaveValue('1');
+  await page.getByTestId('system-my-info').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'system', 'login']);
+});
