@@ -1,4 +1,4 @@
-import { TabBar } from 'antd-mobile';
+import { SafeArea, TabBar } from 'antd-mobile';
 import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -25,7 +25,7 @@ export function view(state: IndexTabState, dispatch: Dispatch, viewService: View
   // The selected tab may have been left out meanwhile (the review flag came back on).
   const selected = tabs.includes(state.selectedTab) ? state.selectedTab : tabs[0];
   return (
-    <div className="kv-index-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="kv-index-tab" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <TabPages navigator={viewService.navigator} tabs={tabs} selected={selected} />
       <TabBar
         className="kv-tab-bar"
@@ -42,6 +42,7 @@ export function view(state: IndexTabState, dispatch: Dispatch, viewService: View
           />
         ))}
       </TabBar>
+      <SafeArea position="bottom" />
     </div>
   );
 }
