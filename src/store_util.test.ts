@@ -9,7 +9,7 @@ import { LocalUserModel } from './data/protocol/user_models';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';
 import { settings } from './settings';
 import { lang, StoreUtil } from './store_util';
-import { Translations } from './translations';
+import { setTableLoader, Translations } from './translations';
 
 function answer(json: unknown) {
   return { url: 'x', httpStatus: 200, text: JSON.stringify(json), json };
@@ -110,6 +110,23 @@ describe('StoreUtil', () => {
     await vi.waitFor(() => expect(StoreUtil.state.locale?.languageCode).toBe('th'));
     expect(SpHelper.getString('Locale')).toBe('th');
     expect(lang('Cart')).not.toBe('Cart');
+  });
+
+  it('makes the language asked for last current, whichever table arrives first', async () => {
+    let release: () => void = () => undefined;
+    const before = setTableLoader(async (code) => {
+      if (code === 'zh') await new Promise<void>((resolve) => (release = resolve));
+      return { Cart: code };
+    });
+    try {
+      const first = StoreUtil.translationsLoad('zh');
+      await StoreUtil.translationsLoad('th');
+      release();
+      await first;
+      expect(lang('Cart')).toBe('th');
+    } finally {
+      setTableLoader(before);
+    }
   });
 
   it('keeps the old table when a language fails to load', async () => {

@@ -42,6 +42,7 @@ export const responseHandlingWindowMs = 2000;
 export class StoreUtil {
   private static _globalStore: GlobalStore<AppState> | null = null;
   private static pushReceiverAdded = false;
+  private static languageRequest = 0;
 
   /** True for 2 s after an answer's review flags went to the store. */
   static response_is_handling = false;
@@ -109,7 +110,11 @@ export class StoreUtil {
         SpHelper.putLocale(chosen);
       }
     }
+    const request = ++StoreUtil.languageRequest;
     const translations = await StoreUtil.state.translationsDelegate.load(chosen);
+    // Loads can overlap (the stored language at start, the user's a moment later): the language
+    // asked for last wins, whichever table arrives first.
+    if (request !== StoreUtil.languageRequest) return;
     StoreUtil.globalStore.dispatch(AppActionCreator.setupTranslation(translations));
   }
 

@@ -157,6 +157,11 @@ export class Translations {
     return new Translations(localeOf(code), table as Record<string, unknown>);
   }
 
+  /** The table a view reads from the global state (`viewService.globalState`); empty while none is loaded. */
+  static of(holder: { readonly translations: Translations | null } | null | undefined): Translations {
+    return holder?.translations ?? Translations.empty();
+  }
+
   /** The text of `key`, or the key itself when the table has no text for it. */
   text(key: string): string {
     const value = Object.hasOwn(this.table, key) ? this.table[key] : undefined;
