@@ -5,6 +5,7 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { settings } from '../../../settings';
+import { canAskNextPage, releaseAfterRender } from '../../widgets/product_search/paged_load';
 import {
   accessToken,
   eventBusOf,
@@ -55,7 +56,7 @@ export function bannerLink(url: string): URL | null {
 
 async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   const state = ctx.state;
-  if (!needFresh && state.page === 0) return;
+  if (!needFresh && !canAskNextPage(state.refresh, state.page)) return;
   const ticket = needFresh ? state.latest.fresh() : state.latest.more();
   if (ticket === null) return;
   state.refresh.isLoading = true;
@@ -79,15 +80,15 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
       }
       // Every successful answer may ask for the consent or the update dialog.
       ctx.dispatch(ToDoActionCreator.queueDialogsAction(dialogsFor(outcome.data)));
-    } else reportFailure(outcome, 'home: index/index');
+    } else {
+      reportFailure(outcome, 'home: index/index');
+      state.refresh.rearm();
+    }
     if (needFresh && (outcome.kind === 'data' || outcome.kind === 'message')) {
       eventBusOf(global).fire(new SplashToCloseContent());
     }
   } finally {
-    if (state.latest.finish(ticket) && !ctx.isDisposed) {
-      state.refresh.isLoading = false;
-      state.refresh.scrollController.notify('content');
-    }
+    if (state.latest.finish(ticket) && !ctx.isDisposed) releaseAfterRender(state.latest, state.refresh);
   }
 }
 

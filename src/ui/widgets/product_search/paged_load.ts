@@ -22,12 +22,32 @@ export interface PagedLoad {
 }
 
 /**
+ * A next page follows a page that arrived, and only while the list is on the screen: a list
+ * under another page (or another tab) has no height, and would look as if scrolled to its end.
+ */
+export function canAskNextPage(refresh: Refresh, page: number): boolean {
+  return page !== 0 && refresh.scrollController.viewportExtent > 0;
+}
+
+/**
+ * Lets the load-more watcher look at the list again once the rows that arrived are on the
+ * screen: looking before would measure the old, shorter list and ask for a page too many.
+ */
+export function releaseAfterRender(latest: LatestLoad, refresh: Refresh): void {
+  setTimeout(() => {
+    if (latest.isRunning) return;
+    refresh.isLoading = false;
+    refresh.scrollController.notify('content');
+  }, 0);
+}
+
+/**
  * One load of a paged list where only the newest answer counts: a fresh load supersedes the
  * one running (its late answer is dropped), a next page is dropped while any load runs.
  */
 export async function runPagedLoad(load: PagedLoad): Promise<void> {
   const { latest, refresh } = load;
-  if (!load.needFresh && !load.hasPage) return;
+  if (!load.needFresh && !(load.hasPage && refresh.scrollController.viewportExtent > 0)) return;
   const ticket = load.needFresh ? latest.fresh() : latest.more();
   if (ticket === null) return;
   // The load-more watcher asks for nothing while a load runs.
@@ -37,13 +57,15 @@ export async function runPagedLoad(load: PagedLoad): Promise<void> {
     const outcome = await load.send();
     if (load.isDisposed() || !latest.isCurrent(ticket)) return;
     if (outcome.kind === 'data') load.apply(outcome.data);
-    else reportFailure(outcome, load.where);
+    else {
+      reportFailure(outcome, load.where);
+      // The end of the list may be asked for again once the user scrolls there.
+      refresh.rearm();
+    }
   } finally {
     if (latest.finish(ticket) && !load.isDisposed()) {
-      refresh.isLoading = false;
       load.ended();
-      // The list may now be short enough, or long enough, to ask for the next page.
-      refresh.scrollController.notify('content');
+      releaseAfterRender(latest, refresh);
     }
   }
 }

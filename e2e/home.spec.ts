@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import {
+  openApp,
+  reloadApp,
+  requestLog,
+  setFault,
+  storedPreference,
+  topPage,
+  waitForRequest,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+const home = (page: Page) => page.locator('[data-page="home"]');
+const cards = (page: Page) => home(page).locator('.kv-home-card');
+
+/** Opens the app on a faked clock and lets the splash page close. */
+async function openHome(page: Page, options: Parameters<typeof openApp>[1] = {}) {
+  await page.clock.install();
+  await openApp(page, options);
+  await page.clock.runFor(4200);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+}
+
+async function scrollToEnd(page: Page) {
+  await home(page)
+    .locator('.kv-scroll')
+    .evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+}
+
+test('home: banners with dots, kind buttons in pages of ten, cards page by page; a repeated page appends nothing', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(home(page).getByTestId('banners').locator('.adm-swiper-indicator')).toBeVisible();
+  const kindPages = home(page).getByTestId('kind-page');
+  await expect(kindPages).toHaveCount(2);
+  await expect(kindPages.first().locator('button')).toHaveCount(10);
+  await expect(kindPages.nth(1).locator('button')).toHaveCount(1);
+  await expect(cards(page)).toHaveCount(20);
+  const first = (await requestLog(page, 'index/index'))[0];
+  expect(first.search).toContain('limit=20');
+  expect(first.search).toContain('page=1');
+  expect(first.search).toContain('ProductTicketSearch%5Bplace_id%5D=1');
+
+  await scrollToEnd(page);
+  await expect.poll(async () => (await requestLog(page, 'index/index')).at(-1)?.query.page).toBe('2');
+  await expect(cards(page)).toHaveCount(40);
+
+  // The next answer says it is page 2 again: nothing is appended.
+  await setFault(
+    page,
+    'index/index',
+    { kind: 'wrongType', field: 'data.result.current_page', value: 2 },
+    { times: 1 },
+  );
+  await scrollToEnd(page);
+  await expect.poll(async () => (await requestLog(page, 'index/index')).at(-1)?.query.page).toBe('3');
+  await page.clock.runFor(500);
+  await expect(cards(page)).toHaveCount(40);
+});
+
+test('review mode: the kind buttons and the search entry are hidden', async ({ page }) => {
+  await openHome(page, { reviewFlags: { baidu_is_review: 1 } });
+  await expect(cards(page).first()).toBeVisible();
+  await expect(home(page).getByTestId('kind-buttons')).toHaveCount(0);
+  await expect(home(page).getByRole('button', { name: '搜索' })).toHaveCount(0);
+});
+
+test('consent: shown once after the splash, the agreement is sanitised, agreeing is remembered', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The back end publishes policy version 3; the next start asks for consent.
+  await page.evaluate(() =>
+    window.__kestovanMock!.db.table('catalogue_settings').update(1, { policy_version: 3 }),
+  );
+  await reloadApp(page);
+  await waitForRequest(page, 'index/index');
+  await page.clock.runFor(4200);
+  const dialog = page.getByRole('alertdialog', { name: '欢迎使用Kestovan' });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(1);
+
+  await dialog.getByRole('button', { name: '用户许可协议' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'agreement');
+  await expect(topPage(page).getByText('欢迎使用 Kestovan。')).toBeVisible();
+  expect(
+    await page.evaluate(() => (window as { __kestovanInjected?: string }).__kestovanInjected),
+  ).toBeUndefined();
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('button', { name: '同意并授权' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => storedPreference(page, 'policy_version')).toBe('3');
+
+  await reloadApp(page);
+  await waitForRequest(page, 'index/index');
+  await page.clock.runFor(4200);
+  await expect(cards(page).first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+});
