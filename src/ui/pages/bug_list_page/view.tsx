@@ -1,4 +1,5 @@
 import { NavBar, SwipeAction } from 'antd-mobile';
+import { type MouseEvent, useRef } from 'react';
 import { showAlertDialog } from '../../../common/alert_dialog';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -11,6 +12,13 @@ const font = { fontFamily: 'JosefinSans-Regular' };
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ReportRow({ report, index, dispatch }: { report: UserError; index: number; dispatch: Dispatch }) {
+  // A swipe that ends on the row is not a tap: with a mouse the browser still sends the click.
+  const downAt = useRef<{ x: number; y: number } | null>(null);
+  const open = (event: MouseEvent) => {
+    const start = downAt.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > 8) return;
+    dispatch(BugListActionCreator.onDetailAction(index));
+  };
   return (
     <SwipeAction
       rightActions={[
@@ -39,7 +47,10 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
         role="button"
         tabIndex={0}
         data-testid="bug-row"
-        onClick={() => dispatch(BugListActionCreator.onDetailAction(index))}
+        onPointerDown={(event) => {
+          downAt.current = { x: event.clientX, y: event.clientY };
+        }}
+        onClick={open}
         onKeyDown={(event) => {
           if (event.key === 'Enter') dispatch(BugListActionCreator.onDetailAction(index));
         }}
