@@ -2,7 +2,6 @@ import { Button, ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import thTH from 'antd-mobile/es/locales/th-TH';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { applyTheme } from './common/theme';
@@ -39,55 +38,30 @@ declare global {
 
 const antdLocales = { en: enUS, zh: zhCN, th: thTH } as const;
 
-/** A page whose view failed to render: reported, and the user can go back to where they were. */
-class PageErrorBoundary extends Component<
-  { navigator: Navigator; report: (error: unknown, where: string) => void; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    this.props.report(error, 'view');
-  }
-
-  private back = (): void => {
-    this.props.navigator.pop();
-    this.setState({ failed: false });
-  };
-
-  override render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-        <p>{lang('The page could not be loaded')}</p>
-        <Button onClick={this.back}>{lang('Back')}</Button>
-      </div>
-    );
-  }
-}
-
 /** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
-function MyApp({ report }: { report: (error: unknown, where: string) => void }) {
+function MyApp() {
   const { navigator } = useFrameworkServices();
   const global = useGlobalState();
   const language = global.translations?.languageCode ?? 'zh';
   return (
     <ConfigProvider locale={antdLocales[language]}>
-      <PageErrorBoundary navigator={navigator} report={report}>
-        <NavigatorView
-          renderLoading={() => null}
-          renderLoadError={(_entry, retry) => (
-            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-              <p>{lang('The page could not be loaded')}</p>
-              <Button onClick={retry}>{lang('Retry')}</Button>
-            </div>
-          )}
-        />
-      </PageErrorBoundary>
+      <NavigatorView
+        renderLoading={() => null}
+        renderLoadError={(_entry, retry) => (
+          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+            <p>{lang('The page could not be loaded')}</p>
+            <Button onClick={retry}>{lang('Retry')}</Button>
+          </div>
+        )}
+        renderViewError={(entry) => (
+          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+            <p>{lang('The page could not be loaded')}</p>
+            {entry.name !== '/' ? (
+              <Button onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</Button>
+            ) : null}
+          </div>
+        )}
+      />
     </ConfigProvider>
   );
 }
@@ -99,6 +73,12 @@ async function start(): Promise<void> {
   reporter.install(window);
   setKnownSecrets(() => [StoreUtil.access_token]);
 
+  if (isDemo && location.hash === '#/__widgets') {
+    // A page of every shared widget, for the gesture browser test.
+    const { mountWidgetsDemo } = await import('./ui/widgets/demo/widgets_demo');
+    mountWidgetsDemo();
+    return;
+  }
   if (isDemo) {
     // Browser tests ask for the fake SDKs before the app touches any adapter.
     await installBrowserFakeIfAsked();
@@ -130,7 +110,7 @@ async function start(): Promise<void> {
   if (root) {
     createRoot(root).render(
       <FrameworkProvider services={{ globalStore, navigator }}>
-        <MyApp report={reporter.report} />
+        <MyApp />
       </FrameworkProvider>,
     );
   }

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { type AnyAction, defineActions, payload } from './action';
 import { type HistoryHost, Navigator, type RouteTable } from './navigator';
 import { definePage } from './page';
+import { setErrorReporter } from './report';
 import { renderNavigator } from './testing';
 
 const counter = defineActions('counter_page', { add: payload<void>() });
@@ -26,6 +27,16 @@ const routes: RouteTable = {
   index_tab: { load: async () => page('root') },
   detail: { load: async () => page('detail'), argFromJson: (json) => `revived ${String(json)}` },
   other: { load: async () => page('other') },
+  broken: {
+    load: async () =>
+      definePage<object>({
+        name: 'broken',
+        initState: () => ({}),
+        view: () => {
+          throw new Error('view failed');
+        },
+      }),
+  },
 };
 
 /** A history stand-in that delivers popstate the way browsers do (asynchronously). */
@@ -88,6 +99,23 @@ describe('navigator', () => {
     await settle();
     expect(result).toBe('result of detail');
     expect(screen.getByText('root:undefined:1')).toBeTruthy();
+  });
+
+  it('shows a failed view in place of its own page only, and the others keep their state', async () => {
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const reported: string[] = [];
+    setErrorReporter((_e, where) => reported.push(where));
+    const { getByText } = renderNavigator({ routes, rootRoute: 'index_tab', navigator });
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => navigator.start());
+    await settle();
+    fireEvent.click(getByText('add root'));
+    act(() => void navigator.push('broken'));
+    await settle();
+    quiet.mockRestore();
+    expect(reported).toContain('view of "broken"');
+    act(() => void navigator.pop());
+    expect(getByText('root:undefined:1')).toBeTruthy();
   });
 
   it('gives two pushes of one name two independent pages', async () => {
