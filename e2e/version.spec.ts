@@ -62,8 +62,9 @@ test('an ordinary user never sees the developer rows, and is refused the pages',
   await expect(page.getByTestId('menu-system')).toBeVisible();
   await expect(page.getByTestId('menu-bug')).toHaveCount(0);
   await expect(page.getByTestId('menu-version')).toHaveCount(0);
-  // Opened anyway (a stale link): the back end refuses, and the sign-in page opens.
+  // Opened anyway (a stale link): the back end refuses, and the page says it is not for them.
   await pushRoute(page, 'bug_list');
-  await expect.poll(() => routeStack(page)).toEqual(['/', 'bug_list', 'login']);
+  await expect(page.getByText('仅开发者账号可以打开此页面')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', 'bug_list']);
   await expect(page.getByTestId('bug-row')).toHaveCount(0);
 });

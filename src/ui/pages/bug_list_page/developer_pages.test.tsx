@@ -86,8 +86,15 @@ describe('release versions', () => {
     expect(input('version-android_version').value).toBe('');
   });
 
-  it('anyone but a developer is refused: the sign-in page opens', async () => {
+  it('tells anyone but a developer that the page is not for them, and stays', async () => {
     const navigator = open('version', demoUser);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No access'));
+    expect(navigator.stack.at(-1)?.name).toBe('version');
+  });
+
+  it('a developer whose token was refused is asked to sign in again', async () => {
+    mock.setFault('system/info', 'forbidden');
+    const navigator = open('version', developerUser());
     await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('login'));
     // Closing it lets the next refusal open the sign-in page again.
     await act(async () => void navigator.pop());
@@ -152,9 +159,18 @@ describe('crash reports', () => {
     expect(await screen.findByTestId('bug-empty')).toBeTruthy();
   });
 
-  it('sends anyone but a developer to the sign-in page', async () => {
-    const navigator = open('bug_list', demoUser);
+  it('a refused developer signs in again; anyone else is told the page is not for them', async () => {
+    mock.setFault('user_error/index', 'forbidden', { times: 1 });
+    const navigator = open('bug_list', developerUser());
     await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('login'));
+    await act(async () => void navigator.pop());
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('anyone but a developer stays on an empty list with the message', async () => {
+    const navigator = open('bug_list', demoUser);
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('No access'));
+    expect(navigator.stack.at(-1)?.name).toBe('bug_list');
     expect(rows()).toEqual([]);
   });
 });
