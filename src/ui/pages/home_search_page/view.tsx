@@ -30,7 +30,7 @@ function buildHotList(state: PageState, dispatch: Dispatch) {
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div className="kv-page kv-home-search" data-page="home_search">
+    <div className="kv-page kv-catalogue-search" data-page="home_search">
       <CatalogueAppBar navigator={viewService.navigator}>
         <SearchField
           value={state.text}

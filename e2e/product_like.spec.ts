@@ -1,0 +1,36 @@
+import type { Page } from '@playwright/test';
+import { demoUser, openApp, pushRoute, requestLog, routeStack, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const rows = (page: Page) => topPage(page).locator('[data-row]');
+
+test('liked products: signed out, the sign-in page opens', async ({ page }) => {
+  await openApp(page);
+  await pushRoute(page, 'product_like');
+  await expect.poll(() => routeStack(page).then((stack) => stack.at(-1))).toBe('login');
+  expect(await requestLog(page, 'user_product_like/index')).toHaveLength(0);
+});
+
+test('liked products: remove one after confirming; the list reloads without it', async ({ page }) => {
+  await openApp(page, { user: demoUser });
+  await pushRoute(page, 'product_like');
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_like');
+  await expect(rows(page)).toHaveCount(4);
+  const first = rows(page).first();
+  await expect(first).toContainText('大皇宫门票');
+
+  // The row's button lies under the row until it is swiped open; press it as the swipe would let.
+  await topPage(page).getByRole('button', { name: '取消', exact: true }).first().dispatchEvent('click');
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByRole('button', { name: 'CANCEL' })).toHaveCount(0);
+  expect(await requestLog(page, 'user_product_like/like')).toHaveLength(0);
+  await topPage(page).getByRole('button', { name: '取消', exact: true }).first().dispatchEvent('click');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await expect(rows(page)).toHaveCount(3);
+  await expect(rows(page).filter({ hasText: '大皇宫门票' })).toHaveCount(0);
+  const sent = await requestLog(page, 'user_product_like/like');
+  expect(sent).toHaveLength(1);
+  expect(sent[0].query).toMatchObject({ product_id: '1', product_model_name: 'product_ticket' });
+  expect(sent[0].token).toBe(demoUser.access_token);
+});

@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { openApp, pushRoute, requestLog, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 3 };
+const rows = (page: Page, kind: string) => topPage(page).locator(`[data-row="${kind}_row"]`);
+
+async function submit(page: Page, text: string) {
+  const field = topPage(page).getByRole('searchbox');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+test('ticket search from the home button: rows, sort by sales, a submitted text, an empty result', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.runFor(4200);
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_search');
+  await expect(rows(page, 'product_ticket').first()).toBeVisible();
+  const opened = (await requestLog(page, 'product_ticket/index'))[0];
+  expect(opened.search).toContain('ProductTicketSearch%5Bplace_id%5D=1');
+  expect(opened.search).toContain('ProductTicketSearch%5Bproduct_name%5D=&');
+  expect(opened.query).toMatchObject({ limit: '10', page: '1', orderbykey: '0' });
+
+  await topPage(page).getByRole('button', { name: '销量', exact: true }).click();
+  await expect
+    .poll(async () => (await requestLog(page, 'product_ticket/index')).at(-1)?.query.orderbykey)
+    .toBe('3');
+  expect((await requestLog(page, 'product_ticket/index')).at(-1)?.query.page).toBe('1');
+  await expect(topPage(page).getByRole('button', { name: '销量', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await submit(page, '海洋');
+  await expect(rows(page, 'product_ticket')).toHaveCount(5);
+  await expect(rows(page, 'product_ticket').filter({ hasNotText: '海洋' })).toHaveCount(0);
+  await expect(topPage(page).getByRole('searchbox')).toHaveValue('海洋');
+
+  await submit(page, '没有这样的门票');
+  await expect(topPage(page).getByTestId('list-empty')).toBeVisible();
+  await expect(rows(page, 'product_ticket')).toHaveCount(0);
+});
+
+test('special search: type tiles and brand strip; a brand opens its products', async ({ page }) => {
+  await openApp(page);
+  await pushRoute(page, 'product_special_search', 999);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_search');
+  await expect(rows(page, 'product_special').first()).toBeVisible();
+  const tiles = topPage(page).getByTestId('type-tiles');
+  await expect(tiles.getByRole('button', { name: '乳胶' })).toBeVisible();
+  await tiles.getByRole('button', { name: '乳胶' }).click();
+  const sent = await waitForRequest(page, 'product_special/index', 2);
+  expect(sent.query.ProductSpecialSearch).toMatchObject({ out_country: '0', product_type: '2' });
+  await expect(tiles.getByRole('button', { name: '乳胶' })).toHaveAttribute('aria-pressed', 'true');
+
+  const strip = topPage(page).getByTestId('brand-strip');
+  await strip.getByRole('button', { name: 'Naraya' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'brand_search');
+  await expect(topPage(page).getByRole('heading', { name: 'Naraya' })).toBeVisible();
+  await expect(rows(page, 'product_special').first()).toBeVisible();
+  expect((await requestLog(page, 'product/index_with_brand'))[0].query).toMatchObject({
+    brand_id: '7',
+    page: '1',
+  });
+});
+
+test('review mode: the special search shows no brand strip', async ({ page }) => {
+  await openApp(page, { reviewFlags: { baidu_is_review: 1 } });
+  await pushRoute(page, 'product_special_search', 999);
+  await expect(rows(page, 'product_special').first()).toBeVisible();
+  await expect(topPage(page).getByTestId('type-tiles')).toBeVisible();
+  await expect(topPage(page).getByTestId('brand-strip')).toHaveCount(0);
+});
+
+for (const kind of ['hotel', 'spa', 'day', 'night'] as const) {
+  test(`${kind} search opens on its own rows`, async ({ page }) => {
+    await openApp(page);
+    await pushRoute(page, `product_${kind}_search`, place);
+    await expect(rows(page, `product_${kind}`).first()).toBeVisible();
+    expect((await requestLog(page, `product_${kind}/index`))[0].query).toMatchObject({
+      page: '1',
+      limit: '10',
+    });
+  });
+}
