@@ -1,7 +1,6 @@
 import { Button, ConfigProvider } from 'antd-mobile';
-import enUS from 'antd-mobile/es/locales/en-US';
-import thTH from 'antd-mobile/es/locales/th-TH';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { applyTheme } from './common/theme';
@@ -36,15 +35,43 @@ declare global {
   }
 }
 
-const antdLocales = { en: enUS, zh: zhCN, th: thTH } as const;
+type WidgetLocale = typeof zhCN;
+
+/** The ready-made widgets' texts: Chinese (the default language) is built in, the others load when chosen. */
+const widgetLocales: Record<'en' | 'zh' | 'th', () => Promise<WidgetLocale>> = {
+  zh: async () => zhCN,
+  en: () => import('antd-mobile/es/locales/en-US').then((m) => m.default),
+  th: () => import('antd-mobile/es/locales/th-TH').then((m) => m.default),
+};
+
+function useWidgetLocale(language: 'en' | 'zh' | 'th'): WidgetLocale {
+  const [locale, setLocale] = useState<{ language: string; texts: WidgetLocale }>({
+    language: 'zh',
+    texts: zhCN,
+  });
+  useEffect(() => {
+    let current = true;
+    widgetLocales[language]().then(
+      (texts) => {
+        if (current) setLocale({ language, texts });
+      },
+      // A failed load keeps the texts the widgets have.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [language]);
+  return locale.texts;
+}
 
 /** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
 function MyApp() {
   const { navigator } = useFrameworkServices();
   const global = useGlobalState();
-  const language = global.translations?.languageCode ?? 'zh';
+  const locale = useWidgetLocale(global.translations?.languageCode ?? 'zh');
   return (
-    <ConfigProvider locale={antdLocales[language]}>
+    <ConfigProvider locale={locale}>
       <NavigatorView
         renderLoading={() => null}
         renderLoadError={(_entry, retry) => (

@@ -1,4 +1,4 @@
-import { Button, DotLoading, ErrorBlock } from 'antd-mobile';
+import { Button, DotLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type AnyPage, type Navigator, PageHost, reportError } from '../../../framework';
 import { lang } from '../../../store_util';
@@ -64,11 +64,13 @@ export function TabPages({
             {entry && 'page' in entry ? (
               <PageHost page={entry.page} arg={undefined} routeId={`index_tab/${name}`} active={shown} />
             ) : entry && 'error' in entry ? (
-              <ErrorBlock status="disconnected" title={lang('The page could not be loaded')} description="">
+              // A plain message: the kit's error block would bring all its pictures into the first screen.
+              <div style={{ padding: 48, textAlign: 'center' }} role="alert">
+                <p>{lang('The page could not be loaded')}</p>
                 <Button size="small" onClick={() => setAttempt((n) => n + 1)}>
                   {lang('Retry')}
                 </Button>
-              </ErrorBlock>
+              </div>
             ) : (
               <div style={{ padding: 48, textAlign: 'center' }} role="status" aria-label={lang('Loading')}>
                 <DotLoading />
