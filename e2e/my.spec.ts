@@ -18,6 +18,24 @@ test('signed in: header, counts, favourites and badges from the demo back end', 
   await expect(page.getByTestId('menu-version')).toHaveCount(0);
 });
 
+test('pulling the page down fetches the user again, with the spinner under the title', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await waitForRequest(page, 'index/get_count');
+  const before = (await requestLog(page, 'user/get_info')).length;
+  const box = (await page.getByTestId('my-page-scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x, y: box.y + y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 320; y <= 500; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await expect(page.getByTestId('circle-header')).toHaveAttribute('data-value', 'indeterminate');
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await waitForRequest(page, 'user/get_info', before + 1);
+  await expect(page.getByTestId('circle-header')).toHaveAttribute('data-value', '0');
+});
+
 test('a merchant sees the merchant order buttons and their counts', async ({ page }) => {
   await openMyTab(page, demoMerchant);
   await expect(page.getByTestId('my-role')).toHaveText('ร้านค้า');
