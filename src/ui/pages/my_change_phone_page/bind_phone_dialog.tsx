@@ -1,5 +1,6 @@
 import { Dialog } from 'antd-mobile';
 import { FrameworkProvider, type FrameworkServices, PageHost } from '../../../framework';
+import { lang } from '../../../store_util';
 import { MyChangePhonePage } from './page';
 
 let nextDialog = 0;
@@ -7,14 +8,25 @@ let nextDialog = 0;
 /**
  * The change-phone page inside the sign-in page's dialog "绑定手机号", for a user who has
  * just signed in without a phone number: no app bar, no old number, and no way to close
- * it by a tap outside. Resolves when the page closed it after a successful change.
+ * it by a tap outside. Resolves when the page closed it after a successful change, or when the
+ * user closed it with "Cancel": a code that never arrives must not trap a user who is already
+ * signed in.
  */
 export function showBindPhoneDialog(services: FrameworkServices): Promise<void> {
   return new Promise((resolve) => {
     const routeId = `bind-phone-${++nextDialog}`;
+    let closed = false;
+    const close = (): void => {
+      if (closed) return;
+      closed = true;
+      handler.close();
+      resolve();
+    };
     const handler = Dialog.show({
       title: '绑定手机号',
       closeOnMaskClick: false,
+      closeOnAction: false,
+      actions: [{ key: 'cancel', text: lang('Cancel'), onClick: close }],
       bodyStyle: { maxHeight: '90vh', overflowY: 'auto' },
       content: (
         <FrameworkProvider services={services}>
@@ -22,10 +34,7 @@ export function showBindPhoneDialog(services: FrameworkServices): Promise<void> 
             page={MyChangePhonePage}
             arg={{
               show_old: false,
-              onClose: () => {
-                handler.close();
-                resolve();
-              },
+              onClose: close,
             }}
             routeId={routeId}
           />
