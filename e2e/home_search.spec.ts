@@ -13,7 +13,7 @@ async function openSearch(page: Page) {
 test('history chips and hot words; suggestions while typing, the newest answer wins', async ({ page }) => {
   await openSearch(page);
   await expect(topPage(page).getByTestId('history').getByRole('button', { name: '榴莲' })).toBeVisible();
-  await expect(topPage(page).getByTestId('hot-words').getByRole('button')).toHaveCount(4);
+  await expect(topPage(page).getByTestId('hot-words').getByRole('button')).toHaveCount(6);
 
   await setDelay(page, 'product/keywords', 1500, { times: 1 });
   const field = topPage(page).getByRole('searchbox');
@@ -47,6 +47,6 @@ test('a submitted search shows results in tabs and lands in the history', async 
 
 test('a hot word of the hotel type opens the hotel detail route', async ({ page }) => {
   await openSearch(page);
-  await topPage(page).getByTestId('hot-words').getByRole('button', { name: '曼谷文华东方酒店' }).click();
+  await topPage(page).getByTestId('hot-words').getByRole('button', { name: '湄南河畔酒店' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_hotel_detail');
 });

@@ -62,12 +62,12 @@ test('special search: type tiles and brand strip; a brand opens its products', a
   await expect(tiles.getByRole('button', { name: '乳胶' })).toHaveAttribute('aria-pressed', 'true');
 
   const strip = topPage(page).getByTestId('brand-strip');
-  await strip.getByRole('button', { name: 'Naraya' }).click();
+  await strip.getByRole('button', { name: 'King Power' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'brand_search');
-  await expect(topPage(page).getByRole('heading', { name: 'Naraya' })).toBeVisible();
+  await expect(topPage(page).getByRole('heading', { name: 'King Power' })).toBeVisible();
   await expect(rows(page, 'product_special').first()).toBeVisible();
   expect((await requestLog(page, 'product/index_with_brand'))[0].query).toMatchObject({
-    brand_id: '7',
+    brand_id: '1',
     page: '1',
   });
 });

@@ -6,6 +6,16 @@
  * that tests change through the database controls; by default the policy version is 0, so no
  * consent dialog stands in the way of other flows.
  */
+import {
+  activity,
+  brands as brandFixtures,
+  legends,
+  linkActivity,
+  type ProductKind,
+  pic,
+  productOfKind,
+  tour,
+} from '../fixtures';
 import { defineRoute, defineTable, type JsonObject, ok, type Params, paginate, type Row } from '../server';
 
 type ProductRow = Row & {
@@ -41,13 +51,6 @@ type SettingsRow = Row & {
   need_update_info: string;
 };
 
-/** A small coloured picture, so that the demo needs no picture files. */
-export function demoPicture(seed: number, text = ''): string {
-  const hue = (seed * 47) % 360;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="hsl(${hue},60%,70%)"/><text x="100" y="110" font-size="28" text-anchor="middle" fill="#fff">${text}</text></svg>`;
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
 const kinds: { model_name: string; base: number; count: number; names: string[] }[] = [
   {
     model_name: 'product_ticket',
@@ -82,26 +85,8 @@ export const productTypes: { id: number; label: string; pic: string }[] = [
   { id: 7, label: '珠宝', pic: 'assets/image/category/jiudian.png' },
 ];
 
-export const brands: JsonObject[] = [
-  {
-    id: 7,
-    title: 'Naraya',
-    title_pic_url_label: 'https://demo.kestovan.example/brand/7.png',
-    create_time: '2024-01-01',
-  },
-  {
-    id: 8,
-    title: 'Patex',
-    title_pic_url_label: 'https://demo.kestovan.example/brand/8.png',
-    create_time: '2024-01-01',
-  },
-  {
-    id: 9,
-    title: 'Jim Thompson',
-    title_pic_url_label: 'https://demo.kestovan.example/brand/9.png',
-    create_time: '2024-01-01',
-  },
-];
+/** The brands of the special-product search (the fixtures' brands). */
+export const brands = (): JsonObject[] => brandFixtures();
 
 function seedProducts(): ProductRow[] {
   const rows: ProductRow[] = [];
@@ -115,7 +100,7 @@ function seedProducts(): ProductRow[] {
         product_name: `${kind.names[i % kind.names.length]}${i >= kind.names.length ? ` ${i + 1}` : ''}`,
         // Every fifth product is elsewhere, so that the place filter shows.
         place_id: i % 5 === 4 ? 2 : 1,
-        brand_id: special ? 7 + (i % 3) : 0,
+        brand_id: special ? 1 + (i % 2) : 0,
         sale_num: (i * 7) % 5 === 0 ? 0 : (i * 13) % 97,
         lowest_price: i === 3 ? 0 : 100 + ((i * 37) % 400),
         type_ids: special ? [1 + (i % 7), 1 + ((i + 3) % 7)] : [],
@@ -146,7 +131,7 @@ export const catalogueLikes = defineTable<LikeRow>('catalogue_likes', () => [
   { id: 1, user_id: 25, product_id: 1, model_name: 'product_ticket' },
   { id: 2, user_id: 25, product_id: 101, model_name: 'product_hotel' },
   { id: 3, user_id: 25, product_id: 501, model_name: 'product_special' },
-  { id: 4, user_id: 25, product_id: 1, model_name: 'tour' },
+  { id: 4, user_id: 25, product_id: 15, model_name: 'tour' },
   { id: 5, user_id: 25, product_id: 301, model_name: 'product_spa' },
 ]);
 
@@ -162,32 +147,31 @@ export const catalogueSettings = defineTable<SettingsRow>('catalogue_settings', 
   },
 ]);
 
-const tours: Record<number, JsonObject> = {
-  1: {
-    id: 1,
-    title: '曼谷五日游',
-    description: '',
-    user_id: 25,
-    pic_url: 'tour/1.png',
-    pic_url_label: demoPicture(900, '游'),
-    create_time: '2024-03-01 10:00:00',
-  },
+/** The liked tour (the fixtures' tour, id "15"). */
+const likedTour = tour();
+
+/** The pictures of each kind in the demo's upload folder. */
+const kindPictures: Record<string, string[]> = {
+  product_ticket: ['ticket_1.jpg', 'ticket_2.jpg'],
+  product_hotel: ['hotel_1.jpg'],
+  product_night: ['night_1.jpg'],
+  product_spa: ['spa_1.jpg'],
+  product_day: ['day_1.jpg'],
+  product_special: ['special_1.jpg', 'special_2.jpg'],
 };
 
-/** A product as the back end lists it. */
+/** A product as the back end lists it: the fixture of its kind with this row's own values. */
 export function productJson(row: ProductRow): JsonObject {
+  const pictures = kindPictures[row.model_name] ?? ['ticket_1.jpg'];
   const json: JsonObject = {
+    ...productOfKind(row.model_name as ProductKind),
     id: row.id,
-    model_name: row.model_name,
     product_name: row.product_name,
-    first_pic: demoPicture(row.id, String(row.id)),
+    first_pic: pic(pictures[row.id % pictures.length]),
     sale_num: row.sale_num,
     lowest_price: row.lowest_price,
     lowest_origin_price: row.lowest_price + 50,
     lowest_price_unit: 1,
-    packet_type: 1,
-    packet_type_label: '单品',
-    brief_desc: '',
   };
   if (row.model_name === 'product_special') {
     json.types = row.type_ids.map((id) => {
@@ -195,6 +179,7 @@ export function productJson(row: ProductRow): JsonObject {
       return { id, label: type?.label ?? '', pic: type?.pic ?? '' };
     });
     json.product_type = row.type_ids[0] ?? 0;
+    json.packet_type_label = '单品';
   }
   return json;
 }
@@ -251,31 +236,10 @@ export const catalogueRoutes = [
       (row) => row.place_id === place && row.model_name !== 'product_day',
     );
     return ok({
-      activitys: [
-        {
-          id: 1,
-          title: '泰国美食节',
-          url: '',
-          title_pic_url_label: demoPicture(31, '美食节'),
-          create_time: '2024-01-01',
-        },
-        {
-          id: 2,
-          title: '曼谷夜游',
-          url: '',
-          title_pic_url_label: demoPicture(77, '夜游'),
-          create_time: '2024-01-01',
-        },
-        {
-          id: 3,
-          title: '海岛季',
-          url: '',
-          title_pic_url_label: demoPicture(151, '海岛'),
-          create_time: '2024-01-01',
-        },
-      ],
+      // A banner of its own page, one that links outside, and a third of its own page.
+      activitys: [activity(), linkActivity(), activity({ id: 3, title: '海岛季' })],
       product_types: productTypes.map((type) => ({ id: String(type.id), label: type.label, pic: type.pic })),
-      brands,
+      brands: brands(),
       result: paginate(recommended.map(productJson), req.query.int('page'), req.query.int('limit', 20)),
       policy_version: settings?.policy_version ?? 0,
       policy: settings?.policy ?? '',
@@ -286,16 +250,8 @@ export const catalogueRoutes = [
   }),
 
   defineRoute('GET', 'product/keywords', (req) => {
-    if (!req.query.has('keywords')) {
-      return ok({
-        result: [
-          { id: 2, name: '水上市场一日票', type: 1, score: 10 },
-          { id: 101, name: '曼谷文华东方酒店', type: 2, score: 9 },
-          { id: 501, name: '乳胶枕', type: 3, score: 8 },
-          { id: 0, name: '旅行专栏', type: 100, score: 1 },
-        ],
-      });
-    }
+    // Without a text: the hot words (the fixtures' entries, an unknown type among them).
+    if (!req.query.has('keywords')) return ok({ result: legends() });
     const words = req.query.str('keywords');
     const result = catalogueProducts
       .filter((row) => row.model_name in legendTypes && words !== '' && nameMatches(row, words))
@@ -333,7 +289,7 @@ export const catalogueRoutes = [
       new_product_type_pics: Object.fromEntries(
         productTypes.map((t) => [String(t.id), { label: t.label, pic: t.pic }]),
       ),
-      brands,
+      brands: brands(),
     });
   }),
 
@@ -368,8 +324,9 @@ export const catalogueRoutes = [
         .filter((like) => like.user_id === req.user.id)
         .flatMap((like) => {
           if (like.model_name === 'tour') {
-            const tour = tours[like.product_id];
-            return tour ? [{ id: like.id, product: { ...tour, model_name: 'tour' } }] : [];
+            return String(likedTour.id) === String(like.product_id)
+              ? [{ id: like.id, product: { ...likedTour, model_name: 'tour' } }]
+              : [];
           }
           const row = catalogueProducts.find(
             (p) => p.id === like.product_id && p.model_name === like.model_name,

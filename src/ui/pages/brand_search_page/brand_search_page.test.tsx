@@ -5,12 +5,16 @@ import { BrandModel } from '../../../data/protocol/place_models';
 import { renderPage } from '../../../framework/testing';
 import page from './page';
 
-const brand = BrandModel.fromJson({ id: 7, title: 'Naraya', title_pic_url_label: 'https://x.example/7.png' });
+const brand = BrandModel.fromJson({
+  id: 1,
+  title: 'King Power',
+  title_pic_url_label: '/static/upload/demo/brand_1.png',
+});
 
 describe('brand search page', () => {
   it('lists the brand’s products from page 1 and searches by name; a load-more keeps the submitted name', async () => {
     renderPage(page, brand);
-    expect(await screen.findByText('Naraya')).toBeTruthy();
+    expect(await screen.findByText('King Power')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getAllByRole('button').some((b) => b.dataset.row === 'product_special_row')).toBe(true),
     );
@@ -18,7 +22,7 @@ describe('brand search page', () => {
       limit: '10',
       page: '1',
       orderbykey: '0',
-      brand_id: '7',
+      brand_id: '1',
       ProductAllSearch: { product_name: '' },
     });
     const field = screen.getByRole('searchbox') as HTMLInputElement;

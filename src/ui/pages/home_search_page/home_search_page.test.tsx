@@ -25,7 +25,7 @@ describe('home search page', () => {
   it('opens with the hot words and the history, and sends no result request', async () => {
     SpHelper.putStringList('history', ['b', 'a']);
     renderPage(page);
-    await waitFor(() => expect(screen.getByText('水上市场一日票')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('大皇宫')).toBeTruthy());
     expect(screen.getByTestId('history').textContent).toBe('ba');
     expect(mock.requests().map((r) => r.path)).toEqual(['product/keywords']);
   });
@@ -78,9 +78,11 @@ describe('home search page', () => {
   });
 
   it.each([
-    ['水上市场一日票', 'product_ticket_detail', 2],
-    ['曼谷文华东方酒店', 'product_hotel_detail', 101],
-    ['旅行专栏', undefined, undefined],
+    ['大皇宫', 'product_ticket_detail', 1],
+    ['湄南河畔酒店', 'product_hotel_detail', 11],
+    ['人妖秀', 'product_night_detail', 31],
+    ['泰国美食专栏', undefined, undefined],
+    ['Thai massage', undefined, undefined],
   ])('the hot word %s opens %s', async (name, route, id) => {
     const navigator = new Navigator({ routes: {}, rootRoute: '/' });
     const pushed: [string, unknown][] = [];
