@@ -1,6 +1,6 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
-import { safePicture } from '../../widgets/product_search/picture';
+import { networkPicture } from '../../widgets/product_search/picture';
 import { ResultArea } from '../../widgets/product_search/result_area';
 import { SearchField } from '../../widgets/product_search/search_field';
 import { ToDoActionCreator } from './action';
@@ -8,7 +8,7 @@ import type { PageState } from './state';
 import '../../widgets/product_search/product_search.css';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const picture = safePicture(state.brandModel.title_pic_url_label);
+  const picture = networkPicture(state.brandModel.title_pic_url_label);
   return (
     <div className="kv-page kv-brand-search" data-page="brand_search">
       <div className="kv-scroll" ref={state.refresh.scrollController.attach}>

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
-import { SplashFinishedContent } from '../../../data/protocol/msg_content';
-import { createGlobalStore, type GlobalStore } from '../../../framework';
+import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/msg_content';
+import { createGlobalStore, type GlobalStore, Navigator, setErrorReporter } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
 import { ToDoActionCreator } from './action';
@@ -115,7 +115,9 @@ describe('home reducer', () => {
     expect(after?.page).toBe(page);
   });
 
-  it('skips a malformed product and keeps the others', () => {
+  it('skips a malformed product, reports it, and keeps the others', () => {
+    const reports: string[] = [];
+    setErrorReporter((_error, where) => reports.push(where));
     const after = getData?.(
       initState(),
       ToDoActionCreator.getDataAction({
@@ -130,5 +132,27 @@ describe('home reducer', () => {
       }),
     );
     expect(after?.products.map((p) => p.id)).toEqual([5]);
+    expect(reports).toEqual(['home: a product was skipped']);
+    setErrorReporter((error, where) => console.error(`[${where}]`, error));
+  });
+});
+
+describe('home page follows the app', () => {
+  it('a user change loads page 1 again; a banner without a link opens its activity', async () => {
+    const navigator = new Navigator({ routes: {}, rootRoute: '/' });
+    const pushed: [string, unknown][] = [];
+    navigator.push = ((name: string, arg?: unknown) => {
+      pushed.push([name, arg]);
+      return Promise.resolve(undefined);
+    }) as Navigator['push'];
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store, navigator });
+    await cards();
+    await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
+    await waitFor(() =>
+      expect(mock.requests('index/index').filter((r) => r.query.page === '1')).toHaveLength(2),
+    );
+    fireEvent.click(screen.getAllByRole('button', { name: '泼水节 Songkran' })[0]);
+    expect(pushed).toEqual([['activity_detail', 1]]);
   });
 });

@@ -3,7 +3,7 @@ import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { safePicture } from '../../widgets/product_search/picture';
+import { networkPicture, safePicture } from '../../widgets/product_search/picture';
 import { isBaiduReview, splitList } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
 import { buildDialog } from './dialogs_view';
@@ -47,7 +47,7 @@ function buildSwiper(state: PageState, dispatch: Dispatch) {
         aria-label={activity.title ?? ''}
         onClick={() => dispatch(ToDoActionCreator.onActivityAction(index))}
       >
-        <img src={safePicture(activity.title_pic_url_label) ?? activity.title_pic_url_label ?? ''} alt="" />
+        <img src={networkPicture(activity.title_pic_url_label) ?? ''} alt="" />
       </button>
     );
   };

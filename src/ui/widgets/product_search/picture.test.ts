@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { safePicture } from './picture';
+import { networkPicture, safePicture } from './picture';
 
 describe('safePicture', () => {
   it.each([
@@ -17,5 +17,17 @@ describe('safePicture', () => {
     [null, null],
   ])('%s → %s', (input, expected) => {
     expect(safePicture(input)).toBe(expected);
+  });
+});
+
+describe('networkPicture', () => {
+  it.each([
+    ['https://cdn.example.com/b.png', 'https://cdn.example.com/b.png'],
+    ['/static/upload/demo/brand_1.png', `${location.origin}/static/upload/demo/brand_1.png`],
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    [null, null],
+  ])('%s → %s', (input, expected) => {
+    expect(networkPicture(input)).toBe(expected);
   });
 });

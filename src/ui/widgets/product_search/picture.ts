@@ -16,3 +16,17 @@ export function safePicture(pic: string | null | undefined): string | null {
     return null;
   }
 }
+
+/**
+ * A picture address of the back end (brands, banners): a full http(s) address, or a path on
+ * the app's own site, resolved against it. Anything else (another scheme) shows no picture.
+ */
+export function networkPicture(url: string | null | undefined): string | null {
+  if (!url) return null;
+  try {
+    const resolved = new URL(url, globalThis.location?.href ?? 'http://localhost/');
+    return resolved.protocol === 'http:' || resolved.protocol === 'https:' ? resolved.href : null;
+  } catch {
+    return null;
+  }
+}

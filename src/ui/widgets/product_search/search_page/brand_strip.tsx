@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import type { BrandModel } from '../../../../data/protocol/place_models';
 import type { Dispatch } from '../../../../framework';
-import { safePicture } from '../picture';
+import { networkPicture } from '../picture';
 import { splitList } from '../services';
 import type { SearchActions } from './action';
 
@@ -19,7 +19,7 @@ export function buildBrands(
         <Swiper.Item key={String(index)}>
           <div className="kv-tile-page">
             {page.map((brand) => {
-              const pic = safePicture(brand.title_pic_url_label);
+              const pic = networkPicture(brand.title_pic_url_label);
               return (
                 <button
                   type="button"
