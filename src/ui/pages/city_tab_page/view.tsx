@@ -12,7 +12,7 @@ import { lang } from '../../../store_util';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
-import '../city_choose_page/city.css';
+import './city_tab.css';
 
 /** A "city_choose" page built from the route table inside the tab, not pushed. */
 function CityList({ navigator, placeId, isOut }: { navigator: Navigator; placeId: number; isOut: 0 | 1 }) {
