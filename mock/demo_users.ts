@@ -3,46 +3,14 @@
  * user). Every demo account signs in with `demoPassword`. Their tokens are fixed, so a browser
  * test can put a user into the app's preferences and the demo back end knows the token.
  */
-import { developerUser, ordinaryUser, scenicMerchant, userWithoutPhone } from './fixtures/users';
+import { developerUser, ordinaryUser, scenicMerchant, userAnswer, userWithoutPhone } from './fixtures/users';
 import type { JsonObject } from './server/json';
 
 /** The password of every demo account (demo data only: the back end keeps its digest). */
 export const demoPassword = '123456';
 
-function account(fields: JsonObject): JsonObject {
-  return {
-    username: '',
-    nickname: '',
-    head_pic_url_label: '',
-    name: '',
-    sex: 1,
-    wx_openid: '',
-    wx_unionid: '',
-    wx_web_openid: '',
-    qq_openid: '',
-    weibo_unionid: '',
-    facebook_unionid: '',
-    email: '',
-    phone: '',
-    phone_label: '',
-    type_id: 0,
-    balance: 0,
-    balance_label: '¥0.00',
-    balance_to_show: 0,
-    credit_limit: 0,
-    credit_limit_label: '¥0.00',
-    credit_used: 0,
-    credit_used_label: '¥0.00',
-    parent_id: 0,
-    is_admin: 0,
-    language: 'zh',
-    price_unit: 1,
-    ...fields,
-  };
-}
-
 /** An ordinary traveller with a phone number and some balance. */
-export const demoUser: JsonObject = account({
+export const demoUser: JsonObject = userAnswer({
   id: 25,
   username: 'demo',
   nickname: '小游',
@@ -60,7 +28,7 @@ export const demoUser: JsonObject = account({
 });
 
 /** A merchant (administrator) account, seen by the merchant order pages. */
-export const demoMerchant: JsonObject = account({
+export const demoMerchant: JsonObject = userAnswer({
   id: 26,
   username: 'merchant',
   nickname: 'Siam Tours',
@@ -82,7 +50,7 @@ export const demoMerchant: JsonObject = account({
 });
 
 /** A new account without a phone number (the app asks such a user to bind one). */
-export const demoUserWithoutPhone: JsonObject = account({
+export const demoUserWithoutPhone: JsonObject = userAnswer({
   id: 27,
   username: 'newbie',
   nickname: 'Newbie',

@@ -6,6 +6,7 @@
  * its id, or a new user without a phone number (so the app asks to bind one); the one-step
  * phone check of the demo hands over `verify_data[phone]`.
  */
+import { userAnswer } from '../fixtures';
 import {
   defineRoute,
   defineTable,
@@ -97,35 +98,10 @@ function maskPhone(phone: string): string {
 
 /** A new account with the fields every user answer carries. */
 function newUser(fields: JsonObject): UserRow {
-  return users.insert({
-    username: '',
-    nickname: '',
-    head_pic_url_label: '',
-    name: '',
-    sex: 1,
-    wx_openid: '',
-    wx_unionid: '',
-    wx_web_openid: '',
-    qq_openid: '',
-    weibo_unionid: '',
-    facebook_unionid: '',
-    email: '',
-    phone: '',
-    phone_label: '',
-    type_id: 0,
-    balance: 0,
-    balance_label: '¥0.00',
-    balance_to_show: 0,
-    credit_limit: 0,
-    credit_limit_label: '¥0.00',
-    credit_used: 0,
-    credit_used_label: '¥0.00',
-    parent_id: 0,
-    is_admin: 0,
-    language: 'zh',
-    price_unit: 1,
-    ...fields,
-  } as Omit<UserRow, 'id'>);
+  // A row keeps the digest of a password (a new account has none) instead of the answer's
+  // marker, and gets its tokens from the sessions it opens.
+  const { pwd, access_token, ...row } = userAnswer(fields);
+  return users.insert(row as Omit<UserRow, 'id'>);
 }
 
 function passwordProblem(pwd: string, confirm: string): string | null {
