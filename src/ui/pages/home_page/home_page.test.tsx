@@ -156,3 +156,32 @@ describe('home page follows the app', () => {
     expect(pushed).toEqual([['activity_detail', 1]]);
   });
 });
+
+describe('home kind buttons', () => {
+  it.each([
+    ['Ticket', 'product_ticket_search'],
+    ['Spa', 'product_spa_search'],
+    ['Daycation', 'product_day_search'],
+    ['Night Life', 'dida_hotel_search'],
+    ['美食', 'product_special_search'],
+  ])('%s opens %s', async (label, route) => {
+    const navigator = new Navigator({ routes: {}, rootRoute: '/' });
+    const pushed: [string, unknown][] = [];
+    navigator.push = ((name: string, arg?: unknown) => {
+      pushed.push([name, arg]);
+      return Promise.resolve(undefined);
+    }) as Navigator['push'];
+    renderPage(page, undefined, { globalStore: globalStore(), navigator });
+    await cards();
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(pushed.map(([name]) => name)).toEqual([route]);
+    const arg = pushed[0][1];
+    if (route === 'dida_hotel_search') {
+      // Beijing, whatever place is chosen.
+      expect(arg).toEqual({
+        city: { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' },
+      });
+    } else if (route === 'product_special_search') expect(arg).toBe(1);
+    else expect((arg as { id: number }).id).toBe(1);
+  });
+});
