@@ -78,8 +78,12 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
           }),
         );
       }
-      // Every successful answer may ask for the consent or the update dialog.
-      ctx.dispatch(ToDoActionCreator.queueDialogsAction(dialogsFor(outcome.data)));
+      // Every successful answer may ask for the consent or the update dialog; the agreed version
+      // is read from the preferences, so they must have been read first.
+      const data = outcome.data;
+      void preferences
+        .ready()
+        .then(() => ctx.dispatch(ToDoActionCreator.queueDialogsAction(dialogsFor(data))));
     } else {
       reportFailure(outcome, 'home: index/index');
       state.refresh.rearm();

@@ -21,6 +21,7 @@ function globalStore(review = false): GlobalStore<AppState> {
 
 beforeEach(() => {
   resetHomeDialogsForTests();
+  localStorage.clear();
   SpHelper.resetForTests();
 });
 
@@ -67,6 +68,17 @@ describe('home page', () => {
     fireEvent.click(screen.getByRole('button', { name: '同意并授权' }));
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(SpHelper.getInt('policy_version')).toBe(3);
+  });
+
+  it('a version the user agreed to in an earlier run asks nothing, even before the preferences were read', async () => {
+    mock.db.table('catalogue_settings').update(1, { policy_version: 3 });
+    localStorage.setItem('CapacitorStorage.policy_version', '3');
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await cards();
+    await act(async () => store.getState().eventBus.fire(new SplashFinishedContent()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('declining on the web shows the blocking screen, which leads back to the dialog', async () => {

@@ -71,6 +71,8 @@ export function eventBusOf(global: GlobalState): EventBus {
 }
 
 export const preferences = {
+  /** Resolves once the stored preferences have been read (at once after start-up). */
+  ready: (): Promise<void> => SpHelper.init(),
   getInt: (key: string): number => SpHelper.getInt(key),
   putInt: (key: string, value: number): void => SpHelper.putObject(key, value),
   putText: (key: string, value: string): void => SpHelper.putObject(key, value),
