@@ -6,7 +6,10 @@ import { Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import page from './page';
 
-beforeEach(() => SpHelper.resetForTests());
+beforeEach(() => {
+  localStorage.clear();
+  SpHelper.resetForTests();
+});
 
 function field(): HTMLInputElement {
   return screen.getByRole('searchbox') as HTMLInputElement;

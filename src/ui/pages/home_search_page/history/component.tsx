@@ -21,8 +21,10 @@ export function historyComponent(submitted: (text: string) => AnyAction) {
   return defineComponent<HistoryState, AnyAction>({
     name: 'history',
     effect: {
-      [HistoryAction.onRefresh]: (_action, ctx) => {
-        ctx.dispatch(HistoryActionCreator.refreshAction(preferences.getStrings(historyKey)));
+      [HistoryAction.onRefresh]: async (_action, ctx) => {
+        await preferences.ready();
+        if (!ctx.isDisposed)
+          ctx.dispatch(HistoryActionCreator.refreshAction(preferences.getStrings(historyKey)));
       },
       [HistoryAction.onAdd]: (action, ctx) => {
         const text = action.payload as string;
