@@ -1,4 +1,6 @@
 /** The login gate: a guarded entry opened signed out, and a burst of 403 answers. */
+
+import { developerUser } from '../mock/fixtures/users';
 import {
   demoPassword,
   demoUser,
@@ -10,11 +12,18 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
-async function signIn(page: import('@playwright/test').Page): Promise<void> {
+/** Signs in on the sign-in page on top: the demo user reads Chinese, the developer English. */
+async function signIn(
+  page: import('@playwright/test').Page,
+  as: 'demo' | 'developer' = 'demo',
+): Promise<void> {
   const login = topPage(page);
-  await login.getByLabel('用户名').fill(String(demoUser.username));
-  await login.getByLabel('密码').fill(demoPassword);
-  await login.getByRole('button', { name: '登录', exact: true }).click();
+  const developer = as === 'developer';
+  await login
+    .getByLabel(developer ? 'Username' : '用户名')
+    .fill(String(developer ? 'dev' : demoUser.username));
+  await login.getByLabel(developer ? 'Password' : '密码').fill(demoPassword);
+  await login.getByRole('button', { name: developer ? 'Login' : '登录', exact: true }).click();
 }
 
 test('a guarded entry opened signed out shows the sign-in page once; after sign-in the user is back on "my"', async ({
@@ -33,8 +42,9 @@ test('a guarded entry opened signed out shows the sign-in page once; after sign-
 test('requests that fail with 403 together open one sign-in page, which returns to them', async ({
   page,
 }) => {
+  // The developer pages: only a developer account is sent to sign in again on a 403.
   await openApp(page, {
-    user: demoUser,
+    user: developerUser(),
     faults: [
       { path: 'system/info', fault: 'forbidden', times: 1 },
       { path: 'user_error/index', fault: 'forbidden', times: 1 },
@@ -45,6 +55,6 @@ test('requests that fail with 403 together open one sign-in page, which returns 
   await waitForRequest(page, 'system/info');
   await waitForRequest(page, 'user_error/index');
   await expect.poll(() => routeStack(page)).toEqual(['/', 'version', 'bug_list', 'login']);
-  await signIn(page);
+  await signIn(page, 'developer');
   await expect.poll(() => routeStack(page)).toEqual(['/', 'version', 'bug_list']);
 });
