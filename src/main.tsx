@@ -2,6 +2,7 @@ import { Button, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { applyTheme } from './common/theme';
 import {

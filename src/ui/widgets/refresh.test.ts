@@ -27,9 +27,9 @@ function fakeList(contentHeight: number, viewportHeight = 600) {
   };
 }
 
-function watched(contentHeight: number) {
+function watched(contentHeight: number, viewportHeight = 600) {
   const refresh = new Refresh();
-  const list = fakeList(contentHeight);
+  const list = fakeList(contentHeight, viewportHeight);
   refresh.scrollController.attach(list.element);
   const onLoadMore = vi.fn();
   refresh.loadMoreListen(onLoadMore);
@@ -37,6 +37,13 @@ function watched(contentHeight: number) {
 }
 
 describe('Refresh load-more watcher', () => {
+  it('asks nothing while the list is hidden (no height)', () => {
+    const { refresh, list, onLoadMore } = watched(0, 0);
+    list.grow(0, refresh);
+    list.scrollTo(0);
+    expect(onLoadMore).not.toHaveBeenCalled();
+  });
+
   it('asks once per list length, and again after the list grows', () => {
     const { refresh, list, onLoadMore } = watched(2000);
     expect(onLoadMore).not.toHaveBeenCalled();

@@ -41,6 +41,9 @@ export class Refresh {
       // A load in flight will change the list; asking now would only be dropped
       // by the guard and use up this length. The end of the load checks again.
       if (!controller.hasClients || this.isLoading) return;
+      // A list that is not shown (under another page, in a hidden tab) has no height and
+      // would look scrolled to its end: it asks once it is shown again.
+      if (controller.viewportExtent === 0) return;
       const extent = controller.contentExtent;
       if (extent === this.lastMaxExtent && !(this.retryOnScroll && reason === 'scroll')) return;
       if (controller.offset >= controller.maxScrollExtent - loadMoreDistance) {
