@@ -4,15 +4,11 @@ import { demoUser } from '../../../../mock/demo_users';
 import { developerUser } from '../../../../mock/fixtures/users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
-import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import { installFakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { definePage, type RouteTable } from '../../../framework';
+import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { fieldInput, openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import BugDetailPage from '../bug_detail_page/page';
 import VersionPage from '../version_page/page';
 import BugListPage from './page';
@@ -22,21 +18,15 @@ import BugListPage from './page';
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  installFakePlatform();
+  await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => resetFakePlatform());
 
 const login = definePage({ name: 'login', initState: () => null, view: () => <p>sign-in page</p> });
-const root = definePage({ name: 'root', initState: () => null, view: () => <p>root</p> });
 const routes: RouteTable = {
-  index_tab: { load: async () => root },
+  index_tab: { load: async () => standIn('root') },
   login: { load: async () => login },
   version: { load: async () => VersionPage },
   bug_list: { load: async () => BugListPage },
@@ -44,46 +34,33 @@ const routes: RouteTable = {
 };
 
 function open(route: string, user: JsonObject) {
-  const store = StoreUtil.globalStore;
-  store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
-  act(() => {
-    navigator.start();
-    void navigator.push(route);
-  });
-  return navigator;
-}
-
-function input(testId: string): HTMLInputElement {
-  const wrapper = screen.getByTestId(testId);
-  return (wrapper.querySelector('input') ?? wrapper) as HTMLInputElement;
+  signIn(user);
+  return openRoute(routes, route).navigator;
 }
 
 describe('release versions', () => {
   it('loads the four versions and saves them as typed, showing the back end’s message', async () => {
     open('version', developerUser());
-    await waitFor(() => expect(input('version-android_version').value).toBe('1.0.0'));
-    expect(input('version-ios_review_version').value).toBe('1.0.1');
-    fireEvent.change(input('version-ios_version'), { target: { value: '1.2.0' } });
+    await waitFor(() => expect(fieldInput('version-android_version').value).toBe('1.0.0'));
+    expect(fieldInput('version-ios_review_version').value).toBe('1.0.1');
+    fireEvent.change(fieldInput('version-ios_version'), { target: { value: '1.2.0' } });
     fireEvent.click(screen.getByTestId('version-submit'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('保存成功'));
     expect(mock.lastRequest('system/update')?.body).toBe(
       'ios_version=1.2.0&android_version=1.0.0&ios_review_version=1.0.1&android_review_version=1.0.1',
     );
 
-    fireEvent.change(input('version-ios_version'), { target: { value: '' } });
+    fireEvent.change(fieldInput('version-ios_version'), { target: { value: '' } });
     fireEvent.click(screen.getByTestId('version-submit'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('版本号不能为空'));
-    expect(input('version-ios_version').value).toBe('');
+    expect(fieldInput('version-ios_version').value).toBe('');
   });
 
   it('a read refused with a message leaves the fields empty', async () => {
     mock.setFault('system/info', { kind: 'status0', msg: '系统维护中' });
     open('version', developerUser());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('系统维护中'));
-    expect(input('version-android_version').value).toBe('');
+    expect(fieldInput('version-android_version').value).toBe('');
   });
 
   it('tells anyone but a developer that the page is not for them, and stays', async () => {

@@ -1,20 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
-import { AppActionCreator } from '../../../action';
 import { SpHelper, SpKeys } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import type { RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import AgreementPage from '../agreement_page/page';
 import PolicyPage from '../policy_page/page';
 import IdeaPage from './page';
@@ -26,36 +17,22 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => resetFakePlatform());
 
-const root = definePage({ name: 'root', initState: () => null, view: () => <p>root</p> });
 const routes: RouteTable = {
-  index_tab: { load: async () => root },
+  index_tab: { load: async () => standIn('root') },
   idea: { load: async () => IdeaPage },
   agreement: { load: async () => AgreementPage },
   policy: { load: async () => PolicyPage },
 };
 
 function open(route: string) {
-  const store = StoreUtil.globalStore;
-  store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(demoUser)));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
-  act(() => {
-    navigator.start();
-    void navigator.push(route);
-  });
-  return navigator;
+  signIn();
+  return openRoute(routes, route).navigator;
 }
 
 describe('feedback', () => {

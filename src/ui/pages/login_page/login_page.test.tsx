@@ -3,15 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import { definePage, type RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { openRoute, resetApp, typeInLabelled } from '../../../test_support/page_test';
 import { loginTexts } from './effect';
 import LoginPage from './page';
 
@@ -51,12 +46,7 @@ const routes: RouteTable = {
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
@@ -65,20 +55,9 @@ afterEach(() => {
 });
 
 async function openLogin(arg?: unknown) {
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: StoreUtil.globalStore as never });
-  let result: Promise<unknown> = Promise.resolve();
-  act(() => {
-    navigator.start();
-    void navigator.push('other');
-    result = navigator.push('login', arg);
-  });
+  const opened = openRoute(routes, 'login', arg, ['other']);
   await screen.findByLabelText('Username');
-  return { navigator, result, names: () => navigator.stack.map((e) => e.name) };
-}
-
-function type(label: string, text: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  return opened;
 }
 
 const busy = () => screen.queryByTestId('busy-indicator');
@@ -87,8 +66,8 @@ const loginButton = () => screen.getByRole('button', { name: 'Login' });
 describe('password sign-in', () => {
   it('shows the back end message for a wrong password, keeps the fields and clears the spinner', async () => {
     await openLogin(false);
-    type('Username', 'demo');
-    type('Password', 'wrong');
+    typeInLabelled('Username', 'demo');
+    typeInLabelled('Password', 'wrong');
     fireEvent.click(loginButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('账号或密码错误'));
     expect(busy()).toBeNull();
@@ -111,8 +90,8 @@ describe('password sign-in', () => {
 
   it('signs in through the store, the preferences, chat and push, then closes itself (argument false)', async () => {
     const { result, names } = await openLogin(false);
-    type('Username', 'demo');
-    type('Password', '123456');
+    typeInLabelled('Username', 'demo');
+    typeInLabelled('Password', '123456');
     fireEvent.click(loginButton());
     await waitFor(() => expect(names()).toEqual(['/', 'other']));
     expect(await result).toBeUndefined();
@@ -131,8 +110,8 @@ describe('password sign-in', () => {
     [undefined, ['/', 'other']],
   ])('with argument %s leaves %j', async (arg, left) => {
     const { names } = await openLogin(arg);
-    type('Username', 'demo');
-    type('Password', '123456');
+    typeInLabelled('Username', 'demo');
+    typeInLabelled('Password', '123456');
     fireEvent.click(loginButton());
     await waitFor(() => expect(names()).toEqual(left));
   });
@@ -140,8 +119,8 @@ describe('password sign-in', () => {
   it('asks a user without phone number to bind one, and leaves only after the dialog closed', async () => {
     const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
     const { names } = await openLogin(false);
-    type('Username', 'newbie');
-    type('Password', '123456');
+    typeInLabelled('Username', 'newbie');
+    typeInLabelled('Password', '123456');
     fireEvent.click(loginButton());
     await waitFor(() => expect(showBindPhoneDialog).toHaveBeenCalledTimes(1));
     // Signed in already while the dialog is open.
@@ -174,8 +153,8 @@ describe('password sign-in', () => {
   it('starts no second sign-in while one runs', async () => {
     mock.setDelay('login/login', 200);
     const { names } = await openLogin(false);
-    type('Username', 'demo');
-    type('Password', '123456');
+    typeInLabelled('Username', 'demo');
+    typeInLabelled('Password', '123456');
     fireEvent.click(loginButton());
     expect(busy()).not.toBeNull();
     fireEvent.click(loginButton());

@@ -3,19 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
-import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import { Navigator, type RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { openRoute, resetApp, signIn, standIn, typeInField } from '../../../test_support/page_test';
 import { showBindPhoneDialog } from './bind_phone_dialog';
 import MyChangePhonePage from './page';
 import { readCountryPhones } from './reducer';
@@ -25,50 +17,23 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => resetFakePlatform());
 
-const root = definePage({ name: 'root', initState: () => null, view: () => <p>root</p> });
 const routes: RouteTable = {
-  index_tab: { load: async () => root },
+  index_tab: { load: async () => standIn('root') },
   my_change_phone: { load: async () => MyChangePhonePage },
 };
 
-function signIn(user: JsonObject) {
-  const store = StoreUtil.globalStore;
-  store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  return store;
-}
-
 async function open(showOld: boolean, user: JsonObject = demoUser) {
-  const store = signIn(user);
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
-  act(() => {
-    navigator.start();
-    void navigator.push('my_change_phone', { show_old: showOld });
-  });
+  signIn(user);
+  const { navigator } = openRoute(routes, 'my_change_phone', { show_old: showOld });
   await screen.findByTestId('change-phone');
   await waitFor(() => expect(fake.secVerify.callsOf('isVerifySupport')).toHaveLength(1));
   return navigator;
-}
-
-function input(testId: string): HTMLInputElement {
-  const wrapper = screen.getByTestId(testId);
-  return (wrapper.querySelector('input') ?? wrapper) as HTMLInputElement;
-}
-
-function type(testId: string, text: string) {
-  fireEvent.change(input(testId), { target: { value: text } });
 }
 
 const confirm = () => fireEvent.click(screen.getByTestId('change-phone-submit'));
@@ -95,8 +60,8 @@ describe('change phone', () => {
     expect(screen.getByTestId('change-phone-old')).toBeTruthy();
     expect((screen.getByTestId('change-phone-code') as HTMLSelectElement).disabled).toBe(true);
     expect(showToast).toHaveBeenCalledWith('演示故障：服务暂不可用');
-    type('change-phone-old', String(demoUser.phone));
-    type('change-phone-new', '13900001111');
+    typeInField('change-phone-old', String(demoUser.phone));
+    typeInField('change-phone-new', '13900001111');
     sendCode();
     await waitFor(() => expect(mock.requests('user/change_phone_send_line')).toHaveLength(1));
     expect(mock.lastRequest('user/change_phone_send_line')?.form).toEqual({
@@ -108,11 +73,11 @@ describe('change phone', () => {
 
   it('refuses to confirm before a code was sent, or without a code, and sends nothing', async () => {
     await open(true);
-    type('change-phone-sms', '1234');
+    typeInField('change-phone-sms', '1234');
     confirm();
     expect(showToast).toHaveBeenCalledWith('验证码错误');
-    type('change-phone-new', '13900001111');
-    type('change-phone-sms', '');
+    typeInField('change-phone-new', '13900001111');
+    typeInField('change-phone-sms', '');
     sendCode();
     await screen.findByText(/已发送\d+s/);
     confirm();
@@ -123,15 +88,15 @@ describe('change phone', () => {
   it('a wrong code shows the refusal; the right one stores the new number and closes', async () => {
     const navigator = await open(true);
     fireEvent.change(screen.getByTestId('change-phone-code'), { target: { value: '66' } });
-    type('change-phone-new', '0898765432');
+    typeInField('change-phone-new', '0898765432');
     sendCode();
     await screen.findByText(/已发送\d+s/);
     expect(mock.lastRequest('user/change_phone_send_line')?.form.phone_code).toBe('66');
-    type('change-phone-sms', '0000');
+    typeInField('change-phone-sms', '0000');
     confirm();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('验证码错误'));
     expect(navigator.stack).toHaveLength(2);
-    type('change-phone-sms', '1234');
+    typeInField('change-phone-sms', '1234');
     confirm();
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(StoreUtil.localUserModel?.phone).toBe('0898765432');
@@ -176,11 +141,11 @@ describe('inside the sign-in dialog', () => {
     await screen.findByTestId('change-phone');
     expect(screen.queryByTestId('change-phone-old')).toBeNull();
     expect(screen.queryByText('Number')).toBeNull();
-    type('change-phone-new', '13911112222');
+    typeInField('change-phone-new', '13911112222');
     sendCode();
     await screen.findByText(/已发送\d+s/);
     expect(mock.lastRequest('user/change_phone_send_line')?.form.oldphone).toBe('');
-    type('change-phone-sms', '1234');
+    typeInField('change-phone-sms', '1234');
     confirm();
     await waitFor(() => expect(closed).toBe(true));
     expect(StoreUtil.localUserModel?.phone).toBe('13911112222');

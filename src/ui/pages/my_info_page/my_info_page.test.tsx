@@ -1,21 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
-import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import type { RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { openRoute, resetApp, signIn, standIn, standInRoutes } from '../../../test_support/page_test';
 import MyInfoPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
@@ -23,37 +15,21 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => resetFakePlatform());
 
-const stub = (name: string) =>
-  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
 const routes: RouteTable = {
-  index_tab: { load: async () => stub('root') },
+  ...standInRoutes(['my_change_name', 'my_change_pwd', 'my_change_phone']),
+  index_tab: { load: async () => standIn('root') },
   my_info: { load: async () => MyInfoPage },
-  my_change_name: { load: async () => stub('my_change_name') },
-  my_change_pwd: { load: async () => stub('my_change_pwd') },
-  my_change_phone: { load: async () => stub('my_change_phone') },
 };
 
 async function open(user: JsonObject | null) {
-  const store = StoreUtil.globalStore;
-  if (user) store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
-  act(() => {
-    navigator.start();
-    void navigator.push('my_info', {});
-  });
+  signIn(user);
+  const { navigator } = openRoute(routes, 'my_info', {});
   await screen.findByText('My Info');
   return navigator;
 }

@@ -5,28 +5,24 @@ import { developerUser, scenicMerchant } from '../../../../mock/fixtures/users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
-import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderPage } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import type { Navigator } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import MyPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
-const stub = (name: string) =>
-  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
-const routeNames = ['index_tab', 'login', 'system', 'bug_list', 'version', 'product_like', 'sale_rcd_list'];
-const routes: RouteTable = Object.fromEntries(
-  routeNames.map((name) => [name, { load: async () => stub(name) }]),
-);
+const routes = standInRoutes([
+  'index_tab',
+  'login',
+  'system',
+  'bug_list',
+  'version',
+  'product_like',
+  'sale_rcd_list',
+]);
 
 /** A small valid PNG (1×1), as a picked photo. */
 const png =
@@ -35,12 +31,7 @@ const png =
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
@@ -48,18 +39,11 @@ afterEach(() => resetFakePlatform());
 
 /** Opens the my page as the tab shell does: start-up done, the answers' review flags off. */
 function openMy(user?: JsonObject) {
-  const store = StoreUtil.globalStore;
-  if (user) {
-    mock.addUser(user);
-    store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
-  }
+  if (user) mock.addUser(user);
+  const store = signIn(user ?? null);
   const json = { status: 1, is_review: 0, baidu_is_review: 0 };
   store.dispatch(AppActionCreator.handleResponseAction({ url: '', httpStatus: 200, text: '', json }));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  act(() => navigator.start());
-  renderPage(MyPage, undefined, { globalStore: store as never, navigator });
-  return navigator;
+  return renderAppPage(MyPage, undefined, routes);
 }
 
 const top = (navigator: Navigator) => navigator.stack.at(-1)?.name;

@@ -1,41 +1,27 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
-import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import type { RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { openRoute, resetApp, standIn, typeInLabelled } from '../../../test_support/page_test';
 import { aliasDelayMs } from './effect';
 import RegisterPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
-const stub = (name: string) =>
-  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
-
 const routes: RouteTable = {
-  index_tab: { load: async () => stub('root') },
+  index_tab: { load: async () => standIn('root') },
   register: { load: async () => RegisterPage },
-  login: { load: async () => stub('login') },
-  other: { load: async () => stub('other') },
+  login: { load: async () => standIn('login') },
+  other: { load: async () => standIn('other') },
 };
 
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
@@ -45,19 +31,9 @@ afterEach(() => {
 });
 
 async function openRegister() {
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: StoreUtil.globalStore as never });
-  act(() => {
-    navigator.start();
-    void navigator.push('other');
-    void navigator.push('register');
-  });
+  const { navigator, names } = openRoute(routes, 'register', undefined, ['other']);
   await screen.findByLabelText('Username');
-  return { navigator, names: () => navigator.stack.map((e) => e.name) };
-}
-
-function type(label: string, text: string) {
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  return { navigator, names };
 }
 
 const select = () => screen.getByLabelText('Dialling code') as HTMLSelectElement;
@@ -85,7 +61,7 @@ describe('registration page', () => {
     await openRegister();
     expect(select().disabled).toBe(true);
     expect([...select().options].filter((o) => !o.hidden)).toHaveLength(0);
-    type('Username', '13900000001');
+    typeInLabelled('Username', '13900000001');
     fireEvent.click(codeButton());
     await waitFor(() => expect(mock.requests('login/register')).toHaveLength(1));
     expect(mock.lastRequest('login/register')?.form).toMatchObject({
@@ -96,13 +72,13 @@ describe('registration page', () => {
 
   it('refuses Register without a sent code or without a typed one, and sends nothing', async () => {
     await openRegister();
-    type('Code', '1234');
+    typeInLabelled('Code', '1234');
     fireEvent.click(registerButton());
     expect(showToast).toHaveBeenLastCalledWith('验证码错误');
-    type('Username', '13900000002');
+    typeInLabelled('Username', '13900000002');
     fireEvent.click(codeButton());
     await waitFor(() => expect(codeButton().textContent).toContain('已发送60s'));
-    type('Code', '');
+    typeInLabelled('Code', '');
     fireEvent.click(registerButton());
     expect(showToast).toHaveBeenLastCalledWith('验证码错误');
     expect(mock.requests('login/register').map((r) => r.query.is_send_line)).toEqual(['1']);
@@ -119,12 +95,12 @@ describe('registration page', () => {
 
   it('sends differing passwords as typed and shows what the back end says', async () => {
     await openRegister();
-    type('Username', '13900000003');
-    type('Password', 'abcdef');
-    type('Repeat password', 'abcdeg');
+    typeInLabelled('Username', '13900000003');
+    typeInLabelled('Password', 'abcdef');
+    typeInLabelled('Repeat password', 'abcdeg');
     fireEvent.click(codeButton());
     await waitFor(() => expect(codeButton().textContent).toContain('已发送'));
-    type('Code', '1234');
+    typeInLabelled('Code', '1234');
     fireEvent.click(registerButton());
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('两次输入的密码不一致'));
     expect(mock.lastRequest('login/register')?.form).toMatchObject({ pwd: 'abcdef', pwd_confirm: 'abcdeg' });
@@ -134,12 +110,12 @@ describe('registration page', () => {
     const { names } = await openRegister();
     await codesLoaded();
     fireEvent.change(select(), { target: { value: '66' } });
-    type('Username', '0891234567');
-    type('Password', 'secret1');
-    type('Repeat password', 'secret1');
+    typeInLabelled('Username', '0891234567');
+    typeInLabelled('Password', 'secret1');
+    typeInLabelled('Repeat password', 'secret1');
     fireEvent.click(codeButton());
     await waitFor(() => expect(codeButton().textContent).toContain('已发送'));
-    type('Code', '1234');
+    typeInLabelled('Code', '1234');
     vi.useFakeTimers({ shouldAdvanceTime: true });
     fireEvent.click(registerButton());
     await waitFor(() => expect(names()).toEqual(['/', 'other']));

@@ -6,15 +6,10 @@ import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { SpHelper, SpKeys } from '../../../common/sp_helper';
 import { LocalUserModel } from '../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../framework';
-import { renderNavigator } from '../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../platform/fake/fake_platform';
+import type { RouteTable } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
-import { setTableLoader } from '../../../translations';
+import { openRoute, resetApp, standInRoutes } from '../../../test_support/page_test';
 import SystemPage from './page';
 
 const tables: Record<string, Record<string, string>> = {
@@ -26,30 +21,17 @@ const tables: Record<string, Record<string, string>> = {
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async (code) => tables[code]);
-  fake = installFakePlatform();
+  fake = await resetApp(async (code) => tables[code]);
 });
 
 afterEach(() => resetFakePlatform());
 
-const stub = (name: string) =>
-  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
 const routes: RouteTable = {
-  ...Object.fromEntries(
-    ['index_tab', 'login', 'my_info', 'order_info_list', 'policy', 'agreement'].map((name) => [
-      name,
-      { load: async () => stub(name) },
-    ]),
-  ),
+  ...standInRoutes(['index_tab', 'login', 'my_info', 'order_info_list', 'policy', 'agreement']),
   system: { load: async () => SystemPage },
 };
 
 async function open(user: JsonObject | null, language = 'zh') {
-  const store = StoreUtil.globalStore;
   if (user) {
     mock.addUser(user);
     StoreUtil.setUser(LocalUserModel.fromJson({ ...user, language }));
@@ -57,13 +39,8 @@ async function open(user: JsonObject | null, language = 'zh') {
     await StoreUtil.translationsLoad(language);
   }
   await waitFor(() => expect(StoreUtil.state.translations?.languageCode).toBe(language));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  renderNavigator({ routes, rootRoute: 'index_tab', navigator, globalStore: store as never });
-  act(() => {
-    navigator.start();
-    void navigator.push('system');
-  });
+  StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction());
+  const { navigator } = openRoute(routes, 'system');
   await screen.findByTestId('system-logout');
   return navigator;
 }

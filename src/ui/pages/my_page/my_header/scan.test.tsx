@@ -2,20 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../../mock/demo_users';
 import { mock } from '../../../../../mock/node';
-import { AppActionCreator } from '../../../../action';
-import { SpHelper } from '../../../../common/sp_helper';
 import { ProductDay } from '../../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../../data/protocol/sale_models';
-import { LocalUserModel } from '../../../../data/protocol/user_models';
-import { definePage, Navigator, type RouteTable } from '../../../../framework';
-import { renderPage } from '../../../../framework/testing';
-import {
-  type FakePlatform,
-  installFakePlatform,
-  resetFakePlatform,
-} from '../../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../../store_util';
-import { setTableLoader } from '../../../../translations';
+import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
+import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../../test_support/page_test';
 import MyPage from '../page';
 import { readScanAnswer } from './scan';
 
@@ -73,36 +63,25 @@ describe('what a checked code opens', () => {
   });
 });
 
-const stub = (name: string) =>
-  definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
-const routes: RouteTable = Object.fromEntries(
-  ['index_tab', 'product_ticket_detail', 'tour_share', 'sale_rcd_detail', 'login'].map((name) => [
-    name,
-    { load: async () => stub(name) },
-  ]),
-);
+const routes = standInRoutes([
+  'index_tab',
+  'product_ticket_detail',
+  'tour_share',
+  'sale_rcd_detail',
+  'login',
+]);
 
 let fake: FakePlatform;
 
 beforeEach(async () => {
-  localStorage.clear();
-  SpHelper.resetForTests();
-  await SpHelper.init();
-  StoreUtil.resetForTests();
-  setTableLoader(async () => ({}));
-  fake = installFakePlatform();
+  fake = await resetApp();
 });
 
 afterEach(() => resetFakePlatform());
 
 function open(signedIn: boolean) {
-  const store = StoreUtil.globalStore;
-  if (signedIn) store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(demoUser)));
-  store.dispatch(AppActionCreator.setIsInitAction());
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-  act(() => navigator.start());
-  renderPage(MyPage, undefined, { globalStore: store as never, navigator });
-  return navigator;
+  signIn(signedIn ? demoUser : null);
+  return renderAppPage(MyPage, undefined, routes);
 }
 
 async function scan(text: string) {

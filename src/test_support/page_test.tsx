@@ -1,0 +1,106 @@
+/**
+ * The set-up shared by the component tests of pages (never imported by the app): a fresh app
+ * for each test, a signed-in user, a page opened over the app's global store with the
+ * framework's services, stand-ins for the pages it opens, and typing into its fields.
+ */
+import { act, fireEvent, screen } from '@testing-library/react';
+import { demoUser } from '../../mock/demo_users';
+import type { JsonObject } from '../../mock/server/json';
+import { AppActionCreator } from '../action';
+import { SpHelper } from '../common/sp_helper';
+import { LocalUserModel } from '../data/protocol/user_models';
+import { type AnyPage, definePage, Navigator, type RouteTable } from '../framework';
+import { renderNavigator, renderPage } from '../framework/testing';
+import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
+import { StoreUtil } from '../store_util';
+import { setTableLoader, type TableLoader } from '../translations';
+
+/** The tests' navigators start where the app's does. */
+const rootRoute = 'index_tab';
+
+/** Language tables without texts: every text shows its key. */
+const noTexts: TableLoader = async () => ({});
+
+/**
+ * A fresh app for the next test (call it in `beforeEach`): empty preferences, a new global
+ * store, `translations` as the language tables, and fresh fakes in place of the platform (put
+ * the real adapters back with `resetFakePlatform` in `afterEach`). Returns the fakes' controls.
+ */
+export async function resetApp(translations: TableLoader = noTexts): Promise<FakePlatform> {
+  localStorage.clear();
+  SpHelper.resetForTests();
+  await SpHelper.init();
+  StoreUtil.resetForTests();
+  setTableLoader(translations);
+  return installFakePlatform();
+}
+
+/**
+ * The app's global store as the start-up leaves it, with `user` (the back end's JSON of it)
+ * signed in; `null` leaves it signed out.
+ */
+export function signIn(user: JsonObject | null = demoUser) {
+  const store = StoreUtil.globalStore;
+  if (user) store.dispatch(AppActionCreator.setUserAction(LocalUserModel.fromJson(user)));
+  store.dispatch(AppActionCreator.setIsInitAction());
+  return store;
+}
+
+/** The route names on the navigator's stack, the root as "/". */
+export function stackNames(navigator: Navigator): string[] {
+  return navigator.stack.map((entry) => entry.name);
+}
+
+/**
+ * Renders the app's navigator over `routes` with the app's global store, starts it and opens
+ * `route` with `arg`, on top of the pages named in `below` (so that it has a page to go back
+ * to). Returns the navigator, what the page closes with, and the names on the stack.
+ */
+export function openRoute(routes: RouteTable, route: string, arg?: unknown, below: readonly string[] = []) {
+  const navigator = new Navigator({ routes, rootRoute });
+  renderNavigator({ routes, rootRoute, navigator, globalStore: StoreUtil.globalStore as never });
+  let result: Promise<unknown> = Promise.resolve();
+  act(() => {
+    navigator.start();
+    for (const name of below) void navigator.push(name);
+    result = navigator.push(route, arg);
+  });
+  return { navigator, result, names: () => stackNames(navigator) };
+}
+
+/**
+ * Renders `page` with `arg` as a tab of the shell shows it: over the app's global store, with a
+ * started navigator of `routes` for the pages it opens. Returns the navigator.
+ */
+export function renderAppPage(page: AnyPage, arg: unknown, routes: RouteTable): Navigator {
+  const navigator = new Navigator({ routes, rootRoute });
+  act(() => navigator.start());
+  renderPage(page, arg, { globalStore: StoreUtil.globalStore as never, navigator });
+  return navigator;
+}
+
+/** A page standing in for another one: it shows its name and keeps its argument as its state. */
+export function standIn(name: string) {
+  return definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
+}
+
+/** A route table of stand-ins, one per name. */
+export function standInRoutes(names: readonly string[]): RouteTable {
+  return Object.fromEntries(names.map((name) => [name, { load: async () => standIn(name) }]));
+}
+
+/** The text box of a field (antd-mobile puts the test id on a wrapper around it). */
+export function fieldInput(testId: string): HTMLInputElement {
+  const wrapper = screen.getByTestId(testId);
+  return (wrapper.querySelector('input') ?? wrapper) as HTMLInputElement;
+}
+
+/** Types `text` into the field with the test id `testId`. */
+export function typeInField(testId: string, text: string): void {
+  fireEvent.change(fieldInput(testId), { target: { value: text } });
+}
+
+/** Types `text` into the control labelled `label`. */
+export function typeInLabelled(label: string, text: string): void {
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
