@@ -17,12 +17,22 @@ import { WeChatAdapter, type WeChatPlugin } from './wechat';
 /** Which platform the app runs on, asked synchronously (requests need it at once). */
 export interface RuntimeAdapter {
   name(): PlatformName;
+  /**
+   * Closes the app where the platform lets an app close itself (Android); false elsewhere
+   * (the web, iOS), where the caller shows what the user must do instead.
+   */
+  exitApp(): boolean;
 }
 
 const capacitorRuntime: RuntimeAdapter = {
   name() {
     const name = Capacitor.getPlatform();
     return name === 'android' || name === 'ios' ? name : 'web';
+  },
+  exitApp() {
+    if (capacitorRuntime.name() !== 'android') return false;
+    void import('@capacitor/app').then(({ App }) => App.exitApp());
+    return true;
   },
 };
 

@@ -27,4 +27,13 @@ export class FakeRuntime implements RuntimeAdapter {
   name(): PlatformName {
     return this.current;
   }
+
+  /** How often the app asked to close itself. */
+  exitRequests = 0;
+
+  exitApp(): boolean {
+    if (this.current !== 'android') return false;
+    this.exitRequests++;
+    return true;
+  }
 }

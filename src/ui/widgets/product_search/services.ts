@@ -16,7 +16,7 @@ import type { EventBus } from '../../../data/protocol/msg_content';
 import { PlaceModel } from '../../../data/protocol/place_models';
 import type { GlobalState, GlobalStore, Navigator } from '../../../framework';
 import { reportError } from '../../../framework';
-import { platformName } from '../../../platform';
+import { platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
 
 export type { Outcome };
@@ -97,7 +97,5 @@ export function openUpdate(): void {
  * false and the caller shows a blocking screen instead.
  */
 export function exitAppIfPossible(): boolean {
-  if (platformName() !== 'android') return false;
-  void import('@capacitor/app').then(({ App }) => App.exitApp());
-  return true;
+  return platform.runtime.exitApp();
 }
