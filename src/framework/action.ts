@@ -54,11 +54,11 @@ export type ActionOf<C> = {
 
 export function defineActions<const Prefix extends string, M extends Record<string, unknown>>(
   prefix: Prefix,
-  spec: M,
+  payloads: M,
 ): { ToDoAction: ActionTypes<Prefix, M>; creators: ActionCreators<Prefix, M> } {
   const types: Record<string, string> = {};
   const creators: Record<string, (p?: unknown) => AnyAction> = {};
-  for (const name of Object.keys(spec)) {
+  for (const name of Object.keys(payloads)) {
     const type = `${prefix}/${name}`;
     types[name] = type;
     creators[`${name}Action`] = (p?: unknown) => createAction(type, p);
