@@ -1,6 +1,7 @@
 import { Coin } from './coin';
-import { fixed2, JsonReader, ModelTypeError } from './json_reader';
+import { fixed2, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
+import { need } from './sale_pricing';
 import { UserModel } from './user_models';
 
 /** The product of an offer: when the key is there it must hold a product map. */
@@ -132,18 +133,13 @@ export class BargainGroup {
 
   /** The amount cut so far. */
   get cut_label(): string {
-    const origin = this.need('origin_price_show', this.origin_price_show);
-    const now = this.need('price_show', this.price_show);
+    const origin = need('BargainGroup', 'origin_price_show', this.origin_price_show);
+    const now = need('BargainGroup', 'price_show', this.price_show);
     return Coin.getValueToPrice(fixed2(origin - now), 1);
   }
 
   get origin_price_label(): string {
-    return Coin.getValueToPrice(fixed2(this.need('origin_price_show', this.origin_price_show)), 1);
-  }
-
-  private need(key: string, value: number | null): number {
-    if (value === null) throw new ModelTypeError('BargainGroup', key, 'num', value);
-    return value;
+    return Coin.getValueToPrice(fixed2(need('BargainGroup', 'origin_price_show', this.origin_price_show)), 1);
   }
 }
 

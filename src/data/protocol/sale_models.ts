@@ -64,6 +64,28 @@ export abstract class SaleBase implements ModelNameProvider {
   }
 }
 
+/** A line priced by its adult and child single prices. */
+type SinglePricedLine = SaleBase & {
+  adult_single_price: number | null;
+  child_single_price: number | null;
+  day_num?: number | null;
+};
+
+/**
+ * What the adults and children of a line cost at its single prices; `'per day'` for the kinds
+ * that count days (times `day_num`), `'once'` for the others.
+ */
+function singlePricedTotal(line: SinglePricedLine, days: 'per day' | 'once'): number {
+  const m = line.model_name;
+  return lineTotal(
+    need(m, 'adult_num', line.adult_num),
+    need(m, 'adult_single_price', line.adult_single_price),
+    need(m, 'child_num', line.child_num),
+    need(m, 'child_single_price', line.child_single_price),
+    days === 'per day' ? need(m, 'day_num', line.day_num) : undefined,
+  );
+}
+
 /** A sales record (an order as the back end keeps it). */
 export abstract class SaleRcdBase extends SaleBase {
   id: number | null = null;
@@ -155,12 +177,9 @@ function supplierOf(r: JsonReader): SupplierModel | null {
   return r.raw('supplier') == null ? null : SupplierModel.fromJson(r.raw('supplier'), 0);
 }
 
-/** Records that count infants and carry a record number and a time. */
-abstract class TimedSaleRcd extends SaleRcdBase {
-  no: string | null = null;
-  time: string | null = null;
+/** Records that count infants too (never priced). */
+abstract class InfantCountingSaleRcd extends SaleRcdBase {
   infant_num: number | null = 0;
-  supplier: SupplierModel | null = null;
 
   override updateNum(order_user: OrderUser, is_increase: boolean, to_num?: number | null): void {
     if (order_user.equals(OrderUser.infant)) {
@@ -173,6 +192,13 @@ abstract class TimedSaleRcd extends SaleRcdBase {
   override getNum(order_user: OrderUser): number {
     return order_user.equals(OrderUser.infant) ? (this.infant_num ?? 0) : super.getNum(order_user);
   }
+}
+
+/** Records that count infants and carry a record number and a time. */
+abstract class TimedSaleRcd extends InfantCountingSaleRcd {
+  no: string | null = null;
+  time: string | null = null;
+  supplier: SupplierModel | null = null;
 
   override getTime(): string {
     return this.time ?? '';
@@ -262,14 +288,7 @@ export class SaleRcdOther extends TimedSaleRcd {
   }
 
   updateTotalPrice(): void {
-    const m = this.model_name;
-    this.total_price = lineTotal(
-      need(m, 'adult_num', this.adult_num),
-      need(m, 'adult_single_price', this.adult_single_price),
-      need(m, 'child_num', this.child_num),
-      need(m, 'child_single_price', this.child_single_price),
-      need(m, 'day_num', this.day_num),
-    );
+    this.total_price = singlePricedTotal(this, 'per day');
   }
 
   override showAdultPriceLabel(): string {
@@ -337,13 +356,7 @@ export class SaleRcdPrincess extends TimedSaleRcd {
   }
 
   updateTotalPrice(): void {
-    const m = this.model_name;
-    this.total_price = lineTotal(
-      need(m, 'adult_num', this.adult_num),
-      need(m, 'adult_single_price', this.adult_single_price),
-      need(m, 'child_num', this.child_num),
-      need(m, 'child_single_price', this.child_single_price),
-    );
+    this.total_price = singlePricedTotal(this, 'once');
   }
 
   override showAdultPriceLabel(): string | null {
@@ -495,13 +508,12 @@ export class SaleRcdJf extends TruePricedSaleRcd {
 }
 
 /** A car-hire (airport transfer) order. */
-export class SaleRcdUseCar extends SaleRcdBase {
+export class SaleRcdUseCar extends InfantCountingSaleRcd {
   static readonly order_type = 4;
   readonly model_name = 'sale_rcd_use_car';
   adult_single_price: number | null = 0;
   adult_unit: number | null = 2;
   child_single_price: number | null = 0;
-  infant_num: number | null = 0;
 
   /** An empty order of the booking form: nothing counted yet, priced in "฿". */
   constructor() {
@@ -545,27 +557,13 @@ export class SaleRcdUseCar extends SaleRcdBase {
     return record;
   }
 
-  /** Infants step by one; adults and children by the base rule, always one step. */
+  /** Every count, infants too, steps by one: a count to step to is not taken. */
   override updateNum(order_user: OrderUser, is_increase: boolean): void {
-    if (order_user.equals(OrderUser.infant)) {
-      this.infant_num = stepCount(need(this.model_name, 'infant_num', this.infant_num), is_increase);
-    } else {
-      super.updateNum(order_user, is_increase);
-    }
-  }
-
-  override getNum(order_user: OrderUser): number {
-    return order_user.equals(OrderUser.infant) ? (this.infant_num ?? 0) : super.getNum(order_user);
+    super.updateNum(order_user, is_increase);
   }
 
   updateTotalPrice(): void {
-    const m = this.model_name;
-    this.total_price = lineTotal(
-      need(m, 'adult_num', this.adult_num),
-      need(m, 'adult_single_price', this.adult_single_price),
-      need(m, 'child_num', this.child_num),
-      need(m, 'child_single_price', this.child_single_price),
-    );
+    this.total_price = singlePricedTotal(this, 'once');
   }
 
   override updateTotalPriceLabel(): void {
@@ -653,14 +651,7 @@ export class ShopCartModel extends SaleBase {
   }
 
   updateTotalPrice(): void {
-    const m = this.model_name;
-    this.total_price = lineTotal(
-      need(m, 'adult_num', this.adult_num),
-      need(m, 'adult_single_price', this.adult_single_price),
-      need(m, 'child_num', this.child_num),
-      need(m, 'child_single_price', this.child_single_price),
-      need(m, 'day_num', this.day_num),
-    );
+    this.total_price = singlePricedTotal(this, 'per day');
   }
 
   override showAdultPriceLabel(): string | null {
