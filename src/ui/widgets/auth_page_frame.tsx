@@ -1,6 +1,9 @@
 import './auth_page_frame.css';
 import { type ClipboardEvent, type ReactNode, useId } from 'react';
+import type { Navigator } from '../../framework';
+import { lang } from '../../store_util';
 import { ArcClipper } from './arc_cliper';
+import { LoginFormCode } from './login_form_code';
 
 /**
  * The frame of the sign-in, registration and password-recovery pages: a blue arched sky
@@ -9,18 +12,19 @@ import { ArcClipper } from './arc_cliper';
 export function AuthPageFrame({
   children,
   below,
-  onBack,
+  navigator,
   overlay,
 }: {
   /** The card's content. */
   children: ReactNode;
   /** Shown under the card (the sign-in page's other ways of signing in). */
   below?: ReactNode;
-  /** The back control; none when there is nothing to go back to. */
-  onBack?: () => void;
+  /** The page's navigator: the back control goes back on it, and is left out when there is nothing to go back to. */
+  navigator: Navigator;
   /** Laid over everything (the busy indicator). */
   overlay?: ReactNode;
 }) {
+  const onBack = navigator.canPop() ? () => navigator.pop() : undefined;
   return (
     <div className="kv-auth-frame">
       <ArcClipper>
@@ -91,5 +95,35 @@ export function AuthField({
         {suffix}
       </div>
     </div>
+  );
+}
+
+/** The SMS code field of the card, with the button that sends a code and then counts down 60 s. */
+export function AuthCodeField({
+  value,
+  onChange,
+  sending,
+  sentCount,
+  onSend,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  /** A code is being asked for: the button waits. */
+  sending: boolean;
+  /** How many codes were sent; each new one starts the countdown. */
+  sentCount: number;
+  onSend: () => void;
+}) {
+  return (
+    <AuthField
+      label={lang('Code')}
+      hint={lang('Input Short Message Verification Code')}
+      value={value}
+      autoComplete="one-time-code"
+      onChange={onChange}
+      suffix={
+        <LoginFormCode countdown={60} available={!sending} sentCount={sentCount} onTapCallback={onSend} />
+      }
+    />
   );
 }

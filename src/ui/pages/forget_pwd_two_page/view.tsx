@@ -6,12 +6,8 @@ import { ForgetPwdTwoPageActionCreator as Actions } from './action';
 import type { ForgetPwdTwoPageState } from './state';
 
 export function buildView(state: ForgetPwdTwoPageState, dispatch: Dispatch, viewService: ViewService) {
-  const navigator = viewService.navigator;
   return (
-    <AuthPageFrame
-      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      overlay={viewService.buildComponent(busyIndicatorSlot)}
-    >
+    <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
       <AuthField
         label={lang('Password')}
         hint={lang('Input password')}

@@ -69,10 +69,9 @@ function buildPlatforms(state: LoginPageState, dispatch: Dispatch) {
 }
 
 export function buildView(state: LoginPageState, dispatch: Dispatch, viewService: ViewService) {
-  const navigator = viewService.navigator;
   return (
     <AuthPageFrame
-      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
+      navigator={viewService.navigator}
       below={buildPlatforms(state, dispatch)}
       overlay={viewService.buildComponent(busyIndicatorSlot)}
     >

@@ -1,7 +1,6 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
-import { LoginFormCode } from '../../widgets/login_form_code';
+import { AuthCodeField, AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { RegisterPageActionCreator as Actions, type RegisterField } from './action';
 import type { RegisterPageState } from './state';
@@ -26,14 +25,10 @@ function buildPhoneCodeSelect(state: RegisterPageState, dispatch: Dispatch) {
 }
 
 export function buildView(state: RegisterPageState, dispatch: Dispatch, viewService: ViewService) {
-  const navigator = viewService.navigator;
   const setText = (field: RegisterField) => (text: string) =>
     dispatch(Actions.setTextAction({ field, text }));
   return (
-    <AuthPageFrame
-      onBack={navigator.canPop() ? () => navigator.pop() : undefined}
-      overlay={viewService.buildComponent(busyIndicatorSlot)}
-    >
+    <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
       <AuthField
         label={lang('Username')}
         hint={lang('Input username')}
@@ -58,20 +53,12 @@ export function buildView(state: RegisterPageState, dispatch: Dispatch, viewServ
         autoComplete="new-password"
         onChange={setText('repeat')}
       />
-      <AuthField
-        label={lang('Code')}
-        hint={lang('Input Short Message Verification Code')}
+      <AuthCodeField
         value={state.code}
-        autoComplete="one-time-code"
         onChange={setText('code')}
-        suffix={
-          <LoginFormCode
-            countdown={60}
-            available={!state.sendingCode}
-            sentCount={state.sentCount}
-            onTapCallback={() => dispatch(Actions.onRegisterAction(true))}
-          />
-        }
+        sending={state.sendingCode}
+        sentCount={state.sentCount}
+        onSend={() => dispatch(Actions.onRegisterAction(true))}
       />
       <div style={{ height: 60 }} />
       <button
