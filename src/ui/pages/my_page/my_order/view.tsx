@@ -15,7 +15,7 @@ import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
-import { softShadow } from '../styles';
+import { columnButton, softShadow } from '../styles';
 import type { MyOrderState } from './state';
 
 interface OrderButton {
@@ -87,14 +87,7 @@ function ButtonRow({
           type="button"
           data-testid={`order-button-${position}`}
           onClick={() => onTap(position)}
-          style={{
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
+          style={columnButton}
         >
           <span
             style={{
@@ -114,6 +107,27 @@ function ButtonRow({
         </button>
       ))}
     </div>
+  );
+}
+
+/** A white icon and label on the product banner. */
+function BannerButton({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        background: 'none',
+        border: 'none',
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+      }}
+    >
+      {icon}
+      <span style={{ fontSize: 12 }}>{label}</span>
+    </button>
   );
 }
 
@@ -140,36 +154,16 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
+        <BannerButton
+          icon={<ShopbagOutline fontSize={20} />}
+          label={lang('Product')}
           onClick={() => void viewService.navigator.push(`${product.model_name}_detail`, product)}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
-          <ShopbagOutline fontSize={20} />
-          <span style={{ fontSize: 12 }}>{lang('Product')}</span>
-        </button>
-        <button
-          type="button"
+        />
+        <BannerButton
+          icon={<UnorderedListOutline fontSize={20} />}
+          label={lang('Order')}
           onClick={openOrders}
-          style={{
-            background: 'none',
-            border: 'none',
-            color: '#fff',
-            display: 'flex',
-            alignItems: 'center',
-            gap: 10,
-          }}
-        >
-          <UnorderedListOutline fontSize={20} />
-          <span style={{ fontSize: 12 }}>{lang('Order')}</span>
-        </button>
+        />
       </div>
     </div>
   );

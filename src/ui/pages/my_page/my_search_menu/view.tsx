@@ -1,6 +1,6 @@
 import type { Dispatch } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { softShadow } from '../styles';
+import { columnButton, softShadow } from '../styles';
 import { MySearchMenuActionCreator } from './action';
 import type { MySearchMenuState } from './state';
 
@@ -14,14 +14,7 @@ export function mySearchMenuView(state: MySearchMenuState, dispatch: Dispatch) {
         type="button"
         data-testid="my-favorite"
         onClick={() => dispatch(MySearchMenuActionCreator.onLikeAction())}
-        style={{
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
+        style={columnButton}
       >
         <span style={{ fontSize: 12 }}>{lang('Favorite')}</span>
         <span data-testid="my-favorite-count" style={{ fontSize: 14, fontWeight: 500 }}>
