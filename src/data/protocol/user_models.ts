@@ -92,6 +92,14 @@ export class LocalUserModel {
   /** The back end refused the token (HTTP 403): the user must sign in again. Never stored. */
   need_login = false;
 
+  /**
+   * The changed user that account changes (name, password, phone, portrait, bindings, settings)
+   * answer with, under `data.user`.
+   */
+  static fromChangeAnswer(data: unknown): LocalUserModel {
+    return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
+  }
+
   static fromJson(json: unknown): LocalUserModel {
     const r = new JsonReader(json, 'LocalUserModel');
     const user = new LocalUserModel();

@@ -1,6 +1,5 @@
 import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
-import { isJsonMap } from '../../../data/protocol/json_reader';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
@@ -9,10 +8,6 @@ import { type MyChangePhoneAction, MyChangePhoneActionCreator, MyChangePhoneToDo
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
-
-function changedUser(data: unknown): LocalUserModel {
-  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
-}
 
 /** Closes the page: its own route, or the sign-in page's dialog that holds it. */
 function close(ctx: Ctx): void {
@@ -58,7 +53,7 @@ async function changePhone(ctx: Ctx): Promise<void> {
   const outcome = await request.post(
     tokenPath('user/change_phone', StoreUtil.access_token),
     { oldphone, phone, phone_code, code },
-    { decode: changedUser },
+    { decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind === 'data') {
     StoreUtil.setUser(outcome.data);
@@ -84,7 +79,7 @@ async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await request.post(
     tokenPath('user/change_phone_verify', StoreUtil.access_token),
     undefined,
-    { query: { verify_data: ret as Record<string, never> }, decode: changedUser },
+    { query: { verify_data: ret as Record<string, never> }, decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind === 'data') {
     StoreUtil.setUser(outcome.data);

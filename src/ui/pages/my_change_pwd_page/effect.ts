@@ -1,6 +1,5 @@
 import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
-import { isJsonMap } from '../../../data/protocol/json_reader';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
@@ -13,7 +12,7 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
   const outcome = await request.post(
     tokenPath('user/change_pwd', StoreUtil.access_token),
     { oldpwd, pwd, pwd_confirm },
-    { decode: (data) => LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined) },
+    { decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind === 'data') {
     StoreUtil.setUser(outcome.data);

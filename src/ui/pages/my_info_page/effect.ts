@@ -13,11 +13,6 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** The changed user that account changes answer with, under `data.user`. */
-function changedUser(data: unknown): LocalUserModel {
-  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
-}
-
 /** Every account change ends the same way: the answer's user becomes the signed-in user. */
 function applyChange(outcome: Outcome<LocalUserModel>): void {
   if (outcome.kind === 'data') StoreUtil.setUser(outcome.data);
@@ -25,7 +20,9 @@ function applyChange(outcome: Outcome<LocalUserModel>): void {
 }
 
 function post(path: string, form: Record<string, string>): Promise<Outcome<LocalUserModel>> {
-  return request.post(tokenPath(path, StoreUtil.access_token), form, { decode: changedUser });
+  return request.post(tokenPath(path, StoreUtil.access_token), form, {
+    decode: LocalUserModel.fromChangeAnswer,
+  });
 }
 
 /** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */

@@ -73,11 +73,6 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
   ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(requireInt(data, 'product_like_count')));
 }
 
-/** The changed user that account changes answer with, under `data.user`. */
-function changedUser(data: unknown): LocalUserModel {
-  return LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined);
-}
-
 /** Picks, crops and uploads a new portrait; a cancelled pick or crop ends quietly. */
 async function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
   const picked = await platform.camera.pick({ source: action.payload });
@@ -89,7 +84,7 @@ async function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise
   const outcome = await request.post(
     tokenPath('user/change_head_pic', user?.access_token),
     { head_pic },
-    { decode: changedUser },
+    { decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind === 'data') {
     StoreUtil.setUser(outcome.data);

@@ -1,5 +1,4 @@
 import { request, tokenPath } from '../../../data/net';
-import { isJsonMap } from '../../../data/protocol/json_reader';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform/platform';
@@ -42,7 +41,7 @@ async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise
   const outcome = await request.post(
     tokenPath('user/set_info', StoreUtil.access_token),
     { price_unit: action.payload },
-    { decode: (data) => LocalUserModel.fromJson(isJsonMap(data) ? data.user : undefined) },
+    { decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind !== 'data') return;
   if (!ctx.isDisposed) ctx.dispatch(SystemActionCreator.changePriceUnitAction(action.payload));
