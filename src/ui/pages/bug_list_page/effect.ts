@@ -27,6 +27,9 @@ function onForbidden(ctx: Ctx, userId: number | null): void {
 async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
+  // The store knows at once that the last page came back empty; the list's footer may
+  // still show the old state for a moment and ask again.
+  if (!needFresh && ctx.state.noMore) return;
   const outcome = await bugPager.load({
     counter: ctx.state.page,
     needFresh,
