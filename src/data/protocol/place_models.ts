@@ -155,4 +155,14 @@ export class CountryPhone {
     r.lenientInt('time_difference');
     return phone;
   }
+
+  /**
+   * One entry per dialling code, in list order: a later country with a code already listed
+   * takes that entry's place (two countries share "1"; a Map keeps the first position of a key).
+   */
+  static byCode(list: readonly CountryPhone[]): Map<string, CountryPhone> {
+    const map = new Map<string, CountryPhone>();
+    for (const phone of list) map.set(phone.phone_code ?? '', phone);
+    return map;
+  }
 }

@@ -4,20 +4,12 @@ import type { ReducerTable } from '../../../framework';
 import { type MyChangePhoneAction, MyChangePhoneToDoAction } from './action';
 import type { PageState } from './state';
 
-/**
- * The dialling codes of the answer, each once: a later entry with a code already listed
- * replaces that entry but keeps its place.
- */
+/** The dialling codes of the answer, each once (see `CountryPhone.byCode`); none without a list. */
 export function readCountryPhones(data: unknown): (readonly [string, CountryPhone])[] {
   const list = isJsonMap(data) ? data.country_phones : undefined;
   if (list === undefined || list === null) return [];
   if (!Array.isArray(list)) throw new ModelTypeError('CountryPhones', 'country_phones', 'list', list);
-  const byCode = new Map<string, CountryPhone>();
-  for (const item of list) {
-    const phone = CountryPhone.fromJson(item);
-    byCode.set(phone.phone_code ?? '', phone);
-  }
-  return [...byCode.entries()];
+  return [...CountryPhone.byCode(list.map(CountryPhone.fromJson)).entries()];
 }
 
 export const myChangePhoneReducer: ReducerTable<PageState, MyChangePhoneAction> = {
