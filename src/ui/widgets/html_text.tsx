@@ -1,3 +1,4 @@
+import { NavBar } from 'antd-mobile';
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { launchUrl } from '../../platform/url_launch';
@@ -35,5 +36,17 @@ export function HtmlText({ html, style }: { html: string; style?: CSSProperties 
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
       dangerouslySetInnerHTML={{ __html: safe }}
     />
+  );
+}
+
+/** A page of one back-end text (the agreement, the privacy policy) under an app bar with its title. */
+export function HtmlTextPage({ title, html, onBack }: { title: string; html: string; onBack: () => void }) {
+  return (
+    <div style={{ minHeight: '100vh', background: '#fff' }}>
+      <NavBar onBack={onBack}>{title}</NavBar>
+      <div style={{ padding: 20, overflowY: 'auto' }}>
+        <HtmlText html={html} style={{ color: '#000' }} />
+      </div>
+    </div>
   );
 }
