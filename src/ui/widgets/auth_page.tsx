@@ -1,4 +1,7 @@
+import { showToast } from '../../common/toast';
 import type { AnyPage, GlobalState, GlobalStore, Navigator } from '../../framework';
+import { developerUserIds } from '../../settings';
+import { lang } from '../../store_util';
 
 /**
  * The login gate: the one place where a page asks for a signed-in user before it
@@ -52,6 +55,11 @@ export function isSignedIn(ctx: AuthContext): boolean {
   return state.localUserModel != null;
 }
 
+/** Whether the user with this id is one of the developer accounts (release versions, crash reports). */
+export function isDeveloper(userId: number | null | undefined): boolean {
+  return userId != null && developerUserIds.includes(userId);
+}
+
 // Set while a sign-in page opened for a 403 answer is on the stack, so that a burst
 // of 403 answers from requests that ran together opens one sign-in page, not several.
 let loginPageSingleton = 0;
@@ -100,5 +108,15 @@ export class AuthPage {
     ctx.navigator.push(LOGIN_ROUTE, false).finally(() => {
       loginPageSingleton = 0;
     });
+  }
+
+  /**
+   * After a 403 answer on a page that only the developer accounts may use: for a developer
+   * it means the token is no longer accepted (sign in again, as `authLoginPage`); for anyone
+   * else it means no access, which signing in again would not change.
+   */
+  static authDeveloperPage(ctx: { readonly navigator: Navigator }, userId: number | null): void {
+    if (isDeveloper(userId)) AuthPage.authLoginPage(ctx);
+    else showToast(lang('No access'));
   }
 }

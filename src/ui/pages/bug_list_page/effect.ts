@@ -1,24 +1,12 @@
-import { showToast } from '../../../common/toast';
 import { request } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { developerUserIds } from '../../../settings';
-import { lang, StoreUtil } from '../../../store_util';
+import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { type BugListAction, BugListActionCreator, BugListToDoAction } from './action';
 import { bugPager } from './pager';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
-
-/**
- * Only the developer accounts may read the reports; the back end answers 403 to anyone
- * else. For a developer that means the token is no longer accepted (sign in again); for
- * anyone else it means no access, which signing in again would not change.
- */
-function onForbidden(ctx: Ctx, userId: number | null): void {
-  if (userId !== null && developerUserIds.includes(userId)) AuthPage.authLoginPage(ctx);
-  else showToast(lang('No access'));
-}
 
 /**
  * Loads the first page afresh or the page after the last one that arrived. The counter
@@ -37,7 +25,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   });
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(BugListActionCreator.getDataAction(outcome.data));
-  else if (outcome.kind === 'forbidden') onForbidden(ctx, user.id);
+  else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
 }
 
 async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
@@ -46,7 +34,7 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   if (!user || !report) return;
   const outcome = await request.get('user_error/delete', { id: report.id, access_token: user.access_token });
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden') onForbidden(ctx, user.id);
+  if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
   // Whatever the back end said, the list shows what it holds now.
   else ctx.dispatch(BugListActionCreator.onRefreshAction());
 }

@@ -1,23 +1,12 @@
 import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { developerUserIds } from '../../../settings';
-import { lang, StoreUtil } from '../../../store_util';
+import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { type VersionAction, VersionActionCreator, VersionToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
-
-/**
- * Only the developer accounts may read and change the versions; the back end answers 403
- * to anyone else. For a developer that means the token is no longer accepted (sign in
- * again); for anyone else it means no access, which signing in again would not change.
- */
-function onForbidden(ctx: Ctx, userId: number | null): void {
-  if (userId !== null && developerUserIds.includes(userId)) AuthPage.authLoginPage(ctx);
-  else showToast(lang('No access'));
-}
 
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
@@ -26,7 +15,7 @@ async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(VersionActionCreator.initAction({ data: outcome.data }));
   else if (outcome.kind === 'message') showToast(outcome.msg);
-  else if (outcome.kind === 'forbidden') onForbidden(ctx, user.id);
+  else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
 }
 
 /** Sends the four texts as typed; the back end's message says how it went. */
@@ -43,7 +32,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   if (outcome.kind === 'data' || outcome.kind === 'message') {
     showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
   } else if (outcome.kind === 'forbidden') {
-    onForbidden(ctx, user.id);
+    AuthPage.authDeveloperPage(ctx, user.id);
   }
 }
 

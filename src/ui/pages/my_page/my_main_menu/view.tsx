@@ -10,9 +10,8 @@ import {
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { developerUserIds } from '../../../../settings';
 import { lang } from '../../../../store_util';
-import { AuthPage } from '../../../widgets/auth_page';
+import { AuthPage, isDeveloper } from '../../../widgets/auth_page';
 import { softShadow } from '../styles';
 import type { MyMainMenuState } from './state';
 
@@ -71,10 +70,6 @@ function Row({ row }: { row: MenuRow }) {
       </button>
     </div>
   );
-}
-
-export function isDeveloper(userId: number | null | undefined): boolean {
-  return userId != null && developerUserIds.includes(userId);
 }
 
 export function myMainMenuView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
