@@ -1,6 +1,7 @@
-import { Button, Form, Input, NavBar } from 'antd-mobile';
+import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { HandFormPage } from '../../widgets/hand_form_page';
 import { VersionActionCreator } from './action';
 import type { PageState, VersionKey } from './state';
 
@@ -13,31 +14,23 @@ const fields: readonly { field: VersionKey; label: string; hint: string }[] = [
 
 export function versionView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ minHeight: '100vh', background: '#fff' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>版本控制</NavBar>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 50 }}>
-        <Form layout="vertical" style={{ width: '80%' }}>
-          {fields.map(({ field, label, hint }) => (
-            <Form.Item key={field} label={lang(label)}>
-              <Input
-                data-testid={`version-${field}`}
-                value={state[field]}
-                maxLength={225}
-                placeholder={hint}
-                onChange={(text) => dispatch(VersionActionCreator.setFieldAction({ field, text }))}
-              />
-            </Form.Item>
-          ))}
-        </Form>
-        <div style={{ height: 50 }} />
-        <Button
-          data-testid="version-submit"
-          style={{ minWidth: '80%', color: '#4CAF50', background: '#fff' }}
-          onClick={() => dispatch(VersionActionCreator.onHandAction())}
-        >
-          {lang('Hand')}
-        </Button>
-      </div>
-    </div>
+    <HandFormPage
+      title="版本控制"
+      onBack={() => viewService.navigator.pop()}
+      submitTestId="version-submit"
+      onHand={() => dispatch(VersionActionCreator.onHandAction())}
+    >
+      {fields.map(({ field, label, hint }) => (
+        <Form.Item key={field} label={lang(label)}>
+          <Input
+            data-testid={`version-${field}`}
+            value={state[field]}
+            maxLength={225}
+            placeholder={hint}
+            onChange={(text) => dispatch(VersionActionCreator.setFieldAction({ field, text }))}
+          />
+        </Form.Item>
+      ))}
+    </HandFormPage>
   );
 }
