@@ -13,9 +13,11 @@ import {
   fail,
   type JsonObject,
   type MockRequest,
+  maskPhone,
   ok,
   openSession,
   passwordMatches,
+  phonePattern,
   type Row,
   setPassword,
   type UserRow,
@@ -85,15 +87,9 @@ const registerCodes = defineTable<Row & { id: string; phone_code: string; code: 
 /** Password recoveries under way: the temporary token (the row id), whose account, which code. */
 const recoveries = defineTable<Row & { id: string; user_id: number; code: string }>('password_recoveries');
 
-const phonePattern = /^\d{6,15}$/;
-
 function signInReply(user: UserRow, msg = ''): ReturnType<typeof ok> {
   const token = openSession(user.id);
   return ok({ user: userJson(user, token), serviceUser, rong_token: `demo-rong-${user.id}` }, { msg });
-}
-
-function maskPhone(phone: string): string {
-  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
 }
 
 /** A new account with the fields every user answer carries. */

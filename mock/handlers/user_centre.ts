@@ -10,9 +10,11 @@ import {
   fail,
   forbidden,
   type JsonObject,
+  maskPhone,
   ok,
   paginate,
   passwordMatches,
+  phonePattern,
   type Reply,
   type Row,
   rawText,
@@ -229,10 +231,6 @@ const phoneCodes = defineTable<Row & { id: number; phone: string; phone_code: st
 /** The SMS code of the demo: always this one, so that people trying the demo can change their number. */
 export const demoSmsCode = '1234';
 
-function maskPhone(phone: string): string {
-  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
-}
-
 /** Feedback the users sent. */
 export const feedback = defineTable<
   Row & { id: number; user_id: number; content: string; create_time: string }
@@ -362,7 +360,7 @@ export const userCentreRoutes = [
       ) {
         return fail('原手机号不正确');
       }
-      if (!/^\d{6,15}$/.test(phone)) return fail('请输入正确的手机号');
+      if (!phonePattern.test(phone)) return fail('请输入正确的手机号');
       phoneCodes.remove(req.user.id);
       phoneCodes.insert({
         id: req.user.id,
@@ -397,7 +395,7 @@ export const userCentreRoutes = [
       // takes the number the test hands over, or a fixed one.
       const verify = req.params.map('verify_data');
       const phone = verify.str('phone') || (verify.str('token') !== '' ? '13900139000' : '');
-      if (!/^\d{6,15}$/.test(phone)) return fail('本机号码校验失败');
+      if (!phonePattern.test(phone)) return fail('本机号码校验失败');
       return userReply(users.update(req.user.id, { phone, phone_label: maskPhone(phone) }), req.token);
     },
     { auth: true },

@@ -22,6 +22,14 @@ export const sessions = defineTable<SessionRow>('sessions', () =>
   demoUsers.map((user) => ({ id: String(user.access_token), user_id: Number(user.id) })),
 );
 
+/** A phone number as the demo accepts it: 6 to 15 digits. */
+export const phonePattern = /^\d{6,15}$/;
+
+/** The masked number that user answers show (`phone_label`): the first 3 and last 4 digits. */
+export function maskPhone(phone: string): string {
+  return phone.length > 7 ? `${phone.slice(0, 3)}****${phone.slice(-4)}` : phone;
+}
+
 export function passwordMatches(user: UserRow, password: string): boolean {
   return user.pwd_sha256 !== undefined && user.pwd_sha256 === sha256Hex(password);
 }

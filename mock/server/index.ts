@@ -1,8 +1,10 @@
 /** What an area's handler file needs from the demo back end. */
 export {
   ensureUser,
+  maskPhone,
   openSession,
   passwordMatches,
+  phonePattern,
   sessions,
   setPassword,
   type UserRow,
