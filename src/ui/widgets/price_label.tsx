@@ -28,6 +28,16 @@ function SoldOut() {
   );
 }
 
+/** The price as everyone but a peer sees it: the label and "Mini" ("from"). */
+function PlainPrice({ label }: { label: string }) {
+  return (
+    <span data-testid="price-label">
+      <span style={largeAccent}>{label}</span>
+      <span style={smallAccent}>{lang('Mini')}</span>
+    </span>
+  );
+}
+
 interface PriceLabelProps {
   price: ProductPrice;
   /** The peer layout: one above the other (true) or on one line, market price first (false). */
@@ -69,12 +79,7 @@ export function PriceLabel({ price, vertical }: PriceLabelProps) {
       </span>
     );
   }
-  return (
-    <span data-testid="price-label">
-      <span style={largeAccent}>{priceLabel}</span>
-      <span style={smallAccent}>{lang('Mini')}</span>
-    </span>
-  );
+  return <PlainPrice label={priceLabel} />;
 }
 
 interface LowestPriceLabelProps {
@@ -105,10 +110,5 @@ export function LowestPriceLabel({ product }: LowestPriceLabelProps) {
       </div>
     );
   }
-  return (
-    <span data-testid="price-label">
-      <span style={largeAccent}>{lowest}</span>
-      <span style={smallAccent}>{lang('Mini')}</span>
-    </span>
-  );
+  return <PlainPrice label={lowest} />;
 }
