@@ -119,7 +119,8 @@ describe('crash reports', () => {
     const deleteLabel = StoreUtil.translations.standard.deleteButtonLabel;
     fireEvent.click(screen.getAllByText(deleteLabel)[0]);
     fireEvent.click(await screen.findByText('CANCEL'));
-    await act(async () => {});
+    // The cancelled dialog is gone before the next one opens, so "OK" below is the new one's.
+    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
     expect(mock.requests('user_error/delete')).toEqual([]);
 
     fireEvent.click(screen.getAllByText(deleteLabel)[0]);
