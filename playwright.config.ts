@@ -50,7 +50,8 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort --outDir ${distDir}`,
+    // --bypass-lock: several people may each serve their own build of this checkout at once.
+    command: `npx vite preview --port ${port} --strictPort --outDir ${distDir} --bypass-lock`,
     url: `http://localhost:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,
