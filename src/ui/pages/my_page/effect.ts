@@ -19,11 +19,13 @@ type Ctx = EffectContext<PageState>;
 
 /**
  * Opening the page: follow every change of the signed-in user, and fetch the user once.
- * The user is fetched on open and on a pull only; a user change reloads the counts and
- * rebuilds the components (fetching the user there would answer with another change).
+ * The user is fetched on open, on a pull and when another account signs in; any other
+ * user change only reloads the counts and rebuilds the components (fetching the same
+ * user again there would answer with another change, and so on without end).
  */
 function onInit(_action: unknown, ctx: Ctx): void {
   const bus = StoreUtil.state.eventBus;
+  let shownUserId = StoreUtil.localUserModel?.id ?? null;
   ctx.onDispose(
     bus.on(UserMsgContent, () => {
       if (ctx.isDisposed) return;
@@ -32,6 +34,9 @@ function onInit(_action: unknown, ctx: Ctx): void {
       ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
       ctx.dispatch(MySearchMenuActionCreator.refreshAction());
       ctx.dispatch(MyMainMenuActionCreator.refreshAction());
+      const userId = StoreUtil.localUserModel?.id ?? null;
+      if (userId !== null && userId !== shownUserId) ctx.dispatch(MyPageActionCreator.onRefreshAction());
+      shownUserId = userId;
     }),
   );
   ctx.dispatch(MyPageActionCreator.onRefreshAction());

@@ -6,6 +6,7 @@ import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
+import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { Navigator } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
@@ -63,6 +64,20 @@ describe('signed out', () => {
     await waitFor(() => expect(top(navigator)).toBe('login'));
     expect(navigator.stack.at(-1)?.arg).toBe(false);
     expect(fake.camera.calls).toEqual([]);
+  });
+
+  it('a sign-in elsewhere fetches that user once, the counts, and shows the user', async () => {
+    openMy();
+    mock.addUser(demoUser);
+    act(() => StoreUtil.setUser(LocalUserModel.fromJson(demoUser)));
+    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
+    expect(screen.getByTestId('my-nickname').textContent).toContain('小游');
+    await waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
+    // The fetched user is the same account: no further fetch.
+    await waitFor(() => expect(mock.requests('index/get_count')).toHaveLength(2));
+    await act(async () => {});
+    expect(mock.requests('user/get_info')).toHaveLength(1);
+    expect(mock.requests('sale_rcd_other/get_count')).toHaveLength(2);
   });
 
   it('opens the settings without the gate, the gated rows through the sign-in page', async () => {
