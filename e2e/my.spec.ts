@@ -1,5 +1,13 @@
 import { nextPick, nextScan, openedUrls, openMyTab, tinyPng } from './my_tab';
-import { demoMerchant, demoUser, requestLog, routeStack, setFault, waitForRequest } from './support/app';
+import {
+  dbRows,
+  demoMerchant,
+  demoUser,
+  requestLog,
+  routeStack,
+  setFault,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('signed in: header, counts, favourites and badges from the demo back end', async ({ page }) => {
@@ -125,4 +133,32 @@ test.describe('QR scan', () => {
     await expect(page.getByTestId('my-role')).toHaveText('同行');
     await expect(page.getByTestId('my-earnings')).toContainText('¥36.50');
   });
+});
+
+test('feedback: a refusal keeps the page and the text, a sent one closes it', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await page.getByTestId('menu-idea').click();
+  const input = page.getByTestId('idea-input').locator('input');
+  await page.getByTestId('idea-submit').click();
+  await expect(page.getByText('请输入您的意见或建议')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', 'idea']);
+
+  await input.fill('希望增加清迈的一日游');
+  await setFault(page, 'message/feedback', { kind: 'status0', msg: '提交太频繁' }, { times: 1 });
+  await page.getByTestId('idea-submit').click();
+  await expect(page.getByText('提交太频繁')).toBeVisible();
+  await expect(input).toHaveValue('希望增加清迈的一日游');
+
+  await page.getByTestId('idea-submit').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  expect((await waitForRequest(page, 'message/feedback', 3)).form).toEqual({
+    content: '希望增加清迈的一日游',
+  });
+  expect(await dbRows(page, 'feedback')).toMatchObject([{ content: '希望增加清迈的一日游' }]);
+});
+
+test('signed out, feedback asks for a sign-in first', async ({ page }) => {
+  await openMyTab(page);
+  await page.getByTestId('menu-idea').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'login']);
 });

@@ -69,3 +69,20 @@ test('signed out the settings open too, and the profile asks for a sign-in', asy
   await page.getByTestId('system-my-info').click();
   await expect.poll(() => routeStack(page)).toEqual(['/', 'system', 'login']);
 });
+
+test('the privacy policy shows the stored text; before one was stored, an empty page', async ({ page }) => {
+  await openMyTab(page, undefined, {
+    storage: { policy: '<h3>隐私政策</h3><p>我们只收集下单所需的信息。</p><script>window.stolen=1</script>' },
+  });
+  await openSettings(page);
+  await page.getByTestId('system-policy').click();
+  await expect(page.getByText('隐私政策说明')).toBeVisible();
+  await expect(page.getByText('我们只收集下单所需的信息。')).toBeVisible();
+  expect(await page.locator('.kv-html-text').innerHTML()).not.toContain('<script');
+  await page.evaluate(() => window.__kestovan!.pop());
+
+  // The user agreement was never stored: its page stands with its title over an empty body.
+  await page.getByTestId('system-agreement').click();
+  await expect(page.getByText('用户许可协议').last()).toBeVisible();
+  await expect(page.locator('.kv-html-text')).toBeEmpty();
+});
