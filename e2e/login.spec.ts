@@ -80,3 +80,20 @@ test('a user without a phone number binds one in the dialog after signing in', a
   const user = JSON.parse((await storedPreference(page, 'LocalUserModel')) ?? '{}') as { phone?: string };
   expect(user.phone).toBe('13912345678');
 });
+
+test('on the web the platform sign-ins say they are not available here and leave the page usable', async ({
+  page,
+}) => {
+  await openSignInFromMyTab(page);
+  const login = topPage(page);
+  for (const name of ['WeChat', 'Apple', 'Facebook']) {
+    await login.getByRole('button', { name }).click();
+    await expect(page.getByText('此设备暂不支持该登录方式')).toBeVisible();
+    await expect(page.getByTestId('busy-indicator')).toHaveCount(0);
+    await expect(login.getByRole('button', { name })).toBeEnabled();
+  }
+  expect((await requestLog(page)).filter((r) => r.path.startsWith('login/'))).toEqual([]);
+  // The password road is still there.
+  await signIn(page, String(demoUser.username), demoPassword);
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+});

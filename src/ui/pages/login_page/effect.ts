@@ -25,7 +25,19 @@ export const loginTexts = {
   network: 'Network error, please try again later',
   badAnswer: 'The server could not be reached properly, please try again later',
   failed: 'Sign-in failed, please try again',
+  /** The platform's SDK (or its app) is not on this device, as always in the browser. */
+  notInstalled: 'This way of signing in is not available on this device',
 } as const;
+
+/**
+ * The text of a failed platform step: the SDK's own message when it tried and failed, a
+ * clear one when the SDK is not on this device (its own text is meant for the log).
+ */
+function platformFailureText(error: { code?: unknown; message?: unknown } | null | undefined): string {
+  if (error?.code === 'not_installed' || error?.code === 'not_available')
+    return lang(loginTexts.notInstalled);
+  return typeof error?.message === 'string' && error.message !== '' ? error.message : lang(loginTexts.failed);
+}
 
 const decode = { decode: readSignInReply };
 
@@ -108,9 +120,15 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
   ctx.dispatch(Actions.onSetAliasAction(reply.alias));
   // A user without a phone number is asked to bind one first, in the change-phone page's
   // own dialog (loaded only when needed); the page goes on once the dialog has closed.
+  // The user is signed in already: a dialog that cannot open (its code failed to load) must
+  // not keep the page, with its spinner, in the way.
   if (reply.user.phone === '') {
-    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
-    await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
+    try {
+      const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+      await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
+    } catch (error) {
+      reportError(error, 'login_page: bind-phone dialog');
+    }
   }
   if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
   else ctx.navigator.remove(ctx.routeId);
@@ -153,7 +171,7 @@ function onPhoneVerify(_action: unknown, ctx: Ctx) {
 async function shareUser(socialPlatform: SocialPlatform) {
   const info = await platform.share.getUserInfo({ platform: socialPlatform });
   if (info.state !== 'success') {
-    showToast(typeof info.error?.message === 'string' ? info.error.message : lang(loginTexts.failed));
+    showToast(platformFailureText(info.error));
     return null;
   }
   return info;
@@ -218,7 +236,7 @@ export function buildEffect(): EffectTable<LoginPageState, LoginPageAction> {
         const result = await platform.apple.signIn({ scopes: ['email', 'fullName'] });
         if (result.state === 'cancel') return null;
         if (result.state === 'fail') {
-          showToast(result.error.message);
+          showToast(platformFailureText(result.error));
           return null;
         }
         return postSocial('login/applelogin', appleForm(result.credential, deviceType()));

@@ -130,6 +130,29 @@ describe('password sign-in', () => {
     await waitFor(() => expect(names()).toEqual(['/', 'other']));
   });
 
+  it('a user whose answer has no phone at all is not asked to bind one', async () => {
+    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    vi.mocked(showBindPhoneDialog).mockClear();
+    fake.share.nextUserInfo({ state: 'success', user: { openid: 'f9', unionid: 'fb-9', nickname: 'F' } });
+    mock.db.table('users').insert({ nickname: 'No phone key', facebook_unionid: 'fb-9' });
+    const { names } = await openLogin(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+    expect(StoreUtil.localUserModel?.phone).toBeNull();
+    expect(showBindPhoneDialog).not.toHaveBeenCalled();
+  });
+
+  it('still leaves, signed in, when the bind dialog cannot open', async () => {
+    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    vi.mocked(showBindPhoneDialog).mockRejectedValueOnce(new Error('chunk failed to load'));
+    const { names } = await openLogin(false);
+    typeInLabelled('Username', 'newbie');
+    typeInLabelled('Password', '123456');
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(names()).toEqual(['/', 'other']));
+    expect(StoreUtil.localUserModel?.nickname).toBe('Newbie');
+  });
+
   it.each([
     ['networkError', loginTexts.network],
     ['timeout', loginTexts.network],
@@ -262,12 +285,29 @@ describe('social sign-in', () => {
     });
   });
 
-  it('a cancelled platform sign-in shows its message and clears the spinner', async () => {
+  const notInstalled = { code: 'not_installed', message: 'wechatSession is not installed' } as const;
+  it.each([
+    ['Facebook', 'cancelled', () => {}, 'Cancelled'],
+    [
+      'WeChat',
+      'not installed',
+      () => fake.share.nextUserInfo({ state: 'fail', error: notInstalled }),
+      loginTexts.notInstalled,
+    ],
+    [
+      'Apple',
+      'not installed',
+      () => fake.apple.nextSignIn({ state: 'fail', error: notInstalled }),
+      loginTexts.notInstalled,
+    ],
+  ] as const)('%s %s: a clear message, no request, no spinner left', async (button, _case, arrange, text) => {
+    arrange();
     await openLogin(false);
-    fireEvent.click(screen.getByRole('button', { name: 'Facebook' }));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Cancelled'));
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
     expect(busy()).toBeNull();
-    expect(mock.requests('login/facebooklogin')).toHaveLength(0);
+    expect(mock.requests().filter((r) => r.path.startsWith('login/'))).toHaveLength(0);
+    expect(loginButton()).not.toHaveProperty('disabled', true);
   });
 
   it('Facebook without "sex" is sent as 1', async () => {
