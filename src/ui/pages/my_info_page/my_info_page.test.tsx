@@ -82,3 +82,36 @@ describe('bindings', () => {
     expect(screen.getByTestId('info-weibo').textContent).toContain('Not set');
   });
 });
+
+describe('portrait', () => {
+  const png =
+    'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+  const picture = () => screen.getByTestId('info-portrait-picture').getAttribute('src');
+
+  async function pick(source: 'Photograph' | 'Choose from gallery') {
+    fireEvent.click(screen.getByTestId('info-portrait'));
+    fireEvent.click(await screen.findByText(source));
+  }
+
+  it('a cancelled pick sends nothing; a refusal shows its message; an upload shows the new portrait', async () => {
+    mock.addUser(demoUser);
+    await open(demoUser);
+    const before = picture();
+
+    fake.camera.nextPick(null);
+    await pick('Photograph');
+    await waitFor(() => expect(fake.camera.callsOf('pick')).toEqual([{ source: 'camera' }]));
+    expect(mock.requests('user/change_head_pic')).toEqual([]);
+
+    fake.camera.nextPick({ dataUrl: 'data:text/plain;base64,aGVsbG8=' });
+    await pick('Choose from gallery');
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('请上传 JPG 或 PNG 图片'));
+    expect(picture()).toBe(before);
+
+    fake.camera.nextPick({ dataUrl: png });
+    await pick('Choose from gallery');
+    await waitFor(() => expect(picture()).toContain('upload/head_pic?id='));
+    expect(`data:image/png;base64,${mock.lastRequest('user/change_head_pic')?.form.head_pic}`).toBe(png);
+    expect(StoreUtil.localUserModel?.head_pic_url_label).toContain('upload/head_pic?id=');
+  });
+});
