@@ -46,3 +46,19 @@ test('a language that cannot be loaded keeps the texts shown', async ({ page }) 
   await expect(page.evaluate(() => window.__kestovan!.setLanguage!('en'))).rejects.toThrow();
   await expect(tabTitles(page)).toHaveText(['首页', '购物车', '我的']);
 });
+
+test("a change of the device's language shows that language, and the next start the app's own again", async ({
+  page,
+}) => {
+  await openApp(page);
+  await expect(tabTitles(page)).toHaveText(['首页', '购物车', '我的']);
+  await page.evaluate(() => {
+    Object.defineProperty(window.navigator, 'language', { get: () => 'th-TH', configurable: true });
+    window.dispatchEvent(new Event('languagechange'));
+  });
+  await expect(tabTitles(page)).toHaveText(['หน้าแรก', 'รถเข็น', 'ของฉัน']);
+  expect(await storedPreference(page, 'Locale')).toBe('zh');
+
+  await reloadApp(page);
+  await expect(tabTitles(page)).toHaveText(['首页', '购物车', '我的']);
+});

@@ -132,6 +132,12 @@ async function start(): Promise<void> {
       hook.ready = true;
     });
   }
+  // A change of the device's language shows that language until the app's own is loaded again.
+  window.addEventListener('languagechange', () => {
+    StoreUtil.followDeviceLanguage(window.navigator.language).catch((error: unknown) => {
+      console.warn("the device's language could not be loaded", error);
+    });
+  });
   navigator.start();
   navigator.attachHistory(window);
   const root = document.getElementById('root');

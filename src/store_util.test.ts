@@ -129,6 +129,18 @@ describe('StoreUtil', () => {
     }
   });
 
+  it("follows a change of the device's language without changing the stored choice", async () => {
+    await StoreUtil.translationsLoad('zh');
+    await StoreUtil.followDeviceLanguage('en-US');
+    expect(StoreUtil.state.locale?.languageCode).toBe('en');
+    expect(SpHelper.getString('Locale')).toBe('zh');
+    // A language outside the three keeps the table shown; the app's own load wins again.
+    await StoreUtil.followDeviceLanguage('fr-FR');
+    expect(StoreUtil.state.locale?.languageCode).toBe('en');
+    await StoreUtil.translationsLoad();
+    expect(StoreUtil.state.locale?.languageCode).toBe('zh');
+  });
+
   it('keeps the old table when a language fails to load', async () => {
     StoreUtil.globalStore.dispatch(
       AppActionCreator.setupTranslation(

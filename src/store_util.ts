@@ -110,10 +110,25 @@ export class StoreUtil {
         SpHelper.putLocale(chosen);
       }
     }
+    await StoreUtil.loadTable(chosen);
+  }
+
+  /**
+   * The device's language changed while the app runs: its table (when it is one of the three)
+   * becomes current, until the app's own language is loaded again. The stored choice stays as it
+   * is, so the next start shows the app's language again. A failed load keeps the texts shown.
+   */
+  static async followDeviceLanguage(code: string | null | undefined): Promise<void> {
+    const supported = supportedLanguageOf(code);
+    if (!supported) return;
+    await StoreUtil.loadTable(localeOf(supported));
+  }
+
+  private static async loadTable(locale: AppLocale): Promise<void> {
     const request = ++StoreUtil.languageRequest;
-    const translations = await StoreUtil.state.translationsDelegate.load(chosen);
-    // Loads can overlap (the stored language at start, the user's a moment later): the language
-    // asked for last wins, whichever table arrives first.
+    const translations = await StoreUtil.state.translationsDelegate.load(locale);
+    // Loads can overlap (the stored language at start, the user's a moment later, the device's):
+    // the language asked for last wins, whichever table arrives first.
     if (request !== StoreUtil.languageRequest) return;
     StoreUtil.globalStore.dispatch(AppActionCreator.setupTranslation(translations));
   }
