@@ -1,3 +1,4 @@
+import { colorScheme } from '../../../common/theme';
 import { showToast } from '../../../common/toast';
 import { type Outcome, request, tokenPath } from '../../../data/net';
 import { isJsonMap } from '../../../data/protocol/json_reader';
@@ -29,7 +30,7 @@ function post(path: string, form: Record<string, string>): Promise<Outcome<Local
 async function onPickImage(action: { payload: ImageSource }): Promise<void> {
   const picked = await platform.camera.pick({ source: action.payload });
   if (picked.state !== 'picked') return;
-  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: '#ff5252' });
+  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
   if (cropped.state !== 'cropped') return;
   applyChange(await post('user/change_head_pic', { head_pic: await readImageBase64(cropped.image) }));
 }

@@ -1,3 +1,4 @@
+import { colorScheme } from '../../../common/theme';
 import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import { isJsonMap, ModelTypeError } from '../../../data/protocol/json_reader';
@@ -82,7 +83,7 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
 async function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
   const picked = await platform.camera.pick({ source: action.payload });
   if (picked.state !== 'picked') return;
-  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: '#ff5252' });
+  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
   if (cropped.state !== 'cropped') return;
   const head_pic = await readImageBase64(cropped.image);
   const user = StoreUtil.localUserModel;

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { ScanCodeOutline, UserOutline } from 'antd-mobile-icons';
 import { type CSSProperties, useSyncExternalStore } from 'react';
+import { colorScheme, MainAppTheme } from '../../../../common/theme';
 import { uploadUrl } from '../../../../data/net/roots';
 import type { LocalUserModel } from '../../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../../framework';
@@ -119,7 +120,12 @@ export function myHeaderView(state: MyHeaderState, dispatch: Dispatch, viewServi
           aria-label="Scan"
           data-testid="my-scan"
           onClick={() => dispatch(MyHeaderActionCreator.onScanQrcodeAction())}
-          style={{ background: 'none', border: 'none', padding: 8, color: '#333' }}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 8,
+            color: MainAppTheme.appBarTextTheme.subtitle1.color,
+          }}
         >
           <ScanCodeOutline fontSize={24} />
         </button>
@@ -142,7 +148,7 @@ export function myHeaderView(state: MyHeaderState, dispatch: Dispatch, viewServi
           <div style={{ display: 'flex', alignItems: 'center', paddingLeft: 30, paddingRight: 20 }}>
             <Portrait user={user} onTap={onPortrait} />
             <div style={{ width: 20 }} />
-            <div style={{ display: 'flex', flexDirection: 'column', color: 'var(--adm-color-primary)' }}>
+            <div style={{ display: 'flex', flexDirection: 'column', color: colorScheme.primaryVariant }}>
               <span
                 data-testid="my-nickname"
                 style={{
