@@ -25,6 +25,16 @@ describe('what a checked code opens', () => {
       null,
     ],
     [
+      'a group-buy product (no detail route of its own)',
+      { type: 'product_info', r: 'product', product_model_name: 'product_assemble', product_id: 3 },
+      null,
+    ],
+    [
+      'a price-cut product (no detail route of its own)',
+      { type: 'product_info', r: 'product', product_model_name: 'product_bargain', product_id: 3 },
+      null,
+    ],
+    [
       'a kind that is no product at all',
       { type: 'product_info', r: 'product', product_model_name: '../login', product_id: 3 },
       null,

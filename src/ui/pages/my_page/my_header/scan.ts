@@ -10,7 +10,11 @@ export type ScanTarget =
   | { readonly kind: 'url'; readonly url: string }
   | { readonly kind: 'none' };
 
-/** The product kinds that have a detail page of their own. */
+/**
+ * The product kinds that have a detail page of their own. The group-buy and price-cut kinds,
+ * which `ProductFactory` also makes from an id, have no "<kind>_detail" route (their
+ * promotions open by group), so a code naming them opens nothing.
+ */
 const productDetailKinds: readonly string[] = [
   'product_ticket',
   'product_hotel',
