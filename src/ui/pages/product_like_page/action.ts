@@ -7,7 +7,8 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('produc
   loading: payload<boolean>(),
   /** The user confirmed removing the like of this item. */
   onDelete: payload<LikedItem>(),
-  removing: payload<{ key: string; running: boolean }>(),
+  /** A removal request began, or ended (`succeeded` tells whether the like was removed). */
+  removing: payload<{ key: string; running: boolean; succeeded?: boolean }>(),
 });
 
 export type ProductLikeAction = ActionOf<typeof ToDoActionCreator>;

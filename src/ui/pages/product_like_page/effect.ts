@@ -5,7 +5,7 @@ import { type EffectContext, type EffectTable, Lifecycle, reportError } from '..
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { accessToken, getData, isSignedIn, reportFailure } from '../../widgets/product_search/services';
 import { type ProductLikeAction, ToDoAction, ToDoActionCreator } from './action';
-import { type LikedItem, likedKey, type PageState } from './state';
+import { isLocked, type LikedItem, likedKey, type PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
@@ -57,8 +57,9 @@ export const buildEffect: EffectTable<PageState, ProductLikeAction> = {
   [ToDoAction.onDelete]: async (action, ctx) => {
     const item = action.payload;
     const key = likedKey(item);
-    if (ctx.state.removing.includes(key)) return;
+    if (isLocked(ctx.state, item)) return;
     ctx.dispatch(ToDoActionCreator.removingAction({ key, running: true }));
+    let succeeded = false;
     try {
       // The like switch: sent only for an item the last load listed, it removes the like.
       const outcome = await getData('user_product_like/like', {
@@ -67,10 +68,12 @@ export const buildEffect: EffectTable<PageState, ProductLikeAction> = {
         product_model_name: item.model_name,
       });
       if (ctx.isDisposed) return;
-      if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.onGetDataAction());
-      else reportFailure(outcome, 'product_like: remove');
+      succeeded = outcome.kind === 'data';
+      if (!succeeded) reportFailure(outcome, 'product_like: remove');
     } finally {
-      ctx.dispatch(ToDoActionCreator.removingAction({ key, running: false }));
+      // The row stays locked until the reloaded list replaces it.
+      ctx.dispatch(ToDoActionCreator.removingAction({ key, running: false, succeeded }));
     }
+    if (succeeded && !ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onGetDataAction());
   },
 };

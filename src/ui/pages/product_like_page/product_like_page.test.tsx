@@ -64,4 +64,22 @@ describe('liked products page', () => {
     expect(sent[0].query).toMatchObject({ product_id: '1', product_model_name: 'product_ticket' });
     expect(within(document.body).queryByText('大皇宫门票')).toBeNull();
   });
+
+  it('a removed row stays locked until the reloaded list comes: a second removal would like it again', async () => {
+    renderPage(page, undefined, { globalStore: store(true) });
+    await waitFor(() => expect(rows().length).toBe(4));
+    mock.setDelay('user_product_like/index', 1500, { times: 1 });
+    fireEvent.click(screen.getAllByText('Cancel')[0]);
+    fireEvent.click(await screen.findByText('OK'));
+    await waitFor(() => expect(mock.requests('user_product_like/index')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
+    // The like is removed and the reload runs: the row is still listed, and locked.
+    expect(rows()[0].textContent).toContain('大皇宫门票');
+    expect((rows()[0] as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getAllByText('Cancel')[0]);
+    expect(screen.queryByText('OK')).toBeNull();
+    await waitFor(() => expect(rows().length).toBe(3), { timeout: 3000 });
+    expect(mock.requests('user_product_like/like')).toHaveLength(1);
+    expect(rows().every((row) => !(row as HTMLButtonElement).disabled)).toBe(true);
+  });
 });

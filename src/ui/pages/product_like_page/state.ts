@@ -11,8 +11,20 @@ export interface PageState {
   readonly likes: readonly LikedItem[];
   readonly loading: boolean;
   readonly latest: LatestLoad;
-  /** The rows whose removal is under way: they take no second tap. */
+  /** The rows whose removal request runs: they take no second tap. */
   readonly removing: readonly string[];
+  /**
+   * The rows whose like was removed, until the list that follows the removal arrives. The
+   * back end's like switch toggles, so a second removal of a row still on screen would like
+   * the item again.
+   */
+  readonly removed: readonly string[];
+}
+
+/** Whether the row of this item takes no tap now. */
+export function isLocked(state: PageState, item: LikedItem): boolean {
+  const key = likedKey(item);
+  return state.removing.includes(key) || state.removed.includes(key);
 }
 
 /** The rows this page shows: tours and four kinds of products. */
@@ -30,5 +42,6 @@ export function initState(arg: unknown): PageState {
     loading: false,
     latest: new LatestLoad(),
     removing: [],
+    removed: [],
   };
 }

@@ -10,7 +10,7 @@ import { pictureTag } from '../../widgets/product_search/product_row/kinds';
 import { salesTag } from '../../widgets/product_search/product_row/view';
 import { confirmOperation } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
-import { type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
+import { isLocked, type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
 import '../../widgets/product_search/product_search.css';
 
 function open(item: LikedItem, viewService: ViewService) {
@@ -60,7 +60,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   if (shown.length > 0) {
     body = shown.map((item) => {
       const key = likedKey(item);
-      const locked = state.removing.includes(key);
+      const locked = isLocked(state, item);
       return (
         <SwipeAction
           key={key}
