@@ -5,13 +5,19 @@ test('an uncaught error posts one crash report without secrets, and the app keep
   page,
   pageErrors,
 }) => {
-  await openApp(page, { user: demoUser });
+  const chatToken = 'chat-token-9f3a1c';
+  await openApp(page, { user: demoUser, storage: { rong_token: chatToken } });
   await waitForRequest(page, 'user/get_info');
-  await page.evaluate((token) => {
-    setTimeout(() => {
-      throw new Error(`refused: user/get_info?access_token=${token}&pwd=hunter22&code=654321`);
-    });
-  }, String(demoUser.access_token));
+  await page.evaluate(
+    ([token, chatToken]) => {
+      setTimeout(() => {
+        throw new Error(
+          `refused: user/get_info?access_token=${token}&pwd=hunter22&code=654321 (chat ${chatToken})`,
+        );
+      });
+    },
+    [String(demoUser.access_token), chatToken],
+  );
 
   const report = await waitForRequest(page, 'user_error/catch_app_error');
   const text = JSON.stringify(report);
@@ -19,6 +25,7 @@ test('an uncaught error posts one crash report without secrets, and the app keep
   expect(text).not.toContain(String(demoUser.access_token));
   expect(text).not.toContain('hunter22');
   expect(text).not.toContain('654321');
+  expect(text).not.toContain(chatToken);
   expect(report.query).toEqual({});
   expect(report.json).toMatchObject({
     customParameters: {},

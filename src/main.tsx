@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
+import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
 import {
   FrameworkProvider,
@@ -99,7 +100,8 @@ async function start(): Promise<void> {
   const reporter = new CrashReporter();
   setErrorReporter(reporter.report);
   reporter.install(window);
-  setKnownSecrets(() => [StoreUtil.access_token]);
+  // The chat token is a credential too.
+  setKnownSecrets(() => [StoreUtil.access_token, SpHelper.getRongToken()]);
 
   if (isDemo && location.hash === '#/__widgets') {
     // A page of every shared widget, for the gesture browser test.
