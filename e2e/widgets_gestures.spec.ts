@@ -71,3 +71,13 @@ test('two fingers spread apart zoom in, and pinching in stops at the starting si
   await expect.poll(() => zoomScale(page)).toBe(1);
   expect(await zoomTransform(page)).toContain('translate(0px, 0px)');
 });
+
+test('a list shorter than its box asks for next pages until one adds nothing', async ({ page }) => {
+  await openDemo(page);
+  const list = page.getByTestId('demo-short-list');
+  await expect(page.getByTestId('demo-short-row')).toHaveCount(12);
+  // Four pages of rows and one empty page; the empty one ends the asking.
+  await expect(list).toHaveAttribute('data-asks', '5');
+  await page.waitForTimeout(500);
+  await expect(list).toHaveAttribute('data-asks', '5');
+});

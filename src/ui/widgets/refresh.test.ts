@@ -1,12 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Refresh } from './refresh';
 
-/** A list element whose heights the test sets; scrolling fires a real scroll event. */
+/**
+ * A list element whose heights the test sets, measured as a browser measures
+ * it: the scroll height is never below the box's own height, so a short list's
+ * length shows only in where its rows end. Scrolling fires a real scroll event.
+ */
 function fakeList(contentHeight: number, viewportHeight = 600) {
   const element = document.createElement('div');
+  const rows = document.createElement('div');
+  element.append(rows);
   let content = contentHeight;
   let top = 0;
-  Object.defineProperty(element, 'scrollHeight', { get: () => content });
+  Object.defineProperty(element, 'scrollHeight', { get: () => Math.max(content, viewportHeight) });
   Object.defineProperty(element, 'clientHeight', { get: () => viewportHeight });
   Object.defineProperty(element, 'scrollTop', {
     get: () => top,
@@ -14,6 +20,8 @@ function fakeList(contentHeight: number, viewportHeight = 600) {
       top = value;
     },
   });
+  element.getBoundingClientRect = () => ({ top: 0, bottom: viewportHeight }) as DOMRect;
+  rows.getBoundingClientRect = () => ({ top: -top, bottom: content - top }) as DOMRect;
   return {
     element,
     scrollTo(offset: number) {
@@ -66,9 +74,15 @@ describe('Refresh load-more watcher', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     list.grow(400, refresh); // the next page arrived, still shorter than the screen
     expect(onLoadMore).toHaveBeenCalledTimes(2);
-    list.grow(400, refresh); // an empty page: same length
+    list.grow(550, refresh); // and another one
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    list.grow(550, refresh); // an empty page: same length
     list.scrollTo(0);
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    list.grow(900, refresh); // a page that fills the screen: asks only near the new end
+    expect(onLoadMore).toHaveBeenCalledTimes(3);
+    list.scrollTo(250);
+    expect(onLoadMore).toHaveBeenCalledTimes(4);
   });
 
   it('registering and then starting the first load runs that load, and asks for more when it ends', async () => {
@@ -81,6 +95,18 @@ describe('Refresh load-more watcher', () => {
     await refresh.callFuncLoading(firstLoad);
     expect(firstLoad).toHaveBeenCalledTimes(1);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the rows of a load that are drawn after it ends, and asks no page too many', async () => {
+    const refresh = new Refresh();
+    const list = fakeList(0);
+    refresh.scrollController.attach(list.element);
+    const onLoadMore = vi.fn();
+    refresh.loadMoreListen(onLoadMore);
+    await refresh.callFuncLoading(async () => {}); // the answer is in; its rows are not drawn yet
+    expect(onLoadMore).not.toHaveBeenCalled();
+    list.grow(2000, refresh); // the rows fill the screen
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('does not ask while a load runs, and checks again when it ends', async () => {

@@ -57,9 +57,22 @@ export class ScrollController {
     return Math.max(0, element.scrollHeight - element.clientHeight);
   }
 
-  /** Full height of the content, visible or not. */
+  /**
+   * Full height of the content, visible or not. A list shorter than its box
+   * reports the box's own height as its scroll height whatever its rows, so
+   * then the rows themselves are measured: a short list that grows still
+   * shows as grown.
+   */
   get contentExtent(): number {
-    return this.element?.scrollHeight ?? 0;
+    const element = this.element;
+    if (!element) return 0;
+    if (element.scrollHeight > element.clientHeight) return element.scrollHeight;
+    const top = element.getBoundingClientRect().top - element.scrollTop;
+    let bottom = 0;
+    for (const child of Array.from(element.children)) {
+      bottom = Math.max(bottom, child.getBoundingClientRect().bottom - top);
+    }
+    return bottom;
   }
 
   /** Height of the visible part of the list. */

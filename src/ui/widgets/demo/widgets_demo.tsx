@@ -84,6 +84,40 @@ function LoadMoreDemo() {
   );
 }
 
+/**
+ * A list shorter than its box: each page adds three low rows, four pages fill
+ * less than the box, and the pages after them come back empty.
+ */
+function ShortListDemo() {
+  const [refresh] = useState(() => new Refresh());
+  const [rows, setRows] = useState(0);
+  const [asks, setAsks] = useState(0);
+  useEffect(() => {
+    const loadPage = () =>
+      refresh.callFuncLoading(async () => {
+        setAsks((n) => n + 1);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        setRows((n) => Math.min(12, n + 3));
+      });
+    refresh.loadMoreListen(() => void loadPage());
+    void loadPage();
+  }, [refresh]);
+  return (
+    <div
+      ref={refresh.scrollController.attach}
+      data-testid="demo-short-list"
+      data-asks={asks}
+      style={{ height: 300, overflowY: 'auto', border: '1px solid #ddd' }}
+    >
+      {Array.from({ length: rows }, (_, i) => (
+        <div key={i} data-testid="demo-short-row" style={{ height: 24, lineHeight: '24px' }}>
+          Short row {i + 1}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 export function WidgetsDemo() {
   const [rating, setRating] = useState(3);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -177,6 +211,7 @@ export function WidgetsDemo() {
           </CustomContestTabHeader>
           <LoadMoreDemo />
         </KeepAliveWidget>
+        <ShortListDemo />
       </section>
     </div>
   );
