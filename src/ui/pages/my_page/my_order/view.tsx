@@ -11,6 +11,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import { colorScheme } from '../../../../common/theme';
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
@@ -190,7 +191,7 @@ export function myOrderView(state: MyOrderState, _dispatch: Dispatch, viewServic
       <ButtonRow
         buttons={adminButtons}
         counts={state.counts}
-        badgeColor="var(--adm-color-warning)"
+        badgeColor={colorScheme.accent}
         onTap={open('sale_rcd_admin_list')}
       />
     );
