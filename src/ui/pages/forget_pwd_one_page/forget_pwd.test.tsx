@@ -66,6 +66,16 @@ describe('password recovery, step one', () => {
     expect(codeButton().disabled).toBe(false);
   });
 
+  it('a lost connection shows a clear message, clears the spinner and leaves the SMS button usable', async () => {
+    await openStepOne();
+    mock.setFault('login/forget_pwd_one', { kind: 'networkError' });
+    typeInLabelled('Number', '13800138000');
+    fireEvent.click(codeButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Network error, please try again later'));
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(codeButton().disabled).toBe(false);
+  });
+
   it('with a code sent and typed opens step two in its place at once, asking nothing', async () => {
     const { names } = await openStepOne();
     await sendCodeFor('13800138000');
@@ -99,6 +109,20 @@ describe('password recovery, step two', () => {
       pwd_confirm: 'newpass2',
     });
     expect(names()).toEqual(['/', 'other', 'forget_two']);
+  });
+
+  it('a lost connection keeps the page and lets the user try again', async () => {
+    const { names } = await reachStepTwo('1234');
+    mock.setFault('login/forget_pwd_two', { kind: 'networkError' });
+    typeInLabelled('Password', 'newpass1');
+    typeInLabelled('Repeat password', 'newpass1');
+    hand();
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Network error, please try again later'));
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(names()).toEqual(['/', 'other', 'forget_two']);
+    mock.clearFaults();
+    hand();
+    await waitFor(() => expect(names()).toEqual(['/', 'other', 'login']));
   });
 
   it('sets the new password with the temporary token only, then opens sign-in in its place with the message', async () => {

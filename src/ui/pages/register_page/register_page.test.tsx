@@ -93,6 +93,26 @@ describe('registration page', () => {
     expect(codeButton().textContent).toContain('获取验证码');
   });
 
+  it.each(['1', '0'])(
+    'a lost connection on is_send_line=%s shows a clear message and leaves both buttons usable',
+    async (sendLine) => {
+      await openRegister();
+      typeInLabelled('Username', '13900000004');
+      if (sendLine === '0') {
+        fireEvent.click(codeButton());
+        await waitFor(() => expect(codeButton().textContent).toContain('已发送'));
+        typeInLabelled('Code', '1234');
+      }
+      mock.setFault('login/register', { kind: 'networkError' });
+      fireEvent.click(sendLine === '1' ? codeButton() : registerButton());
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('Network error, please try again later'));
+      expect(screen.queryByTestId('busy-indicator')).toBeNull();
+      expect(registerButton()).not.toHaveProperty('disabled', true);
+      if (sendLine === '1') expect(codeButton().disabled).toBe(false);
+      expect(StoreUtil.localUserModel).toBeNull();
+    },
+  );
+
   it('sends differing passwords as typed and shows what the back end says', async () => {
     await openRegister();
     typeInLabelled('Username', '13900000003');
