@@ -4,6 +4,8 @@ import { mock } from '../../../../mock/node';
 import { BrandModel } from '../../../data/protocol/place_models';
 import { renderPage } from '../../../framework/testing';
 import page from './page';
+import { buildReducer } from './reducer';
+import { initState } from './state';
 
 const brand = BrandModel.fromJson({
   id: 1,
@@ -43,4 +45,20 @@ describe('brand search page', () => {
       .map((r) => (r.query.ProductAllSearch as { product_name: string }).product_name);
     expect(names).not.toContain('typed');
   });
+
+  it.each([
+    { needFresh: true, page: 3, current_page: undefined, expected: 1 },
+    { needFresh: false, page: 3, current_page: undefined, expected: 4 },
+    { needFresh: true, page: 3, current_page: '2', expected: 2 },
+  ])(
+    'an answer of a fresh load ($needFresh) without current_page after page $page counts as page $expected',
+    ({ needFresh, page, current_page, expected }) => {
+      const state = { ...initState(brand), page };
+      const next = buildReducer['brand_search_page/getData'](state, {
+        type: 'brand_search_page/getData',
+        payload: { data: { result: { current_page, data: [] } }, needFresh },
+      });
+      expect(next.page).toBe(expected);
+    },
+  );
 });

@@ -17,7 +17,9 @@ export const brandRowKinds: readonly RowModelName[] = [
 export const buildReducer: ReducerTable<PageState, BrandSearchAction> = {
   [ToDoAction.getData]: (state, { payload: { data, needFresh } }) => {
     const result = isJsonMap(data.result) ? data.result : {};
-    const page = str2int(result.current_page) ?? state.page + 1;
+    // The counter moves only with a page that arrived; without `current_page` it is page 1 of
+    // a fresh list, or the page after the last one.
+    const page = str2int(result.current_page) ?? (needFresh ? 1 : state.page + 1);
     const rows = readRows(result.data, brandRowKinds, 'brand_search');
     return { ...state, page, products: needFresh ? rows : [...state.products, ...rows] };
   },

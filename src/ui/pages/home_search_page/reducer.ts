@@ -8,8 +8,9 @@ export const buildReducer: ReducerTable<PageState, HomeSearchAction> = {
   [ToDoAction.hot]: (state, { payload }) => ({ ...state, hots: payload }),
   [ToDoAction.getData]: (state, { payload: { data, needFresh } }) => {
     const result = isJsonMap(data.result) ? data.result : {};
-    // The counter moves only with a page that arrived; without `current_page` it is the next one.
-    const page = str2int(result.current_page) ?? state.page + 1;
+    // The counter moves only with a page that arrived; without `current_page` it is page 1 of
+    // a fresh list, or the page after the last one.
+    const page = str2int(result.current_page) ?? (needFresh ? 1 : state.page + 1);
     const rows = readRows(result.data, allRowKinds, 'home_search');
     return { ...state, page, products: needFresh ? rows : [...state.products, ...rows] };
   },
