@@ -33,6 +33,15 @@ describe('linkTargetOf', () => {
     expect(linkTargetOf(link(inner))).toEqual({ route, arg });
   });
 
+  it('reads an inner link encoded once or twice', () => {
+    const inner = 'index/bargain/details?id=3&bargain_group_id=9';
+    const twice = `http://${host}/?scheme=${encodeURIComponent(encodeURIComponent(inner))}`;
+    const target = { route: 'bargain_detail', arg: { id: '3', bargain_group_id: '9' } };
+    expect(linkTargetOf(link(inner))).toEqual(target);
+    expect(linkTargetOf(twice)).toEqual(target);
+    expect(linkTargetOf(`http://${host}/?scheme=index%25E0%25A4%25A`)).toBeNull();
+  });
+
   it('opens a product kind by id, a promotion product under its own detail route', () => {
     const ticket = linkTargetOf(link('index/product_ticket?id=12&parent_id=7'));
     expect(ticket?.route).toBe('product_ticket_detail');

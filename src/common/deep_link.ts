@@ -113,7 +113,15 @@ function innerOf(uri: string | URL | null | undefined): { path: string; query: U
   const host = shortLinkHost();
   if (host === '' || url.hostname.toLowerCase() !== host) return null;
   const scheme = url.searchParams.get('scheme');
-  return scheme === null ? null : innerLinkOf(scheme);
+  if (scheme === null) return null;
+  // The query value is percent-decoded once more: the share links encode the inner link twice.
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(scheme);
+  } catch {
+    return null;
+  }
+  return innerLinkOf(decoded);
 }
 
 /**
