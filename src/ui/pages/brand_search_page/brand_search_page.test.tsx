@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { BrandModel } from '../../../data/protocol/place_models';
 import { renderPage } from '../../../framework/testing';
+import { ToDoAction, ToDoActionCreator } from './action';
 import page from './page';
 import { buildReducer } from './reducer';
 import { initState } from './state';
@@ -54,11 +55,11 @@ describe('brand search page', () => {
     'an answer of a fresh load ($needFresh) without current_page after page $page counts as page $expected',
     ({ needFresh, page, current_page, expected }) => {
       const state = { ...initState(brand), page };
-      const next = buildReducer['brand_search_page/getData'](state, {
-        type: 'brand_search_page/getData',
-        payload: { data: { result: { current_page, data: [] } }, needFresh },
-      });
-      expect(next.page).toBe(expected);
+      const next = buildReducer[ToDoAction.getData]?.(
+        state,
+        ToDoActionCreator.getDataAction({ data: { result: { current_page, data: [] } }, needFresh }),
+      );
+      expect(next?.page).toBe(expected);
     },
   );
 });
