@@ -1,7 +1,12 @@
 import { type Connector, connect, type Dependent, defineComponent } from '../../../../framework';
 import type { BusyIndicatorAction } from './action';
 import { buildReducer } from './reducer';
-import type { BusyIndicatorState, BusyUseState } from './state';
+import {
+  type BusyIndicatorState,
+  type BusyUseState,
+  getBusyIndicatorState,
+  setBusyIndicatorState,
+} from './state';
 import { buildView } from './view';
 
 /** The busy indicator: view and reducer, no effects. */
@@ -13,11 +18,7 @@ export const BusyIndicatorComponent = defineComponent<BusyIndicatorState, BusyIn
 
 /** Binds a hosting page state's `busyIndicatorState` to the component. */
 export function BusyIndicatorConnector<P extends BusyUseState>(): Connector<P, BusyIndicatorState> {
-  return {
-    get: (parent) => parent.busyIndicatorState,
-    set: (parent, child) =>
-      parent.busyIndicatorState === child ? parent : { ...parent, busyIndicatorState: child },
-  };
+  return { get: getBusyIndicatorState, set: setBusyIndicatorState };
 }
 
 /** The slot name the hosting pages use. */

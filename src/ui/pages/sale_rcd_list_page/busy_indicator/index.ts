@@ -6,6 +6,13 @@ export {
   busyIndicatorSlots,
 } from './component';
 export { buildReducer } from './reducer';
-export { type BusyIndicatorState, BusyUseMixin, type BusyUseState, initBusyIndicatorState } from './state';
+export {
+  type BusyIndicatorState,
+  BusyUseMixin,
+  type BusyUseState,
+  getBusyIndicatorState,
+  initBusyIndicatorState,
+  setBusyIndicatorState,
+} from './state';
 export { buildView } from './view';
 export { withBusyIndicator } from './with_busy';

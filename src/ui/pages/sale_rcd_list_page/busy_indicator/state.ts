@@ -20,3 +20,13 @@ export interface BusyUseState {
 export function BusyUseMixin(): BusyUseState {
   return { busyIndicatorState: initBusyIndicatorState() };
 }
+
+/** The hosting page state's busy indicator state. */
+export function getBusyIndicatorState(state: BusyUseState): BusyIndicatorState {
+  return state.busyIndicatorState;
+}
+
+/** A copy of the hosting page state with `busy` in place of its busy indicator state (the same state when unchanged). */
+export function setBusyIndicatorState<P extends BusyUseState>(state: P, busy: BusyIndicatorState): P {
+  return state.busyIndicatorState === busy ? state : { ...state, busyIndicatorState: busy };
+}
