@@ -4,7 +4,7 @@ import { request, tokenPath } from '../../../../data/net';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { launchUrl } from '../../../../platform/url_launch';
-import { StoreUtil } from '../../../../store_util';
+import { lang, StoreUtil } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
 import { MyPageActionCreator } from '../action';
 import { type MyHeaderAction, MyHeaderToDoAction } from './action';
@@ -67,7 +67,10 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
   const scan = await platform.qr.scan({ boxColor: '#18FFFF', boxRatio: 0.85 });
   if (scan.state === 'cancelled') return;
   if (scan.state === 'unavailable') {
-    showToast(scan.error.message);
+    // No camera, or its use refused: say so in the user's language (the device's own text is
+    // a developer's one, such as "NotAllowedError").
+    console.warn('QR scan unavailable', scan.error);
+    showToast(lang('The camera cannot be used to scan codes'));
     return;
   }
   const token = StoreUtil.localUserModel?.access_token ?? '';

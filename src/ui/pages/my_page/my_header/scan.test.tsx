@@ -1,13 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../../mock/demo_users';
 import { mock } from '../../../../../mock/node';
+import { showToast } from '../../../../common/toast';
 import { ProductDay } from '../../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../../data/protocol/sale_models';
 import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
 import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../../test_support/page_test';
 import MyPage from '../page';
 import { readScanAnswer } from './scan';
+
+vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 describe('what a checked code opens', () => {
   it.each([
@@ -122,6 +125,14 @@ describe('scanning from the my page', () => {
     fireEvent.click(screen.getByText('确定'));
     await waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('my-role').textContent).toBe('Peer'));
+  });
+
+  it('without a usable camera says so and asks nothing', async () => {
+    open(false);
+    fake.qr.setAvailable(false);
+    fireEvent.click(screen.getByTestId('my-scan'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('The camera cannot be used to scan codes'));
+    expect(mock.requests('spread/checkcode')).toEqual([]);
   });
 
   it('opens only web addresses outside the app', async () => {
