@@ -93,6 +93,14 @@ describe('settings', () => {
     expect(StoreUtil.state.translations?.languageCode).toBe('zh');
   });
 
+  it.each([
+    ['an unknown unit', { ...demoUser, price_unit: 7 }],
+    ['no unit', { ...demoUser, price_unit: null }],
+  ])('a user with %s sees no chosen currency', async (_name, user) => {
+    await open(user);
+    expect(select('system-currency').value).toBe('');
+  });
+
   it('changes the price unit with the user the back end answers', async () => {
     await open(demoUser);
     fireEvent.change(select('system-currency'), { target: { value: '3' } });
