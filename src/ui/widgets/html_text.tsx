@@ -40,10 +40,21 @@ export function HtmlText({ html, style }: { html: string; style?: CSSProperties 
 }
 
 /** A page of one back-end text (the agreement, the privacy policy) under an app bar with its title. */
-export function HtmlTextPage({ title, html, onBack }: { title: string; html: string; onBack: () => void }) {
+export function HtmlTextPage({
+  title,
+  titleStyle,
+  html,
+  onBack,
+}: {
+  title: string;
+  /** The title's text style; the app bar's own without one. */
+  titleStyle?: CSSProperties;
+  html: string;
+  onBack: () => void;
+}) {
   return (
     <div style={{ minHeight: '100vh', background: '#fff' }}>
-      <NavBar onBack={onBack}>{title}</NavBar>
+      <NavBar onBack={onBack}>{titleStyle ? <span style={titleStyle}>{title}</span> : title}</NavBar>
       <div style={{ padding: 20, overflowY: 'auto' }}>
         <HtmlText html={html} style={{ color: '#000' }} />
       </div>

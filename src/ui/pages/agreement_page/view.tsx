@@ -1,7 +1,15 @@
+import { MainAppTheme } from '../../../common/theme';
 import type { Dispatch, ViewService } from '../../../framework';
 import { HtmlTextPage } from '../../widgets/html_text';
 import type { PageState } from './state';
 
 export function agreementView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
-  return <HtmlTextPage title="用户许可协议" html={state.html} onBack={() => viewService.navigator.pop()} />;
+  return (
+    <HtmlTextPage
+      title="用户许可协议"
+      titleStyle={MainAppTheme.appBarTextTheme.headline6}
+      html={state.html}
+      onBack={() => viewService.navigator.pop()}
+    />
+  );
 }
