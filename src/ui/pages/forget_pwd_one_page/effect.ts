@@ -1,8 +1,8 @@
 import { showToast } from '../../../common/toast';
-import { type Outcome, request } from '../../../data/net';
+import { request } from '../../../data/net';
 import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { lang } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ForgetPwdOnePageActionCreator as Actions, type ForgetPwdOnePageAction, ToDoAction } from './action';
 import type { ForgetPwdOnePageState } from './state';
@@ -16,13 +16,6 @@ export const wrongCodeText = '验证码错误';
 export interface ForgetPwdTwoArg {
   readonly accessToken: string;
   readonly verificationCode: string;
-}
-
-function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
-  if (outcome.kind === 'message') return outcome.msg;
-  return outcome.error.reason === 'transport'
-    ? lang('Network error, please try again later')
-    : lang('The server could not be reached properly, please try again later');
 }
 
 /** The temporary token of the answer; "" when it holds none (then step two cannot start). */
@@ -44,7 +37,7 @@ async function onGetCode(ctx: Ctx): Promise<void> {
     );
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction(outcome.data));
-    else showToast(failureText(outcome));
+    else showToast(authFailureText(outcome));
   } finally {
     ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     ctx.dispatch(Actions.setSendingCodeAction(false));

@@ -1,19 +1,12 @@
 import { showToast } from '../../../common/toast';
 import { type Outcome, request } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { lang } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ForgetPwdTwoPageActionCreator as Actions, type ForgetPwdTwoPageAction, ToDoAction } from './action';
 import type { ForgetPwdTwoPageState } from './state';
 
 type Ctx = EffectContext<ForgetPwdTwoPageState>;
-
-function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
-  if (outcome.kind === 'message') return outcome.msg;
-  return outcome.error.reason === 'transport'
-    ? lang('Network error, please try again later')
-    : lang('The server could not be reached properly, please try again later');
-}
 
 async function onHand(ctx: Ctx): Promise<void> {
   const state = ctx.state;
@@ -41,7 +34,7 @@ async function onHand(ctx: Ctx): Promise<void> {
     showToast(outcome.answer.msg === undefined ? '' : String(outcome.answer.msg));
     return;
   }
-  showToast(failureText(outcome));
+  showToast(authFailureText(outcome));
 }
 
 export function buildEffect(): EffectTable<ForgetPwdTwoPageState, ForgetPwdTwoPageAction> {

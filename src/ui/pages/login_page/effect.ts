@@ -1,7 +1,7 @@
 import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { type Envelope, type RequestError, request, type WireMap } from '../../../data/net';
+import { type Envelope, request, type WireMap } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import {
   deviceType,
@@ -12,6 +12,7 @@ import {
 } from '../../../platform';
 import type { VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
+import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { LoginPageActionCreator as Actions, type LoginPageAction, ToDoAction } from './action';
 import { readSignInReply, type SignInOutcome, type SignInReply } from './sign_in_reply';
@@ -20,14 +21,8 @@ import type { LoginPageState } from './state';
 
 type Ctx = EffectContext<LoginPageState>;
 
-/** Texts of the failures that bring no message of the back end. */
-export const loginTexts = {
-  network: 'Network error, please try again later',
-  badAnswer: 'The server could not be reached properly, please try again later',
-  failed: 'Sign-in failed, please try again',
-  /** The platform's SDK (or its app) is not on this device, as always in the browser. */
-  notInstalled: 'This way of signing in is not available on this device',
-} as const;
+/** The failure texts of the sign-in family; the tests read them from here. */
+export const loginTexts = authTexts;
 
 /**
  * The text of a failed platform step: the SDK's own message when it tried and failed, a
@@ -69,10 +64,6 @@ async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): 
   else ctx.dispatch(Actions.onHandleResponseAction(outcome));
 }
 
-function failureText(error: RequestError): string {
-  return error.reason === 'transport' ? lang(loginTexts.network) : lang(loginTexts.badAnswer);
-}
-
 /** The reply as the global store reads review flags from it. */
 function rawAnswerOf(answer: Envelope) {
   return { url: 'login', httpStatus: 200, text: JSON.stringify(answer), json: answer };
@@ -85,20 +76,13 @@ async function onHandleResponse(
   // The user left the page while the request ran: nothing to show and nowhere to go back to.
   if (ctx.isDisposed) return;
   const outcome = action.payload;
-  switch (outcome.kind) {
-    case 'data':
-      await signedIn(ctx, outcome.data, outcome.answer);
-      return;
-    case 'message':
-      stopSignIn(ctx);
-      showToast(outcome.msg || lang(loginTexts.failed));
-      return;
-    case 'forbidden':
-    case 'error':
-      stopSignIn(ctx);
-      showToast(failureText(outcome.error));
-      return;
+  if (outcome.kind === 'data') {
+    await signedIn(ctx, outcome.data, outcome.answer);
+    return;
   }
+  stopSignIn(ctx);
+  // A refusal without a message still says that the sign-in did not happen.
+  showToast(authFailureText(outcome) || lang(loginTexts.failed));
 }
 
 /** The one place where a user becomes signed in. */

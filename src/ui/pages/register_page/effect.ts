@@ -5,7 +5,8 @@ import { CountryPhone } from '../../../data/protocol/place_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { deviceType, platform } from '../../../platform';
-import { lang, StoreUtil } from '../../../store_util';
+import { StoreUtil } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { RegisterPageActionCreator as Actions, type RegisterPageAction, ToDoAction } from './action';
 import type { RegisterPageState } from './state';
@@ -17,14 +18,6 @@ export const wrongCodeText = '验证码错误';
 
 /** How long after a registration the push alias is set. */
 export const aliasDelayMs = 2000;
-
-/** The message of an outcome that brought no data: the back end's, or a clear one for a failure. */
-function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
-  if (outcome.kind === 'message') return outcome.msg;
-  return outcome.error.reason === 'transport'
-    ? lang('Network error, please try again later')
-    : lang('The server could not be reached properly, please try again later');
-}
 
 function readCountryPhones(data: unknown): CountryPhone[] {
   return listOf(CountryPhone.fromJson)(new JsonReader(data, 'country_phone').raw('country_phones'));
@@ -54,7 +47,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     const outcome = await request.post('login/register?is_send_line=1', registerForm(ctx.state));
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction());
-    else showToast(failureText(outcome));
+    else showToast(authFailureText(outcome));
   } finally {
     ctx.dispatch(Actions.setSendingCodeAction(false));
   }
@@ -82,7 +75,7 @@ async function register(ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
-    showToast(failureText(outcome));
+    showToast(authFailureText(outcome));
     return;
   }
   StoreUtil.setUser(outcome.data.user);
@@ -97,7 +90,7 @@ export function buildEffect(): EffectTable<RegisterPageState, RegisterPageAction
       const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
       if (ctx.isDisposed) return;
       if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
-      else showToast(failureText(outcome));
+      else showToast(authFailureText(outcome));
     },
     [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
     // The alias waits a little and is set even when the page has closed meanwhile.

@@ -1,0 +1,20 @@
+import type { Outcome } from '../../data/net';
+import { lang } from '../../store_util';
+
+/** Texts of the sign-in family's failures that bring no message of the back end (translation keys). */
+export const authTexts = {
+  network: 'Network error, please try again later',
+  badAnswer: 'The server could not be reached properly, please try again later',
+  failed: 'Sign-in failed, please try again',
+  /** The platform's SDK (or its app) is not on this device, as always in the browser. */
+  notInstalled: 'This way of signing in is not available on this device',
+} as const;
+
+/**
+ * What the sign-in, registration and recovery pages show for a call that brought no data: the
+ * back end's `msg`, else a clear text for a lost connection or an answer the app cannot read.
+ */
+export function authFailureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
+  if (outcome.kind === 'message') return outcome.msg;
+  return outcome.error.reason === 'transport' ? lang(authTexts.network) : lang(authTexts.badAnswer);
+}
