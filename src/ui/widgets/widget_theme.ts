@@ -1,20 +1,22 @@
 import type { CSSProperties } from 'react';
+import { colorScheme, textTheme } from '../../common/theme';
 
 /**
- * The few theme values the shared widgets draw with: the app's light colour
- * scheme and two of its text styles (caption and subtitle 1).
+ * The few theme values the shared widgets draw with, taken from the app's
+ * theme so that a change of the theme reaches them too.
  */
 export const widgetColors = {
-  primary: '#457B9D',
-  primaryVariant: '#1D3557',
-  secondary: '#A8DADC',
-  secondaryVariant: '#F1FAEE',
-  accent: '#E63946',
+  primary: colorScheme.primary,
+  primaryVariant: colorScheme.primaryVariant,
+  secondary: colorScheme.secondary,
+  secondaryVariant: colorScheme.secondaryVariant,
+  accent: colorScheme.accent,
+  /** The material grey of struck-through and sold-out prices. */
   grey: '#9E9E9E',
-  onPrimary: '#FFFFFF',
+  onPrimary: colorScheme.onPrimary,
 } as const;
 
 /** The caption style: small texts. */
-export const smallText: CSSProperties = { fontSize: 13, fontWeight: 400 };
+export const smallText: CSSProperties = textTheme.caption;
 /** The first subtitle style: the price itself. */
-export const largeText: CSSProperties = { fontSize: 17, fontWeight: 400 };
+export const largeText: CSSProperties = textTheme.subtitle1;
