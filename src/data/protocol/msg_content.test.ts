@@ -49,4 +49,19 @@ describe('event bus', () => {
     await settle();
     expect(heard).toEqual(['late']);
   });
+
+  it('still delivers to the later listeners when one listener fails, and hands the error on', async () => {
+    const failures: Array<[unknown, string]> = [];
+    const bus = createEventBus((error, event) => failures.push([error, event.type]));
+    const heard: string[] = [];
+    const broken = new Error('page gone wrong');
+    bus.on(OrderMsgContent, () => {
+      throw broken;
+    });
+    bus.on(OrderMsgContent, (event) => heard.push(event.msg));
+    bus.fire(new OrderMsgContent('Update successfully'));
+    await settle();
+    expect(heard).toEqual(['Update successfully']);
+    expect(failures).toEqual([[broken, 'OrderMsgContent']]);
+  });
 });

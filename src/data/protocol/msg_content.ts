@@ -96,7 +96,16 @@ export interface EventBus {
   on<E extends BusEvent>(eventClass: BusEventClass<E>, handler: (event: E) => void): () => void;
 }
 
-export function createEventBus(): EventBus {
+/** Where a listener's error goes; by default it is raised on its own, so the crash reporter sees it. */
+export type BusErrorHandler = (error: unknown, event: BusEvent) => void;
+
+const raiseApart: BusErrorHandler = (error) => {
+  queueMicrotask(() => {
+    throw error;
+  });
+};
+
+export function createEventBus(onError: BusErrorHandler = raiseApart): EventBus {
   const emitter = mitt<BusEvents>();
   const listening = new Set<unknown>();
   return {
@@ -104,8 +113,16 @@ export function createEventBus(): EventBus {
       const handlers = [...(emitter.all.get(event.type) ?? [])] as Array<(event: BusEvent) => void>;
       if (handlers.length === 0) return;
       queueMicrotask(() => {
-        // A page closed between the fire and the delivery no longer hears it.
-        for (const handler of handlers) if (listening.has(handler)) handler(event);
+        for (const handler of handlers) {
+          // A page closed between the fire and the delivery no longer hears it.
+          if (!listening.has(handler)) continue;
+          // One failing page must not keep the event from the pages after it.
+          try {
+            handler(event);
+          } catch (error) {
+            onError(error, event);
+          }
+        }
       });
     },
     on(eventClass, handler) {
