@@ -59,10 +59,19 @@ async function init(ctx: Ctx): Promise<void> {
   const bus = StoreUtil.state.eventBus;
   await requestDeniedPermissions();
 
+  // On the phones the link that started the app can come twice, as the launch link and as a first
+  // link event: while the splash page is up, a link opens once.
+  let starting = true;
+  const linksWhileStarting = new Set<string>();
+  const routeLink = (url: string) => {
+    if (starting) {
+      if (linksWhileStarting.has(url)) return;
+      linksWhileStarting.add(url);
+    }
+    parseUri(url, navigator);
+  };
   void platform.deepLinks
-    .addListener('urlOpen', (event) => {
-      parseUri(event.url, navigator);
-    })
+    .addListener('urlOpen', (event) => routeLink(event.url))
     .catch(logFailure('deep links'));
 
   await SpHelper.init();
@@ -73,6 +82,7 @@ async function init(ctx: Ctx): Promise<void> {
     StoreUtil.setupPush(navigator).catch(logFailure('push'));
   });
   void navigator.push('splash').then(() => {
+    starting = false;
     bus.fire(new SplashFinishedContent());
     window.dispatchEvent(new Event(shellShownEvent));
   });
@@ -80,7 +90,7 @@ async function init(ctx: Ctx): Promise<void> {
   void platform.deepLinks
     .getLaunchUrl()
     .then(({ url }) => {
-      if (url) parseUri(url, navigator);
+      if (url) routeLink(url);
     })
     .catch(logFailure('launch link'));
 

@@ -83,8 +83,15 @@ describe('tab shell start-up', () => {
     const navigator = await start();
     await waitFor(() => expect(stackOf(navigator)).toEqual(['/', 'splash', 'product_ticket_detail']));
     act(() => fake.deepLinks.open(link.replace(settings.shareLinkRoot, 'https://evil.example/')));
+    // The launch link delivered once more as a link event opens no second page.
+    act(() => fake.deepLinks.open(link));
     await act(() => vi.advanceTimersByTimeAsync(4100));
     expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail']);
+    // Once the app runs, the same link opens again.
+    act(() => fake.deepLinks.open(link));
+    await waitFor(() =>
+      expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail', 'product_ticket_detail']),
+    );
   });
 
   it('shows the cart count on the cart tab and no number for an empty cart', async () => {
