@@ -8,7 +8,7 @@
  *   const outcome = await pager.load({ counter: state.page, needFresh, query: { from_id } });
  *   if (outcome.kind === 'data') dispatch(dataAction(outcome.data)); // { items, page, needFresh }
  */
-import { JsonReader, str2int } from '../protocol/json_reader';
+import { type JsonMap, JsonReader, str2int } from '../protocol/json_reader';
 import { type Outcome, request } from './request';
 import type { WireMap } from './wire_encoding';
 
@@ -18,6 +18,11 @@ export interface PageData<T> {
   page: number;
   /** The list starts afresh: the reducer replaces it instead of extending it. */
   needFresh: boolean;
+  /**
+   * The answer's whole `data`, for the lists whose answer carries more than the page (the filter
+   * tables of the catalogue searches, the status table of the merchant's orders).
+   */
+  data: JsonMap;
 }
 
 export interface PagerOptions<T> {
@@ -72,14 +77,17 @@ export class Pager<T> {
       { limit: this.limit, page, ...query },
       {
         decode: (data) => {
-          const paginator = new JsonReader(
-            new JsonReader(data, this.path).required(this.listKey, 'map'),
-            this.listKey,
-          );
+          const answerData = new JsonReader(data, this.path);
+          const paginator = new JsonReader(answerData.required(this.listKey, 'map'), this.listKey);
           const items = (paginator.list('data') ?? [])
             .map(this.readItem)
             .filter((item): item is T => item !== null && item !== undefined);
-          return { items, page: str2int(paginator.raw('current_page')) ?? page, needFresh };
+          return {
+            items,
+            page: str2int(paginator.raw('current_page')) ?? page,
+            needFresh,
+            data: answerData.json,
+          };
         },
       },
     );

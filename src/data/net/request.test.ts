@@ -154,6 +154,7 @@ describe('Pager', () => {
           status: 1,
           data: {
             [listKey]: { current_page: page, data: [product(Number(page) * 10), product(99, 'tour')] },
+            scenic_ids: { '3': '大皇宫' },
           },
         });
       }),
@@ -195,6 +196,8 @@ describe('Pager', () => {
     });
     expect(outcome.kind === 'data' && outcome.data.page).toBe(1);
     expect(asked).toEqual(['1/20']);
+    // What the answer carries beside the page reaches the page too.
+    expect(outcome.kind === 'data' && outcome.data.data.scenic_ids).toEqual({ '3': '大皇宫' });
   });
 
   it('does not advance when no page arrived', async () => {
