@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
+import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, typeInLabelled } from '../../../test_support/page_test';
+import { setTableLoader } from '../../../translations';
 import { loginTexts } from './effect';
 import LoginPage from './page';
 
@@ -185,6 +187,21 @@ describe('password sign-in', () => {
     await waitFor(() => expect(names()).toEqual(['/', 'other']));
     expect(mock.requests('login/login')).toHaveLength(1);
     expect(fake.share.callsOf('getUserInfo')).toHaveLength(0);
+  });
+});
+
+describe('rebuilds', () => {
+  it('keep the typed texts when the language changes', async () => {
+    await openLogin(false);
+    typeInLabelled('Username', 'demo');
+    typeInLabelled('Password', 'secret');
+    setTableLoader(async (code) => (code === 'zh' ? { Username: '用户名', Password: '密码' } : {}));
+    await act(async () => {
+      StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction());
+      await StoreUtil.translationsLoad('zh');
+    });
+    expect((await screen.findByLabelText('用户名')) as HTMLInputElement).toHaveProperty('value', 'demo');
+    expect(screen.getByLabelText('密码')).toHaveProperty('value', 'secret');
   });
 });
 
