@@ -52,7 +52,12 @@ describe('ProductFactory', () => {
   it('makes an empty product from an id, but not a flash product', () => {
     const day = ProductFactory.fromId(7, 'product_day');
     expect(day).toBeInstanceOf(ProductDay);
-    expect([day?.id, day?.product_name, day?.detailRoute]).toEqual([7, null, 'product_day_detail']);
+    expect([day?.id, day?.product_name, day?.sale_num, day?.detailRoute]).toEqual([
+      7,
+      null,
+      0,
+      'product_day_detail',
+    ]);
     expect(ProductFactory.fromId(7, 'product_flash')).toBeNull();
     expect(ProductFactory.fromId(7, 'tour')).toBeNull();
   });

@@ -31,7 +31,8 @@ export abstract class ProductBase implements ModelNameProvider {
   id: number | null = null;
   product_name: string | null = null;
   first_pic: string | null = null;
-  sale_num: number | null = null;
+  /** 0 on a product made from an id alone; a reply without the key leaves it null. */
+  sale_num: number | null = 0;
   lowest_origin_price: number | null = null;
   lowest_price: number | null = null;
   lowest_price_unit: number | null = null;
