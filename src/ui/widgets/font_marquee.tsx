@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollController } from './scroll_controller';
 
 /** Height of each row, in logical pixels. */
@@ -38,6 +38,15 @@ export function FontMarquee({ itemCount, itemBuilder }: FontMarqueeProps) {
   const [controller] = useState(() => new ScrollController());
   const list = useRef<HTMLDivElement | null>(null);
   const target = useRef(0);
+  // One ref callback for the marquee's life: a new one on every render of the page would make
+  // the controller let go of the list and take it again, which stops a glide half way.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      list.current = element;
+      controller.attach(element);
+    },
+    [controller],
+  );
 
   useEffect(() => {
     // The effect runs after the first frame is drawn, which is when the ticking starts.
@@ -54,10 +63,7 @@ export function FontMarquee({ itemCount, itemBuilder }: FontMarqueeProps) {
 
   return (
     <div
-      ref={(element) => {
-        list.current = element;
-        controller.attach(element);
-      }}
+      ref={attach}
       data-testid="font-marquee"
       style={{ overflow: 'hidden', height: '100%', touchAction: 'none' }}
     >

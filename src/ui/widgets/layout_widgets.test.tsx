@@ -21,6 +21,36 @@ describe('marqueeTick', () => {
 });
 
 describe('FontMarquee', () => {
+  it('glides a screenful on each tick, also while the page around it rebuilds', () => {
+    vi.useFakeTimers({
+      toFake: [
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+    try {
+      const rows = (n: number) => (
+        <div data-n={n}>
+          <FontMarquee itemCount={3} itemBuilder={(i) => <span>row {i}</span>} />
+        </div>
+      );
+      const { rerender } = render(rows(0));
+      const list = screen.getByTestId('font-marquee');
+      Object.defineProperty(list, 'clientHeight', { value: 40 });
+      Object.defineProperty(list, 'scrollHeight', { value: 120 });
+      vi.advanceTimersByTime(5000);
+      vi.advanceTimersByTime(1000); // half way through the glide
+      rerender(rows(1));
+      vi.advanceTimersByTime(1100);
+      expect(list.scrollTop).toBe(40);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('builds 40-pixel rows and stops ticking once it is gone', () => {
     vi.useFakeTimers();
     try {
