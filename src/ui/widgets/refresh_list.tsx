@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollController } from './scroll_controller';
 import { widgetColors } from './widget_theme';
 import './refresh_list.css';
@@ -152,6 +152,16 @@ export function RefreshList({
     [],
   );
 
+  // One ref callback per controller: a new one on every render would make the
+  // controller let go of the list and take it again, each time.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollController?.attach(element);
+    },
+    [scrollController],
+  );
+
   const load = async () => {
     if (!onLoad || !footer || noMore || busy.current) return;
     busy.current = true;
@@ -228,10 +238,7 @@ export function RefreshList({
 
   return (
     <div
-      ref={(element) => {
-        scroller.current = element;
-        scrollController?.attach(element);
-      }}
+      ref={attach}
       className={[header?.float ? 'refresh-list--float' : '', className ?? ''].join(' ').trim() || undefined}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch', ...style }}
       onScroll={(event) => {
