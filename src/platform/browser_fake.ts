@@ -1,4 +1,3 @@
-import { isDemo } from '../settings';
 import type { FakePlatform } from './fake/fake_platform';
 
 declare global {
@@ -17,7 +16,14 @@ declare global {
  * behaviour. Await this before the app uses any adapter.
  */
 export async function installBrowserFakeIfAsked(): Promise<FakePlatform | null> {
-  if (!isDemo || typeof window === 'undefined' || window.__kestovanPlatformFake !== true) return null;
+  // Read from the build's own constant (not through settings) so that a build for a real back
+  // end drops the fakes' chunk altogether instead of merely never loading it.
+  if (
+    import.meta.env.VITE_API_ROOT ||
+    typeof window === 'undefined' ||
+    window.__kestovanPlatformFake !== true
+  )
+    return null;
   const { installFakePlatform } = await import('./fake/fake_platform');
   const fake = installFakePlatform();
   window.__kestovanPlatform = fake;

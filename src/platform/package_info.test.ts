@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../package.json';
 import { installBrowserFakeIfAsked } from './browser_fake';
 import { installFakePlatform, resetFakePlatform } from './fake/fake_platform';
@@ -52,5 +52,16 @@ describe('fake platform in the browser', () => {
     expect(window.__kestovanPlatform).toBe(fake);
     window.__kestovanPlatform?.packageInfo.set({ version: '9.9.9' });
     await expect(platform.packageInfo.getInfo()).resolves.toMatchObject({ version: '9.9.9' });
+  });
+
+  it('stays out of a build for a real back end, even when asked for', async () => {
+    vi.stubEnv('VITE_API_ROOT', 'https://api.example.invalid/');
+    window.__kestovanPlatformFake = true;
+    try {
+      await expect(installBrowserFakeIfAsked()).resolves.toBeNull();
+      expect(window.__kestovanPlatform).toBeUndefined();
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
