@@ -70,6 +70,25 @@ describe('home page', () => {
     expect(SpHelper.getInt('policy_version')).toBe(3);
   });
 
+  it('an answer that comes after the splash has closed still shows the consent dialog, once', async () => {
+    mock.db.table('catalogue_settings').update(1, { policy_version: 5 });
+    mock.setDelay('index/index', 200, { times: 1 });
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await act(async () => store.getState().eventBus.fire(new SplashFinishedContent()));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await cards();
+    await waitFor(() => expect(screen.getByRole('alertdialog', { name: '欢迎使用Kestovan' })).toBeTruthy());
+    // A second answer of the same run (a user change) asks nothing more.
+    await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
+    await waitFor(() => expect(mock.requests('index/index')).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '同意并授权' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
   it('a version the user agreed to in an earlier run asks nothing, even before the preferences were read', async () => {
     mock.db.table('catalogue_settings').update(1, { policy_version: 3 });
     localStorage.setItem('CapacitorStorage.policy_version', '3');
