@@ -69,6 +69,22 @@ describe('DioUtil', () => {
   });
 });
 
+describe('tokenPath', () => {
+  it.each([
+    ['index/get_count', 'tk1', undefined, 'index/get_count?access_token=tk1'],
+    ['index/get_count', null, undefined, 'index/get_count?access_token='],
+    [
+      'sale_rcd_other/update_order',
+      'tk1',
+      { model_name: 'sale_rcd_other', check_no: 'KS 001' },
+      'sale_rcd_other/update_order?access_token=tk1&model_name=sale_rcd_other&check_no=KS%20001',
+    ],
+    ['order_info/delete', 'tk1', { id: 9 }, 'order_info/delete?access_token=tk1&id=9'],
+  ])('%s with token %j and %j', (path, token, extra, expected) => {
+    expect(tokenPath(path, token, extra)).toBe(expected);
+  });
+});
+
 describe('request outcomes', () => {
   const cases: Array<[string, () => Response | Promise<Response>, string, Record<string, unknown>]> = [
     ['status 1 gives the data', answerWith({ status: 1, data: { a: 1 } }), 'data', { data: { a: 1 } }],
