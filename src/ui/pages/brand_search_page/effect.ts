@@ -30,6 +30,8 @@ function load(ctx: EffectContext<PageState>, needFresh: boolean): Promise<void> 
 }
 
 export const buildEffect: EffectTable<PageState, BrandSearchAction> = {
+  // The list loads once when the page opens; the keyboard opening or closing does not load it
+  // again (that would drop the rows the user scrolled to while typing).
   [Lifecycle.initState]: (_action, ctx) => {
     ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
     ctx.dispatch(ToDoActionCreator.onRefreshAction());
