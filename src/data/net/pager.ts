@@ -6,7 +6,7 @@
  *   const pager = new Pager({ path: 'balance_rcd/index', listKey: 'results', readItem: BalanceModel.fromJson });
  *   state = { page: pager.initialCounter, ... }
  *   const outcome = await pager.load({ counter: state.page, needFresh, query: { from_id } });
- *   if (outcome.kind === 'data') dispatch(dataAction(outcome.data)); // { items, page, needFresh }
+ *   if (outcome.kind === 'data') dispatch(dataAction(outcome.data)); // { items, page, needFresh, data }
  */
 import { type JsonMap, JsonReader, str2int } from '../protocol/json_reader';
 import { type Outcome, request } from './request';
@@ -27,8 +27,13 @@ export interface PageData<T> {
 
 export interface PagerOptions<T> {
   path: string;
-  /** Where the paginator lies in `data`: "result" on some paths, "results" on others. */
-  listKey: 'result' | 'results';
+  /**
+   * Where the paginator lies in `data`: "result" on some paths, "results" on others; null when
+   * `data` itself is the paginator (the merchant's orders).
+   */
+  listKey: string | null;
+  /** The key of the items in the paginator: "data" unless the path names them ("rcds"). */
+  itemsKey?: string;
   /** Reads one item; items read as null (unknown kinds) are skipped. */
   readItem: (item: unknown) => T | null;
   /** Items per page: 10 on every list but the home page (20). */
@@ -47,7 +52,8 @@ export interface LoadArgs {
 
 export class Pager<T> {
   readonly path: string;
-  readonly listKey: 'result' | 'results';
+  readonly listKey: string | null;
+  readonly itemsKey: string;
   readonly readItem: (item: unknown) => T | null;
   readonly limit: number;
   readonly firstPage: number;
@@ -55,6 +61,7 @@ export class Pager<T> {
   constructor(options: PagerOptions<T>) {
     this.path = options.path;
     this.listKey = options.listKey;
+    this.itemsKey = options.itemsKey ?? 'data';
     this.readItem = options.readItem;
     this.limit = options.limit ?? 10;
     this.firstPage = options.firstPage ?? 0;
@@ -78,8 +85,11 @@ export class Pager<T> {
       {
         decode: (data) => {
           const answerData = new JsonReader(data, this.path);
-          const paginator = new JsonReader(answerData.required(this.listKey, 'map'), this.listKey);
-          const items = (paginator.list('data') ?? [])
+          const paginator =
+            this.listKey === null
+              ? answerData
+              : new JsonReader(answerData.required(this.listKey, 'map'), this.listKey);
+          const items = (paginator.list(this.itemsKey) ?? [])
             .map(this.readItem)
             .filter((item): item is T => item !== null && item !== undefined);
           return {

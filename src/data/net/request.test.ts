@@ -6,6 +6,7 @@ import { settings } from '../../settings';
 import { ModelTypeError } from '../protocol/json_reader';
 import { PlaceModel } from '../protocol/place_models';
 import { ProductFactory } from '../protocol/product_models';
+import { SaleRcdFactory } from '../protocol/sale_models';
 import { DioUtil } from './dio_util';
 import { Pager } from './pager';
 import { listOf, request, tokenPath } from './request';
@@ -214,6 +215,31 @@ describe('Pager', () => {
     expect(asked).toEqual(['1/20']);
     // What the answer carries beside the page reaches the page too.
     expect(outcome.kind === 'data' && outcome.data.data.scenic_ids).toEqual({ '3': '大皇宫' });
+  });
+
+  it('reads a paginator that is the answer data itself, with its items under their own key', async () => {
+    server.use(
+      http.get(`${api}sale_rcd_other_admin/index`, () =>
+        HttpResponse.json({
+          status: 1,
+          data: {
+            current_page: '2',
+            rcd_count: 21,
+            rcds: [{ id: 7, model_name: 'sale_rcd_princess', adult_num: 1, child_num: 0 }],
+          },
+        }),
+      ),
+    );
+    const pager = new Pager({
+      path: 'sale_rcd_other_admin/index',
+      listKey: null,
+      itemsKey: 'rcds',
+      readItem: SaleRcdFactory.fromJson,
+    });
+    const outcome = await pager.load({ counter: 1, needFresh: false });
+    if (outcome.kind !== 'data') throw new Error(outcome.kind);
+    expect(outcome.data.items.map((r) => [r.id, r.product_name])).toEqual([[7, 'roved']]);
+    expect([outcome.data.page, outcome.data.data.rcd_count]).toEqual([2, 21]);
   });
 
   it('does not advance when no page arrived', async () => {
