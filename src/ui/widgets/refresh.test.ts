@@ -35,6 +35,9 @@ function fakeList(contentHeight: number, viewportHeight = 600) {
   };
 }
 
+/** Lets the page draw what a load brought (the watcher looks again after that). */
+const drawn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 function watched(contentHeight: number, viewportHeight = 600) {
   const refresh = new Refresh();
   const list = fakeList(contentHeight, viewportHeight);
@@ -93,19 +96,22 @@ describe('Refresh load-more watcher', () => {
     refresh.loadMoreListen(onLoadMore);
     const firstLoad = vi.fn(async () => list.grow(300, refresh));
     await refresh.callFuncLoading(firstLoad);
+    await drawn();
     expect(firstLoad).toHaveBeenCalledTimes(1);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the rows of a load that are drawn after it ends, and asks no page too many', async () => {
+  it('looks again only once the rows of a load are drawn, and asks no page too many', async () => {
     const refresh = new Refresh();
     const list = fakeList(0);
     refresh.scrollController.attach(list.element);
     const onLoadMore = vi.fn();
     refresh.loadMoreListen(onLoadMore);
-    await refresh.callFuncLoading(async () => {}); // the answer is in; its rows are not drawn yet
+    // While the load runs the page shows a loading row; when it ends, its rows are not drawn yet.
+    await refresh.callFuncLoading(async () => list.grow(50, refresh));
     expect(onLoadMore).not.toHaveBeenCalled();
     list.grow(2000, refresh); // the rows fill the screen
+    await drawn();
     expect(onLoadMore).not.toHaveBeenCalled();
   });
 
@@ -117,6 +123,7 @@ describe('Refresh load-more watcher', () => {
     expect(onLoadMore).not.toHaveBeenCalled();
     finish();
     await load;
+    await drawn();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
   });
 

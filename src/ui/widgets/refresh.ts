@@ -27,8 +27,6 @@ export class Refresh {
    * by content changes (the footer's own text, a toast).
    */
   private retryOnScroll = false;
-  /** The user scrolled while a load ran: the end of the load looks again. */
-  private scrolledWhileLoading = false;
   private listener: ((reason: ScrollReason) => void) | null = null;
 
   constructor(scrollController: ScrollController = new ScrollController()) {
@@ -43,10 +41,7 @@ export class Refresh {
       if (!controller.hasClients) return;
       // A load in flight will change the list; asking now would only be dropped
       // by the guard and use up this length. The end of the load checks again.
-      if (this.isLoading) {
-        if (reason === 'scroll') this.scrolledWhileLoading = true;
-        return;
-      }
+      if (this.isLoading) return;
       // A list that is not shown (under another page, in a hidden tab) has no height and
       // would look scrolled to its end: it asks once it is shown again.
       if (controller.viewportExtent === 0) return;
@@ -73,8 +68,6 @@ export class Refresh {
   async callFuncLoading(fn: () => Promise<unknown> | unknown): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
-    this.scrolledWhileLoading = false;
-    const extentAtStart = this.scrollController.contentExtent;
     let failed = false;
     try {
       await fn();
@@ -84,13 +77,10 @@ export class Refresh {
     } finally {
       this.isLoading = false;
       if (failed) this.rearm();
-      // Looks again at once only when the list changed (or the user scrolled)
-      // during the load. A list of the old length may still be waiting for the
-      // answer's rows to be drawn: asking now would measure the old list and ask
-      // for a page too many. Drawing the rows brings the next look.
-      else if (this.scrollController.contentExtent !== extentAtStart || this.scrolledWhileLoading) {
-        this.listener?.('content');
-      }
+      // Looks again once the answer's rows are drawn, not at once: the list may
+      // still have its old length (or a loading row), and looking now would ask
+      // for a page too many.
+      else setTimeout(() => this.listener?.('content'), 0);
     }
   }
 
