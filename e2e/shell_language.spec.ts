@@ -25,10 +25,12 @@ test('changing the language re-renders open pages, survives a reload, and shows 
   await openApp(page);
   await expect(tabTitles(page)).toHaveText(['首页', '购物车', '我的']);
 
-  // The tab shell follows while a page covers it.
+  // The open page and the tab shell under it follow.
   await pushRoute(page, 'tour_list');
+  await expect(topPage(page).getByTestId('pending-page')).toHaveText('此页面即将推出');
   await setLanguage(page, 'th');
   await expect(topPage(page)).toHaveAttribute('data-route', 'tour_list');
+  await expect(topPage(page).getByTestId('pending-page')).toHaveText('หน้านี้จะเปิดให้บริการเร็วๆ นี้');
   await page.evaluate(() => window.__kestovan!.pop());
   await expect(tabTitles(page)).toHaveText(['หน้าแรก', 'Cart', 'ของฉัน']);
   expect(await storedPreference(page, 'Locale')).toBe('th');

@@ -1,4 +1,5 @@
 import { definePage } from '../../../framework';
+import { lang } from '../../../store_util';
 
 /**
  * Stands in for a page that is not built yet, so every route name opens something
@@ -10,10 +11,11 @@ export function pendingPage(routeName: string) {
     initState: () => ({ routeName }),
     view: (state, _dispatch, viewService) => (
       <div className="kv-pending-page" style={{ padding: 24, textAlign: 'center' }}>
-        <p data-testid="pending-page">{`"${state.routeName}" is coming soon.`}</p>
+        <p data-testid="pending-page">{lang('This page is coming soon')}</p>
+        <p style={{ color: '#999', fontSize: 13 }}>{state.routeName}</p>
         {viewService.navigator.canPop() ? (
           <button type="button" onClick={() => viewService.navigator.pop()}>
-            Back
+            {lang('Back')}
           </button>
         ) : null}
       </div>
