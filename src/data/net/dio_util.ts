@@ -4,6 +4,7 @@
  * adds the token, device type and app version and that sees every answer.
  */
 import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
+import { raiseApart } from '../raise_apart';
 import { apiBaseUrl } from './roots';
 import { type WireMap, wireRequest } from './wire_encoding';
 
@@ -70,6 +71,18 @@ function decodeJson(text: string): unknown {
     return JSON.parse(text);
   } catch {
     return undefined;
+  }
+}
+
+/**
+ * Hands an answer to the interceptor. The hand-over only feeds the store (its review flags): a fault
+ * there is raised on its own for the crash reporter and does not take the caller's answer away.
+ */
+function handOver(interceptor: DioInterceptor, answer: RawAnswer): void {
+  try {
+    interceptor.onAnswer?.(answer);
+  } catch (error) {
+    raiseApart(error);
   }
 }
 
@@ -161,12 +174,12 @@ export class DioUtil {
         headers: body === undefined ? undefined : { 'Content-Type': this.options.contentType },
       });
       const answer = toAnswer(response, url);
-      this.interceptor.onAnswer?.(answer);
+      handOver(this.interceptor, answer);
       return answer;
     } catch (error) {
       if (isAxiosError(error) && error.response) {
         const answer = toAnswer(error.response, url);
-        this.interceptor.onAnswer?.(answer);
+        handOver(this.interceptor, answer);
         throw new DioError('http', answer, { cause: error });
       }
       const timedOut = isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');

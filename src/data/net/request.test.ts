@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 // The test set-up already runs one msw server for all tests; these handlers are laid over it.
 import { server } from '../../../mock/node';
 import { settings } from '../../settings';
@@ -67,6 +67,26 @@ describe('DioUtil', () => {
     expect(seen?.body).toBe('nickname=%E5%B0%8F%E6%9E%97&passno');
     expect(seen?.contentType).toContain('application/x-www-form-urlencoded');
     expect(answers).toEqual([200, 500]);
+  });
+});
+
+describe('the answer hand-over', () => {
+  afterEach(() => {
+    delete (globalThis as { reportError?: unknown }).reportError;
+  });
+
+  it('keeps the answer for the caller when the interceptor fails on it, and reports that fault', async () => {
+    const reported = vi.fn();
+    (globalThis as { reportError?: unknown }).reportError = reported;
+    const broken = new Error('store gone wrong');
+    server.use(http.get(`${api}test/hand_over`, answerWith({ status: 1, data: 3 })));
+    DioUtil.getInstance().setInterceptor({
+      onAnswer: () => {
+        throw broken;
+      },
+    });
+    await expect(request.get('test/hand_over')).resolves.toMatchObject({ kind: 'data', data: 3 });
+    expect(reported).toHaveBeenCalledWith(broken);
   });
 });
 

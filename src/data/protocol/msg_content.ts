@@ -4,6 +4,7 @@
  * (class names do not survive minification).
  */
 import mitt from 'mitt';
+import { raiseApart } from '../raise_apart';
 
 /** The signed-in user changed (signed in, refreshed or signed out). */
 export class UserMsgContent {
@@ -98,12 +99,6 @@ export interface EventBus {
 
 /** Where a listener's error goes; by default it is raised on its own, so the crash reporter sees it. */
 export type BusErrorHandler = (error: unknown, event: BusEvent) => void;
-
-const raiseApart: BusErrorHandler = (error) => {
-  queueMicrotask(() => {
-    throw error;
-  });
-};
 
 export function createEventBus(onError: BusErrorHandler = raiseApart): EventBus {
   const emitter = mitt<BusEvents>();
