@@ -5,7 +5,7 @@ import { EmptyBox, LoadingBox } from './list_states';
 /**
  * A list of product rows with its three states: the rows (pull to refresh), the loading
  * box while the first rows load, the empty picture otherwise (still pullable, so the next
- * pull loads again).
+ * pull loads again). `pullable` false leaves the pull to an owner that wraps more than the rows.
  */
 export function ResultArea({
   rows,
@@ -13,12 +13,14 @@ export function ResultArea({
   onRefresh,
   dividerAfterEach = false,
   stretchEmpty = false,
+  pullable = true,
 }: {
   rows: ReactNode[];
   loading: boolean;
   onRefresh: () => void;
   dividerAfterEach?: boolean;
   stretchEmpty?: boolean;
+  pullable?: boolean;
 }) {
   const content =
     rows.length > 0 ? (
@@ -35,6 +37,7 @@ export function ResultArea({
     ) : (
       <EmptyBox stretch={stretchEmpty} />
     );
+  if (!pullable) return content;
   return (
     <PullToRefresh
       onRefresh={async () => {

@@ -166,6 +166,10 @@ describe('the six product search pages', () => {
     open('special');
     await rows();
     expect(screen.getByTestId('type-tiles')).toBeTruthy();
+    // One pull-to-refresh holds the filter bar and the rows: a pull from the top reloads.
+    const pull = screen.getByTestId('filter-bar').closest('.adm-pull-to-refresh');
+    expect(pull?.querySelector('[data-testid="result-list"]')).toBeTruthy();
+    expect(document.querySelectorAll('.adm-pull-to-refresh')).toHaveLength(1);
     // The test global state has no review flag: review mode is assumed, as at start-up.
     expect(screen.queryByTestId('brand-strip')).toBeNull();
   });

@@ -1,3 +1,4 @@
+import { PullToRefresh } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { CatalogueAppBar } from '../app_bar';
 import { ResultArea } from '../result_area';
@@ -12,13 +13,15 @@ import '../product_search.css';
 
 export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
   return (state: ProductSearchState, dispatch: Dispatch, viewService: ViewService) => {
+    const onRefresh = () => dispatch(creators.onRefreshAction());
     const results = (
       <ResultArea
         rows={viewService.buildAdapter()}
         loading={state.loading}
-        onRefresh={() => dispatch(creators.onRefreshAction())}
+        onRefresh={onRefresh}
         dividerAfterEach={kind.special}
         stretchEmpty={kind.stretchEmpty}
+        pullable={!kind.special}
       />
     );
     const appBar = (
@@ -38,9 +41,16 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
         <div className="kv-page kv-search-page" data-page={kind.name}>
           {appBar}
           <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
-            {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, creators)}
-            {buildOrderByRow(state, dispatch, creators, true)}
-            {results}
+            {/* The brands and the filter bar scroll with the rows, and a pull anywhere reloads. */}
+            <PullToRefresh
+              onRefresh={async () => {
+                onRefresh();
+              }}
+            >
+              {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, creators)}
+              {buildOrderByRow(state, dispatch, creators, true)}
+              {results}
+            </PullToRefresh>
           </div>
         </div>
       );
