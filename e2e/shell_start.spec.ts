@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { demoUser, openApp, requestLog, routeStack, storedPreference, waitForRequest } from './support/app';
+import {
+  demoUser,
+  openApp,
+  requestLog,
+  routeStack,
+  signInAs,
+  storedPreference,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const tabBar = (page: Page) => page.locator('.kv-tab-bar');
@@ -41,14 +49,20 @@ test('cold start: the splash page for 4 s, then the tab shell; the activity tab 
 });
 
 test('a stored user is loaded and refreshed from user/get_info at start', async ({ page }) => {
-  await openApp(page, { user: demoUser });
+  // The back end knows the user under a newer nickname than the one stored on the phone.
+  await signInAs(page, demoUser);
+  await openApp(page, { storage: { LocalUserModel: { ...demoUser, nickname: 'Stored name' } } });
   const refresh = await waitForRequest(page, 'user/get_info');
   expect(refresh.token).toBe(demoUser.access_token);
   expect(refresh.query.device_type).toBe('2');
   expect(refresh.query.code_version).toBeTruthy();
   await tabBar(page).getByText('我的').click();
   await expect(page.getByText(String(demoUser.nickname))).toBeVisible();
+  await expect(page.getByText('Stored name')).toHaveCount(0);
   await expect(page.getByTestId('my-need-login')).toHaveCount(0);
+  await expect
+    .poll(async () => JSON.parse((await storedPreference(page, 'LocalUserModel')) ?? '{}').nickname)
+    .toBe(demoUser.nickname);
 });
 
 test('a 403 to the user refresh marks the user as needing sign-in, without opening sign-in', async ({
