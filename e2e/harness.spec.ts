@@ -1,6 +1,7 @@
-/** The browser harness itself: start-up faults, stored user, reload, clock. */
+/** The browser harness itself: phone screen, page errors, fake platform, start-up faults, stored user, reload, clock. */
 import {
   advanceClock,
+  askForFakePlatform,
   dbRows,
   demoUser,
   openApp,
@@ -14,6 +15,40 @@ import { expect, test } from './support/fixtures';
 
 const getInfo = (token: string) =>
   fetch(`/indexapi/user/get_info?access_token=${token}`, { method: 'POST' }).then((r) => r.status);
+
+test('the app runs on a phone screen with touch', async ({ page }) => {
+  await openApp(page);
+  const screen = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    touchPoints: navigator.maxTouchPoints,
+    coarse: window.matchMedia('(pointer: coarse)').matches,
+  }));
+  expect(screen).toMatchObject({ width: 390, height: 844, coarse: true });
+  expect(screen.touchPoints).toBeGreaterThan(0);
+});
+
+test('an uncaught error of the page fails the test', async ({ page }) => {
+  test.fail();
+  await openApp(page);
+  await page.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('thrown by the harness test');
+    });
+  });
+  await page.waitForTimeout(100);
+});
+
+test('the fake platform is there only when the test asked for it', async ({ page }) => {
+  await openApp(page);
+  expect(await page.evaluate(() => window.__kestovanPlatform === undefined)).toBe(true);
+
+  await askForFakePlatform(page);
+  await reloadApp(page);
+  // The app talks to the fakes from the start: the shell's start-up went through them.
+  const calls = await page.evaluate(() => window.__kestovanPlatform!.packageInfo.callsOf('getInfo').length);
+  expect(calls).toBeGreaterThan(0);
+});
 
 test('faults given to openApp are in place from the first request, and only for their path', async ({
   page,

@@ -37,6 +37,8 @@ export interface OpenAppOptions {
   clock?: number | string | Date;
   /** Address to open (default "/"). */
   path?: string;
+  /** Put the fake SDKs and device services in place (`window.__kestovanPlatform`). */
+  fakePlatform?: boolean;
 }
 
 type Json = JsonObject[keyof JsonObject];
@@ -93,6 +95,17 @@ export async function signInAs(page: Page, user: JsonObject = demoUser): Promise
   );
 }
 
+/**
+ * Asks the app for the fake SDKs and device services from its next load on (call before
+ * `openApp`, or give it `fakePlatform: true`); a test then plays the user or the SDK with
+ * `page.evaluate(() => window.__kestovanPlatform!.qr.nextScan('text'))`.
+ */
+export async function askForFakePlatform(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__kestovanPlatformFake = true;
+  });
+}
+
 /** Fakes the page's timers and date from `time` on (before the page loads). */
 export async function installClock(page: Page, time: number | string | Date = Date.now()): Promise<void> {
   await page.clock.install({ time });
@@ -111,6 +124,7 @@ export async function fastForward(page: Page, ms: number): Promise<void> {
 /** Opens the app and waits until the demo back end and the navigator are up. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
   if (options.clock !== undefined) await installClock(page, options.clock);
+  if (options.fakePlatform) await askForFakePlatform(page);
   const storage: Record<string, string> = {};
   for (const [key, value] of Object.entries(options.storage ?? {})) {
     storage[preferencePrefix + key] = typeof value === 'string' ? value : JSON.stringify(value);
