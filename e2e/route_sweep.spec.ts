@@ -4,6 +4,12 @@
  * content, its empty or failure state, the back end's message, or (for HTTP 403) the sign-in
  * page. The list of routes is the app's own, so new routes are swept as they are added.
  *
+ * Beyond that, under every mode: the page's view never crashes into the navigator's error
+ * fallback (a page that cannot be drawn is not a failure state), and once the back end has
+ * answered nothing is left spinning (a time-out, which never answers, aside). With a working
+ * back end, and with a plain refusal (`status` 0), nothing reaches the crash reporter at all:
+ * those answers are the page's to handle.
+ *
  * One page per route: the app is opened once, and each fault mode pushes the route afresh on
  * top of the tab shell and pops back.
  */
@@ -17,6 +23,7 @@ import {
   openApp,
   popToRoot,
   pushRoute,
+  requestLog,
   routeStack,
   setFault,
   waitForBackEndIdle,
@@ -41,12 +48,44 @@ function topPageState(): { route: string | null; visible: boolean; text: string 
   };
 }
 
+/** Busy markers that must be gone once the back end has answered. */
+const busySelector = '[aria-busy="true"], [data-testid="busy-indicator"], [data-testid="list-loading"]';
+
+/** The visible busy markers of the top page, described for the failure message. */
+function visibleBusyMarkers(selector: string): string[] {
+  const top = document.querySelector<HTMLElement>('[data-route][data-top="true"]');
+  if (!top) return [];
+  return [...top.querySelectorAll<HTMLElement>(selector)]
+    .filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    })
+    .map((element) => element.outerHTML.slice(0, 120));
+}
+
+/** The crash reports the app posted since the log held `since` requests. */
+async function crashReportsSince(page: Page, since: number): Promise<string[]> {
+  const log = await requestLog(page, 'user_error/catch_app_error');
+  return log
+    .filter((entry) => entry.seq >= since)
+    .map((entry) => {
+      const json = entry.json;
+      const error = json && typeof json === 'object' && !Array.isArray(json) ? json.error : undefined;
+      return typeof error === 'string' ? error : entry.body;
+    });
+}
+
+/** Modes whose answers a page must handle without anything reaching the crash reporter. */
+const handledModes: readonly Mode[] = ['none', 'status0'];
+
 async function sweepOnce(page: Page, name: string, mode: Mode, errorsBefore: () => number): Promise<void> {
   const context = `route "${name}" with the back end ${mode === 'none' ? 'working' : `failing (${mode})`}`;
   await popToRoot(page);
   await clearFaults(page);
   if (mode !== 'none') await setFault(page, '*', mode);
+  await waitForBackEndIdle(page);
   const before = errorsBefore();
+  const logBefore = (await requestLog(page)).length;
   await pushRoute(page, name, routeArg(name));
 
   // A 403 may send the user to sign in; in every other case the route itself stays on top.
@@ -65,6 +104,24 @@ async function sweepOnce(page: Page, name: string, mode: Mode, errorsBefore: () 
   const stack = await routeStack(page);
   expect(allowed, `${context}: top of ${stack.join(' > ')}`).toContain(stack.at(-1));
   expect(errorsBefore(), `${context}: uncaught errors`).toBe(before);
+
+  if (mode !== 'timeout') {
+    await expect
+      .poll(() => page.evaluate(visibleBusyMarkers, busySelector), {
+        message: `${context}: still busy after every answer came`,
+        timeout: 3_000,
+      })
+      .toEqual([]);
+  }
+  // Reports are posted a moment after the error (the device details are read first).
+  await waitForBackEndIdle(page);
+  const reports = await crashReportsSince(page, logBefore);
+  expect(
+    reports.filter((report) => report.includes('[view of "')),
+    `${context}: the page's view crashed`,
+  ).toEqual([]);
+  if (handledModes.includes(mode))
+    expect(reports, `${context}: errors reached the crash reporter`).toEqual([]);
 }
 
 test.describe.configure({ mode: 'parallel' });
