@@ -81,3 +81,21 @@ test('a list shorter than its box asks for next pages until one adds nothing', a
   await page.waitForTimeout(500);
   await expect(list).toHaveAttribute('data-asks', '5');
 });
+
+test('a finger sliding along the stars sets the rating; a tap then sets another', async ({ page }) => {
+  await openDemo(page);
+  const session = await page.context().newCDPSession(page);
+  const star = async (n: number) => (await page.getByTestId(`rating-star-${n}`).boundingBox())!;
+  const first = await star(1);
+  const last = await star(5);
+  const y = first.y + first.height / 2;
+  await touch(session, 'touchStart', [{ x: first.x + 4, y }]);
+  for (let x = first.x + 4; x <= last.x + last.width + 40; x += 10)
+    await touch(session, 'touchMove', [{ x, y }]);
+  await touch(session, 'touchEnd', []);
+  await expect(page.getByTestId('demo-rating')).toHaveText('rating 5');
+  // A person's pause: Chromium makes no click of a tap that follows a touch at once.
+  await page.waitForTimeout(350);
+  await page.getByTestId('rating-star-2').tap();
+  await expect(page.getByTestId('demo-rating')).toHaveText('rating 2');
+});
