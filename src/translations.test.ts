@@ -16,16 +16,45 @@ function sourceFiles(dir: string): string[] {
 
 // lang('Key'), lang("Key"), lang(`Key`) without placeholders; translate(...) is the same look-up.
 const call = /\b(?:lang|translate)\(\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`$\\]*)`)\s*\)/g;
+// The quoted texts of a call that chooses its key, such as lang(isAdmin ? 'A' : 'B').
+const callStart = /\b(?:lang|translate)\(/g;
+const quoted = /'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"/g;
+
+function unquote(raw: string): string {
+  return JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`) as string;
+}
+
+/** The text between the parentheses of the call that opens at `from`. */
+function argumentsAt(source: string, from: number): string {
+  let depth = 1;
+  let at = from;
+  while (at < source.length && depth > 0) {
+    if (source[at] === '(') depth++;
+    else if (source[at] === ')') depth--;
+    at++;
+  }
+  return source.slice(from, at - 1);
+}
+
+/** The keys that the calls of `lang` and `translate` in `source` look up. */
+function keysIn(source: string): string[] {
+  const keys: string[] = [];
+  for (const match of source.matchAll(call)) {
+    const raw = match[1] ?? match[2] ?? match[3] ?? '';
+    keys.push(match[3] !== undefined ? raw : unquote(raw));
+  }
+  for (const match of source.matchAll(callStart)) {
+    const args = argumentsAt(source, (match.index ?? 0) + match[0].length);
+    if (!args.includes('?')) continue;
+    for (const text of args.matchAll(quoted)) keys.push(unquote(text[1] ?? text[2] ?? ''));
+  }
+  return keys;
+}
 
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
   for (const file of sourceFiles(root)) {
-    for (const match of readFileSync(file, 'utf8').matchAll(call)) {
-      const raw = match[1] ?? match[2] ?? match[3] ?? '';
-      const key =
-        match[3] !== undefined
-          ? raw
-          : (JSON.parse(`"${raw.replace(/\\'/g, "'").replace(/"/g, '\\"')}"`) as string);
+    for (const key of keysIn(readFileSync(file, 'utf8'))) {
       if (!keys.has(key)) keys.set(key, relative(process.cwd(), file));
     }
   }
@@ -45,8 +74,11 @@ describe('language tables', () => {
     expect(missing, `keys missing from i18n_${code}.json: add them with scripts/locale_add.mjs`).toEqual([]);
   });
 
-  it('finds the keys the code uses', () => {
+  it('finds the keys the code uses, also those a call chooses between', () => {
     expect(usedKeys().has('Cart')).toBe(true);
+    // A text with a placeholder is no key of its own.
+    const source = `lang('A'); lang(isAdmin ? 'B' : "C"); translate(\`D\`); lang(label); lang(\`E \${x}\`)`;
+    expect(keysIn(source).sort()).toEqual(['A', 'B', 'C', 'D']);
   });
 });
 
