@@ -162,6 +162,23 @@ describe('StoreUtil', () => {
     expect(mock.lastRequest('user/get_info')?.token).toBe('demo-token-25');
   });
 
+  it.each([
+    ['a sign-out', () => StoreUtil.removeUser(), null],
+    ['another sign-in', () => StoreUtil.setUser(user({ id: 26, access_token: 'demo-token-26' })), 26],
+  ])('drops a refresh answer that arrives after %s', async (_name, meanwhile, id) => {
+    StoreUtil.setUser(user());
+    for (const fault of [undefined, 'forbidden'] as const) {
+      if (fault) mock.setFault('user/get_info', fault, { times: 1 });
+      StoreUtil.setUser(user());
+      const refresh = StoreUtil.refreshUser();
+      meanwhile();
+      await refresh;
+      expect(StoreUtil.localUserModel?.id ?? null).toBe(id);
+      expect(StoreUtil.localUserModel?.need_login ?? false).toBe(false);
+      expect(SpHelper.getUserModel()?.id ?? null).toBe(id);
+    }
+  });
+
   it('setUserNeedLogin without a user still tells the pages', async () => {
     const heard = vi.fn();
     StoreUtil.state.eventBus.on(UserMsgContent, heard);

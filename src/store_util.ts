@@ -169,7 +169,8 @@ export class StoreUtil {
 
   /**
    * Asks the back end for the signed-in user and makes the answer current. A 403 keeps the user but
-   * marks it as needing sign-in; a refusal shows its message; other failures are silent.
+   * marks it as needing sign-in; a refusal shows its message; other failures are silent. An answer
+   * that arrives after a sign-out or another user's sign-in is dropped.
    */
   static async refreshUser(): Promise<void> {
     const user = StoreUtil.localUserModel;
@@ -182,6 +183,8 @@ export class StoreUtil {
         decode: (data) => LocalUserModel.fromJson((data as { user?: unknown } | null)?.user),
       },
     );
+    // The user signed out or another one signed in meanwhile: this answer is no longer theirs.
+    if (StoreUtil.access_token !== user.access_token) return;
     switch (outcome.kind) {
       case 'data':
         StoreUtil.setUser(outcome.data);
