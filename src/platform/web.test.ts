@@ -47,6 +47,48 @@ describe('the browser stand-ins of the SDKs', () => {
   });
 });
 
+describe('permissions in the browser', () => {
+  afterEach(() => {
+    stubNavigator({ permissions: undefined });
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    ['granted', 'default', 'granted', 'prompt'],
+    ['denied', 'denied', 'permanently_denied', 'permanently_denied'],
+    ['prompt', 'granted', 'prompt', 'granted'],
+  ] as const)(
+    'camera %s and notifications %s read as %s and %s',
+    async (camera, notice, cameraStatus, noticeStatus) => {
+      stubNavigator({ permissions: { query: vi.fn(async () => ({ state: camera })) } });
+      vi.stubGlobal('Notification', { permission: notice, requestPermission: vi.fn() });
+      await expect(
+        platform.permissions.check({ names: ['camera', 'notifications', 'photos'] }),
+      ).resolves.toEqual({
+        statuses: { camera: cameraStatus, notifications: noticeStatus, photos: 'granted' },
+      });
+    },
+  );
+
+  it('reads a camera the browser cannot tell about as granted, and asks only for notifications', async () => {
+    stubNavigator({
+      permissions: {
+        query: vi.fn(async () => {
+          throw new TypeError('camera is not a valid permission name');
+        }),
+      },
+    });
+    const requestPermission = vi.fn(async () => 'granted');
+    vi.stubGlobal('Notification', { permission: 'default', requestPermission });
+    await expect(platform.permissions.request({ names: ['camera'] })).resolves.toEqual({
+      statuses: { camera: 'granted' },
+    });
+    expect(requestPermission).not.toHaveBeenCalled();
+    await platform.permissions.request({ names: ['notifications'] });
+    expect(requestPermission).toHaveBeenCalledOnce();
+  });
+});
+
 describe('sharing in the browser', () => {
   const page = webPageShareParams({
     title: 'Koh Samui',
