@@ -8,7 +8,7 @@ import { parseUri } from '../../../common/deep_link';
 import { SpHelper } from '../../../common/sp_helper';
 import { DioUtil } from '../../../data/net/dio_util';
 import { ShopListCountContent, SplashFinishedContent } from '../../../data/protocol/msg_content';
-import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { platform } from '../../../platform';
 import type { PermissionName } from '../../../platform/permissions';
 import { sdkSettings } from '../../../settings';
@@ -57,7 +57,13 @@ async function init(ctx: Ctx): Promise<void> {
   started = true;
   const { navigator, globalStore } = ctx;
   const bus = StoreUtil.state.eventBus;
-  await requestDeniedPermissions();
+  try {
+    await requestDeniedPermissions();
+  } catch (error) {
+    // Nothing later needs the answer: a platform that cannot tell the permissions must not keep
+    // the app from starting. The failure is still reported.
+    reportError(error, 'start-up: permissions');
+  }
 
   // On the phones the link that started the app can come twice, as the launch link and as a first
   // link event: while the splash page is up, a link opens once.

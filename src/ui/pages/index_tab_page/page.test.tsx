@@ -109,6 +109,14 @@ describe('tab shell start-up', () => {
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
   });
 
+  it('starts also when the platform cannot tell the permissions', async () => {
+    vi.spyOn(fake.permissions, 'check').mockRejectedValue(new Error('not implemented'));
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await start();
+    await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(3));
+    log.mockRestore();
+  });
+
   it('connects the chat only with a stored user and chat token', async () => {
     localStorage.setItem('CapacitorStorage.rong_token', 'rong-1');
     await start();
