@@ -67,7 +67,11 @@ function useWidgetLocale(language: 'en' | 'zh' | 'th'): WidgetLocale {
   return locale.texts;
 }
 
-/** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
+/**
+ * Everything above the navigator: the theme, the language of the ready-made widgets, the pages.
+ * The status bar stays as the platform sets it: a transparent one on Android needs Capacitor's
+ * status-bar plugin (or the native theme of the Android project), neither of which the app has yet.
+ */
 function MyApp() {
   const { navigator } = useFrameworkServices();
   const global = useGlobalState();
