@@ -53,6 +53,14 @@ describe('demo back end', () => {
     ['forbidden', (r: { status: number }) => expect(r.status).toBe(403)],
     ['serverError', (r: { status: number }) => expect(r.status).toBe(500)],
     ['wrongType', (r: { data: string }) => expect(typeof JSON.parse(r.data).data).toBe('string')],
+    [
+      'noStatus',
+      (r: { data: string }) => {
+        const reply = JSON.parse(r.data);
+        expect(reply).not.toHaveProperty('status');
+        expect(reply.data.user.id).toBe(demoUser.id);
+      },
+    ],
   ] as const)('fault %s', async (fault, check) => {
     mock.setFault('user/*', fault);
     check(await post('user/get_info', '', String(demoUser.access_token)));

@@ -17,16 +17,20 @@ export type Fault =
   | { kind: 'http'; status: number }
   /** No answer at all, or (with `afterMs`) the real answer after that long. */
   | { kind: 'timeout'; afterMs?: number }
+  /** The real answer as JSON, but without its `status`. */
+  | { kind: 'noStatus' }
   /** The real answer with one field replaced by a value of the wrong type. */
   | { kind: 'wrongType'; field?: string; value?: Json }
   /** The connection breaks (the client sees a network error). */
   | { kind: 'networkError' };
 
 /** Short names for the faults, as the route sweep and most tests use them. */
-export type FaultName = 'notJson' | 'status0' | 'forbidden' | 'serverError' | 'timeout' | 'wrongType';
+export type FaultName =
+  'notJson' | 'noStatus' | 'status0' | 'forbidden' | 'serverError' | 'timeout' | 'wrongType';
 
 export const faultNames: readonly FaultName[] = [
   'notJson',
+  'noStatus',
   'status0',
   'wrongType',
   'serverError',
@@ -42,6 +46,8 @@ export function faultOf(name: FaultName | Fault): Fault {
   switch (name) {
     case 'notJson':
       return { kind: 'notJson' };
+    case 'noStatus':
+      return { kind: 'noStatus' };
     case 'status0':
       return { kind: 'status0' };
     case 'forbidden':

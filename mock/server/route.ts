@@ -152,6 +152,7 @@ function toResponse(reply: Reply, fault: Fault | undefined): Response {
     if (body.is_review === undefined) body.is_review = control.reviewFlags.is_review;
     if (body.baidu_is_review === undefined) body.baidu_is_review = control.reviewFlags.baidu_is_review;
     if (fault?.kind === 'wrongType') setField(body, fault.field ?? 'data', fault.value ?? 'wrong type');
+    if (fault?.kind === 'noStatus') delete body.status;
   }
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   return new HttpResponse(text, {
