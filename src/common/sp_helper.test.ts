@@ -53,6 +53,17 @@ describe('SpHelper', () => {
     expect(SpHelper.getUserModel()).toBeNull();
   });
 
+  it('keeps what was written or removed while the store was still being read', async () => {
+    localStorage.setItem('CapacitorStorage.parent_id', '3');
+    localStorage.setItem('CapacitorStorage.rong_token', 'old');
+    const loading = SpHelper.init();
+    SpHelper.putObject('parent_id', 7);
+    SpHelper.remove('rong_token');
+    await loading;
+    expect(SpHelper.getInt('parent_id')).toBe(7);
+    expect(SpHelper.getRongToken()).toBe('');
+  });
+
   it('stores "" for a null model, which reads as absent', async () => {
     await SpHelper.init();
     SpHelper.putObject('PlaceModel', null);

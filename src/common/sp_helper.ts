@@ -32,6 +32,8 @@ interface JsonWritable {
 export type StorableValue = string | number | boolean | readonly string[] | JsonWritable | null | undefined;
 
 const cache = new Map<string, string>();
+// Keys written or removed before the store was read: what the app did is newer than what was stored.
+const touchedBeforeLoad = new Set<string>();
 let ready: Promise<void> | null = null;
 let loaded = false;
 let writes: Promise<void> = Promise.resolve();
@@ -45,6 +47,7 @@ function queue(write: () => Promise<unknown>): void {
 }
 
 function writeText(key: string, text: string): void {
+  if (!loaded) touchedBeforeLoad.add(key);
   cache.set(key, text);
   queue(() => Preferences.set({ key, value: text }));
 }
@@ -72,8 +75,8 @@ export class SpHelper {
         const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
         keys.forEach((key, index) => {
           const value = values[index].value;
-          // A value written during the load is newer than the stored one.
-          if (typeof value === 'string' && !cache.has(key)) cache.set(key, value);
+          // A value written or removed during the load is newer than the stored one.
+          if (typeof value === 'string' && !touchedBeforeLoad.has(key)) cache.set(key, value);
         });
       } catch (error) {
         // An unreadable store behaves like a fresh install; the app still starts.
@@ -97,6 +100,7 @@ export class SpHelper {
   /** Forgets what was read (tests start from a fresh store with it). */
   static resetForTests(): void {
     cache.clear();
+    touchedBeforeLoad.clear();
     ready = null;
     loaded = false;
   }
@@ -155,6 +159,7 @@ export class SpHelper {
   }
 
   static remove(key: string): void {
+    if (!loaded) touchedBeforeLoad.add(key);
     cache.delete(key);
     queue(() => Preferences.remove({ key }));
   }
