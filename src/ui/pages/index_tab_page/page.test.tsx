@@ -78,6 +78,18 @@ describe('tab shell start-up', () => {
     await waitFor(() => expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]));
   });
 
+  it('starts push at once when the user leaves the splash page early; its timer closes nothing later', async () => {
+    const navigator = await start();
+    act(() => {
+      navigator.pop();
+    });
+    await waitFor(() => expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]));
+    act(() => fake.deepLinks.open(link));
+    await waitFor(() => expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail']));
+    await act(() => vi.advanceTimersByTimeAsync(4100));
+    expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail']);
+  });
+
   it('keeps a page that a link opened during the splash, and follows the link that started the app', async () => {
     fake.deepLinks.setLaunchUrl(link);
     const navigator = await start();
