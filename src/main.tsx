@@ -6,6 +6,7 @@ import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
+import { setAnswerFaultReporter } from './data/net/request';
 import {
   FrameworkProvider,
   Navigator,
@@ -103,6 +104,7 @@ async function start(): Promise<void> {
   // Errors from here on reach the crash reporter: release builds post them, development logs them.
   const reporter = new CrashReporter();
   setErrorReporter(reporter.report);
+  setAnswerFaultReporter((error) => reporter.report(error, 'back-end answer'));
   reporter.install(window);
   // The chat token is a credential too.
   setKnownSecrets(() => [StoreUtil.access_token, SpHelper.getRongToken()]);

@@ -9,7 +9,7 @@ import { ProductFactory } from '../protocol/product_models';
 import { SaleRcdFactory } from '../protocol/sale_models';
 import { DioUtil } from './dio_util';
 import { Pager } from './pager';
-import { listOf, request, tokenPath } from './request';
+import { listOf, type RequestError, request, setAnswerFaultReporter, tokenPath } from './request';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -162,6 +162,40 @@ describe('request outcomes', () => {
     expect(bad.kind).toBe('error');
     expect(bad.kind === 'error' && bad.error.reason).toBe('model');
     expect(bad.kind === 'error' && bad.error.cause).toBeInstanceOf(ModelTypeError);
+  });
+
+  it('reports answers that break the envelope, and only those, while the caller gets its outcome', async () => {
+    const reported: string[] = [];
+    setAnswerFaultReporter((error: RequestError) => reported.push(error.message));
+    try {
+      const place = {
+        id: 1,
+        place_name: '泰国',
+        pinyin: 'taiguo',
+        initials: 'T',
+        is_out: '1',
+        child_count: 3,
+      };
+      server.use(
+        http.get(`${api}fault/text`, answerWith('<html>busy</html>')),
+        http.get(`${api}fault/no_status`, answerWith({ msg: 'hello' })),
+        http.get(`${api}fault/wrong_type`, answerWith({ status: 1, data: [place] })),
+        http.get(`${api}fault/refused`, answerWith({ status: 0, msg: 'no' })),
+        http.get(`${api}fault/down`, answerWith('oops', 500)),
+      );
+      expect((await request.get('fault/text')).kind).toBe('error');
+      expect(await request.get('fault/no_status')).toMatchObject({ kind: 'message', msg: 'hello' });
+      expect((await request.get('fault/wrong_type', {}, { decode: listOf(PlaceModel.fromJson) })).kind).toBe(
+        'error',
+      );
+      expect((await request.get('fault/refused')).kind).toBe('message');
+      expect((await request.get('fault/down')).kind).toBe('error');
+      expect(reported).toHaveLength(3);
+      expect(reported[0]).toContain('not a JSON object');
+      expect(reported[1]).toContain('has no status');
+    } finally {
+      setAnswerFaultReporter(() => {});
+    }
   });
 
   it('lets errors that are not model errors through (they are faults of the code)', async () => {

@@ -69,15 +69,34 @@ function messageOf(answer: Envelope): string {
   return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
 }
 
+let answerFaultReporter: (error: RequestError) => void = () => {};
+
+/**
+ * Where answers that break the envelope go (not JSON, no `status`, a field of the wrong type): the
+ * app's crash reporter, set at start-up. The caller still gets its outcome and shows what it shows.
+ */
+export function setAnswerFaultReporter(report: (error: RequestError) => void): void {
+  answerFaultReporter = report;
+}
+
+function reportedError<T>(error: RequestError): Outcome<T> {
+  try {
+    answerFaultReporter(error);
+  } catch {
+    // A failing reporter must not change what the caller gets.
+  }
+  return { kind: 'error', error };
+}
+
 /** Reads a raw answer into an outcome. */
 export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   if (!isJsonMap(raw.json)) {
-    return {
-      kind: 'error',
-      error: new RequestError('not_json', `answer of ${raw.url} is not a JSON object`),
-    };
+    return reportedError(new RequestError('not_json', `answer of ${raw.url} is not a JSON object`));
   }
   const answer = raw.json as Envelope;
+  if (answer.status === undefined || answer.status === null) {
+    reportedError(new RequestError('model', `answer of ${raw.url} has no status`));
+  }
   // Only the number 1 is success: the text "1" is a failure.
   if (answer.status !== 1) return { kind: 'message', msg: messageOf(answer), answer };
   if (!decode) return { kind: 'data', data: answer.data as T, answer };
@@ -85,7 +104,7 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
     return { kind: 'data', data: decode(answer.data, answer), answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
-      return { kind: 'error', error: new RequestError('model', error.message, { cause: error }) };
+      return reportedError(new RequestError('model', error.message, { cause: error }));
     }
     throw error;
   }
