@@ -1,11 +1,24 @@
 // Shared set-up of the unit and component tests: the demo back end answers every request to
-// the API root, a request to a path it has no handler for fails the test, and each test
-// starts with a fresh database, no faults and an empty request log.
+// the API root, a request to a path it has no handler for fails the test, no request goes to
+// an outside host, and each test starts with a fresh database, no faults and an empty
+// request log.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mock, server, takeUnknownPaths } from '../mock/node';
 
+/** Requests to outside hosts since the last test ended. */
+let outsideRequests: string[] = [];
+
 beforeAll(() => {
-  server.listen({ onUnhandledRequest: 'bypass' });
+  server.listen({
+    // The app's own origin passes (files the tests do not serve); a request to any other host
+    // would leave the machine, so it is refused and fails the test instead.
+    onUnhandledRequest(request) {
+      const url = new URL(request.url);
+      if (url.origin === location.origin) return;
+      outsideRequests.push(`${request.method} ${url.origin}${url.pathname}`);
+      throw new Error(`a test asked an outside host: ${request.method} ${url.href}`);
+    },
+  });
 });
 
 afterEach(async () => {
@@ -16,11 +29,14 @@ afterEach(async () => {
     cleanup();
   }
   const unknown = takeUnknownPaths();
+  const outside = outsideRequests;
+  outsideRequests = [];
   server.resetHandlers();
   mock.reset();
   if (unknown.length > 0) {
     throw new Error(`the demo back end has no handler for: ${unknown.join(', ')} (add it in mock/handlers/)`);
   }
+  if (outside.length > 0) throw new Error(`tests must not reach outside hosts: ${outside.join(', ')}`);
 });
 
 afterAll(() => {
