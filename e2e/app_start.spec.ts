@@ -1,3 +1,4 @@
+import { faultNames } from '../mock/server/control';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForBackEndIdle } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -23,3 +24,20 @@ test('a signed-in user is refreshed from the demo back end at start', async ({ p
     expect(entry.token).toBe(demoUser.access_token);
   await expect(topPage(page)).not.toBeEmpty();
 });
+
+// Start-up under every way the back end can fail: the shell still comes up and shows its
+// home tab, with no uncaught error and no crashed view, for a signed-in user too.
+for (const fault of faultNames) {
+  test(`the app starts while every request fails (${fault})`, async ({ page }) => {
+    await openApp(page, { user: demoUser, faults: [{ path: '*', fault }] });
+    expect(await routeStack(page)).toHaveLength(1);
+    await expect(topPage(page)).toBeVisible();
+    await expect(topPage(page)).not.toBeEmpty();
+    await expect(page.locator('[data-tab="home"]')).not.toBeEmpty();
+    if (fault !== 'timeout') await waitForBackEndIdle(page);
+    const reports = (await requestLog(page, 'user_error/catch_app_error')).map((entry) =>
+      JSON.stringify(entry.json ?? entry.body),
+    );
+    expect(reports.filter((report) => report.includes('[view of'))).toEqual([]);
+  });
+}
