@@ -10,7 +10,8 @@
  * back end, and with a plain refusal (`status` 0), nothing reaches the crash reporter at all:
  * those answers are the page's to handle.
  *
- * One page per route: the app is opened once, and each fault mode pushes the route afresh on
+ * One page per route: the app is opened once signed out (the route is pushed once with a
+ * working back end), then reloaded signed in, and each fault mode pushes the route afresh on
  * top of the tab shell and pops back.
  */
 import type { Page } from '@playwright/test';
@@ -22,7 +23,9 @@ import {
   demoUser,
   openApp,
   popToRoot,
+  preferencePrefix,
   pushRoute,
+  reloadApp,
   requestLog,
   routeStack,
   setFault,
@@ -78,8 +81,14 @@ async function crashReportsSince(page: Page, since: number): Promise<string[]> {
 /** Modes whose answers a page must handle without anything reaching the crash reporter. */
 const handledModes: readonly Mode[] = ['none', 'status0'];
 
-async function sweepOnce(page: Page, name: string, mode: Mode, errorsBefore: () => number): Promise<void> {
-  const context = `route "${name}" with the back end ${mode === 'none' ? 'working' : `failing (${mode})`}`;
+async function sweepOnce(
+  page: Page,
+  name: string,
+  mode: Mode,
+  errorsBefore: () => number,
+  signedIn = true,
+): Promise<void> {
+  const context = `route "${name}"${signedIn ? '' : ' signed out'} with the back end ${mode === 'none' ? 'working' : `failing (${mode})`}`;
   await popToRoot(page);
   await clearFaults(page);
   if (mode !== 'none') await setFault(page, '*', mode);
@@ -88,8 +97,9 @@ async function sweepOnce(page: Page, name: string, mode: Mode, errorsBefore: () 
   const logBefore = (await requestLog(page)).length;
   await pushRoute(page, name, routeArg(name));
 
-  // A 403 may send the user to sign in; in every other case the route itself stays on top.
-  const allowed = mode === 'forbidden' ? [name, 'login'] : [name];
+  // A 403, or a page that needs a user when nobody is signed in, may send the user to sign in;
+  // in every other case the route itself stays on top.
+  const allowed = mode === 'forbidden' || !signedIn ? [name, 'login'] : [name];
   const shows = async () => {
     const state = await page.evaluate(topPageState);
     return state.visible && state.route !== null && allowed.includes(state.route);
@@ -128,7 +138,15 @@ test.describe.configure({ mode: 'parallel' });
 
 for (const name of routeNames) {
   test(`route ${name} under every back-end fault`, async ({ page, pageErrors }) => {
-    await openApp(page, { user: demoUser });
+    // First signed out with a working back end (the login gate's side), then signed in under
+    // every mode: the demo user's token is a session of the demo back end.
+    await openApp(page, { skipSplash: true });
+    await sweepOnce(page, name, 'none', () => pageErrors.length, false);
+    await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
+      key: `${preferencePrefix}LocalUserModel`,
+      value: JSON.stringify(demoUser),
+    });
+    await reloadApp(page, { skipSplash: true });
     for (const mode of modes) await sweepOnce(page, name, mode, () => pageErrors.length);
   });
 }

@@ -39,6 +39,12 @@ export interface OpenAppOptions {
   path?: string;
   /** Put the fake SDKs and device services in place (`window.__kestovanPlatform`). */
   fakePlatform?: boolean;
+  /**
+   * Do not sit out the splash page's seconds: the page's clock is faked (from now, unless
+   * `clock` says otherwise) and run forward until the tab shell shows. Time then goes on
+   * flowing as usual.
+   */
+  skipSplash?: boolean;
 }
 
 type Json = JsonObject[keyof JsonObject];
@@ -123,7 +129,8 @@ export async function fastForward(page: Page, ms: number): Promise<void> {
 
 /** Opens the app and waits until the demo back end and the navigator are up. */
 export async function openApp(page: Page, options: OpenAppOptions = {}): Promise<void> {
-  if (options.clock !== undefined) await installClock(page, options.clock);
+  if (options.clock !== undefined || options.skipSplash)
+    await installClock(page, options.clock ?? Date.now());
   if (options.fakePlatform) await askForFakePlatform(page);
   const storage: Record<string, string> = {};
   for (const [key, value] of Object.entries(options.storage ?? {})) {
@@ -140,18 +147,33 @@ export async function openApp(page: Page, options: OpenAppOptions = {}): Promise
   }
   await page.addInitScript(seedPage, { initJson: JSON.stringify(init), storage });
   await page.goto(options.path ?? '/');
-  await waitForApp(page);
+  await waitForApp(page, { skipSplash: options.skipSplash });
 }
 
 /** Waits until the demo back end's controls and the navigator's test hook are there. */
-export async function waitForApp(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.__kestovanMock !== undefined && window.__kestovan?.ready === true);
+export async function waitForApp(page: Page, options: { skipSplash?: boolean } = {}): Promise<void> {
+  const ready = () => window.__kestovanMock !== undefined && window.__kestovan?.ready === true;
+  if (!options.skipSplash) {
+    await page.waitForFunction(ready);
+    return;
+  }
+  // The splash page's timer starts once it shows, so run the faked clock on in small steps.
+  await expect
+    .poll(
+      async () => {
+        if (await page.evaluate(ready)) return true;
+        await page.clock.fastForward(500);
+        return page.evaluate(ready);
+      },
+      { message: 'the app comes up', timeout: 20_000, intervals: [50] },
+    )
+    .toBe(true);
 }
 
 /** Reloads the page (the demo database and the stored preferences survive) and waits for the app. */
-export async function reloadApp(page: Page): Promise<void> {
+export async function reloadApp(page: Page, options: { skipSplash?: boolean } = {}): Promise<void> {
   await page.reload();
-  await waitForApp(page);
+  await waitForApp(page, options);
 }
 
 // The demo back end's controls.
