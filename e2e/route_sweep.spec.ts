@@ -113,6 +113,9 @@ async function sweepOnce(
     .toBe(true);
   const stack = await routeStack(page);
   expect(allowed, `${context}: top of ${stack.join(' > ')}`).toContain(stack.at(-1));
+  // However many requests were refused together, the sign-in page opens once.
+  const logins = stack.slice(1).filter((route) => route === 'login').length - (name === 'login' ? 1 : 0);
+  expect(logins, `${context}: sign-in pages on ${stack.join(' > ')}`).toBeLessThanOrEqual(1);
   expect(errorsBefore(), `${context}: uncaught errors`).toBe(before);
 
   if (mode !== 'timeout') {
