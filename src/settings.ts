@@ -14,8 +14,11 @@ function read(name: string, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
-/** True when no real back end is configured: the demo back end (mock/) is loaded. */
-export const isDemo: boolean = read('VITE_API_ROOT', '') === '';
+/**
+ * True when no real back end is configured: the demo back end (mock/) is loaded. Read straight
+ * from `import.meta.env`, so that a build for a real back end drops every demo-only branch.
+ */
+export const isDemo: boolean = !import.meta.env.VITE_API_ROOT;
 
 /**
  * The demo back end answers on the app's own origin (the service worker in the
