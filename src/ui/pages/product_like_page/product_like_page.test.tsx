@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import { LocalUserModel } from '../../../data/protocol/user_models';
@@ -22,6 +22,12 @@ function store(signedIn: boolean) {
 function rows() {
   return screen.queryAllByRole('button').filter((b) => b.dataset.row);
 }
+
+// The kit's dialogs render outside the test's container and close with an animation: let the last
+// one finish closing, so that the next test finds only its own.
+afterEach(async () => {
+  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+});
 
 describe('liked products page', () => {
   it('signed out: the sign-in page opens and nothing is asked of the back end', async () => {
@@ -55,6 +61,8 @@ describe('liked products page', () => {
     await waitFor(() => expect(rows().length).toBe(4));
     fireEvent.click(screen.getAllByText('Cancel')[0]);
     fireEvent.click(await screen.findByText('CANCEL'));
+    // The cancelled dialog is gone before the next one opens, so "OK" below is the new one's.
+    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
     expect(mock.requests('user_product_like/like')).toHaveLength(0);
     fireEvent.click(screen.getAllByText('Cancel')[0]);
     fireEvent.click(await screen.findByText('OK'));
