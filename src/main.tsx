@@ -15,7 +15,7 @@ import {
   useFrameworkServices,
   useGlobalState,
 } from './framework';
-import { installBrowserFakeIfAsked } from './platform';
+import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
 import { lang, StoreUtil } from './store_util';
 import { shellShownEvent } from './ui/pages/index_tab_page/effect';
@@ -68,11 +68,7 @@ function useWidgetLocale(language: 'en' | 'zh' | 'th'): WidgetLocale {
   return locale.texts;
 }
 
-/**
- * Everything above the navigator: the theme, the language of the ready-made widgets, the pages.
- * The status bar stays as the platform sets it: a transparent one on Android needs Capacitor's
- * status-bar plugin (or the native theme of the Android project), neither of which the app has yet.
- */
+/** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
 function MyApp() {
   const { navigator } = useFrameworkServices();
   const global = useGlobalState();
@@ -124,6 +120,7 @@ async function start(): Promise<void> {
 
   document.title = 'Welcome to Kestovan';
   applyTheme();
+  setTransparentStatusBar().catch((error: unknown) => reporter.report(error, 'status bar'));
   const globalStore = StoreUtil.globalStore;
   const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
   if (isDemo) {

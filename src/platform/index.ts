@@ -34,6 +34,7 @@ export type {
   SocialUserInfo,
 } from './share_sdk';
 export { imageShareParams, webPageShareParams } from './share_sdk';
+export { setTransparentStatusBar } from './status_bar';
 export { canLaunchUrl, launchUrl, openStorePage } from './url_launch';
 export type { UrlLauncherPlugin } from './url_launcher';
 export { isOpenableUrl } from './url_launcher';
