@@ -1,9 +1,9 @@
 import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
-import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { StoreUtil } from '../../../store_util';
+import { postAccountChange } from '../../widgets/account_change';
 import { type MyChangePhoneAction, MyChangePhoneActionCreator, MyChangePhoneToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -50,17 +50,7 @@ async function changePhone(ctx: Ctx): Promise<void> {
     showToast('验证码错误');
     return;
   }
-  const outcome = await request.post(
-    tokenPath('user/change_phone', StoreUtil.access_token),
-    { oldphone, phone, phone_code, code },
-    { decode: LocalUserModel.fromChangeAnswer },
-  );
-  if (outcome.kind === 'data') {
-    StoreUtil.setUser(outcome.data);
-    close(ctx);
-  } else if (outcome.kind === 'message') {
-    showToast(outcome.msg);
-  }
+  if (await postAccountChange('user/change_phone', { oldphone, phone, phone_code, code })) close(ctx);
 }
 
 /** Runs one step of the one-step check; its data, or null when it reported an error. */
@@ -76,16 +66,12 @@ async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
   if ((await verifyStep(Phoneverify.preVerify)) === null) return;
   const ret = await verifyStep(Phoneverify.verify);
   if (ret === null) return;
-  const outcome = await request.post(
-    tokenPath('user/change_phone_verify', StoreUtil.access_token),
-    undefined,
-    { query: { verify_data: ret as Record<string, never> }, decode: LocalUserModel.fromChangeAnswer },
-  );
-  if (outcome.kind === 'data') {
-    StoreUtil.setUser(outcome.data);
+  if (
+    await postAccountChange('user/change_phone_verify', undefined, {
+      verify_data: ret as Record<string, never>,
+    })
+  ) {
     close(ctx);
-  } else if (outcome.kind === 'message') {
-    showToast(outcome.msg);
   }
 }
 

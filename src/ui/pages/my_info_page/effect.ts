@@ -1,38 +1,18 @@
-import { colorScheme } from '../../../common/theme';
 import { showToast } from '../../../common/toast';
-import { type Outcome, request, tokenPath } from '../../../data/net';
 import { isJsonMap } from '../../../data/protocol/json_reader';
-import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { readImageBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import type { SocialPlatform } from '../../../platform/share_sdk';
-import { StoreUtil } from '../../../store_util';
+import { changePortrait, postAccountChange } from '../../widgets/account_change';
 import { type MyInfoAction, MyInfoToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** Every account change ends the same way: the answer's user becomes the signed-in user. */
-function applyChange(outcome: Outcome<LocalUserModel>): void {
-  if (outcome.kind === 'data') StoreUtil.setUser(outcome.data);
-  else if (outcome.kind === 'message') showToast(outcome.msg);
-}
-
-function post(path: string, form: Record<string, string>): Promise<Outcome<LocalUserModel>> {
-  return request.post(tokenPath(path, StoreUtil.access_token), form, {
-    decode: LocalUserModel.fromChangeAnswer,
-  });
-}
-
 /** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
-async function onPickImage(action: { payload: ImageSource }): Promise<void> {
-  const picked = await platform.camera.pick({ source: action.payload });
-  if (picked.state !== 'picked') return;
-  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
-  if (cropped.state !== 'cropped') return;
-  applyChange(await post('user/change_head_pic', { head_pic: await readImageBase64(cropped.image) }));
+function onPickImage(action: { payload: ImageSource }): Promise<void> {
+  return changePortrait(action.payload);
 }
 
 /** The text of a share-SDK error's message, for the user. */
@@ -59,7 +39,7 @@ async function bind(
     return;
   }
   if (!info.user) return;
-  applyChange(await post(path, form(info.user)));
+  await postAccountChange(path, form(info.user));
 }
 
 function text(value: unknown): string {

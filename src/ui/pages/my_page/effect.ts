@@ -1,14 +1,10 @@
-import { colorScheme } from '../../../common/theme';
-import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import { isJsonMap, ModelTypeError } from '../../../data/protocol/json_reader';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
-import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { readImageBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
-import { platform } from '../../../platform/platform';
 import { StoreUtil } from '../../../store_util';
+import { changePortrait } from '../../widgets/account_change';
 import { type MyPageAction, MyPageActionCreator, MyPageToDoAction } from './action';
 import { MyHeaderActionCreator } from './my_header/action';
 import { MyMainMenuActionCreator } from './my_main_menu/action';
@@ -80,23 +76,8 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 /** Picks, crops and uploads a new portrait; a cancelled pick or crop ends quietly. */
-async function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
-  const picked = await platform.camera.pick({ source: action.payload });
-  if (picked.state !== 'picked') return;
-  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
-  if (cropped.state !== 'cropped') return;
-  const head_pic = await readImageBase64(cropped.image);
-  const user = StoreUtil.localUserModel;
-  const outcome = await request.post(
-    tokenPath('user/change_head_pic', user?.access_token),
-    { head_pic },
-    { decode: LocalUserModel.fromChangeAnswer },
-  );
-  if (outcome.kind === 'data') {
-    StoreUtil.setUser(outcome.data);
-  } else if (outcome.kind === 'message') {
-    showToast(outcome.msg);
-  }
+function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
+  return changePortrait(action.payload);
 }
 
 export const myPageEffect: EffectTable<PageState, MyPageAction> = {

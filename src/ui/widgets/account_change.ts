@@ -1,0 +1,36 @@
+import { colorScheme } from '../../common/theme';
+import { showToast } from '../../common/toast';
+import { request, tokenPath } from '../../data/net';
+import type { WireMap } from '../../data/net/wire_encoding';
+import { LocalUserModel } from '../../data/protocol/user_models';
+import { readImageBase64 } from '../../platform/image_bytes';
+import type { ImageSource } from '../../platform/image_picker';
+import { platform } from '../../platform/platform';
+import { StoreUtil } from '../../store_util';
+
+/**
+ * Sends one change of the signed-in user's account (the token in the path). Every account change
+ * ends the same way: the answer's `data.user` becomes the signed-in user; a refusal shows the back
+ * end's message. True when the user was changed.
+ */
+export async function postAccountChange(path: string, body?: WireMap, query?: WireMap): Promise<boolean> {
+  const outcome = await request.post(tokenPath(path, StoreUtil.access_token), body, {
+    query,
+    decode: LocalUserModel.fromChangeAnswer,
+  });
+  if (outcome.kind === 'data') {
+    StoreUtil.setUser(outcome.data);
+    return true;
+  }
+  if (outcome.kind === 'message') showToast(outcome.msg);
+  return false;
+}
+
+/** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
+export async function changePortrait(source: ImageSource): Promise<void> {
+  const picked = await platform.camera.pick({ source });
+  if (picked.state !== 'picked') return;
+  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
+  if (cropped.state !== 'cropped') return;
+  await postAccountChange('user/change_head_pic', { head_pic: await readImageBase64(cropped.image) });
+}
