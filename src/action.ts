@@ -25,11 +25,12 @@ const app = defineActions('app', {
 export const AppAction = app.ToDoAction;
 
 export const AppActionCreator = {
-  ...app.creators,
+  ...app.ToDoActionCreator,
   /** `isInit` becomes true (it never goes back). */
-  setIsInitAction: () => app.creators.setIsInitAction(true),
+  setIsInitAction: () => app.ToDoActionCreator.setIsInitAction(true),
   /** The same as `setupTranslationAction`. */
-  setupTranslation: (translations: Translations) => app.creators.setupTranslationAction(translations),
+  setupTranslation: (translations: Translations) =>
+    app.ToDoActionCreator.setupTranslationAction(translations),
 };
 
-export type AppActionType = ActionOf<typeof app.creators>;
+export type AppActionType = ActionOf<typeof app.ToDoActionCreator>;

@@ -5,15 +5,17 @@
  * - `ToDoAction`: the action types, prefixed with the owner's name so that the
  *   actions of a page and of its components never collide when they are offered
  *   to each other's effects and reducers;
- * - `creators`: one creator per action, named after it with the ending `Action`
+ * - `ToDoActionCreator`: one creator per action, named after it with the ending `Action`
  *   (`onRefresh` → `onRefreshAction(payload)`).
+ * One declaration gives the type, its payload type and its creator, so reducer and effect
+ * tables keyed by `ToDoAction` values see each action's own payload.
  *
  * ```ts
- * export const { ToDoAction, creators: MyPageActionCreator } = defineActions('my_page', {
+ * export const { ToDoAction, ToDoActionCreator } = defineActions('my_page', {
  *   onRefresh: payload<void>(),
  *   onPickImage: payload<ImageSource>(),
  * });
- * export type MyPageAction = ActionOf<typeof MyPageActionCreator>;
+ * export type PageAction = ActionOf<typeof ToDoActionCreator>;
  * ```
  */
 
@@ -55,7 +57,7 @@ export type ActionOf<C> = {
 export function defineActions<const Prefix extends string, M extends Record<string, unknown>>(
   prefix: Prefix,
   payloads: M,
-): { ToDoAction: ActionTypes<Prefix, M>; creators: ActionCreators<Prefix, M> } {
+): { ToDoAction: ActionTypes<Prefix, M>; ToDoActionCreator: ActionCreators<Prefix, M> } {
   const types: Record<string, string> = {};
   const creators: Record<string, (p?: unknown) => AnyAction> = {};
   for (const name of Object.keys(payloads)) {
@@ -65,7 +67,7 @@ export function defineActions<const Prefix extends string, M extends Record<stri
   }
   return {
     ToDoAction: Object.freeze(types) as ActionTypes<Prefix, M>,
-    creators: Object.freeze(creators) as unknown as ActionCreators<Prefix, M>,
+    ToDoActionCreator: Object.freeze(creators) as unknown as ActionCreators<Prefix, M>,
   };
 }
 

@@ -16,7 +16,7 @@ function page(name: string) {
     view: (s, dispatch, vs) => (
       <div>
         <span>{`${name}:${String(s.arg)}:${s.n}`}</span>
-        <button onClick={() => dispatch(counter.creators.addAction())}>add {name}</button>
+        <button onClick={() => dispatch(counter.ToDoActionCreator.addAction())}>add {name}</button>
         <button onClick={() => vs.navigator.pop(`result of ${name}`)}>close {name}</button>
       </div>
     ),

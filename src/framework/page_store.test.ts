@@ -105,7 +105,7 @@ describe('page store', () => {
     store.dispose();
     store.dispose();
     expect(log.slice(3)).toEqual(['page dispose']);
-    store.dispatch(pageActions.creators.renameAction('late'));
+    store.dispatch(pageActions.ToDoActionCreator.renameAction('late'));
     expect(store.state.title).toBe('a');
   });
 
@@ -113,10 +113,10 @@ describe('page store', () => {
     const log: string[] = [];
     const store = startPageStore<State>(build(log), 'a');
     log.length = 0;
-    store.dispatch(pageActions.creators.goAction(), 'page');
+    store.dispatch(pageActions.ToDoActionCreator.goAction(), 'page');
     expect(log).toEqual(['page effect go']);
     log.length = 0;
-    store.dispatch(leftActions.creators.pingAction(), 'page/left');
+    store.dispatch(leftActions.ToDoActionCreator.pingAction(), 'page/left');
     expect(log).toEqual(['left effect ping']);
   });
 
@@ -124,13 +124,13 @@ describe('page store', () => {
     const log: string[] = [];
     const store = startPageStore<State>(build(log), 'a');
     log.length = 0;
-    store.dispatch(pageActions.creators.goAction(), 'page/@1');
+    store.dispatch(pageActions.ToDoActionCreator.goAction(), 'page/@1');
     expect(log).toEqual(['page effect go', 'left effect go', 'right effect go']);
-    store.dispatch(leftActions.creators.addAction(2), 'page');
+    store.dispatch(leftActions.ToDoActionCreator.addAction(2), 'page');
     expect(store.state.left.n).toBe(2);
     expect(store.state.right.n).toBe(100);
     const before = store.state;
-    store.dispatch(rowActions.creators.likeAction(2), 'page/@2');
+    store.dispatch(rowActions.ToDoActionCreator.likeAction(2), 'page/@2');
     expect(store.state.rows).toEqual([
       { id: 1, liked: false },
       { id: 2, liked: true },
@@ -141,7 +141,7 @@ describe('page store', () => {
   it('keeps the state object when no reducer changes it', () => {
     const store = startPageStore<State>(build([]), 'a');
     const before = store.state;
-    store.dispatch(rowActions.creators.likeAction(99));
+    store.dispatch(rowActions.ToDoActionCreator.likeAction(99));
     store.dispatch({ type: 'unknown', payload: 1 });
     expect(store.state).toBe(before);
   });

@@ -39,7 +39,7 @@ describe('page view', () => {
           {vs.buildComponent('badge')}
           {vs.buildComponent('other')}
           {vs.buildComponent('missing')}
-          <button onClick={() => dispatch(badge.creators.bumpAction())}>bump</button>
+          <button onClick={() => dispatch(badge.ToDoActionCreator.bumpAction())}>bump</button>
         </div>
       ),
     });

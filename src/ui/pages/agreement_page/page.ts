@@ -1,10 +1,10 @@
 import { definePage } from '../../../framework';
 import { initState, type PageState } from './state';
-import { agreementView } from './view';
+import { buildView } from './view';
 
 /** The user agreement (route "agreement"), as the back end last sent it. */
 export default definePage<PageState>({
   name: 'agreement',
   initState,
-  view: agreementView,
+  view: buildView,
 });

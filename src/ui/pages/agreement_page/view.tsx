@@ -3,7 +3,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { HtmlTextPage } from '../../widgets/html_text';
 import type { PageState } from './state';
 
-export function agreementView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
   return (
     <HtmlTextPage
       title="用户许可协议"

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../../data/protocol/json_reader';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('brand_search_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('brand_search_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   getData: payload<{ data: JsonMap; needFresh: boolean }>(),
@@ -13,4 +13,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('brand_
   loadEnded: payload<void>(),
 });
 
-export type BrandSearchAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -1,7 +1,7 @@
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { runPagedLoad } from '../../widgets/product_search/paged_load';
 import { getData } from '../../widgets/product_search/services';
-import { type BrandSearchAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 function load(ctx: EffectContext<PageState>, needFresh: boolean): Promise<void> {
@@ -29,7 +29,7 @@ function load(ctx: EffectContext<PageState>, needFresh: boolean): Promise<void> 
   });
 }
 
-export const buildEffect: EffectTable<PageState, BrandSearchAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   // The list loads once when the page opens; the keyboard opening or closing does not load it
   // again (that would drop the rows the user scrolled to while typing).
   [Lifecycle.initState]: (_action, ctx) => {

@@ -1,13 +1,13 @@
 import { definePage } from '../../../framework';
 import { productRowsAdapter } from '../../widgets/product_search/product_rows';
-import type { BrandSearchAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { brandRowKinds, buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "brand_search": one brand's products, searched by name. */
-export default definePage<PageState, BrandSearchAction>({
+export default definePage<PageState, PageAction>({
   name: 'brand_search',
   initState,
   reducer: buildReducer,

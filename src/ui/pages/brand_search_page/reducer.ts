@@ -2,7 +2,7 @@ import { isJsonMap, str2int } from '../../../data/protocol/json_reader';
 import type { ReducerTable } from '../../../framework';
 import type { RowModelName } from '../../widgets/product_search/product_row/kinds';
 import { readRows } from '../../widgets/product_search/product_rows';
-import { type BrandSearchAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** The rows of a brand's list: every kind but day trips. */
@@ -14,7 +14,7 @@ export const brandRowKinds: readonly RowModelName[] = [
   'product_spa',
 ];
 
-export const buildReducer: ReducerTable<PageState, BrandSearchAction> = {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload: { data, needFresh } }) => {
     const result = isJsonMap(data.result) ? data.result : {};
     // The counter moves only with a page that arrived; without `current_page` it is page 1 of

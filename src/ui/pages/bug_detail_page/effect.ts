@@ -3,7 +3,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { StoreUtil } from '../../../store_util';
 import type { PageState } from './state';
 
-export const bugDetailEffect: EffectTable<PageState, never> = {
+export const buildEffect: EffectTable<PageState, never> = {
   // Tells the back end the report was looked at; the screen shows the report it came with.
   [Lifecycle.initState]: async (_action, ctx: EffectContext<PageState>) => {
     await request.get('user_error/details', {

@@ -5,7 +5,7 @@ import type { PageState } from './state';
 
 const font = { fontFamily: 'JosefinSans-Regular', fontSize: 12 };
 
-export function bugDetailView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
   const { report } = state;
   return (
     <div style={{ minHeight: '100vh', background: '#fff' }}>

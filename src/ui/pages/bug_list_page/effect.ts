@@ -2,7 +2,7 @@ import { request } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type BugListAction, BugListActionCreator, BugListToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { bugPager } from './pager';
 import type { PageState } from './state';
 
@@ -24,7 +24,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
     query: { access_token: user.access_token },
   });
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(BugListActionCreator.getDataAction(outcome.data));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
 }
 
@@ -36,16 +36,16 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
   // Whatever the back end said, the list shows what it holds now.
-  else ctx.dispatch(BugListActionCreator.onRefreshAction());
+  else ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
-export const bugListEffect: EffectTable<PageState, BugListAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, true),
-  [BugListToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
-  [BugListToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
-  [BugListToDoAction.onDetail]: (action, ctx: Ctx) => {
+  [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
+  [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
     const report = ctx.state.list[action.payload];
     if (report) void ctx.navigator.push('bug_detail', report);
   },
-  [BugListToDoAction.onDelete]: onDelete,
+  [ToDoAction.onDelete]: onDelete,
 };

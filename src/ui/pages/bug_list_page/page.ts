@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { BugListAction } from './action';
-import { bugListEffect } from './effect';
-import { bugListReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { bugListView } from './view';
+import { buildView } from './view';
 
 /** The crash reports of the apps, for the developer accounts (route "bug_list"). */
-export default definePage<PageState, BugListAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'bug_list',
   initState,
-  reducer: bugListReducer,
-  effect: bugListEffect,
-  view: bugListView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

@@ -1,9 +1,9 @@
 import type { ReducerTable } from '../../../framework';
-import { type BugListAction, BugListToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const bugListReducer: ReducerTable<PageState, BugListAction> = {
-  [BugListToDoAction.getData]: (state, action) => {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.getData]: (state, action) => {
     const { items, page, needFresh } = action.payload;
     return {
       list: needFresh ? items : [...state.list, ...items],

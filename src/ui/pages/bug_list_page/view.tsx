@@ -5,7 +5,7 @@ import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../../widgets/refresh_list';
-import { BugListActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const font = { fontFamily: 'JosefinSans-Regular' };
@@ -17,7 +17,7 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
   const open = (event: MouseEvent) => {
     const start = downAt.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > 8) return;
-    dispatch(BugListActionCreator.onDetailAction(index));
+    dispatch(ToDoActionCreator.onDetailAction(index));
   };
   return (
     <SwipeAction
@@ -38,7 +38,7 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
               {StoreUtil.translations.standard.deleteButtonLabel}
             </span>
           ),
-          onClick: () => showAlertDialog(() => dispatch(BugListActionCreator.onDeleteAction(index))),
+          onClick: () => showAlertDialog(() => dispatch(ToDoActionCreator.onDeleteAction(index))),
         },
       ]}
     >
@@ -52,7 +52,7 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
         }}
         onClick={open}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') dispatch(BugListActionCreator.onDetailAction(index));
+          if (event.key === 'Enter') dispatch(ToDoActionCreator.onDetailAction(index));
         }}
         style={{ ...font, padding: 12, borderBottom: '1px solid #eee', background: '#fff', fontSize: 12 }}
       >
@@ -71,7 +71,7 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
   );
 }
 
-export function bugListView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <NavBar onBack={() => viewService.navigator.pop()} style={{ background: 'transparent' }}>
@@ -82,8 +82,8 @@ export function bugListView(state: PageState, dispatch: Dispatch, viewService: V
           header={buildClassicsHeader('bug_list_header')}
           footer={buildClassicsFooter('bug_list_footer')}
           noMore={state.noMore}
-          onRefresh={() => dispatch(BugListActionCreator.onRefreshAction())}
-          onLoad={() => dispatch(BugListActionCreator.onLoadMoreAction())}
+          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+          onLoad={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         >
           {state.list.length === 0 ? (
             <div

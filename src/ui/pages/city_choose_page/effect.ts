@@ -1,7 +1,7 @@
 import { PlaceModel } from '../../../data/protocol/place_models';
 import { type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { accessToken, getData, reportFailure, setGlobalPlace } from '../../widgets/product_search/services';
-import { type CityChooseAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 function readPlaces(value: unknown): PlaceModel[] {
@@ -16,7 +16,7 @@ function readPlaces(value: unknown): PlaceModel[] {
   return places;
 }
 
-export const buildEffect: EffectTable<PageState, CityChooseAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     const { place_id, is_out } = ctx.state;
     const outcome = await getData('index/place', {

@@ -1,12 +1,12 @@
 import { definePage } from '../../../framework';
-import type { CityChooseAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "city_choose": the places under one parent, domestic or abroad, in A–Z order. */
-export default definePage<PageState, CityChooseAction>({
+export default definePage<PageState, PageAction>({
   name: 'city_choose',
   initState,
   reducer: buildReducer,

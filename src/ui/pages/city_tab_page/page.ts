@@ -1,18 +1,13 @@
 import { definePage } from '../../../framework';
-import { type CityTabAction, ToDoAction } from './action';
+import type { PageAction } from './action';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "city_tab": the domestic and abroad places under one parent place. */
-export default definePage<PageState, CityTabAction>({
+export default definePage<PageState, PageAction>({
   name: 'city_tab',
   initState,
-  reducer: {
-    [ToDoAction.tab]: (state, { payload }) => ({
-      ...state,
-      tab: payload,
-      abroadShown: state.abroadShown || payload === 1,
-    }),
-  },
+  reducer: buildReducer,
   view: buildView,
 });

@@ -1,6 +1,6 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ForgetPwdOnePageActionCreator } = defineActions('forget_pwd_one_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('forget_pwd_one_page', {
   onGetCode: payload<void>(),
   /** A code was sent; the payload is the answer's temporary token. */
   setCode: payload<string>(),
@@ -9,4 +9,4 @@ export const { ToDoAction, creators: ForgetPwdOnePageActionCreator } = defineAct
   onHand: payload<void>(),
 });
 
-export type ForgetPwdOnePageAction = ActionOf<typeof ForgetPwdOnePageActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

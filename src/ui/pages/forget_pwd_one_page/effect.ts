@@ -4,10 +4,10 @@ import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ForgetPwdOnePageActionCreator as Actions, type ForgetPwdOnePageAction, ToDoAction } from './action';
-import type { ForgetPwdOnePageState } from './state';
+import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-type Ctx = EffectContext<ForgetPwdOnePageState>;
+type Ctx = EffectContext<PageState>;
 
 /** Shown when no code was sent or none was typed (the same text in every language). */
 export const wrongCodeText = '验证码错误';
@@ -44,18 +44,16 @@ async function onGetCode(ctx: Ctx): Promise<void> {
   }
 }
 
-export function buildEffect(): EffectTable<ForgetPwdOnePageState, ForgetPwdOnePageAction> {
-  return {
-    [ToDoAction.onGetCode]: (_action, ctx) => onGetCode(ctx),
-    // The code is judged in step two; this page only needs a token and a typed code.
-    [ToDoAction.onHand]: (_action, ctx) => {
-      const { accessToken, code } = ctx.state;
-      if (accessToken === '' || code === '') {
-        showToast(wrongCodeText);
-        return;
-      }
-      const arg: ForgetPwdTwoArg = { accessToken, verificationCode: code };
-      void ctx.navigator.pushReplacement('forget_two', arg);
-    },
-  };
-}
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onGetCode]: (_action, ctx) => onGetCode(ctx),
+  // The code is judged in step two; this page only needs a token and a typed code.
+  [ToDoAction.onHand]: (_action, ctx) => {
+    const { accessToken, code } = ctx.state;
+    if (accessToken === '' || code === '') {
+      showToast(wrongCodeText);
+      return;
+    }
+    const arg: ForgetPwdTwoArg = { accessToken, verificationCode: code };
+    void ctx.navigator.pushReplacement('forget_two', arg);
+  },
+};

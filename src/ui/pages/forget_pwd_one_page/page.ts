@@ -1,19 +1,17 @@
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import type { ForgetPwdOnePageAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { type ForgetPwdOnePageState, initState } from './state';
+import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Password recovery, step one (route "forget_one"): the account's number and its SMS code. */
-export const ForgetPwdOnePage = definePage<ForgetPwdOnePageState, ForgetPwdOnePageAction, unknown>({
-  name: 'forget_pwd_one_page',
+export default definePage<PageState, PageAction, unknown>({
+  name: 'forget_one',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
-  slots: busyIndicatorSlots<ForgetPwdOnePageState>(),
+  slots: busyIndicatorSlots<PageState>(),
 });
-
-export default ForgetPwdOnePage;

@@ -1,17 +1,15 @@
 import type { ReducerTable } from '../../../framework';
-import { type ForgetPwdOnePageAction, ToDoAction } from './action';
-import type { ForgetPwdOnePageState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-export function buildReducer(): ReducerTable<ForgetPwdOnePageState, ForgetPwdOnePageAction> {
-  return {
-    // A newer code replaces the token of the one before.
-    [ToDoAction.setCode]: (state, action) => ({
-      ...state,
-      accessToken: action.payload,
-      sentCount: state.sentCount + 1,
-    }),
-    [ToDoAction.setSendingCode]: (state, action) =>
-      state.sendingCode === action.payload ? state : { ...state, sendingCode: action.payload },
-    [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
-  };
-}
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  // A newer code replaces the token of the one before.
+  [ToDoAction.setCode]: (state, action) => ({
+    ...state,
+    accessToken: action.payload,
+    sentCount: state.sentCount + 1,
+  }),
+  [ToDoAction.setSendingCode]: (state, action) =>
+    state.sendingCode === action.payload ? state : { ...state, sendingCode: action.payload },
+  [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
+};

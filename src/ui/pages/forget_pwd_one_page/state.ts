@@ -1,6 +1,6 @@
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
-export interface ForgetPwdOnePageState extends BusyUseState {
+export interface PageState extends BusyUseState {
   /**
    * The temporary token of the last code sent; "" until one was sent. It opens step two
    * only and is never stored as the user's token.
@@ -16,6 +16,6 @@ export interface ForgetPwdOnePageState extends BusyUseState {
 }
 
 /** The argument (the sign-in page passes none) is not used. */
-export function initState(_arg: unknown): ForgetPwdOnePageState {
+export function initState(_arg: unknown): PageState {
   return { ...BusyUseMixin(), accessToken: '', number: '', code: '', sentCount: 0, sendingCode: false };
 }

@@ -2,10 +2,10 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthCodeField, AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { ForgetPwdOnePageActionCreator as Actions } from './action';
-import type { ForgetPwdOnePageState } from './state';
+import { ToDoActionCreator as Actions } from './action';
+import type { PageState } from './state';
 
-export function buildView(state: ForgetPwdOnePageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
       <AuthField

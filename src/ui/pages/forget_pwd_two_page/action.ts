@@ -1,9 +1,9 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ForgetPwdTwoPageActionCreator } = defineActions('forget_pwd_two_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('forget_pwd_two_page', {
   onHand: payload<void>(),
   setSubmitting: payload<boolean>(),
   setText: payload<{ field: 'password' | 'repeat'; text: string }>(),
 });
 
-export type ForgetPwdTwoPageAction = ActionOf<typeof ForgetPwdTwoPageActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

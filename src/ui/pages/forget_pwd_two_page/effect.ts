@@ -3,10 +3,10 @@ import { type Outcome, request } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ForgetPwdTwoPageActionCreator as Actions, type ForgetPwdTwoPageAction, ToDoAction } from './action';
-import type { ForgetPwdTwoPageState } from './state';
+import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-type Ctx = EffectContext<ForgetPwdTwoPageState>;
+type Ctx = EffectContext<PageState>;
 
 async function onHand(ctx: Ctx): Promise<void> {
   const state = ctx.state;
@@ -37,6 +37,6 @@ async function onHand(ctx: Ctx): Promise<void> {
   showToast(authFailureText(outcome));
 }
 
-export function buildEffect(): EffectTable<ForgetPwdTwoPageState, ForgetPwdTwoPageAction> {
-  return { [ToDoAction.onHand]: (_action, ctx) => onHand(ctx) };
-}
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onHand]: (_action, ctx) => onHand(ctx),
+};

@@ -1,11 +1,9 @@
 import type { ReducerTable } from '../../../framework';
-import { type ForgetPwdTwoPageAction, ToDoAction } from './action';
-import type { ForgetPwdTwoPageState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-export function buildReducer(): ReducerTable<ForgetPwdTwoPageState, ForgetPwdTwoPageAction> {
-  return {
-    [ToDoAction.setSubmitting]: (state, action) =>
-      state.submitting === action.payload ? state : { ...state, submitting: action.payload },
-    [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
-  };
-}
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.setSubmitting]: (state, action) =>
+    state.submitting === action.payload ? state : { ...state, submitting: action.payload },
+  [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
+};

@@ -6,7 +6,7 @@ export interface ForgetPwdTwoArg {
   readonly verificationCode: string;
 }
 
-export interface ForgetPwdTwoPageState extends BusyUseState {
+export interface PageState extends BusyUseState {
   /** Step one's temporary token: sent with this one request, never stored as the user's token. */
   readonly accessToken: string;
   readonly verificationCode: string;
@@ -26,6 +26,6 @@ export function readForgetPwdTwoArg(arg: unknown): ForgetPwdTwoArg {
   return { accessToken: text(map.accessToken), verificationCode: text(map.verificationCode) };
 }
 
-export function initState(arg: unknown): ForgetPwdTwoPageState {
+export function initState(arg: unknown): PageState {
   return { ...BusyUseMixin(), ...readForgetPwdTwoArg(arg), password: '', repeat: '', submitting: false };
 }

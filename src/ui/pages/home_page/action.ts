@@ -3,7 +3,7 @@ import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { HomeDialog } from './dialogs';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('home_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   /** An answer's data; `review` is the global review flag when it came. */
@@ -29,4 +29,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('home_p
   onUpdate: payload<void>(),
 });
 
-export type HomeAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -19,7 +19,7 @@ import {
   reportFailure,
   uploadPrivacyPermissionStatus,
 } from '../../widgets/product_search/services';
-import { type HomeAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { dialogsFor, markSplashFinished, policyKeys, splashFinishedThisRun } from './dialogs';
 import type { PageState } from './state';
 
@@ -96,7 +96,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   }
 }
 
-export const buildEffect: EffectTable<PageState, HomeAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     const bus = eventBusOf(ctx.globalStore.getState());
     ctx.onDispose(bus.on(UserMsgContent, () => ctx.dispatch(ToDoActionCreator.onRefreshAction())));

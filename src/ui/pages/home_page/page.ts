@@ -1,6 +1,6 @@
 import { definePage } from '../../../framework';
 import { review_clone } from '../../../store_util';
-import type { HomeAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { ToDoListAdapter } from './list_adapter/adapter';
 import { buildReducer } from './reducer';
@@ -8,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "home": the first tab, the catalogue of the chosen place. */
-export default definePage<PageState, HomeAction>({
+export default definePage<PageState, PageAction>({
   name: 'home',
   initState,
   reducer: buildReducer,

@@ -3,7 +3,7 @@ import { isJsonMap, str2int } from '../../../data/protocol/json_reader';
 import { ProductType } from '../../../data/protocol/product_models';
 import { type ReducerTable, reportError } from '../../../framework';
 import { readProducts } from '../../widgets/product_search/product_rows';
-import { type HomeAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import { homeCardKinds } from './product_row/kinds';
 import type { PageState } from './state';
 
@@ -32,7 +32,7 @@ function productTypesOf(value: unknown): ProductType[] {
     );
 }
 
-export const buildReducer: ReducerTable<PageState, HomeAction> = {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload: { data, needFresh, review } }) => {
     // Banners and types follow every answer, a next page's too.
     const next = {

@@ -3,7 +3,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { Suggestion } from '../../widgets/product_search/legend/state';
 import type { ResultQuery } from './state';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('home_search_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('home_search_page', {
   onHot: payload<void>(),
   hot: payload<readonly Suggestion[]>(),
   onRefresh: payload<void>(),
@@ -23,4 +23,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('home_s
   loadEnded: payload<void>(),
 });
 
-export type HomeSearchAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -4,7 +4,7 @@ import { openSuggestion } from '../../widgets/product_search/legend/open';
 import { readSuggestions } from '../../widgets/product_search/legend/state';
 import { runPagedLoad } from '../../widgets/product_search/paged_load';
 import { getData, reportFailure } from '../../widgets/product_search/services';
-import { type HomeSearchAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { HistoryActionCreator } from './history/component';
 import { type PageState, resultTabs } from './state';
 
@@ -35,7 +35,7 @@ function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   });
 }
 
-export const buildEffect: EffectTable<PageState, HomeSearchAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
     ctx.dispatch(ToDoActionCreator.onHotAction());

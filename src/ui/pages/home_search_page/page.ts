@@ -2,7 +2,7 @@ import { type Connector, connect, definePage } from '../../../framework';
 import { legendComponent } from '../../widgets/product_search/legend/component';
 import type { LegendState } from '../../widgets/product_search/legend/state';
 import { productRowsAdapter } from '../../widgets/product_search/product_rows';
-import { type HomeSearchAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoActionCreator } from './action';
 import { buildEffect } from './effect';
 import { type HistoryState, historyComponent } from './history/component';
 import { buildReducer } from './reducer';
@@ -27,7 +27,7 @@ const historyConnector: Connector<PageState, HistoryState> = {
 };
 
 /** Route "home_search": the whole catalogue of a place, by keyword, with history and suggestions. */
-export default definePage<PageState, HomeSearchAction>({
+export default definePage<PageState, PageAction>({
   name: 'home_search',
   initState,
   reducer: buildReducer,

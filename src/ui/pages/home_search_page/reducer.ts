@@ -1,10 +1,10 @@
 import { isJsonMap, str2int } from '../../../data/protocol/json_reader';
 import type { ReducerTable } from '../../../framework';
 import { allRowKinds, readRows } from '../../widgets/product_search/product_rows';
-import { type HomeSearchAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer: ReducerTable<PageState, HomeSearchAction> = {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.hot]: (state, { payload }) => ({ ...state, hots: payload }),
   [ToDoAction.getData]: (state, { payload: { data, needFresh } }) => {
     const result = isJsonMap(data.result) ? data.result : {};

@@ -1,8 +1,8 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction: IdeaToDoAction, creators: IdeaActionCreator } = defineActions('idea_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('idea_page', {
   onHand: payload<void>(),
   setContent: payload<string>(),
 });
 
-export type IdeaAction = ActionOf<typeof IdeaActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -2,7 +2,7 @@ import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { type IdeaAction, IdeaToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** Sends the text as typed (the back end judges it); success closes the page. */
@@ -16,6 +16,6 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
   else if (outcome.kind === 'message') showToast(outcome.msg);
 }
 
-export const ideaEffect: EffectTable<PageState, IdeaAction> = {
-  [IdeaToDoAction.onHand]: onHand,
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onHand]: onHand,
 };

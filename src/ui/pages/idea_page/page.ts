@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { IdeaAction } from './action';
-import { ideaEffect } from './effect';
-import { ideaReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { ideaView } from './view';
+import { buildView } from './view';
 
 /** Feedback to the back end (route "idea"). */
-export default definePage<PageState, IdeaAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'idea',
   initState,
-  reducer: ideaReducer,
-  effect: ideaEffect,
-  view: ideaView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

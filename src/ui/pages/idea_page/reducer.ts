@@ -1,7 +1,7 @@
 import type { ReducerTable } from '../../../framework';
-import { type IdeaAction, IdeaToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const ideaReducer: ReducerTable<PageState, IdeaAction> = {
-  [IdeaToDoAction.setContent]: (state, action) => ({ ...state, content: action.payload }),
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.setContent]: (state, action) => ({ ...state, content: action.payload }),
 };

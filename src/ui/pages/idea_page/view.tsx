@@ -1,10 +1,10 @@
 import { Button, Input, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { IdeaActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
-export function ideaView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
       <NavBar onBack={() => viewService.navigator.pop()}>{lang('Idea')}</NavBar>
@@ -14,7 +14,7 @@ export function ideaView(state: PageState, dispatch: Dispatch, viewService: View
           value={state.content}
           maxLength={225}
           placeholder={lang('Please input your comments and suggestions to us, we will continue to improve.')}
-          onChange={(text) => dispatch(IdeaActionCreator.setContentAction(text))}
+          onChange={(text) => dispatch(ToDoActionCreator.setContentAction(text))}
         />
       </div>
       <div style={{ height: 50 }} />
@@ -22,7 +22,7 @@ export function ideaView(state: PageState, dispatch: Dispatch, viewService: View
         <Button
           data-testid="idea-submit"
           style={{ minWidth: '80%', color: '#fff', background: '#4CAF50' }}
-          onClick={() => dispatch(IdeaActionCreator.onHandAction())}
+          onClick={() => dispatch(ToDoActionCreator.onHandAction())}
         >
           {lang('Hand')}
         </Button>

@@ -13,12 +13,12 @@ import { platform } from '../../../platform';
 import type { PermissionName } from '../../../platform/permissions';
 import { sdkSettings } from '../../../settings';
 import { StoreUtil } from '../../../store_util';
-import { type IndexTabAction, IndexTabActionCreator, ToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { chatEventBus } from './chat_bus';
 import { createInterceptor } from './interceptor';
-import type { IndexTabState } from './state';
+import type { PageState } from './state';
 
-type Ctx = EffectContext<IndexTabState>;
+type Ctx = EffectContext<PageState>;
 
 /** The permissions checked at start, in order (photos second). */
 export const startupPermissions: readonly PermissionName[] = ['camera', 'photos', 'storage'];
@@ -101,7 +101,7 @@ async function init(ctx: Ctx): Promise<void> {
     .catch(logFailure('launch link'));
 
   bus.on(ShopListCountContent, (event) =>
-    ctx.dispatch(IndexTabActionCreator.setShopcartCountAction(event.count)),
+    ctx.dispatch(ToDoActionCreator.setShopcartCountAction(event.count)),
   );
 
   globalStore.dispatch(AppActionCreator.loadUserAction());
@@ -113,7 +113,7 @@ async function init(ctx: Ctx): Promise<void> {
   StoreUtil.refreshUser().catch(logFailure('user refresh'));
   // Scenes restored by the share SDK are not acted on.
   void platform.share.addListener('restoreScene', () => undefined).catch(logFailure('share restore'));
-  ctx.dispatch(IndexTabActionCreator.onInitRongIMAction());
+  ctx.dispatch(ToDoActionCreator.onInitRongIMAction());
 }
 
 async function loadChatConfig(): Promise<Record<string, unknown>> {
@@ -138,7 +138,7 @@ async function onInitRongIM(): Promise<void> {
   if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });
 }
 
-export const effect: EffectTable<IndexTabState, IndexTabAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => init(ctx),
   [ToDoAction.onInitRongIM]: () => onInitRongIM(),
 };

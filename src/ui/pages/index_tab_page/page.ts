@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { IndexTabAction } from './action';
-import { effect } from './effect';
-import { reducer } from './reducer';
-import { type IndexTabState, initState } from './state';
-import { view } from './view';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
 
 /** The tab shell, the root of the navigator: it starts the app and shows the main pages as tabs. */
-export default definePage<IndexTabState, IndexTabAction>({
+export default definePage<PageState, PageAction>({
   name: 'index_tab',
   initState,
-  reducer,
-  effect,
-  view,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

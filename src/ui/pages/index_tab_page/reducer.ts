@@ -1,8 +1,8 @@
 import type { ReducerTable } from '../../../framework';
-import { type IndexTabAction, ToDoAction } from './action';
-import type { IndexTabState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-export const reducer: ReducerTable<IndexTabState, IndexTabAction> = {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.selectTab]: (state, action) =>
     state.selectedTab === action.payload ? state : { ...state, selectedTab: action.payload },
   [ToDoAction.setShopcartCount]: (state, action) =>

@@ -1,5 +1,5 @@
 /** The tab shell: which tab is shown and the cart badge. */
-export interface IndexTabState {
+export interface PageState {
   /** The route name of the shown tab. */
   readonly selectedTab: string;
   /** The cart badge text; "" shows no number. */
@@ -14,6 +14,6 @@ export function tabsOf(baidu_is_review: boolean): readonly string[] {
 const allTabs: readonly string[] = Object.freeze(['home', 'activity_list', 'shopcart_list', 'my']);
 const reviewTabs: readonly string[] = Object.freeze(['home', 'shopcart_list', 'my']);
 
-export function initState(): IndexTabState {
+export function initState(): PageState {
   return { selectedTab: 'home', shopcartCount: '' };
 }

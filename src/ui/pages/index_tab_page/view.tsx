@@ -3,8 +3,8 @@ import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobil
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { IndexTabActionCreator } from './action';
-import { type IndexTabState, tabsOf } from './state';
+import { ToDoActionCreator } from './action';
+import { type PageState, tabsOf } from './state';
 import { TabPages } from './tab_pages';
 
 const iconColor = '#213333';
@@ -17,7 +17,7 @@ const tabItems: Readonly<Record<string, { icon: ReactNode; title: () => string }
   my: { icon: <UserOutline color={iconColor} />, title: () => lang('my') },
 };
 
-export function view(state: IndexTabState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
   const global = viewService.globalState;
   // Until start-up has loaded the user and the place, the splash page covers an empty shell.
   if (!global.isInit) return <div className="kv-index-tab kv-index-tab-starting" />;
@@ -30,7 +30,7 @@ export function view(state: IndexTabState, dispatch: Dispatch, viewService: View
       <TabBar
         className="kv-tab-bar"
         activeKey={selected}
-        onChange={(key) => dispatch(IndexTabActionCreator.selectTabAction(key))}
+        onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key))}
         style={{ borderTop: '1px solid #eee', background: 'var(--kv-bottom-bar-color, #fff)' }}
       >
         {tabs.map((name) => (

@@ -1,7 +1,7 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { SignInOutcome } from './sign_in_reply';
 
-export const { ToDoAction, creators: LoginPageActionCreator } = defineActions('login_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('login_page', {
   onLogin: payload<void>(),
   onPhoneVerify: payload<void>(),
   /** The outcome of any sign-in request of the page. */
@@ -21,4 +21,4 @@ export const { ToDoAction, creators: LoginPageActionCreator } = defineActions('l
   setPassword: payload<string>(),
 });
 
-export type LoginPageAction = ActionOf<typeof LoginPageActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -14,12 +14,12 @@ import type { VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
 import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { LoginPageActionCreator as Actions, type LoginPageAction, ToDoAction } from './action';
+import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
 import { readSignInReply, type SignInOutcome, type SignInReply } from './sign_in_reply';
 import { appleForm, qqForm, type SocialForm, shareUserForm, wechatForm } from './social_sign_in';
-import type { LoginPageState } from './state';
+import type { PageState } from './state';
 
-type Ctx = EffectContext<LoginPageState>;
+type Ctx = EffectContext<PageState>;
 
 /** The failure texts of the sign-in family; the tests read them from here. */
 export const loginTexts = authTexts;
@@ -70,7 +70,7 @@ function rawAnswerOf(answer: Envelope) {
 }
 
 async function onHandleResponse(
-  action: Extract<LoginPageAction, { type: typeof ToDoAction.onHandleResponse }>,
+  action: Extract<PageAction, { type: typeof ToDoAction.onHandleResponse }>,
   ctx: Ctx,
 ) {
   // The user left the page while the request ran: nothing to show and nowhere to go back to.
@@ -108,7 +108,7 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
   // not keep the page, with its spinner, in the way.
   if (reply.user.phone === '') {
     try {
-      const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+      const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
       await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
     } catch (error) {
       reportError(error, 'login_page: bind-phone dialog');
@@ -118,7 +118,7 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
   else ctx.navigator.remove(ctx.routeId);
 }
 
-function onSetAlias(action: Extract<LoginPageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {
+function onSetAlias(action: Extract<PageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {
   ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
   platform.push.setAlias({ alias: action.payload }).then(
     (answer) => console.debug('push: alias set', answer),
@@ -165,91 +165,89 @@ function postSocial(path: string, form: SocialForm | null) {
   return form ? request.post<SignInReply>(path, form, decode) : Promise.resolve(null);
 }
 
-export function buildEffect(): EffectTable<LoginPageState, LoginPageAction> {
-  return {
-    [Lifecycle.initState]: (_action, ctx) => {
-      // The WeChat SDK's own road: an authorisation that WeChat answered with success signs in.
-      const subscription = platform.wechat.addListener('response', (response) => {
-        if (response.type === 'auth' && response.errCode === 0 && response.code) {
-          ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
-        }
-      });
-      ctx.onDispose(() => {
-        subscription.then(
-          (handle) => handle.remove(),
-          () => {},
-        );
-      });
-      Phoneverify.isVerifySupport.then(
-        (supported) => ctx.dispatch(Actions.setCanPhoneVerifyAction(supported)),
-        // No answer: the one-step button stays hidden.
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx) => {
+    // The WeChat SDK's own road: an authorisation that WeChat answered with success signs in.
+    const subscription = platform.wechat.addListener('response', (response) => {
+      if (response.type === 'auth' && response.errCode === 0 && response.code) {
+        ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
+      }
+    });
+    ctx.onDispose(() => {
+      subscription.then(
+        (handle) => handle.remove(),
         () => {},
       );
-    },
+    });
+    Phoneverify.isVerifySupport.then(
+      (supported) => ctx.dispatch(Actions.setCanPhoneVerifyAction(supported)),
+      // No answer: the one-step button stays hidden.
+      () => {},
+    );
+  },
 
-    [ToDoAction.onLogin]: (_action, ctx) =>
-      signInRoad(ctx, () =>
-        request.post<SignInReply>(
-          'login/login',
-          { account: ctx.state.username, pwd: ctx.state.password, device_type: deviceType() },
-          decode,
-        ),
+  [ToDoAction.onLogin]: (_action, ctx) =>
+    signInRoad(ctx, () =>
+      request.post<SignInReply>(
+        'login/login',
+        { account: ctx.state.username, pwd: ctx.state.password, device_type: deviceType() },
+        decode,
       ),
+    ),
 
-    [ToDoAction.onPhoneVerify]: onPhoneVerify,
-    [ToDoAction.onHandleResponse]: onHandleResponse,
-    [ToDoAction.onSetAlias]: onSetAlias,
+  [ToDoAction.onPhoneVerify]: onPhoneVerify,
+  [ToDoAction.onHandleResponse]: onHandleResponse,
+  [ToDoAction.onSetAlias]: onSetAlias,
 
-    [ToDoAction.onAuthWx]: (_action, ctx) =>
-      signInRoad(ctx, async () => {
-        const info = await shareUser('wechatSession');
-        return postSocial('login/wxlogin', info?.user ? wechatForm(info.user, deviceType()) : null);
-      }),
+  [ToDoAction.onAuthWx]: (_action, ctx) =>
+    signInRoad(ctx, async () => {
+      const info = await shareUser('wechatSession');
+      return postSocial('login/wxlogin', info?.user ? wechatForm(info.user, deviceType()) : null);
+    }),
 
-    [ToDoAction.onAuthWxCode]: (action, ctx) =>
-      signInRoad(ctx, () =>
-        request.get<SignInReply>(
-          'login/wxloginbycode',
-          { code: action.payload, device_type: deviceType() },
-          decode,
-        ),
+  [ToDoAction.onAuthWxCode]: (action, ctx) =>
+    signInRoad(ctx, () =>
+      request.get<SignInReply>(
+        'login/wxloginbycode',
+        { code: action.payload, device_type: deviceType() },
+        decode,
       ),
+    ),
 
-    [ToDoAction.onAuthApple]: (_action, ctx) =>
-      signInRoad(ctx, async () => {
-        const result = await platform.apple.signIn({ scopes: ['email', 'fullName'] });
-        if (result.state === 'cancel') return null;
-        if (result.state === 'fail') {
-          showToast(platformFailureText(result.error));
-          return null;
-        }
-        return postSocial('login/applelogin', appleForm(result.credential, deviceType()));
-      }),
+  [ToDoAction.onAuthApple]: (_action, ctx) =>
+    signInRoad(ctx, async () => {
+      const result = await platform.apple.signIn({ scopes: ['email', 'fullName'] });
+      if (result.state === 'cancel') return null;
+      if (result.state === 'fail') {
+        showToast(platformFailureText(result.error));
+        return null;
+      }
+      return postSocial('login/applelogin', appleForm(result.credential, deviceType()));
+    }),
 
-    [ToDoAction.onAuthFacebook]: (_action, ctx) =>
-      signInRoad(ctx, async () => {
-        const info = await shareUser('facebook');
-        return postSocial('login/facebooklogin', info?.user ? shareUserForm(info.user, deviceType()) : null);
-      }),
+  [ToDoAction.onAuthFacebook]: (_action, ctx) =>
+    signInRoad(ctx, async () => {
+      const info = await shareUser('facebook');
+      return postSocial('login/facebooklogin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+    }),
 
-    [ToDoAction.onAuthWeibo]: (_action, ctx) =>
-      signInRoad(ctx, async () => {
-        const info = await shareUser('sina');
-        return postSocial('login/weibologin', info?.user ? shareUserForm(info.user, deviceType()) : null);
-      }),
+  [ToDoAction.onAuthWeibo]: (_action, ctx) =>
+    signInRoad(ctx, async () => {
+      const info = await shareUser('sina');
+      return postSocial('login/weibologin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+    }),
 
-    [ToDoAction.onAuthQQ]: (_action, ctx) =>
-      signInRoad(ctx, async () => {
-        const info = await shareUser('qq');
-        return postSocial('login/qqlogin', info ? qqForm(info.raw, deviceType()) : null);
-      }),
+  [ToDoAction.onAuthQQ]: (_action, ctx) =>
+    signInRoad(ctx, async () => {
+      const info = await shareUser('qq');
+      return postSocial('login/qqlogin', info ? qqForm(info.raw, deviceType()) : null);
+    }),
 
-    // Registration and recovery take this page's place: going back from them does not return here.
-    [ToDoAction.onRegister]: (_action, ctx) => {
-      void ctx.navigator.pushReplacement('register');
-    },
-    [ToDoAction.onForget]: (_action, ctx) => {
-      void ctx.navigator.pushReplacement('forget_one');
-    },
-  };
-}
+  // Registration and recovery take this page's place: going back from them does not return here.
+  [ToDoAction.onRegister]: (_action, ctx) => {
+    void ctx.navigator.pushReplacement('register');
+  },
+  [ToDoAction.onForget]: (_action, ctx) => {
+    void ctx.navigator.pushReplacement('forget_one');
+  },
+};

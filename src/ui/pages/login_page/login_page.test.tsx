@@ -16,7 +16,7 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 
 /** The bind-phone dialog: a test closes it by resolving `closeBindDialog`. */
 let closeBindDialog: () => void = () => {};
-vi.mock('../my_change_phone_page/bind_phone_dialog', () => ({
+vi.mock('../../widgets/bind_phone_dialog', () => ({
   showBindPhoneDialog: vi.fn(
     () =>
       new Promise<void>((resolve) => {
@@ -119,7 +119,7 @@ describe('password sign-in', () => {
   });
 
   it('asks a user without phone number to bind one, and leaves only after the dialog closed', async () => {
-    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
     const { names } = await openLogin(false);
     typeInLabelled('Username', 'newbie');
     typeInLabelled('Password', '123456');
@@ -133,7 +133,7 @@ describe('password sign-in', () => {
   });
 
   it('a user whose answer has no phone at all is not asked to bind one', async () => {
-    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
     vi.mocked(showBindPhoneDialog).mockClear();
     fake.share.nextUserInfo({ state: 'success', user: { openid: 'f9', unionid: 'fb-9', nickname: 'F' } });
     mock.db.table('users').insert({ nickname: 'No phone key', facebook_unionid: 'fb-9' });
@@ -145,7 +145,7 @@ describe('password sign-in', () => {
   });
 
   it('still leaves, signed in, when the bind dialog cannot open', async () => {
-    const { showBindPhoneDialog } = await import('../my_change_phone_page/bind_phone_dialog');
+    const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
     vi.mocked(showBindPhoneDialog).mockRejectedValueOnce(new Error('chunk failed to load'));
     const { names } = await openLogin(false);
     typeInLabelled('Username', 'newbie');

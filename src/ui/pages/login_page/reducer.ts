@@ -1,14 +1,12 @@
 import type { ReducerTable } from '../../../framework';
-import { type LoginPageAction, ToDoAction } from './action';
-import type { LoginPageState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-export function buildReducer(): ReducerTable<LoginPageState, LoginPageAction> {
-  return {
-    [ToDoAction.setCanPhoneVerify]: (state, action) =>
-      state.canPhoneVerify === action.payload ? state : { ...state, canPhoneVerify: action.payload },
-    [ToDoAction.setSigningIn]: (state, action) =>
-      state.signingIn === action.payload ? state : { ...state, signingIn: action.payload },
-    [ToDoAction.setUsername]: (state, action) => ({ ...state, username: action.payload }),
-    [ToDoAction.setPassword]: (state, action) => ({ ...state, password: action.payload }),
-  };
-}
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.setCanPhoneVerify]: (state, action) =>
+    state.canPhoneVerify === action.payload ? state : { ...state, canPhoneVerify: action.payload },
+  [ToDoAction.setSigningIn]: (state, action) =>
+    state.signingIn === action.payload ? state : { ...state, signingIn: action.payload },
+  [ToDoAction.setUsername]: (state, action) => ({ ...state, username: action.payload }),
+  [ToDoAction.setPassword]: (state, action) => ({ ...state, password: action.payload }),
+};

@@ -1,7 +1,7 @@
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 /** What the sign-in page knows. The typed texts live here, so a rebuild (a language change) keeps them. */
-export interface LoginPageState extends BusyUseState {
+export interface PageState extends BusyUseState {
   readonly username: string;
   readonly password: string;
   /** True once the device said it can do the one-step check of its phone number. */
@@ -13,7 +13,7 @@ export interface LoginPageState extends BusyUseState {
 }
 
 /** Pushed without an argument (or with anything but true) the page closes itself after a sign-in. */
-export function initState(refreshAll: unknown): LoginPageState {
+export function initState(refreshAll: unknown): PageState {
   return {
     ...BusyUseMixin(),
     username: '',

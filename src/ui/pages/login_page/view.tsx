@@ -2,8 +2,8 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { LoginPageActionCreator as Actions } from './action';
-import type { LoginPageState } from './state';
+import { ToDoActionCreator as Actions } from './action';
+import type { PageState } from './state';
 
 const platformButtons = [
   { key: 'wechat', label: 'WeChat', image: 'assets/image/login_wechat.png', action: Actions.onAuthWxAction },
@@ -16,7 +16,7 @@ const platformButtons = [
   },
 ] as const;
 
-function buildPlatforms(state: LoginPageState, dispatch: Dispatch) {
+function buildPlatforms(state: PageState, dispatch: Dispatch) {
   return (
     <div style={{ width: '80%', maxWidth: 480, marginTop: 20 }}>
       <div style={{ position: 'relative', textAlign: 'center', margin: '8px 0 12px' }}>
@@ -68,7 +68,7 @@ function buildPlatforms(state: LoginPageState, dispatch: Dispatch) {
   );
 }
 
-export function buildView(state: LoginPageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <AuthPageFrame
       navigator={viewService.navigator}

@@ -1,6 +1,6 @@
 import type { EffectContext, EffectTable } from '../../../framework';
 import { postAccountChange } from '../../widgets/account_change';
-import { type MyChangeNameAction, MyChangeNameToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** Sends the nickname as typed (the back end judges it); success closes the page. */
@@ -10,6 +10,6 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
   }
 }
 
-export const myChangeNameEffect: EffectTable<PageState, MyChangeNameAction> = {
-  [MyChangeNameToDoAction.onHand]: onHand,
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onHand]: onHand,
 };

@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { MyChangeNameAction } from './action';
-import { myChangeNameEffect } from './effect';
-import { myChangeNameReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { myChangeNameView } from './view';
+import { buildView } from './view';
 
 /** Changes the signed-in user's nickname (route "my_change_name"). */
-export default definePage<PageState, MyChangeNameAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'my_change_name',
   initState,
-  reducer: myChangeNameReducer,
-  effect: myChangeNameEffect,
-  view: myChangeNameView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

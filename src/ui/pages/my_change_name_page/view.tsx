@@ -2,16 +2,16 @@ import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HandFormPage } from '../../widgets/hand_form_page';
-import { MyChangeNameActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
-export function myChangeNameView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <HandFormPage
       title={lang('Nickname')}
       onBack={() => viewService.navigator.pop()}
       submitTestId="change-name-submit"
-      onHand={() => dispatch(MyChangeNameActionCreator.onHandAction())}
+      onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
       <Form.Item label={lang('New nickname')}>
         <Input
@@ -19,7 +19,7 @@ export function myChangeNameView(state: PageState, dispatch: Dispatch, viewServi
           value={state.nickname}
           maxLength={225}
           placeholder={lang('Input your new nickname')}
-          onChange={(value) => dispatch(MyChangeNameActionCreator.setNicknameAction(value))}
+          onChange={(value) => dispatch(ToDoActionCreator.setNicknameAction(value))}
         />
       </Form.Item>
     </HandFormPage>

@@ -2,21 +2,18 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export type PhoneField = 'oldphone' | 'phone' | 'code';
 
-export const { ToDoAction: MyChangePhoneToDoAction, creators: MyChangePhoneActionCreator } = defineActions(
-  'my_change_phone_page',
-  {
-    /** The decoded answer of the dialling-code list. */
-    getData: payload<{ readonly data: unknown }>(),
-    setPhoneCode: payload<string>(),
-    /** The back end sent a code. */
-    setCode: payload<void>(),
-    setCanPhoneVerify: payload<boolean>(),
-    setSending: payload<boolean>(),
-    setField: payload<{ readonly field: PhoneField; readonly text: string }>(),
-    /** true: send a code; false: change the number. */
-    onHand: payload<boolean>(),
-    onPhoneVerify: payload<void>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_phone_page', {
+  /** The decoded answer of the dialling-code list. */
+  getData: payload<{ readonly data: unknown }>(),
+  setPhoneCode: payload<string>(),
+  /** The back end sent a code. */
+  setCode: payload<void>(),
+  setCanPhoneVerify: payload<boolean>(),
+  setSending: payload<boolean>(),
+  setField: payload<{ readonly field: PhoneField; readonly text: string }>(),
+  /** true: send a code; false: change the number. */
+  onHand: payload<boolean>(),
+  onPhoneVerify: payload<void>(),
+});
 
-export type MyChangePhoneAction = ActionOf<typeof MyChangePhoneActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

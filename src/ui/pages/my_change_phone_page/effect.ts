@@ -4,7 +4,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { StoreUtil } from '../../../store_util';
 import { postAccountChange } from '../../widgets/account_change';
-import { type MyChangePhoneAction, MyChangePhoneActionCreator, MyChangePhoneToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -19,16 +19,16 @@ function close(ctx: Ctx): void {
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await request.get('index/country_phone');
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(MyChangePhoneActionCreator.getDataAction({ data: outcome.data }));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction({ data: outcome.data }));
   else if (outcome.kind === 'message') showToast(outcome.msg);
   else return;
   const supported = await Phoneverify.isVerifySupport.catch(() => false);
-  if (!ctx.isDisposed) ctx.dispatch(MyChangePhoneActionCreator.setCanPhoneVerifyAction(supported));
+  if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setCanPhoneVerifyAction(supported));
 }
 
 async function sendCode(ctx: Ctx): Promise<void> {
   const { oldphone, phone, phone_code } = ctx.state;
-  ctx.dispatch(MyChangePhoneActionCreator.setSendingAction(true));
+  ctx.dispatch(ToDoActionCreator.setSendingAction(true));
   try {
     const outcome = await request.post(tokenPath('user/change_phone_send_line', StoreUtil.access_token), {
       oldphone,
@@ -36,10 +36,10 @@ async function sendCode(ctx: Ctx): Promise<void> {
       phone_code,
     });
     if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(MyChangePhoneActionCreator.setCodeAction());
+    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.setCodeAction());
     else if (outcome.kind === 'message') showToast(outcome.msg);
   } finally {
-    ctx.dispatch(MyChangePhoneActionCreator.setSendingAction(false));
+    ctx.dispatch(ToDoActionCreator.setSendingAction(false));
   }
 }
 
@@ -75,8 +75,8 @@ async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-export const myChangePhoneEffect: EffectTable<PageState, MyChangePhoneAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: onInit,
-  [MyChangePhoneToDoAction.onHand]: (action, ctx: Ctx) => (action.payload ? sendCode(ctx) : changePhone(ctx)),
-  [MyChangePhoneToDoAction.onPhoneVerify]: onPhoneVerify,
+  [ToDoAction.onHand]: (action, ctx: Ctx) => (action.payload ? sendCode(ctx) : changePhone(ctx)),
+  [ToDoAction.onPhoneVerify]: onPhoneVerify,
 };

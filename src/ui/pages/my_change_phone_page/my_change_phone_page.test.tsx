@@ -8,7 +8,7 @@ import { Navigator, type RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn, typeInField } from '../../../test_support/page_test';
-import { showBindPhoneDialog } from './bind_phone_dialog';
+import { showBindPhoneDialog } from '../../widgets/bind_phone_dialog';
 import MyChangePhonePage from './page';
 import { readCountryPhones } from './reducer';
 

@@ -1,7 +1,7 @@
 import { isJsonMap, ModelTypeError } from '../../../data/protocol/json_reader';
 import { CountryPhone } from '../../../data/protocol/place_models';
 import type { ReducerTable } from '../../../framework';
-import { type MyChangePhoneAction, MyChangePhoneToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** The dialling codes of the answer, each once (see `CountryPhone.byCode`); none without a list. */
@@ -12,23 +12,23 @@ export function readCountryPhones(data: unknown): (readonly [string, CountryPhon
   return [...CountryPhone.byCode(list.map(CountryPhone.fromJson)).entries()];
 }
 
-export const myChangePhoneReducer: ReducerTable<PageState, MyChangePhoneAction> = {
-  [MyChangePhoneToDoAction.getData]: (state, action) => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.getData]: (state, action) => ({
     ...state,
     countryPhones: readCountryPhones(action.payload.data),
   }),
-  [MyChangePhoneToDoAction.setPhoneCode]: (state, action) => ({ ...state, phone_code: action.payload }),
-  [MyChangePhoneToDoAction.setCode]: (state) => ({
+  [ToDoAction.setPhoneCode]: (state, action) => ({ ...state, phone_code: action.payload }),
+  [ToDoAction.setCode]: (state) => ({
     ...state,
     codeSent: true,
     sentCount: state.sentCount + 1,
   }),
-  [MyChangePhoneToDoAction.setCanPhoneVerify]: (state, action) => ({
+  [ToDoAction.setCanPhoneVerify]: (state, action) => ({
     ...state,
     canPhoneVerify: action.payload,
   }),
-  [MyChangePhoneToDoAction.setSending]: (state, action) => ({ ...state, sending: action.payload }),
-  [MyChangePhoneToDoAction.setField]: (state, action) => ({
+  [ToDoAction.setSending]: (state, action) => ({ ...state, sending: action.payload }),
+  [ToDoAction.setField]: (state, action) => ({
     ...state,
     [action.payload.field]: action.payload.text,
   }),

@@ -2,14 +2,14 @@ import { Button, Form, Input, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { LoginFormCode } from '../../widgets/login_form_code';
-import { MyChangePhoneActionCreator, type PhoneField } from './action';
+import { type PhoneField, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 function field(dispatch: Dispatch, name: PhoneField) {
-  return (text: string) => dispatch(MyChangePhoneActionCreator.setFieldAction({ field: name, text }));
+  return (text: string) => dispatch(ToDoActionCreator.setFieldAction({ field: name, text }));
 }
 
-export function myChangePhoneView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div
       data-testid="change-phone"
@@ -37,9 +37,7 @@ export function myChangePhoneView(state: PageState, dispatch: Dispatch, viewServ
                 aria-label="+"
                 value={state.phone_code}
                 disabled={state.countryPhones.length === 0}
-                onChange={(event) =>
-                  dispatch(MyChangePhoneActionCreator.setPhoneCodeAction(event.target.value))
-                }
+                onChange={(event) => dispatch(ToDoActionCreator.setPhoneCodeAction(event.target.value))}
                 style={{ fontSize: 12, border: 'none', background: 'none', appearance: 'none', padding: 0 }}
               >
                 {state.countryPhones.length === 0 ? <option value={state.phone_code}>{''}</option> : null}
@@ -66,7 +64,7 @@ export function myChangePhoneView(state: PageState, dispatch: Dispatch, viewServ
                 countdown={60}
                 available={!state.sending}
                 sentCount={state.sentCount}
-                onTapCallback={() => dispatch(MyChangePhoneActionCreator.onHandAction(true))}
+                onTapCallback={() => dispatch(ToDoActionCreator.onHandAction(true))}
               />
             }
           >
@@ -84,7 +82,7 @@ export function myChangePhoneView(state: PageState, dispatch: Dispatch, viewServ
           <Button
             data-testid="change-phone-verify"
             style={{ minWidth: '80%', color: '#fff', background: '#00B4D8', fontSize: 12 }}
-            onClick={() => dispatch(MyChangePhoneActionCreator.onPhoneVerifyAction())}
+            onClick={() => dispatch(ToDoActionCreator.onPhoneVerifyAction())}
           >
             {lang('One click login for my phone number (recommended)')}
           </Button>
@@ -93,7 +91,7 @@ export function myChangePhoneView(state: PageState, dispatch: Dispatch, viewServ
         <Button
           data-testid="change-phone-submit"
           style={{ minWidth: '80%', color: '#0077B6', background: '#fff' }}
-          onClick={() => dispatch(MyChangePhoneActionCreator.onHandAction(false))}
+          onClick={() => dispatch(ToDoActionCreator.onHandAction(false))}
         >
           {lang('Login')}
         </Button>

@@ -1,13 +1,10 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { PageState } from './state';
 
-export const { ToDoAction: MyChangePwdToDoAction, creators: MyChangePwdActionCreator } = defineActions(
-  'my_change_pwd_page',
-  {
-    onHand: payload<void>(),
-    /** One of the three fields changed. */
-    setField: payload<{ readonly field: keyof PageState; readonly text: string }>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_pwd_page', {
+  onHand: payload<void>(),
+  /** One of the three fields changed. */
+  setField: payload<{ readonly field: keyof PageState; readonly text: string }>(),
+});
 
-export type MyChangePwdAction = ActionOf<typeof MyChangePwdActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

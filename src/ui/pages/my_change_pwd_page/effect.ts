@@ -1,6 +1,6 @@
 import type { EffectContext, EffectTable } from '../../../framework';
 import { postAccountChange } from '../../widgets/account_change';
-import { type MyChangePwdAction, MyChangePwdToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** Sends the three fields as typed (the back end compares them); success closes the page. */
@@ -11,6 +11,6 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
   }
 }
 
-export const myChangePwdEffect: EffectTable<PageState, MyChangePwdAction> = {
-  [MyChangePwdToDoAction.onHand]: onHand,
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onHand]: onHand,
 };

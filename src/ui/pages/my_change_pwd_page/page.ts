@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { MyChangePwdAction } from './action';
-import { myChangePwdEffect } from './effect';
-import { myChangePwdReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { myChangePwdView } from './view';
+import { buildView } from './view';
 
 /** Changes the signed-in user's password (route "my_change_pwd"). */
-export default definePage<PageState, MyChangePwdAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'my_change_pwd',
   initState,
-  reducer: myChangePwdReducer,
-  effect: myChangePwdEffect,
-  view: myChangePwdView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

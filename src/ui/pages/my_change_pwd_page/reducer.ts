@@ -1,9 +1,9 @@
 import type { ReducerTable } from '../../../framework';
-import { type MyChangePwdAction, MyChangePwdToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const myChangePwdReducer: ReducerTable<PageState, MyChangePwdAction> = {
-  [MyChangePwdToDoAction.setField]: (state, action) => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.setField]: (state, action) => ({
     ...state,
     [action.payload.field]: action.payload.text,
   }),

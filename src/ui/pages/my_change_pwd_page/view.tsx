@@ -2,7 +2,7 @@ import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HandFormPage } from '../../widgets/hand_form_page';
-import { MyChangePwdActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const fields: readonly { field: keyof PageState; label: string; hint: string }[] = [
@@ -11,13 +11,13 @@ const fields: readonly { field: keyof PageState; label: string; hint: string }[]
   { field: 'pwd_confirm', label: 'Repeat password', hint: 'Input your new password again' },
 ];
 
-export function myChangePwdView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <HandFormPage
       title={lang('Password')}
       onBack={() => viewService.navigator.pop()}
       submitTestId="change-pwd-submit"
-      onHand={() => dispatch(MyChangePwdActionCreator.onHandAction())}
+      onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
       {fields.map(({ field, label, hint }) => (
         <Form.Item key={field} label={lang(label)}>
@@ -28,7 +28,7 @@ export function myChangePwdView(state: PageState, dispatch: Dispatch, viewServic
             value={state[field]}
             maxLength={225}
             placeholder={lang(hint)}
-            onChange={(text) => dispatch(MyChangePwdActionCreator.setFieldAction({ field, text }))}
+            onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
           />
         </Form.Item>
       ))}

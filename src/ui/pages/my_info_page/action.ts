@@ -1,7 +1,7 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { ImageSource } from '../../../platform/image_picker';
 
-export const { ToDoAction: MyInfoToDoAction, creators: MyInfoActionCreator } = defineActions('my_info_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_info_page', {
   onPickImage: payload<ImageSource>(),
   onMyNamePage: payload<void>(),
   onMyChangePwdPage: payload<void>(),
@@ -11,4 +11,4 @@ export const { ToDoAction: MyInfoToDoAction, creators: MyInfoActionCreator } = d
   onBindFacebook: payload<void>(),
 });
 
-export type MyInfoAction = ActionOf<typeof MyInfoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

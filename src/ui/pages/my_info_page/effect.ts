@@ -5,7 +5,7 @@ import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import type { SocialPlatform } from '../../../platform/share_sdk';
 import { changePortrait, postAccountChange } from '../../widgets/account_change';
-import { type MyInfoAction, MyInfoToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -46,19 +46,19 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-export const myInfoEffect: EffectTable<PageState, MyInfoAction> = {
-  [MyInfoToDoAction.onPickImage]: onPickImage,
-  [MyInfoToDoAction.onMyNamePage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_name'),
-  [MyInfoToDoAction.onMyChangePwdPage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_pwd'),
-  [MyInfoToDoAction.onMyChangePhonePage]: (_action, ctx: Ctx) =>
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [ToDoAction.onPickImage]: onPickImage,
+  [ToDoAction.onMyNamePage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_name'),
+  [ToDoAction.onMyChangePwdPage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_pwd'),
+  [ToDoAction.onMyChangePhonePage]: (_action, ctx: Ctx) =>
     void ctx.navigator.push('my_change_phone', { show_old: true }),
-  [MyInfoToDoAction.onBindWechat]: () =>
+  [ToDoAction.onBindWechat]: () =>
     bind('wechatSession', 'user/bind_wx', (user) => ({
       openid: text(user.openid),
       unionid: text(user.unionid),
     })),
-  [MyInfoToDoAction.onBindWeibo]: () =>
+  [ToDoAction.onBindWeibo]: () =>
     bind('sina', 'user/bind_weibo', (user) => ({ unionid: text(user.unionid) })),
-  [MyInfoToDoAction.onBindFacebook]: () =>
+  [ToDoAction.onBindFacebook]: () =>
     bind('facebook', 'user/bind_facebook', (user) => ({ unionid: text(user.unionid) })),
 };

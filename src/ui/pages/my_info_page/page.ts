@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import type { MyInfoAction } from './action';
-import { myInfoEffect } from './effect';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
 import { initState, type PageState } from './state';
-import { myInfoView } from './view';
+import { buildView } from './view';
 
 /** The profile (route "my_info"): portrait, nickname, password, phone and account bindings. */
-export default definePage<PageState, MyInfoAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'my_info',
   initState,
-  effect: myInfoEffect,
-  view: myInfoView,
+  effect: buildEffect,
+  view: buildView,
   slots: busyIndicatorSlots<PageState>(),
 });

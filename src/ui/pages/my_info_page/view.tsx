@@ -4,7 +4,7 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { MyInfoActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const valueStyle = { color: '#9e9e9e', fontSize: 12 };
@@ -16,7 +16,7 @@ function showPicBottomSheet(dispatch: Dispatch): void {
       { key: 'gallery', text: lang('Choose from gallery') },
     ],
     onAction: (action) => {
-      dispatch(MyInfoActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
+      dispatch(ToDoActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
       sheet.close();
     },
   });
@@ -44,7 +44,7 @@ function Row({
   );
 }
 
-export function myInfoView(_state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(_state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const user = viewService.globalState.localUserModel;
   return (
     <div style={{ position: 'relative', minHeight: '100vh', background: '#f5f5f5' }}>
@@ -75,13 +75,13 @@ export function myInfoView(_state: PageState, dispatch: Dispatch, viewService: V
               testId="info-nickname"
               label={lang('Nickname')}
               value={user.nickname}
-              onTap={() => dispatch(MyInfoActionCreator.onMyNamePageAction())}
+              onTap={() => dispatch(ToDoActionCreator.onMyNamePageAction())}
             />
             <Row
               testId="info-password"
               label={lang('Password')}
               value={user.pwd_set ? lang('Have set') : lang('Not set')}
-              onTap={() => dispatch(MyInfoActionCreator.onMyChangePwdPageAction())}
+              onTap={() => dispatch(ToDoActionCreator.onMyChangePwdPageAction())}
             />
           </List>
           <div style={{ height: 20 }} />
@@ -90,25 +90,25 @@ export function myInfoView(_state: PageState, dispatch: Dispatch, viewService: V
               testId="info-phone"
               label={lang('Number')}
               value={user.phone === '' || user.phone === null ? lang('Not set') : user.phone_label}
-              onTap={() => dispatch(MyInfoActionCreator.onMyChangePhonePageAction())}
+              onTap={() => dispatch(ToDoActionCreator.onMyChangePhonePageAction())}
             />
             <Row
               testId="info-wechat"
               label={`${lang('Bind ')}${lang('Wechat')}`}
               value={setOrNot(user.wx_unionid)}
-              onTap={() => dispatch(MyInfoActionCreator.onBindWechatAction())}
+              onTap={() => dispatch(ToDoActionCreator.onBindWechatAction())}
             />
             <Row
               testId="info-weibo"
               label={`${lang('Bind ')}${lang('Weibo')}`}
               value={setOrNot(user.weibo_unionid)}
-              onTap={() => dispatch(MyInfoActionCreator.onBindWeiboAction())}
+              onTap={() => dispatch(ToDoActionCreator.onBindWeiboAction())}
             />
             <Row
               testId="info-facebook"
               label={`${lang('Bind ')}${lang('Facebook')}`}
               value={setOrNot(user.facebook_unionid)}
-              onTap={() => dispatch(MyInfoActionCreator.onBindFacebookAction())}
+              onTap={() => dispatch(ToDoActionCreator.onBindFacebookAction())}
             />
           </List>
         </>

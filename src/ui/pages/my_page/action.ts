@@ -1,10 +1,10 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { ImageSource } from '../../../platform/image_picker';
 
-export const { ToDoAction: MyPageToDoAction, creators: MyPageActionCreator } = defineActions('my_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_page', {
   onRefresh: payload<void>(),
   onGetCounts: payload<void>(),
   onPickImage: payload<ImageSource>(),
 });
 
-export type MyPageAction = ActionOf<typeof MyPageActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -5,11 +5,11 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import type { ImageSource } from '../../../platform/image_picker';
 import { StoreUtil } from '../../../store_util';
 import { changePortrait } from '../../widgets/account_change';
-import { type MyPageAction, MyPageActionCreator, MyPageToDoAction } from './action';
-import { MyHeaderActionCreator } from './my_header/action';
-import { MyMainMenuActionCreator } from './my_main_menu/action';
-import { MyOrderActionCreator } from './my_order/action';
-import { MySearchMenuActionCreator } from './my_search_menu/action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action';
+import { ToDoActionCreator as MyMainMenuActionCreator } from './my_main_menu/action';
+import { ToDoActionCreator as MyOrderActionCreator } from './my_order/action';
+import { ToDoActionCreator as MySearchMenuActionCreator } from './my_search_menu/action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -26,17 +26,17 @@ function onInit(_action: unknown, ctx: Ctx): void {
   ctx.onDispose(
     bus.on(UserMsgContent, () => {
       if (ctx.isDisposed) return;
-      ctx.dispatch(MyPageActionCreator.onGetCountsAction());
+      ctx.dispatch(ToDoActionCreator.onGetCountsAction());
       ctx.dispatch(MyHeaderActionCreator.refreshAction());
       ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
       ctx.dispatch(MySearchMenuActionCreator.refreshAction());
       ctx.dispatch(MyMainMenuActionCreator.refreshAction());
       const userId = StoreUtil.localUserModel?.id ?? null;
-      if (userId !== null && userId !== shownUserId) ctx.dispatch(MyPageActionCreator.onRefreshAction());
+      if (userId !== null && userId !== shownUserId) ctx.dispatch(ToDoActionCreator.onRefreshAction());
       shownUserId = userId;
     }),
   );
-  ctx.dispatch(MyPageActionCreator.onRefreshAction());
+  ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
 function onRefresh(): void {
@@ -80,9 +80,9 @@ function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void>
   return changePortrait(action.payload);
 }
 
-export const myPageEffect: EffectTable<PageState, MyPageAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: onInit,
-  [MyPageToDoAction.onRefresh]: onRefresh,
-  [MyPageToDoAction.onGetCounts]: onGetCounts,
-  [MyPageToDoAction.onPickImage]: onPickImage,
+  [ToDoAction.onRefresh]: onRefresh,
+  [ToDoAction.onGetCounts]: onGetCounts,
+  [ToDoAction.onPickImage]: onPickImage,
 };

@@ -1,6 +1,6 @@
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { MyPageActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PullNotifier } from './my_header/state';
 import type { PageState } from './state';
 
@@ -80,7 +80,7 @@ function PullView({
   );
 }
 
-export function myPageView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const user = viewService.globalState.localUserModel;
   return (
     <div
@@ -89,7 +89,7 @@ export function myPageView(state: PageState, dispatch: Dispatch, viewService: Vi
     >
       <PullView
         notifier={state.myHeaderState.linkHeaderNotifier}
-        onRefresh={() => dispatch(MyPageActionCreator.onRefreshAction())}
+        onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
       >
         {viewService.buildComponent('my_header')}
         {/* A scenic-spot merchant has no favourites. */}

@@ -1,10 +1,10 @@
 import { definePage } from '../../../framework';
 import { initState, type PageState } from './state';
-import { policyView } from './view';
+import { buildView } from './view';
 
 /** The privacy policy (route "policy"), as the back end last sent it. */
 export default definePage<PageState>({
   name: 'policy',
   initState,
-  view: policyView,
+  view: buildView,
 });

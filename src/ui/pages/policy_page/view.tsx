@@ -2,6 +2,6 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { HtmlTextPage } from '../../widgets/html_text';
 import type { PageState } from './state';
 
-export function policyView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
   return <HtmlTextPage title="隐私政策说明" html={state.html} onBack={() => viewService.navigator.pop()} />;
 }

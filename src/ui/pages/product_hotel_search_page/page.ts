@@ -4,5 +4,5 @@ import { productSearchPage, searchKinds } from '../../widgets/product_search/sea
 const { page, actions } = productSearchPage(searchKinds.hotel);
 
 export const ToDoAction = actions.ToDoAction;
-export const ToDoActionCreator = actions.creators;
+export const ToDoActionCreator = actions.ToDoActionCreator;
 export default page;

@@ -1,7 +1,7 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { LikedItem } from './state';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('product_like_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('product_like_page', {
   onGetData: payload<void>(),
   getData: payload<readonly LikedItem[]>(),
   loading: payload<boolean>(),
@@ -11,4 +11,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('produc
   removing: payload<{ key: string; running: boolean; succeeded?: boolean }>(),
 });
 
-export type ProductLikeAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

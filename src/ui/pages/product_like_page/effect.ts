@@ -4,7 +4,7 @@ import { ProductFactory } from '../../../data/protocol/product_models';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { accessToken, getData, isSignedIn, reportFailure } from '../../widgets/product_search/services';
-import { type ProductLikeAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { isLocked, type LikedItem, likedKey, type PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -40,7 +40,7 @@ async function load(ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.loadingAction(false));
 }
 
-export const buildEffect: EffectTable<PageState, ProductLikeAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     if (!isSignedIn(ctx.globalStore.getState())) {
       // The likes are the user's own: sign in first, then the list loads (or the page closes).

@@ -1,12 +1,12 @@
 import { definePage } from '../../../framework';
-import type { ProductLikeAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_like": the signed-in user's liked tours and products. */
-export default definePage<PageState, ProductLikeAction>({
+export default definePage<PageState, PageAction>({
   name: 'product_like',
   initState,
   reducer: buildReducer,

@@ -1,8 +1,8 @@
 import type { ReducerTable } from '../../../framework';
-import { type ProductLikeAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer: ReducerTable<PageState, ProductLikeAction> = {
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   // The list that arrives after a removal no longer needs the removed rows locked.
   [ToDoAction.getData]: (state, { payload }) => ({ ...state, likes: payload, removed: [] }),
   [ToDoAction.loading]: (state, { payload }) => ({ ...state, loading: payload }),

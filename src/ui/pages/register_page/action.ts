@@ -3,7 +3,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export type RegisterField = 'username' | 'password' | 'repeat' | 'code';
 
-export const { ToDoAction, creators: RegisterPageActionCreator } = defineActions('register_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('register_page', {
   /** The dialling codes of the back end, in its order. */
   getData: payload<readonly CountryPhone[]>(),
   setPhoneCode: payload<string>(),
@@ -18,4 +18,4 @@ export const { ToDoAction, creators: RegisterPageActionCreator } = defineActions
   onSetAlias: payload<string>(),
 });
 
-export type RegisterPageAction = ActionOf<typeof RegisterPageActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -8,10 +8,10 @@ import { deviceType, platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
 import { authFailureText } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { RegisterPageActionCreator as Actions, type RegisterPageAction, ToDoAction } from './action';
-import type { RegisterPageState } from './state';
+import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
 
-type Ctx = EffectContext<RegisterPageState>;
+type Ctx = EffectContext<PageState>;
 
 /** Shown when the code was never sent or not typed (the same text in every language). */
 export const wrongCodeText = '验证码错误';
@@ -29,7 +29,7 @@ function readRegistered(data: unknown) {
   return { user: LocalUserModel.fromJson(rawUser), alias: `kestovan${String(rawUser.id ?? '')}` };
 }
 
-function registerForm(state: RegisterPageState) {
+function registerForm(state: PageState) {
   return {
     account: state.username,
     phone_code: state.phone_code,
@@ -84,26 +84,24 @@ async function register(ctx: Ctx): Promise<void> {
   ctx.navigator.remove(ctx.routeId);
 }
 
-export function buildEffect(): EffectTable<RegisterPageState, RegisterPageAction> {
-  return {
-    [Lifecycle.initState]: async (_action, ctx) => {
-      const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
-      if (ctx.isDisposed) return;
-      if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
-      else showToast(authFailureText(outcome));
-    },
-    [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
-    // The alias waits a little and is set even when the page has closed meanwhile.
-    [ToDoAction.onSetAlias]: (action) => {
-      setTimeout(() => {
-        platform.push.setAlias({ alias: action.payload }).then(
-          (answer) => console.debug('push: alias set', answer),
-          (error: unknown) => console.debug('push: alias not set', error),
-        );
-      }, aliasDelayMs);
-    },
-    [ToDoAction.onLogin]: (_action, ctx) => {
-      void ctx.navigator.pushReplacement('login', true);
-    },
-  };
-}
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: async (_action, ctx) => {
+    const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
+    if (ctx.isDisposed) return;
+    if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
+    else showToast(authFailureText(outcome));
+  },
+  [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
+  // The alias waits a little and is set even when the page has closed meanwhile.
+  [ToDoAction.onSetAlias]: (action) => {
+    setTimeout(() => {
+      platform.push.setAlias({ alias: action.payload }).then(
+        (answer) => console.debug('push: alias set', answer),
+        (error: unknown) => console.debug('push: alias not set', error),
+      );
+    }, aliasDelayMs);
+  },
+  [ToDoAction.onLogin]: (_action, ctx) => {
+    void ctx.navigator.pushReplacement('login', true);
+  },
+};

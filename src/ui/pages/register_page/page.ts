@@ -1,19 +1,17 @@
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import type { RegisterPageAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { initState, type RegisterPageState } from './state';
+import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Registration by phone number and SMS code (route "register"); the new user is signed in. */
-export const RegisterPage = definePage<RegisterPageState, RegisterPageAction, unknown>({
-  name: 'register_page',
+export default definePage<PageState, PageAction, unknown>({
+  name: 'register',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
-  slots: busyIndicatorSlots<RegisterPageState>(),
+  slots: busyIndicatorSlots<PageState>(),
 });
-
-export default RegisterPage;

@@ -1,7 +1,7 @@
 import type { CountryPhone } from '../../../data/protocol/place_models';
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
-export interface RegisterPageState extends BusyUseState {
+export interface PageState extends BusyUseState {
   /** True once the back end confirmed a code was sent (it never goes back). */
   readonly codeSent: boolean;
   /** Codes confirmed so far: each rise starts the SMS button's countdown. */
@@ -21,7 +21,7 @@ export interface RegisterPageState extends BusyUseState {
 }
 
 /** The argument (the sign-in page passes none) is not used. */
-export function initState(_arg: unknown): RegisterPageState {
+export function initState(_arg: unknown): PageState {
   return {
     ...BusyUseMixin(),
     codeSent: false,

@@ -2,10 +2,10 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthCodeField, AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { RegisterPageActionCreator as Actions, type RegisterField } from './action';
-import type { RegisterPageState } from './state';
+import { ToDoActionCreator as Actions, type RegisterField } from './action';
+import type { PageState } from './state';
 
-function buildPhoneCodeSelect(state: RegisterPageState, dispatch: Dispatch) {
+function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
   const entries = [...state.countryPhones.entries()];
   const known = state.countryPhones.has(state.phone_code);
   return (
@@ -24,7 +24,7 @@ function buildPhoneCodeSelect(state: RegisterPageState, dispatch: Dispatch) {
   );
 }
 
-export function buildView(state: RegisterPageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const setText = (field: RegisterField) => (text: string) =>
     dispatch(Actions.setTextAction({ field, text }));
   return (

@@ -1,10 +1,10 @@
 import { type AnyAction, type EffectTable, Lifecycle } from '../../../framework';
-import type { SplashState } from './state';
+import type { PageState } from './state';
 
 /** How long the launch picture covers the tab shell. */
 export const splashDurationMs = 4000;
 
-export const effect: EffectTable<SplashState, AnyAction> = {
+export const buildEffect: EffectTable<PageState, AnyAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     const timer = setTimeout(() => {
       // Closes its own route only: a page opened above it meanwhile (a deep link) stays.

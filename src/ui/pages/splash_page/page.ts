@@ -1,13 +1,13 @@
 import { definePage } from '../../../framework';
-import { effect } from './effect';
-import { initState, type SplashState } from './state';
-import { view } from './view';
+import { buildEffect } from './effect';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
 
 /** The launch picture over the tab shell for the first seconds of a run. */
-export default definePage<SplashState>({
+export default definePage<PageState>({
   name: 'splash',
   initState,
-  effect,
-  view,
+  effect: buildEffect,
+  view: buildView,
   cloneOnGlobalChange: false,
 });

@@ -1,6 +1,6 @@
 /** The splash page keeps nothing of its own; its argument is not read. */
-export type SplashState = Readonly<Record<string, never>>;
+export type PageState = Readonly<Record<string, never>>;
 
-export function initState(): SplashState {
+export function initState(): PageState {
   return {};
 }

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 const picture = `${import.meta.env.BASE_URL ?? '/'}assets/image/splash.png`;
 
-export function view(): ReactNode {
+export function buildView(): ReactNode {
   return (
     <div
       className="kv-splash"

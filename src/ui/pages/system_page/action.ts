@@ -1,6 +1,6 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction: SystemToDoAction, creators: SystemActionCreator } = defineActions('system_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('system_page', {
   onGetVersion: payload<void>(),
   getVersion: payload<string>(),
   onMyInfo: payload<void>(),
@@ -16,4 +16,4 @@ export const { ToDoAction: SystemToDoAction, creators: SystemActionCreator } = d
   onLogout: payload<void>(),
 });
 
-export type SystemAction = ActionOf<typeof SystemActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -4,14 +4,14 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform/platform';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type SystemAction, SystemActionCreator, SystemToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function onGetVersion(_action: unknown, ctx: Ctx): Promise<void> {
   const info = await platform.packageInfo.getInfo();
-  if (!ctx.isDisposed) ctx.dispatch(SystemActionCreator.getVersionAction(info.version));
+  if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.getVersionAction(info.version));
 }
 
 /** The signed-in user with another language: the stored copy must say the same. */
@@ -30,7 +30,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
   const language = action.payload;
   const outcome = await request.post(tokenPath('user/set_info', StoreUtil.access_token), { language });
   if (outcome.kind !== 'data') return;
-  if (!ctx.isDisposed) ctx.dispatch(SystemActionCreator.setupLocaleAction(language));
+  if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
   const user = StoreUtil.localUserModel;
   // `setUser` loads the user's language itself.
   if (user) StoreUtil.setUser(withLanguage(user, language));
@@ -44,7 +44,7 @@ async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise
     { decode: LocalUserModel.fromChangeAnswer },
   );
   if (outcome.kind !== 'data') return;
-  if (!ctx.isDisposed) ctx.dispatch(SystemActionCreator.changePriceUnitAction(action.payload));
+  if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.changePriceUnitAction(action.payload));
   StoreUtil.setUser(outcome.data);
 }
 
@@ -54,21 +54,21 @@ function onLogout(_action: unknown, ctx: Ctx): void {
   ctx.navigator.remove(ctx.routeId);
 }
 
-export const systemEffect: EffectTable<PageState, SystemAction> = {
-  [Lifecycle.initState]: (_action, ctx: Ctx) => ctx.dispatch(SystemActionCreator.onGetVersionAction()),
-  [SystemToDoAction.onGetVersion]: onGetVersion,
-  [SystemToDoAction.onMyInfo]: (_action, ctx: Ctx) =>
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx: Ctx) => ctx.dispatch(ToDoActionCreator.onGetVersionAction()),
+  [ToDoAction.onGetVersion]: onGetVersion,
+  [ToDoAction.onMyInfo]: (_action, ctx: Ctx) =>
     void AuthPage.build(ctx, { route: 'my_info', arg: {} }, { authRefreshAll: false }).push(),
-  [SystemToDoAction.onAddress]: (_action, ctx: Ctx) =>
+  [ToDoAction.onAddress]: (_action, ctx: Ctx) =>
     void AuthPage.build(
       ctx,
       { route: 'order_info_list', arg: { is_select: false } },
       { authRefreshAll: false },
     ).push(),
-  [SystemToDoAction.onSetupTranslation]: onSetupTranslation,
-  [SystemToDoAction.onChangePriceUnit]: onChangePriceUnit,
-  [SystemToDoAction.onPolicy]: (_action, ctx: Ctx) => void ctx.navigator.push('policy'),
-  [SystemToDoAction.onAgreement]: (_action, ctx: Ctx) => void ctx.navigator.push('agreement'),
-  [SystemToDoAction.onUpdate]: () => StoreUtil.openUpdate(),
-  [SystemToDoAction.onLogout]: onLogout,
+  [ToDoAction.onSetupTranslation]: onSetupTranslation,
+  [ToDoAction.onChangePriceUnit]: onChangePriceUnit,
+  [ToDoAction.onPolicy]: (_action, ctx: Ctx) => void ctx.navigator.push('policy'),
+  [ToDoAction.onAgreement]: (_action, ctx: Ctx) => void ctx.navigator.push('agreement'),
+  [ToDoAction.onUpdate]: () => StoreUtil.openUpdate(),
+  [ToDoAction.onLogout]: onLogout,
 };

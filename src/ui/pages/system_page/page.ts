@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { SystemAction } from './action';
-import { systemEffect } from './effect';
-import { systemReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { systemView } from './view';
+import { buildView } from './view';
 
 /** Settings (route "system"): profile, addresses, language, currency, texts, version, sign-out. */
-export default definePage<PageState, SystemAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'system',
   initState,
-  reducer: systemReducer,
-  effect: systemEffect,
-  view: systemView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

@@ -5,7 +5,7 @@ import { Coin } from '../../../data/protocol/coin';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { APPLIC } from '../../../translations';
-import { SystemActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const label = { fontSize: 12 };
@@ -45,7 +45,7 @@ function LinkRow({
   );
 }
 
-export function systemView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const languages = APPLIC.shared.supportedLanguages;
   return (
     <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
@@ -54,12 +54,12 @@ export function systemView(state: PageState, dispatch: Dispatch, viewService: Vi
         <LinkRow
           testId="system-my-info"
           text={lang('My Info')}
-          onTap={() => dispatch(SystemActionCreator.onMyInfoAction())}
+          onTap={() => dispatch(ToDoActionCreator.onMyInfoAction())}
         />
         <LinkRow
           testId="system-address"
           text={lang('Address')}
-          onTap={() => dispatch(SystemActionCreator.onAddressAction())}
+          onTap={() => dispatch(ToDoActionCreator.onAddressAction())}
         />
       </List>
       <div style={{ height: 1 }} />
@@ -71,7 +71,7 @@ export function systemView(state: PageState, dispatch: Dispatch, viewService: Vi
               aria-label={lang('Language')}
               style={select}
               value={languages.includes(state.locale as never) ? state.locale : ''}
-              onChange={(event) => dispatch(SystemActionCreator.onSetupTranslationAction(event.target.value))}
+              onChange={(event) => dispatch(ToDoActionCreator.onSetupTranslationAction(event.target.value))}
             >
               {languages.map((code) => (
                 <option key={code} value={code}>
@@ -95,7 +95,7 @@ export function systemView(state: PageState, dispatch: Dispatch, viewService: Vi
                   : ''
               }
               onChange={(event) =>
-                dispatch(SystemActionCreator.onChangePriceUnitAction(Number(event.target.value)))
+                dispatch(ToDoActionCreator.onChangePriceUnitAction(Number(event.target.value)))
               }
             >
               {/* A unit the app does not know shows no choice. */}
@@ -115,17 +115,17 @@ export function systemView(state: PageState, dispatch: Dispatch, viewService: Vi
         <LinkRow
           testId="system-policy"
           text="隐私政策指引"
-          onTap={() => dispatch(SystemActionCreator.onPolicyAction())}
+          onTap={() => dispatch(ToDoActionCreator.onPolicyAction())}
         />
         <LinkRow
           testId="system-agreement"
           text="用户许可协议"
-          onTap={() => dispatch(SystemActionCreator.onAgreementAction())}
+          onTap={() => dispatch(ToDoActionCreator.onAgreementAction())}
         />
         <LinkRow
           testId="system-about"
           text={lang('About Kestovan')}
-          onTap={() => dispatch(SystemActionCreator.onUpdateAction())}
+          onTap={() => dispatch(ToDoActionCreator.onUpdateAction())}
           extra={
             <span data-testid="system-version" style={{ color: '#9e9e9e', fontSize: 12 }}>
               {state.version}
@@ -138,7 +138,7 @@ export function systemView(state: PageState, dispatch: Dispatch, viewService: Vi
         <Button
           data-testid="system-logout"
           style={{ minWidth: '80%', color: '#9e9e9e', background: '#fff' }}
-          onClick={() => dispatch(SystemActionCreator.onLogoutAction())}
+          onClick={() => dispatch(ToDoActionCreator.onLogoutAction())}
         >
           {lang('Logout')}
         </Button>

@@ -1,14 +1,11 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { VersionKey } from './state';
 
-export const { ToDoAction: VersionToDoAction, creators: VersionActionCreator } = defineActions(
-  'version_page',
-  {
-    /** The decoded reply of the version read. */
-    init: payload<{ readonly data: unknown }>(),
-    setField: payload<{ readonly field: VersionKey; readonly text: string }>(),
-    onHand: payload<void>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('version_page', {
+  /** The decoded reply of the version read. */
+  init: payload<{ readonly data: unknown }>(),
+  setField: payload<{ readonly field: VersionKey; readonly text: string }>(),
+  onHand: payload<void>(),
+});
 
-export type VersionAction = ActionOf<typeof VersionActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -3,7 +3,7 @@ import { request, tokenPath } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type VersionAction, VersionActionCreator, VersionToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -13,7 +13,7 @@ async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   if (!user) return;
   const outcome = await request.post(tokenPath('system/info', user.access_token));
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(VersionActionCreator.initAction({ data: outcome.data }));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction({ data: outcome.data }));
   else if (outcome.kind === 'message') showToast(outcome.msg);
   else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
 }
@@ -36,7 +36,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-export const versionEffect: EffectTable<PageState, VersionAction> = {
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: onInit,
-  [VersionToDoAction.onHand]: onHand,
+  [ToDoAction.onHand]: onHand,
 };

@@ -1,15 +1,15 @@
 import { definePage } from '../../../framework';
-import type { VersionAction } from './action';
-import { versionEffect } from './effect';
-import { versionReducer } from './reducer';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
-import { versionView } from './view';
+import { buildView } from './view';
 
 /** The release versions the back end keeps, for the developer accounts (route "version"). */
-export default definePage<PageState, VersionAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'version',
   initState,
-  reducer: versionReducer,
-  effect: versionEffect,
-  view: versionView,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
 });

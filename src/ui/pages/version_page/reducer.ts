@@ -1,6 +1,6 @@
 import { JsonReader } from '../../../data/protocol/json_reader';
 import type { ReducerTable } from '../../../framework';
-import { type VersionAction, VersionToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** The versions of a `system/info` reply's `data.system` (texts). */
@@ -15,9 +15,9 @@ export function readVersions(data: unknown): PageState {
   };
 }
 
-export const versionReducer: ReducerTable<PageState, VersionAction> = {
-  [VersionToDoAction.init]: (_state, action) => readVersions(action.payload.data),
-  [VersionToDoAction.setField]: (state, action) => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.init]: (_state, action) => readVersions(action.payload.data),
+  [ToDoAction.setField]: (state, action) => ({
     ...state,
     [action.payload.field]: action.payload.text,
   }),

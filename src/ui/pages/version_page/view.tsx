@@ -2,7 +2,7 @@ import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HandFormPage } from '../../widgets/hand_form_page';
-import { VersionActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState, VersionKey } from './state';
 
 const fields: readonly { field: VersionKey; label: string; hint: string }[] = [
@@ -12,13 +12,13 @@ const fields: readonly { field: VersionKey; label: string; hint: string }[] = [
   { field: 'ios_version', label: 'ios版本', hint: '输入ios版本' },
 ];
 
-export function versionView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <HandFormPage
       title="版本控制"
       onBack={() => viewService.navigator.pop()}
       submitTestId="version-submit"
-      onHand={() => dispatch(VersionActionCreator.onHandAction())}
+      onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
       {fields.map(({ field, label, hint }) => (
         <Form.Item key={field} label={lang(label)}>
@@ -27,7 +27,7 @@ export function versionView(state: PageState, dispatch: Dispatch, viewService: V
             value={state[field]}
             maxLength={225}
             placeholder={hint}
-            onChange={(text) => dispatch(VersionActionCreator.setFieldAction({ field, text }))}
+            onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
           />
         </Form.Item>
       ))}

@@ -8,13 +8,16 @@ export interface HistoryState {
   readonly historys: readonly string[];
 }
 
-export const { ToDoAction: HistoryAction, creators: HistoryActionCreator } = defineActions('history', {
-  onRefresh: payload<void>(),
-  /** A submitted text: stored when it is new and not empty. */
-  onAdd: payload<string>(),
-  onRemoveAll: payload<void>(),
-  refresh: payload<readonly string[]>(),
-});
+export const { ToDoAction: HistoryAction, ToDoActionCreator: HistoryActionCreator } = defineActions(
+  'history',
+  {
+    onRefresh: payload<void>(),
+    /** A submitted text: stored when it is new and not empty. */
+    onAdd: payload<string>(),
+    onRemoveAll: payload<void>(),
+    refresh: payload<readonly string[]>(),
+  },
+);
 
 /** The history chips; a tap searches the text again through the owner's `submitted`. */
 export function historyComponent(submitted: (text: string) => AnyAction) {

@@ -1,15 +1,12 @@
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
-export const { ToDoAction: MyHeaderToDoAction, creators: MyHeaderActionCreator } = defineActions(
-  'my_header',
-  {
-    refresh: payload<void>(),
-    setChangeBalanceLabel: payload<string>(),
-    setSaveBalanceLabel: payload<string>(),
-    onTitlePicTap: payload<void>(),
-    onLogin: payload<void>(),
-    onScanQrcode: payload<void>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_header', {
+  refresh: payload<void>(),
+  setChangeBalanceLabel: payload<string>(),
+  setSaveBalanceLabel: payload<string>(),
+  onTitlePicTap: payload<void>(),
+  onLogin: payload<void>(),
+  onScanQrcode: payload<void>(),
+});
 
-export type MyHeaderAction = ActionOf<typeof MyHeaderActionCreator>;
+export type MyHeaderAction = ActionOf<typeof ToDoActionCreator>;

@@ -6,8 +6,8 @@ import { platform } from '../../../../platform/platform';
 import { launchUrl } from '../../../../platform/url_launch';
 import { lang, StoreUtil } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
-import { MyPageActionCreator } from '../action';
-import { type MyHeaderAction, MyHeaderToDoAction } from './action';
+import { ToDoActionCreator } from '../action';
+import { type MyHeaderAction, ToDoAction } from './action';
 import { readScanAnswer } from './scan';
 import type { MyHeaderState } from './state';
 
@@ -24,7 +24,7 @@ function onTitlePicTap(_action: unknown, ctx: Ctx): void {
           { key: 'gallery', text: '从相册中选择' },
         ],
         onAction: (action) => {
-          ctx.dispatch(MyPageActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
+          ctx.dispatch(ToDoActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
           sheet.close();
         },
       });
@@ -51,7 +51,7 @@ function showSpreadAlert(msg: string, ctx: Ctx): void {
         text: <span style={{ color: '#fff', fontSize: 20 }}>确定</span>,
         style: { background: 'rgb(0, 179, 134)' },
         onClick: () => {
-          ctx.dispatch(MyPageActionCreator.onRefreshAction());
+          ctx.dispatch(ToDoActionCreator.onRefreshAction());
           handler.close();
         },
       },
@@ -93,8 +93,8 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-export const myHeaderEffect: EffectTable<MyHeaderState, MyHeaderAction> = {
-  [MyHeaderToDoAction.onTitlePicTap]: onTitlePicTap,
-  [MyHeaderToDoAction.onLogin]: onLogin,
-  [MyHeaderToDoAction.onScanQrcode]: onScanQrcode,
+export const buildEffect: EffectTable<MyHeaderState, MyHeaderAction> = {
+  [ToDoAction.onTitlePicTap]: onTitlePicTap,
+  [ToDoAction.onLogin]: onLogin,
+  [ToDoAction.onScanQrcode]: onScanQrcode,
 };

@@ -1,15 +1,15 @@
 import type { ReducerTable } from '../../../../framework';
-import { type MyHeaderAction, MyHeaderToDoAction } from './action';
+import { type MyHeaderAction, ToDoAction } from './action';
 import type { MyHeaderState } from './state';
 
-export const myHeaderReducer: ReducerTable<MyHeaderState, MyHeaderAction> = {
+export const buildReducer: ReducerTable<MyHeaderState, MyHeaderAction> = {
   // A clone, so that the header builds again with the current global user.
-  [MyHeaderToDoAction.refresh]: (state) => ({ ...state }),
-  [MyHeaderToDoAction.setChangeBalanceLabel]: (state, action) => ({
+  [ToDoAction.refresh]: (state) => ({ ...state }),
+  [ToDoAction.setChangeBalanceLabel]: (state, action) => ({
     ...state,
     change_balance_label: action.payload,
   }),
-  [MyHeaderToDoAction.setSaveBalanceLabel]: (state, action) => ({
+  [ToDoAction.setSaveBalanceLabel]: (state, action) => ({
     ...state,
     save_balance_label: action.payload,
   }),

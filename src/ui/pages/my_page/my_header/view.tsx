@@ -7,7 +7,7 @@ import type { LocalUserModel } from '../../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { softShadow } from '../styles';
-import { MyHeaderActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { MyHeaderState, PullNotifier, PullState } from './state';
 
 const redButton: CSSProperties = {
@@ -107,10 +107,10 @@ const amountValue: CSSProperties = {
   fontFamily: 'JosefinSans-Regular',
 };
 
-export function myHeaderView(state: MyHeaderState, dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: MyHeaderState, dispatch: Dispatch, viewService: ViewService) {
   const { localUserModel: user, is_review } = viewService.globalState;
-  const onPortrait = () => dispatch(MyHeaderActionCreator.onTitlePicTapAction());
-  const onLogin = () => dispatch(MyHeaderActionCreator.onLoginAction());
+  const onPortrait = () => dispatch(ToDoActionCreator.onTitlePicTapAction());
+  const onLogin = () => dispatch(ToDoActionCreator.onLoginAction());
   const showEarnings = user !== null && !is_review && !user.need_login && user.type_id === 1;
   return (
     <header data-testid="my-header" style={{ position: 'relative', height: 240 }}>
@@ -119,7 +119,7 @@ export function myHeaderView(state: MyHeaderState, dispatch: Dispatch, viewServi
           type="button"
           aria-label="Scan"
           data-testid="my-scan"
-          onClick={() => dispatch(MyHeaderActionCreator.onScanQrcodeAction())}
+          onClick={() => dispatch(ToDoActionCreator.onScanQrcodeAction())}
           style={{
             background: 'none',
             border: 'none',

@@ -1,11 +1,8 @@
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
-export const { ToDoAction: MyMainMenuToDoAction, creators: MyMainMenuActionCreator } = defineActions(
-  'my_main_menu',
-  {
-    setMessageNum: payload<number>(),
-    refresh: payload<void>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_main_menu', {
+  setMessageNum: payload<number>(),
+  refresh: payload<void>(),
+});
 
-export type MyMainMenuAction = ActionOf<typeof MyMainMenuActionCreator>;
+export type MyMainMenuAction = ActionOf<typeof ToDoActionCreator>;

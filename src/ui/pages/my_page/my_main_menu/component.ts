@@ -1,12 +1,12 @@
 import { defineComponent } from '../../../../framework';
 import type { MyMainMenuAction } from './action';
-import { myMainMenuReducer } from './reducer';
+import { buildReducer } from './reducer';
 import type { MyMainMenuState } from './state';
-import { myMainMenuView } from './view';
+import { buildView } from './view';
 
 /** The entries of the user centre: wallet, team, feedback, messages, settings, developer pages. */
 export const MyMainMenuComponent = defineComponent<MyMainMenuState, MyMainMenuAction>({
   name: 'my_main_menu',
-  reducer: myMainMenuReducer,
-  view: myMainMenuView,
+  reducer: buildReducer,
+  view: buildView,
 });

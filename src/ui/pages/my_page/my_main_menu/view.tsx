@@ -72,7 +72,7 @@ function Row({ row }: { row: MenuRow }) {
   );
 }
 
-export function myMainMenuView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
   const { localUserModel: user, is_review } = viewService.globalState;
   const gated = (route: string) => () =>
     void AuthPage.build(viewService, { route, arg: {} }, { authRefreshAll: false }).push();

@@ -1,9 +1,9 @@
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
-export const { ToDoAction: MyOrderToDoAction, creators: MyOrderActionCreator } = defineActions('my_order', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_order', {
   onGetCounts: payload<void>(),
   /** A decoded count answer: its `data` holds the counts (null empties them). */
   getCounts: payload<{ readonly data: unknown }>(),
 });
 
-export type MyOrderAction = ActionOf<typeof MyOrderActionCreator>;
+export type MyOrderAction = ActionOf<typeof ToDoActionCreator>;

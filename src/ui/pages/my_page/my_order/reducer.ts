@@ -1,6 +1,6 @@
 import { isJsonMap, ModelTypeError } from '../../../../data/protocol/json_reader';
 import type { ReducerTable } from '../../../../framework';
-import { type MyOrderAction, MyOrderToDoAction } from './action';
+import { type MyOrderAction, ToDoAction } from './action';
 import type { MyOrderState } from './state';
 
 /** The counts of an answer's `data`; a value that is not a whole number refuses the whole answer. */
@@ -16,6 +16,6 @@ export function readCounts(data: unknown): Record<string, number> {
   return counts;
 }
 
-export const myOrderReducer: ReducerTable<MyOrderState, MyOrderAction> = {
-  [MyOrderToDoAction.getCounts]: (state, action) => ({ ...state, counts: readCounts(action.payload.data) }),
+export const buildReducer: ReducerTable<MyOrderState, MyOrderAction> = {
+  [ToDoAction.getCounts]: (state, action) => ({ ...state, counts: readCounts(action.payload.data) }),
 };

@@ -170,7 +170,7 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
   );
 }
 
-export function myOrderView(state: MyOrderState, _dispatch: Dispatch, viewService: ViewService) {
+export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService: ViewService) {
   const user = viewService.globalState.localUserModel;
   const isAdmin = user?.is_admin === 1;
   const isScenic = isAdmin && user?.admin_info?.type_id === 5;

@@ -1,12 +1,9 @@
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
-export const { ToDoAction: MySearchMenuToDoAction, creators: MySearchMenuActionCreator } = defineActions(
-  'my_search_menu',
-  {
-    setProductLikeCount: payload<number>(),
-    refresh: payload<void>(),
-    onLike: payload<void>(),
-  },
-);
+export const { ToDoAction, ToDoActionCreator } = defineActions('my_search_menu', {
+  setProductLikeCount: payload<number>(),
+  refresh: payload<void>(),
+  onLike: payload<void>(),
+});
 
-export type MySearchMenuAction = ActionOf<typeof MySearchMenuActionCreator>;
+export type MySearchMenuAction = ActionOf<typeof ToDoActionCreator>;

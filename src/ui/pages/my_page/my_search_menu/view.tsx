@@ -1,10 +1,10 @@
 import type { Dispatch } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { columnButton, softShadow } from '../styles';
-import { MySearchMenuActionCreator } from './action';
+import { ToDoActionCreator } from './action';
 import type { MySearchMenuState } from './state';
 
-export function mySearchMenuView(state: MySearchMenuState, dispatch: Dispatch) {
+export function buildView(state: MySearchMenuState, dispatch: Dispatch) {
   return (
     <section
       data-testid="my-search-menu"
@@ -13,7 +13,7 @@ export function mySearchMenuView(state: MySearchMenuState, dispatch: Dispatch) {
       <button
         type="button"
         data-testid="my-favorite"
-        onClick={() => dispatch(MySearchMenuActionCreator.onLikeAction())}
+        onClick={() => dispatch(ToDoActionCreator.onLikeAction())}
         style={columnButton}
       >
         <span style={{ fontSize: 12 }}>{lang('Favorite')}</span>

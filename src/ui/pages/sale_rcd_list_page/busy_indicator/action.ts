@@ -1,6 +1,6 @@
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('busy_indicator', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('busy_indicator', {
   /** true shows the indicator, false hides it. */
   toggleBusy: payload<boolean>(),
 });

@@ -12,7 +12,7 @@ import { buildView } from './view';
 /** The busy indicator: view and reducer, no effects. */
 export const BusyIndicatorComponent = defineComponent<BusyIndicatorState, BusyIndicatorAction>({
   name: 'busy_indicator',
-  reducer: buildReducer(),
+  reducer: buildReducer,
   view: buildView,
 });
 

@@ -12,6 +12,6 @@ function _toggleBusy(
   return state.is_busy === action.payload ? state : { ...state, is_busy: action.payload };
 }
 
-export function buildReducer(): ReducerTable<BusyIndicatorState, BusyIndicatorAction> {
-  return { [ToDoAction.toggleBusy]: _toggleBusy };
-}
+export const buildReducer: ReducerTable<BusyIndicatorState, BusyIndicatorAction> = {
+  [ToDoAction.toggleBusy]: _toggleBusy,
+};

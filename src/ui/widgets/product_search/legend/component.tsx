@@ -5,7 +5,7 @@ import { lang } from '../../../../store_util';
 import { getData, reportFailure } from '../services';
 import { type LegendState, readSuggestions, type Suggestion } from './state';
 
-export const { ToDoAction: LegendAction, creators: LegendActionCreator } = defineActions('legend', {
+export const { ToDoAction: LegendAction, ToDoActionCreator: LegendActionCreator } = defineActions('legend', {
   /** The field's new text: ask for the entries that match it. */
   onLegend: payload<string>(),
   searchLegend: payload<readonly Suggestion[]>(),

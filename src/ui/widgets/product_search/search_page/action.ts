@@ -32,4 +32,4 @@ export function searchActions<const Prefix extends string>(prefix: Prefix) {
 }
 
 export type SearchActions = ReturnType<typeof searchActions<string>>;
-export type SearchAction = ActionOf<SearchActions['creators']>;
+export type SearchAction = ActionOf<SearchActions['ToDoActionCreator']>;

@@ -10,7 +10,7 @@ export function buildBrands(
   brands: readonly BrandModel[],
   hidden: boolean,
   dispatch: Dispatch,
-  creators: SearchActions['creators'],
+  ToDoActionCreator: SearchActions['ToDoActionCreator'],
 ) {
   if (hidden || brands.length === 0) return null;
   return (
@@ -25,7 +25,7 @@ export function buildBrands(
                   type="button"
                   key={String(brand.id)}
                   className="kv-brand-tile"
-                  onClick={() => dispatch(creators.onBrandAction(brand))}
+                  onClick={() => dispatch(ToDoActionCreator.onBrandAction(brand))}
                 >
                   {pic ? <img src={pic} alt="" /> : null}
                   <span className="kv-brand-veil" />

@@ -33,7 +33,7 @@ export function listQuery(
 
 export function buildEffect(
   kind: SearchKindConfig,
-  { ToDoAction, creators }: SearchActions,
+  { ToDoAction, ToDoActionCreator }: SearchActions,
 ): EffectTable<ProductSearchState, AnyAction> {
   const load = (ctx: Ctx, needFresh: boolean) => {
     const state = ctx.state;
@@ -54,9 +54,9 @@ export function buildEffect(
             accessToken(ctx.globalStore.getState()),
           ),
         ),
-      started: () => ctx.dispatch(creators.loadStartedAction(needFresh ? query : null)),
-      apply: (data) => ctx.dispatch(creators.getDataAction({ data, needFresh })),
-      ended: () => ctx.dispatch(creators.loadEndedAction()),
+      started: () => ctx.dispatch(ToDoActionCreator.loadStartedAction(needFresh ? query : null)),
+      apply: (data) => ctx.dispatch(ToDoActionCreator.getDataAction({ data, needFresh })),
+      ended: () => ctx.dispatch(ToDoActionCreator.loadEndedAction()),
       isDisposed: () => ctx.isDisposed,
       where: `${kind.name}: list`,
     });
@@ -64,27 +64,27 @@ export function buildEffect(
 
   return {
     [Lifecycle.initState]: (_action, ctx) => {
-      ctx.state.refresh.loadMoreListen(() => ctx.dispatch(creators.onLoadMoreAction()));
-      ctx.dispatch(creators.onRefreshAction());
+      ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, true),
     [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, false),
     [ToDoAction.onCheckType]: (action, ctx) => {
-      ctx.dispatch(creators.checkTypeAction(action.payload as number));
-      ctx.dispatch(creators.onRefreshAction());
+      ctx.dispatch(ToDoActionCreator.checkTypeAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onCheckScenic]: (action, ctx) => {
-      ctx.dispatch(creators.checkScenicAction(action.payload as number));
-      ctx.dispatch(creators.onRefreshAction());
+      ctx.dispatch(ToDoActionCreator.checkScenicAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onCheckOrderBy]: (action, ctx) => {
-      ctx.dispatch(creators.checkOrderByAction(action.payload as number));
-      ctx.dispatch(creators.onRefreshAction());
+      ctx.dispatch(ToDoActionCreator.checkOrderByAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onSubmitted]: (action, ctx) => {
       const text = action.payload as string;
-      ctx.dispatch(creators.submittedAction(text));
-      if (text !== '' || kind.refreshOnEmptySubmit) ctx.dispatch(creators.onRefreshAction());
+      ctx.dispatch(ToDoActionCreator.submittedAction(text));
+      if (text !== '' || kind.refreshOnEmptySubmit) ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onBrand]: (action, ctx) => {
       void ctx.navigator.push('brand_search', action.payload as BrandModel);

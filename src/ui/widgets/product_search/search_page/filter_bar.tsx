@@ -18,11 +18,11 @@ export function orderChoices(): { key: number; value: string }[] {
 function OrderLine({
   state,
   dispatch,
-  creators,
+  ToDoActionCreator,
 }: {
   state: ProductSearchState;
   dispatch: Dispatch;
-  creators: SearchActions['creators'];
+  ToDoActionCreator: SearchActions['ToDoActionCreator'];
 }) {
   const bySales = state.orderbykey === SEARCH_ORDER_BY_SALENUM;
   const shown = bySales ? 0 : state.orderbykey;
@@ -32,7 +32,7 @@ function OrderLine({
         aria-label={lang('Multiple')}
         className={bySales ? 'kv-order-select' : 'kv-order-select kv-active'}
         value={shown}
-        onChange={(event) => dispatch(creators.onCheckOrderByAction(Number(event.target.value)))}
+        onChange={(event) => dispatch(ToDoActionCreator.onCheckOrderByAction(Number(event.target.value)))}
       >
         {orderChoices().map((choice) => (
           <option key={choice.key} value={choice.key}>
@@ -44,7 +44,7 @@ function OrderLine({
         type="button"
         className={bySales ? 'kv-order-sales kv-active' : 'kv-order-sales'}
         aria-pressed={bySales}
-        onClick={() => dispatch(creators.onCheckOrderByAction(SEARCH_ORDER_BY_SALENUM))}
+        onClick={() => dispatch(ToDoActionCreator.onCheckOrderByAction(SEARCH_ORDER_BY_SALENUM))}
       >
         {lang('Sale Volumes')}
       </button>
@@ -56,11 +56,11 @@ function OrderLine({
 function TypeTiles({
   state,
   dispatch,
-  creators,
+  ToDoActionCreator,
 }: {
   state: ProductSearchState;
   dispatch: Dispatch;
-  creators: SearchActions['creators'];
+  ToDoActionCreator: SearchActions['ToDoActionCreator'];
 }) {
   if (state.new_product_type_pics.length === 0) return null;
   const pages = splitList(10, state.new_product_type_pics);
@@ -78,7 +78,7 @@ function TypeTiles({
                   key={String(type.key)}
                   className={active ? 'kv-type-tile kv-active' : 'kv-type-tile'}
                   aria-pressed={active}
-                  onClick={() => type.key !== null && dispatch(creators.onCheckTypeAction(type.key))}
+                  onClick={() => type.key !== null && dispatch(ToDoActionCreator.onCheckTypeAction(type.key))}
                 >
                   {pic ? <img src={pic} alt="" /> : <span className="kv-tile-blank" />}
                   <span className="kv-caption">{type.label}</span>
@@ -95,7 +95,7 @@ function TypeTiles({
 export function buildOrderByRow(
   state: ProductSearchState,
   dispatch: Dispatch,
-  creators: SearchActions['creators'],
+  ToDoActionCreator: SearchActions['ToDoActionCreator'],
   special: boolean,
 ) {
   return (
@@ -103,8 +103,8 @@ export function buildOrderByRow(
       className={special ? 'kv-filter-bar kv-filter-bar-special' : 'kv-filter-bar'}
       data-testid="filter-bar"
     >
-      {special ? <TypeTiles state={state} dispatch={dispatch} creators={creators} /> : null}
-      <OrderLine state={state} dispatch={dispatch} creators={creators} />
+      {special ? <TypeTiles state={state} dispatch={dispatch} ToDoActionCreator={ToDoActionCreator} /> : null}
+      <OrderLine state={state} dispatch={dispatch} ToDoActionCreator={ToDoActionCreator} />
     </div>
   );
 }

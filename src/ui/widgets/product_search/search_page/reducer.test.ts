@@ -16,7 +16,7 @@ describe('search page reducers', () => {
     const reduce = buildReducer(searchKinds.special, actions);
     let state = initSpecialState(arg);
     for (const tap of taps)
-      state = reduce[actions.ToDoAction.checkType]!(state, actions.creators.checkTypeAction(tap));
+      state = reduce[actions.ToDoAction.checkType]!(state, actions.ToDoActionCreator.checkTypeAction(tap));
     expect(state.check_type_index).toBe(expected);
   });
 
@@ -33,7 +33,7 @@ describe('search page reducers', () => {
     const reduce = buildReducer(searchKinds.ticket, actions);
     const getData = reduce[actions.ToDoAction.getData]!;
     const answer = (type_ids: unknown) =>
-      actions.creators.getDataAction({
+      actions.ToDoActionCreator.getDataAction({
         data: { type_ids, result: { current_page: 1, data: [] } },
         needFresh: true,
       });
@@ -44,19 +44,19 @@ describe('search page reducers', () => {
       ['2', '套票'],
     ]);
     const check = reduce[actions.ToDoAction.checkType]!;
-    state = check(state, actions.creators.checkTypeAction(2));
+    state = check(state, actions.ToDoActionCreator.checkTypeAction(2));
     expect(state.check_type_index).toBe(2);
-    expect(check(state, actions.creators.checkTypeAction(2)).check_type_index).toBe(-1);
+    expect(check(state, actions.ToDoActionCreator.checkTypeAction(2)).check_type_index).toBe(-1);
   });
 
   it('submitting keeps the text in the field; an empty text leaves the last name', () => {
     const reduce = buildReducer(searchKinds.ticket, actions);
     let state = reduce[actions.ToDoAction.submitted]!(
       initPlaceState(null),
-      actions.creators.submittedAction('abc'),
+      actions.ToDoActionCreator.submittedAction('abc'),
     );
     expect([state.text, state.name]).toEqual(['abc', 'abc']);
-    state = reduce[actions.ToDoAction.submitted]!(state, actions.creators.submittedAction(''));
+    state = reduce[actions.ToDoAction.submitted]!(state, actions.ToDoActionCreator.submittedAction(''));
     expect([state.text, state.name]).toEqual(['', 'abc']);
   });
 });

@@ -11,9 +11,9 @@ import { buildOrderByRow } from './filter_bar';
 import type { ProductSearchState } from './state';
 import '../product_search.css';
 
-export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
+export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchActions) {
   return (state: ProductSearchState, dispatch: Dispatch, viewService: ViewService) => {
-    const onRefresh = () => dispatch(creators.onRefreshAction());
+    const onRefresh = () => dispatch(ToDoActionCreator.onRefreshAction());
     const results = (
       <ResultArea
         rows={viewService.buildAdapter()}
@@ -28,10 +28,10 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
       <CatalogueAppBar navigator={viewService.navigator} elevated={kind.elevated}>
         <SearchField
           value={state.text}
-          onChange={(text) => dispatch(creators.textChangedAction(text))}
+          onChange={(text) => dispatch(ToDoActionCreator.textChangedAction(text))}
           onSubmit={(text) => {
-            dispatch(creators.clearTextEditAction());
-            dispatch(creators.onSubmittedAction(text));
+            dispatch(ToDoActionCreator.clearTextEditAction());
+            dispatch(ToDoActionCreator.onSubmittedAction(text));
           }}
         />
       </CatalogueAppBar>
@@ -47,8 +47,8 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
                 onRefresh();
               }}
             >
-              {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, creators)}
-              {buildOrderByRow(state, dispatch, creators, true)}
+              {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, ToDoActionCreator)}
+              {buildOrderByRow(state, dispatch, ToDoActionCreator, true)}
               {results}
             </PullToRefresh>
           </div>
@@ -58,7 +58,7 @@ export function buildView(kind: SearchKindConfig, { creators }: SearchActions) {
     return (
       <div className="kv-page kv-search-page" data-page={kind.name}>
         {appBar}
-        {buildOrderByRow(state, dispatch, creators, false)}
+        {buildOrderByRow(state, dispatch, ToDoActionCreator, false)}
         <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
           {results}
         </div>

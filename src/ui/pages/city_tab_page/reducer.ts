@@ -1,0 +1,11 @@
+import type { ReducerTable } from '../../../framework';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
+
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.tab]: (state, { payload }) => ({
+    ...state,
+    tab: payload,
+    abroadShown: state.abroadShown || payload === 1,
+  }),
+};
