@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../mock/demo_users';
 import { mock } from '../mock/node';
 import { AppActionCreator } from './action';
-import { SpHelper } from './common/sp_helper';
+import { SpHelper, SpKeys } from './common/sp_helper';
 import { UserMsgContent } from './data/protocol/msg_content';
 import { PlaceModel } from './data/protocol/place_models';
 import { LocalUserModel } from './data/protocol/user_models';
@@ -98,6 +98,13 @@ describe('StoreUtil', () => {
     vi.advanceTimersByTime(1500);
     StoreUtil.handleResponse(answer({ baidu_is_review: 1 }));
     expect(StoreUtil.state.baidu_is_review).toBe(true);
+  });
+
+  it('an answer without flags does not use up the window', () => {
+    vi.useFakeTimers();
+    StoreUtil.handleResponse(answer({ status: 1, data: {} }));
+    StoreUtil.handleResponse(answer({ status: 1, is_review: 0, baidu_is_review: 0 }));
+    expect(StoreUtil.state).toMatchObject({ is_review: false, baidu_is_review: false });
   });
 
   it('gives keys back before any table, and an empty token without a user', () => {
@@ -220,8 +227,19 @@ describe('StoreUtil', () => {
     fake.push.emitNotification({ extras: { refresh_user: 1, url }, action: 2 });
     expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 }));
     await vi.waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
-    expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]);
     expect(fake.push.callsOf('configureIos')).toEqual([]);
+  });
+
+  it.each([
+    ['before the consent dialog was answered', null, []],
+    ['after the user agreed', '3', [{ agreed: true }]],
+  ])('push set-up grants consent only as the user chose: %s', async (_name, stored, calls) => {
+    await SpHelper.init();
+    if (stored) SpHelper.putObject(SpKeys.policyVersion, stored);
+    await StoreUtil.setupPush({ push: vi.fn() } as never);
+    expect(fake.push.callsOf('setPrivacyConsent')).toEqual(calls);
+    expect(fake.share.callsOf('setPrivacyConsent')).toEqual(stored ? [{ status: 1 }] : []);
+    expect(fake.secVerify.callsOf('submitPrivacyGrantResult')).toEqual(stored ? [{ grantResult: true }] : []);
   });
 
   it('opens the download page for updates on Android', async () => {

@@ -4,7 +4,7 @@
  * count, the customer-service chat, the store page, and the start-up of the outside SDKs and push.
  */
 import { AppActionCreator } from './action';
-import { quietly, uploadPrivacyPermissionStatus } from './common/consent';
+import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
 import { parseUri } from './common/deep_link';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
@@ -21,7 +21,7 @@ import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
 import type { ShareRegistration } from './platform/share_sdk';
 import { launchUrl, openStorePage } from './platform/url_launch';
 import { registerWeChatApp } from './platform/wechat_register';
-import { buildReducer } from './reducer';
+import { buildReducer, reviewFlagsOf } from './reducer';
 import { sdkSettings, settings } from './settings';
 import { type AppState, type CanReviewState, createAppState } from './state';
 import {
@@ -202,10 +202,13 @@ export class StoreUtil {
 
   /**
    * Hands an answer's review flags to the store, at most one answer in any 2 s: the answers in
-   * between are not looked at.
+   * between are not looked at. Only an answer that carries a flag counts: one without them (most
+   * paths report none) must not use up the window and make the next flagged answer be ignored.
    */
   static handleResponse(answer: RawAnswer): void {
     if (StoreUtil.response_is_handling) return;
+    const flags = reviewFlagsOf(answer);
+    if (flags.is_review === undefined && flags.baidu_is_review === undefined) return;
     StoreUtil.response_is_handling = true;
     StoreUtil.globalStore.dispatch(AppActionCreator.handleResponseAction(answer));
     setTimeout(() => {
@@ -250,7 +253,7 @@ export class StoreUtil {
   }
 
   /**
-   * Sets up push once: iOS options, consent, and the receiver, which refreshes the user on
+   * Sets up push once: iOS options, the consent the user gave, and the receiver, which refreshes the user on
    * "refresh_user" and routes an opened notification's "url" as a deep link.
    */
   static async setupPush(navigator: Navigator): Promise<void> {
@@ -259,7 +262,9 @@ export class StoreUtil {
     if (platformName() === 'ios') {
       await platform.push.configureIos({ customNotification: true, production: true, badge: 0 });
     }
-    uploadPrivacyPermissionStatus(true);
+    // Only a consent the user gave: before the dialog is answered the SDKs are told nothing (the
+    // dialog passes the answer itself when it comes).
+    if (userAgreedToPolicy()) uploadPrivacyPermissionStatus(true);
     await platform.push.addListener('receive', (event) => {
       try {
         StoreUtil.handlePushMessage(event.message, navigator);

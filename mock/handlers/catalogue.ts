@@ -44,7 +44,8 @@ type LikeRow = Row & { id: number; user_id: number; product_id: number; model_na
 
 type SettingsRow = Row & {
   id: number;
-  policy_version: number;
+  /** null: the answer carries no version at all (some back-end answers leave it out). */
+  policy_version: number | null;
   policy: string;
   agreement: string;
   need_update: number;
@@ -241,7 +242,7 @@ export const catalogueRoutes = [
       product_types: productTypes.map((type) => ({ id: String(type.id), label: type.label, pic: type.pic })),
       brands: brands(),
       result: paginate(recommended.map(productJson), req.query.int('page'), req.query.int('limit', 20)),
-      policy_version: settings?.policy_version ?? 0,
+      ...(settings?.policy_version === null ? {} : { policy_version: settings?.policy_version ?? 0 }),
       policy: settings?.policy ?? '',
       agreement: settings?.agreement ?? '',
       need_update: settings?.need_update ?? 0,

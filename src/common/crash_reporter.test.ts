@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../mock/node';
-import { buildCrashReport, CrashReporter, postCrashReport, redact, setKnownSecrets } from './crash_reporter';
+import {
+  buildCrashReport,
+  CrashReporter,
+  crashReportLimits,
+  postCrashReport,
+  redact,
+  setKnownSecrets,
+} from './crash_reporter';
 
 afterEach(() => setKnownSecrets(() => []));
 
@@ -51,5 +58,32 @@ describe('crash reports', () => {
     reporter.report(error, 'b');
     expect(log).toHaveBeenCalledOnce();
     expect(String(log.mock.calls[0][1])).not.toContain('hunter22');
+  });
+
+  it('cuts a huge error to size after the secrets are cut out', async () => {
+    const error = new Error(
+      `${'x'.repeat(crashReportLimits.errorLength - 10)} pwd=hunter22 ${'y'.repeat(50_000)}`,
+    );
+    error.stack = `${error.message}\n${'    at f (app.js:1:1)\n'.repeat(20_000)}`;
+    const report = await buildCrashReport(error, 'effect');
+    expect(report.error.length).toBeLessThan(crashReportLimits.errorLength + 40);
+    expect(report.stackTrace.length).toBeLessThan(crashReportLimits.stackLength + 40);
+    expect(JSON.stringify(report)).not.toContain('hunter22');
+  });
+
+  it('sends the same fault once a minute and a few dozen faults a run', async () => {
+    const posted = () => mock.requests('user_error/catch_app_error').length;
+    let now = 0;
+    const reporter = new CrashReporter('release', () => now);
+    // A fault that repeats, each time as a new error object (a failing timer).
+    for (let i = 0; i < 5; i++) reporter.report(new Error('tick failed'), 'timer');
+    await vi.waitFor(() => expect(posted()).toBe(1));
+    now += crashReportLimits.repeatAfterMs;
+    reporter.report(new Error('tick failed'), 'timer');
+    await vi.waitFor(() => expect(posted()).toBe(2));
+    for (let i = 0; i < 100; i++) reporter.report(new Error(`fault ${i}`));
+    await vi.waitFor(() => expect(posted()).toBe(crashReportLimits.perRun));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(posted()).toBe(crashReportLimits.perRun);
   });
 });

@@ -155,17 +155,39 @@ function platformType(): string {
   return name === 'ios' ? 'iOS' : name === 'android' ? 'android' : 'unknown';
 }
 
-/** The report of one error, secrets cut out. */
+/**
+ * How much of a fault is sent: an error's text and its stack are cut to these lengths (after the
+ * secrets are cut out, so that a cut never leaves half a secret unredacted), which keeps a report
+ * of a huge message or a runaway stack to a few kilobytes.
+ */
+export const crashReportLimits = {
+  errorLength: 1000,
+  stackLength: 6000,
+  /** The same fault is sent again only after this long. */
+  repeatAfterMs: 60_000,
+  /** At most this many reports in one run of the app. */
+  perRun: 30,
+} as const;
+
+function capped(text: string, length: number): string {
+  return text.length <= length ? text : `${text.slice(0, length)}… [${text.length - length} more]`;
+}
+
+function errorTextOf(error: unknown, where: string): string {
+  return redact(where ? `${textOf(error)} [${where}]` : textOf(error));
+}
+
+/** The report of one error, secrets cut out, its texts cut to size. */
 export async function buildCrashReport(error: unknown, where: string): Promise<CrashReport> {
   const [device, application] = await Promise.all([deviceParameters(), applicationParameters()]);
   return {
-    error: redact(where ? `${textOf(error)} [${where}]` : textOf(error)),
+    error: capped(errorTextOf(error, where), crashReportLimits.errorLength),
     customParameters: {},
     dateTime: new Date().toISOString(),
     platformType: platformType(),
     deviceParameters: device,
     applicationParameters: application,
-    stackTrace: redact(stackOf(error)),
+    stackTrace: capped(redact(stackOf(error)), crashReportLimits.stackLength),
   };
 }
 
@@ -200,8 +222,30 @@ export function defaultCrashMode(): CrashMode {
 export class CrashReporter {
   // The same error can reach two hooks (a framework effect's promise and the window's).
   private readonly seen = new WeakSet<object>();
+  /** When each fault (its text and place) was last reported. */
+  private readonly lastReported = new Map<string, number>();
+  private reported = 0;
 
-  constructor(private readonly mode: CrashMode = defaultCrashMode()) {}
+  constructor(
+    private readonly mode: CrashMode = defaultCrashMode(),
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Whether this fault may go out now: a fault that repeats (a failing timer, a render loop) is
+   * sent once a minute, and a run sends a few dozen reports at most, so a broken screen cannot
+   * flood the back end or the user's data plan.
+   */
+  private mayReport(error: unknown, where: string): boolean {
+    if (this.reported >= crashReportLimits.perRun) return false;
+    const fault = errorTextOf(error, where);
+    const now = this.now();
+    const last = this.lastReported.get(fault);
+    if (last !== undefined && now - last < crashReportLimits.repeatAfterMs) return false;
+    this.lastReported.set(fault, now);
+    this.reported++;
+    return true;
+  }
 
   /** Reports one error; never throws. */
   report = (error: unknown, where = ''): void => {
@@ -209,6 +253,7 @@ export class CrashReporter {
       if (this.seen.has(error)) return;
       this.seen.add(error);
     }
+    if (!this.mayReport(error, where)) return;
     if (this.mode === 'development') {
       console.error(`[crash${where ? ` ${where}` : ''}]`, redact(textOf(error)), redact(stackOf(error)));
       return;

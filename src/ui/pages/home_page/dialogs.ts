@@ -39,7 +39,8 @@ export function resetHomeDialogsForTests(): void {
 
 /**
  * The dialogs one answer asks for that this run has not offered yet. A new policy version
- * stores its texts at once, so that the agreement and policy pages can show them.
+ * stores its texts at once, so that the agreement and policy pages can show them; an answer
+ * without `policy_version` arms nothing and stores nothing.
  */
 export function dialogsFor(data: JsonMap): HomeDialog[] {
   const dialogs: HomeDialog[] = [];
@@ -50,8 +51,10 @@ export function dialogsFor(data: JsonMap): HomeDialog[] {
       info: typeof data.need_update_info === 'string' ? data.need_update_info : '',
     });
   }
-  const version = str2int(data.policy_version) ?? 0;
-  if (version !== preferences.getInt(policyKeys.policyVersion)) {
+  // An answer without a version says nothing about the policy: it must not clear the stored texts
+  // or ask again for a consent that was given.
+  const version = str2int(data.policy_version);
+  if (version !== null && version !== preferences.getInt(policyKeys.policyVersion)) {
     preferences.putText(policyKeys.policy, typeof data.policy === 'string' ? data.policy : '');
     preferences.putText(policyKeys.agreement, typeof data.agreement === 'string' ? data.agreement : '');
     if (!run.consent) {

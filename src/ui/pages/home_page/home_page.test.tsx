@@ -100,6 +100,20 @@ describe('home page', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('an answer without policy_version keeps the stored texts and asks nothing', async () => {
+    localStorage.setItem('CapacitorStorage.policy_version', '3');
+    localStorage.setItem('CapacitorStorage.agreement', '<p>agreed text</p>');
+    mock.db.table('catalogue_settings').update(1, { policy_version: null });
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await cards();
+    await act(async () => store.getState().eventBus.fire(new SplashFinishedContent()));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(SpHelper.getString('agreement')).toBe('<p>agreed text</p>');
+    expect(SpHelper.getInt('policy_version')).toBe(3);
+  });
+
   it('declining on the web shows the blocking screen, which leads back to the dialog', async () => {
     mock.db
       .table('catalogue_settings')

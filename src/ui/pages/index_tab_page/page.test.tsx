@@ -75,7 +75,7 @@ describe('tab shell start-up', () => {
     expect(stackOf(navigator)).toEqual(['/', 'splash']);
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(stackOf(navigator)).toEqual(['/']);
-    await waitFor(() => expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]));
+    await waitFor(() => expect(fake.push.listenerCount('receive')).toBe(1));
   });
 
   it('starts push at once when the user leaves the splash page early; its timer closes nothing later', async () => {
@@ -83,7 +83,7 @@ describe('tab shell start-up', () => {
     act(() => {
       navigator.pop();
     });
-    await waitFor(() => expect(fake.push.callsOf('setPrivacyConsent')).toEqual([{ agreed: true }]));
+    await waitFor(() => expect(fake.push.listenerCount('receive')).toBe(1));
     act(() => fake.deepLinks.open(link));
     await waitFor(() => expect(stackOf(navigator)).toEqual(['/', 'product_ticket_detail']));
     await act(() => vi.advanceTimersByTimeAsync(4100));
