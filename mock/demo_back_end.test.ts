@@ -1,16 +1,16 @@
-import axios from 'axios';
 import { describe, expect, it } from 'vitest';
 import { demoPassword, demoUser } from './demo_users';
 import { faultMessage, mock } from './node';
 
 const api = `${location.origin}/indexapi/`;
 
-function post(path: string, form: string, token = '') {
-  return axios.post(`${api}${path}?access_token=${token}`, form, {
+async function post(path: string, form: string, token = '') {
+  const reply = await fetch(`${api}${path}?access_token=${token}`, {
+    method: 'POST',
+    body: form,
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    responseType: 'text',
-    validateStatus: () => true,
   });
+  return { status: reply.status, data: await reply.text() };
 }
 
 describe('demo back end', () => {
@@ -108,8 +108,12 @@ describe('demo back end', () => {
 
   it('answers the review flags the test sets, and takes a JSON crash report', async () => {
     mock.setReviewFlags({ baidu_is_review: 1 });
-    const reply = await axios.post(`${api}user_error/catch_app_error`, { error: 'boom', stackTrace: '' });
-    expect(reply.data).toMatchObject({ status: 1, is_review: 0, baidu_is_review: 1 });
+    const reply = await fetch(`${api}user_error/catch_app_error`, {
+      method: 'POST',
+      body: JSON.stringify({ error: 'boom', stackTrace: '' }),
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(await reply.json()).toMatchObject({ status: 1, is_review: 0, baidu_is_review: 1 });
     expect(mock.db.table('user_errors').all()).toMatchObject([{ error: 'boom' }]);
   });
 

@@ -3,7 +3,6 @@
  * send GET and POST calls relative to the base URL; the app shell installs the one interceptor that
  * adds the token, device type and app version and that sees every answer.
  */
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { raiseApart } from '../raise_apart';
 import { apiBaseUrl } from './roots';
 import { type WireMap, wireRequest } from './wire_encoding';
@@ -48,7 +47,13 @@ export interface DioInterceptor {
   onAnswer?: (answer: RawAnswer) => void;
 }
 
-export type DioErrorKind = 'http' | 'timeout' | 'network';
+/** `cancel`: the caller's signal aborted the call. */
+export type DioErrorKind = 'http' | 'timeout' | 'network' | 'cancel';
+
+/** Per-call options: a signal lets the caller give up on a call it no longer needs. */
+export interface CallControl {
+  signal?: AbortSignal;
+}
 
 /** A call that brought no 2xx answer. */
 export class DioError extends Error {
@@ -86,27 +91,52 @@ function handOver(interceptor: DioInterceptor, answer: RawAnswer): void {
   }
 }
 
-function toAnswer(response: AxiosResponse, url: string): RawAnswer {
-  const text = typeof response.data === 'string' ? response.data : String(response.data ?? '');
-  return { url, httpStatus: response.status, text, json: decodeJson(text) };
+/** Why a fetch failed, read from the signals: our time-out, the caller's cancel, or the network. */
+function failureKind(timedOut: boolean, signal: AbortSignal | undefined): DioErrorKind {
+  if (timedOut) return 'timeout';
+  return signal?.aborted ? 'cancel' : 'network';
+}
+
+/**
+ * Runs one fetch under the client's time-out and the caller's signal, whichever ends first. The
+ * time-out covers the whole call, the body included: browsers expose no connect phase of its own.
+ */
+async function fetchWithin<T>(
+  url: string,
+  init: RequestInit,
+  timeoutMs: number,
+  signal: AbortSignal | undefined,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  const cancel = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', cancel, { once: true });
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    return await read(response);
+  } catch (error) {
+    if (error instanceof DioError) throw error;
+    throw new DioError(failureKind(timedOut, signal), undefined, { cause: error });
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', cancel);
+  }
 }
 
 export class DioUtil {
   private static singleton: DioUtil | null = null;
 
   readonly options: DioOptions;
-  readonly client: AxiosInstance;
   private interceptor: DioInterceptor = {};
 
   private constructor() {
     this.options = DioUtil.getDefOptions();
-    this.client = axios.create({
-      timeout: this.options.receiveTimeout,
-      responseType: this.options.responseType,
-      // Keep the body as the text the back end sent; decoding is the request helper's job.
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
   }
 
   static getInstance(): DioUtil {
@@ -141,24 +171,31 @@ export class DioUtil {
     this.interceptor = interceptor ?? {};
   }
 
-  get(path: string, query: WireMap = {}): Promise<RawAnswer> {
-    return this.send({ method: 'GET', path, query, body: undefined });
+  get(path: string, query: WireMap = {}, control: CallControl = {}): Promise<RawAnswer> {
+    return this.send({ method: 'GET', path, query, body: undefined }, control);
   }
 
-  post(path: string, body: WireMap = {}, query: WireMap = {}): Promise<RawAnswer> {
-    return this.send({ method: 'POST', path, query, body });
+  post(path: string, body: WireMap = {}, query: WireMap = {}, control: CallControl = {}): Promise<RawAnswer> {
+    return this.send({ method: 'POST', path, query, body }, control);
   }
 
-  /** An absolute address fetched as raw bytes (share pictures). */
-  async getBytes(url: string): Promise<ArrayBuffer> {
-    const response = await this.client.get<ArrayBuffer>(url, {
-      responseType: 'arraybuffer',
-      transformResponse: undefined,
-    });
-    return response.data;
+  /** An absolute address fetched as raw bytes (share pictures); only a 2xx answer counts. */
+  getBytes(url: string, control: CallControl = {}): Promise<ArrayBuffer> {
+    return fetchWithin(
+      url,
+      { method: 'GET' },
+      this.options.receiveTimeout,
+      control.signal,
+      async (response) => {
+        if (!response.ok) {
+          throw new DioError('http', { url, httpStatus: response.status, text: '', json: undefined });
+        }
+        return response.arrayBuffer();
+      },
+    );
   }
 
-  async send(call: OutgoingCall): Promise<RawAnswer> {
+  async send(call: OutgoingCall, control: CallControl = {}): Promise<RawAnswer> {
     const outgoing = this.interceptor.onRequest ? this.interceptor.onRequest(call) : call;
     const { url, body } = wireRequest({
       baseUrl: this.options.baseUrl,
@@ -166,24 +203,24 @@ export class DioUtil {
       query: outgoing.query,
       body: outgoing.body,
     });
-    try {
-      const response = await this.client.request<string>({
-        method: outgoing.method,
-        url,
-        data: body,
-        headers: body === undefined ? undefined : { 'Content-Type': this.options.contentType },
-      });
-      const answer = toAnswer(response, url);
-      handOver(this.interceptor, answer);
-      return answer;
-    } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        const answer = toAnswer(error.response, url);
-        handOver(this.interceptor, answer);
-        throw new DioError('http', answer, { cause: error });
-      }
-      const timedOut = isAxiosError(error) && (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT');
-      throw new DioError(timedOut ? 'timeout' : 'network', undefined, { cause: error });
-    }
+    const init: RequestInit = {
+      method: outgoing.method,
+      body,
+      headers: body === undefined ? undefined : { 'Content-Type': this.options.contentType },
+    };
+    const answer = await fetchWithin(
+      url,
+      init,
+      this.options.receiveTimeout,
+      control.signal,
+      async (response) => {
+        // Keep the body as the text the back end sent; decoding is the request helper's job.
+        const text = await response.text();
+        return { url, httpStatus: response.status, text, json: decodeJson(text) };
+      },
+    );
+    handOver(this.interceptor, answer);
+    if (answer.httpStatus < 200 || answer.httpStatus >= 300) throw new DioError('http', answer);
+    return answer;
   }
 }

@@ -32,7 +32,48 @@ describe('DioUtil', () => {
       responseType: 'text',
       baseUrl: api,
     });
-    expect(DioUtil.getInstance().client.defaults.timeout).toBe(20000);
+  });
+
+  it('gives up after the time-out, on a cancel, and on a dead network, each as its own error', async () => {
+    server.use(
+      http.get(`${api}test/slow`, async () => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        return HttpResponse.json({ status: 1 });
+      }),
+      http.get(`${api}test/dead`, () => HttpResponse.error()),
+    );
+    const client = DioUtil.getInstance();
+    const before = client.options.receiveTimeout;
+    client.options.receiveTimeout = 50;
+    try {
+      await expect(client.get('test/slow')).rejects.toMatchObject({ name: 'DioError', kind: 'timeout' });
+    } finally {
+      client.options.receiveTimeout = before;
+    }
+    const cancel = new AbortController();
+    const cancelled = client.get('test/slow', {}, { signal: cancel.signal });
+    cancel.abort();
+    await expect(cancelled).rejects.toMatchObject({ kind: 'cancel' });
+    const early = new AbortController();
+    early.abort();
+    await expect(client.get('test/slow', {}, { signal: early.signal })).rejects.toMatchObject({
+      kind: 'cancel',
+    });
+    await expect(client.get('test/dead')).rejects.toMatchObject({ kind: 'network' });
+    await expect(request.get('test/slow', {})).resolves.toMatchObject({ kind: 'data' });
+  });
+
+  it('fetches bytes of an absolute address, and fails on an error status', async () => {
+    server.use(
+      http.get(`${api}test/picture.png`, () => new HttpResponse(new Uint8Array([1, 2, 3]), { status: 200 })),
+      http.get(`${api}test/missing.png`, () => new HttpResponse(null, { status: 404 })),
+    );
+    const bytes = await DioUtil.getInstance().getBytes(`${api}test/picture.png`);
+    expect([...new Uint8Array(bytes)]).toEqual([1, 2, 3]);
+    await expect(DioUtil.getInstance().getBytes(`${api}test/missing.png`)).rejects.toMatchObject({
+      kind: 'http',
+      httpStatus: 404,
+    });
   });
 
   it('lets the interceptor add query keys and see every answer, error answers too', async () => {
