@@ -3,7 +3,14 @@
  * user). Every demo account signs in with `demoPassword`. Their tokens are fixed, so a browser
  * test can put a user into the app's preferences and the demo back end knows the token.
  */
-import { developerUser, ordinaryUser, scenicMerchant, userAnswer, userWithoutPhone } from './fixtures/users';
+import {
+  developerUser,
+  merchantUser,
+  ordinaryUser,
+  scenicMerchant,
+  userAnswer,
+  userWithoutPhone,
+} from './fixtures/users';
 import type { JsonObject } from './server/json';
 
 /** The password of every demo account (demo data only: the back end keeps its digest). */
@@ -27,27 +34,8 @@ export const demoUser: JsonObject = userAnswer({
   access_token: 'demo-token-25',
 });
 
-/** A merchant (administrator) account, seen by the merchant order pages. */
-export const demoMerchant: JsonObject = userAnswer({
-  id: 26,
-  username: 'merchant',
-  nickname: 'Siam Tours',
-  head_pic_url_label: 'demo/avatar_26.png',
-  name: 'Somchai Prasert',
-  sex: 1,
-  email: 'merchant@kestovan.example',
-  phone: '0812345678',
-  phone_label: '081****678',
-  type_id: 1,
-  is_admin: 1,
-  language: 'th',
-  price_unit: 2,
-  balance_label: '฿0.00',
-  credit_limit_label: '฿0.00',
-  credit_used_label: '฿0.00',
-  admin_info: { id: 3, type_id: 2, product_id: 1, product_type: 'product_ticket' },
-  access_token: 'demo-token-26',
-});
+/** The merchant (administrator) account, seen by the merchant order pages. */
+export const demoMerchant: JsonObject = merchantUser();
 
 /** A new account without a phone number (the app asks such a user to bind one). */
 export const demoUserWithoutPhone: JsonObject = userAnswer({
