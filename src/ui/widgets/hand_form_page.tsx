@@ -1,6 +1,7 @@
-import { Button, Form, NavBar } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { lang } from '../../store_util';
+import './form_field.css';
 
 /**
  * A page of one form under an app bar (the nickname, password and version forms): its fields
@@ -18,16 +19,16 @@ export function HandFormPage({
   /** The test id of the "Hand" button. */
   submitTestId: string;
   onHand: () => void;
-  /** The form's items. */
+  /** The form's fields (`FormField`). */
   children: ReactNode;
 }) {
   return (
     <div style={{ minHeight: '100vh', background: '#fff' }}>
       <NavBar onBack={onBack}>{title}</NavBar>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 50 }}>
-        <Form layout="vertical" style={{ width: '80%' }}>
+        <div className="kv-form" style={{ width: '80%' }}>
           {children}
-        </Form>
+        </div>
         <div style={{ height: 50 }} />
         <Button
           data-testid={submitTestId}

@@ -1,6 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthCodeField, AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { FormCodeField, FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions } from './action';
 import type { PageState } from './state';
@@ -8,14 +9,14 @@ import type { PageState } from './state';
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
-      <AuthField
+      <FormField
         label={lang('Number')}
         hint={lang('Input number')}
         value={state.number}
         autoComplete="tel-national"
         onChange={(text) => dispatch(Actions.setTextAction({ field: 'number', text }))}
       />
-      <AuthCodeField
+      <FormCodeField
         value={state.code}
         onChange={(text) => dispatch(Actions.setTextAction({ field: 'code', text }))}
         sending={state.sendingCode}

@@ -1,6 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions } from './action';
 import type { PageState } from './state';
@@ -8,7 +9,7 @@ import type { PageState } from './state';
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
-      <AuthField
+      <FormField
         label={lang('Password')}
         hint={lang('Input password')}
         value={state.password}
@@ -16,7 +17,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         autoComplete="new-password"
         onChange={(text) => dispatch(Actions.setTextAction({ field: 'password', text }))}
       />
-      <AuthField
+      <FormField
         label={lang('Repeat password')}
         hint={lang('Input repeat password')}
         value={state.repeat}

@@ -1,6 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions } from './action';
 import type { PageState } from './state';
@@ -75,14 +76,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       below={buildPlatforms(state, dispatch)}
       overlay={viewService.buildComponent(busyIndicatorSlot)}
     >
-      <AuthField
+      <FormField
         label={lang('Username')}
         hint={lang('Input username')}
         value={state.username}
         autoComplete="username"
         onChange={(text) => dispatch(Actions.setUsernameAction(text))}
       />
-      <AuthField
+      <FormField
         label={lang('Password')}
         hint={lang('Input password')}
         value={state.password}

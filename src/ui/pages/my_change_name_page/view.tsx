@@ -1,6 +1,6 @@
-import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { FormField } from '../../widgets/form_field';
 import { HandFormPage } from '../../widgets/hand_form_page';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -13,15 +13,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       submitTestId="change-name-submit"
       onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
-      <Form.Item label={lang('New nickname')}>
-        <Input
-          data-testid="change-name-input"
-          value={state.nickname}
-          maxLength={225}
-          placeholder={lang('Input your new nickname')}
-          onChange={(value) => dispatch(ToDoActionCreator.setNicknameAction(value))}
-        />
-      </Form.Item>
+      <FormField
+        testId="change-name-input"
+        label={lang('New nickname')}
+        hint={lang('Input your new nickname')}
+        value={state.nickname}
+        maxLength={225}
+        onChange={(value) => dispatch(ToDoActionCreator.setNicknameAction(value))}
+      />
     </HandFormPage>
   );
 }

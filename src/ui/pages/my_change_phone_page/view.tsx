@@ -1,7 +1,7 @@
-import { Button, Form, Input, NavBar } from 'antd-mobile';
+import { Button, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { LoginFormCode } from '../../widgets/login_form_code';
+import { FormCodeField, FormField } from '../../widgets/form_field';
 import { type PhoneField, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -17,21 +17,27 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     >
       {state.showOld ? <NavBar onBack={() => viewService.navigator.pop()}>{lang('Number')}</NavBar> : null}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 50 }}>
-        <Form layout="vertical" style={{ width: '80%' }}>
+        <div className="kv-form" style={{ width: '80%' }}>
           {state.showOld ? (
-            <Form.Item label={lang('Old number')}>
-              <Input
-                data-testid="change-phone-old"
-                type="tel"
-                value={state.oldphone}
-                maxLength={225}
-                placeholder={lang('Input your old number')}
-                onChange={field(dispatch, 'oldphone')}
-              />
-            </Form.Item>
+            <FormField
+              testId="change-phone-old"
+              label={lang('Old number')}
+              hint={lang('Input your old number')}
+              type="tel"
+              value={state.oldphone}
+              maxLength={225}
+              onChange={field(dispatch, 'oldphone')}
+            />
           ) : null}
-          <Form.Item label={lang('New number')}>
-            <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <FormField
+            testId="change-phone-new"
+            label={lang('New number')}
+            hint={lang('Input your new number')}
+            type="tel"
+            value={state.phone}
+            maxLength={225}
+            onChange={field(dispatch, 'phone')}
+            prefix={
               <select
                 data-testid="change-phone-code"
                 aria-label="+"
@@ -47,36 +53,18 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
                   </option>
                 ))}
               </select>
-              <Input
-                data-testid="change-phone-new"
-                type="tel"
-                value={state.phone}
-                maxLength={225}
-                placeholder={lang('Input your new number')}
-                onChange={field(dispatch, 'phone')}
-              />
-            </div>
-          </Form.Item>
-          <Form.Item
-            label={lang('Code')}
-            extra={
-              <LoginFormCode
-                countdown={60}
-                available={!state.sending}
-                sentCount={state.sentCount}
-                onTapCallback={() => dispatch(ToDoActionCreator.onHandAction(true))}
-              />
             }
-          >
-            <Input
-              data-testid="change-phone-sms"
-              value={state.code}
-              maxLength={225}
-              placeholder={lang('Input Short Message Verification Code')}
-              onChange={field(dispatch, 'code')}
-            />
-          </Form.Item>
-        </Form>
+          />
+          <FormCodeField
+            testId="change-phone-sms"
+            value={state.code}
+            maxLength={225}
+            sending={state.sending}
+            sentCount={state.sentCount}
+            onChange={field(dispatch, 'code')}
+            onSend={() => dispatch(ToDoActionCreator.onHandAction(true))}
+          />
+        </div>
         <div style={{ height: 50 }} />
         {state.canPhoneVerify ? (
           <Button

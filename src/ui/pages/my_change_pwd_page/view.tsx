@@ -1,6 +1,6 @@
-import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { FormField } from '../../widgets/form_field';
 import { HandFormPage } from '../../widgets/hand_form_page';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -20,17 +20,17 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
       {fields.map(({ field, label, hint }) => (
-        <Form.Item key={field} label={lang(label)}>
-          <Input
-            data-testid={`change-pwd-${field}`}
-            type="password"
-            autoComplete={field === 'oldpwd' ? 'current-password' : 'new-password'}
-            value={state[field]}
-            maxLength={225}
-            placeholder={lang(hint)}
-            onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
-          />
-        </Form.Item>
+        <FormField
+          key={field}
+          testId={`change-pwd-${field}`}
+          label={lang(label)}
+          hint={lang(hint)}
+          type="password"
+          autoComplete={field === 'oldpwd' ? 'current-password' : 'new-password'}
+          value={state[field]}
+          maxLength={225}
+          onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
+        />
       ))}
     </HandFormPage>
   );

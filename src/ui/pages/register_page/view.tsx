@@ -1,6 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthCodeField, AuthField, AuthPageFrame } from '../../widgets/auth_page_frame';
+import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { FormCodeField, FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type RegisterField } from './action';
 import type { PageState } from './state';
@@ -29,7 +30,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     dispatch(Actions.setTextAction({ field, text }));
   return (
     <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
-      <AuthField
+      <FormField
         label={lang('Username')}
         hint={lang('Input username')}
         value={state.username}
@@ -37,7 +38,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         prefix={buildPhoneCodeSelect(state, dispatch)}
         onChange={setText('username')}
       />
-      <AuthField
+      <FormField
         label={lang('Password')}
         hint={lang('Input password')}
         value={state.password}
@@ -45,7 +46,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         autoComplete="new-password"
         onChange={setText('password')}
       />
-      <AuthField
+      <FormField
         label={lang('Repeat password')}
         hint={lang('Input Repeat password')}
         value={state.repeat}
@@ -53,7 +54,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         autoComplete="new-password"
         onChange={setText('repeat')}
       />
-      <AuthCodeField
+      <FormCodeField
         value={state.code}
         onChange={setText('code')}
         sending={state.sendingCode}

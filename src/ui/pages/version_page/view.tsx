@@ -1,6 +1,6 @@
-import { Form, Input } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { FormField } from '../../widgets/form_field';
 import { HandFormPage } from '../../widgets/hand_form_page';
 import { ToDoActionCreator } from './action';
 import type { PageState, VersionKey } from './state';
@@ -21,15 +21,15 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       onHand={() => dispatch(ToDoActionCreator.onHandAction())}
     >
       {fields.map(({ field, label, hint }) => (
-        <Form.Item key={field} label={lang(label)}>
-          <Input
-            data-testid={`version-${field}`}
-            value={state[field]}
-            maxLength={225}
-            placeholder={hint}
-            onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
-          />
-        </Form.Item>
+        <FormField
+          key={field}
+          testId={`version-${field}`}
+          label={lang(label)}
+          hint={hint}
+          value={state[field]}
+          maxLength={225}
+          onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}
+        />
       ))}
     </HandFormPage>
   );
