@@ -77,13 +77,17 @@ export function defineActions<const Prefix extends string, M extends Record<stri
  * - `initState`: the page was opened and its state built; send first requests here.
  * - `didChangeDependencies`: right after `initState`, and again when an inherited
  *   setting the view depends on changes (the language).
- * - `deactivate`: another page was pushed over this one.
+ * - `deactivate`: the page went out of sight: another page was pushed over it (over the
+ *   tab shell, for a tab page), or, for a tab page, another tab was selected.
+ * - `activate`: the page is in sight again after a `deactivate` (the page above it closed,
+ *   or its tab was selected again).
  * - `dispose`: the page was closed; its subscriptions end here (see `ctx.onDispose`).
  */
 export const Lifecycle = {
   initState: '@@lifecycle/initState',
   didChangeDependencies: '@@lifecycle/didChangeDependencies',
   deactivate: '@@lifecycle/deactivate',
+  activate: '@@lifecycle/activate',
   dispose: '@@lifecycle/dispose',
 } as const;
 

@@ -15,6 +15,11 @@ export interface Register {}
 export interface GlobalStateBase {
   /** Set once start-up has finished; before that, global changes do not rebuild pages. */
   readonly isInit: boolean;
+  /**
+   * The language the views are built in; when its `languageCode` changes every open page gets
+   * `didChangeDependencies` again.
+   */
+  readonly locale?: { readonly languageCode: string } | null;
 }
 
 export type GlobalState = Register extends { globalState: infer G extends GlobalStateBase }

@@ -182,4 +182,56 @@ describe('navigator', () => {
     expect(host.depth()).toBe(0);
     expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
   });
+
+  type Step = (navigator: Navigator) => unknown;
+  const open: Step = (n) => n.push('detail', 1);
+  it.each<[string, Step[], string[]]>([
+    ['push', [open], ['/', 'detail']],
+    ['pop', [open, (n) => n.pop()], ['/']],
+    ['replace', [open, (n) => n.pushReplacement('other')], ['/', 'other']],
+    ['replace by the root', [open, (n) => n.pushReplacement('/')], ['/']],
+    ['replace by an unknown name', [open, (n) => n.pushReplacement('nowhere')], ['/', 'detail']],
+    ['remove', [open, (n) => n.remove(n.stack[1].id)], ['/']],
+    ['clear to the root, then a page', [open, open, (n) => n.pushAndClearToRoot('other')], ['/', 'other']],
+    ['clear to the root', [open, open, (n) => n.pushAndClearToRoot('/')], ['/']],
+    ['clear to an unknown name', [open, (n) => n.pushAndClearToRoot('nowhere')], ['/']],
+    ['remove until, then an unknown name', [open, (n) => n.pushAndRemoveUntil('nowhere', 0, () => false)], ['/']],
+  ])('browser history follows the stack after %s: each Back closes one page, then leaves', async (_name, steps, names) => {
+    const host = fakeHistory();
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute: () => {} });
+    navigator.start();
+    navigator.attachHistory(host);
+    for (const step of steps) {
+      void step(navigator);
+      await settle();
+    }
+    expect(navigator.stack.map((e) => e.name)).toEqual(names);
+    expect(host.depth()).toBe(names.length > 1 ? 1 : 0);
+    for (let open = names.length - 1; open > 0; open--) {
+      host.pressBack();
+      await settle();
+      expect(navigator.stack).toHaveLength(open);
+    }
+    expect(host.depth()).toBe(0);
+  });
+
+  it('clearing to the root builds the root page anew, as the only page', async () => {
+    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator });
+    act(() => navigator.start());
+    await settle();
+    fireEvent.click(screen.getByText('add root'));
+    let closed = false;
+    act(() => {
+      void navigator.push('detail', 1).then(() => {
+        closed = true;
+      });
+    });
+    await settle();
+    act(() => void navigator.pushAndClearToRoot('/'));
+    await settle();
+    expect(closed).toBe(true);
+    expect(screen.getByText('root:undefined:0')).toBeTruthy();
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
+  });
 });

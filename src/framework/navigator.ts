@@ -136,13 +136,20 @@ export class Navigator {
   /** Replaces the top page (which completes with `result`) by a new one. */
   pushReplacement<R = unknown>(name: string, arg?: unknown, result?: unknown): Promise<R | undefined> {
     if (this.entries.length > 1 && this.isKnown(name)) this.removeAt(this.entries.length - 1, result, false);
-    return this.push<R>(name, arg);
+    return this.pushThenSync<R>(name, arg);
   }
 
-  /** Closes every page above the root, then pushes `name` ("/" pushes nothing more). */
+  /**
+   * Closes every page above the root, then pushes `name`. "/" starts the root again: the root
+   * page is built anew (the tab shell on its first tab), the only page left.
+   */
   pushAndClearToRoot<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+    if (name === '/') {
+      this.restartRoot();
+      return Promise.resolve(undefined);
+    }
     this.popUntilRoot(false);
-    return this.push<R>(name, arg);
+    return this.pushThenSync<R>(name, arg);
   }
 
   /** Closes pages from the top until `keep` holds for the top (the root is always kept), then pushes. */
@@ -152,7 +159,30 @@ export class Navigator {
     keep: (entry: StackEntry) => boolean,
   ): Promise<R | undefined> {
     this.popUntil(keep, false);
-    return this.push<R>(name, arg);
+    return this.pushThenSync<R>(name, arg);
+  }
+
+  /**
+   * Pushes after pages were closed without following the history: when the push adds nothing
+   * (an unknown name, "/"), the history must still come back to the stack.
+   */
+  private pushThenSync<R>(name: string, arg: unknown): Promise<R | undefined> {
+    const pushed = this.push<R>(name, arg);
+    this.syncHistory();
+    return pushed;
+  }
+
+  /** Closes every page and builds the root page again, as the only page. */
+  private restartRoot(): void {
+    const root = this.entries[0];
+    if (!root) return;
+    const closed = this.entries.splice(1).reverse();
+    // A new id builds the page anew; its loaded code is used again.
+    const fresh: MutableEntry = { ...root, id: `route-${++nextId}`, loadError: undefined };
+    this.entries[0] = fresh;
+    if (!fresh.page) this.loadPage(fresh);
+    this.changed();
+    for (const entry of closed) entry.resolve(undefined);
   }
 
   /** Closes the top page with `result`; false when only the root is open. */

@@ -42,6 +42,9 @@ export class PageStore<S = unknown> {
   private readonly cleanups: Array<() => void> = [];
   private disposed = false;
   private started = false;
+  private active = true;
+  /** The language the page was last told about. */
+  private language: string | undefined;
   private unsubscribeGlobal: (() => void) | undefined;
 
   constructor(
@@ -69,17 +72,32 @@ export class PageStore<S = unknown> {
     return () => this.listeners.delete(listener);
   };
 
-  /** Opens the page: connects it to the global store and runs initState, then didChangeDependencies. */
-  start(): void {
+  /**
+   * Opens the page: connects it to the global store and runs initState, then didChangeDependencies.
+   * A page opened out of sight gets `activate` when it is first shown.
+   */
+  start(inSight = true): void {
     if (this.started || this.disposed) return;
     this.started = true;
+    this.active = inSight;
+    this.language = languageOf(this.globalStore.getState());
     this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
     this.lifecycle(Lifecycle.initState);
     this.lifecycle(Lifecycle.didChangeDependencies);
   }
 
+  /** The page went out of sight; sent once until `activate`. */
   deactivate(): void {
-    if (this.started && !this.disposed) this.lifecycle(Lifecycle.deactivate);
+    if (!this.started || this.disposed || !this.active) return;
+    this.active = false;
+    this.lifecycle(Lifecycle.deactivate);
+  }
+
+  /** The page is in sight again after `deactivate`. */
+  activate(): void {
+    if (!this.started || this.disposed || this.active) return;
+    this.active = true;
+    this.lifecycle(Lifecycle.activate);
   }
 
   dispose(): void {
@@ -147,11 +165,19 @@ export class PageStore<S = unknown> {
   }
 
   private onGlobalChange(global: GlobalState): void {
-    if (this.disposed || !global.isInit) return;
-    const clone = this.page.parts.cloneOnGlobalChange;
-    if (clone === false) return;
-    const state = this.snapshot.state;
-    this.setState(clone ? clone(state) : shallowClone(state), true);
+    if (this.disposed) return;
+    const language = languageOf(global);
+    const languageChanged = language !== this.language;
+    this.language = language;
+    if (global.isInit) {
+      const clone = this.page.parts.cloneOnGlobalChange;
+      if (clone !== false) {
+        const state = this.snapshot.state;
+        this.setState(clone ? clone(state) : shallowClone(state), true);
+      }
+    }
+    // After the rebuild, so that the effects read the state of the new language.
+    if (languageChanged && !this.disposed) this.lifecycle(Lifecycle.didChangeDependencies);
   }
 
   private lifecycle(type: LifecycleType): void {
@@ -226,6 +252,10 @@ export class PageStore<S = unknown> {
     });
     return nodes;
   }
+}
+
+function languageOf(global: GlobalState): string | undefined {
+  return global.locale?.languageCode;
 }
 
 function shallowClone<S>(state: S): S {

@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { type AnyAction, defineActions, payload } from './action';
+import { type AnyAction, defineActions, Lifecycle, type LifecycleType, payload } from './action';
 import { createGlobalStore, type GlobalStateBase } from './global_store';
+import { Navigator } from './navigator';
 import { connect, defineComponent, definePage, fieldConnector } from './page';
-import { renderPage } from './testing';
+import { PageHost } from './page_view';
+import { renderNavigator, renderPage } from './testing';
 
 interface Badge {
   readonly count: number;
@@ -56,5 +59,52 @@ describe('page view', () => {
     act(() => globalStore.dispatch({ type: 'lang', payload: 'th' }));
     expect(screen.getByText('other 5 th')).toBeTruthy();
     expect(screen.getByText('badge 1 th')).toBeTruthy();
+  });
+
+  /** A page whose effects write down every life-cycle action they get. */
+  function logging(name: string, log: string[], body: () => ReactNode = () => name) {
+    const effect: Partial<Record<LifecycleType, () => void>> = {};
+    for (const type of Object.values(Lifecycle)) effect[type] = () => log.push(`${name} ${type.split('/')[1]}`);
+    return definePage<object>({ name, initState: () => ({}), effect, view: () => <div>{body()}</div> });
+  }
+
+  it('sends didChangeDependencies again when the language changes, not on other global changes', () => {
+    const log: string[] = [];
+    type Global = GlobalStateBase & { locale: { languageCode: string }; user: number };
+    const globalStore = createGlobalStore<Global>(
+      { isInit: true, locale: { languageCode: 'zh' }, user: 0 },
+      (s, a) => (a.type === 'lang' ? { ...s, locale: { languageCode: a.payload as string } } : { ...s, user: 1 }),
+    );
+    renderPage(logging('p', log), undefined, { globalStore });
+    act(() => globalStore.dispatch({ type: 'user', payload: undefined }));
+    act(() => globalStore.dispatch({ type: 'lang', payload: 'zh' }));
+    expect(log).toEqual(['p initState', 'p didChangeDependencies']);
+    act(() => globalStore.dispatch({ type: 'lang', payload: 'th' }));
+    expect(log).toEqual(['p initState', 'p didChangeDependencies', 'p didChangeDependencies']);
+  });
+
+  it('tells the shown tab page inside the root when a page covers the root and goes again', async () => {
+    const log: string[] = [];
+    const tab = logging('tab', log);
+    const hidden = logging('hidden', log);
+    const shell = logging('shell', log, () => (
+      <>
+        <PageHost page={tab} arg={undefined} routeId="shell/tab" />
+        <PageHost page={hidden} arg={undefined} routeId="shell/hidden" active={false} />
+      </>
+    ));
+    const routes = { shell: { load: async () => shell }, detail: { load: async () => logging('detail', []) } };
+    const navigator = new Navigator({ routes, rootRoute: 'shell' });
+    renderNavigator({ routes, rootRoute: 'shell', navigator });
+    await act(async () => navigator.start());
+    expect(log.filter((line) => !line.endsWith('initState') && !line.endsWith('didChangeDependencies'))).toEqual(
+      [],
+    );
+    log.length = 0;
+    await act(async () => void navigator.push('detail'));
+    expect(log.sort()).toEqual(['shell deactivate', 'tab deactivate']);
+    log.length = 0;
+    await act(async () => void navigator.pop());
+    expect(log.sort()).toEqual(['shell activate', 'tab activate']);
   });
 });

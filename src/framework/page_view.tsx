@@ -6,6 +6,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -48,24 +49,40 @@ export interface PageHostProps {
   page: AnyPage;
   arg: unknown;
   routeId: string;
-  /** False while another page covers this one: the page gets `deactivate`. */
+  /**
+   * False while another page covers this one (or, for a page built inside another, while it is
+   * hidden there): the page gets `deactivate`, and `activate` when it is in sight again.
+   */
   active?: boolean;
 }
+
+/**
+ * Whether the page around is in sight: a page built inside another one (a tab page in the tab
+ * shell) is out of sight whenever the page around it is covered.
+ */
+const ActiveContext = createContext(true);
 
 /** Builds one open page: its store lives as long as this element. */
 export function PageHost({ page, arg, routeId, active = true }: PageHostProps) {
   const services = useFrameworkServices();
   const [store] = useState(() => new PageStore(page, arg, services.globalStore, services.navigator, routeId));
+  const inSight = useContext(ActiveContext) && active;
+  const inSightAtStart = useRef(inSight);
   useLayoutEffect(() => {
-    store.start();
+    // A page built out of sight (a tab not selected) starts as such: it gets `activate` when
+    // first shown, not a `deactivate` right after its `initState`.
+    store.start(inSightAtStart.current);
     return () => store.dispose();
   }, [store]);
-  const [wasActive, setWasActive] = useState(active);
   useEffect(() => {
-    if (wasActive && !active) store.deactivate();
-    setWasActive(active);
-  }, [active, wasActive, store]);
-  return <StoreView store={store} />;
+    if (inSight) store.activate();
+    else store.deactivate();
+  }, [inSight, store]);
+  return (
+    <ActiveContext.Provider value={inSight}>
+      <StoreView store={store} />
+    </ActiveContext.Provider>
+  );
 }
 
 function StoreView({ store }: { store: PageStore }) {

@@ -36,9 +36,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onChoosePlace]: (action, ctx) => {
     setGlobalPlace(ctx.globalStore, action.payload);
-    ctx.navigator.popUntilRoot();
+    ctx.navigator.pushAndClearToRoot('/');
   },
   [ToDoAction.onTapThisPlace]: (_action, ctx) => {
-    ctx.navigator.popUntilRoot();
+    ctx.navigator.pushAndClearToRoot('/');
   },
 };

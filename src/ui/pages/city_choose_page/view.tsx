@@ -44,14 +44,35 @@ function PlaceRow({ place, dispatch }: { place: PlaceModel; dispatch: Dispatch }
   );
 }
 
-export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const groups: { tag: string; places: PlaceModel[] }[] = [];
-  for (const place of state.places) {
+/** The letters of the index bar, always all of them, whether places start with them or not. */
+export const indexLetters: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+/** The panel of the places listed before the first letter ("@" and the like); not in the bar. */
+const leadIndex = '@';
+
+/**
+ * The places, in list order, cut into one panel per letter of the bar (empty panels included, so
+ * that the bar shows every letter). A place whose tag is not a letter of the bar stays in the
+ * panel before it, so the list order is kept.
+ */
+export function indexPanels(places: readonly PlaceModel[]): { index: string; places: PlaceModel[] }[] {
+  const byIndex = new Map<string, PlaceModel[]>();
+  for (const index of [leadIndex, ...indexLetters]) byIndex.set(index, []);
+  let current = leadIndex;
+  for (const place of places) {
     const tag = place.initials ?? '#';
-    const last = groups[groups.length - 1];
-    if (last && last.tag === tag) last.places.push(place);
-    else groups.push({ tag, places: [place] });
+    if (indexLetters.includes(tag)) current = tag;
+    byIndex.get(current)?.push(place);
   }
+  const lead = byIndex.get(leadIndex) ?? [];
+  return [
+    ...(lead.length > 0 ? [{ index: leadIndex, places: lead }] : []),
+    ...indexLetters.map((index) => ({ index, places: byIndex.get(index) ?? [] })),
+  ];
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const groups = indexPanels(state.places);
   return (
     <div className="kv-city-choose" data-page="city_choose">
       <button
@@ -64,7 +85,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <div className="kv-place-index">
         <IndexBar>
           {groups.map((group) => (
-            <IndexBar.Panel index={group.tag} title={group.tag} key={group.tag}>
+            <IndexBar.Panel index={group.index} title={group.index} key={group.index}>
               {group.places.map((place) => (
                 <PlaceRow key={String(place.id)} place={place} dispatch={dispatch} />
               ))}

@@ -100,10 +100,6 @@ async function init(ctx: Ctx): Promise<void> {
     })
     .catch(logFailure('launch link'));
 
-  bus.on(ShopListCountContent, (event) =>
-    ctx.dispatch(ToDoActionCreator.setShopcartCountAction(event.count)),
-  );
-
   globalStore.dispatch(AppActionCreator.loadUserAction());
   globalStore.dispatch(AppActionCreator.loadPlaceAction());
   StoreUtil.translationsLoad().catch(logFailure('language'));
@@ -138,7 +134,23 @@ async function onInitRongIM(): Promise<void> {
   if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });
 }
 
+/**
+ * The cart badge follows the count. Each tab shell listens for itself: clearing the navigator to
+ * the root builds a new shell, which must not leave the badge to the closed one.
+ */
+function followCartCount(ctx: Ctx): void {
+  const count = StoreUtil.state.shopcartCount;
+  if (count !== '') ctx.dispatch(ToDoActionCreator.setShopcartCountAction(count));
+  const stop = StoreUtil.state.eventBus.on(ShopListCountContent, (event) =>
+    ctx.dispatch(ToDoActionCreator.setShopcartCountAction(event.count)),
+  );
+  ctx.onDispose(stop);
+}
+
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [Lifecycle.initState]: (_action, ctx) => init(ctx),
+  [Lifecycle.initState]: (_action, ctx) => {
+    followCartCount(ctx);
+    return init(ctx);
+  },
   [ToDoAction.onInitRongIM]: () => onInitRongIM(),
 };
