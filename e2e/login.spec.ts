@@ -5,6 +5,7 @@ import {
   demoUser,
   demoUserWithoutPhone,
   openApp,
+  pushRoute,
   requestLog,
   routeStack,
   storedPreference,
@@ -95,5 +96,27 @@ test('on the web the platform sign-ins say they are not available here and leave
   expect((await requestLog(page)).filter((r) => r.path.startsWith('login/'))).toEqual([]);
   // The password road is still there.
   await signIn(page, String(demoUser.username), demoPassword);
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+});
+
+test('signing in from the registration page starts the app again: home tab, and the first Back leaves the shell', async ({
+  page,
+}) => {
+  await openSignInFromMyTab(page);
+  await topPage(page).getByRole('button', { name: '注册' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'register']);
+  await topPage(page).getByRole('button', { name: '登录' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'login']);
+  await signIn(page, String(demoUser.username), demoPassword);
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  await expect(page.locator('[data-tab="home"]')).toBeVisible();
+  // No entry of the closed pages is left: the history stands on the shell's own entry.
+  await expect
+    .poll(() => page.evaluate(() => (window.history.state as { kestovan?: string } | null)?.kestovan))
+    .toBe('root');
+  // A page opened now closes with one Back.
+  await pushRoute(page, 'agreement');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'agreement']);
+  await page.evaluate(() => window.history.back());
   await expect.poll(() => routeStack(page)).toEqual(['/']);
 });

@@ -31,6 +31,10 @@ declare global {
       routeNames: readonly string[];
       push(name: string, argJson?: unknown): void;
       pop(): void;
+      /** The navigator's other changes, as pages make them. */
+      replace(name: string, argJson?: unknown): void;
+      remove(index: number): void;
+      clearToRoot(name: string, argJson?: unknown): void;
       stack(): string[];
       /** Makes `code` the app's language, as the settings page does. */
       setLanguage?(code: string): Promise<void>;
@@ -129,6 +133,9 @@ async function start(): Promise<void> {
       routeNames,
       push: (name: string, argJson?: unknown) => void navigator.pushJson(name, argJson),
       pop: () => void navigator.pop(),
+      replace: (name: string, argJson?: unknown) => void navigator.pushReplacement(name, argJson),
+      remove: (index: number) => void navigator.remove(navigator.stack[index]?.id ?? ''),
+      clearToRoot: (name: string, argJson?: unknown) => void navigator.pushAndClearToRoot(name, argJson),
       stack: () => navigator.stack.map((entry) => entry.name),
       setLanguage: (code: string) => StoreUtil.translationsLoad(code),
     };

@@ -195,25 +195,32 @@ describe('navigator', () => {
     ['clear to the root, then a page', [open, open, (n) => n.pushAndClearToRoot('other')], ['/', 'other']],
     ['clear to the root', [open, open, (n) => n.pushAndClearToRoot('/')], ['/']],
     ['clear to an unknown name', [open, (n) => n.pushAndClearToRoot('nowhere')], ['/']],
-    ['remove until, then an unknown name', [open, (n) => n.pushAndRemoveUntil('nowhere', 0, () => false)], ['/']],
-  ])('browser history follows the stack after %s: each Back closes one page, then leaves', async (_name, steps, names) => {
-    const host = fakeHistory();
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute: () => {} });
-    navigator.start();
-    navigator.attachHistory(host);
-    for (const step of steps) {
-      void step(navigator);
-      await settle();
-    }
-    expect(navigator.stack.map((e) => e.name)).toEqual(names);
-    expect(host.depth()).toBe(names.length > 1 ? 1 : 0);
-    for (let open = names.length - 1; open > 0; open--) {
-      host.pressBack();
-      await settle();
-      expect(navigator.stack).toHaveLength(open);
-    }
-    expect(host.depth()).toBe(0);
-  });
+    [
+      'remove until, then an unknown name',
+      [open, (n) => n.pushAndRemoveUntil('nowhere', 0, () => false)],
+      ['/'],
+    ],
+  ])(
+    'browser history follows the stack after %s: each Back closes one page, then leaves',
+    async (_name, steps, names) => {
+      const host = fakeHistory();
+      const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute: () => {} });
+      navigator.start();
+      navigator.attachHistory(host);
+      for (const step of steps) {
+        void step(navigator);
+        await settle();
+      }
+      expect(navigator.stack.map((e) => e.name)).toEqual(names);
+      expect(host.depth()).toBe(names.length > 1 ? 1 : 0);
+      for (let open = names.length - 1; open > 0; open--) {
+        host.pressBack();
+        await settle();
+        expect(navigator.stack).toHaveLength(open);
+      }
+      expect(host.depth()).toBe(0);
+    },
+  );
 
   it('clearing to the root builds the root page anew, as the only page', async () => {
     const navigator = new Navigator({ routes, rootRoute: 'index_tab' });

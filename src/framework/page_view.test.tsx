@@ -64,7 +64,8 @@ describe('page view', () => {
   /** A page whose effects write down every life-cycle action they get. */
   function logging(name: string, log: string[], body: () => ReactNode = () => name) {
     const effect: Partial<Record<LifecycleType, () => void>> = {};
-    for (const type of Object.values(Lifecycle)) effect[type] = () => log.push(`${name} ${type.split('/')[1]}`);
+    for (const type of Object.values(Lifecycle))
+      effect[type] = () => log.push(`${name} ${type.split('/')[1]}`);
     return definePage<object>({ name, initState: () => ({}), effect, view: () => <div>{body()}</div> });
   }
 
@@ -73,7 +74,8 @@ describe('page view', () => {
     type Global = GlobalStateBase & { locale: { languageCode: string }; user: number };
     const globalStore = createGlobalStore<Global>(
       { isInit: true, locale: { languageCode: 'zh' }, user: 0 },
-      (s, a) => (a.type === 'lang' ? { ...s, locale: { languageCode: a.payload as string } } : { ...s, user: 1 }),
+      (s, a) =>
+        a.type === 'lang' ? { ...s, locale: { languageCode: a.payload as string } } : { ...s, user: 1 },
     );
     renderPage(logging('p', log), undefined, { globalStore });
     act(() => globalStore.dispatch({ type: 'user', payload: undefined }));
@@ -93,13 +95,16 @@ describe('page view', () => {
         <PageHost page={hidden} arg={undefined} routeId="shell/hidden" active={false} />
       </>
     ));
-    const routes = { shell: { load: async () => shell }, detail: { load: async () => logging('detail', []) } };
+    const routes = {
+      shell: { load: async () => shell },
+      detail: { load: async () => logging('detail', []) },
+    };
     const navigator = new Navigator({ routes, rootRoute: 'shell' });
     renderNavigator({ routes, rootRoute: 'shell', navigator });
     await act(async () => navigator.start());
-    expect(log.filter((line) => !line.endsWith('initState') && !line.endsWith('didChangeDependencies'))).toEqual(
-      [],
-    );
+    expect(
+      log.filter((line) => !line.endsWith('initState') && !line.endsWith('didChangeDependencies')),
+    ).toEqual([]);
     log.length = 0;
     await act(async () => void navigator.push('detail'));
     expect(log.sort()).toEqual(['shell deactivate', 'tab deactivate']);

@@ -17,7 +17,13 @@ describe('city choose page', () => {
 
   it('cuts the places into one panel per letter of the bar, all 26 and "#", keeping the list order', () => {
     const place = (place_name: string, initials: string) => ({ place_name, initials }) as PlaceModel;
-    const places = [place('热门', '@'), place('阿', 'A'), place('奇', 'a'), place('成', 'C'), place('其他', '#')];
+    const places = [
+      place('热门', '@'),
+      place('阿', 'A'),
+      place('奇', 'a'),
+      place('成', 'C'),
+      place('其他', '#'),
+    ];
     const panels = indexPanels(places);
     expect(panels.map((p) => p.index)).toEqual(['@', ...indexLetters]);
     expect(indexLetters).toHaveLength(27);
