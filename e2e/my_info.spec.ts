@@ -129,3 +129,29 @@ test('the agreement shows the stored text without its scripts, and its links lea
     .toEqual(['https://kestovan.example/terms']);
   expect(await page.evaluate(() => (window as { stolen?: number }).stolen)).toBe(0);
 });
+
+test('account binding: an id with a made-up token is refused, the platform’s own token binds', async ({
+  page,
+}) => {
+  await openProfile(page);
+  // Someone who knows a Facebook id tries to bind it without the platform's say-so.
+  await page.evaluate(() =>
+    window.__kestovanPlatform!.share.nextUserInfo({
+      state: 'success',
+      user: { unionid: 'fb-someone' },
+      accessToken: 'made-up',
+    }),
+  );
+  await page.getByTestId('info-facebook').click();
+  await expect(page.getByText('授权验证失败')).toBeVisible();
+  await expect(page.getByTestId('info-facebook')).toContainText('未设置');
+
+  await page.evaluate(() =>
+    window.__kestovanPlatform!.share.nextUserInfo({ state: 'success', user: { unionid: 'fb-own' } }),
+  );
+  await page.getByTestId('info-facebook').click();
+  const sent = await waitForRequest(page, 'user/bind_facebook', 2);
+  expect(sent.form).toMatchObject({ unionid: 'fb-own', platform_token: expect.stringMatching(/^demo\./) });
+  await expect(page.getByTestId('info-facebook')).not.toContainText('未设置');
+  expect((await storedUser(page)).facebook_unionid).toBe('fb-own');
+});

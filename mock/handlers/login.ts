@@ -3,9 +3,16 @@
  * the registration form.
  *
  * Demo rules: every SMS code is `demoSmsCode`; a social account signs in the user bound to
- * its id, or a new user without a phone number (so the app asks to bind one); the one-step
- * phone check of the demo hands over `verify_data[phone]`.
+ * its id, or a new user without a phone number (so the app asks to bind one), but only with a
+ * proof that the demo's providers issued for that id (`platform_token`; Apple's
+ * `identity_token` and `authorization_code`; a WeChat code, good once), as a real back end checks
+ * them with the platform; the one-step phone check of the demo hands over `verify_data[phone]`.
  */
+import {
+  type DemoProvider,
+  demoProofMatches,
+  demoWeChatCodeAccount,
+} from '../../src/platform/fake/demo_identity';
 import { userAnswer } from '../fixtures';
 import {
   defineRoute,
@@ -121,11 +128,24 @@ function socialSignIn(req: MockRequest, field: string, id: string) {
   return signInReply(user);
 }
 
-function socialRoute(path: string, field: string, idKey: 'openid' | 'unionid') {
-  return defineRoute('POST', path, (req) =>
-    socialSignIn(req, field, req.form.str(idKey) || req.form.str('openid')),
-  );
+/** The refusal of a sign-in or binding whose proof the platform did not issue for that account. */
+export const unprovenMessage = '授权验证失败';
+
+function socialRoute(path: string, field: string, provider: DemoProvider) {
+  return defineRoute('POST', path, (req) => {
+    const id = req.form.str('unionid') || req.form.str('openid');
+    if (id === '') return fail('授权失败');
+    const proven =
+      provider === 'apple'
+        ? demoProofMatches(req.form.str('identity_token'), 'apple', id) &&
+          demoProofMatches(req.form.str('authorization_code'), 'apple_code', id)
+        : demoProofMatches(req.form.str('platform_token'), provider, id);
+    return proven ? socialSignIn(req, field, id) : fail(unprovenMessage);
+  });
 }
+
+/** WeChat codes already traded: a code signs in once. */
+const usedWeChatCodes = defineTable<Row & { id: string }>('used_wechat_codes');
 
 export const loginRoutes = [
   defineRoute('POST', 'login/login', (req) => {
@@ -143,16 +163,20 @@ export const loginRoutes = [
     return signInReply(user);
   }),
 
-  socialRoute('login/wxlogin', 'wx_unionid', 'unionid'),
+  socialRoute('login/wxlogin', 'wx_unionid', 'wechat'),
   defineRoute('GET', 'login/wxloginbycode', (req) => {
-    // The demo trades an authorisation code for the WeChat account "wx-<code>".
+    // The demo trades an authorisation code that its WeChat issued for the account it names.
     const code = req.query.str('code');
-    return code === '' ? fail('授权失败') : socialSignIn(req, 'wx_unionid', `wx-${code}`);
+    if (code === '') return fail('授权失败');
+    const account = demoWeChatCodeAccount(code);
+    if (account === null || usedWeChatCodes.get(code)) return fail(unprovenMessage);
+    usedWeChatCodes.insert({ id: code });
+    return socialSignIn(req, 'wx_unionid', account);
   }),
-  socialRoute('login/applelogin', 'apple_openid', 'openid'),
-  socialRoute('login/facebooklogin', 'facebook_unionid', 'unionid'),
-  socialRoute('login/weibologin', 'weibo_unionid', 'unionid'),
-  socialRoute('login/qqlogin', 'qq_openid', 'openid'),
+  socialRoute('login/applelogin', 'apple_openid', 'apple'),
+  socialRoute('login/facebooklogin', 'facebook_unionid', 'facebook'),
+  socialRoute('login/weibologin', 'weibo_unionid', 'weibo'),
+  socialRoute('login/qqlogin', 'qq_openid', 'qq'),
 
   defineRoute('GET', 'index/country_phone', () => ok({ country_phones: countryPhones.all() })),
 

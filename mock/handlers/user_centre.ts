@@ -3,6 +3,7 @@
  * check, profile changes (name, password, phone, bindings, language, price unit), feedback,
  * and the two developer areas (release versions, crash reports).
  */
+import { demoProofMatches } from '../../src/platform/fake/demo_identity';
 import {
   defineRoute,
   defineTable,
@@ -403,17 +404,19 @@ export const userCentreRoutes = [
 
   ...(
     [
-      ['user/bind_wx', 'wx_unionid'],
-      ['user/bind_weibo', 'weibo_unionid'],
-      ['user/bind_facebook', 'facebook_unionid'],
+      ['user/bind_wx', 'wx_unionid', 'wechat'],
+      ['user/bind_weibo', 'weibo_unionid', 'weibo'],
+      ['user/bind_facebook', 'facebook_unionid', 'facebook'],
     ] as const
-  ).map(([path, field]) =>
+  ).map(([path, field, provider]) =>
     defineRoute(
       'POST',
       path,
       (req) => {
         const unionid = req.form.str('unionid');
         if (unionid === '') return fail('授权信息不完整');
+        // Only an account the platform vouched for: the id alone would bind anyone's account.
+        if (!demoProofMatches(req.form.str('platform_token'), provider, unionid)) return fail('授权验证失败');
         const taken = users.find((row) => row.id !== req.user.id && row[field] === unionid);
         if (taken) return fail('该账号已绑定其他用户');
         const changes: Partial<UserRow> = { [field]: unionid };

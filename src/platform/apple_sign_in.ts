@@ -7,7 +7,9 @@ export interface AppleCredential {
   givenName: string | null;
   familyName: string | null;
   email: string | null;
+  /** Apple's signed identity token (a JWT): the back end checks it, the user identifier alone proves nothing. */
   identityToken?: string | null;
+  /** The one-time code the back end can trade with Apple. */
   authorizationCode?: string | null;
 }
 

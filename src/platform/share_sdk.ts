@@ -62,13 +62,22 @@ export interface SocialUserInfo {
   error: (PlatformError | (Record<string, unknown> & { message?: unknown })) | null;
   /** The SDK's raw result (QQ puts the user under its "user" entry). */
   raw: unknown;
+  /**
+   * The platform's access token of the authorised account (the SDK's credential). The back end
+   * checks it with the platform: the account ids alone prove nothing. Null when the SDK gave none.
+   */
+  accessToken?: string | null;
 }
 
 export interface ShareSdkPlugin {
   register(options: { platforms: ShareRegistration }): Promise<{ registered: boolean }>;
   showShareMenu(options: { platforms: SharePlatform[]; params: ShareParams }): Promise<ShareMenuResult>;
-  /** Signs the user in on the platform and answers the account's information. */
-  getUserInfo(options: { platform: SocialPlatform }): Promise<SocialUserInfo>;
+  /**
+   * Signs the user in on the platform and answers the account's information. `state` goes with
+   * the platform's authorisation request (WeChat hands it back with its answer, so the app can
+   * tell an answer to its own request from any other).
+   */
+  getUserInfo(options: { platform: SocialPlatform; state?: string }): Promise<SocialUserInfo>;
   /** Passes the user's privacy consent: status 1 agreed, 0 refused. */
   setPrivacyConsent(options: { status: 0 | 1 }): Promise<void>;
   /** Scenes restored by the SDK (a link shared from the app, opened elsewhere). */

@@ -32,8 +32,8 @@ export class ShareSdkWeb extends WebPlugin implements ShareSdkPlugin {
     }
   }
 
-  async getUserInfo(options: { platform: SocialPlatform }): Promise<SocialUserInfo> {
-    return { state: 'fail', user: null, error: notInstalled(options.platform), raw: null };
+  async getUserInfo(options: { platform: SocialPlatform; state?: string }): Promise<SocialUserInfo> {
+    return { state: 'fail', user: null, error: notInstalled(options.platform), raw: null, accessToken: null };
   }
 
   async setPrivacyConsent(_options: { status: 0 | 1 }): Promise<void> {}

@@ -49,6 +49,9 @@ export function installFakePlatform(): FakePlatform {
     cropper: new FakeCropper(),
     clipboard: new FakeClipboard(),
   };
+  // WeChat answers the authorisation the share SDK asked it for, with that request's state.
+  const ownState = fake.wechat.stateSource;
+  fake.wechat.stateSource = () => fake.share.lastWeChatState() ?? ownState();
   // Satisfies the adapters' types: a fake in the wrong place fails to compile.
   const adapters: PlatformAdapters = fake;
   replaceAdapters(adapters);

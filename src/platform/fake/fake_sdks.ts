@@ -13,7 +13,43 @@ import type {
   SocialUserInfo,
 } from '../share_sdk';
 import type { WeChatPlugin, WeChatResponse } from '../wechat';
+import { type DemoProvider, issueDemoProof, issueDemoWeChatCode } from './demo_identity';
 import { AnswerQueue, FakePlugin } from './fake_plugin';
+
+const providerOf: Record<SocialPlatform, DemoProvider> = {
+  wechatSession: 'wechat',
+  sina: 'weibo',
+  facebook: 'facebook',
+  qq: 'qq',
+};
+
+function mapOf(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * The account id a platform's answer is about, as the back end reads it from what the app sends:
+ * the union id, else the open id (WeChat's in its platform data, QQ's under the raw "user").
+ */
+function accountIdOf(platform: SocialPlatform, info: SocialUserInfo): string {
+  let source = mapOf(info.user);
+  if (platform === 'qq') source = mapOf(mapOf(info.raw)?.user);
+  if (platform === 'wechatSession') {
+    let data = mapOf(source?.rawData);
+    if (!data && typeof source?.dbInfo === 'string') {
+      try {
+        data = mapOf(JSON.parse(source.dbInfo));
+      } catch {
+        data = null;
+      }
+    }
+    source = data ?? source;
+  }
+  const text = (value: unknown) => (value == null ? '' : String(value));
+  return text(source?.unionid) || text(source?.openid);
+}
 
 export class FakeShare extends FakePlugin implements ShareSdkPlugin {
   registration: ShareRegistration | null = null;
@@ -31,9 +67,19 @@ export class FakeShare extends FakePlugin implements ShareSdkPlugin {
     this.menuAnswers.push(result);
   }
 
-  /** "The platform answered this account" (the user cancels when nothing is queued). */
+  /**
+   * "The platform answered this account" (the user cancels when nothing is queued). A successful
+   * answer carries an access token that the demo back end accepts for that account, unless the
+   * test gives its own `accessToken` (null: the SDK gave none).
+   */
   nextUserInfo(info: Partial<SocialUserInfo> & { state: SocialUserInfo['state'] }): void {
     this.userAnswers.push({ user: null, error: null, raw: null, ...info });
+  }
+
+  /** The `state` of the last WeChat authorisation the app asked for. */
+  lastWeChatState(): string | undefined {
+    const calls = this.callsOf('getUserInfo') as { platform: SocialPlatform; state?: string }[];
+    return calls.filter((call) => call.platform === 'wechatSession').at(-1)?.state;
   }
 
   /** The parameters of every share the app asked for, oldest first. */
@@ -56,9 +102,12 @@ export class FakeShare extends FakePlugin implements ShareSdkPlugin {
     return this.menuAnswers.next();
   }
 
-  async getUserInfo(options: { platform: SocialPlatform }) {
+  async getUserInfo(options: { platform: SocialPlatform; state?: string }) {
     this.record('getUserInfo', options);
-    return this.userAnswers.next();
+    const info = this.userAnswers.next();
+    if (info.state !== 'success' || info.accessToken !== undefined) return info;
+    const account = accountIdOf(options.platform, info);
+    return { ...info, accessToken: account ? issueDemoProof(providerOf[options.platform], account) : null };
   }
 
   async setPrivacyConsent(options: { status: 0 | 1 }) {
@@ -168,9 +217,29 @@ export class FakeWeChat extends FakePlugin implements WeChatPlugin {
     this.installed = installed;
   }
 
-  /** "WeChat answered the authorisation": errCode 0 with a code is a success. */
-  answerAuth(answer: { errCode: number; code?: string; state?: string; errStr?: string }): void {
-    this.emitResponse({ type: 'auth', ...answer });
+  /** Where the fake reads the `state` of the app's last authorisation request. */
+  stateSource: () => string | undefined = () => this.lastAuthorizeState;
+  private lastAuthorizeState: string | undefined;
+
+  /**
+   * "WeChat answered the authorisation": errCode 0 with a code is a success. Unless the test
+   * gives them, the code is one the demo back end trades for the WeChat account `account`
+   * ("wx-demo" by default) and the state is that of the app's last request.
+   */
+  answerAuth(answer: {
+    errCode: number;
+    code?: string;
+    account?: string;
+    state?: string;
+    errStr?: string;
+  }): void {
+    const { account, ...rest } = answer;
+    this.emitResponse({
+      type: 'auth',
+      code: issueDemoWeChatCode(account ?? 'wx-demo'),
+      state: this.stateSource(),
+      ...rest,
+    });
   }
 
   emitResponse(response: WeChatResponse): void {
@@ -190,6 +259,7 @@ export class FakeWeChat extends FakePlugin implements WeChatPlugin {
 
   async authorize(options: { scope: string; state: string }) {
     this.record('authorize', options);
+    this.lastAuthorizeState = options.state;
     return { sent: this.installed };
   }
 }
@@ -208,12 +278,17 @@ export class FakeApple extends FakePlugin implements AppleSignInPlugin {
       this.answers.push(answer as AppleSignInResult);
       return;
     }
+    const given = answer as Partial<AppleCredential>;
+    const user = given.userIdentifier ?? null;
+    // Apple signs what it answers: tokens the demo back end accepts for this user, unless given.
     const credential: AppleCredential = {
       userIdentifier: null,
       givenName: null,
       familyName: null,
       email: null,
-      ...(answer as Partial<AppleCredential>),
+      identityToken: user ? issueDemoProof('apple', user) : null,
+      authorizationCode: user ? issueDemoProof('apple_code', user) : null,
+      ...given,
     };
     this.answers.push({ state: 'success', credential });
   }

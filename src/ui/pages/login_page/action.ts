@@ -17,6 +17,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('login_page', {
   onForget: payload<void>(),
   setCanPhoneVerify: payload<boolean>(),
   setSigningIn: payload<boolean>(),
+  setWxAuthState: payload<string | null>(),
   setUsername: payload<string>(),
   setPassword: payload<string>(),
 });

@@ -16,7 +16,15 @@ import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
 import { readSignInReply, type SignInOutcome, type SignInReply } from './sign_in_reply';
-import { appleForm, qqForm, type SocialForm, shareUserForm, wechatForm } from './social_sign_in';
+import {
+  appleForm,
+  newAuthState,
+  qqForm,
+  type SocialForm,
+  shareUserForm,
+  wechatForm,
+  withPlatformToken,
+} from './social_sign_in';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -152,8 +160,10 @@ function onPhoneVerify(_action: unknown, ctx: Ctx) {
 }
 
 /** The share SDK's account answer on `platform`, or null after a failure toast. */
-async function shareUser(socialPlatform: SocialPlatform) {
-  const info = await platform.share.getUserInfo({ platform: socialPlatform });
+async function shareUser(socialPlatform: SocialPlatform, state?: string) {
+  const info = await platform.share.getUserInfo(
+    state === undefined ? { platform: socialPlatform } : { platform: socialPlatform, state },
+  );
   if (info.state !== 'success') {
     showToast(platformFailureText(info.error));
     return null;
@@ -161,17 +171,32 @@ async function shareUser(socialPlatform: SocialPlatform) {
   return info;
 }
 
-function postSocial(path: string, form: SocialForm | null) {
+function postSocial(path: string, form: WireMap | null) {
   return form ? request.post<SignInReply>(path, form, decode) : Promise.resolve(null);
+}
+
+/**
+ * The share SDK's form with the access token it gave beside the ids. An answer without a token
+ * proves nothing: nothing is sent, and the user hears that the sign-in failed.
+ */
+function withProof(form: SocialForm | null, accessToken: string | null | undefined): WireMap | null {
+  if (!form) return null;
+  const proven = withPlatformToken(form, accessToken);
+  if (!proven) showToast(lang(loginTexts.failed));
+  return proven;
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     // The WeChat SDK's own road: an authorisation that WeChat answered with success signs in.
+    // Only the answer to this page's own request counts: it carries the request's `state`,
+    // used once. An answer with another state (or none) may carry anyone's code.
     const subscription = platform.wechat.addListener('response', (response) => {
-      if (response.type === 'auth' && response.errCode === 0 && response.code) {
-        ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
-      }
+      if (response.type !== 'auth' || response.errCode !== 0 || !response.code) return;
+      const expected = ctx.state.wxAuthState;
+      if (expected === null || response.state !== expected) return;
+      ctx.dispatch(Actions.setWxAuthStateAction(null));
+      ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
     });
     ctx.onDispose(() => {
       subscription.then(
@@ -201,8 +226,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
 
   [ToDoAction.onAuthWx]: (_action, ctx) =>
     signInRoad(ctx, async () => {
-      const info = await shareUser('wechatSession');
-      return postSocial('login/wxlogin', info?.user ? wechatForm(info.user, deviceType()) : null);
+      const state = newAuthState();
+      ctx.dispatch(Actions.setWxAuthStateAction(state));
+      const info = await shareUser('wechatSession', state);
+      const form = info?.user ? wechatForm(info.user, deviceType()) : null;
+      return postSocial('login/wxlogin', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthWxCode]: (action, ctx) =>
@@ -222,25 +250,33 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         showToast(platformFailureText(result.error));
         return null;
       }
+      // Without the identity token there is nothing to prove the identifier with.
+      if (result.credential.userIdentifier && !result.credential.identityToken) {
+        showToast(lang(loginTexts.failed));
+        return null;
+      }
       return postSocial('login/applelogin', appleForm(result.credential, deviceType()));
     }),
 
   [ToDoAction.onAuthFacebook]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('facebook');
-      return postSocial('login/facebooklogin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+      const form = info?.user ? shareUserForm(info.user, deviceType()) : null;
+      return postSocial('login/facebooklogin', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthWeibo]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('sina');
-      return postSocial('login/weibologin', info?.user ? shareUserForm(info.user, deviceType()) : null);
+      const form = info?.user ? shareUserForm(info.user, deviceType()) : null;
+      return postSocial('login/weibologin', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthQQ]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('qq');
-      return postSocial('login/qqlogin', info ? qqForm(info.raw, deviceType()) : null);
+      const form = info ? qqForm(info.raw, deviceType()) : null;
+      return postSocial('login/qqlogin', withProof(form, info?.accessToken));
     }),
 
   // Registration and recovery take this page's place: going back from them does not return here.

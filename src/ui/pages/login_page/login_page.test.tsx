@@ -256,31 +256,98 @@ describe('one-step phone check', () => {
 });
 
 describe('social sign-in', () => {
-  it('WeChat SDK answer: only an authorisation with error code 0 signs in', async () => {
+  /** The user taps WeChat and leaves WeChat without an answer on the share SDK's road. */
+  async function tapWeChatAndCancel() {
+    fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('Cancelled'));
+    await waitFor(() => expect(busy()).toBeNull());
+  }
+
+  it("WeChat SDK answer: only an authorisation with error code 0 to the page's own request signs in", async () => {
     const { names } = await openLogin(false);
+    // Before any request of the page, a code on WeChat's stream is someone else's.
+    act(() => fake.wechat.answerAuth({ errCode: 0, account: 'wx-abc', state: 'x' }));
+    await tapWeChatAndCancel();
     act(() => fake.wechat.answerAuth({ errCode: -2, code: 'cancelled' }));
     act(() => fake.wechat.emitResponse({ type: 'pay', errCode: 0 }));
+    act(() => fake.wechat.answerAuth({ errCode: 0, account: 'wx-abc', state: 'not-the-page-state' }));
     await act(async () => {});
     expect(mock.requests('login/wxloginbycode')).toHaveLength(0);
-    act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
-    await waitFor(() => expect(StoreUtil.localUserModel).not.toBeNull());
+    act(() => fake.wechat.answerAuth({ errCode: 0, account: 'wx-abc' }));
+    await waitFor(() => expect(StoreUtil.localUserModel?.wx_unionid).toBe('wx-abc'));
     expect(names()).toEqual(['/', 'other', 'login']);
-    expect(mock.lastRequest('login/wxloginbycode')?.query).toMatchObject({ code: 'abc', device_type: '2' });
+    expect(mock.lastRequest('login/wxloginbycode')?.query).toMatchObject({ device_type: '2' });
+    expect(fake.share.lastWeChatState()).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('a WeChat code the platform did not issue signs nobody in', async () => {
+    const { names } = await openLogin(false);
+    await tapWeChatAndCancel();
+    act(() => fake.wechat.answerAuth({ errCode: 0, code: 'wx-victim' }));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('授权验证失败'));
+    expect(StoreUtil.localUserModel).toBeNull();
+    expect(names()).toEqual(['/', 'other', 'login']);
+    expect(busy()).toBeNull();
   });
 
   it('WeChat signs in once when both of its roads answer', async () => {
-    mock.setDelay('login/wxloginbycode', 100);
+    mock.setDelay('login/wxlogin', 100);
     fake.share.nextUserInfo({
       state: 'success',
       user: { rawData: { openid: 'o1', unionid: 'wx-abc', nickname: 'W' } },
     });
     await openLogin(false);
-    act(() => fake.wechat.answerAuth({ errCode: 0, code: 'abc' }));
     fireEvent.click(screen.getByRole('button', { name: 'WeChat' }));
+    await waitFor(() => expect(mock.requests('login/wxlogin')).toHaveLength(1));
+    act(() => fake.wechat.answerAuth({ errCode: 0, account: 'wx-abc' }));
     await waitFor(() => expect(StoreUtil.localUserModel).not.toBeNull());
-    expect(mock.requests('login/wxloginbycode')).toHaveLength(1);
-    expect(mock.requests('login/wxlogin')).toHaveLength(0);
+    expect(mock.requests('login/wxlogin')).toHaveLength(1);
+    expect(mock.requests('login/wxloginbycode')).toHaveLength(0);
+    expect(mock.lastRequest('login/wxlogin')?.form.platform_token).toMatch(/^demo\./);
   });
+
+  it.each([
+    [
+      'Facebook',
+      'login/facebooklogin',
+      () =>
+        fake.share.nextUserInfo({ state: 'success', user: { unionid: 'fb-victim' }, accessToken: 'made-up' }),
+    ],
+    [
+      'Apple',
+      'login/applelogin',
+      () => fake.apple.nextSignIn({ userIdentifier: 'apple-victim', identityToken: 'made-up' }),
+    ],
+  ] as const)(
+    '%s: an account id with a proof the platform did not issue is refused',
+    async (button, path, arrange) => {
+      arrange();
+      await openLogin(false);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith('授权验证失败'));
+      expect(mock.requests(path)).toHaveLength(1);
+      expect(StoreUtil.localUserModel).toBeNull();
+      expect(busy()).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      'Facebook',
+      () => fake.share.nextUserInfo({ state: 'success', user: { unionid: 'fb-1' }, accessToken: null }),
+    ],
+    ['Apple', () => fake.apple.nextSignIn({ userIdentifier: 'apple-1', identityToken: null })],
+  ] as const)(
+    '%s: an SDK answer without a proof sends nothing and says the sign-in failed',
+    async (button, arrange) => {
+      arrange();
+      await openLogin(false);
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(loginTexts.failed));
+      expect(mock.requests().filter((r) => r.path.startsWith('login/'))).toHaveLength(0);
+      expect(busy()).toBeNull();
+    },
+  );
 
   it('WeChat through the share SDK reads "dbInfo" when there is no "rawData"', async () => {
     fake.share.nextUserInfo({

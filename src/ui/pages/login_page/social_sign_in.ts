@@ -1,6 +1,8 @@
 /**
  * What the social sign-ins send: the six form fields built from what each platform's
- * SDK tells about the user.
+ * SDK tells about the user, and beside them the proof the SDK gave (an access token, Apple's
+ * identity token and code). The ids alone would let anyone who knows them sign in as that user;
+ * the back end checks the proof with the platform.
  */
 import type { WireMap } from '../../../data/net';
 import type { AppleCredential } from '../../../platform/apple_sign_in';
@@ -12,6 +14,21 @@ export interface SocialForm extends WireMap {
   sex: string | number;
   head_url: string;
   device_type: number;
+}
+
+/** A form with the platform's access token beside the ids; null when the SDK gave no token. */
+export function withPlatformToken<F extends WireMap>(
+  form: F,
+  accessToken: string | null | undefined,
+): (F & { platform_token: string }) | null {
+  return accessToken ? { ...form, platform_token: accessToken } : null;
+}
+
+/** A fresh, unguessable `state` for a WeChat authorisation request. */
+export function newAuthState(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 function text(value: unknown): string {
@@ -88,8 +105,12 @@ export function appleNickname(credential: AppleCredential, random: () => number 
   return `用户${letters}`;
 }
 
-export function appleForm(credential: AppleCredential, deviceType: number): SocialForm | null {
-  if (!credential.userIdentifier) return null;
+/** Null without a user identifier, or without the identity token that proves it. */
+export function appleForm(
+  credential: AppleCredential,
+  deviceType: number,
+): (SocialForm & { identity_token: string; authorization_code: string }) | null {
+  if (!credential.userIdentifier || !credential.identityToken) return null;
   return {
     openid: credential.userIdentifier,
     unionid: '',
@@ -97,5 +118,7 @@ export function appleForm(credential: AppleCredential, deviceType: number): Soci
     sex: 0,
     head_url: '',
     device_type: deviceType,
+    identity_token: credential.identityToken,
+    authorization_code: credential.authorizationCode ?? '',
   };
 }

@@ -10,6 +10,11 @@ export interface PageState extends BusyUseState {
   readonly refreshAll: boolean;
   /** A sign-in is under way (any road): the buttons start no second one. */
   readonly signingIn: boolean;
+  /**
+   * The `state` of the WeChat authorisation this page asked for: only WeChat's answer carrying it
+   * signs in (any other answer on WeChat's stream could be someone else's code). Used once.
+   */
+  readonly wxAuthState: string | null;
 }
 
 /** Pushed without an argument (or with anything but true) the page closes itself after a sign-in. */
@@ -21,5 +26,6 @@ export function initState(refreshAll: unknown): PageState {
     canPhoneVerify: false,
     refreshAll: refreshAll === true,
     signingIn: false,
+    wxAuthState: null,
   };
 }

@@ -4,11 +4,14 @@ import type { EffectContext, EffectTable } from '../../../framework';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import type { SocialPlatform } from '../../../platform/share_sdk';
+import { lang } from '../../../store_util';
 import { changePortrait, postAccountChange } from '../../widgets/account_change';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
+
+export const bindTexts = { failed: 'Binding failed, please try again' } as const;
 
 /** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
 function onPickImage(action: { payload: ImageSource }): Promise<void> {
@@ -25,8 +28,10 @@ function errorMessage(error: unknown): string {
 }
 
 /**
- * Binds an account of a share platform: the platform's sign-in gives its ids, the back
- * end binds them. A bound account is bound again (the back end decides).
+ * Binds an account of a share platform: the platform's sign-in gives its ids and an access
+ * token, the back end checks the token with the platform and binds the account (the ids alone
+ * would let anyone bind an account whose id they know). A bound account is bound again (the back
+ * end decides). An answer without a token sends nothing.
  */
 async function bind(
   socialPlatform: SocialPlatform,
@@ -39,7 +44,11 @@ async function bind(
     return;
   }
   if (!info.user) return;
-  await postAccountChange(path, form(info.user));
+  if (!info.accessToken) {
+    showToast(lang(bindTexts.failed));
+    return;
+  }
+  await postAccountChange(path, { ...form(info.user), platform_token: info.accessToken });
 }
 
 function text(value: unknown): string {

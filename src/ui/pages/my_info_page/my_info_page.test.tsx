@@ -65,8 +65,26 @@ describe('bindings', () => {
     fake.share.nextUserInfo({ state: 'success', user: { openid: 'wx-open', unionid: 'wx-union' } });
     fireEvent.click(screen.getByTestId('info-wechat'));
     await waitFor(() => expect(screen.getByTestId('info-wechat').textContent).toContain('Have set'));
-    expect(mock.lastRequest('user/bind_wx')?.form).toEqual({ openid: 'wx-open', unionid: 'wx-union' });
+    expect(mock.lastRequest('user/bind_wx')?.form).toEqual({
+      openid: 'wx-open',
+      unionid: 'wx-union',
+      platform_token: expect.stringMatching(/^demo\./),
+    });
     expect(StoreUtil.localUserModel?.wx_unionid).toBe('wx-union');
+  });
+
+  it.each([
+    ['a token made up for the account', 'forged-token', 1],
+    ['no token from the SDK', null, 0],
+  ])('does not bind an account id alone: %s', async (_case, accessToken, requests) => {
+    mock.addUser(demoUser);
+    await open(demoUser);
+    fake.share.nextUserInfo({ state: 'success', user: { unionid: 'someone-else' }, accessToken });
+    fireEvent.click(screen.getByTestId('info-facebook'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledOnce());
+    expect(mock.requests('user/bind_facebook')).toHaveLength(requests);
+    expect(screen.getByTestId('info-facebook').textContent).toContain('Not set');
+    expect(StoreUtil.localUserModel?.facebook_unionid ?? '').toBe('');
   });
 
   it('a cancelled authorisation shows its message and asks nothing; a refusal keeps the row', async () => {
