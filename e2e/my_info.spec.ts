@@ -5,6 +5,7 @@ import {
   demoUser,
   pushRoute,
   routeStack,
+  setFault,
   storedPreference,
   waitForRequest,
 } from './support/app';
@@ -155,3 +156,21 @@ test('account binding: an id with a made-up token is refused, the platform’s o
   await expect(page.getByTestId('info-facebook')).not.toContainText('未设置');
   expect((await storedUser(page)).facebook_unionid).toBe('fb-own');
 });
+
+for (const [name, fault, text] of [
+  ['a 500', 'serverError', '服务器响应异常，请稍后再试'],
+  ['a 403', 'forbidden', '请重新登录'],
+  ['an answer that is not JSON', 'notJson', '服务器响应异常，请稍后再试'],
+  ['a lost connection', { kind: 'networkError' }, '网络异常，请稍后再试'],
+] as const) {
+  test(`change name: ${name} is not silent, the page and the old name stay`, async ({ page }) => {
+    await openProfile(page);
+    await page.getByTestId('info-nickname').click();
+    await setFault(page, 'user/set_info', fault);
+    await field(page, 'change-name-input').fill('游游');
+    await page.getByTestId('change-name-submit').click();
+    await expect(page.getByText(text)).toBeVisible();
+    expect(await routeStack(page)).toEqual(['/', 'system', 'my_info', 'my_change_name']);
+    expect((await storedUser(page)).nickname).toBe('小游');
+  });
+}

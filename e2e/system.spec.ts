@@ -86,3 +86,26 @@ test('the privacy policy shows the stored text; before one was stored, an empty 
   await expect(page.getByText('用户许可协议').last()).toBeVisible();
   await expect(page.locator('.kv-html-text')).toBeEmpty();
 });
+
+test('signed out, choosing English shows English at once and keeps it after a reload', async ({ page }) => {
+  await openMyTab(page);
+  await openSettings(page);
+  await expect(page.getByTestId('system-logout')).toHaveText('退出登录');
+  await page.getByTestId('system-language').selectOption('en');
+  await expect(page.getByTestId('system-logout')).toHaveText('Sign out');
+  await expect(page.getByTestId('system-language')).toHaveValue('en');
+  expect((await waitForRequest(page, 'user/set_info')).form).toEqual({ language: 'en' });
+  expect(await storedPreference(page, 'Locale')).toBe('en');
+  await reloadApp(page);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 8000 });
+  await expect(tabTitles(page).last()).toHaveText('Me');
+});
+
+test('signed in, a language the back end refuses stays as it was and the user is told', async ({ page }) => {
+  await openMyTab(page, demoUser, { faults: [{ path: 'user/set_info', fault: 'serverError' }] });
+  await openSettings(page);
+  await page.getByTestId('system-language').selectOption('en');
+  await expect(page.getByText('服务器响应异常，请稍后再试')).toBeVisible();
+  await expect(page.getByTestId('system-language')).toHaveValue('zh');
+  await expect(page.getByTestId('system-logout')).toHaveText('退出登录');
+});

@@ -1,5 +1,4 @@
 import { colorScheme } from '../../common/theme';
-import { showToast } from '../../common/toast';
 import { request, tokenPath } from '../../data/net';
 import type { WireMap } from '../../data/net/wire_encoding';
 import { LocalUserModel } from '../../data/protocol/user_models';
@@ -7,11 +6,13 @@ import { readImageBase64 } from '../../platform/image_bytes';
 import type { ImageSource } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { StoreUtil } from '../../store_util';
+import { showFailure } from './action_failure';
 
 /**
  * Sends one change of the signed-in user's account (the token in the path). Every account change
  * ends the same way: the answer's `data.user` becomes the signed-in user; a refusal shows the back
- * end's message. True when the user was changed.
+ * end's message, any other failure a clear message of ours (and reaches the crash reporter). True
+ * when the user was changed.
  */
 export async function postAccountChange(path: string, body?: WireMap, query?: WireMap): Promise<boolean> {
   const outcome = await request.post(tokenPath(path, StoreUtil.access_token), body, {
@@ -22,7 +23,7 @@ export async function postAccountChange(path: string, body?: WireMap, query?: Wi
     StoreUtil.setUser(outcome.data);
     return true;
   }
-  if (outcome.kind === 'message') showToast(outcome.msg);
+  showFailure(outcome, `account change: ${path}`);
   return false;
 }
 

@@ -1,6 +1,7 @@
 import { request } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { bugPager } from './pager';
@@ -34,9 +35,13 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   if (!user || !report) return;
   const outcome = await request.get('user_error/delete', { id: report.id, access_token: user.access_token });
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
+  if (outcome.kind === 'forbidden') {
+    AuthPage.authDeveloperPage(ctx, user.id);
+    return;
+  }
+  if (outcome.kind !== 'data') showFailure(outcome, 'bug_list: delete');
   // Whatever the back end said, the list shows what it holds now.
-  else ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -1,7 +1,7 @@
-import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { showFailure } from '../../widgets/action_failure';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -13,7 +13,7 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
     content: ctx.state.content,
   });
   if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
-  else if (outcome.kind === 'message') showToast(outcome.msg);
+  else showFailure(outcome, 'idea: feedback');
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

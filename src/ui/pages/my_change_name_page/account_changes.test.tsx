@@ -4,7 +4,7 @@ import { demoPassword } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import type { AnyPage, RouteTable } from '../../../framework';
+import { type AnyPage, type RouteTable, setErrorReporter } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import {
@@ -15,6 +15,7 @@ import {
   standIn,
   typeInField,
 } from '../../../test_support/page_test';
+import { failureTexts } from '../../widgets/action_failure';
 import MyChangePwdPage from '../my_change_pwd_page/page';
 import MyChangeNamePage from './page';
 
@@ -41,6 +42,27 @@ async function open(name: string, page: AnyPage) {
 }
 
 describe('change name', () => {
+  it.each([
+    ['a 500', 'serverError', failureTexts.server, true],
+    ['a 403', 'forbidden', failureTexts.signInAgain, true],
+    ['an answer that is not JSON', 'notJson', failureTexts.server, false],
+    ['no connection', { kind: 'networkError' }, failureTexts.network, true],
+  ] as const)(
+    '%s ends with a clear message, the page and the name kept',
+    async (_case, fault, text, reported) => {
+      const errors: string[] = [];
+      setErrorReporter((_error, where) => errors.push(where));
+      const navigator = await open('my_change_name', MyChangeNamePage);
+      mock.setFault('user/set_info', fault);
+      typeInField('change-name-input', '游游');
+      fireEvent.click(screen.getByRole('button', { name: 'Hand' }));
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+      expect(navigator.stack).toHaveLength(2);
+      expect(StoreUtil.localUserModel?.nickname).toBe('小游');
+      expect(errors.includes('account change: user/set_info')).toBe(reported);
+    },
+  );
+
   it('opens with the current nickname and sends it unchanged', async () => {
     const navigator = await open('my_change_name', MyChangeNamePage);
     expect(fieldInput('change-name-input').value).toBe('小游');

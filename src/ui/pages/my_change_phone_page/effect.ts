@@ -4,6 +4,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { StoreUtil } from '../../../store_util';
 import { postAccountChange } from '../../widgets/account_change';
+import { showFailure } from '../../widgets/action_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -37,7 +38,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     });
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.setCodeAction());
-    else if (outcome.kind === 'message') showToast(outcome.msg);
+    else showFailure(outcome, 'my_change_phone: send code');
   } finally {
     ctx.dispatch(ToDoActionCreator.setSendingAction(false));
   }

@@ -3,6 +3,7 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { StoreUtil } from '../../../store_util';
+import { showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -23,13 +24,27 @@ function withLanguage(user: LocalUserModel, language: string): LocalUserModel {
 
 /**
  * The back end keeps the user's language; only once it took the change does the app
- * switch. The stored user is changed too: otherwise the next `setUser` of the old copy
- * (a refresh, a price-unit change) would switch the language back.
+ * switch (a refusal keeps the language and says why). The stored user is changed too:
+ * otherwise the next `setUser` of the old copy (a refresh, a price-unit change) would
+ * switch the language back. With nobody signed in the back end has no user to keep it
+ * for: the choice is the device's own and takes effect at once (a tourist who cannot
+ * read the language shown must be able to change it); the request still goes out.
  */
 async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promise<void> {
   const language = action.payload;
-  const outcome = await request.post(tokenPath('user/set_info', StoreUtil.access_token), { language });
-  if (outcome.kind !== 'data') return;
+  const signedIn = StoreUtil.localUserModel !== null;
+  const sent = request.post(tokenPath('user/set_info', StoreUtil.access_token), { language });
+  if (!signedIn) {
+    ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
+    await StoreUtil.translationsLoad(language);
+    await sent;
+    return;
+  }
+  const outcome = await sent;
+  if (outcome.kind !== 'data') {
+    if (!ctx.isDisposed) showFailure(outcome, 'system: language');
+    return;
+  }
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
   const user = StoreUtil.localUserModel;
   // `setUser` loads the user's language itself.
@@ -43,7 +58,10 @@ async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise
     { price_unit: action.payload },
     { decode: LocalUserModel.fromChangeAnswer },
   );
-  if (outcome.kind !== 'data') return;
+  if (outcome.kind !== 'data') {
+    if (!ctx.isDisposed) showFailure(outcome, 'system: price unit');
+    return;
+  }
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.changePriceUnitAction(action.payload));
   StoreUtil.setUser(outcome.data);
 }

@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
-import { mock } from '../../../../mock/node';
+import { faultMessage, mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { SpHelper, SpKeys } from '../../../common/sp_helper';
+import { showToast } from '../../../common/toast';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, standInRoutes } from '../../../test_support/page_test';
 import SystemPage from './page';
+
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 const tables: Record<string, Record<string, string>> = {
   en: { Language: 'Language', Logout: 'Sign out' },
@@ -22,6 +25,7 @@ let fake: FakePlatform;
 
 beforeEach(async () => {
   fake = await resetApp(async (code) => tables[code]);
+  vi.mocked(showToast).mockClear();
 });
 
 afterEach(() => resetFakePlatform());
@@ -91,6 +95,21 @@ describe('settings', () => {
     await act(async () => {});
     expect(select('system-language').value).toBe('zh');
     expect(StoreUtil.state.translations?.languageCode).toBe('zh');
+    expect(showToast).toHaveBeenCalledWith(faultMessage);
+  });
+
+  it('signed out, the chosen language is the device’s own: stored and shown at once, the request still sent', async () => {
+    await open(null);
+    fireEvent.change(select('system-language'), { target: { value: 'en' } });
+    await waitFor(() => expect(StoreUtil.state.translations?.languageCode).toBe('en'));
+    expect(select('system-language').value).toBe('en');
+    expect(SpHelper.getLocale()?.languageCode).toBe('en');
+    // The back end refuses it without a user (HTTP 403): the choice stays, nobody is told off.
+    await waitFor(() => expect(mock.requests('user/set_info')).toHaveLength(1));
+    expect(mock.lastRequest('user/set_info')?.form).toEqual({ language: 'en' });
+    await act(async () => {});
+    expect(StoreUtil.state.translations?.languageCode).toBe('en');
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([

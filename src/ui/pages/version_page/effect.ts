@@ -2,6 +2,7 @@ import { showToast } from '../../../common/toast';
 import { request, tokenPath } from '../../../data/net';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -29,10 +30,12 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
     ios_review_version,
     android_review_version,
   });
-  if (outcome.kind === 'data' || outcome.kind === 'message') {
+  if (outcome.kind === 'data') {
     showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
   } else if (outcome.kind === 'forbidden') {
     AuthPage.authDeveloperPage(ctx, user.id);
+  } else {
+    showFailure(outcome, 'version: update');
   }
 }
 
