@@ -81,6 +81,32 @@ test.describe('portrait', () => {
     expect(natural).toBeGreaterThan(0);
   });
 
+  test('a large photo goes up as a JPEG of at most 512 pixels a side', async ({ page }) => {
+    await openMyTab(page, demoUser);
+    const photo = await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 2000;
+      canvas.height = 1200;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#3a7';
+      context.fillRect(0, 0, 2000, 1200);
+      return canvas.toDataURL('image/png');
+    });
+    await nextPick(page, photo);
+    await page.getByRole('button', { name: '头像' }).click();
+    await page.getByText('从相册中选择').click();
+    const upload = await waitForRequest(page, 'user/change_head_pic');
+    const headPic = String(upload.form.head_pic);
+    const size = await page.evaluate(async (base64) => {
+      const picture = new Image();
+      picture.src = `data:image/jpeg;base64,${base64}`;
+      await picture.decode();
+      return [picture.naturalWidth, picture.naturalHeight];
+    }, headPic);
+    expect(headPic.startsWith('/9j/')).toBe(true);
+    expect(size).toEqual([512, 307]);
+  });
+
   test('a refused upload keeps the old portrait and shows the message', async ({ page }) => {
     await openMyTab(page, demoUser);
     const before = await page.getByTestId('my-portrait').getAttribute('src');

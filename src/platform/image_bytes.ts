@@ -39,3 +39,37 @@ function dataUrlBytes(address: string): Uint8Array {
   }
   return new TextEncoder().encode(decodeURIComponent(body));
 }
+
+/** The longest side of an uploaded portrait, in pixels. */
+export const portraitMaxSide = 512;
+
+function loadPicture(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const picture = new Image();
+    if (/^https?:/i.test(address)) picture.crossOrigin = 'anonymous';
+    picture.onload = () => resolve(picture);
+    picture.onerror = () => reject(new Error('The picture cannot be read'));
+    picture.src = address;
+  });
+}
+
+/**
+ * The picture as a JPEG whose longer side is at most `maxSide` pixels (a smaller one keeps its
+ * size), as Base64. A phone camera's full picture is several megabytes; a portrait shown at 40
+ * pixels needs a few dozen kilobytes. Transparent parts become white, as JPEG has no alpha.
+ */
+export async function readScaledJpegBase64(image: DeviceImage, maxSide = portraitMaxSide): Promise<string> {
+  const picture = await loadPicture(image.webPath);
+  const scale = Math.min(1, maxSide / Math.max(picture.naturalWidth, picture.naturalHeight, 1));
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, Math.round(picture.naturalWidth * scale));
+  canvas.height = Math.max(1, Math.round(picture.naturalHeight * scale));
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The picture cannot be drawn');
+  context.fillStyle = '#fff';
+  context.fillRect(0, 0, canvas.width, canvas.height);
+  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  if (!blob) throw new Error('The picture cannot be encoded');
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
+}

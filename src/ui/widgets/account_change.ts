@@ -2,7 +2,7 @@ import { colorScheme } from '../../common/theme';
 import { request, tokenPath } from '../../data/net';
 import type { WireMap } from '../../data/net/wire_encoding';
 import { LocalUserModel } from '../../data/protocol/user_models';
-import { readImageBase64 } from '../../platform/image_bytes';
+import { readScaledJpegBase64 } from '../../platform/image_bytes';
 import type { ImageSource } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { StoreUtil } from '../../store_util';
@@ -27,11 +27,14 @@ export async function postAccountChange(path: string, body?: WireMap, query?: Wi
   return false;
 }
 
-/** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
+/**
+ * Picks, crops and uploads a new portrait, scaled down to a JPEG of at most 512 pixels a side; a
+ * cancelled pick or crop sends nothing.
+ */
 export async function changePortrait(source: ImageSource): Promise<void> {
   const picked = await platform.camera.pick({ source });
   if (picked.state !== 'picked') return;
   const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
   if (cropped.state !== 'cropped') return;
-  await postAccountChange('user/change_head_pic', { head_pic: await readImageBase64(cropped.image) });
+  await postAccountChange('user/change_head_pic', { head_pic: await readScaledJpegBase64(cropped.image) });
 }

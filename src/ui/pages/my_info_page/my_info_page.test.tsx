@@ -11,6 +11,11 @@ import { openRoute, resetApp, signIn, standIn, standInRoutes } from '../../../te
 import MyInfoPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+// No pictures are drawn in this test environment: the scaling is left to the browser tests.
+vi.mock('../../../platform/image_bytes', async (original) => {
+  const bytes = await original<typeof import('../../../platform/image_bytes')>();
+  return { ...bytes, readScaledJpegBase64: bytes.readImageBase64 };
+});
 
 let fake: FakePlatform;
 

@@ -14,6 +14,11 @@ import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../test_su
 import MyPage from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+// No pictures are drawn in this test environment: the scaling is left to the browser tests.
+vi.mock('../../../platform/image_bytes', async (original) => {
+  const bytes = await original<typeof import('../../../platform/image_bytes')>();
+  return { ...bytes, readScaledJpegBase64: bytes.readImageBase64 };
+});
 
 const routes = standInRoutes([
   'index_tab',
