@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { appId } from './src/common/app_links';
 
 /**
  * The native shells of Kestovan. The web build (`vite build`, into `dist/`) is what they show;
@@ -7,7 +8,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
  * permission texts) into both projects.
  */
 const config: CapacitorConfig = {
-  appId: 'com.kestovan.app',
+  appId,
   appName: 'Kestovan',
   webDir: 'dist',
   plugins: {
