@@ -173,7 +173,10 @@ describe('the app on a shell without the vendors’ native SDKs', () => {
 
   it('knows every adapter: each is an own plugin below or served without one', () => {
     const known = [...Object.keys(ownAdapters), ...servedWithoutOwnNativeSide].sort();
-    expect(Object.keys(platform).sort()).toEqual(known);
+    expect(
+      Object.keys(platform).sort(),
+      'a new adapter goes in ownAdapters above (an own plugin) or in servedWithoutOwnNativeSide',
+    ).toEqual(known);
   });
 
   it.each(Object.entries(ownAdapters))('%s answers every call as its web side does', async (key, adapter) => {
