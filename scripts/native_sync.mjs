@@ -23,11 +23,13 @@ function run(command, args) {
   }
 }
 
+const env = loadEnv(mode, root, 'VITE_');
+console.log(`native sync: web build for ${env.VITE_API_ROOT ? env.VITE_API_ROOT : 'the embedded demo back end'}`);
 run(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode]);
 run(process.execPath, [resolve(root, 'scripts/cap.mjs'), 'sync']);
 
 const { module } = await runnerImport(resolve(root, 'scripts/native/native_settings.ts'));
-const settings = module.nativeSettingsOf(loadEnv(mode, root, 'VITE_'));
+const settings = module.nativeSettingsOf(env);
 const changed = module.applyNativeSettings(root, settings);
 console.log(
   `native sync: settings written (short-link host: ${settings.shortLinkHost || 'none'}); ` +
