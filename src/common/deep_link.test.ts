@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductAssemble, ProductTicket } from '../data/protocol/product_models';
 import type { Navigator } from '../framework';
 import { settings } from '../settings';
+import { appUrlScheme } from './app_links';
 import { linkTargetOf, parseUri } from './deep_link';
 import { SpHelper } from './sp_helper';
 
@@ -40,6 +41,17 @@ describe('linkTargetOf', () => {
     expect(linkTargetOf(link(inner))).toEqual(target);
     expect(linkTargetOf(twice)).toEqual(target);
     expect(linkTargetOf(`http://${host}/?scheme=index%25E0%25A4%25A`)).toBeNull();
+  });
+
+  it("follows the app's own scheme on the short-link host only, as the phone shells register it", () => {
+    const inner = 'index/product_ticket?id=12';
+    expect(linkTargetOf(link(inner, `${appUrlScheme}://${host}/`))?.route).toBe('product_ticket_detail');
+    expect(linkTargetOf(link(inner, `${appUrlScheme.toUpperCase()}://${host}/`))?.route).toBe(
+      'product_ticket_detail',
+    );
+    expect(linkTargetOf(link(inner, `${appUrlScheme}://evil.example/`))).toBeNull();
+    expect(linkTargetOf(link(inner, `weixin://${host}/`))).toBeNull();
+    expect(linkTargetOf(link(inner, `ftp://${host}/`))).toBeNull();
   });
 
   it('opens a product kind by id, a promotion product under its own detail route', () => {

@@ -2,13 +2,14 @@
  * The deep-link router: turns the share short links into pages. A short link is an address of the
  * short-link host whose query "scheme" holds an inner link such as
  * "index/product_ticket?id=12&parent_id=7". Links reach the app from outside (other apps, push
- * messages), so only that host, only the paths below and only positive integer ids are followed;
- * everything else opens nothing.
+ * messages), so only that host (over https, http or the app's own scheme, see app_links.ts), only
+ * the paths below and only positive integer ids are followed; everything else opens nothing.
  */
 import { str2int } from '../data/protocol/json_reader';
 import { ProductFactory } from '../data/protocol/product_models';
 import type { Navigator } from '../framework';
 import { settings } from '../settings';
+import { isAppLink, shortLinkHostOf } from './app_links';
 import { SpHelper, SpKeys } from './sp_helper';
 
 /** The product kinds a link can open by id (each has the detail route "<kind>_detail"). */
@@ -36,14 +37,6 @@ export function positiveIdOf(value: string | null | undefined): number | null {
   if (typeof value !== 'string' || !positiveInt.test(value)) return null;
   const id = str2int(value);
   return id !== null && Number.isSafeInteger(id) && id > 0 ? id : null;
-}
-
-function shortLinkHost(): string {
-  try {
-    return new URL(settings.shareLinkRoot).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
 }
 
 function parseUrl(uri: string | URL): URL | null {
@@ -109,9 +102,7 @@ export function linkTargetOf(uri: string | URL | null | undefined): LinkTarget |
 function innerOf(uri: string | URL | null | undefined): { path: string; query: URLSearchParams } | null {
   if (uri === null || uri === undefined) return null;
   const url = parseUrl(uri);
-  if (!url || (url.protocol !== 'https:' && url.protocol !== 'http:')) return null;
-  const host = shortLinkHost();
-  if (host === '' || url.hostname.toLowerCase() !== host) return null;
+  if (!url || !isAppLink(url, shortLinkHostOf(settings.shareLinkRoot))) return null;
   const scheme = url.searchParams.get('scheme');
   if (scheme === null) return null;
   // The query value is percent-decoded once more: the share links encode the inner link twice.

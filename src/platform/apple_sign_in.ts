@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 /** The Apple ID credential; every field may be absent (Apple gives names and e-mail only once). */
@@ -25,6 +25,6 @@ export interface AppleSignInPlugin {
   signIn(options: { scopes: AppleScope[] }): Promise<AppleSignInResult>;
 }
 
-export const AppleSignInAdapter = registerPlugin<AppleSignInPlugin>('SignInWithApple', {
-  web: () => import('./apple_sign_in_web').then((m) => new m.AppleSignInWeb()),
-});
+export const AppleSignInAdapter = registerOwnPlugin<AppleSignInPlugin>('SignInWithApple', () =>
+  import('./apple_sign_in_web').then((m) => new m.AppleSignInWeb()),
+);

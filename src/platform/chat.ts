@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 /** The outcome of a connection with a chat token. */
@@ -43,6 +44,6 @@ export interface ChatPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-export const ChatAdapter = registerPlugin<ChatPlugin>('Chat', {
-  web: () => import('./chat_web').then((m) => new m.ChatWeb()),
-});
+export const ChatAdapter = registerOwnPlugin<ChatPlugin>('Chat', () =>
+  import('./chat_web').then((m) => new m.ChatWeb()),
+);

@@ -1,5 +1,5 @@
-import { registerPlugin } from '@capacitor/core';
 import type { DeviceImage } from './image_picker';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 export interface CropOptions {
@@ -19,9 +19,9 @@ export interface ImageCropperPlugin {
   crop(options: CropOptions): Promise<CropResult>;
 }
 
-export const ImageCropperAdapter = registerPlugin<ImageCropperPlugin>('ImageCropper', {
-  web: () => import('./image_cropper_web').then((m) => new m.ImageCropperWeb()),
-});
+export const ImageCropperAdapter = registerOwnPlugin<ImageCropperPlugin>('ImageCropper', () =>
+  import('./image_cropper_web').then((m) => new m.ImageCropperWeb()),
+);
 
 export interface Rect {
   left: number;

@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /** The device permissions the app asks for. */
 export type PermissionName = 'camera' | 'photos' | 'storage' | 'notifications';
@@ -19,6 +19,6 @@ export interface PermissionsPlugin {
   request(options: { names: PermissionName[] }): Promise<PermissionStatuses>;
 }
 
-export const PermissionsAdapter = registerPlugin<PermissionsPlugin>('Permissions', {
-  web: () => import('./permissions_web').then((m) => new m.PermissionsWeb()),
-});
+export const PermissionsAdapter = registerOwnPlugin<PermissionsPlugin>('Permissions', () =>
+  import('./permissions_web').then((m) => new m.PermissionsWeb()),
+);

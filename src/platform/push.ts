@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /** The push SDK's answer to an alias change (only ever logged). */
 export interface PushAliasAnswer {
@@ -54,6 +55,6 @@ export function readPushMessage(message: unknown): PushMessage | null {
   };
 }
 
-export const PushAdapter = registerPlugin<PushPlugin>('Push', {
-  web: () => import('./push_web').then((m) => new m.PushWeb()),
-});
+export const PushAdapter = registerOwnPlugin<PushPlugin>('Push', () =>
+  import('./push_web').then((m) => new m.PushWeb()),
+);

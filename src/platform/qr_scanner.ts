@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 export type QrScanResult =
@@ -23,6 +23,6 @@ export interface QrScannerPlugin {
   scan(options?: QrScanOptions): Promise<QrScanResult>;
 }
 
-export const QrScannerAdapter = registerPlugin<QrScannerPlugin>('QrScanner', {
-  web: () => import('./qr_scanner_web').then((m) => new m.QrScannerWeb()),
-});
+export const QrScannerAdapter = registerOwnPlugin<QrScannerPlugin>('QrScanner', () =>
+  import('./qr_scanner_web').then((m) => new m.QrScannerWeb()),
+);

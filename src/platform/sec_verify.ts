@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /**
  * The one-step check of the device's own phone number, over the channel that
@@ -13,6 +13,6 @@ export interface SecVerifyPlugin {
   submitPrivacyGrantResult(options: { grantResult: boolean }): Promise<void>;
 }
 
-export const SecVerifyAdapter = registerPlugin<SecVerifyPlugin>('com.mob.secverifyplugin', {
-  web: () => import('./sec_verify_web').then((m) => new m.SecVerifyWeb()),
-});
+export const SecVerifyAdapter = registerOwnPlugin<SecVerifyPlugin>('com.mob.secverifyplugin', () =>
+  import('./sec_verify_web').then((m) => new m.SecVerifyWeb()),
+);

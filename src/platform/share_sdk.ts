@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 /** The share SDK's platforms, by the SDK's own names. */
@@ -115,6 +116,6 @@ export function webPageShareParams(options: {
   };
 }
 
-export const ShareSdkAdapter = registerPlugin<ShareSdkPlugin>('ShareSdk', {
-  web: () => import('./share_sdk_web').then((m) => new m.ShareSdkWeb()),
-});
+export const ShareSdkAdapter = registerOwnPlugin<ShareSdkPlugin>('ShareSdk', () =>
+  import('./share_sdk_web').then((m) => new m.ShareSdkWeb()),
+);

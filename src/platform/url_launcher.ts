@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 export interface UrlLauncherPlugin {
   /** Whether the system has something that opens the address. */
@@ -24,6 +24,6 @@ export function isOpenableUrl(url: unknown): url is string {
   }
 }
 
-export const UrlLauncherAdapter = registerPlugin<UrlLauncherPlugin>('UrlLauncher', {
-  web: () => import('./url_launcher_web').then((m) => new m.UrlLauncherWeb()),
-});
+export const UrlLauncherAdapter = registerOwnPlugin<UrlLauncherPlugin>('UrlLauncher', () =>
+  import('./url_launcher_web').then((m) => new m.UrlLauncherWeb()),
+);

@@ -1,4 +1,5 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 
 /**
  * An answer that the WeChat app hands back: `type` says to what ("auth" for a
@@ -31,6 +32,6 @@ export interface WeChatPlugin {
   removeAllListeners(): Promise<void>;
 }
 
-export const WeChatAdapter = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => import('./wechat_web').then((m) => new m.WeChatWeb()),
-});
+export const WeChatAdapter = registerOwnPlugin<WeChatPlugin>('WeChat', () =>
+  import('./wechat_web').then((m) => new m.WeChatWeb()),
+);

@@ -1,0 +1,5 @@
+package com.kestovan.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
