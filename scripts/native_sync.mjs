@@ -24,7 +24,9 @@ function run(command, args) {
 }
 
 const env = loadEnv(mode, root, 'VITE_');
-console.log(`native sync: web build for ${env.VITE_API_ROOT ? env.VITE_API_ROOT : 'the embedded demo back end'}`);
+console.log(
+  `native sync: web build for ${env.VITE_API_ROOT ? env.VITE_API_ROOT : 'the embedded demo back end'}`,
+);
 run(process.execPath, [resolve(root, 'node_modules/vite/bin/vite.js'), 'build', '--mode', mode]);
 run(process.execPath, [resolve(root, 'scripts/cap.mjs'), 'sync']);
 
