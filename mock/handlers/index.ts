@@ -5,6 +5,7 @@
 import type { Route } from '../server';
 import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
+import { orderRoutes } from './order';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
@@ -13,4 +14,5 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...loginRoutes,
   ...userCentreRoutes,
+  ...orderRoutes,
 ];

@@ -2,6 +2,9 @@
 // App code calls them through `platform` at the moment of use, so that tests
 // can install the fakes of ./fake (installFakePlatform) in their place.
 
+export type { AlipayPlugin, AlipayResult } from './alipay';
+export { ALIPAY_PAID } from './alipay';
+export type { AppLifecyclePlugin } from './app_lifecycle';
 export type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from './apple_sign_in';
 export { installBrowserFakeIfAsked } from './browser_fake';
 export type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from './chat';
@@ -11,6 +14,7 @@ export type { CropOptions, CropResult, ImageCropperPlugin } from './image_croppe
 export type { DeviceImage, ImagePickerPlugin, ImagePickResult, ImageSource } from './image_picker';
 export type { PackageInfo, PackageInfoPlugin, PlatformName } from './package_info';
 export { deviceTypeOf } from './package_info';
+export { launchPaymentPage } from './pay_launch';
 export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPlugin } from './permissions';
 export type { VerifyCallback, VerifyMap } from './phoneverify';
 export { Phoneverify, readVerifyAnswer } from './phoneverify';
@@ -38,5 +42,5 @@ export { setTransparentStatusBar } from './status_bar';
 export { canLaunchUrl, launchUrl, openStorePage } from './url_launch';
 export type { UrlLauncherPlugin } from './url_launcher';
 export { isOpenableUrl } from './url_launcher';
-export type { WeChatPlugin, WeChatResponse } from './wechat';
+export type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from './wechat';
 export { registerWeChatApp } from './wechat_register';

@@ -1,5 +1,7 @@
 import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
+import { AlipayAdapter, type AlipayPlugin } from './alipay';
+import { AppLifecycleAdapter, type AppLifecyclePlugin } from './app_lifecycle';
 import { AppleSignInAdapter, type AppleSignInPlugin } from './apple_sign_in';
 import { ChatAdapter, type ChatPlugin } from './chat';
 import { DeepLinksAdapter, type DeepLinksPlugin } from './deep_links';
@@ -61,6 +63,9 @@ export interface PlatformAdapters {
   camera: ImagePickerPlugin;
   cropper: ImageCropperPlugin;
   clipboard: ClipboardPlugin;
+  alipay: AlipayPlugin;
+  /** The app's return to the foreground. */
+  appLifecycle: AppLifecyclePlugin;
 }
 
 const realAdapters: PlatformAdapters = {
@@ -79,6 +84,8 @@ const realAdapters: PlatformAdapters = {
   camera: ImagePickerAdapter,
   cropper: ImageCropperAdapter,
   clipboard: Clipboard,
+  alipay: AlipayAdapter,
+  appLifecycle: AppLifecycleAdapter,
 };
 
 export const platform: PlatformAdapters = { ...realAdapters };

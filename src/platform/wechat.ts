@@ -15,6 +15,17 @@ export interface WeChatResponse {
   state?: string;
 }
 
+/** The seven fields of an app payment, as the back end's answer gives them. */
+export interface WeChatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+}
+
 export interface WeChatPlugin {
   register(options: {
     appId: string;
@@ -25,6 +36,11 @@ export interface WeChatPlugin {
   isInstalled(): Promise<{ value: boolean }>;
   /** Asks WeChat to authorise the app; the answer arrives as a "response" of type "auth". */
   authorize(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
+  /**
+   * Hands an app payment to WeChat; the outcome arrives later as a "response" of type "pay".
+   * `sent` is false when WeChat is not there to take it.
+   */
+  pay(options: WeChatPayRequest): Promise<{ sent: boolean }>;
   addListener(
     eventName: 'response',
     listener: (response: WeChatResponse) => void,

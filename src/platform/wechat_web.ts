@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { WeChatPlugin } from './wechat';
+import type { WeChatPayRequest, WeChatPlugin } from './wechat';
 
 /** No WeChat in the browser: nothing registers, nothing is sent, no answer comes. */
 export class WeChatWeb extends WebPlugin implements WeChatPlugin {
@@ -12,6 +12,10 @@ export class WeChatWeb extends WebPlugin implements WeChatPlugin {
   }
 
   async authorize(_options: { scope: string; state: string }) {
+    return { sent: false };
+  }
+
+  async pay(_options: WeChatPayRequest) {
     return { sent: false };
   }
 }

@@ -1,4 +1,5 @@
 import type { ClipboardPlugin, ReadResult, WriteOptions } from '@capacitor/clipboard';
+import type { AppLifecyclePlugin } from '../app_lifecycle';
 import type { DeepLinksPlugin, UrlOpenEvent } from '../deep_links';
 import type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPlugin } from '../permissions';
 import { isOpenableUrl, type UrlLauncherPlugin } from '../url_launcher';
@@ -76,6 +77,13 @@ export class FakeUrlLauncher extends FakePlugin implements UrlLauncherPlugin {
     this.record('openStorePage', options);
     this.storePages.push(options.appStoreId);
     return { opened: true };
+  }
+}
+
+export class FakeAppLifecycle extends FakePlugin implements AppLifecyclePlugin {
+  /** "The app came back to the foreground." */
+  resume(): void {
+    this.emit('resume', {});
   }
 }
 

@@ -1,8 +1,14 @@
 import { type PlatformAdapters, replaceAdapters, restoreRealAdapters } from '../platform';
-import { FakeClipboard, FakeDeepLinks, FakePermissions, FakeUrlLauncher } from './fake_device';
+import {
+  FakeAppLifecycle,
+  FakeClipboard,
+  FakeDeepLinks,
+  FakePermissions,
+  FakeUrlLauncher,
+} from './fake_device';
 import { FakeCamera, FakeCropper, FakeQr } from './fake_media';
 import { FakePackageInfo, FakeRuntime } from './fake_package_info';
-import { FakeApple, FakeChat, FakePush, FakeSecVerify, FakeShare, FakeWeChat } from './fake_sdks';
+import { FakeAlipay, FakeApple, FakeChat, FakePush, FakeSecVerify, FakeShare, FakeWeChat } from './fake_sdks';
 
 /**
  * The controls of the fake platform: one fake per adapter, under the same names
@@ -26,6 +32,8 @@ export interface FakePlatform {
   camera: FakeCamera;
   cropper: FakeCropper;
   clipboard: FakeClipboard;
+  alipay: FakeAlipay;
+  appLifecycle: FakeAppLifecycle;
 }
 
 let installed: FakePlatform | null = null;
@@ -48,6 +56,8 @@ export function installFakePlatform(): FakePlatform {
     camera: new FakeCamera(),
     cropper: new FakeCropper(),
     clipboard: new FakeClipboard(),
+    alipay: new FakeAlipay(),
+    appLifecycle: new FakeAppLifecycle(),
   };
   // WeChat answers the authorisation the share SDK asked it for, with that request's state.
   const ownState = fake.wechat.stateSource;

@@ -1,3 +1,4 @@
+import type { AlipayPlugin, AlipayResult } from '../alipay';
 import type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from '../apple_sign_in';
 import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat';
 import type { PushAliasAnswer, PushPlugin } from '../push';
@@ -12,7 +13,7 @@ import type {
   SocialPlatform,
   SocialUserInfo,
 } from '../share_sdk';
-import type { WeChatPlugin, WeChatResponse } from '../wechat';
+import type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from '../wechat';
 import { type DemoProvider, issueDemoProof, issueDemoWeChatCode } from './demo_identity';
 import { AnswerQueue, FakePlugin } from './fake_plugin';
 
@@ -261,6 +262,30 @@ export class FakeWeChat extends FakePlugin implements WeChatPlugin {
     this.record('authorize', options);
     this.lastAuthorizeState = options.state;
     return { sent: this.installed };
+  }
+
+  /** "WeChat answered the payment": errCode 0 is paid. */
+  answerPay(errCode: number): void {
+    this.emitResponse({ type: 'pay', errCode });
+  }
+
+  async pay(options: WeChatPayRequest) {
+    this.record('pay', options);
+    return { sent: this.installed };
+  }
+}
+
+export class FakeAlipay extends FakePlugin implements AlipayPlugin {
+  private readonly answers = new AnswerQueue<AlipayResult>(() => ({ resultStatus: '6001' }));
+
+  /** "Alipay ended the payment with this result status" (the user cancels, "6001", by default). */
+  nextPay(resultStatus: string): void {
+    this.answers.push({ resultStatus });
+  }
+
+  async pay(options: { orderString: string; sandbox: boolean }) {
+    this.record('pay', options);
+    return this.answers.next();
   }
 }
 

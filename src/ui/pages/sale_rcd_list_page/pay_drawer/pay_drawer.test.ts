@@ -1,0 +1,274 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { mock } from '../../../../../mock/node';
+import { showToast } from '../../../../common/toast';
+import { createOrder } from '../../../../data/api/order';
+import { PaySuccessContent } from '../../../../data/protocol/msg_content';
+import { type AnyAction, definePage, type EffectTable, Navigator, PageStore } from '../../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../../store_util';
+import { resetApp, signIn } from '../../../../test_support/page_test';
+import { ToDoAction as BusyAction } from '../busy_indicator/action';
+import { busyIndicatorSlots } from '../busy_indicator/component';
+import { BusyUseMixin, type BusyUseState } from '../busy_indicator/state';
+import { PayDrawerActionCreator as Drawer, PayDrawerAction } from './action';
+import { payDrawerSlots } from './component';
+import { buildReducer } from './reducer';
+import {
+  initPayDrawerState,
+  type PayDrawerFields,
+  type PayDrawerState,
+  type PayDrawerUseState,
+} from './state';
+import { canPress, payButtonText } from './view';
+
+vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+type HostState = PayDrawerUseState & BusyUseState;
+
+/** A host as the contract asks: busy on and pay at once; it notes what reaches it. */
+function hostPage(outcomes: string[]) {
+  const effect: EffectTable<HostState, AnyAction> = {
+    [PayDrawerAction.onPayBegin]: (_a, ctx) => ctx.dispatch(Drawer.onPayAction()),
+    [PayDrawerAction.onPaySuccess]: () => void outcomes.push('success'),
+    [PayDrawerAction.onPayError]: (action) => void outcomes.push(`error:${action.payload as string}`),
+  };
+  return definePage<HostState, AnyAction, PayDrawerFields>({
+    name: 'host',
+    initState: (fields) => ({ ...BusyUseMixin(), payDrawerState: initPayDrawerState(fields) }),
+    effect,
+    view: () => null,
+    slots: { ...payDrawerSlots<HostState>(), ...busyIndicatorSlots<HostState>() },
+  });
+}
+
+let fake: FakePlatform;
+let trade = '';
+
+function openHost(fields: PayDrawerFields, outcomes: string[], routeId = 'route-a') {
+  const navigator = new Navigator({ routes: {}, rootRoute: '/' });
+  const store = new PageStore<HostState>(
+    hostPage(outcomes) as never,
+    fields,
+    StoreUtil.globalStore as never,
+    navigator,
+    routeId,
+  );
+  store.start();
+  return store;
+}
+
+/** Chooses the kind, ticks the consent and presses the pay button. */
+function pay(store: PageStore<HostState>, pay_type: number) {
+  store.dispatch(Drawer.payTypeChangedAction(pay_type));
+  if (!store.state.payDrawerState.user_checked) store.dispatch(Drawer.toggleUserCheckedAction());
+  store.dispatch(Drawer.onPayValidateAction());
+}
+
+/** An unpaid trade of the demo user, made through the ticket order path. */
+async function createTrade(): Promise<string> {
+  const outcome = await createOrder('sale_rcd_other/create_from_ticket', 'demo-token-25', {
+    product_id: 1,
+    adult_num: 1,
+    child_num: 0,
+    day_num: 1,
+  });
+  if (outcome.kind !== 'data') throw new Error('no trade');
+  return outcome.data.out_trade_no;
+}
+
+function markPaid(out_trade_no: string) {
+  const orders = mock.db.table('orders');
+  for (const row of orders.filter((r) => r.trade === out_trade_no)) orders.update(row.id, { paid: true });
+}
+
+const until = (check: () => void) => vi.waitFor(check, { timeout: 2000 });
+
+beforeEach(async () => {
+  fake = await resetApp();
+  signIn();
+  vi.mocked(showToast).mockClear();
+  trade = await createTrade();
+});
+
+afterEach(() => resetFakePlatform());
+
+describe('pay drawer state', () => {
+  const reduce = (state: PayDrawerState, ...actions: AnyAction[]) => {
+    const table = buildReducer() as Record<string, (s: PayDrawerState, a: AnyAction) => PayDrawerState>;
+    return actions.reduce((s, a) => table[a.type]?.(s, a) ?? s, state);
+  };
+  const fresh = initPayDrawerState({ pay_from: 1, total_price_label: '¥30.00' });
+
+  it('the button needs a kind, the consent and a ready host; its text follows can_pay', () => {
+    const ready = reduce(fresh, Drawer.payTypeChangedAction(17), Drawer.toggleUserCheckedAction());
+    const cases: Array<[string, PayDrawerState, boolean, string]> = [
+      ['fresh', fresh, false, 'To pay¥30.00'],
+      ['kind only', reduce(fresh, Drawer.payTypeChangedAction(1)), false, 'To pay¥30.00'],
+      [
+        'consent twice',
+        reduce(
+          fresh,
+          Drawer.payTypeChangedAction(1),
+          Drawer.toggleUserCheckedAction(),
+          Drawer.toggleUserCheckedAction(),
+        ),
+        false,
+        'To pay¥30.00',
+      ],
+      ['ready', ready, true, 'To pay¥30.00'],
+      ['host not ready', reduce(ready, Drawer.setCanPayAction(false, 'Fill In')), false, 'Fill In'],
+      [
+        'host ready again',
+        reduce(ready, Drawer.setCanPayAction(false, 'x'), Drawer.setCanPayAction(true, 'x')),
+        true,
+        'To pay¥30.00',
+      ],
+      ['paying', reduce(ready, Drawer.payStartedAction()), false, 'To pay¥30.00'],
+      [
+        'after an error',
+        reduce(ready, Drawer.payStartedAction(), Drawer.onPayErrorAction('x')),
+        true,
+        'To pay¥30.00',
+      ],
+    ];
+    for (const [name, state, pressable, text] of cases) {
+      expect([name, canPress(state), payButtonText(state)]).toEqual([name, pressable, text]);
+    }
+  });
+
+  it('stores the kind by key; a second choice replaces the first', () => {
+    expect(reduce(fresh, Drawer.payTypeChangedAction(0)).pay_type).toBe(0);
+    expect(reduce(fresh, Drawer.payTypeChangedAction(0), Drawer.payTypeChangedAction(16)).pay_type).toBe(16);
+  });
+});
+
+describe('paying', () => {
+  it('nothing chosen: the host hears "请选择支付方式" and no request goes out', () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    store.dispatch(Drawer.onPayValidateAction());
+    expect(outcomes).toEqual(['error:请选择支付方式']);
+    expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(0);
+  });
+
+  it('balance settled by the back end: PaySuccessContent first, then success; two taps pay once', async () => {
+    const outcomes: string[] = [];
+    StoreUtil.state.eventBus.on(PaySuccessContent, () => outcomes.push('bus'));
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    pay(store, 17);
+    store.dispatch(Drawer.onPayValidateAction());
+    // The bus message is fired before the host hears of it (the bus delivers a moment later).
+    await until(() => expect(outcomes.sort()).toEqual(['bus', 'success']));
+    expect(mock.requests('sale_rcd_other/pay_create_from_product').map((r) => r.form)).toEqual([
+      { out_trade_no: trade, pay_type: '17' },
+    ]);
+    expect(store.state.payDrawerState.paying).toBe(false);
+  });
+
+  it('pays an order record through the host path with the order id and the kind only', async () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 0, order_id: 1001 }, outcomes);
+    store.dispatch(Drawer.changePayUrlAction('sale_rcd_other/pay_create_from_product'));
+    pay(store, 17);
+    await until(() => expect(outcomes).toHaveLength(1));
+    expect(mock.lastRequest('sale_rcd_other/pay_create_from_product')?.form).toEqual({
+      order_id: '1001',
+      pay_type: '17',
+    });
+  });
+
+  it("a refusal reaches the host with the back end's message, and the user can pay again", async () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: 'unknown' }, outcomes);
+    pay(store, 1);
+    await until(() => expect(outcomes).toEqual(['error:订单不存在']));
+    expect(canPress(store.state.payDrawerState)).toBe(true);
+  });
+
+  it('Alipay: a cancel fails; "9000" is confirmed with the back end before success', async () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    fake.alipay.nextPay('6001');
+    pay(store, 1);
+    await until(() => expect(outcomes).toEqual(['error:支付失败']));
+    expect(fake.alipay.callsOf('pay')).toEqual([
+      { orderString: `app_id=demo&biz_content=${trade}&sign=demo`, sandbox: false },
+    ]);
+
+    fake.alipay.nextPay('9000');
+    store.dispatch(Drawer.onPayValidateAction());
+    await until(() => expect(outcomes).toHaveLength(2));
+    expect(outcomes[1]).toBe('error:The payment is not confirmed yet, please check your orders');
+
+    // Paid while the app asks: the back end's word makes it a success.
+    mock.setDelay('sale_rcd_other/get_handle_info', 100, { times: 1 });
+    fake.alipay.nextPay('9000');
+    store.dispatch(Drawer.onPayValidateAction());
+    await until(() => expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(2));
+    markPaid(trade);
+    await until(() => expect(outcomes[2]).toBe('success'));
+    expect(mock.lastRequest('sale_rcd_other/get_handle_info')?.query.out_trade_no).toBe(trade);
+  });
+
+  it('WeChat: only the drawer that handed over the payment reacts, and only to a payment answer', async () => {
+    const first: string[] = [];
+    const second: string[] = [];
+    const payer = openHost({ pay_from: 1, out_trade_no: trade }, first, 'route-a');
+    openHost({ pay_from: 1, out_trade_no: trade }, second, 'route-b');
+    pay(payer, 0);
+    await until(() => expect(fake.wechat.callsOf('pay')).toHaveLength(1));
+    expect(fake.wechat.callsOf('pay')[0]).toMatchObject({ partnerId: '1900000109', timeStamp: 1767225600 });
+    fake.wechat.answerAuth({ errCode: 0, code: 'x' });
+    fake.wechat.answerPay(-2);
+    await until(() => expect(first).toEqual(['error:支付失败']));
+    fake.wechat.answerPay(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(first).toEqual(['error:支付失败']);
+    expect(second).toEqual([]);
+  });
+
+  it('WeChat missing (the browser): the host hears that this way is not available', async () => {
+    fake.wechat.setInstalled(false);
+    const outcomes: string[] = [];
+    pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 0);
+    await until(() => expect(outcomes).toEqual(['error:This way of paying is not available on this device']));
+  });
+
+  it('browser pages: only https opens; the busy state ends; the outcome is asked on return', async () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    store.dispatch({ type: BusyAction.toggleBusy, payload: true });
+    pay(store, 15);
+    await until(() => expect(fake.urlLauncher.opened).toEqual([`https://pay.line.example/${trade}`]));
+    await until(() => expect(store.state.busyIndicatorState.is_busy).toBe(false));
+    expect(outcomes).toEqual([]);
+    expect(canPress(store.state.payDrawerState)).toBe(true);
+
+    fake.appLifecycle.resume();
+    await until(() => expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(1));
+    expect(outcomes).toEqual([]);
+    markPaid(trade);
+    fake.appLifecycle.resume();
+    await until(() => expect(outcomes).toEqual(['success']));
+  });
+
+  it('a payment page that is not https is never opened', async () => {
+    mock.setFault('sale_rcd_other/pay_create_from_product', {
+      kind: 'wrongType',
+      field: 'data.redirect_url',
+      value: 'http://pay.example/x',
+    });
+    const outcomes: string[] = [];
+    pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 3);
+    await until(() => expect(outcomes).toEqual(['error:The payment page could not be opened']));
+    expect(fake.urlLauncher.opened).toEqual([]);
+  });
+
+  it('a failed connection ends the payment with a clear message', async () => {
+    mock.setFault('sale_rcd_other/pay_create_from_product', 'serverError');
+    const outcomes: string[] = [];
+    pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 17);
+    await until(() => expect(outcomes).toHaveLength(1));
+    expect(outcomes[0]).toMatch(/^error:The server could not be reached|^error:Network error/);
+  });
+});

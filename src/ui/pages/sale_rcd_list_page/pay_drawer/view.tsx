@@ -1,0 +1,117 @@
+import { Button, Checkbox, List, Popup } from 'antd-mobile';
+import { useState } from 'react';
+import { type PaySelectType, selectTypes } from '../../../../data/protocol/choice_models';
+import type { Dispatch, ViewService } from '../../../../framework';
+import { lang } from '../../../../store_util';
+import { PayDrawerActionCreator } from './action';
+import type { PayDrawerState } from './state';
+import './pay_drawer.css';
+
+/** The key of "Use Balance": its row also shows the user's balance. */
+const BALANCE = 17;
+
+/** The kind's mark: a round badge with its initial (the icons are not among the assets yet). */
+function KindIcon({ kind }: { kind: PaySelectType }) {
+  return (
+    <span className="pay-drawer__icon" data-icon={kind.icon} aria-hidden="true">
+      {kind.value.charAt(0)}
+    </span>
+  );
+}
+
+/** Whether the pay button may be pressed now. */
+export function canPress(state: PayDrawerState): boolean {
+  return state.can_pay && state.pay_type !== null && state.user_checked && !state.paying;
+}
+
+/** The pay button's text: "To pay" and the amount, or the host's reason while it cannot pay. */
+export function payButtonText(state: PayDrawerState): string {
+  return state.can_pay ? `${lang('To pay')}${state.total_price_label}` : state.not_pay_label;
+}
+
+function PayDrawerView({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: PayDrawerState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const chosen = selectTypes.find((kind) => kind.key === state.pay_type);
+  const balance = viewService.globalState.localUserModel?.balance_label ?? '';
+  return (
+    <div className="pay-drawer" data-testid="pay-drawer">
+      <List>
+        <List.Item
+          data-testid="pay-drawer-kind"
+          extra={chosen ? lang(chosen.value) : lang('Please Choose')}
+          onClick={() => setSheetOpen(true)}
+          arrow
+        >
+          {lang('Payment Option')}
+        </List.Item>
+      </List>
+      <div className="pay-drawer__consent">
+        <Checkbox
+          data-testid="pay-drawer-consent"
+          checked={state.user_checked}
+          onChange={() => dispatch(PayDrawerActionCreator.toggleUserCheckedAction())}
+        />
+        <span>
+          请您在使用Kestovan前仔细阅读并同意《
+          <button
+            type="button"
+            className="pay-drawer__link"
+            onClick={() => viewService.navigator.push('agreement')}
+          >
+            用户许可协议
+          </button>
+          》和 《
+          <button
+            type="button"
+            className="pay-drawer__link"
+            onClick={() => viewService.navigator.push('policy')}
+          >
+            隐私政策说明
+          </button>
+          》
+        </span>
+      </div>
+      <Button
+        block
+        shape="rounded"
+        color="primary"
+        data-testid="pay-drawer-pay"
+        disabled={!canPress(state)}
+        loading={state.paying}
+        onClick={() => dispatch(PayDrawerActionCreator.onPayValidateAction())}
+      >
+        {payButtonText(state)}
+      </Button>
+      <Popup visible={sheetOpen} onMaskClick={() => setSheetOpen(false)} onClose={() => setSheetOpen(false)}>
+        <List data-testid="pay-drawer-sheet">
+          {selectTypes.map((kind) => (
+            <List.Item
+              key={kind.key}
+              data-testid={`pay-kind-${kind.key}`}
+              prefix={<KindIcon kind={kind} />}
+              onClick={() => {
+                dispatch(PayDrawerActionCreator.payTypeChangedAction(kind.key));
+                setSheetOpen(false);
+              }}
+            >
+              {lang(kind.value)}
+              {kind.key === BALANCE ? balance : ''}
+            </List.Item>
+          ))}
+        </List>
+      </Popup>
+    </div>
+  );
+}
+
+export function buildView(state: PayDrawerState, dispatch: Dispatch, viewService: ViewService) {
+  return <PayDrawerView state={state} dispatch={dispatch} viewService={viewService} />;
+}
