@@ -35,6 +35,8 @@ export const settings = {
    * "/?scheme=..." follows the link.
    */
   shareLinkRoot: read('VITE_SHARE_LINK_ROOT', demoRoot),
+  /** The web pages of shared promotions (a page is chosen by "?r=", e.g. "?r=bargain_detail"). */
+  shareWebRoot: read('VITE_SHARE_WEB_ROOT', `${demoRoot}kestovan`),
   isDemo,
 } as const;
 

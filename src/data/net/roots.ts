@@ -22,3 +22,8 @@ export function uploadBaseUrl(): string {
 export function uploadUrl(path: string | null | undefined): string {
   return path ? `${uploadBaseUrl()}${path}` : '';
 }
+
+/** The web pages of shared promotions, ending in the path word "kestovan". */
+export function shareWebRoot(): string {
+  return settings.shareWebRoot;
+}

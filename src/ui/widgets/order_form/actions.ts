@@ -1,0 +1,55 @@
+/** The actions every order form has, declared once and prefixed with each form's name. */
+import type { CopyAnswer, StockAnswer, TimeChoices } from '../../../data/api/order';
+import type { OrderUser } from '../../../data/protocol/coin';
+import type { OrderInfo, SupplierQuery } from '../../../data/protocol/order_help_models';
+import { type AnyAction, defineActions, payload, type ReducerTable } from '../../../framework';
+import type { OrderFieldKey, OrderFormState } from './order_form_state';
+import * as reducers from './reducers';
+
+const common = {
+  init: payload<TimeChoices>(),
+  onGetStock: payload<void>(),
+  getStock: payload<StockAnswer>(),
+  onChangeDate: payload<void>(),
+  changeDate: payload<{ startDate: Date; endDate: Date }>(),
+  changeTime: payload<string>(),
+  changeNum: payload<{ order_user: OrderUser; is_increase: boolean }>(),
+  onSelect: payload<void>(),
+  select: payload<OrderInfo>(),
+  onCopy: payload<void>(),
+  copy: payload<CopyAnswer>(),
+  onSupplierQuery: payload<string>(),
+  supplierQuery: payload<readonly SupplierQuery[]>(),
+  /** Creates the order. */
+  onHand: payload<void>(),
+  /** The user typed into one of the contact or remarks fields. */
+  setField: payload<{ key: OrderFieldKey; value: string }>(),
+};
+
+export type CommonOrderFormPayloads = typeof common;
+
+export function defineOrderFormActions<const P extends string, M extends Record<string, unknown>>(
+  prefix: P,
+  extra: M,
+) {
+  return defineActions(prefix, { ...common, ...extra } as CommonOrderFormPayloads & M);
+}
+
+type Types = { readonly [K in keyof CommonOrderFormPayloads]: string };
+
+/** The family's reducers under one form's action types. */
+export function orderFormReducers<S extends OrderFormState>(types: Types): ReducerTable<S, AnyAction> {
+  const table: Record<string, (state: S, action: AnyAction) => S> = {
+    [types.init]: (s, a) => reducers.init(s, a.payload as TimeChoices),
+    [types.getStock]: (s, a) => reducers.getStock(s, a.payload as StockAnswer),
+    [types.changeDate]: (s, a) => reducers.changeDate(s, a.payload as { startDate: Date; endDate: Date }),
+    [types.changeTime]: (s, a) => reducers.changeTime(s, a.payload as string),
+    [types.changeNum]: (s, a) =>
+      reducers.changeNum(s, a.payload as { order_user: OrderUser; is_increase: boolean }),
+    [types.select]: (s, a) => reducers.select(s, a.payload as OrderInfo),
+    [types.copy]: (s, a) => reducers.copy(s, a.payload as CopyAnswer),
+    [types.supplierQuery]: (s, a) => reducers.supplierQuery(s, a.payload as readonly SupplierQuery[]),
+    [types.setField]: (s, a) => reducers.setField(s, a.payload as { key: OrderFieldKey; value: string }),
+  };
+  return table as ReducerTable<S, AnyAction>;
+}

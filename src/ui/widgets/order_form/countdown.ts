@@ -1,0 +1,53 @@
+/**
+ * The countdowns of the promotion forms and the pay page: pure, so that the second-by-second
+ * rules can be tested as tables.
+ */
+
+/** A back-end time ("yyyy-MM-dd HH:mm:ss", local time) in ms, or null when it does not read as one. */
+export function parseLocalTime(text: string | null | undefined): number | null {
+  if (!text) return null;
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  const time = new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s)).getTime();
+  return Number.isNaN(time) ? null : time;
+}
+
+/** Whole seconds of a span, truncated towards zero (0.5 s and -0.5 s are both 0). */
+export function wholeSeconds(ms: number): number {
+  return Math.trunc(ms / 1000);
+}
+
+export interface PromotionCountdown {
+  /** Time left in ms: to the start while `before_start`, else to the end (negative once past). */
+  readonly duration: number;
+  readonly before_start: boolean;
+}
+
+/**
+ * One tick of a promotion countdown: to the start while it is at least a whole second away, else to
+ * the end. A start or end that does not read as a time counts as already reached.
+ */
+export function promotionCountdown(
+  start: number | null,
+  end: number | null,
+  now: number,
+): PromotionCountdown {
+  if (start !== null && wholeSeconds(start - now) >= 1) return { duration: start - now, before_start: true };
+  return { duration: (end ?? now) - now, before_start: false };
+}
+
+/** The countdown stops once it is a whole second or more past the end. */
+export function countdownOver(duration: number): boolean {
+  return wholeSeconds(duration) < 0;
+}
+
+/** The three two-digit groups (hours modulo 24, minutes, seconds), or null for "活动已结束". */
+export function countdownGroups(duration: number): [string, string, string] | null {
+  const seconds = wholeSeconds(duration);
+  if (seconds < 1) return null;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [two(Math.floor(seconds / 3600) % 24), two(Math.floor(seconds / 60) % 60), two(seconds % 60)];
+}
+
+export const countdownTexts = { ended: '活动已结束', left: '还剩', start: '开始', end: '结束' } as const;

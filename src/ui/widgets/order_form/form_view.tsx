@@ -1,0 +1,281 @@
+/** The parts of the order forms' screens, shared by the family. */
+import { Button, Input, List, Selector } from 'antd-mobile';
+import { AddOutline, MinusOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { readFormatDate } from '../../../common/func';
+import { Coin, OrderUser } from '../../../data/protocol/coin';
+import { fixed2 } from '../../../data/protocol/json_reader';
+import type { SupplierQuery } from '../../../data/protocol/order_help_models';
+import { SaleRcdJf, SaleRcdOther } from '../../../data/protocol/sale_models';
+import type { LocalUserModel } from '../../../data/protocol/user_models';
+import { lang } from '../../../store_util';
+import { countdownGroups, countdownTexts } from './countdown';
+import { addCalendarDays, parseDay } from './days';
+import type { OrderFieldKey, OrderFormState } from './order_form_state';
+import './order_form.css';
+
+export function OrderHeader({ state }: { state: OrderFormState }) {
+  return (
+    <div className="order-form__header">
+      {state.product.first_pic ? <img src={state.product.first_pic} alt="" /> : null}
+      <div>
+        <div className="order-form__name" data-testid="order-product-name">
+          {state.product.product_name}
+        </div>
+        <div className="order-form__title">{state.title}</div>
+      </div>
+    </div>
+  );
+}
+
+/** The date row's text: the stored day, a hotel stay as a range, or "Please Choose". */
+export function dateText(state: OrderFormState): string {
+  const record = state.saleRcd;
+  const date = record.date ?? '';
+  if (date === '') return lang('Please Choose');
+  if (record instanceof SaleRcdOther && record.product_type === 1) {
+    const start = parseDay(date);
+    if (start) return `${date} ${lang('To')} ${readFormatDate(addCalendarDays(start, record.day_num ?? 1))}`;
+  }
+  return date;
+}
+
+export function DateRow({ state, onChange }: { state: OrderFormState; onChange: () => void }) {
+  return (
+    <List.Item
+      extra={
+        <span className="order-number">
+          <span data-testid="order-date">{dateText(state)}</span>
+          <button
+            type="button"
+            className="order-form__chevron"
+            data-testid="order-date-choose"
+            onClick={onChange}
+          >
+            <RightOutline />
+          </button>
+        </span>
+      }
+    >
+      {lang('Travel Date')}
+    </List.Item>
+  );
+}
+
+/** The time choices; the record's time, or the first choice while it has none, shows as chosen. */
+export function TimeRow({ state, onChange }: { state: OrderFormState; onChange: (time: string) => void }) {
+  if (state.times.length === 0) return null;
+  const time = state.saleRcd.getTime();
+  const chosen = state.times.find(([key]) => key === time)?.[0] ?? state.times[0][0];
+  return (
+    <List.Item description={lang('Choose Time')}>
+      <span>{lang('Choose Time')}:</span>
+      <Selector
+        data-testid="order-times"
+        style={{ '--padding': '4px 8px' }}
+        value={[chosen]}
+        options={state.times.map(([key, value]) => ({ label: value, value: key }))}
+        onChange={(keys) => {
+          const picked = state.times.find(([key]) => key === keys[0]);
+          if (picked) onChange(picked[1]);
+        }}
+      />
+    </List.Item>
+  );
+}
+
+export function NumberRows({
+  state,
+  onChange,
+}: {
+  state: OrderFormState;
+  onChange: (order_user: OrderUser, is_increase: boolean) => void;
+}) {
+  const users = state.saleRcd instanceof SaleRcdJf ? [OrderUser.adult, OrderUser.child] : OrderUser.values;
+  return (
+    <>
+      {users.map((user) => {
+        const count = state.saleRcd.getNum(user);
+        return (
+          <List.Item
+            key={user.key}
+            extra={
+              <span className="order-number">
+                <Button
+                  size="mini"
+                  data-testid={`order-minus-${user.text}`}
+                  disabled={count <= 0}
+                  onClick={() => onChange(user, false)}
+                >
+                  <MinusOutline />
+                </Button>
+                <span className="order-number__count" data-testid={`order-count-${user.text}`}>
+                  {count}
+                </span>
+                <Button
+                  size="mini"
+                  data-testid={`order-plus-${user.text}`}
+                  onClick={() => onChange(user, true)}
+                >
+                  <AddOutline />
+                </Button>
+              </span>
+            }
+          >
+            {lang(user.text)}
+          </List.Item>
+        );
+      })}
+    </>
+  );
+}
+
+export function TextField({
+  state,
+  field,
+  label,
+  hint,
+  onChange,
+}: {
+  state: OrderFormState;
+  field: OrderFieldKey;
+  label: string;
+  hint: string;
+  onChange: (key: OrderFieldKey, value: string) => void;
+}) {
+  return (
+    <List.Item title={lang(label)}>
+      <Input
+        data-testid={`order-field-${field}`}
+        value={state.fields[field]}
+        placeholder={lang(hint)}
+        onChange={(value) => onChange(field, value)}
+      />
+    </List.Item>
+  );
+}
+
+/** Merchants (administrators who are not of type 5) may write remarks for the supplier. */
+export function showsSupplierRemarks(user: LocalUserModel | null | undefined): boolean {
+  return user?.is_admin === 1 && user.admin_info?.type_id !== 5;
+}
+
+/**
+ * The supplier remarks with suggestions: the typed text is looked up a moment after the last key
+ * (only the newest answer is shown); choosing a suggestion puts its text into the field.
+ */
+export function SupplierRemarks({
+  state,
+  onChange,
+  onQuery,
+}: {
+  state: OrderFormState;
+  onChange: (key: OrderFieldKey, value: string) => void;
+  onQuery: (query: string) => void;
+}) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const text = state.fields.remarks;
+  const suggestions: readonly SupplierQuery[] = text === '' ? [] : state.supplier_querys;
+  return (
+    <>
+      <List.Item title={lang('Remarks (identification)')}>
+        <Input
+          data-testid="order-field-remarks"
+          value={text}
+          placeholder={lang('Remarks (identification)')}
+          onChange={(value) => {
+            onChange('remarks', value);
+            clearTimeout(timer.current);
+            if (value !== '') timer.current = setTimeout(() => onQuery(value), 300);
+          }}
+        />
+      </List.Item>
+      {suggestions
+        .filter((s) => s.str !== text)
+        .map((suggestion, index) => (
+          <List.Item
+            key={index}
+            prefix={<ShopbagOutline />}
+            description={suggestion.help_str}
+            data-testid="order-suggestion"
+            onClick={() => onChange('remarks', suggestion.str ?? '')}
+          >
+            {suggestion.str}
+          </List.Item>
+        ))}
+    </>
+  );
+}
+
+/** "还剩 HH:MM:SS 开始/结束", "活动已结束", or an empty strip before the first tick. */
+export function CountdownLabel({
+  duration,
+  before_start,
+}: {
+  duration: number | null;
+  before_start: boolean | null;
+}) {
+  if (duration === null) return <div style={{ height: 10 }} />;
+  const groups = countdownGroups(duration);
+  if (!groups)
+    return (
+      <span className="order-countdown" data-testid="order-countdown">
+        {countdownTexts.ended}
+      </span>
+    );
+  return (
+    <span className="order-countdown" data-testid="order-countdown">
+      {countdownTexts.left}
+      <span className="order-countdown__box">{groups[0]}</span>:
+      <span className="order-countdown__box">{groups[1]}</span>:
+      <span className="order-countdown__box">{groups[2]}</span>
+      {before_start ? countdownTexts.start : countdownTexts.end}
+    </span>
+  );
+}
+
+/** The total: the record's label, or, with a group-buy offer, the amount with the label struck through. */
+export function TotalLabel({ state, plain = false }: { state: OrderFormState; plain?: boolean }) {
+  const record = state.saleRcd;
+  if (plain || !state.assemble) {
+    return (
+      <span className="order-form__total" data-testid="order-total">
+        {record.total_price_label}
+      </span>
+    );
+  }
+  return (
+    <span data-testid="order-total">
+      <span className="order-form__total">
+        {Coin.getValueToPrice(fixed2(record.total_price ?? 0), record.total_unit)}
+      </span>
+      <span className="order-form__struck">{record.total_price_label}</span>
+    </span>
+  );
+}
+
+export function BottomBar({
+  total,
+  countdown,
+  payText,
+  enabled,
+  onPay,
+}: {
+  total: ReactNode;
+  countdown?: ReactNode;
+  payText: string;
+  enabled: boolean;
+  onPay: () => void;
+}) {
+  return (
+    <div className="order-form__bottom">
+      {total}
+      <span className="order-form__gap" />
+      {countdown}
+      <Button color="primary" shape="rounded" data-testid="order-pay" disabled={!enabled} onClick={onPay}>
+        {payText}
+      </Button>
+    </div>
+  );
+}

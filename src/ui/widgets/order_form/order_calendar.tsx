@@ -1,0 +1,148 @@
+/**
+ * The order forms' day calendar: a page of its own with a month grid whose day cells show the
+ * stock left for that day. Every tap chooses a day at once (the form under it changes then);
+ * the page is left with the back arrow.
+ */
+import { NavBar } from 'antd-mobile';
+import { LeftOutline, RightOutline } from 'antd-mobile-icons';
+import { type TouchEvent, useRef } from 'react';
+import { readFormatDate } from '../../../common/func';
+import { type AnyAction, type Dispatch, definePage, type ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import type { StockMap } from './order_form_state';
+import './order_form.css';
+
+export interface CalendarArg {
+  /** The day shown as chosen when the page opens. */
+  readonly selectDate: Date;
+  readonly onSelect: (day: Date) => void;
+  readonly stocks: StockMap;
+}
+
+interface CalendarState extends CalendarArg {
+  /** The shown month: year and month (1–12). */
+  readonly year: number;
+  readonly month: number;
+}
+
+export const weekBar = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
+
+/** The header of a month: "2024年3月". */
+export function monthTitle(year: number, month: number): string {
+  return `${year}年${month}月`;
+}
+
+/** The days of the grid of a month: whole weeks from Monday, with the neighbouring months' days. */
+export function monthGrid(year: number, month: number): Date[] {
+  const first = new Date(year, month - 1, 1);
+  const offset = (first.getDay() + 6) % 7;
+  const days = new Date(year, month, 0).getDate();
+  const cells = Math.ceil((offset + days) / 7) * 7;
+  return Array.from({ length: cells }, (_, i) => new Date(year, month - 1, 1 - offset + i));
+}
+
+export const stockColors = { limited: '#F44336', unlimited: '#607D8B' } as const;
+
+/** A day cell's label: the stock of the day, or "未限制" for a day without a stock entry. */
+export function stockLabel(stocks: StockMap, day: Date): { label: string; color: string } {
+  const stock = stocks[readFormatDate(day)];
+  if (!stock) return { label: '未限制', color: stockColors.unlimited };
+  return { label: `成人：${stock.adult_num}\n儿童：${stock.child_num}`, color: stockColors.limited };
+}
+
+const showMonth = 'order_calendar/showMonth';
+const choose = 'order_calendar/choose';
+
+function shifted(state: CalendarState, delta: number): CalendarState {
+  const date = new Date(state.year, state.month - 1 + delta, 1);
+  return { ...state, year: date.getFullYear(), month: date.getMonth() + 1 };
+}
+
+function CalendarView({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: CalendarState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const touchX = useRef<number | null>(null);
+  const chosen = readFormatDate(state.selectDate);
+  const onTouchStart = (event: TouchEvent) => {
+    touchX.current = event.touches[0]?.clientX ?? null;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchX.current;
+    const end = event.changedTouches[0]?.clientX;
+    touchX.current = null;
+    if (start === null || end === undefined || Math.abs(end - start) < 50) return;
+    dispatch({ type: showMonth, payload: end < start ? 1 : -1 });
+  };
+  return (
+    <div className="order-calendar" data-testid="order-calendar">
+      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Please Choose')}</NavBar>
+      <div className="order-calendar__header">
+        <button
+          type="button"
+          aria-label="previous month"
+          onClick={() => dispatch({ type: showMonth, payload: -1 })}
+        >
+          <LeftOutline fontSize={24} />
+        </button>
+        <span data-testid="calendar-month">{monthTitle(state.year, state.month)}</span>
+        <button
+          type="button"
+          aria-label="next month"
+          onClick={() => dispatch({ type: showMonth, payload: 1 })}
+        >
+          <RightOutline fontSize={24} />
+        </button>
+      </div>
+      <div className="order-calendar__week">
+        {weekBar.map((day) => (
+          <span key={day}>{day}</span>
+        ))}
+      </div>
+      <div className="order-calendar__grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        {monthGrid(state.year, state.month).map((day) => {
+          const key = readFormatDate(day);
+          const { label, color } = stockLabel(state.stocks, day);
+          return (
+            <button
+              type="button"
+              key={key}
+              data-testid={`calendar-day-${key}`}
+              className={`order-calendar__day${key === chosen ? ' order-calendar__day--selected' : ''}`}
+              onClick={() => dispatch({ type: choose, payload: day })}
+            >
+              <span className="order-calendar__number">{day.getDate()}</span>
+              <span className="order-calendar__label" style={{ color }}>
+                {label}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** Pushed with `navigator.pushPage(orderCalendarPage, arg)`. It opens on the current month. */
+export const orderCalendarPage = definePage<CalendarState, AnyAction, CalendarArg>({
+  name: 'order_calendar',
+  initState: (arg) => {
+    const now = new Date();
+    return { ...arg, year: now.getFullYear(), month: now.getMonth() + 1 };
+  },
+  reducer: {
+    [showMonth]: (state, action) => shifted(state, action.payload as number),
+    [choose]: (state, action) => ({ ...state, selectDate: action.payload as Date }),
+  },
+  effect: {
+    [choose]: (action, ctx) => ctx.state.onSelect(action.payload as Date),
+  },
+  view: (state, dispatch, viewService) => (
+    <CalendarView state={state} dispatch={dispatch} viewService={viewService} />
+  ),
+});

@@ -1,0 +1,125 @@
+/**
+ * What every order form holds: the product and prices it was opened with, the order record being
+ * built, the typed contact texts, and what the back end told it (times, stock, suggestions).
+ */
+import type { StockAnswer, TimeChoices } from '../../../data/api/order';
+import { isJsonMap } from '../../../data/protocol/json_reader';
+import type { SupplierQuery } from '../../../data/protocol/order_help_models';
+import {
+  type AnyProduct,
+  ProductFactory,
+  ProductPrice,
+  ProductTicket,
+} from '../../../data/protocol/product_models';
+import { Assemble, AssembleGroup, Bargain, Flash } from '../../../data/protocol/promotion_models';
+import { buildSaleRcd, type OrderFormKind, type OrderRecord } from './order_record';
+
+/** The texts the user types, by the request key they are sent under. */
+export interface OrderFields {
+  readonly buyer_realname: string;
+  readonly link_number: string;
+  /** The passport number, or the delivery address (the same field). */
+  readonly passno: string;
+  readonly bar_name: string;
+  readonly package: string;
+  readonly details: string;
+  /** Remarks for the supplier ("Remarks (identification)"). */
+  readonly remarks: string;
+  /** Other remarks. */
+  readonly remarks1: string;
+  readonly user_identity: string;
+}
+
+export type OrderFieldKey = keyof OrderFields;
+
+export const emptyFields: OrderFields = {
+  buyer_realname: '',
+  link_number: '',
+  passno: '',
+  bar_name: '',
+  package: '',
+  details: '',
+  remarks: '',
+  remarks1: '',
+  user_identity: '',
+};
+
+export interface DayStock {
+  readonly adult_num: number;
+  readonly child_num: number;
+}
+
+/** Stock left per day ("yyyy-MM-dd"). */
+export type StockMap = Readonly<Record<string, DayStock>>;
+
+/** The route argument of the order forms. */
+export interface OrderFormArg {
+  readonly product: AnyProduct;
+  readonly adult_price: ProductPrice | null;
+  readonly child_price?: ProductPrice | null;
+  readonly bargain?: Bargain | null;
+  readonly assemble?: Assemble | null;
+  readonly assembleGroup?: AssembleGroup | null;
+  readonly flash?: Flash | null;
+}
+
+export interface OrderFormState {
+  readonly form: OrderFormKind;
+  readonly product: AnyProduct;
+  readonly adultPrice: ProductPrice | null;
+  readonly childPrice: ProductPrice | null;
+  readonly saleRcd: OrderRecord;
+  readonly fields: OrderFields;
+  /** The adult price's title: sent as the order's title and shown in the header. */
+  readonly title: string;
+  readonly times: TimeChoices;
+  readonly supplier_querys: readonly SupplierQuery[];
+  readonly bargain: Bargain | null;
+  readonly assemble: Assemble | null;
+  readonly assembleGroup: AssembleGroup | null;
+  readonly stocks: StockMap;
+}
+
+export function initOrderForm(arg: OrderFormArg | null | undefined, form: OrderFormKind): OrderFormState {
+  // A form opened without a product (a broken link) shows an empty order rather than failing.
+  const product = arg?.product ?? new ProductTicket();
+  const adultPrice = arg?.adult_price ?? null;
+  const childPrice = arg?.child_price ?? null;
+  return {
+    form,
+    product,
+    adultPrice,
+    childPrice,
+    saleRcd: buildSaleRcd(product, adultPrice, childPrice, form),
+    fields: emptyFields,
+    title: adultPrice?.title ?? '',
+    times: [],
+    supplier_querys: [],
+    bargain: arg?.bargain ?? null,
+    assemble: arg?.assemble ?? null,
+    assembleGroup: arg?.assembleGroup ?? null,
+    stocks: {},
+  };
+}
+
+function read<T>(json: unknown, reader: (json: unknown) => T): T | null {
+  return isJsonMap(json) ? reader(json) : null;
+}
+
+/** The argument from the back end's JSON of each model (links, test hooks). */
+export function orderFormArgFromJson(json: unknown): OrderFormArg {
+  const map = isJsonMap(json) ? json : {};
+  const product = read(map.product, ProductFactory.fromJson);
+  if (!product) throw new TypeError('an order form needs a product');
+  return {
+    product,
+    adult_price: read(map.adult_price, ProductPrice.fromJson),
+    child_price: read(map.child_price, ProductPrice.fromJson),
+    bargain: read(map.bargain, Bargain.fromJson),
+    assemble: read(map.assemble, Assemble.fromJson),
+    assembleGroup: read(map.assembleGroup, AssembleGroup.fromJson),
+    flash: read(map.flash, Flash.fromJson),
+  };
+}
+
+export type { StockAnswer, TimeChoices };

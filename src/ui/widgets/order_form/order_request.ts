@@ -1,0 +1,69 @@
+/** The order request each form sends when it creates the order. */
+import { readFormatDate } from '../../../common/func';
+import type { CreateOrderPath } from '../../../data/api/order';
+import { OrderUser } from '../../../data/protocol/coin';
+import {
+  type AnyProduct,
+  ProductAssemble,
+  ProductFlash,
+  ProductHotel,
+  ProductNight,
+  ProductSpecial,
+  ProductTicket,
+} from '../../../data/protocol/product_models';
+import type { Flash } from '../../../data/protocol/promotion_models';
+import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
+import type { OrderFormState } from './order_form_state';
+
+/**
+ * Typed texts go out encoded as a whole URI (the back end decodes them once more than the form
+ * encoding); the passport number or address goes out as typed.
+ */
+const typed = (text: string): string => encodeURI(text);
+
+/** The creation path of an ordinary or speciality order by the product's kind; null: none. */
+export function createPathOf(product: AnyProduct, form: 'ordinary' | 'special'): CreateOrderPath | null {
+  if (product instanceof ProductTicket) return 'sale_rcd_other/create_from_ticket';
+  if (product instanceof ProductSpecial) return 'sale_rcd_other/create_from_special';
+  if (product instanceof ProductHotel) return 'sale_rcd_other/create_from_hotel';
+  if (product instanceof ProductNight) return 'sale_rcd_other/create_from_night';
+  if (product instanceof ProductAssemble && form === 'ordinary') return 'sale_rcd_other/create_from_assemble';
+  return null;
+}
+
+export function buildOrderRequest(
+  state: OrderFormState,
+  options: { flash?: Flash | null; today?: Date } = {},
+): SaleRcdReq {
+  const { saleRcd: record, fields, form, product } = state;
+  const promotion = form === 'assemble' || form === 'flash';
+  const req = new SaleRcdReq();
+  const needsAddress =
+    form !== 'assemble' ||
+    ((product instanceof ProductAssemble || product instanceof ProductFlash) && product.need_address === 1);
+  req.passno = needsAddress ? fields.passno : '';
+  req.time = record.getTime();
+  req.flash_id = form === 'flash' ? (options.flash?.id ?? 0) : 0;
+  req.product_id = product.id;
+  req.title = state.title;
+  // The promotion and speciality orders are for the day they are placed.
+  req.date = form === 'ordinary' ? (record.date ?? '') : readFormatDate(options.today ?? new Date());
+  req.buyer_realname = typed(fields.buyer_realname);
+  req.link_number = typed(fields.link_number);
+  req.user_identity = form === 'special' ? typed(fields.user_identity) : '';
+  req.adult_num = promotion ? 1 : record.getNum(OrderUser.adult);
+  req.child_num = promotion ? 0 : record.getNum(OrderUser.child);
+  req.infant_num = promotion ? 0 : record.getNum(OrderUser.infant);
+  req.bar_name = typed(fields.bar_name);
+  req.details = typed(fields.details);
+  req.package = typed(fields.package);
+  req.day_num = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
+  req.remarks = typed(fields.remarks);
+  req.remarks1 = typed(fields.remarks1);
+  const flashForm = form === 'flash';
+  req.bargain_id = flashForm ? 0 : (state.bargain?.id ?? 0);
+  req.assemble_id = flashForm ? 0 : (state.assemble?.id ?? 0);
+  req.assemble_group_id = form === 'ordinary' || form === 'assemble' ? (state.assembleGroup?.id ?? 0) : 0;
+  req.model_name = '';
+  return req;
+}
