@@ -56,6 +56,13 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   product_day_search: { load: () => import('./product_day_search_page/page').then((m) => m.default) },
   product_night_search: { load: () => import('./product_night_search_page/page').then((m) => m.default) },
   product_special_search: { load: () => import('./product_special_search_page/page').then((m) => m.default) },
+  // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
+  // or as the back end's JSON of them; the pay page takes the trade number.
+  product_buy: { load: () => import('./product_buy_page/page').then((m) => m.default) },
+  product_pay: {
+    load: () => import('./product_pay_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+  },
 };
 
 const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<

@@ -136,15 +136,17 @@ export function TextField({
   label,
   hint,
   onChange,
+  extra,
 }: {
   state: OrderFormState;
   field: OrderFieldKey;
   label: string;
   hint: string;
   onChange: (key: OrderFieldKey, value: string) => void;
+  extra?: ReactNode;
 }) {
   return (
-    <List.Item title={lang(label)}>
+    <List.Item title={lang(label)} extra={extra}>
       <Input
         data-testid={`order-field-${field}`}
         value={state.fields[field]}

@@ -7,6 +7,7 @@ import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { SupplierQuery } from '../../../data/protocol/order_help_models';
 import {
   type AnyProduct,
+  ProductBase,
   ProductFactory,
   ProductPrice,
   ProductTicket,
@@ -80,7 +81,8 @@ export interface OrderFormState {
   readonly stocks: StockMap;
 }
 
-export function initOrderForm(arg: OrderFormArg | null | undefined, form: OrderFormKind): OrderFormState {
+export function initOrderForm(given: OrderFormArg | null | undefined, form: OrderFormKind): OrderFormState {
+  const arg = readArg(given);
   // A form opened without a product (a broken link) shows an empty order rather than failing.
   const product = arg?.product ?? new ProductTicket();
   const adultPrice = arg?.adult_price ?? null;
@@ -104,6 +106,17 @@ export function initOrderForm(arg: OrderFormArg | null | undefined, form: OrderF
 
 function read<T>(json: unknown, reader: (json: unknown) => T): T | null {
   return isJsonMap(json) ? reader(json) : null;
+}
+
+/** The argument as models: pages push models, links and test hooks the back end's JSON of them. */
+function readArg(arg: OrderFormArg | null | undefined): OrderFormArg | null {
+  if (!isJsonMap(arg)) return null;
+  if (arg.product instanceof ProductBase) return arg;
+  try {
+    return orderFormArgFromJson(arg);
+  } catch {
+    return null;
+  }
 }
 
 /** The argument from the back end's JSON of each model (links, test hooks). */

@@ -1,0 +1,186 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { productPrices, secondTicket, ticket } from '../../../../mock/fixtures';
+import { mock } from '../../../../mock/node';
+import { showToast } from '../../../common/toast';
+import { ProductFactory, ProductPrice } from '../../../data/protocol/product_models';
+import { SaleRcdOther } from '../../../data/protocol/sale_models';
+import type { RouteTable } from '../../../framework';
+import { resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../store_util';
+import {
+  fieldInput,
+  openRoute,
+  resetApp,
+  signIn,
+  standIn,
+  typeInField,
+} from '../../../test_support/page_test';
+import ProductPayPage from '../product_pay_page/page';
+import ProductBuyPage from './page';
+
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+const routes: RouteTable = {
+  index_tab: { load: async () => standIn('root') },
+  product_buy: { load: async () => ProductBuyPage },
+  product_pay: { load: async () => ProductPayPage },
+  sale_rcd_detail: { load: async () => standIn('sale_rcd_detail') },
+  makesureorder_share: { load: async () => standIn('makesureorder_share') },
+  agreement: { load: async () => standIn('agreement') },
+  policy: { load: async () => standIn('policy') },
+  product_detail_stand_in: { load: async () => standIn('product_detail_stand_in') },
+};
+
+function argOf(json = ticket()) {
+  const [adult, child] = productPrices(json.id as number, 'product_ticket', 2).map((p) =>
+    ProductPrice.fromJson(p),
+  );
+  return { product: ProductFactory.fromJson(json), adult_price: adult, child_price: child };
+}
+
+function open(json = ticket()) {
+  signIn();
+  return openRoute(routes, 'product_buy', argOf(json), ['product_detail_stand_in']);
+}
+
+beforeEach(async () => {
+  await resetApp();
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => resetFakePlatform());
+
+describe('ordinary order form', () => {
+  it('loads times and stock, creates the order and pays it with the balance on the pay page', async () => {
+    const { names } = open();
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    expect(mock.lastRequest('sale_rcd_other/get_info')?.query).toMatchObject({
+      model_name: 'sale_rcd_other',
+    });
+    expect(mock.lastRequest('product/stocknum')?.query).toMatchObject({
+      product_id: '1',
+      product_model_name: 'product_ticket',
+      title: '标准票',
+    });
+    expect(await screen.findByText('13:30')).toBeTruthy();
+    expect(screen.getByTestId('order-pay').hasAttribute('disabled')).toBe(true);
+
+    fireEvent.click(screen.getByTestId('order-plus-Adult'));
+    fireEvent.click(screen.getByTestId('order-plus-Child'));
+    expect(screen.getByTestId('order-total').textContent).toBe('฿750.00');
+    typeInField('order-field-buyer_realname', 'Li Lei');
+    typeInField('order-field-link_number', '138 0013 8000');
+    fireEvent.click(screen.getByTestId('order-pay'));
+
+    await screen.findByTestId('product-pay');
+    const body = mock.lastRequest('sale_rcd_other/create_from_ticket')?.form;
+    expect(body).toMatchObject({ buyer_realname: 'Li%20Lei', adult_num: '1', child_num: '1', flash_id: '0' });
+    expect(StoreUtil.state.toOrder).toBe(true);
+    expect(names()).toEqual(['/', 'product_detail_stand_in', 'product_pay']);
+
+    expect(await screen.findByTestId('pay-order')).toBeTruthy();
+    expect(screen.getByTestId('pay-drawer-pay').textContent).toContain('¥750.00');
+    fireEvent.click(screen.getByTestId('pay-drawer-kind'));
+    fireEvent.click(await screen.findByTestId('pay-kind-17'));
+    fireEvent.click(
+      screen.getByTestId('pay-drawer-consent').querySelector('input') ??
+        screen.getByTestId('pay-drawer-consent'),
+    );
+    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
+    await screen.findByText('sale_rcd_detail');
+    expect(names()).toEqual(['/', 'product_detail_stand_in', 'sale_rcd_detail']);
+    expect(StoreUtil.state.toOrder).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('购买成功');
+  });
+
+  it('a refused order shows the message, clears the busy state and the to-order flag; one tap is one order', async () => {
+    const { names } = open();
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('order-plus-Adult'));
+    mock.setFault('sale_rcd_other/create_from_ticket', { kind: 'status0', msg: '库存不足' }, { times: 1 });
+    mock.setDelay('sale_rcd_other/create_from_ticket', 50, { times: 1 });
+    fireEvent.click(screen.getByTestId('order-pay'));
+    fireEvent.click(screen.getByTestId('order-pay'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('库存不足'));
+    expect(mock.requests('sale_rcd_other/create_from_ticket')).toHaveLength(1);
+    expect(StoreUtil.state.toOrder).toBe(false);
+    expect(screen.queryByTestId('busy-indicator')).toBeNull();
+    expect(names().at(-1)).toBe('product_buy');
+    expect(fieldInput('order-field-buyer_realname').value).toBe('');
+    expect(screen.getByTestId('order-pay').hasAttribute('disabled')).toBe(false);
+  });
+
+  it("an order with nothing to pay opens its confirmation picture in the form's place", async () => {
+    const { names } = open(secondTicket());
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('order-plus-Adult'));
+    fireEvent.click(screen.getByTestId('order-pay'));
+    await screen.findByText('makesureorder_share');
+    expect(names()).toEqual(['/', 'product_detail_stand_in', 'makesureorder_share']);
+  });
+
+  it('a signed-out user sends nothing when the form opens', async () => {
+    openRoute(routes, 'product_buy', argOf());
+    await screen.findByTestId('order-form');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mock.requests('sale_rcd_other/get_info')).toHaveLength(0);
+  });
+});
+
+describe('pay page', () => {
+  it('a failed load offers a retry; the countdown shows the time left', async () => {
+    signIn();
+    const created = await (await import('../../../data/api/order')).createOrder(
+      'sale_rcd_other/create_from_ticket',
+      'demo-token-25',
+      { product_id: 1, adult_num: 1 },
+    );
+    const trade = created.kind === 'data' ? created.data.out_trade_no : '';
+    mock.setFault('sale_rcd_other/confirm', 'serverError', { times: 1 });
+    openRoute(routes, 'product_pay', trade);
+    fireEvent.click(await screen.findByTestId('pay-retry'));
+    expect(await screen.findByTestId('pay-order')).toBeTruthy();
+    expect(await screen.findByTestId('order-countdown', {}, { timeout: 2500 })).toBeTruthy();
+    expect(screen.getByTestId('order-countdown').textContent).toMatch(/^还剩00:(29|30):\d\d结束$/);
+  });
+
+  it('reads the confirm answer: other kinds skipped, freight flag, total on the drawer', async () => {
+    const { buildReducer } = await import('../product_pay_page/reducer');
+    const { initState } = await import('../product_pay_page/state');
+    const { ToDoActionCreator } = await import('../product_pay_page/action');
+    const table = buildReducer() as Record<string, (s: unknown, a: unknown) => ReturnType<typeof initState>>;
+    const record = SaleRcdOther.fromJson({ model_name: 'sale_rcd_other', id: 1, has_freight: '1' });
+    let state = table[
+      ToDoActionCreator.getDataAction({
+        sale_rcds: [record],
+        has_freight: 1,
+        total_price_label: '¥38',
+        end_time: '',
+      }).type
+    ](
+      initState('T1'),
+      ToDoActionCreator.getDataAction({
+        sale_rcds: [record],
+        has_freight: 1,
+        total_price_label: '¥38',
+        end_time: '',
+      }),
+    );
+    state = table[ToDoActionCreator.initComponentAction().type](
+      state,
+      ToDoActionCreator.initComponentAction(),
+    );
+    expect(state.payDrawerState).toMatchObject({
+      total_price_label: '¥38',
+      has_freight: 1,
+      out_trade_no: 'T1',
+      pay_type: null,
+    });
+    state = table[ToDoActionCreator.updateDurationAction(0).type](
+      state,
+      ToDoActionCreator.updateDurationAction(Date.now()),
+    );
+    expect(state.duration).toBeNull();
+  });
+});
