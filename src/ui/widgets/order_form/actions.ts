@@ -32,7 +32,7 @@ export function defineOrderFormActions<const P extends string, M extends Record<
   prefix: P,
   extra: M,
 ) {
-  return defineActions(prefix, { ...common, ...extra } as CommonOrderFormPayloads & M);
+  return defineActions(prefix, { ...common, ...extra } as Omit<CommonOrderFormPayloads, keyof M> & M);
 }
 
 type Types = { readonly [K in keyof CommonOrderFormPayloads]: string };

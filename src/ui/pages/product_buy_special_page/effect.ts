@@ -1,0 +1,162 @@
+import { Picker } from 'antd-mobile';
+import { AppActionCreator } from '../../../action';
+import { showToast } from '../../../common/toast';
+import { createOrder, getFirstOrderInfo, getFreight } from '../../../data/api/order';
+import { OrderUser } from '../../../data/protocol/coin';
+import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
+import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
+import {
+  checkClipboard,
+  chooseContact,
+  chooseDate,
+  loadStock,
+  loadTimes,
+  lookUpRemarks,
+  orderPlaced,
+  shareBargain,
+  watchClipboard,
+} from '../../widgets/order_form/form_effects';
+import { buildOrderRequest, createPathOf } from '../../widgets/order_form/order_request';
+import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
+import { PayDrawerAction, PayDrawerActionCreator, payTexts } from '../sale_rcd_list_page/pay_drawer';
+import { ToDoActionCreator as A, ToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+const fillIn = () => lang('Fill In Information And Submit');
+
+/** Only the newest freight answer counts (the quantity may change while one is on its way). */
+const freightRequests = new Map<string, number>();
+
+async function loadDefaultContact(ctx: Ctx): Promise<void> {
+  const outcome = await getFirstOrderInfo(StoreUtil.access_token);
+  if (ctx.isDisposed) return;
+  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
+  if (outcome.kind !== 'data') return;
+  if (outcome.data) {
+    ctx.dispatch(A.selectAction(outcome.data));
+    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
+  } else {
+    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(false, fillIn()));
+  }
+}
+
+async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  watchClipboard(ctx, A);
+  ctx.onDispose(() => freightRequests.delete(ctx.routeId));
+  if (!(await loadTimes(ctx, A))) return;
+  void loadDefaultContact(ctx);
+  if (ctx.state.saleRcd instanceof SaleRcdPrincess) ctx.dispatch(A.onCopyAction());
+  ctx.dispatch(A.onGetStockAction());
+  ctx.dispatch(A.onGetFreightAction());
+}
+
+async function onGetFreight(_action: unknown, ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) return;
+  const seq = (freightRequests.get(ctx.routeId) ?? 0) + 1;
+  freightRequests.set(ctx.routeId, seq);
+  const { product, title, saleRcd } = ctx.state;
+  const outcome = await getFreight(user.access_token ?? '', {
+    product_id: product.id,
+    product_model_name: product.model_name,
+    title,
+    num: saleRcd.getNum(OrderUser.adult),
+  });
+  if (ctx.isDisposed || freightRequests.get(ctx.routeId) !== seq) return;
+  if (outcome.kind === 'data') ctx.dispatch(A.getFreightAction(outcome.data));
+}
+
+async function onShowUpdateNum(_action: unknown, ctx: Ctx): Promise<void> {
+  const current = ctx.state.saleRcd.getNum(OrderUser.adult);
+  const value = await Picker.prompt({
+    title: lang('Num'),
+    columns: [Array.from({ length: 99 }, (_, i) => ({ label: String(i + 1), value: i + 1 }))],
+    defaultValue: [Math.min(99, Math.max(1, current))],
+    cancelText: lang('Cancel'),
+    confirmText: 'OK',
+  });
+  const num = Number(value?.[0]);
+  if (!value || !Number.isInteger(num) || ctx.isDisposed || num === current) return;
+  ctx.dispatch(A.changeNumAction({ order_user: OrderUser.adult, num }));
+  // The freight depends on the quantity.
+  ctx.dispatch(A.onGetFreightAction());
+}
+
+async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
+  if (await chooseContact(ctx, A)) ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
+}
+
+/** Ends a payment that could not start: the button is usable again and the user is told why. */
+function stopPaying(ctx: Ctx, message: string | null): void {
+  ctx.dispatch(PayDrawerActionCreator.payEndedAction());
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  if (message) showToast(message);
+}
+
+async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  const path = createPathOf(state.product, 'special');
+  if (!path) {
+    stopPaying(ctx, lang('This product cannot be ordered here'));
+    return;
+  }
+  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+  const outcome = await createOrder(path, StoreUtil.access_token, buildOrderRequest(state).toJson());
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+    stopPaying(ctx, authFailureText(outcome as never));
+    return;
+  }
+  const answer = outcome.data;
+  if (answer.need_pay === 0) {
+    stopPaying(ctx, null);
+    orderPlaced(ctx, answer);
+  } else if (answer.bargain_group_id !== 0) {
+    stopPaying(ctx, null);
+    shareBargain(ctx, answer.bargain_group_id);
+  } else {
+    ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(answer.out_trade_no));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  }
+}
+
+/** Busy on; an order already created (a payment that failed) is paid again, never created twice. */
+function onPayBegin(_action: unknown, ctx: Ctx): void {
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+  if (ctx.state.payDrawerState.out_trade_no !== '') ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  else ctx.dispatch(A.onHandAction());
+}
+
+function onPaySuccess(_action: unknown, ctx: Ctx): void {
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  showToast(payTexts.success);
+  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+  void ctx.navigator.pushReplacement('sale_rcd_list', 2);
+}
+
+function onPayError(action: AnyAction, ctx: Ctx): void {
+  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  showToast(action.payload as string);
+}
+
+export function buildEffect(): EffectTable<PageState, AnyAction> {
+  return {
+    '@@lifecycle/initState': onInit,
+    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+    [ToDoAction.onGetFreight]: onGetFreight,
+    [ToDoAction.onShowUpdateNum]: onShowUpdateNum,
+    [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
+    [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
+    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
+    [ToDoAction.onSelect]: onSelect,
+    [ToDoAction.onHand]: onHand,
+    [PayDrawerAction.onPayBegin]: onPayBegin,
+    [PayDrawerAction.onPaySuccess]: onPaySuccess,
+    [PayDrawerAction.onPayError]: onPayError,
+  };
+}

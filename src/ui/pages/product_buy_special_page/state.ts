@@ -1,0 +1,33 @@
+import type { FreightData } from '../../../data/protocol/product_models';
+import {
+  initOrderForm,
+  type OrderFormArg,
+  type OrderFormState,
+} from '../../widgets/order_form/order_form_state';
+import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { initPayDrawerState, type PayDrawerUseState } from '../sale_rcd_list_page/pay_drawer';
+
+export interface PageState extends OrderFormState, BusyUseState, PayDrawerUseState {
+  readonly freight_datas: readonly FreightData[];
+  readonly freight_price: number;
+  /** Whether the order needs the buyer's identity number (goods sent into mainland China). */
+  readonly need_identity: boolean;
+  /** The freight in the user's currency. */
+  readonly freight_price_label: string;
+}
+
+export function initState(arg: OrderFormArg): PageState {
+  const form = initOrderForm(arg, 'special');
+  return {
+    ...form,
+    ...BusyUseMixin(),
+    freight_datas: [],
+    freight_price: 0,
+    need_identity: false,
+    freight_price_label: '',
+    payDrawerState: initPayDrawerState({
+      pay_from: 1,
+      total_price_label: form.saleRcd.total_price_label ?? '',
+    }),
+  };
+}

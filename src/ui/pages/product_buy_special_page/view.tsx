@@ -1,0 +1,106 @@
+import { List, NavBar } from 'antd-mobile';
+import { LocationOutline } from 'antd-mobile-icons';
+import { OrderUser } from '../../../data/protocol/coin';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { SupplierRemarks, showsSupplierRemarks, TextField } from '../../widgets/order_form/form_view';
+import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
+import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
+import { ToDoActionCreator as A } from './action';
+import type { PageState } from './state';
+import '../../widgets/order_form/order_form.css';
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const { saleRcd: record, fields, product } = state;
+  const onField = (key: Parameters<typeof A.setFieldAction>[0]['key'], value: string) =>
+    dispatch(A.setFieldAction({ key, value }));
+  return (
+    <div className="order-form" data-testid="order-form-special">
+      <NavBar onBack={() => viewService.navigator.pop()}>{lang('To pay')}</NavBar>
+      <div className="order-form__header">
+        {product.first_pic ? <img src={product.first_pic} alt="" /> : null}
+        <div>
+          <div className="order-form__name">{product.product_name}</div>
+          <div className="order-form__title">{state.title}</div>
+          <div className="order-form__total">{record.showAdultPriceLabel()}</div>
+          <button
+            type="button"
+            className="order-number"
+            data-testid="special-quantity"
+            onClick={() => dispatch(A.onShowUpdateNumAction())}
+          >
+            {lang('Num')}: x<span className="order-number__count">{record.getNum(OrderUser.adult)}</span>
+          </button>
+        </div>
+      </div>
+      <List header={lang('Choose Address')}>
+        <List.Item
+          prefix={<LocationOutline />}
+          arrow
+          data-testid="special-address"
+          onClick={() => dispatch(A.onSelectAction())}
+        >
+          {fields.buyer_realname === '' ? (
+            lang('Not set')
+          ) : (
+            <div>
+              <div>
+                {lang('Name')}:{fields.buyer_realname}
+              </div>
+              <div>
+                {lang('Phone Number')}:{fields.link_number}
+              </div>
+              <div>
+                {lang('Address')}:{fields.passno}
+              </div>
+            </div>
+          )}
+        </List.Item>
+      </List>
+      {showsSupplierRemarks(viewService.globalState.localUserModel) ? (
+        <List>
+          <SupplierRemarks
+            state={state}
+            onChange={onField}
+            onQuery={(query) => dispatch(A.onSupplierQueryAction(query))}
+          />
+        </List>
+      ) : null}
+      <List header="订单金额">
+        <List.Item extra={<span data-testid="special-goods">{record.total_price_label}</span>}>
+          商品金额
+        </List.Item>
+        <List.Item
+          extra={
+            <span data-testid="special-freight">
+              {state.freight_datas.map((line) => ` ${line.title ?? ''}:¥${line.fee_cny ?? ''}`).join('')}
+            </span>
+          }
+        >
+          运费
+        </List.Item>
+        <List.Item extra="商家承担">税费</List.Item>
+      </List>
+      <List>
+        {state.need_identity ? (
+          <TextField
+            state={state}
+            field="user_identity"
+            label="身份证号(非内地直邮所需)"
+            hint="身份证号(非内地直邮所需)"
+            onChange={onField}
+          />
+        ) : null}
+        <TextField
+          state={state}
+          field="remarks1"
+          label="Remarks (other)"
+          hint="Remarks (other)"
+          onChange={onField}
+        />
+      </List>
+      {viewService.buildComponent(payDrawerSlot)}
+      {viewService.buildComponent(busyIndicatorSlot)}
+    </div>
+  );
+}
