@@ -59,6 +59,8 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
   // or as the back end's JSON of them; the pay page takes the trade number.
   product_buy: { load: () => import('./product_buy_page/page').then((m) => m.default) },
+  product_buy_assemble: { load: () => import('./product_buy_assemble_page/page').then((m) => m.default) },
+  product_buy_flash: { load: () => import('./product_buy_flash_page/page').then((m) => m.default) },
   product_buy_special: { load: () => import('./product_buy_special_page/page').then((m) => m.default) },
   product_pay: {
     load: () => import('./product_pay_page/page').then((m) => m.default),

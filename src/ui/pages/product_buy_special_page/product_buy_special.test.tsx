@@ -6,7 +6,12 @@ import { mock } from '../../../../mock/node';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import { Coin, OrderUser } from '../../../data/protocol/coin';
-import { type AnyProduct, FreightData, ProductFactory, ProductPrice } from '../../../data/protocol/product_models';
+import {
+  type AnyProduct,
+  FreightData,
+  ProductFactory,
+  ProductPrice,
+} from '../../../data/protocol/product_models';
 import type { AnyAction, RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';

@@ -27,6 +27,7 @@ import type { AnyAction, EffectContext } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
+import { countdownOver } from './countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
 import type { OrderFormState } from './order_form_state';
@@ -215,4 +216,24 @@ export function shareBargain<S extends OrderFormState>(ctx: Ctx<S>, bargain_grou
   void share_webpage(bargain.pic_url_label ?? '', link, bargain.title ?? '').catch(() =>
     showToast(lang('Network error, please try again later')),
   );
+}
+
+/**
+ * The promotion forms' countdown: a tick each second (the first one second after opening) until
+ * the offer has ended; the timer ends with the form.
+ */
+export function startPromotionCountdown<S extends OrderFormState & { readonly duration: number | null }>(
+  ctx: Ctx<S>,
+  tick: (now: number) => AnyAction,
+): void {
+  const timer = setInterval(() => {
+    if (ctx.isDisposed) {
+      clearInterval(timer);
+      return;
+    }
+    ctx.dispatch(tick(Date.now()));
+    const duration = ctx.state.duration;
+    if (duration !== null && countdownOver(duration)) clearInterval(timer);
+  }, 1000);
+  ctx.onDispose(() => clearInterval(timer));
 }

@@ -82,7 +82,7 @@ export interface OrderFormState {
 }
 
 export function initOrderForm(given: OrderFormArg | null | undefined, form: OrderFormKind): OrderFormState {
-  const arg = readArg(given);
+  const arg = readOrderFormArg(given);
   // A form opened without a product (a broken link) shows an empty order rather than failing.
   const product = arg?.product ?? new ProductTicket();
   const adultPrice = arg?.adult_price ?? null;
@@ -109,7 +109,7 @@ function read<T>(json: unknown, reader: (json: unknown) => T): T | null {
 }
 
 /** The argument as models: pages push models, links and test hooks the back end's JSON of them. */
-function readArg(arg: OrderFormArg | null | undefined): OrderFormArg | null {
+export function readOrderFormArg(arg: OrderFormArg | null | undefined): OrderFormArg | null {
   if (!isJsonMap(arg)) return null;
   if (arg.product instanceof ProductBase) return arg;
   try {

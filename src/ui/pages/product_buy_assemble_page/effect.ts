@@ -1,0 +1,66 @@
+import { showToast } from '../../../common/toast';
+import { createOrder } from '../../../data/api/order';
+import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
+import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
+import {
+  checkClipboard,
+  chooseContact,
+  chooseDate,
+  loadStock,
+  loadTimes,
+  lookUpRemarks,
+  orderPlaced,
+  shareBargain,
+  startPromotionCountdown,
+  watchClipboard,
+} from '../../widgets/order_form/form_effects';
+import { buildOrderRequest } from '../../widgets/order_form/order_request';
+import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
+import { ToDoActionCreator as A, ToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  watchClipboard(ctx, A);
+  if (!(await loadTimes(ctx, A))) return;
+  if (ctx.state.saleRcd instanceof SaleRcdPrincess) ctx.dispatch(A.onCopyAction());
+  startPromotionCountdown(ctx, (now) => A.updateDurationAction(now));
+  ctx.dispatch(A.onGetStockAction());
+}
+
+/** The group-buy order; it does not touch the to-order flag (its pay page closes after paying). */
+async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  if (state.busyIndicatorState.is_busy) return;
+  const outcome = await withBusyIndicator(ctx.dispatch, () =>
+    createOrder(
+      'sale_rcd_other/create_from_assemble',
+      StoreUtil.access_token,
+      buildOrderRequest(state).toJson(),
+    ),
+  );
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    showToast(authFailureText(outcome as never));
+    return;
+  }
+  const answer = outcome.data;
+  if (answer.need_pay === 0) orderPlaced(ctx, answer);
+  else if (answer.bargain_group_id !== 0) shareBargain(ctx, answer.bargain_group_id);
+  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+}
+
+export function buildEffect(): EffectTable<PageState, AnyAction> {
+  return {
+    '@@lifecycle/initState': onInit,
+    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+    [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
+    [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
+    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
+    [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, A),
+    [ToDoAction.onHand]: onHand,
+  };
+}

@@ -1,0 +1,17 @@
+import { type AnyAction, definePage } from '../../../framework';
+import type { OrderFormArg } from '../../widgets/order_form/order_form_state';
+import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** The group-buy order form (route "product_buy_assemble"). */
+export default definePage<PageState, AnyAction, OrderFormArg>({
+  name: 'product_buy_assemble',
+  initState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+  slots: { ...busyIndicatorSlots<PageState>() },
+});

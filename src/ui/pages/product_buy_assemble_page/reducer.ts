@@ -1,0 +1,17 @@
+import type { AnyAction, ReducerTable } from '../../../framework';
+import { orderFormReducers } from '../../widgets/order_form/actions';
+import { parseLocalTime, promotionCountdown } from '../../widgets/order_form/countdown';
+import { ToDoAction } from './action';
+import type { PageState } from './state';
+
+/** To the offer's start, then to the end of the joined group (when it has one) or of the offer. */
+function updateDuration(state: PageState, action: AnyAction): PageState {
+  const start = parseLocalTime(state.assemble?.start_time);
+  const groupEnd = parseLocalTime(state.assembleGroup?.end_time);
+  const end = groupEnd ?? parseLocalTime(state.assemble?.end_time);
+  return { ...state, ...promotionCountdown(start, end, action.payload as number) };
+}
+
+export function buildReducer(): ReducerTable<PageState, AnyAction> {
+  return { ...orderFormReducers<PageState>(ToDoAction), [ToDoAction.updateDuration]: updateDuration };
+}

@@ -1,0 +1,61 @@
+import { AppActionCreator } from '../../../action';
+import { showToast } from '../../../common/toast';
+import { createOrder } from '../../../data/api/order';
+import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { authFailureText } from '../../widgets/auth_page_texts';
+import {
+  chooseContact,
+  chooseDate,
+  loadStock,
+  loadTimes,
+  lookUpRemarks,
+  orderPlaced,
+  startPromotionCountdown,
+} from '../../widgets/order_form/form_effects';
+import { buildOrderRequest } from '../../widgets/order_form/order_request';
+import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
+import { ToDoActionCreator as A, ToDoAction } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  if (!(await loadTimes(ctx, A))) return;
+  ctx.dispatch(A.onGetStockAction());
+  startPromotionCountdown(ctx, (now) => A.updateDurationAction(now));
+}
+
+async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
+  if (state.busyIndicatorState.is_busy) return;
+  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+  const outcome = await withBusyIndicator(ctx.dispatch, () =>
+    createOrder(
+      'sale_rcd_other/create_from_flash',
+      StoreUtil.access_token,
+      buildOrderRequest(state, { flash: state.flash }).toJson(),
+    ),
+  );
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+    showToast(authFailureText(outcome as never));
+    return;
+  }
+  const answer = outcome.data;
+  if (answer.need_pay === 0) orderPlaced(ctx, answer);
+  // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.
+  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+}
+
+export function buildEffect(): EffectTable<PageState, AnyAction> {
+  return {
+    '@@lifecycle/initState': onInit,
+    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+    [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
+    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
+    [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, A),
+    [ToDoAction.onHand]: onHand,
+  };
+}
