@@ -53,14 +53,12 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
 }
 
-export function buildEffect(): EffectTable<PageState, AnyAction> {
-  return {
-    '@@lifecycle/initState': onInit,
-    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
-    [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
-    [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
-    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
-    [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, A),
-    [ToDoAction.onHand]: onHand,
-  };
-}
+export const buildEffect: EffectTable<PageState, AnyAction> = {
+  '@@lifecycle/initState': onInit,
+  [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+  [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
+  [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
+  [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
+  [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, A),
+  [ToDoAction.onHand]: onHand,
+};

@@ -94,7 +94,7 @@ describe('flash-sale form', () => {
     });
     await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
     mock.setFault('sale_rcd_other/create_from_flash', { kind: 'status0', msg: '已抢光' }, { times: 1 });
-    mock.setDelay('sale_rcd_other/create_from_flash', 50, { times: 1 });
+    mock.setDelay('sale_rcd_other/create_from_flash', 400, { times: 1 });
     fireEvent.click(screen.getByTestId('order-pay'));
     await waitFor(() => expect(mock.requests('sale_rcd_other/create_from_flash')).toHaveLength(1));
     expect(StoreUtil.state.toOrder).toBe(true);

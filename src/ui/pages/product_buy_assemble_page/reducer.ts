@@ -12,6 +12,7 @@ function updateDuration(state: PageState, action: AnyAction): PageState {
   return { ...state, ...promotionCountdown(start, end, action.payload as number) };
 }
 
-export function buildReducer(): ReducerTable<PageState, AnyAction> {
-  return { ...orderFormReducers<PageState>(ToDoAction), [ToDoAction.updateDuration]: updateDuration };
-}
+export const buildReducer: ReducerTable<PageState, AnyAction> = {
+  ...orderFormReducers<PageState>(ToDoAction),
+  [ToDoAction.updateDuration]: updateDuration,
+};

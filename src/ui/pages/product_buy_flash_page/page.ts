@@ -10,8 +10,8 @@ import { buildView } from './view';
 export default definePage<PageState, AnyAction, OrderFormArg>({
   name: 'product_buy_flash',
   initState: (arg) => initState(arg),
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
   slots: { ...busyIndicatorSlots<PageState>() },
 });

@@ -10,9 +10,11 @@ function updateDuration(state: PageState, action: AnyAction): PageState {
   return { ...state, ...promotionCountdown(start, state.deadline, action.payload as number) };
 }
 
-export function buildReducer(): ReducerTable<PageState, AnyAction> {
-  const family = orderFormReducers<PageState>(ToDoAction) as Record<string, unknown>;
-  // The flash-sale form has no clipboard recognition.
-  delete family[ToDoAction.copy];
-  return { ...(family as ReducerTable<PageState, AnyAction>), [ToDoAction.updateDuration]: updateDuration };
-}
+const family = orderFormReducers<PageState>(ToDoAction) as Record<string, unknown>;
+// The flash-sale form has no clipboard recognition.
+delete family[ToDoAction.copy];
+
+export const buildReducer: ReducerTable<PageState, AnyAction> = {
+  ...(family as ReducerTable<PageState, AnyAction>),
+  [ToDoAction.updateDuration]: updateDuration,
+};

@@ -56,15 +56,13 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
 }
 
-export function buildEffect(): EffectTable<PageState, AnyAction> {
-  return {
-    '@@lifecycle/initState': onInit,
-    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, ToDoActionCreator),
-    [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, ToDoActionCreator),
-    [ToDoAction.onSupplierQuery]: (action, ctx) =>
-      lookUpRemarks(ctx, ToDoActionCreator, action.payload as string),
-    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, ToDoActionCreator),
-    [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, ToDoActionCreator),
-    [ToDoAction.onHand]: onHand,
-  };
-}
+export const buildEffect: EffectTable<PageState, AnyAction> = {
+  '@@lifecycle/initState': onInit,
+  [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, ToDoActionCreator),
+  [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, ToDoActionCreator),
+  [ToDoAction.onSupplierQuery]: (action, ctx) =>
+    lookUpRemarks(ctx, ToDoActionCreator, action.payload as string),
+  [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, ToDoActionCreator),
+  [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, ToDoActionCreator),
+  [ToDoAction.onHand]: onHand,
+};

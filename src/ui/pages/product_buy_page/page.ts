@@ -11,8 +11,8 @@ import { buildView } from './view';
 export default definePage<PageState, AnyAction, OrderFormArg>({
   name: 'product_buy',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
   slots: { ...busyIndicatorSlots<PageState>() },
 });

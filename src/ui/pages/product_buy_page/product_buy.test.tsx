@@ -149,7 +149,7 @@ describe('pay page', () => {
     const { buildReducer } = await import('../product_pay_page/reducer');
     const { initState } = await import('../product_pay_page/state');
     const { ToDoActionCreator } = await import('../product_pay_page/action');
-    const table = buildReducer() as Record<string, (s: unknown, a: unknown) => ReturnType<typeof initState>>;
+    const table = buildReducer as Record<string, (s: unknown, a: unknown) => ReturnType<typeof initState>>;
     const record = SaleRcdOther.fromJson({ model_name: 'sale_rcd_other', id: 1, has_freight: '1' });
     let state = table[
       ToDoActionCreator.getDataAction({

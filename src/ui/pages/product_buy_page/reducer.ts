@@ -3,6 +3,4 @@ import { orderFormReducers } from '../../widgets/order_form/actions';
 import { ToDoAction } from './action';
 import type { PageState } from './state';
 
-export function buildReducer(): ReducerTable<PageState, AnyAction> {
-  return orderFormReducers<PageState>(ToDoAction);
-}
+export const buildReducer: ReducerTable<PageState, AnyAction> = orderFormReducers<PageState>(ToDoAction);

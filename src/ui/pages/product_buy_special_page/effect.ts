@@ -20,7 +20,11 @@ import {
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest, createPathOf } from '../../widgets/order_form/order_request';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { PayDrawerAction, PayDrawerActionCreator, payTexts } from '../sale_rcd_list_page/pay_drawer';
+import {
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+  payTexts,
+} from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A, ToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -144,19 +148,17 @@ function onPayError(action: AnyAction, ctx: Ctx): void {
   showToast(action.payload as string);
 }
 
-export function buildEffect(): EffectTable<PageState, AnyAction> {
-  return {
-    '@@lifecycle/initState': onInit,
-    [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
-    [ToDoAction.onGetFreight]: onGetFreight,
-    [ToDoAction.onShowUpdateNum]: onShowUpdateNum,
-    [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
-    [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
-    [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
-    [ToDoAction.onSelect]: onSelect,
-    [ToDoAction.onHand]: onHand,
-    [PayDrawerAction.onPayBegin]: onPayBegin,
-    [PayDrawerAction.onPaySuccess]: onPaySuccess,
-    [PayDrawerAction.onPayError]: onPayError,
-  };
-}
+export const buildEffect: EffectTable<PageState, AnyAction> = {
+  '@@lifecycle/initState': onInit,
+  [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+  [ToDoAction.onGetFreight]: onGetFreight,
+  [ToDoAction.onShowUpdateNum]: onShowUpdateNum,
+  [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
+  [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
+  [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
+  [ToDoAction.onSelect]: onSelect,
+  [ToDoAction.onHand]: onHand,
+  [PayDrawerToDoAction.onPayBegin]: onPayBegin,
+  [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
+  [PayDrawerToDoAction.onPayError]: onPayError,
+};

@@ -11,8 +11,8 @@ import { buildView } from './view';
 export default definePage<PageState, AnyAction, OrderFormArg>({
   name: 'product_buy_special',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
   slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
 });

@@ -43,7 +43,7 @@ beforeEach(async () => {
 afterEach(() => resetFakePlatform());
 
 describe('speciality form totals', () => {
-  const table = buildReducer() as Record<string, (s: PageState, a: AnyAction) => PageState>;
+  const table = buildReducer as Record<string, (s: PageState, a: AnyAction) => PageState>;
   const run = (state: PageState, action: AnyAction) => table[action.type](state, action);
   const freight = (freight_price: number | null, need_identity = false) =>
     A.getFreightAction({

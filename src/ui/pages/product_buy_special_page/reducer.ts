@@ -40,10 +40,8 @@ function getFreight(state: PageState, action: AnyAction): PageState {
   });
 }
 
-export function buildReducer(): ReducerTable<PageState, AnyAction> {
-  return {
-    ...orderFormReducers<PageState>(ToDoAction),
-    [ToDoAction.changeNum]: changeNum,
-    [ToDoAction.getFreight]: getFreight,
-  };
-}
+export const buildReducer: ReducerTable<PageState, AnyAction> = {
+  ...orderFormReducers<PageState>(ToDoAction),
+  [ToDoAction.changeNum]: changeNum,
+  [ToDoAction.getFreight]: getFreight,
+};

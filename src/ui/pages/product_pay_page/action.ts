@@ -2,7 +2,7 @@ import type { ConfirmAnswer } from '../../../data/api/order';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { LoadStatus } from './state';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('product_pay_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('product_pay_page', {
   getData: payload<ConfirmAnswer>(),
   /** A fresh drawer for the loaded orders: their total and freight, nothing chosen yet. */
   initComponent: payload<void>(),
@@ -13,4 +13,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('produc
   onRetry: payload<void>(),
 });
 
-export type ProductPayAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

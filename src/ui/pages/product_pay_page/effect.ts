@@ -7,7 +7,11 @@ import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, parseLocalTime } from '../../widgets/order_form/countdown';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { PayDrawerAction, PayDrawerActionCreator, payTexts } from '../sale_rcd_list_page/pay_drawer';
+import {
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+  payTexts,
+} from '../sale_rcd_list_page/pay_drawer';
 import { ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -71,15 +75,13 @@ function onPayError(action: AnyAction, ctx: Ctx): void {
   showToast(action.payload as string);
 }
 
-export function buildEffect(): EffectTable<PageState, AnyAction> {
-  return {
-    '@@lifecycle/initState': onInit,
-    [ToDoAction.onRetry]: (_a, ctx) => load(ctx),
-    [PayDrawerAction.onPayBegin]: (_a, ctx) => {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-      ctx.dispatch(PayDrawerActionCreator.onPayAction());
-    },
-    [PayDrawerAction.onPaySuccess]: onPaySuccess,
-    [PayDrawerAction.onPayError]: onPayError,
-  };
-}
+export const buildEffect: EffectTable<PageState, AnyAction> = {
+  '@@lifecycle/initState': onInit,
+  [ToDoAction.onRetry]: (_a, ctx) => load(ctx),
+  [PayDrawerToDoAction.onPayBegin]: (_a, ctx) => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  },
+  [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
+  [PayDrawerToDoAction.onPayError]: onPayError,
+};

@@ -10,8 +10,8 @@ import { buildView } from './view';
 export default definePage<PageState, AnyAction, string>({
   name: 'product_pay',
   initState,
-  reducer: buildReducer() as never,
-  effect: buildEffect(),
+  reducer: buildReducer as never,
+  effect: buildEffect,
   view: buildView,
   slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
 });

@@ -22,12 +22,12 @@ const drawer = defineActions('pay_drawer', {
   payEnded: payload<void>(),
 });
 
-export const PayDrawerAction = drawer.ToDoAction;
+export const ToDoAction = drawer.ToDoAction;
 
-export const PayDrawerActionCreator = {
-  ...drawer.creators,
+export const ToDoActionCreator = {
+  ...drawer.ToDoActionCreator,
   setCanPayAction: (can_pay: boolean, not_pay_label: string) =>
-    drawer.creators.setCanPayAction({ can_pay, not_pay_label }),
+    drawer.ToDoActionCreator.setCanPayAction({ can_pay, not_pay_label }),
 };
 
-export type PayDrawerActionType = ActionOf<typeof drawer.creators>;
+export type PayDrawerAction = ActionOf<typeof drawer.ToDoActionCreator>;

@@ -1,15 +1,15 @@
 import { type Connector, connect, type Dependent, defineComponent } from '../../../../framework';
-import type { PayDrawerActionType } from './action';
+import type { PayDrawerAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import type { PayDrawerState, PayDrawerUseState } from './state';
 import { buildView } from './view';
 
 /** The pay drawer: mounted by each paying page in its slot "pay_drawer". */
-export const PayDrawerComponent = defineComponent<PayDrawerState, PayDrawerActionType>({
+export const PayDrawerComponent = defineComponent<PayDrawerState, PayDrawerAction>({
   name: 'pay_drawer',
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
 });
 

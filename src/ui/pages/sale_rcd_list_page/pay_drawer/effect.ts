@@ -8,7 +8,11 @@ import { ALIPAY_PAID, launchPaymentPage, platform, type WeChatResponse } from '.
 import { lang, StoreUtil } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
-import { PayDrawerAction, PayDrawerActionCreator, type PayDrawerActionType } from './action';
+import {
+  type PayDrawerAction,
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+} from './action';
 import type { PayDrawerState } from './state';
 
 type Ctx = EffectContext<PayDrawerState>;
@@ -185,10 +189,8 @@ async function onPay(_action: unknown, ctx: Ctx): Promise<void> {
   else await confirmPaid(ctx);
 }
 
-export function buildEffect(): EffectTable<PayDrawerState, PayDrawerActionType> {
-  return {
-    '@@lifecycle/initState': onInit,
-    [PayDrawerAction.onPayValidate]: onPayValidate,
-    [PayDrawerAction.onPay]: onPay,
-  };
-}
+export const buildEffect: EffectTable<PayDrawerState, PayDrawerAction> = {
+  '@@lifecycle/initState': onInit,
+  [PayDrawerToDoAction.onPayValidate]: onPayValidate,
+  [PayDrawerToDoAction.onPay]: onPay,
+};

@@ -9,7 +9,7 @@
  * A payment that goes on in the browser ends the host's busy indicator itself and asks the back
  * end for the outcome when the app comes back to the foreground.
  */
-export { PayDrawerAction, PayDrawerActionCreator, type PayDrawerActionType } from './action';
+export { type PayDrawerAction, ToDoAction, ToDoActionCreator } from './action';
 export { PayDrawerComponent, PayDrawerConnector, payDrawerSlot, payDrawerSlots } from './component';
 export { payTexts } from './effect';
 export { buildReducer } from './reducer';

@@ -10,7 +10,7 @@ import { resetApp, signIn } from '../../../../test_support/page_test';
 import { ToDoAction as BusyAction } from '../busy_indicator/action';
 import { busyIndicatorSlots } from '../busy_indicator/component';
 import { BusyUseMixin, type BusyUseState } from '../busy_indicator/state';
-import { PayDrawerActionCreator as Drawer, PayDrawerAction } from './action';
+import { ToDoActionCreator as Drawer, ToDoAction as PayDrawerToDoAction } from './action';
 import { payDrawerSlots } from './component';
 import { buildReducer } from './reducer';
 import {
@@ -28,9 +28,9 @@ type HostState = PayDrawerUseState & BusyUseState;
 /** A host as the contract asks: busy on and pay at once; it notes what reaches it. */
 function hostPage(outcomes: string[]) {
   const effect: EffectTable<HostState, AnyAction> = {
-    [PayDrawerAction.onPayBegin]: (_a, ctx) => ctx.dispatch(Drawer.onPayAction()),
-    [PayDrawerAction.onPaySuccess]: () => void outcomes.push('success'),
-    [PayDrawerAction.onPayError]: (action) => void outcomes.push(`error:${action.payload as string}`),
+    [PayDrawerToDoAction.onPayBegin]: (_a, ctx) => ctx.dispatch(Drawer.onPayAction()),
+    [PayDrawerToDoAction.onPaySuccess]: () => void outcomes.push('success'),
+    [PayDrawerToDoAction.onPayError]: (action) => void outcomes.push(`error:${action.payload as string}`),
   };
   return definePage<HostState, AnyAction, PayDrawerFields>({
     name: 'host',
@@ -94,7 +94,7 @@ afterEach(() => resetFakePlatform());
 
 describe('pay drawer state', () => {
   const reduce = (state: PayDrawerState, ...actions: AnyAction[]) => {
-    const table = buildReducer() as Record<string, (s: PayDrawerState, a: AnyAction) => PayDrawerState>;
+    const table = buildReducer as Record<string, (s: PayDrawerState, a: AnyAction) => PayDrawerState>;
     return actions.reduce((s, a) => table[a.type]?.(s, a) ?? s, state);
   };
   const fresh = initPayDrawerState({ pay_from: 1, total_price_label: '¥30.00' });

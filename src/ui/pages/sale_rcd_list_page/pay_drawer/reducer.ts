@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../../../framework';
-import { PayDrawerAction, type PayDrawerActionType } from './action';
+import { type PayDrawerAction, ToDoAction as PayDrawerToDoAction } from './action';
 import type { PayDrawerState } from './state';
 
 const set =
@@ -12,20 +12,18 @@ const paying =
   (state: PayDrawerState): PayDrawerState =>
     state.paying === value ? state : { ...state, paying: value };
 
-export function buildReducer(): ReducerTable<PayDrawerState, PayDrawerActionType> {
-  return {
-    [PayDrawerAction.payTypeChanged]: set('pay_type'),
-    [PayDrawerAction.changePayUrl]: set('pay_url'),
-    [PayDrawerAction.setOutTradeNo]: set('out_trade_no'),
-    [PayDrawerAction.setCanPay]: (state, action) => ({
-      ...state,
-      can_pay: action.payload.can_pay,
-      not_pay_label: action.payload.not_pay_label,
-    }),
-    [PayDrawerAction.toggleUserChecked]: (state) => ({ ...state, user_checked: !state.user_checked }),
-    [PayDrawerAction.payStarted]: paying(true),
-    [PayDrawerAction.onPaySuccess]: paying(false),
-    [PayDrawerAction.onPayError]: paying(false),
-    [PayDrawerAction.payEnded]: paying(false),
-  };
-}
+export const buildReducer: ReducerTable<PayDrawerState, PayDrawerAction> = {
+  [PayDrawerToDoAction.payTypeChanged]: set('pay_type'),
+  [PayDrawerToDoAction.changePayUrl]: set('pay_url'),
+  [PayDrawerToDoAction.setOutTradeNo]: set('out_trade_no'),
+  [PayDrawerToDoAction.setCanPay]: (state, action) => ({
+    ...state,
+    can_pay: action.payload.can_pay,
+    not_pay_label: action.payload.not_pay_label,
+  }),
+  [PayDrawerToDoAction.toggleUserChecked]: (state) => ({ ...state, user_checked: !state.user_checked }),
+  [PayDrawerToDoAction.payStarted]: paying(true),
+  [PayDrawerToDoAction.onPaySuccess]: paying(false),
+  [PayDrawerToDoAction.onPayError]: paying(false),
+  [PayDrawerToDoAction.payEnded]: paying(false),
+};

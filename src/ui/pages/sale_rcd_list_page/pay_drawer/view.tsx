@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { type PaySelectType, selectTypes } from '../../../../data/protocol/choice_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { PayDrawerActionCreator } from './action';
+import { ToDoActionCreator as PayDrawerActionCreator } from './action';
 import type { PayDrawerState } from './state';
 import './pay_drawer.css';
 
