@@ -75,6 +75,8 @@ const orderInfo: Json = { id: 1, link_number: '13800138000', buyer_realname: '�
 const airport: Json = { id: 1, name: '素万那普国际机场', code: 'BKK' };
 const point: Json = { id: 1, name: 'Siam Paragon', address: '991 Rama I Rd, Bangkok' };
 
+const adultPrice: Json = { id: 11, title: '成人票', price: 420, market_price: 500, price_unit: 1, user_type: 0 };
+
 export const routeArgs: Record<string, Json> = {
   activity_detail: 1,
   assemble_detail: { id: 1, assemble_group_id: 1 },
@@ -111,10 +113,19 @@ export const routeArgs: Record<string, Json> = {
   product_night_detail: product('product_night'),
   product_night_search: place,
   product_like: 1,
-  product_buy_flash: { product: product('product_ticket'), flash, adult_price: null, child_price: null },
-  product_buy_assemble: { product: product('product_ticket'), adult_price: null, child_price: null },
-  product_buy: { product: product('product_ticket'), adult_price: null, child_price: null },
-  product_buy_special: { product: product('product_special'), adult_price: null, child_price: null },
+  product_buy_flash: { product: product('product_flash'), flash, adult_price: adultPrice, child_price: null },
+  product_buy_assemble: {
+    product: product('product_assemble'),
+    adult_price: adultPrice,
+    child_price: null,
+    assemble: { id: 1, title: '三人团', start_time: '2026-01-01 00:00:00', end_time: '2099-01-01 00:00:00' },
+  },
+  product_buy: { product: product('product_ticket'), adult_price: adultPrice, child_price: null },
+  product_buy_special: {
+    product: product('product_special', { types: [] }),
+    adult_price: adultPrice,
+    child_price: null,
+  },
   product_pay: 'KV202601010001',
   product_share_edit: { product: product('product_ticket'), pics: [], showEdit: true },
   product_day_detail: product('product_day'),
