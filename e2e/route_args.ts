@@ -75,7 +75,14 @@ const orderInfo: Json = { id: 1, link_number: '13800138000', buyer_realname: '�
 const airport: Json = { id: 1, name: '素万那普国际机场', code: 'BKK' };
 const point: Json = { id: 1, name: 'Siam Paragon', address: '991 Rama I Rd, Bangkok' };
 
-const adultPrice: Json = { id: 11, title: '成人票', price: 420, market_price: 500, price_unit: 1, user_type: 0 };
+const adultPrice: Json = {
+  id: 11,
+  title: '成人票',
+  price: 420,
+  market_price: 500,
+  price_unit: 1,
+  user_type: 0,
+};
 
 export const routeArgs: Record<string, Json> = {
   activity_detail: 1,

@@ -52,6 +52,7 @@ export function stockLabel(stocks: StockMap, day: Date): { label: string; color:
 
 const showMonth = 'order_calendar/showMonth';
 const choose = 'order_calendar/choose';
+const chosen = 'order_calendar/chosen';
 
 function shifted(state: CalendarState, delta: number): CalendarState {
   const date = new Date(state.year, state.month - 1 + delta, 1);
@@ -68,7 +69,7 @@ function CalendarView({
   viewService: ViewService;
 }) {
   const touchX = useRef<number | null>(null);
-  const chosen = readFormatDate(state.selectDate);
+  const selected = readFormatDate(state.selectDate);
   const onTouchStart = (event: TouchEvent) => {
     touchX.current = event.touches[0]?.clientX ?? null;
   };
@@ -113,7 +114,7 @@ function CalendarView({
               type="button"
               key={key}
               data-testid={`calendar-day-${key}`}
-              className={`order-calendar__day${key === chosen ? ' order-calendar__day--selected' : ''}`}
+              className={`order-calendar__day${key === selected ? ' order-calendar__day--selected' : ''}`}
               onClick={() => dispatch({ type: choose, payload: day })}
             >
               <span className="order-calendar__number">{day.getDate()}</span>
@@ -137,10 +138,14 @@ export const orderCalendarPage = definePage<CalendarState, AnyAction, CalendarAr
   },
   reducer: {
     [showMonth]: (state, action) => shifted(state, action.payload as number),
-    [choose]: (state, action) => ({ ...state, selectDate: action.payload as Date }),
+    [chosen]: (state, action) => ({ ...state, selectDate: action.payload as Date }),
   },
   effect: {
-    [choose]: (action, ctx) => ctx.state.onSelect(action.payload as Date),
+    // The form under the calendar takes each day at once; the calendar then marks it.
+    [choose]: (action, ctx) => {
+      ctx.state.onSelect(action.payload as Date);
+      ctx.dispatch({ type: chosen, payload: action.payload });
+    },
   },
   view: (state, dispatch, viewService) => (
     <CalendarView state={state} dispatch={dispatch} viewService={viewService} />

@@ -1,0 +1,41 @@
+/**
+ * What the order-form flows share: the arguments a product detail page hands to the forms (the
+ * back end's JSON of the product and its prices), and the steps of paying in the pay drawer.
+ *
+ * The product detail pages are not built yet, so the flows open the forms from the home tab
+ * with the navigator's test hook, as a detail page's buy button will.
+ */
+import type { Page } from '@playwright/test';
+import { productPrices } from '../mock/fixtures';
+import type { JsonObject } from '../mock/server/json';
+import { openApp, pushRoute, topPage } from './support/app';
+import { expect } from './support/fixtures';
+
+export function orderArg(product: JsonObject, extra: JsonObject = {}, unit = 2): JsonObject {
+  const [adult, child] = productPrices(product.id as number, product.model_name as never, unit);
+  return { product, adult_price: adult, child_price: child, ...extra };
+}
+
+/** Opens the app signed in on the home tab, then the order form `route` with `arg`. */
+export async function openOrderForm(page: Page, route: string, arg: JsonObject): Promise<void> {
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await pushRoute(page, route, arg);
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
+
+/** "yyyy-MM-dd" of the day `offset` days from today. */
+export function dayText(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+}
+
+/** Chooses the payment kind `key` in the drawer and ticks the consent. */
+export async function chooseKind(page: Page, key: number): Promise<void> {
+  const drawer = topPage(page).getByTestId('pay-drawer');
+  await drawer.getByTestId('pay-drawer-kind').click();
+  await page.getByTestId(`pay-kind-${key}`).click();
+  await expect(page.getByTestId('pay-drawer-sheet')).toBeHidden();
+  await drawer.getByTestId('pay-drawer-consent').click();
+}
