@@ -17,8 +17,13 @@ export function orderArg(product: JsonObject, extra: JsonObject = {}, unit = 2):
 }
 
 /** Opens the app signed in on the home tab, then the order form `route` with `arg`. */
-export async function openOrderForm(page: Page, route: string, arg: JsonObject): Promise<void> {
-  await openApp(page, { fakePlatform: true, skipSplash: true });
+export async function openOrderForm(
+  page: Page,
+  route: string,
+  arg: JsonObject,
+  options: { clock?: Date } = {},
+): Promise<void> {
+  await openApp(page, { fakePlatform: true, skipSplash: true, clock: options.clock });
   await pushRoute(page, route, arg);
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }

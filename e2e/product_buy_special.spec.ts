@@ -1,0 +1,62 @@
+import { productPrices, special } from '../mock/fixtures';
+import { chooseKind, openOrderForm } from './order_forms';
+import { demoUser, requestLog, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// The speciality order form (route "product_buy_special"): quantity, contact, freight, and the
+// order created and paid in the pay drawer.
+
+const arg = () => ({
+  product: special(),
+  adult_price: { ...productPrices(21, 'product_special', 1)[0], price: 10 },
+});
+
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, demoUser);
+});
+
+test('quantity 3 asks the freight again and the drawer shows goods and freight', async ({ page }) => {
+  await openOrderForm(page, 'product_buy_special', arg());
+  const form = topPage(page);
+  await expect(form.getByTestId('special-address')).toContainText('李小雨');
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥22\.5$/);
+
+  await form.getByTestId('special-quantity').click();
+  // The wheel's own buttons for the next row (what a screen reader offers): from 1 to 3.
+  await page.getByRole('button', { name: '选择下一项：2' }).dispatchEvent('click');
+  await page.getByRole('button', { name: '选择下一项：3' }).dispatchEvent('click');
+  await page.getByText('OK', { exact: true }).click();
+  await expect(form.getByTestId('special-goods')).toHaveText('¥30.00');
+  await expect
+    .poll(async () => (await requestLog(page, 'product/freight')).map((r) => r.query.num))
+    .toEqual(['1', '3']);
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥52\.5$/);
+
+  await setFault(
+    page,
+    'sale_rcd_other/create_from_special',
+    { kind: 'status0', msg: '该地区暂不配送' },
+    { times: 1 },
+  );
+  await chooseKind(page, 17);
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('该地区暂不配送')).toBeVisible();
+  await expect(form.getByTestId('busy-indicator')).toHaveCount(0);
+  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
+
+  await form.getByTestId('pay-drawer-pay').click();
+  expect((await waitForRequest(page, 'sale_rcd_other/pay_create_from_product')).form.pay_type).toBe('17');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_list']);
+  expect((await requestLog(page, 'sale_rcd_other/create_from_special')).at(-1)?.form.adult_num).toBe('3');
+});
+
+test('a failing freight request leaves the goods total, and the form stays usable', async ({ page }) => {
+  await openOrderForm(page, 'product_buy_special', arg());
+  await setFault(page, 'sale_rcd_other/create_from_special', 'serverError', { times: 1 });
+  const form = topPage(page);
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥22\.5$/);
+  await chooseKind(page, 17);
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('服务器响应异常，请稍后再试')).toBeVisible();
+  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
+});

@@ -1,0 +1,61 @@
+import { ticket } from '../mock/fixtures';
+import { chooseKind, openOrderForm, orderArg } from './order_forms';
+import { demoUser, routeStack, setFault, signInAs, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// The pay page (route "product_pay"), reached from the ordinary order form.
+
+async function toPayPage(page: import('@playwright/test').Page) {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  await topPage(page).getByTestId('order-plus-Adult').click();
+  await topPage(page).getByTestId('order-pay').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
+}
+
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, demoUser);
+});
+
+test('Alipay answers "6001": "支付失败", the busy state ends and the page stays', async ({ page }) => {
+  await toPayPage(page);
+  const pay = topPage(page);
+  await expect(pay.getByTestId('pay-order')).toHaveCount(1);
+  await page.evaluate(() => window.__kestovanPlatform!.alipay.nextPay('6001'));
+  await chooseKind(page, 1);
+  await pay.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('支付失败')).toBeVisible();
+  await expect(pay.getByTestId('busy-indicator')).toHaveCount(0);
+  await expect(pay.getByTestId('pay-drawer-pay')).toBeEnabled();
+  expect(await routeStack(page)).toEqual(['/', 'product_pay']);
+});
+
+test('a browser payment page opens in a new tab and the busy state ends', async ({ page }) => {
+  await toPayPage(page);
+  await chooseKind(page, 15);
+  await topPage(page).getByTestId('pay-drawer-pay').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kestovanPlatform!.urlLauncher.opened))
+    .toEqual([expect.stringMatching(/^https:\/\/pay\.line\.example\//)]);
+  await expect(topPage(page).getByTestId('busy-indicator')).toHaveCount(0);
+});
+
+test('a refused or failing load: the message, or the error state with a retry', async ({ page }) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  await setFault(page, 'sale_rcd_other/confirm', 'serverError', { times: 1 });
+  await topPage(page).getByTestId('order-plus-Adult').click();
+  await topPage(page).getByTestId('order-pay').click();
+  const pay = topPage(page);
+  await pay.getByTestId('pay-retry').click();
+  await expect(pay.getByTestId('pay-order')).toHaveCount(1);
+
+  await setFault(
+    page,
+    'sale_rcd_other/pay_create_from_product',
+    { kind: 'status0', msg: '订单已超时' },
+    { times: 1 },
+  );
+  await chooseKind(page, 17);
+  await pay.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('订单已超时')).toBeVisible();
+  await expect(pay.getByTestId('pay-drawer-pay')).toBeEnabled();
+});
