@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core';
+import { registerOwnPlugin } from './own_plugin';
 import type { PlatformError } from './platform_error';
 
 /**
@@ -20,6 +20,6 @@ export interface AlipayPlugin {
 /** The result status of a paid order. */
 export const ALIPAY_PAID = '9000';
 
-export const AlipayAdapter = registerPlugin<AlipayPlugin>('Alipay', {
-  web: () => import('./alipay_web').then((m) => new m.AlipayWeb()),
-});
+export const AlipayAdapter = registerOwnPlugin<AlipayPlugin>('Alipay', () =>
+  import('./alipay_web').then((m) => new m.AlipayWeb()),
+);

@@ -30,6 +30,7 @@ vi.mock('@capacitor/core', async () => {
 });
 
 import { Capacitor, CapacitorException, ExceptionCode, WebPlugin } from '@capacitor/core';
+import type { AlipayPlugin } from './alipay';
 import type { AppleSignInPlugin } from './apple_sign_in';
 import type { ChatPlugin } from './chat';
 import type { ImageCropperPlugin } from './image_cropper';
@@ -75,8 +76,25 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
       ],
       ['isInstalled'],
       ['authorize', { scope: 'snsapi_userinfo', state: 's' }],
+      [
+        'pay',
+        {
+          appId: 'wx0123456789abcdef',
+          partnerId: '1900000109',
+          prepayId: 'wx1',
+          packageValue: 'Sign=WXPay',
+          nonceStr: 'n',
+          timeStamp: 1767225600,
+          sign: 's',
+        },
+      ],
     ],
     events: ['response'],
+  },
+  alipay: {
+    web: () => import('./alipay_web').then((m) => new m.AlipayWeb() as AlipayPlugin),
+    calls: [['pay', { orderString: 'app_id=1&sign=s', sandbox: false }]],
+    events: [],
   },
   share: {
     web: () => import('./share_sdk_web').then((m) => new m.ShareSdkWeb() as ShareSdkPlugin),
@@ -155,6 +173,7 @@ const servedWithoutOwnNativeSide: (keyof PlatformAdapters)[] = [
   'deepLinks',
   'camera',
   'clipboard',
+  'appLifecycle',
 ];
 
 function invoke(target: object, [method, ...args]: Call): Promise<unknown> {
