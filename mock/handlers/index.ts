@@ -3,8 +3,11 @@
  * `mock/handlers/<area>.ts` exporting `<area>Routes` and add it to the list below.
  */
 import type { Route } from '../server';
+import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
+import { orderInfoRoutes } from './order_info';
+import { productDetailRoutes } from './product_detail';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
@@ -13,4 +16,7 @@ export const routes: readonly Route[] = [
   ...userRoutes,
   ...loginRoutes,
   ...userCentreRoutes,
+  ...productDetailRoutes,
+  ...cartRoutes,
+  ...orderInfoRoutes,
 ];

@@ -1,0 +1,5 @@
+export {
+  type DetailAction as ProductDayDetailAction,
+  ToDoAction,
+  ToDoActionCreator,
+} from '../../widgets/product_detail/action';

@@ -1,0 +1,5 @@
+export {
+  type DetailAction as ProductNightDetailAction,
+  ToDoAction,
+  ToDoActionCreator,
+} from '../../widgets/product_detail/action';
