@@ -1,12 +1,12 @@
 import { definePage } from '../../../framework';
-import type { ProductDayDetailAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_day_detail": one product of its kind, its prices, comments and location. */
-export default definePage<PageState, ProductDayDetailAction>({
+export default definePage<PageState, PageAction>({
   name: 'product_day_detail',
   initState,
   reducer: buildReducer,

@@ -1,12 +1,12 @@
 import { definePage } from '../../../framework';
-import type { ProductNightDetailAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_night_detail": one product of its kind, its prices, comments and location. */
-export default definePage<PageState, ProductNightDetailAction>({
+export default definePage<PageState, PageAction>({
   name: 'product_night_detail',
   initState,
   reducer: buildReducer,

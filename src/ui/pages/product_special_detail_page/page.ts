@@ -1,12 +1,12 @@
 import { definePage } from '../../../framework';
-import type { ProductSpecialDetailAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_special_detail": one product of its kind, its prices, comments and location. */
-export default definePage<PageState, ProductSpecialDetailAction>({
+export default definePage<PageState, PageAction>({
   name: 'product_special_detail',
   initState,
   reducer: buildReducer,

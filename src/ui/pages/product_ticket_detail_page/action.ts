@@ -1,5 +1,1 @@
-export {
-  type DetailAction as ProductTicketDetailAction,
-  ToDoAction,
-  ToDoActionCreator,
-} from '../../widgets/product_detail/action';
+export { type PageAction, ToDoAction, ToDoActionCreator } from '../../widgets/product_detail/action';

@@ -7,7 +7,7 @@ import type { DetailSheet } from './state';
  * The actions of the six detail pages. The pages are never open in one store together, so they
  * share one set; a kind without a control simply never dispatches its action.
  */
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('product_detail', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('product_detail', {
   /** The details arrived. */
   getData: payload<ProductDetail>(),
   /** The details could not be had: the back end's message or our own. */
@@ -42,4 +42,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('produc
   onShopcart: payload<void>(),
 });
 
-export type DetailAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

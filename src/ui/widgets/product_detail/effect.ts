@@ -15,7 +15,7 @@ import type { DetailKind } from '../../../data/protocol/product_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage, isSignedIn } from '../auth_page';
-import { type DetailAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buyArgument, buyPrices, cartLine } from './buying';
 import { detailKindRules } from './kinds';
 import type { DetailState } from './state';
@@ -152,7 +152,7 @@ function buy(ctx: Ctx, title: string, isBargain: boolean): void {
 }
 
 /** The effects of the detail page of `kind`. */
-export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, DetailAction> {
+export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, PageAction> {
   const rules = detailKindRules[kind];
   const table: Record<string, (action: never, ctx: Ctx) => void | Promise<void>> = {
     [Lifecycle.initState]: async (_action: unknown, ctx: Ctx) => {
@@ -219,5 +219,5 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, De
         ctx.dispatch(ToDoActionCreator.selectAction(chosen));
     };
   }
-  return table as EffectTable<DetailState, DetailAction>;
+  return table as EffectTable<DetailState, PageAction>;
 }

@@ -1,9 +1,9 @@
 import type { ReducerTable } from '../../../framework';
-import { type DetailAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { DetailState } from './state';
 
 /** The reducers of every detail page (a kind without the control never gets its action). */
-export const buildDetailReducer: ReducerTable<DetailState, DetailAction> = {
+export const buildDetailReducer: ReducerTable<DetailState, PageAction> = {
   [ToDoAction.getData]: (state, { payload: detail }) => ({
     ...state,
     product: detail.product,
