@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { demoUser, openApp, requestLog, setFault, topPage, waitForRequest } from './support/app';
+import {
+  demoUser,
+  openApp,
+  popRoute,
+  requestLog,
+  routeStack,
+  setFault,
+  topPage,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** From the home tab, the first night-life row: the way a user comes to the page. */
@@ -49,4 +58,29 @@ test('night-life detail: groups, comments and score; add a group to the cart; a 
   await expect(page.getByTestId('cart-dialog-message')).toHaveText('库存不足');
   await expect(page.getByTestId('cart-dialog')).toBeVisible();
   expect(await requestLog(page, 'shopcart/create')).toHaveLength(2);
+});
+
+test('night-life detail signed out: "To pay" and "Add to cart" open the sign-in page once each', async ({
+  page,
+}) => {
+  await openApp(page, { skipSplash: true });
+  await openNightFromHome(page);
+  const group = topPage(page).getByTestId('price-group').first();
+  await group.getByTestId('buy-pay').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'product_night_detail', 'login']);
+  await popRoute(page);
+  await group.getByTestId('buy-cart').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'product_night_detail', 'login']);
+  expect(await requestLog(page, 'shopcart/create')).toHaveLength(0);
+  expect(await requestLog(page, 'user_product_like/is_like')).toHaveLength(0);
+});
+
+test('night-life detail: "Location" opens the place with a way to the map app', async ({ page }) => {
+  await openApp(page, { skipSplash: true });
+  await openNightFromHome(page);
+  await topPage(page).getByTestId('detail-location').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'point_sample');
+  await expect(topPage(page).getByTestId('point-coordinates')).toHaveText('13.75, 100.4913');
+  await expect(topPage(page).getByTestId('point-address')).toHaveText('Na Phra Lan Rd, Bangkok 10200');
+  await expect(topPage(page).getByRole('button', { name: '在地图中打开' })).toBeVisible();
 });

@@ -3,7 +3,6 @@
  * product, its price groups, pictures, comments with their counts by level, location and
  * price-cut offer.
  */
-import { raiseApart } from '../raise_apart';
 import { CommentModel } from './content_models';
 import { isJsonMap, JsonReader, ModelTypeError, str2num } from './json_reader';
 import {
@@ -90,7 +89,7 @@ export function countLevels(comments: readonly CommentModel[]): { levels: number
   return { levels, mean: counted === 0 ? 0 : sum / counted };
 }
 
-function readPrices(value: unknown): Map<string, ProductPrice[]> {
+function readPrices(value: unknown, skipped: ModelTypeError[]): Map<string, ProductPrice[]> {
   const groups = new Map<string, ProductPrice[]>();
   if (!isJsonMap(value)) return groups;
   for (const [title, items] of Object.entries(value)) {
@@ -102,7 +101,7 @@ function readPrices(value: unknown): Map<string, ProductPrice[]> {
       } catch (error) {
         // One unreadable price leaves its group short, not the page empty.
         if (!(error instanceof ModelTypeError)) throw error;
-        raiseApart(error);
+        skipped.push(error);
       }
     }
     groups.set(title, prices);
@@ -110,7 +109,7 @@ function readPrices(value: unknown): Map<string, ProductPrice[]> {
   return groups;
 }
 
-function readComments(value: unknown): CommentModel[] {
+function readComments(value: unknown, skipped: ModelTypeError[]): CommentModel[] {
   if (!Array.isArray(value)) return [];
   const comments: CommentModel[] = [];
   for (const item of value) {
@@ -118,7 +117,7 @@ function readComments(value: unknown): CommentModel[] {
       comments.push(CommentModel.fromJson(item));
     } catch (error) {
       if (!(error instanceof ModelTypeError)) throw error;
-      raiseApart(error);
+      skipped.push(error);
     }
   }
   return comments;
@@ -137,6 +136,8 @@ export class ProductDetail {
   totalscore: number | null = 0;
   point: PickUpPoint | null = null;
   bargain: Bargain | null = null;
+  /** Prices and comments that could not be read and were left out, for the error report. */
+  skipped: ModelTypeError[] = [];
 
   constructor(product: DetailProduct) {
     this.product = product;
@@ -148,8 +149,8 @@ export class ProductDetail {
     const product = r.raw('product');
     if (!isJsonMap(product)) throw new ModelTypeError(`${kind}/details`, 'product', 'map', product);
     const detail = new ProductDetail(detailProductFromJson(kind, product));
-    detail.prices = readPrices(r.raw('price_data'));
-    detail.comments = readComments(r.raw('comments'));
+    detail.prices = readPrices(r.raw('price_data'), detail.skipped);
+    detail.comments = readComments(r.raw('comments'), detail.skipped);
     const { levels, mean } = countLevels(detail.comments);
     detail.levels = levels;
     detail.totalscore = kind === 'product_special' ? str2num(r.raw('totalscore')) : mean;

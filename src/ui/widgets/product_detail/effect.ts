@@ -55,6 +55,7 @@ async function loadDetails(ctx: Ctx): Promise<void> {
     );
   }
   if (outcome.kind === 'data') {
+    for (const error of outcome.data.skipped) reportError(error, `${kind}_detail: an item was skipped`);
     ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
     ctx.dispatch(ToDoActionCreator.onIsCollectAction());
   } else if (outcome.kind === 'message') {
