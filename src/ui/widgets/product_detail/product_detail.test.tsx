@@ -213,3 +213,31 @@ describe('speciality page', () => {
     expect(pushed.at(-1)?.[0]).toBe('product_buy_special');
   });
 });
+
+describe('after an add to the cart', () => {
+  it.each([
+    // kind, the dialog shows while the line is sent, it is still open after the answer
+    ['product_hotel', true, true],
+    ['product_night', true, false],
+    ['product_spa', true, false],
+    ['product_ticket', false, false],
+  ] as const)(
+    '%s: cart dialog %s, still open afterwards %s; the page itself stays',
+    async (kind, dialog, stays) => {
+      mock.setDelay('shopcart/create', 100, { times: 1 });
+      const { popped } = open(kind);
+      await waitFor(() => expect(groups()).toHaveLength(2));
+      fireEvent.click(within(groups()[0]).getByTestId('buy-cart'));
+      if (dialog) expect(await screen.findByTestId('cart-dialog')).toBeTruthy();
+      await waitFor(() => expect(mock.requests('shopcart/create')).toHaveLength(1));
+      if (stays) await screen.findByText('添加成功');
+      else await waitFor(() => expect(showToast).toHaveBeenCalledWith('添加成功'));
+      await waitFor(() =>
+        expect(
+          screen.queryByTestId('cart-dialog') !== null && screen.getByTestId('cart-dialog').checkVisibility(),
+        ).toBe(stays),
+      );
+      expect(popped).not.toHaveBeenCalled();
+    },
+  );
+});

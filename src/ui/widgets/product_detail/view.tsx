@@ -44,7 +44,9 @@ function onScroll(state: DetailState, dispatch: Dispatch, scrollTop: number): vo
   const header = detailKindRules[state.kind].header;
   if (header !== 'carousel' && header !== 'ticket') return;
   const h = Math.max(openHeaderHeight(state) - scrollTop, statusBarHeight + toolbarHeight);
-  dispatch(ToDoActionCreator.setTitlePicOpacityAction(headerOpacity(header, h, statusBarHeight)));
+  const opacity = headerOpacity(header, h, statusBarHeight);
+  // Reported only when it changed: every report rebuilds the page.
+  if (opacity !== state.titlePicOpacity) dispatch(ToDoActionCreator.setTitlePicOpacityAction(opacity));
 }
 
 function Header({ state, dispatch, viewService }: Props) {
