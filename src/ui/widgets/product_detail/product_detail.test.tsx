@@ -241,3 +241,50 @@ describe('after an add to the cart', () => {
     },
   );
 });
+
+describe('view by kind', () => {
+  it.each([
+    ['product_day', ['To pay'], ['Adult', 'Child']],
+    ['product_hotel', ['Add to cart', 'To pay'], ['Adult', 'Child']],
+    ['product_night', ['Add to cart', 'To pay'], ['成人', '儿童']],
+    ['product_spa', ['Add to cart', 'To pay'], ['成人', '儿童']],
+    ['product_ticket', ['Cut', 'Add to cart', 'To pay'], ['Adult', 'Child']],
+  ] as const)('%s: buy bar %j, price rows %j', async (kind, buttons, rows) => {
+    open(kind);
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    const first = groups()[0];
+    expect(
+      within(within(first).getByTestId('buy-bar'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(buttons);
+    const labels = [...first.querySelectorAll('.kv-detail-price-row > span:first-child')].map(
+      (s) => s.textContent,
+    );
+    expect(labels).toEqual(rows);
+  });
+
+  it.each([
+    ['a peer', { type_id: 1 }, false, 2],
+    ['anyone else', { type_id: 0 }, false, 0],
+    ['a peer under review', { type_id: 1 }, true, 0],
+  ])('%s sees %#: the "Promote" labels and the share controls', async (_name, user, review, promotes) => {
+    const s = services(true);
+    const globalStore = createGlobalStore<AppState>(
+      {
+        ...s.globalStore.getState(),
+        is_review: review,
+        localUserModel: LocalUserModel.fromJson({ ...demoUser, ...user }),
+      },
+      (state) => state,
+    );
+    renderPage(pageOf('product_night'), ProductFactory.fromId(1, 'product_night'), {
+      globalStore,
+      navigator: s.navigator,
+    });
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    expect(within(groups()[0]).queryAllByText(/^Promote/)).toHaveLength(promotes);
+    expect(screen.queryByTestId('detail-share') === null).toBe(review);
+    expect(within(groups()[0]).queryAllByText(/^Share/).length > 0).toBe(!review);
+  });
+});
