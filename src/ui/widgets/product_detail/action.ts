@@ -1,5 +1,6 @@
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import type { ProductDetail } from '../../../data/protocol/product_detail_models';
+import type { ProductPrice } from '../../../data/protocol/product_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { DetailSheet } from './state';
 
@@ -32,6 +33,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('product_detail',
   /** The user asked for the details again after a failure. */
   onRetry: payload<void>(),
   setSheet: payload<DetailSheet>(),
+  /** Opens the price-detail dialog on a price, or closes it (null). */
+  showPriceDetail: payload<ProductPrice | null>(),
   // The speciality page's own.
   toggleShowDetail: payload<void>(),
   setIsAddToCart: payload<boolean>(),

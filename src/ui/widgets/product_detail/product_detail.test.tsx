@@ -288,3 +288,23 @@ describe('view by kind', () => {
     expect(within(groups()[0]).queryAllByText(/^Share/).length > 0).toBe(!review);
   });
 });
+
+describe('price-detail dialog', () => {
+  it('a long press on a night-life price row shows its details; a tap does not; day rows have none', async () => {
+    open('product_night');
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    const row = within(groups()[0]).getAllByTestId('price-row')[0];
+    fireEvent.click(row);
+    expect(screen.queryByTestId('price-detail-dialog')).toBeNull();
+    fireEvent.contextMenu(row);
+    expect((await screen.findByTestId('price-detail-dialog')).textContent).toContain(
+      'Detail:身高 1.2 米以上',
+    );
+  });
+
+  it('day price rows take no long press', async () => {
+    open('product_day');
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    expect(within(groups()[0]).queryAllByTestId('price-row')).toHaveLength(0);
+  });
+});

@@ -32,6 +32,7 @@ export const buildDetailReducer: ReducerTable<DetailState, PageAction> = {
     state.sheet === payload
       ? state
       : { ...state, sheet: payload, cartMessage: payload === 'cart' ? '' : state.cartMessage },
+  [ToDoAction.showPriceDetail]: (state, { payload }) => ({ ...state, priceDetail: payload }),
   [ToDoAction.toggleShowDetail]: (state) => ({ ...state, showDetail: !state.showDetail }),
   [ToDoAction.setIsAddToCart]: (state, { payload }) => ({ ...state, isAddToCart: payload }),
   [ToDoAction.selectPrice]: (state, { payload }) => ({ ...state, selectedTitle: payload.title }),

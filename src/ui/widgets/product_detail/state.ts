@@ -7,7 +7,7 @@ import {
   emptyLevels,
   type PriceGroupMap,
 } from '../../../data/protocol/product_detail_models';
-import { ProductFactory } from '../../../data/protocol/product_models';
+import { ProductFactory, type ProductPrice } from '../../../data/protocol/product_models';
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import type { PickUpPoint } from '../../../data/protocol/use_car_models';
 import { ScrollController } from '../scroll_controller';
@@ -54,6 +54,8 @@ export interface DetailState {
   readonly sheet: DetailSheet;
   /** What the cart dialog says about the line being added ("" while it is sent). */
   readonly cartMessage: string;
+  /** The price whose details the price-detail dialog shows (night-life and spa pages). */
+  readonly priceDetail: ProductPrice | null;
   // The speciality page's own fields.
   readonly orderInfo: OrderInfo | null;
   readonly selectedTitle: string;
@@ -99,6 +101,7 @@ export function initDetailState(kind: DetailKind, arg: unknown): DetailState {
     addingToCart: false,
     sheet: 'none',
     cartMessage: '',
+    priceDetail: null,
     orderInfo: null,
     selectedTitle: '',
     isAddToCart: false,

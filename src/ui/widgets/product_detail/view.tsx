@@ -129,10 +129,12 @@ function TitleCard({ state }: { state: DetailState }) {
 /** One price row: its label, the commissions and the price. */
 function PriceRow({
   state,
+  dispatch,
   price,
   viewService,
 }: {
   state: DetailState;
+  dispatch: Dispatch;
   price: ProductPrice;
   viewService: ViewService;
 }) {
@@ -154,7 +156,9 @@ function PriceRow({
     </div>
   );
   if (rules.categoryRows) return row;
-  return <LongPress onLongPress={() => showPriceDetailDialog(price, viewService)}>{row}</LongPress>;
+  return (
+    <LongPress onLongPress={() => dispatch(ToDoActionCreator.showPriceDetailAction(price))}>{row}</LongPress>
+  );
 }
 
 /** A press held for half a second; a plain tap does nothing. */
@@ -186,19 +190,27 @@ function LongPress({ onLongPress, children }: { onLongPress: () => void; childre
   );
 }
 
-function showPriceDetailDialog(price: ProductPrice, viewService: ViewService): void {
-  Dialog.show({
-    closeOnMaskClick: true,
-    content: (
-      <div data-testid="price-detail-dialog">
-        <PriceRowStatic price={price} viewService={viewService} />
-        <hr />
-        <div>
-          {lang('Detail')}:<span>{price.details ?? ''}</span>
-        </div>
-      </div>
-    ),
-  });
+/** The price-detail dialog: the price row again, and the price's own details. */
+function PriceDetailDialog({ state, dispatch, viewService }: Props) {
+  const price = state.priceDetail;
+  return (
+    <Dialog
+      visible={price !== null}
+      closeOnMaskClick
+      onClose={() => dispatch(ToDoActionCreator.showPriceDetailAction(null))}
+      content={
+        price ? (
+          <div data-testid="price-detail-dialog">
+            <PriceRowStatic price={price} viewService={viewService} />
+            <hr />
+            <div>
+              {lang('Detail')}:<span>{price.details ?? ''}</span>
+            </div>
+          </div>
+        ) : null
+      }
+    />
+  );
 }
 
 function PriceRowStatic({ price, viewService }: { price: ProductPrice; viewService: ViewService }) {
@@ -269,7 +281,7 @@ function PriceBlock({ state, dispatch, viewService }: Props) {
           <BuyButtons state={state} dispatch={dispatch} title={title} />
           {prices.map((price, index) => (
             <div key={`${price.id}-${index}`}>
-              <PriceRow state={state} price={price} viewService={viewService} />
+              <PriceRow state={state} dispatch={dispatch} price={price} viewService={viewService} />
               <hr />
             </div>
           ))}
@@ -358,6 +370,7 @@ export function buildDetailView(state: DetailState, dispatch: Dispatch, viewServ
       )}
       <BottomBar state={state} dispatch={dispatch} viewService={viewService} />
       <ShareSheet state={state} dispatch={dispatch} viewService={viewService} />
+      <PriceDetailDialog state={state} dispatch={dispatch} viewService={viewService} />
       {detailKindRules[state.kind].cartDialog ? (
         <CartDialog state={state} dispatch={dispatch} viewService={viewService} />
       ) : null}
