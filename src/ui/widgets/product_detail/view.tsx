@@ -1,6 +1,6 @@
 /** The view of the day, hotel, night-life, spa and ticket detail pages (one design, by kind). */
 import { Button, Dialog, Swiper } from 'antd-mobile';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useRef } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -163,20 +163,28 @@ function PriceRow({
 
 /** A press held for half a second; a plain tap does nothing. */
 function LongPress({ onLongPress, children }: { onLongPress: () => void; children: React.ReactNode }) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Kept across builds: the page rebuilds while the finger rests (the header reports its opacity).
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
   };
+  useEffect(
+    () => () => {
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    },
+    [],
+  );
   return (
     <div
       className="kv-detail-long-press"
       data-testid="price-row"
       onPointerDown={() => {
         cancel();
-        timer = setTimeout(onLongPress, 500);
+        timer.current = setTimeout(onLongPress, 500);
       }}
       onPointerUp={cancel}
+      onPointerCancel={cancel}
       onPointerLeave={cancel}
       onContextMenu={(event) => {
         // A long touch on a phone opens the context menu instead: take it as the long press.
