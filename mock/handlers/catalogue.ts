@@ -341,6 +341,21 @@ export const catalogueRoutes = [
 
   defineRoute(
     'GET',
+    'user_product_like/is_like',
+    (req) => {
+      const product_id = req.query.int('product_id');
+      const model_name = req.query.str('product_model_name');
+      const liked = catalogueLikes.find(
+        (like) =>
+          like.user_id === req.user.id && like.product_id === product_id && like.model_name === model_name,
+      );
+      return ok({ is_collect: liked ? 1 : 0 });
+    },
+    { auth: true },
+  ),
+
+  defineRoute(
+    'GET',
     'user_product_like/like',
     (req) => {
       const product_id = req.query.int('product_id');

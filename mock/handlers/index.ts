@@ -3,9 +3,11 @@
  * `mock/handlers/<area>.ts` exporting `<area>Routes` and add it to the list below.
  */
 import type { Route } from '../server';
+import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { orderRoutes } from './order';
+import { productDetailRoutes } from './product_detail';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
@@ -15,4 +17,6 @@ export const routes: readonly Route[] = [
   ...loginRoutes,
   ...userCentreRoutes,
   ...orderRoutes,
+  ...productDetailRoutes,
+  ...cartRoutes,
 ];

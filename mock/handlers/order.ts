@@ -183,7 +183,11 @@ export const orderRoutes = [
   defineRoute(
     'GET',
     'order_info/first',
-    (req) => ok({ model: orderInfoRows.find((row) => row.user_id === req.user.id)?.json ?? null }),
+    (req) => {
+      const mine = orderInfoRows.filter((row) => row.user_id === req.user.id);
+      const first = mine.find((row) => Number(row.json.is_default) === 1) ?? mine[0];
+      return ok({ model: first?.json ?? null });
+    },
     { auth: true },
   ),
   defineRoute(

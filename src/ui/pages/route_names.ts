@@ -43,6 +43,7 @@ export const routeNames = [
   'order_info_add',
   'order_info_edit',
   'order_info_list',
+  'point_sample',
   'policy',
   'product_night_detail',
   'product_night_search',

@@ -24,7 +24,7 @@ describe('route table', () => {
 
   it('tells about a name without a page', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    onUnknownRoute('point_sample');
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('point_sample'));
+    onUnknownRoute('no_such_page');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('no_such_page'));
   });
 });

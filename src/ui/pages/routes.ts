@@ -66,6 +66,17 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
     load: () => import('./product_pay_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
+  // Product details: the argument is the product (its JSON from links and test hooks).
+  product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
+  product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
+  product_night_detail: { load: () => import('./product_night_detail_page/page').then((m) => m.default) },
+  product_spa_detail: { load: () => import('./product_spa_detail_page/page').then((m) => m.default) },
+  product_special_detail: { load: () => import('./product_special_detail_page/page').then((m) => m.default) },
+  product_ticket_detail: { load: () => import('./product_ticket_detail_page/page').then((m) => m.default) },
+  // {"path": a picture of the app}.
+  image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
+  // A product's location (a PickUpPoint or its JSON).
+  point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
 };
 
 const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { demoUser, openApp, requestLog, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** Home → a product type → the first speciality product of the list. */
+async function openSpecial(page: Page) {
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '美食', exact: true })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_search');
+  await topPage(page).locator('[data-row="product_special_row"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
+}
+
+test('special detail: delivery card, freight, the price sheet wants a group, then adds it to the cart', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openSpecial(page);
+  const detail = topPage(page);
+  await expect(detail.getByTestId('delivery-card')).toContainText('现在下单，顺丰冷链,预计');
+  await expect(detail.getByTestId('ship-to')).toHaveText('配送至:E12345678');
+  await expect(detail.getByTestId('freight-text')).toHaveText('包邮');
+
+  await detail.getByTestId('special-add-to-cart').click();
+  const sheet = page.getByTestId('price-sheet');
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    .click();
+  await expect(page.getByText('请选择规格')).toBeVisible();
+  expect(await requestLog(page, 'shopcart/create')).toHaveLength(0);
+  await expect(sheet).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    .click();
+  const sent = await waitForRequest(page, 'shopcart/create');
+  expect(sent.query.is_cart).toBeUndefined();
+  expect(sent.form).toMatchObject({ title: 'VIP', model_name: 'product_special' });
+  await expect(page.getByText('添加成功')).toBeVisible();
+  await expect(sheet).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
+});

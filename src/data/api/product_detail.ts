@@ -1,0 +1,63 @@
+/**
+ * The back-end paths of the product detail pages: the details of each kind, the like switch,
+ * adding a price group to the cart and the user's default delivery address.
+ */
+import { type Outcome, request } from '../net/request';
+import { isJsonMap } from '../protocol/json_reader';
+import { OrderInfo } from '../protocol/order_help_models';
+import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product_detail_models';
+import type { SaleRcdReq } from '../protocol/sale_models';
+
+/** GET "<kind>/details": the product with its prices, pictures and comments. */
+export function getProductDetails(
+  kind: DetailKind,
+  id: number | null,
+  token: string,
+): Promise<Outcome<ProductDetail>> {
+  return request.get(
+    `${kind}/details`,
+    { id, access_token: token },
+    {
+      decode: (data) => ProductDetail.fromJson(kind, data),
+    },
+  );
+}
+
+/** GET "user_product_like/is_like": whether the user likes the product. */
+export function getIsLike(
+  kind: DetailKind,
+  productId: number | null,
+  token: string,
+): Promise<Outcome<boolean>> {
+  return request.get(
+    'user_product_like/is_like',
+    { access_token: token, product_id: productId, product_model_name: kind },
+    { decode: isCollectOf },
+  );
+}
+
+/**
+ * GET "user_product_like/like": the back end's like switch. It turns a like into none and none
+ * into a like, and answers with the state it left.
+ */
+export function toggleLike(
+  kind: DetailKind,
+  productId: number | null,
+  token: string,
+): Promise<Outcome<boolean>> {
+  return request.get(
+    'user_product_like/like',
+    { access_token: token, product_id: productId, product_model_name: kind },
+    { decode: isCollectOf },
+  );
+}
+
+/**
+ * POST "shopcart/create": one cart line. The cart of a speciality product takes no "is_cart"
+ * key; the other kinds send "is_cart=1" in the path.
+ */
+export function createCartLine(line: SaleRcdReq, token: string, isCart: boolean): Promise<Outcome<unknown>> {
+  return request.post('shopcart/create', line.toJson() as Parameters<typeof request.post>[1], {
+    query: isCart ? { access_token: token, is_cart: 1 } : { access_token: token },
+  });
+}

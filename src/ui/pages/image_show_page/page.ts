@@ -1,0 +1,10 @@
+import { definePage } from '../../../framework';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** Route "image_show" ({"path": a picture of the app}): the picture, to move and zoom. */
+export default definePage<PageState>({
+  name: 'image_show',
+  initState,
+  view: buildView,
+});

@@ -1,0 +1,20 @@
+export interface PageState {
+  /** The picture among the app's own files; "" when the argument names none. */
+  readonly path: string;
+}
+
+/**
+ * Only a picture of the app itself is shown: a relative or root-relative path, never an address
+ * with a scheme or of another host.
+ */
+export function assetPath(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const path = value.trim();
+  if (path === '' || path.startsWith('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return '';
+  return path;
+}
+
+export function initState(arg: unknown): PageState {
+  const path = typeof arg === 'object' && arg !== null ? (arg as { path?: unknown }).path : undefined;
+  return { path: assetPath(path) };
+}

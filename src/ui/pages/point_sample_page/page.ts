@@ -1,0 +1,10 @@
+import { definePage } from '../../../framework';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** Route "point_sample" (a `PickUpPoint`): a product's location. */
+export default definePage<PageState>({
+  name: 'point_sample',
+  initState,
+  view: buildView,
+});

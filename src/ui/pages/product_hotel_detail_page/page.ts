@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** Route "product_hotel_detail": one product of its kind, its prices, comments and location. */
+export default definePage<PageState, PageAction>({
+  name: 'product_hotel_detail',
+  initState,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
+});

@@ -1,0 +1,1 @@
+export { buildDetailReducer as buildReducer } from '../../widgets/product_detail/reducer';

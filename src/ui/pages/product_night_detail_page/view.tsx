@@ -1,0 +1,1 @@
+export { buildDetailView as buildView } from '../../widgets/product_detail/view';

@@ -1,0 +1,1 @@
+export { type PageAction, ToDoAction, ToDoActionCreator } from '../../widgets/product_detail/action';

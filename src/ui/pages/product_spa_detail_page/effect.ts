@@ -1,0 +1,3 @@
+import { buildDetailEffect } from '../../widgets/product_detail/effect';
+
+export const buildEffect = buildDetailEffect('product_spa');

@@ -1,0 +1,1 @@
+export { buildSpecialView as buildView } from '../../widgets/product_detail/special_view';

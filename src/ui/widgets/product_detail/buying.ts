@@ -1,0 +1,100 @@
+/** The pure steps of buying and adding to the cart, apart from their effects. */
+import type { DetailKind, PriceGroupMap } from '../../../data/protocol/product_detail_models';
+import type { ProductPrice } from '../../../data/protocol/product_models';
+import type { Bargain } from '../../../data/protocol/promotion_models';
+import { SaleRcdReq } from '../../../data/protocol/sale_models';
+
+export interface BuyPrices {
+  readonly adult_price: ProductPrice | null;
+  readonly child_price: ProductPrice | null;
+}
+
+/**
+ * The prices of a group for the order form: the last adult and the last child price. A group
+ * without an adult price starts the form with its first price that can be bought, since a form
+ * without an adult price could not be ordered. 'none': no such group; 'sold_out': nothing to buy.
+ */
+export function buyPrices(prices: PriceGroupMap, title: string): BuyPrices | 'none' | 'sold_out' {
+  const group = prices.get(title);
+  if (!group) return 'none';
+  let adult: ProductPrice | null = null;
+  let child: ProductPrice | null = null;
+  for (const price of group) {
+    if (price.user_type === 0) adult = price;
+    else if (price.user_type === 1) child = price;
+  }
+  if (adult === null) {
+    adult = group.find((price) => price.price > 0 && (price.stock_num ?? 1) > 0) ?? null;
+    if (adult === null) return 'sold_out';
+    if (adult === child) child = null;
+  }
+  return { adult_price: adult, child_price: child };
+}
+
+/** The order form's argument. The speciality page always passes its offer; the others only for "Cut". */
+export function buyArgument(
+  kind: DetailKind,
+  product: unknown,
+  prices: BuyPrices,
+  bargain: Bargain | null,
+  isBargain: boolean,
+): {
+  product: unknown;
+  adult_price: ProductPrice | null;
+  child_price: ProductPrice | null;
+  bargain: Bargain | null;
+} {
+  const offer = kind === 'product_special' || isBargain ? bargain : null;
+  return { product, adult_price: prices.adult_price, child_price: prices.child_price, bargain: offer };
+}
+
+/** The cart line of one price group: one adult, today, for one day. */
+export function cartLine(
+  kind: DetailKind,
+  productId: number | null,
+  title: string,
+  today: string,
+): SaleRcdReq {
+  const line = new SaleRcdReq();
+  line.id = null;
+  line.passno = '';
+  line.time = '';
+  line.flash_id = 0;
+  line.product_id = productId;
+  line.title = title;
+  line.date = today;
+  line.buyer_realname = '';
+  line.link_number = '';
+  line.user_identity = '';
+  line.adult_num = 1;
+  line.child_num = 0;
+  line.infant_num = 0;
+  line.bar_name = '';
+  line.details = '';
+  line.package = '';
+  line.day_num = 1;
+  line.remarks = 'QX';
+  line.remarks1 = '';
+  line.bargain_id = 0;
+  line.assemble_id = 0;
+  line.assemble_group_id = 0;
+  line.model_name = kind;
+  return line;
+}
+
+/** The header's opacity at height `h` with a status bar `s` high, held to 0..1. */
+export function headerOpacity(header: 'carousel' | 'ticket', h: number, s: number): number {
+  const value = header === 'ticket' ? (h - s - (s + 30)) / (s + 30) : (h - (s + 60)) / (s + 60);
+  return Math.min(1, Math.max(0, value));
+}
+
+/** The comment badge: none at 0, the count below 99, "99+" from 99 on. */
+export function commentBadge(count: number): string {
+  if (count <= 0) return '';
+  return count >= 99 ? '99+' : String(count);
+}
+
+/** The score as the shortest text that reads back as the same number, always with a decimal point. */
+export function scoreText(score: number): string {
+  return Number.isInteger(score) ? score.toFixed(1) : String(score);
+}

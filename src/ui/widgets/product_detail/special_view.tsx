@@ -1,0 +1,363 @@
+/** The view of the speciality product's detail page: goods sent to the buyer. */
+import { Badge, Button, Popup } from 'antd-mobile';
+import {
+  CheckCircleFill,
+  DownOutline,
+  HeartFill,
+  RightOutline,
+  ShopbagOutline,
+  StarFill,
+} from 'antd-mobile-icons';
+import { readFormatDate } from '../../../common/func';
+import type { ProductPrice, ProductSpecial } from '../../../data/protocol/product_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { FontMarquee } from '../font_marquee';
+import { isPeer, LowestPriceLabel, PriceLabel } from '../price_label';
+import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
+import { ShareLabel } from '../share_label';
+import { ToDoActionCreator } from './action';
+import {
+  BackButton,
+  BarItem,
+  CommentItem,
+  FavoriteItem,
+  LoadState,
+  LocationItem,
+  ProductHtml,
+  ShareIcon,
+  ShareSheet,
+} from './parts';
+import type { DetailState } from './state';
+import './product_detail.css';
+
+interface Props {
+  state: DetailState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}
+
+function product(state: DetailState): ProductSpecial {
+  return state.product as ProductSpecial;
+}
+
+function daysAhead(days: number, today: Date): string {
+  const date = new Date(today.getFullYear(), today.getMonth(), today.getDate() + days);
+  return readFormatDate(date);
+}
+
+/** The delivery estimate: three days without a freight rule, else the first rule's days. */
+export function deliveryEstimate(special: ProductSpecial, today: Date = new Date()): string {
+  const first = special.freights[0];
+  if (!first) return `现在下单，预计${daysAhead(3, today)}送达`;
+  return `现在下单，${first.label ?? ''},预计${daysAhead(first.day ?? 0, today)}送达`;
+}
+
+/** The freight text: free with a parcel type, else the first rule's fee. */
+export function freightText(special: ProductSpecial): string {
+  if ((special.packet_type ?? 0) !== 0) return lang('Free Shipping');
+  const first = special.freights[0];
+  if (!first) return lang('Packet Info');
+  // The whole text is looked up, as the back end's label may have an entry of its own.
+  const text = `${first.label ?? ''},需要运费¥${first.fee_cny ?? ''}`;
+  return lang(text);
+}
+
+function Background({ state }: { state: DetailState }) {
+  const special = product(state);
+  return (
+    <div className="kv-special-header" data-hero={`product_special_pic_${special.id}`}>
+      {special.first_pic ? <img className="kv-detail-cover" src={special.first_pic} alt="" /> : null}
+      {special.actions.length > 0 ? (
+        <div className="kv-special-actions">
+          <FontMarquee
+            itemCount={special.actions.length}
+            itemBuilder={(index) => {
+              const action = special.actions[index];
+              return (
+                <span className="kv-special-action-chip">
+                  <img src={action.user_head_img_url ?? ''} alt="" />
+                  {`${action.user_nickname ?? ''}${action.content ?? ''}`}
+                </span>
+              );
+            }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function Title({ state }: { state: DetailState }) {
+  const special = product(state);
+  const score = state.totalscore ?? 0;
+  return (
+    <section className="kv-detail-card">
+      <h1>
+        {special.prefix_tags.map((tag, index) => (
+          <span key={`${tag.id}-${index}`} className="kv-special-prefix-tag">
+            {tag.label}
+          </span>
+        ))}
+        {special.product_name}
+      </h1>
+      <div data-testid="special-hearts">
+        {[1, 2, 3, 4, 5].map((k) => (
+          <HeartFill key={k} data-lit={score >= k} color={score >= k ? 'var(--adm-color-primary)' : '#ccc'} />
+        ))}
+        <span>{`${state.totalscore ?? ''}%满意度`}</span>
+      </div>
+      <div>
+        {special.sale_num ? `${lang('Sale Volumes')}:${special.sale_num}` : lang('New goods')}
+        {special.types.map((type, index) => (
+          <span key={`${type.key}-${index}`}>{`.${type.label ?? ''}`}</span>
+        ))}
+      </div>
+      <LowestPriceLabel product={special} />
+    </section>
+  );
+}
+
+function Tags({ state }: { state: DetailState }) {
+  return (
+    <section className="kv-detail-card kv-special-tags">
+      {product(state).mytags.map((tag, index) => (
+        <span key={`${tag.id}-${index}`}>
+          <CheckCircleFill color="var(--adm-color-primary)" /> {tag.label}
+        </span>
+      ))}
+    </section>
+  );
+}
+
+function PriceRow({ price, viewService }: { price: ProductPrice; viewService: ViewService }) {
+  return (
+    <div className="kv-detail-price-row" data-hero={`product_price_${price.id}`}>
+      <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
+      {isPeer(viewService.globalState.localUserModel) ? (
+        <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
+      ) : null}
+      <span className="kv-flex" />
+      <PriceLabel price={price} vertical={false} />
+    </div>
+  );
+}
+
+function Prices({ state, viewService }: Omit<Props, 'dispatch'>) {
+  return (
+    <section
+      className="kv-detail-card kv-detail-prices"
+      ref={state.priceKey.attach}
+      style={{ opacity: state.prices.size === 0 ? 0 : 1 }}
+      data-testid="price-block"
+    >
+      <h2>{lang('Pack')}</h2>
+      {[...state.prices.entries()].map(([title, prices]) => (
+        <div key={title} data-testid="price-group">
+          <div className="kv-detail-group-title">{prices[0]?.title_label ?? title}</div>
+          {prices.map((price, index) => (
+            <PriceRow key={`${price.id}-${index}`} price={price} viewService={viewService} />
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function Delivery({ state, dispatch }: Omit<Props, 'viewService'>) {
+  const special = product(state);
+  return (
+    <section className="kv-detail-card kv-special-delivery" data-testid="delivery-card">
+      <h2>发货</h2>
+      <p data-testid="delivery-estimate">{deliveryEstimate(special)}</p>
+      <button
+        type="button"
+        className="kv-special-ship-to"
+        onClick={() => dispatch(ToDoActionCreator.onSelectAction())}
+      >
+        <span data-testid="ship-to">{`配送至:${state.orderInfo ? (state.orderInfo.passno ?? '') : lang('Not set')}`}</span>
+        <RightOutline />
+      </button>
+      <h2>运费</h2>
+      <p data-testid="freight-text">{freightText(special)}</p>
+      <h2>税费</h2>
+      <p>商家承担</p>
+    </section>
+  );
+}
+
+function Comments({ state, dispatch }: Omit<Props, 'viewService'>) {
+  return (
+    <section className="kv-detail-card kv-special-comments">
+      <button
+        type="button"
+        className="kv-special-comment-card"
+        data-testid="comment-card"
+        onClick={() => dispatch(ToDoActionCreator.onCommentListAction())}
+      >
+        <h2>{lang('Comment')}</h2>
+        <div>
+          {`${state.totalscore ?? ''}%满意度`} <RightOutline />
+        </div>
+        {state.comments.slice(0, 3).map((comment, index) => (
+          <div key={`${comment.create_time}-${index}`} className="kv-special-comment">
+            <img src={comment.user_head_img_url ?? ''} alt="" />
+            <span>
+              {[1, 2, 3, 4, 5].map((k) => (
+                <StarFill key={k} color={(comment.level ?? 0) >= k ? 'orange' : '#ccc'} />
+              ))}
+            </span>
+            <span>{comment.create_time}</span>
+            <p>{comment.content}</p>
+            <span>{comment.user_nickname}</span>
+            <p>{comment.remarks}</p>
+            <hr />
+          </div>
+        ))}
+      </button>
+    </section>
+  );
+}
+
+function Description({ state, dispatch }: Omit<Props, 'viewService'>) {
+  const special = product(state);
+  const toggle = () => dispatch(ToDoActionCreator.toggleShowDetailAction());
+  return (
+    <section className="kv-detail-card">
+      <h2>{lang('Details')}</h2>
+      <p>{special.brief_desc}</p>
+      <button type="button" className="kv-special-more" onClick={toggle}>
+        {state.showDetail ? '收起更多' : '查看更多'} {state.showDetail ? <DownOutline /> : <RightOutline />}
+      </button>
+      {state.showDetail ? (
+        <>
+          <hr />
+          <ProductHtml html={special.total_desc} />
+        </>
+      ) : null}
+    </section>
+  );
+}
+
+function PriceSheet({ state, dispatch, viewService }: Props) {
+  const special = product(state);
+  const close = () => dispatch(ToDoActionCreator.setSheetAction('none'));
+  return (
+    <Popup
+      visible={state.sheet === 'price'}
+      onMaskClick={close}
+      bodyStyle={{ maxHeight: '100vh', overflowY: 'auto' }}
+    >
+      <div data-testid="price-sheet">
+        <SelectPriceBottomSheet
+          selected={state.selectedTitle}
+          groups={state.prices}
+          builder={(selected) => (
+            <div className="kv-special-sheet-head">
+              <img src={special.first_pic ?? ''} alt="" width={70} height={70} />
+              <div>
+                <div className="kv-special-sheet-name">{special.product_name}</div>
+                {(state.prices.get(selected) ?? []).map((price, index) => (
+                  <div key={`${price.id}-${index}`}>
+                    <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
+                    {isPeer(viewService.globalState.localUserModel) ? (
+                      <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
+                    ) : null}
+                    <PriceLabel price={price} vertical />
+                  </div>
+                ))}
+              </div>
+            </div>
+          )}
+          onSelect={(title) => dispatch(ToDoActionCreator.selectPriceAction({ title }))}
+          onSubmit={() => dispatch(ToDoActionCreator.onHandAction())}
+        />
+      </div>
+    </Popup>
+  );
+}
+
+function BottomBar({ state, dispatch, viewService }: Props) {
+  if (state.product.product_name == null) return null;
+  const openSheet = (addToCart: boolean) => {
+    dispatch(ToDoActionCreator.setIsAddToCartAction(addToCart));
+    dispatch(ToDoActionCreator.setSheetAction('price'));
+  };
+  const cartCount = viewService.globalState.shopcartCount;
+  return (
+    <footer className="kv-detail-bottom-bar" data-testid="detail-bottom-bar">
+      {viewService.globalState.is_review ? null : (
+        <BarItem
+          testId="detail-share"
+          icon={<ShareIcon />}
+          label={lang('Share')}
+          onClick={() => dispatch(ToDoActionCreator.setSheetAction('share'))}
+        />
+      )}
+      <CommentItem state={state} dispatch={dispatch} />
+      <LocationItem state={state} dispatch={dispatch} />
+      <FavoriteItem state={state} dispatch={dispatch} />
+      <button
+        type="button"
+        className="kv-detail-bar-item"
+        data-testid="detail-cart"
+        onClick={() => dispatch(ToDoActionCreator.onShopcartAction())}
+      >
+        {cartCount === '' ? (
+          <ShopbagOutline />
+        ) : (
+          <Badge content={cartCount}>
+            <ShopbagOutline />
+          </Badge>
+        )}
+        <span>{lang('Cart')}</span>
+      </button>
+      <span className="kv-flex" />
+      <Button
+        data-testid="special-add-to-cart"
+        style={{ color: '#fff', background: 'linear-gradient(90deg, #26a69a, #607d8b)' }}
+        onClick={() => openSheet(true)}
+      >
+        {lang('Add to cart')}
+      </Button>
+      <Button
+        data-testid="special-to-pay"
+        style={{ color: '#fff', background: '#e53935' }}
+        onClick={() => openSheet(false)}
+      >
+        {lang('To pay')}
+      </Button>
+    </footer>
+  );
+}
+
+export function buildSpecialView(state: DetailState, dispatch: Dispatch, viewService: ViewService) {
+  const shown = state.product.product_name != null;
+  return (
+    <div className="kv-page kv-detail" data-page="product_special_detail">
+      <header className="kv-detail-header-bar kv-detail-header-bar-static">
+        <BackButton navigator={viewService.navigator} color="#000" />
+      </header>
+      <LoadState state={state} dispatch={dispatch} />
+      {shown ? (
+        <div className="kv-detail-scroll" ref={state.scrollController.attach}>
+          <Background state={state} />
+          <Title state={state} />
+          <Tags state={state} />
+          <Prices state={state} viewService={viewService} />
+          <Delivery state={state} dispatch={dispatch} />
+          <Comments state={state} dispatch={dispatch} />
+          <Description state={state} dispatch={dispatch} />
+          <section className="kv-detail-card kv-detail-note">
+            <h2>{lang('Notice')}</h2>
+            <p>{state.product.note}</p>
+          </section>
+          <div style={{ height: 100 }} />
+        </div>
+      ) : null}
+      <BottomBar state={state} dispatch={dispatch} viewService={viewService} />
+      <ShareSheet state={state} dispatch={dispatch} viewService={viewService} />
+      <PriceSheet state={state} dispatch={dispatch} viewService={viewService} />
+    </div>
+  );
+}
