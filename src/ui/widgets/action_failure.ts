@@ -8,7 +8,7 @@ import { showToast } from '../../common/toast';
 import type { Outcome } from '../../data/net';
 import { reportError } from '../../framework';
 import { lang } from '../../store_util';
-import { authTexts } from './auth_page_texts';
+import { authFailureText, authTexts } from './auth_page_texts';
 
 export const failureTexts = {
   network: authTexts.network,
@@ -33,10 +33,21 @@ export function failureText(outcome: Failure): string {
   }
 }
 
-/** Tells the user how the action ended and reports what the crash reporter should know. */
-export function showFailure(outcome: Failure, where: string): void {
-  showToast(failureText(outcome));
+/** Hands a failure without an answer (no connection, time-out, HTTP error) to the crash reporter. */
+export function reportFailure(outcome: Failure, where: string): void {
   if (outcome.kind === 'message') return;
   const { reason } = outcome.error;
   if (reason === 'transport' || reason === 'http') reportError(outcome.error, where);
+}
+
+/** Tells the user how the action ended and reports what the crash reporter should know. */
+export function showFailure(outcome: Failure, where: string): void {
+  showToast(failureText(outcome));
+  reportFailure(outcome, where);
+}
+
+/** The same for the sign-in, registration and recovery pages, in their own words (nobody is signed in). */
+export function showAuthFailure(outcome: Failure, where: string): void {
+  showToast(authFailureText(outcome));
+  reportFailure(outcome, where);
 }

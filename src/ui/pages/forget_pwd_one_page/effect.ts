@@ -2,7 +2,7 @@ import { showToast } from '../../../common/toast';
 import { request } from '../../../data/net';
 import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { authFailureText } from '../../widgets/auth_page_texts';
+import { showAuthFailure } from '../../widgets/action_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -37,7 +37,7 @@ async function onGetCode(ctx: Ctx): Promise<void> {
     );
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction(outcome.data));
-    else showToast(authFailureText(outcome));
+    else showAuthFailure(outcome, 'forget_pwd_one: send code');
   } finally {
     ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     ctx.dispatch(Actions.setSendingCodeAction(false));

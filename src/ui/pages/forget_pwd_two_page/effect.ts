@@ -1,7 +1,7 @@
 import { showToast } from '../../../common/toast';
 import { type Outcome, request } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { authFailureText } from '../../widgets/auth_page_texts';
+import { showAuthFailure } from '../../widgets/action_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -34,7 +34,7 @@ async function onHand(ctx: Ctx): Promise<void> {
     showToast(outcome.answer.msg === undefined ? '' : String(outcome.answer.msg));
     return;
   }
-  showToast(authFailureText(outcome));
+  showAuthFailure(outcome, 'forget_pwd_two: new password');
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -12,6 +12,7 @@ import {
 } from '../../../platform';
 import type { VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
+import { reportFailure } from '../../widgets/action_failure';
 import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
@@ -91,6 +92,7 @@ async function onHandleResponse(
   stopSignIn(ctx);
   // A refusal without a message still says that the sign-in did not happen.
   showToast(authFailureText(outcome) || lang(loginTexts.failed));
+  reportFailure(outcome, 'login_page: sign-in');
 }
 
 /** The one place where a user becomes signed in. */

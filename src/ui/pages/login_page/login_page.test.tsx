@@ -4,7 +4,7 @@ import { mock } from '../../../../mock/node';
 import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { definePage, type RouteTable } from '../../../framework';
+import { definePage, type RouteTable, setErrorReporter } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, typeInLabelled } from '../../../test_support/page_test';
@@ -66,6 +66,26 @@ const busy = () => screen.queryByTestId('busy-indicator');
 const loginButton = () => screen.getByRole('button', { name: 'Login' });
 
 describe('password sign-in', () => {
+  it.each([
+    ['a 500', 'serverError', loginTexts.badAnswer, true],
+    ['no connection', { kind: 'networkError' }, loginTexts.network, true],
+    ['an answer that is not JSON', 'notJson', loginTexts.badAnswer, false],
+  ] as const)(
+    '%s: a clear message, the spinner gone, and the crash reporter told where the failure has no answer',
+    async (_case, fault, text, reported) => {
+      const where: string[] = [];
+      setErrorReporter((_error, place) => where.push(place));
+      mock.setFault('login/login', fault);
+      await openLogin(false);
+      typeInLabelled('Username', 'demo');
+      typeInLabelled('Password', 'demoPassword');
+      fireEvent.click(loginButton());
+      await waitFor(() => expect(showToast).toHaveBeenCalledWith(text));
+      expect(busy()).toBeNull();
+      expect(where.includes('login_page: sign-in')).toBe(reported);
+    },
+  );
+
   it('shows the back end message for a wrong password, keeps the fields and clears the spinner', async () => {
     await openLogin(false);
     typeInLabelled('Username', 'demo');

@@ -6,7 +6,7 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { deviceType, platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
-import { authFailureText } from '../../widgets/auth_page_texts';
+import { showAuthFailure } from '../../widgets/action_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -47,7 +47,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
     const outcome = await request.post('login/register?is_send_line=1', registerForm(ctx.state));
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction());
-    else showToast(authFailureText(outcome));
+    else showAuthFailure(outcome, 'register: send code');
   } finally {
     ctx.dispatch(Actions.setSendingCodeAction(false));
   }
@@ -75,7 +75,7 @@ async function register(ctx: Ctx): Promise<void> {
   }
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
-    showToast(authFailureText(outcome));
+    showAuthFailure(outcome, 'register: sign up');
     return;
   }
   StoreUtil.setUser(outcome.data.user);
@@ -89,7 +89,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
-    else showToast(authFailureText(outcome));
+    else showAuthFailure(outcome, 'register: dialling codes');
   },
   [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
   // The alias waits a little and is set even when the page has closed meanwhile.
