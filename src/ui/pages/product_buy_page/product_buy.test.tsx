@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoUser } from '../../../../mock/demo_users';
 import { productPrices, secondTicket, ticket } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { ProductFactory, ProductPrice } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
+import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { RouteTable } from '../../../framework';
-import { resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import {
   fieldInput,
@@ -16,6 +19,7 @@ import {
   standIn,
   typeInField,
 } from '../../../test_support/page_test';
+import { showsSupplierRemarks } from '../../widgets/order_form/form_view';
 import ProductPayPage from '../product_pay_page/page';
 import ProductBuyPage from './page';
 
@@ -44,12 +48,17 @@ function open(json = ticket()) {
   return openRoute(routes, 'product_buy', argOf(json), ['product_detail_stand_in']);
 }
 
+let fake: FakePlatform;
+
 beforeEach(async () => {
-  await resetApp();
+  fake = await resetApp();
   vi.mocked(showToast).mockClear();
 });
 
-afterEach(() => resetFakePlatform());
+afterEach(() => {
+  Dialog.clear();
+  resetFakePlatform();
+});
 
 describe('ordinary order form', () => {
   it('loads times and stock, creates the order and pays it with the balance on the pay page', async () => {
@@ -182,5 +191,50 @@ describe('pay page', () => {
       ToDoActionCreator.updateDurationAction(Date.now()),
     );
     expect(state.duration).toBeNull();
+  });
+});
+
+describe('clipboard recognition and merchant remarks', () => {
+  it('a "roved" order offers to read a copied order; the clipboard is emptied only after a recognition', async () => {
+    fake = await resetApp();
+    fake.clipboard.text = '姓名：李雷 2026-12-30 成人 2';
+    signIn();
+    openRoute(routes, 'product_buy', argOf({ ...ticket(), id: 8 }));
+    expect(await screen.findByText('检测到您复制了一条消息，是否识别')).toBeTruthy();
+    mock.setFault('sale_rcd_princess/copy', 'serverError', { times: 1 });
+    fireEvent.click(screen.getByText('OK'));
+    await waitFor(() => expect(mock.requests('sale_rcd_princess/copy')).toHaveLength(1));
+    expect(fake.clipboard.text).not.toBe('');
+    Dialog.clear();
+
+    // Back to the foreground: asked again, and this time recognised.
+    fake.appLifecycle.resume();
+    await screen.findByText('检测到您复制了一条消息，是否识别');
+    fireEvent.click(screen.getAllByText('OK').at(-1) as HTMLElement);
+    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'));
+    expect(fake.clipboard.text).toBe('');
+    expect(screen.getByTestId('order-count-Adult').textContent).toBe('2');
+  });
+
+  it('an ordinary ticket never asks about the clipboard', async () => {
+    fake = await resetApp();
+    fake.clipboard.text = 'something copied';
+    open();
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    fake.appLifecycle.resume();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The check stops before it reads the clipboard (so no dialog either).
+    expect(fake.clipboard.callsOf('read')).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['an administrator without a binding', { is_admin: 1, admin_info: null }, true],
+    ['an administrator of type 3', { is_admin: 1, admin_info: { type_id: 3 } }, true],
+    ['an administrator of type 5', { is_admin: 1, admin_info: { type_id: 5 } }, false],
+    ['an ordinary user', { is_admin: 0 }, false],
+    ['nobody signed in', null, false],
+  ])('supplier remarks for %s: %s', (_name, fields, shown) => {
+    const user = fields ? LocalUserModel.fromJson({ ...demoUser, ...fields }) : null;
+    expect(showsSupplierRemarks(user)).toBe(shown);
   });
 });
