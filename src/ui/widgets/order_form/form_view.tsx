@@ -68,7 +68,7 @@ export function TimeRow({ state, onChange }: { state: OrderFormState; onChange: 
   const time = state.saleRcd.getTime();
   const chosen = state.times.find(([key]) => key === time)?.[0] ?? state.times[0][0];
   return (
-    <List.Item description={lang('Choose Time')}>
+    <List.Item>
       <span>{lang('Choose Time')}:</span>
       <Selector
         data-testid="order-times"
