@@ -2,8 +2,9 @@
  * What the order-form flows share: the arguments a product detail page hands to the forms (the
  * back end's JSON of the product and its prices), and the steps of paying in the pay drawer.
  *
- * The product detail pages are not built yet, so the flows open the forms from the home tab
- * with the navigator's test hook, as a detail page's buy button will.
+ * The main flows reach the ordinary and speciality forms by taps from the home tab through a
+ * product detail page. The other flows open a form from the home tab with the navigator's test
+ * hook: the group-buy and flash-sale forms are opened by promotion pages that are not built yet.
  */
 import type { Page } from '@playwright/test';
 import { productPrices } from '../mock/fixtures';

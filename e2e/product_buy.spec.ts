@@ -2,6 +2,7 @@ import { secondTicket, ticket } from '../mock/fixtures';
 import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
 import {
   demoUser,
+  openApp,
   requestLog,
   routeStack,
   setDelay,
@@ -19,7 +20,17 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a ticket: day with its stock, adults and children, contact; pay with the balance', async ({ page }) => {
-  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  // Home → tickets → the first ticket → its first price group's "立即购买".
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
+  await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
   const form = topPage(page);
   await form.getByTestId('order-date-choose').click();
   await expect(topPage(page).getByTestId('order-calendar')).toBeVisible();
@@ -35,7 +46,7 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   await form.getByTestId('order-plus-Adult').click();
   await form.getByTestId('order-plus-Adult').click();
   await form.getByTestId('order-plus-Child').click();
-  await expect(form.getByTestId('order-total')).toHaveText('฿1250.00');
+  await expect(form.getByTestId('order-total')).toHaveText('¥1250.00');
   await form.getByTestId('order-field-buyer_realname').locator('input').fill('王 小游');
   await form.getByTestId('order-field-link_number').locator('input').fill('13800138000');
   await form.getByTestId('order-pay').click();
@@ -57,7 +68,9 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   await chooseKind(page, 17);
   await pay.getByTestId('pay-drawer-pay').click();
   await expect(page.getByText('购买成功')).toBeVisible();
-  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_detail']);
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/', 'product_ticket_search', 'product_ticket_detail', 'sale_rcd_detail']);
 });
 
 test('an order with nothing to pay opens the confirmation picture', async ({ page }) => {

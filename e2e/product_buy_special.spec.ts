@@ -1,6 +1,15 @@
 import { productPrices, special } from '../mock/fixtures';
 import { chooseKind, openOrderForm } from './order_forms';
-import { demoUser, requestLog, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
+import {
+  demoUser,
+  openApp,
+  requestLog,
+  routeStack,
+  setFault,
+  signInAs,
+  topPage,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The speciality order form (route "product_buy_special"): quantity, contact, freight, and the
@@ -16,21 +25,37 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('quantity 3 asks the freight again and the drawer shows goods and freight', async ({ page }) => {
-  await openOrderForm(page, 'product_buy_special', arg());
+  // Home → food → the first speciality → "To pay" → the VIP group.
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '美食', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_special_row"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
+  await topPage(page).getByTestId('special-to-pay').click();
+  const sheet = page.getByTestId('price-sheet');
+  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
   const form = topPage(page);
   await expect(form.getByTestId('special-address')).toContainText('李小雨');
-  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥22\.5$/);
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥912\.5$/);
 
   await form.getByTestId('special-quantity').click();
   // The wheel's own buttons for the next row (what a screen reader offers): from 1 to 3.
   await page.getByRole('button', { name: '选择下一项：2' }).dispatchEvent('click');
   await page.getByRole('button', { name: '选择下一项：3' }).dispatchEvent('click');
   await page.getByText('OK', { exact: true }).click();
-  await expect(form.getByTestId('special-goods')).toHaveText('¥30.00');
+  await expect(form.getByTestId('special-goods')).toHaveText('¥2700.00');
   await expect
     .poll(async () => (await requestLog(page, 'product/freight')).map((r) => r.query.num))
     .toEqual(['1', '3']);
-  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥52\.5$/);
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥2722\.5$/);
 
   await setFault(
     page,
@@ -46,7 +71,9 @@ test('quantity 3 asks the freight again and the drawer shows goods and freight',
 
   await form.getByTestId('pay-drawer-pay').click();
   expect((await waitForRequest(page, 'sale_rcd_other/pay_create_from_product')).form.pay_type).toBe('17');
-  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_list']);
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/', 'product_special_search', 'product_special_detail', 'sale_rcd_list']);
   expect((await requestLog(page, 'sale_rcd_other/create_from_special')).at(-1)?.form.adult_num).toBe('3');
 });
 

@@ -144,6 +144,8 @@ function buy(ctx: Ctx, title: string, isBargain: boolean): void {
     return;
   }
   const argument = buyArgument(kind, product, chosen, bargain, isBargain);
+  // The price sheet lies over every page: left open it would cover the order form.
+  if (ctx.state.sheet === 'price') ctx.dispatch(ToDoActionCreator.setSheetAction('none'));
   void AuthPage.build(ctx, { route: detailKindRules[kind].buyRoute, arg: argument }).push();
 }
 
