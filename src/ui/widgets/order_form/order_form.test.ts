@@ -7,6 +7,7 @@ import { Assemble, AssembleGroup } from '../../../data/protocol/promotion_models
 import { SaleRcdJf, SaleRcdOther, SaleRcdPrincess, SaleRcdStar } from '../../../data/protocol/sale_models';
 import { countdownGroups, countdownOver, parseLocalTime, promotionCountdown } from './countdown';
 import { calendarDaysBetween } from './days';
+import { dateText } from './form_view';
 import { monthGrid, monthTitle, stockLabel } from './order_calendar';
 import { initOrderForm, type OrderFormArg } from './order_form_state';
 import type { OrderFormKind } from './order_record';
@@ -276,5 +277,22 @@ describe('order calendar', () => {
       color: '#F44336',
     });
     expect(stockLabel(stocks, new Date(2026, 11, 28))).toEqual({ label: '未限制', color: '#607D8B' });
+  });
+});
+
+describe('the date row', () => {
+  it('reads "Please Choose", the day, or a stay as a range', () => {
+    const hotelForm = initOrderForm(arg(hotel()), 'ordinary');
+    expect(dateText(hotelForm)).toBe('Please Choose');
+    const stay = reducers.changeDate(hotelForm, {
+      startDate: new Date(2024, 4, 1),
+      endDate: new Date(2024, 4, 3),
+    });
+    expect(dateText(stay)).toBe('2024-05-01 To 2024-05-03');
+    const day = reducers.changeDate(initOrderForm(arg(night()), 'ordinary'), {
+      startDate: new Date(2024, 4, 1),
+      endDate: new Date(2024, 4, 2),
+    });
+    expect(dateText(day)).toBe('2024-05-01');
   });
 });
