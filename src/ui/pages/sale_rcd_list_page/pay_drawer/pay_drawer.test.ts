@@ -165,6 +165,14 @@ describe('paying', () => {
     expect(store.state.payDrawerState.paying).toBe(false);
   });
 
+  it('"need_pay" given as the text "0" is settled: success without the SDK', async () => {
+    mock.setFault('sale_rcd_other/pay_create_from_product', { kind: 'wrongType', field: 'data.need_pay', value: '0' });
+    const outcomes: string[] = [];
+    pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 1);
+    await until(() => expect(outcomes).toEqual(['success']));
+    expect(fake.alipay.callsOf('pay')).toEqual([]);
+  });
+
   it('pays an order record through the host path with the order id and the kind only', async () => {
     const outcomes: string[] = [];
     const store = openHost({ pay_from: 0, order_id: 1001 }, outcomes);
