@@ -166,7 +166,11 @@ describe('paying', () => {
   });
 
   it('"need_pay" given as the text "0" is settled: success without the SDK', async () => {
-    mock.setFault('sale_rcd_other/pay_create_from_product', { kind: 'wrongType', field: 'data.need_pay', value: '0' });
+    mock.setFault('sale_rcd_other/pay_create_from_product', {
+      kind: 'wrongType',
+      field: 'data.need_pay',
+      value: '0',
+    });
     const outcomes: string[] = [];
     pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 1);
     await until(() => expect(outcomes).toEqual(['success']));
