@@ -79,12 +79,17 @@ export function setAnswerFaultReporter(report: (error: RequestError) => void): v
   answerFaultReporter = report;
 }
 
-function reportedError<T>(error: RequestError): Outcome<T> {
+/** Hands a fault of an answer to the reporter (a skipped list item, a broken envelope). */
+export function reportAnswerFault(error: RequestError): void {
   try {
     answerFaultReporter(error);
   } catch {
     // A failing reporter must not change what the caller gets.
   }
+}
+
+function reportedError<T>(error: RequestError): Outcome<T> {
+  reportAnswerFault(error);
   return { kind: 'error', error };
 }
 
