@@ -33,7 +33,7 @@ test('a developer pages through the crash reports, opens one and deletes one', a
   expect((await waitForRequest(page, 'user_error/index')).query).toMatchObject({ page: '0', limit: '10' });
 
   await rows.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await page.locator('[data-top="true"]').getByTestId('list-footer').scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(13);
   expect((await requestLog(page, 'user_error/index')).at(-1)?.query.page).toBe('2');
 
