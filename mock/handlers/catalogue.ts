@@ -114,6 +114,27 @@ function seedProducts(): ProductRow[] {
 
 export const catalogueProducts = defineTable<ProductRow>('catalogue_products', seedProducts);
 
+/**
+ * Replaces the catalogue by `count` tickets of place 1 (for the long-list benchmark): a
+ * ticket search then pages through all of them, ten at a time.
+ */
+export function fillCatalogue(count: number): void {
+  const names = kinds[0].names;
+  catalogueProducts.replaceAll(
+    Array.from({ length: count }, (_, i) => ({
+      id: 10_000 + i,
+      model_name: 'product_ticket',
+      product_name: `${names[i % names.length]} ${i + 1}`,
+      place_id: 1,
+      brand_id: 0,
+      sale_num: (i * 13) % 97,
+      lowest_price: 100 + ((i * 37) % 400),
+      type_ids: [],
+      out_country: 0,
+    })),
+  );
+}
+
 export const cataloguePlaces = defineTable<PlaceRow>('catalogue_places', () => [
   { id: 1, parent_id: 0, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1 },
   { id: 2, parent_id: 0, place_name: '日本', pinyin: 'riben', initials: 'R', is_out: 1 },

@@ -18,6 +18,7 @@
 export * from './action';
 export * from './effect';
 export { EmptyBox, LoadingBox } from './list_states';
+export { MemoRows } from './memo_rows';
 export * from './reducer';
 export * from './state';
 export * from './view';

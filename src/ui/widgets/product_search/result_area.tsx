@@ -1,5 +1,17 @@
 import type { ReactNode } from 'react';
-import { EmptyBox, type PagedList, PagedListView } from '../paged_list';
+import { EmptyBox, MemoRows, type PagedList, PagedListView } from '../paged_list';
+
+// The rows carry their own keys; the wrapper only draws the separator.
+const wrapRow = (row: ReactNode, index: number) => (
+  <div key={index} className="kv-row-wrap">
+    {row}
+  </div>
+);
+const wrapWithDivider = (row: ReactNode, index: number) => (
+  <div key={index} className="kv-row-wrap kv-divider-after">
+    {row}
+  </div>
+);
 
 /**
  * A paged list of product rows: the one list's states (loading, failed first load, empty,
@@ -31,12 +43,7 @@ export function ResultArea({
       header={header}
       rows={
         <div className="kv-result-list" data-testid="result-list">
-          {rows.map((row, index) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry their own keys; this wraps the separator
-            <div key={index} className={dividerAfterEach ? 'kv-row-wrap kv-divider-after' : 'kv-row-wrap'}>
-              {row}
-            </div>
-          ))}
+          <MemoRows rows={rows} wrap={dividerAfterEach ? wrapWithDivider : wrapRow} />
         </div>
       }
       onRefresh={pullable ? onRefresh : undefined}
