@@ -31,7 +31,7 @@ type ProductRow = Row & {
   out_country: number;
 };
 
-type PlaceRow = Row & {
+export type PlaceRow = Row & {
   id: number;
   parent_id: number;
   place_name: string;
@@ -320,22 +320,6 @@ export const catalogueRoutes = [
     const name = req.query.map('ProductAllSearch').str('product_name');
     const rows = catalogueProducts.filter((row) => row.brand_id === brand && nameMatches(row, name));
     return ok({ result: listOf(req.query, rows) });
-  }),
-
-  defineRoute('GET', 'index/place', (req) => {
-    const parent = req.query.int('parent_id');
-    const isOut = req.query.int('is_out');
-    const all = cataloguePlaces.all();
-    const json = (row: PlaceRow): JsonObject => ({
-      id: row.id,
-      place_name: row.place_name,
-      pinyin: row.pinyin,
-      initials: row.initials,
-      is_out: row.is_out,
-      child_count: all.filter((child) => child.parent_id === row.id).length,
-    });
-    const places = all.filter((row) => row.parent_id === parent && row.is_out === isOut).map(json);
-    return ok({ places, hot_places: places.slice(0, 2) });
   }),
 
   defineRoute(

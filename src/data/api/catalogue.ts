@@ -12,6 +12,9 @@ import { isJsonMap, type JsonMap, str2int } from '../protocol/json_reader';
 import { BrandModel, GoodsTypeModel, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
 
+// The catalogue pages open no sign-in page on a 403: the refusal ends the load quietly.
+const catalogueForbidden = 'silent' as const;
+
 /** The notices every home answer carries: the consent texts and the update notice. */
 export interface HomeNotice {
   /** Absent when the answer carries no policy version. */
@@ -62,6 +65,7 @@ export function getHomeIndex(params: {
       access_token: params.access_token,
     },
     {
+      on403: catalogueForbidden,
       decode: (data) =>
         readListPage(data, {
           at: 'result',
@@ -133,6 +137,7 @@ function search(path: string, formKey: string, params: SearchParams): Promise<Ou
   if (params.brand_id !== undefined) query.brand_id = params.brand_id;
   if (params.access_token !== undefined) query.access_token = params.access_token;
   return request.get(path, query, {
+    on403: catalogueForbidden,
     decode: (data) =>
       readListPage(data, {
         at: 'result',
@@ -186,6 +191,7 @@ export function getUserProductLikes(access_token: string): Promise<Outcome<ListP
     'user_product_like/index',
     { access_token },
     {
+      on403: catalogueForbidden,
       decode: (data) =>
         readListPage(data, {
           at: null,
@@ -204,9 +210,13 @@ export function toggleUserProductLike(params: {
   product_id: number | null;
   product_model_name: string;
 }): Promise<Outcome<unknown>> {
-  return request.get('user_product_like/like', {
-    access_token: params.access_token,
-    product_id: params.product_id,
-    product_model_name: params.product_model_name,
-  });
+  return request.get(
+    'user_product_like/like',
+    {
+      access_token: params.access_token,
+      product_id: params.product_id,
+      product_model_name: params.product_model_name,
+    },
+    { on403: catalogueForbidden },
+  );
 }

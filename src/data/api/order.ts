@@ -2,7 +2,7 @@
  * The back-end paths of the order forms, the pay page and the pay drawer. Each function sends one
  * call through the request helper and decodes the answer into the values the pages use.
  */
-import { type Outcome, request, tokenPath } from '../net/request';
+import { type Outcome, request } from '../net/request';
 import { isJsonMap, type JsonMap, JsonReader, str2int, str2num } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
 import { FreightData } from '../protocol/product_models';
@@ -134,7 +134,11 @@ function readCopy(data: unknown): CopyAnswer {
 
 /** POST "sale_rcd_princess/copy": recognise a copied order text. */
 export function recogniseCopy(token: string, text: string): Promise<Outcome<CopyAnswer>> {
-  return request.post(tokenPath('sale_rcd_princess/copy', token), { text }, { decode: readCopy });
+  return request.post(
+    'sale_rcd_princess/copy',
+    { text },
+    { query: { access_token: token }, decode: readCopy },
+  );
 }
 
 /** The creation paths of the order forms. */
@@ -171,7 +175,7 @@ export function createOrder(
   token: string,
   body: JsonMap,
 ): Promise<Outcome<CreateOrderAnswer>> {
-  return request.post(tokenPath(path, token), body as never, { decode: readCreate });
+  return request.post(path, body as never, { query: { access_token: token }, decode: readCreate });
 }
 
 /** The orders behind a trade number, as the pay page shows them. */
@@ -234,9 +238,9 @@ export function payByTradeNo(
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
   return request.post(
-    tokenPath('sale_rcd_other/pay_create_from_product', token),
+    'sale_rcd_other/pay_create_from_product',
     { out_trade_no, pay_type },
-    { decode: readPay },
+    { query: { access_token: token }, decode: readPay },
   );
 }
 
@@ -247,7 +251,7 @@ export function payByOrderId(
   order_id: number,
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
-  return request.post(tokenPath(pay_url, token), { order_id, pay_type }, { decode: readPay });
+  return request.post(pay_url, { order_id, pay_type }, { query: { access_token: token }, decode: readPay });
 }
 
 /** What the back end knows of a payment: 1 cancelled, 2 paid, 3 failed, anything else not settled. */

@@ -6,7 +6,7 @@ import { settings } from '../../settings';
 import { ModelTypeError } from '../protocol/json_reader';
 import { PlaceModel } from '../protocol/place_models';
 import { DioUtil } from './dio_util';
-import { listOf, type RequestError, request, setAnswerFaultReporter, tokenPath } from './request';
+import { listOf, type RequestError, request, setAnswerFaultReporter, setForbiddenHandler } from './request';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -96,12 +96,10 @@ describe('DioUtil', () => {
       onAnswer: (answer) => answers.push(answer.httpStatus),
     });
 
-    await request.post(tokenPath('user/set_info', 'tk1'), { nickname: '小林', passno: null });
+    await request.post('user/set_info', { nickname: '小林', passno: null });
     await request.get('user/get_info');
 
-    expect(seen?.url).toBe(
-      `${api}user/set_info?access_token=tk1&access_token=tk1&device_type=2&code_version=1.0.0`,
-    );
+    expect(seen?.url).toBe(`${api}user/set_info?access_token=tk1&device_type=2&code_version=1.0.0`);
     expect(seen?.body).toBe('nickname=%E5%B0%8F%E6%9E%97&passno');
     expect(seen?.contentType).toContain('application/x-www-form-urlencoded');
     expect(answers).toEqual([200, 500]);
@@ -125,22 +123,6 @@ describe('the answer hand-over', () => {
     });
     await expect(request.get('test/hand_over')).resolves.toMatchObject({ kind: 'data', data: 3 });
     expect(reported).toHaveBeenCalledWith(broken);
-  });
-});
-
-describe('tokenPath', () => {
-  it.each([
-    ['index/get_count', 'tk1', undefined, 'index/get_count?access_token=tk1'],
-    ['index/get_count', null, undefined, 'index/get_count?access_token='],
-    [
-      'sale_rcd_other/update_order',
-      'tk1',
-      { model_name: 'sale_rcd_other', check_no: 'KS 001' },
-      'sale_rcd_other/update_order?access_token=tk1&model_name=sale_rcd_other&check_no=KS%20001',
-    ],
-    ['order_info/delete', 'tk1', { id: 9 }, 'order_info/delete?access_token=tk1&id=9'],
-  ])('%s with token %j and %j', (path, token, extra, expected) => {
-    expect(tokenPath(path, token, extra)).toBe(expected);
   });
 });
 
@@ -185,6 +167,25 @@ describe('request outcomes', () => {
     ]);
     expect(textOutcome.kind === 'error' && textOutcome.error.reason).toBe('not_json');
     expect(forbidden.kind === 'forbidden' && forbidden.error.httpStatus).toBe(403);
+  });
+
+  it('opens the sign-in page on a 403 unless the call stays silent; other failures open nothing', async () => {
+    const signIn = vi.fn();
+    setForbiddenHandler(signIn);
+    try {
+      server.use(
+        http.get(`${api}test/forbidden`, answerWith('', 403)),
+        http.get(`${api}test/http`, answerWith('oops', 500)),
+      );
+      await request.get('test/forbidden');
+      expect(signIn).toHaveBeenCalledTimes(1);
+      const silent = await request.get('test/forbidden', {}, { on403: 'silent' });
+      await request.get('test/http');
+      expect(silent.kind).toBe('forbidden');
+      expect(signIn).toHaveBeenCalledTimes(1);
+    } finally {
+      setForbiddenHandler(() => {});
+    }
   });
 
   it('decodes data with a model, and a strict-key type error becomes the error outcome', async () => {

@@ -12,10 +12,11 @@ import { confirmOperation } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
 import { isLocked, type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
 import '../../widgets/product_search/product_search.css';
+import { openProductDetail } from '../../widgets/open_product';
 
 function open(item: LikedItem, viewService: ViewService) {
   if (item.model_name === 'tour') void viewService.navigator.push('tour_share', item.id);
-  else void viewService.navigator.push(`${item.model_name}_detail`, item);
+  else openProductDetail(viewService.navigator, item);
 }
 
 function TourContent({ tour }: { tour: Tour }) {

@@ -3,6 +3,7 @@
  * every product list of the catalogue (the six kind searches, the catalogue search, the
  * brand search) and by the tours' product picker.
  */
+import { catalogueProductKinds } from '../../../common/route_map';
 import type { AnyProduct } from '../../../data/protocol/product_models';
 import type { Component, ListAdapter } from '../../../framework';
 import { rowComponents } from './product_row/component';
@@ -17,14 +18,7 @@ export function rowOf(
   return (kinds as readonly string[]).includes(product.model_name) ? rowStateOf(product) : null;
 }
 
-export const allRowKinds: readonly RowModelName[] = [
-  'product_ticket',
-  'product_hotel',
-  'product_special',
-  'product_night',
-  'product_spa',
-  'product_day',
-];
+export const allRowKinds: readonly RowModelName[] = catalogueProductKinds;
 
 /** A list adapter over a list of rows that picks each row's component by its product's kind. */
 export function productRowsAdapter<P>(options: {
