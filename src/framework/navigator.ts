@@ -154,7 +154,9 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
 
   /** Pushes a route made earlier with its argument. */
   pushTarget(target: RouteTargetOf<M>): Promise<unknown> {
-    return this.pushName(target.route, target.arg);
+    // Through `push` itself, so that whatever watches pushes sees this one too.
+    const push = this.push as (name: string, arg?: unknown) => Promise<unknown>;
+    return push.call(this, target.route, target.arg);
   }
 
   private pushName(name: string, arg: unknown): Promise<unknown> {
