@@ -127,3 +127,17 @@ test('a hotel stay is chosen as a range of days and shown as one', async ({ page
   await form.getByTestId('order-plus-Adult').click();
   await expect(form.getByTestId('order-total')).toHaveText('¥1000.00');
 });
+
+test('an order request that times out ends its busy state with a clear message', async ({ page }) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  const form = topPage(page);
+  await form.getByTestId('order-plus-Adult').click();
+  await setFault(page, 'sale_rcd_other/create_from_ticket', 'timeout', { times: 1 });
+  await form.getByTestId('order-pay').click();
+  await waitForRequest(page, 'sale_rcd_other/create_from_ticket');
+  await expect(form.getByTestId('busy-indicator')).toBeVisible();
+  await page.clock.fastForward(20_500);
+  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await expect(form.getByTestId('busy-indicator')).toHaveCount(0);
+  await expect(form.getByTestId('order-pay')).toBeEnabled();
+});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoUser } from '../../../../mock/demo_users';
+import { demoMerchant, demoUser } from '../../../../mock/demo_users';
 import { productPrices, secondTicket, ticket } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
@@ -236,5 +236,18 @@ describe('clipboard recognition and merchant remarks', () => {
   ])('supplier remarks for %s: %s', (_name, fields, shown) => {
     const user = fields ? LocalUserModel.fromJson({ ...demoUser, ...fields }) : null;
     expect(showsSupplierRemarks(user)).toBe(shown);
+  });
+});
+
+describe('supplier remarks', () => {
+  it('a merchant gets suggestions a moment after typing, and a chosen one fills the field', async () => {
+    signIn(demoMerchant);
+    openRoute(routes, 'product_buy', argOf());
+    await screen.findByTestId('order-field-remarks');
+    typeInField('order-field-remarks', '接送');
+    const suggestion = await screen.findByText('接送酒店：', {}, { timeout: 2000 });
+    expect(mock.requests('supplier/query_remarks').map((r) => r.query.query)).toEqual(['接送']);
+    fireEvent.click(suggestion);
+    expect(fieldInput('order-field-remarks').value).toBe('接送酒店：');
   });
 });
