@@ -91,7 +91,9 @@ describe('ordinary order form', () => {
     expect(await screen.findByTestId('pay-order')).toBeTruthy();
     expect(screen.getByTestId('pay-drawer-pay').textContent).toContain('¥750.00');
     fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-    fireEvent.click(await screen.findByTestId('pay-kind-17'));
+    // The balance row reads the label followed at once by the user's balance.
+    expect((await screen.findByTestId('pay-kind-17')).textContent).toMatch(/Use Balance¥1280\.50$/);
+    fireEvent.click(screen.getByTestId('pay-kind-17'));
     fireEvent.click(
       screen.getByTestId('pay-drawer-consent').querySelector('input') ??
         screen.getByTestId('pay-drawer-consent'),
