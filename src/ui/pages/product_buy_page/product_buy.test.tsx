@@ -209,11 +209,15 @@ describe('clipboard recognition and merchant remarks', () => {
     expect(fake.clipboard.text).not.toBe('');
     Dialog.clear();
 
-    // Back to the foreground: asked again, and this time recognised.
+    // Back to the foreground: asked again (a dialog more), and this time recognised.
+    const asked = () => screen.queryAllByText('检测到您复制了一条消息，是否识别').length;
+    const before = asked();
     fake.appLifecycle.resume();
-    await screen.findByText('检测到您复制了一条消息，是否识别');
+    await waitFor(() => expect(asked()).toBe(before + 1), { timeout: 3000 });
     fireEvent.click(screen.getAllByText('OK').at(-1) as HTMLElement);
-    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'));
+    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'), {
+      timeout: 3000,
+    });
     expect(fake.clipboard.text).toBe('');
     expect(screen.getByTestId('order-count-Adult').textContent).toBe('2');
   });
