@@ -104,3 +104,24 @@ test('consent: shown once after the splash, the agreement is sanitised, agreeing
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('home: a first load that fails shows a short line and a retry, never a busy box; the banner box fits the screen', async ({
+  page,
+}) => {
+  for (const fault of ['notJson', 'serverError', 'forbidden', 'status0'] as const) {
+    await openHome(page, { faults: [{ path: 'index/index', fault, times: 1 }] });
+    const failed = home(page).getByTestId('list-failed');
+    await expect(failed).toBeVisible();
+    await expect(home(page).locator('.kv-banner-shimmer')).toHaveCount(0);
+    await expect(home(page).getByTestId('list-loading')).toHaveCount(0);
+    await failed.getByRole('button').click();
+    await expect(cards(page)).toHaveCount(20);
+    await expect(home(page).getByTestId('banners')).toBeVisible();
+  }
+  // While the first answer is on its way, the grey box stays inside the screen.
+  await openHome(page, { delays: [{ path: 'index/index', ms: 60_000, times: 1 }] });
+  const box = (await home(page).locator('.kv-banner-shimmer').boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(box.x).toBeGreaterThan(0);
+  expect(box.x + box.width).toBeLessThan(width);
+});

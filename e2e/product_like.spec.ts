@@ -34,3 +34,15 @@ test('liked products: remove one after confirming; the list reloads without it',
   expect(sent[0].query).toMatchObject({ product_id: '1', product_model_name: 'product_ticket' });
   expect(sent[0].token).toBe(demoUser.access_token);
 });
+
+test('liked products: a failed load shows a short line and a retry', async ({ page }) => {
+  await openApp(page, {
+    user: demoUser,
+    faults: [{ path: 'user_product_like/index', fault: 'notJson', times: 1 }],
+  });
+  await pushRoute(page, 'product_like');
+  const failed = topPage(page).getByTestId('list-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button').click();
+  await expect(rows(page)).toHaveCount(4);
+});

@@ -1,6 +1,6 @@
 import { ticket } from '../mock/fixtures';
 import { chooseKind, openOrderForm, orderArg } from './order_forms';
-import { demoUser, routeStack, setFault, signInAs, topPage } from './support/app';
+import { demoUser, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The pay page (route "product_pay"), reached from the ordinary order form.
@@ -58,4 +58,18 @@ test('a refused or failing load: the message, or the error state with a retry', 
   await pay.getByTestId('pay-drawer-pay').click();
   await expect(page.getByText('订单已超时')).toBeVisible();
   await expect(pay.getByTestId('pay-drawer-pay')).toBeEnabled();
+});
+
+test('orders that do not come within the time limit end in the error state with a retry', async ({
+  page,
+}) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  await setFault(page, 'sale_rcd_other/confirm', 'timeout', { times: 1 });
+  await topPage(page).getByTestId('order-plus-Adult').click();
+  await topPage(page).getByTestId('order-pay').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
+  await waitForRequest(page, 'sale_rcd_other/confirm');
+  await page.clock.fastForward(20_500);
+  await topPage(page).getByTestId('pay-retry').click();
+  await expect(topPage(page).getByTestId('pay-order')).toHaveCount(1);
 });

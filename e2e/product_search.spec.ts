@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, pushRoute, requestLog, topPage, waitForRequest } from './support/app';
+import { openApp, pushRoute, requestLog, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 3 };
@@ -91,3 +91,29 @@ for (const kind of ['hotel', 'spa', 'day', 'night'] as const) {
     });
   });
 }
+
+test('a catalogue list whose first load fails offers a retry; a failed next page too', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, { faults: [{ path: 'product_ticket/index', fault: 'serverError', times: 1 }] });
+  await page.clock.runFor(4200);
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  const failed = topPage(page).getByTestId('list-failed');
+  await expect(failed).toBeVisible();
+  await expect(topPage(page).getByTestId('list-loading')).toHaveCount(0);
+  await failed.getByRole('button').click();
+  await expect(rows(page, 'product_ticket')).toHaveCount(10);
+
+  await setFault(page, 'product_ticket/index', 'serverError', { times: 1 });
+  const footer = topPage(page).getByTestId('list-footer');
+  await footer.scrollIntoViewIfNeeded();
+  const retry = footer.getByRole('button');
+  await expect(retry).toBeVisible();
+  expect((await requestLog(page, 'product_ticket/index')).at(-1)?.query.page).toBe('2');
+  await retry.click();
+  await expect.poll(() => rows(page, 'product_ticket').count()).toBeGreaterThan(10);
+  expect((await requestLog(page, 'product_ticket/index')).at(-1)?.query.page).toBe('2');
+});

@@ -1,7 +1,12 @@
+import type { AliasRouteName, AppRouteMap, RouteName } from '../src/common/route_map';
+import type { RouteArgOf } from '../src/framework';
+
 /**
  * A plausible argument for every route that takes one, in the JSON form the test hook pushes
  * (the route entries revive it into their models). Ids are 1; models are the back end's JSON.
- * A route not listed here is opened with an empty map.
+ * A route not listed here is opened with an empty map. The keys are checked against the route
+ * map: a name that is not a route fails to compile, and so does a missing argument of a route
+ * that needs one.
  */
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
@@ -84,7 +89,16 @@ const adultPrice: Json = {
   user_type: 0,
 };
 
-export const routeArgs: Record<string, Json> = {
+/** The routes whose argument may not be left out. */
+type RouteNeedingArg = {
+  [N in keyof AppRouteMap]: undefined extends RouteArgOf<AppRouteMap, N> ? never : N;
+}[keyof AppRouteMap];
+
+type RouteArgTable = { readonly [N in RouteNeedingArg]: Json } & {
+  readonly [N in RouteName | AliasRouteName]?: Json;
+};
+
+export const routeArgs: RouteArgTable = {
   activity_detail: 1,
   assemble_detail: { id: 1, assemble_group_id: 1 },
   balance_list: { from_id: 0 },
@@ -183,5 +197,6 @@ export const routeArgs: Record<string, Json> = {
 };
 
 export function routeArg(name: string): Json {
-  return name in routeArgs ? routeArgs[name] : {};
+  const args: Readonly<Record<string, Json>> = routeArgs;
+  return name in args ? args[name] : {};
 }

@@ -16,7 +16,7 @@
  */
 import type { Page } from '@playwright/test';
 import { type FaultName, faultNames } from '../mock/server/control';
-import { routeNames } from '../src/ui/pages/route_names';
+import { routeNames } from '../src/common/route_map';
 import { routeArg } from './route_args';
 import {
   clearFaults,

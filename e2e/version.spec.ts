@@ -1,6 +1,6 @@
 import { developerUser } from '../mock/fixtures/users';
 import { field, openMyTab } from './my_tab';
-import { dbRows, demoUser, pushRoute, requestLog, routeStack, waitForRequest } from './support/app';
+import { dbRows, demoUser, pushRoute, requestLog, routeStack, setFault, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The two pages of the developer accounts: release versions and crash reports (routes
@@ -33,7 +33,7 @@ test('a developer pages through the crash reports, opens one and deletes one', a
   expect((await waitForRequest(page, 'user_error/index')).query).toMatchObject({ page: '0', limit: '10' });
 
   await rows.last().scrollIntoViewIfNeeded();
-  await page.getByTestId('refresh-footer').scrollIntoViewIfNeeded();
+  await page.locator('[data-top="true"]').getByTestId('list-footer').scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(13);
   expect((await requestLog(page, 'user_error/index')).at(-1)?.query.page).toBe('2');
 
@@ -55,6 +55,16 @@ test('a developer pages through the crash reports, opens one and deletes one', a
   await waitForRequest(page, 'user_error/delete');
   await expect(rows.first()).not.toHaveText(first);
   expect(await dbRows(page, 'bug_reports')).toHaveLength(12);
+});
+
+test('the crash reports: a first load that fails shows a short line and a retry', async ({ page }) => {
+  await openMyTab(page, developerUser());
+  await setFault(page, 'user_error/index', 'serverError', { times: 1 });
+  await page.getByTestId('menu-bug').click();
+  const failed = page.locator('[data-top="true"]').getByTestId('list-failed');
+  await expect(failed).toBeVisible();
+  await failed.getByRole('button').click();
+  await expect(page.getByTestId('bug-row')).toHaveCount(10);
 });
 
 test('an ordinary user never sees the developer rows, and is refused the pages', async ({ page }) => {

@@ -75,6 +75,8 @@ test('two fingers spread apart zoom in, and pinching in stops at the starting si
 test('a list shorter than its box asks for next pages until one adds nothing', async ({ page }) => {
   await openDemo(page);
   const list = page.getByTestId('demo-short-list');
+  // A list asks for pages while its end is on the screen.
+  await list.scrollIntoViewIfNeeded();
   await expect(page.getByTestId('demo-short-row')).toHaveCount(12);
   // Four pages of rows and one empty page; the empty one ends the asking.
   await expect(list).toHaveAttribute('data-asks', '5');

@@ -2,6 +2,7 @@
  * The test controls of the demo back end: the same object in node tests (import `mock` from
  * "mock/node") and in the browser (`window.__kestovanMock`).
  */
+import { fillCatalogue } from './handlers/catalogue';
 import { ensureUser } from './server/accounts';
 import {
   control,
@@ -33,6 +34,8 @@ export interface MockControls {
   setReviewFlags(flags: Partial<ReviewFlags>): void;
   /** Adds a user (and its token's session) to the accounts, for a test's own user JSON. */
   addUser(user: JsonObject): void;
+  /** Replaces the catalogue by `count` tickets of place 1 (a list of that many rows). */
+  fillCatalogue(count: number): void;
   /** The database: `db.table('users').all()`, `db.dump()`, ... */
   db: typeof db;
   /** Faults, delays, log, review flags and database back to their start. */
@@ -53,6 +56,7 @@ export const mockControls: MockControls = {
     control.reviewFlags = { ...control.reviewFlags, ...flags };
   },
   addUser: (user) => ensureUser(user),
+  fillCatalogue: (count) => fillCatalogue(count),
   db,
   reset: () => {
     control.reset();
@@ -68,6 +72,8 @@ export interface MockInit {
   users?: JsonObject[];
   /** Start from the seeded database, dropping what an earlier page load of this tab stored. */
   freshDatabase?: boolean;
+  /** Serve this many catalogue tickets instead of the seeded catalogue. */
+  catalogueRows?: number;
 }
 
 export function applyMockInit(init: MockInit | undefined): void {
@@ -77,4 +83,5 @@ export function applyMockInit(init: MockInit | undefined): void {
   for (const { path, ms, times } of init.delays ?? []) control.setDelay(path, ms, { times });
   if (init.reviewFlags) mockControls.setReviewFlags(init.reviewFlags);
   for (const user of init.users ?? []) ensureUser(user);
+  if (init.catalogueRows !== undefined) fillCatalogue(init.catalogueRows);
 }

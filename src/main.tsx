@@ -4,11 +4,13 @@ import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
+import { routeNames } from './common/route_map';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
-import { setAnswerFaultReporter } from './data/net/request';
+import { setAnswerFaultReporter, setForbiddenHandler } from './data/net/request';
 import {
   FrameworkProvider,
+  type LooseRoutes,
   Navigator,
   NavigatorView,
   setErrorReporter,
@@ -19,8 +21,8 @@ import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
 import { lang, StoreUtil } from './store_util';
 import { shellShownEvent } from './ui/pages/index_tab_page/effect';
-import { routeNames } from './ui/pages/route_names';
 import { onUnknownRoute, routes } from './ui/pages/routes';
+import { AuthPage } from './ui/widgets/auth_page';
 
 declare global {
   interface Window {
@@ -127,15 +129,19 @@ async function start(): Promise<void> {
   setTransparentStatusBar().catch((error: unknown) => reporter.report(error, 'status bar'));
   const globalStore = StoreUtil.globalStore;
   const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
+  // The default answer to a 403: the sign-in page, once however many calls are refused together.
+  setForbiddenHandler(() => AuthPage.authLoginPage({ navigator }));
   if (isDemo) {
+    // The browser tests name routes as text; the names are checked by the navigator at run time.
+    const loose = navigator as unknown as Navigator<LooseRoutes>;
     const hook = {
       ready: false,
       routeNames,
       push: (name: string, argJson?: unknown) => void navigator.pushJson(name, argJson),
       pop: () => void navigator.pop(),
-      replace: (name: string, argJson?: unknown) => void navigator.pushReplacement(name, argJson),
+      replace: (name: string, argJson?: unknown) => void loose.pushReplacement(name, argJson),
       remove: (index: number) => void navigator.remove(navigator.stack[index]?.id ?? ''),
-      clearToRoot: (name: string, argJson?: unknown) => void navigator.pushAndClearToRoot(name, argJson),
+      clearToRoot: (name: string, argJson?: unknown) => void loose.pushAndClearToRoot(name, argJson),
       stack: () => navigator.stack.map((entry) => entry.name),
       setLanguage: (code: string) => StoreUtil.translationsLoad(code),
     };

@@ -9,6 +9,7 @@ import { LocalUserModel } from './data/protocol/user_models';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';
 import { settings } from './settings';
 import { lang, StoreUtil } from './store_util';
+import { installRequestInterceptor } from './test_support/page_test';
 import { setTableLoader, Translations } from './translations';
 
 function answer(json: unknown) {
@@ -25,6 +26,7 @@ beforeEach(() => {
   localStorage.clear();
   SpHelper.resetForTests();
   StoreUtil.resetForTests();
+  installRequestInterceptor();
   fake = installFakePlatform();
 });
 
@@ -217,9 +219,9 @@ describe('StoreUtil', () => {
   it('acts on push extras: refresh_user always, url only when the notification was opened', async () => {
     await SpHelper.init();
     StoreUtil.setUser(user());
-    const push = vi.fn(() => Promise.resolve(undefined));
-    const navigator = { push } as never;
-    await StoreUtil.setupPush(navigator);
+    const push = vi.fn((_route: string, _arg?: unknown) => Promise.resolve(undefined));
+    const pushTarget = (target: { route: string; arg?: unknown }) => push(target.route, target.arg);
+    await StoreUtil.setupPush({ push, pushTarget } as never);
     const url = `${settings.shareLinkRoot}?scheme=${encodeURIComponent('index/product_day?id=4')}`;
     fake.push.emitNotification({ extras: { url }, action: 1 });
     expect(push).not.toHaveBeenCalled();

@@ -3,18 +3,21 @@
  * the user in and out, refreshing the user, passing the answers' review flags to the store, the cart
  * count, the customer-service chat, the store page, and the start-up of the outside SDKs and push.
  */
+
 import { AppActionCreator } from './action';
 import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
 import { parseUri } from './common/deep_link';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
-import { type RawAnswer, request, tokenPath } from './data/net';
+import { silent } from './data/api/call_policy';
+import { getUserInfo } from './data/api/user';
+import type { RawAnswer } from './data/net';
 import { DioUtil } from './data/net/dio_util';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
-import { LocalUserModel } from './data/protocol/user_models';
+import type { LocalUserModel } from './data/protocol/user_models';
 import { createGlobalStore, type GlobalStore, type Navigator } from './framework';
 import { platform, platformName } from './platform';
 import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
@@ -176,13 +179,8 @@ export class StoreUtil {
     const user = StoreUtil.localUserModel;
     if (!user) return;
     DioUtil.getInstance().baseUrl = apiBaseUrl();
-    const outcome = await request.post<LocalUserModel>(
-      tokenPath('user/get_info', user.access_token),
-      undefined,
-      {
-        decode: (data) => LocalUserModel.fromJson((data as { user?: unknown } | null)?.user),
-      },
-    );
+    // The interceptor sends the token of this user: the one compared below.
+    const outcome = await getUserInfo(silent);
     // The user signed out or another one signed in meanwhile: this answer is no longer theirs.
     if (StoreUtil.access_token !== user.access_token) return;
     switch (outcome.kind) {

@@ -31,7 +31,7 @@ type ProductRow = Row & {
   out_country: number;
 };
 
-type PlaceRow = Row & {
+export type PlaceRow = Row & {
   id: number;
   parent_id: number;
   place_name: string;
@@ -113,6 +113,27 @@ function seedProducts(): ProductRow[] {
 }
 
 export const catalogueProducts = defineTable<ProductRow>('catalogue_products', seedProducts);
+
+/**
+ * Replaces the catalogue by `count` tickets of place 1 (for the long-list benchmark): a
+ * ticket search then pages through all of them, ten at a time.
+ */
+export function fillCatalogue(count: number): void {
+  const names = kinds[0].names;
+  catalogueProducts.replaceAll(
+    Array.from({ length: count }, (_, i) => ({
+      id: 10_000 + i,
+      model_name: 'product_ticket',
+      product_name: `${names[i % names.length]} ${i + 1}`,
+      place_id: 1,
+      brand_id: 0,
+      sale_num: (i * 13) % 97,
+      lowest_price: 100 + ((i * 37) % 400),
+      type_ids: [],
+      out_country: 0,
+    })),
+  );
+}
 
 export const cataloguePlaces = defineTable<PlaceRow>('catalogue_places', () => [
   { id: 1, parent_id: 0, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1 },
@@ -299,22 +320,6 @@ export const catalogueRoutes = [
     const name = req.query.map('ProductAllSearch').str('product_name');
     const rows = catalogueProducts.filter((row) => row.brand_id === brand && nameMatches(row, name));
     return ok({ result: listOf(req.query, rows) });
-  }),
-
-  defineRoute('GET', 'index/place', (req) => {
-    const parent = req.query.int('parent_id');
-    const isOut = req.query.int('is_out');
-    const all = cataloguePlaces.all();
-    const json = (row: PlaceRow): JsonObject => ({
-      id: row.id,
-      place_name: row.place_name,
-      pinyin: row.pinyin,
-      initials: row.initials,
-      is_out: row.is_out,
-      child_count: all.filter((child) => child.parent_id === row.id).length,
-    });
-    const places = all.filter((row) => row.parent_id === parent && row.is_out === isOut).map(json);
-    return ok({ places, hot_places: places.slice(0, 2) });
   }),
 
   defineRoute(

@@ -7,12 +7,14 @@ import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { loginRoutes } from './login';
 import { orderRoutes } from './order';
+import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
 export const routes: readonly Route[] = [
   ...catalogueRoutes,
+  ...placeRoutes,
   ...userRoutes,
   ...loginRoutes,
   ...userCentreRoutes,

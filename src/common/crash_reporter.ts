@@ -6,7 +6,7 @@
  * verification data are cut out of the error's text and stack and out of the page address.
  */
 import { Device } from '@capacitor/device';
-import { apiBaseUrl } from '../data/net/roots';
+import { sendAppError } from '../data/api/user';
 import { platform, platformName } from '../platform';
 
 /** The query and form keys whose values must never be reported. */
@@ -191,25 +191,9 @@ export async function buildCrashReport(error: unknown, where: string): Promise<C
   };
 }
 
-export const reportTimeoutMs = 5000;
-
 /** Posts one report; a failure or a time-out is logged and not tried again. */
-export async function postCrashReport(report: CrashReport): Promise<void> {
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), reportTimeoutMs);
-  try {
-    const response = await fetch(`${apiBaseUrl()}user_error/catch_app_error`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(report),
-      signal: controller.signal,
-    });
-    if (!response.ok) console.warn(`crash report: HTTP ${response.status}`);
-  } catch (failure) {
-    console.warn('crash report: not sent', failure);
-  } finally {
-    clearTimeout(timer);
-  }
+export function postCrashReport(report: CrashReport): Promise<void> {
+  return sendAppError(report);
 }
 
 export type CrashMode = 'release' | 'development';

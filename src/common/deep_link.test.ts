@@ -84,13 +84,18 @@ describe('linkTargetOf', () => {
   });
 });
 
+/** A navigator that records pushes, by name and argument. */
+function recordingNavigator() {
+  const push = vi.fn((_route: string, _arg?: unknown) => Promise.resolve(undefined));
+  const pushTarget = (target: { route: string; arg?: unknown }) => push(target.route, target.arg);
+  return { push, navigator: { push, pushTarget } as unknown as Navigator };
+}
+
 describe('parseUri', () => {
   it('stores a positive parent_id and pushes the route', async () => {
     await SpHelper.init();
-    const push = vi.fn(() => Promise.resolve(undefined));
-    expect(parseUri(link('index/product_ticket?id=12&parent_id=7'), { push } as unknown as Navigator)).toBe(
-      'product_ticket_detail',
-    );
+    const { push, navigator } = recordingNavigator();
+    expect(parseUri(link('index/product_ticket?id=12&parent_id=7'), navigator)).toBe('product_ticket_detail');
     expect(SpHelper.getInt('parent_id')).toBe(7);
     expect(push).toHaveBeenCalledWith('product_ticket_detail', expect.objectContaining({ id: 12 }));
   });
@@ -98,9 +103,7 @@ describe('parseUri', () => {
   it('ignores a parent_id that is not a positive integer', async () => {
     await SpHelper.init();
     SpHelper.putObject('parent_id', 3);
-    parseUri(link('index/product_ticket?id=12&parent_id=x7'), {
-      push: vi.fn(async () => undefined),
-    } as never);
+    parseUri(link('index/product_ticket?id=12&parent_id=x7'), recordingNavigator().navigator);
     expect(SpHelper.getInt('parent_id')).toBe(3);
   });
 });

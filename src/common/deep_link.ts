@@ -10,25 +10,11 @@ import { ProductFactory } from '../data/protocol/product_models';
 import type { Navigator } from '../framework';
 import { settings } from '../settings';
 import { isAppLink, shortLinkHostOf } from './app_links';
+import { isProductKind, productDetailTarget, type RouteTarget } from './route_map';
 import { SpHelper, SpKeys } from './sp_helper';
 
-/** The product kinds a link can open by id (each has the detail route "<kind>_detail"). */
-export const linkedProductKinds = [
-  'product_ticket',
-  'product_hotel',
-  'product_special',
-  'product_night',
-  'product_spa',
-  'product_day',
-  'product_assemble',
-  'product_bargain',
-] as const;
-
 /** A route to push and its argument, as a link asks for it. */
-export interface LinkTarget {
-  readonly route: string;
-  readonly arg: unknown;
-}
+export type LinkTarget = RouteTarget;
 
 const positiveInt = /^\s*\+?0*[1-9]\d*\s*$/;
 
@@ -70,7 +56,11 @@ function queryMap(query: URLSearchParams): Record<string, string> {
 }
 
 /** The promotion detail links: the product id must be a positive integer, a group id a whole number. */
-function promotionTarget(route: string, groupKey: string, query: URLSearchParams): LinkTarget | null {
+function promotionTarget(
+  route: 'assemble_detail' | 'bargain_detail',
+  groupKey: string,
+  query: URLSearchParams,
+): LinkTarget | null {
   if (positiveIdOf(query.get('id')) === null) return null;
   const group = query.get(groupKey);
   if (group !== null && !/^\s*\d+\s*$/.test(group)) return null;
@@ -93,10 +83,11 @@ export function linkTargetOf(uri: string | URL | null | undefined): LinkTarget |
   }
   const segments = path.split('/');
   const kind = segments[1];
-  if (segments[0] !== 'index' || !(linkedProductKinds as readonly string[]).includes(kind)) return null;
+  // A product link opens the product's detail page (group-buy and price-cut ones, their promotion's).
+  if (segments[0] !== 'index' || !isProductKind(kind)) return null;
   const id = positiveIdOf(query.get('id'));
   const product = id === null ? null : ProductFactory.fromId(id, kind);
-  return product ? { route: `${kind}_detail`, arg: product } : null;
+  return product ? productDetailTarget(product) : null;
 }
 
 function innerOf(uri: string | URL | null | undefined): { path: string; query: URLSearchParams } | null {
@@ -126,6 +117,6 @@ export function parseUri(uri: string | URL | null | undefined, navigator: Naviga
   if (parentId !== null) SpHelper.putObject(SpKeys.parentId, parentId);
   const target = linkTargetOf(uri);
   if (!target) return null;
-  void navigator.push(target.route, target.arg);
+  void navigator.pushTarget(target);
   return target.route;
 }

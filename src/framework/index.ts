@@ -19,7 +19,20 @@
  * mounted with `connect(component, fieldConnector('x'))` in `slots`; a list adapter uses `listAdapter`.
  * Another folder's creators are imported under a name of their own
  * (`import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action'`).
- * The route table maps each route name to `{ load: () => import('./x_page/page').then((m) => m.default) }`.
+ *
+ * Requests: every back-end path is one typed function in `src/data/api/<area>.ts` (method, path,
+ * parameters in, decoded model as an `Outcome` out), served by the demo back end's
+ * `mock/handlers/<area>.ts` of the same name. Effects call those functions; they never build a
+ * path, write a token (the client's interceptor adds it) or read raw JSON (the function's decoder
+ * does). A 403 opens the sign-in page once by default; a page whose refusals end quietly passes
+ * `silent` (`{ on403: 'silent' }`).
+ *
+ * Routes: a new route's name goes into `routeNames` and its argument and result into
+ * `AppRouteMap` (`src/common/route_map.ts`), replacing its `Pending` entry; its page goes into
+ * the route table (`src/ui/pages/routes.ts`: `{ load: () => import('./x_page/page').then((m) =>
+ * m.default) }`), which only compiles when the page accepts the route's argument. Then
+ * `navigator.push('x', arg)` is checked at compile time and resolves with the route's result;
+ * `e2e/route_args.ts` must give an argument to every route that needs one.
  */
 export * from './action';
 export * from './global_store';

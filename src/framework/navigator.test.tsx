@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type AnyAction, defineActions, payload } from './action';
-import { type HistoryHost, Navigator, type RouteTable } from './navigator';
+import { type HistoryHost, type LooseRoutes, Navigator, type RouteTable } from './navigator';
 import { definePage } from './page';
 import { setErrorReporter } from './report';
 import { renderNavigator } from './testing';
@@ -81,7 +81,7 @@ async function settle() {
 
 describe('navigator', () => {
   it('pushes with an argument, keeps covered pages and their state, and pops with a result', async () => {
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     renderNavigator({ routes, rootRoute: 'index_tab', navigator });
     act(() => navigator.start());
     await settle();
@@ -102,7 +102,7 @@ describe('navigator', () => {
   });
 
   it('shows a failed view in place of its own page only, and the others keep their state', async () => {
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     const reported: string[] = [];
     setErrorReporter((_e, where) => reported.push(where));
     const { getByText } = renderNavigator({ routes, rootRoute: 'index_tab', navigator });
@@ -119,7 +119,7 @@ describe('navigator', () => {
   });
 
   it('gives two pushes of one name two independent pages', async () => {
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     renderNavigator({ routes, rootRoute: 'index_tab', navigator });
     act(() => {
       navigator.start();
@@ -136,7 +136,7 @@ describe('navigator', () => {
 
   it('replaces, clears to the root, pops until, removes a given entry, and ignores unknown names', async () => {
     const unknown: string[] = [];
-    const navigator = new Navigator({
+    const navigator = new Navigator<LooseRoutes>({
       routes,
       rootRoute: 'index_tab',
       onUnknownRoute: (n) => unknown.push(n),
@@ -166,7 +166,7 @@ describe('navigator', () => {
 
   it('follows browser history: Back pops the top page, and popping to the root leaves the guard entry', async () => {
     const host = fakeHistory();
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     navigator.start();
     navigator.attachHistory(host);
     const opened = navigator.push('detail', 1);
@@ -183,7 +183,7 @@ describe('navigator', () => {
     expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
   });
 
-  type Step = (navigator: Navigator) => unknown;
+  type Step = (navigator: Navigator<LooseRoutes>) => unknown;
   const open: Step = (n) => n.push('detail', 1);
   it.each<[string, Step[], string[]]>([
     ['push', [open], ['/', 'detail']],
@@ -204,7 +204,11 @@ describe('navigator', () => {
     'browser history follows the stack after %s: each Back closes one page, then leaves',
     async (_name, steps, names) => {
       const host = fakeHistory();
-      const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute: () => {} });
+      const navigator = new Navigator<LooseRoutes>({
+        routes,
+        rootRoute: 'index_tab',
+        onUnknownRoute: () => {},
+      });
       navigator.start();
       navigator.attachHistory(host);
       for (const step of steps) {
@@ -223,7 +227,7 @@ describe('navigator', () => {
   );
 
   it('clearing to the root builds the root page anew, as the only page', async () => {
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     renderNavigator({ routes, rootRoute: 'index_tab', navigator });
     act(() => navigator.start());
     await settle();

@@ -1,4 +1,4 @@
-import type { AnyPage } from './page';
+import type { AnyPage, Page } from './page';
 import { reportError } from './report';
 
 /**
@@ -11,9 +11,51 @@ import { reportError } from './report';
  * is open, the browser's Back pops the top page. A reload starts again at the root.
  */
 
-export interface RouteEntry<Arg = unknown> {
+/** What a route takes and gives back: its one argument, and the result its page pops with. */
+export interface RouteType<Arg = unknown, Result = unknown> {
+  readonly arg: Arg;
+  readonly result: Result;
+}
+
+/** Route name → `RouteType`. */
+export type RouteTypeMap = { readonly [name: string]: RouteType };
+
+/** Any name, any argument, any result: for navigators whose routes nobody registered (tests). */
+export type LooseRoutes = { readonly [name: string]: RouteType<unknown, unknown> };
+
+/**
+ * The app's route map, registered once by augmenting this interface:
+ * `declare module '…/framework/navigator' { interface RouteRegister { routes: AppRouteMap } }`.
+ * Every `Navigator` is then checked against it: `push('bug_detail', report)` takes only the
+ * route's argument type and resolves with its result type.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging
+export interface RouteRegister {}
+
+export type RegisteredRoutes = RouteRegister extends { readonly routes: infer M extends RouteTypeMap }
+  ? M
+  : LooseRoutes;
+
+export type RouteNameOf<M> = keyof M & string;
+export type RouteArgOf<M, N extends keyof M> = M[N] extends RouteType<infer A, unknown> ? A : never;
+export type RouteResultOf<M, N extends keyof M> = M[N] extends RouteType<unknown, infer R> ? R : never;
+
+/** A route with its argument, to be pushed later (a link's or a scanned code's target). */
+export type RouteTargetOf<M> = {
+  [N in RouteNameOf<M>]: { readonly route: N } & (undefined extends RouteArgOf<M, N>
+    ? { readonly arg?: RouteArgOf<M, N> }
+    : { readonly arg: RouteArgOf<M, N> });
+}[RouteNameOf<M>];
+
+/** The argument of a push: optional where the route's argument may be undefined. */
+export type RouteArgParam<A> = undefined extends A ? [arg?: A] : [arg: A];
+type RouteArgThenResult<A> = undefined extends A ? [arg?: A, result?: unknown] : [arg: A, result?: unknown];
+
+// biome-ignore lint/suspicious/noExplicitAny: a loose entry takes a page of any state
+export interface RouteEntry<Arg = any> {
   /** Loads the page lazily, so every page is its own chunk. */
-  readonly load: () => Promise<AnyPage>;
+  // biome-ignore lint/suspicious/noExplicitAny: the page's state is its own
+  readonly load: () => Promise<Page<any, Arg>>;
   /** Rebuilds the argument from plain JSON (deep links, test hooks); default: as it is. */
   readonly argFromJson?: (json: unknown) => Arg;
 }
@@ -58,7 +100,7 @@ export interface NavigatorOptions {
 const GUARD = 'kestovan-guard';
 let nextId = 0;
 
-export class Navigator {
+export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
   private entries: MutableEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
@@ -96,11 +138,28 @@ export class Navigator {
     void this.add('/', route.load, undefined);
   }
 
-  isKnown(name: string): boolean {
+  isKnown(name: string): name is RouteNameOf<M> | '/' {
     return name === '/' || name in this.options.routes;
   }
 
-  push<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  /** Opens route `name` with its argument; resolves with what its page pops with. "/" goes back to the root. */
+  push(name: '/'): Promise<undefined>;
+  push<N extends RouteNameOf<M>>(
+    name: N,
+    ...arg: RouteArgParam<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  push(name: string, arg?: unknown): Promise<unknown> {
+    return this.pushName(name, arg);
+  }
+
+  /** Pushes a route made earlier with its argument. */
+  pushTarget(target: RouteTargetOf<M>): Promise<unknown> {
+    // Through `push` itself, so that whatever watches pushes sees this one too.
+    const push = this.push as (name: string, arg?: unknown) => Promise<unknown>;
+    return push.call(this, target.route, target.arg);
+  }
+
+  private pushName(name: string, arg: unknown): Promise<unknown> {
     if (name === '/') {
       this.popUntilRoot();
       return Promise.resolve(undefined);
@@ -110,11 +169,14 @@ export class Navigator {
       this.options.onUnknownRoute?.(name);
       return Promise.resolve(undefined);
     }
-    return this.add(name, route.load, arg) as Promise<R | undefined>;
+    return this.add(name, route.load, arg);
   }
 
-  /** Pushes a route whose argument is given as plain JSON (deep links, test hooks). */
-  pushJson<R = unknown>(name: string, json?: unknown): Promise<R | undefined> {
+  /**
+   * Pushes a route whose argument is given as plain JSON (deep links, test hooks): the name
+   * comes from outside and is checked here (an unknown one opens nothing).
+   */
+  pushJson(name: string, json?: unknown): Promise<unknown> {
     const route = this.options.routes[name];
     let arg: unknown = json;
     if (route?.argFromJson) {
@@ -125,49 +187,59 @@ export class Navigator {
         return Promise.resolve(undefined);
       }
     }
-    return this.push<R>(name, arg);
+    return this.pushName(name, arg);
   }
 
   /** Pushes a page built directly with its argument (pages behind the login gate). */
-  pushPage<R = unknown>(page: AnyPage, arg?: unknown): Promise<R | undefined> {
-    return this.add(page.parts.name, () => Promise.resolve(page), arg) as Promise<R | undefined>;
+  pushPage<R = unknown, A = unknown>(page: Page<unknown, A>, arg: A): Promise<R | undefined>;
+  pushPage<R = unknown>(page: AnyPage, arg?: unknown): Promise<R | undefined>;
+  pushPage(page: AnyPage, arg?: unknown): Promise<unknown> {
+    return this.add(page.parts.name, () => Promise.resolve(page), arg);
   }
 
   /** Replaces the top page (which completes with `result`) by a new one. */
-  pushReplacement<R = unknown>(name: string, arg?: unknown, result?: unknown): Promise<R | undefined> {
+  pushReplacement<N extends RouteNameOf<M>>(
+    name: N,
+    ...[arg, result]: RouteArgThenResult<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined> {
     if (this.entries.length > 1 && this.isKnown(name)) this.removeAt(this.entries.length - 1, result, false);
-    return this.pushThenSync<R>(name, arg);
+    return this.pushThenSync(name, arg) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
   /**
    * Closes every page above the root, then pushes `name`. "/" starts the root again: the root
    * page is built anew (the tab shell on its first tab), the only page left.
    */
-  pushAndClearToRoot<R = unknown>(name: string, arg?: unknown): Promise<R | undefined> {
+  pushAndClearToRoot(name: '/'): Promise<undefined>;
+  pushAndClearToRoot<N extends RouteNameOf<M>>(
+    name: N,
+    ...arg: RouteArgParam<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  pushAndClearToRoot(name: string, arg?: unknown): Promise<unknown> {
     if (name === '/') {
       this.restartRoot();
       return Promise.resolve(undefined);
     }
     this.popUntilRoot(false);
-    return this.pushThenSync<R>(name, arg);
+    return this.pushThenSync(name, arg);
   }
 
   /** Closes pages from the top until `keep` holds for the top (the root is always kept), then pushes. */
-  pushAndRemoveUntil<R = unknown>(
-    name: string,
-    arg: unknown,
+  pushAndRemoveUntil<N extends RouteNameOf<M>>(
+    name: N,
+    arg: RouteArgOf<M, N>,
     keep: (entry: StackEntry) => boolean,
-  ): Promise<R | undefined> {
+  ): Promise<RouteResultOf<M, N> | undefined> {
     this.popUntil(keep, false);
-    return this.pushThenSync<R>(name, arg);
+    return this.pushThenSync(name, arg) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
   /**
    * Pushes after pages were closed without following the history: when the push adds nothing
    * (an unknown name, "/"), the history must still come back to the stack.
    */
-  private pushThenSync<R>(name: string, arg: unknown): Promise<R | undefined> {
-    const pushed = this.push<R>(name, arg);
+  private pushThenSync(name: string, arg: unknown): Promise<unknown> {
+    const pushed = this.pushName(name, arg);
     this.syncHistory();
     return pushed;
   }

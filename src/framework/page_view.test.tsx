@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type AnyAction, defineActions, Lifecycle, type LifecycleType, payload } from './action';
 import { createGlobalStore, type GlobalStateBase } from './global_store';
-import { Navigator } from './navigator';
+import { type LooseRoutes, Navigator } from './navigator';
 import { connect, defineComponent, definePage, fieldConnector } from './page';
 import { PageHost } from './page_view';
 import { renderNavigator, renderPage } from './testing';
@@ -99,7 +99,7 @@ describe('page view', () => {
       shell: { load: async () => shell },
       detail: { load: async () => logging('detail', []) },
     };
-    const navigator = new Navigator({ routes, rootRoute: 'shell' });
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'shell' });
     renderNavigator({ routes, rootRoute: 'shell', navigator });
     await act(async () => navigator.start());
     expect(

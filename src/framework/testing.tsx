@@ -4,7 +4,7 @@
 import { render } from '@testing-library/react';
 import type { AnyAction } from './action';
 import { createGlobalStore, type GlobalState, type GlobalStateBase, type GlobalStore } from './global_store';
-import { Navigator, type RouteTable } from './navigator';
+import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
 import { NavigatorView } from './navigator_view';
 import type { AnyPage } from './page';
 import { PageStore } from './page_store';
@@ -13,7 +13,8 @@ import { FrameworkProvider, PageHost } from './page_view';
 export interface TestServices {
   /** Any global store: tests give only the fields their page reads. */
   globalStore?: GlobalStore<GlobalStateBase>;
-  navigator?: Navigator;
+  /** A navigator of the app's routes, or a loose one over a test's own names. */
+  navigator?: Navigator | Navigator<LooseRoutes>;
   routes?: RouteTable;
 }
 
@@ -23,7 +24,9 @@ function services(options: TestServices) {
       { isInit: true },
       (s: GlobalStateBase, _a: AnyAction) => s,
     )) as GlobalStore<GlobalState>;
-  const navigator = options.navigator ?? new Navigator({ routes: options.routes ?? {}, rootRoute: '/' });
+  // The pages under test see the app's navigator type; a test's own route names are its business.
+  const navigator = (options.navigator ??
+    new Navigator({ routes: options.routes ?? {}, rootRoute: '/' })) as Navigator;
   return { globalStore, navigator };
 }
 

@@ -8,12 +8,14 @@ import { demoUser } from '../../mock/demo_users';
 import type { JsonObject } from '../../mock/server/json';
 import { AppActionCreator } from '../action';
 import { SpHelper } from '../common/sp_helper';
+import { DioUtil } from '../data/net/dio_util';
 import { LocalUserModel } from '../data/protocol/user_models';
-import { type AnyPage, definePage, Navigator, type RouteTable } from '../framework';
+import { type AnyPage, definePage, type LooseRoutes, Navigator, type RouteTable } from '../framework';
 import { renderNavigator, renderPage } from '../framework/testing';
 import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
 import { StoreUtil } from '../store_util';
 import { setTableLoader, type TableLoader } from '../translations';
+import { createInterceptor } from '../ui/pages/index_tab_page/interceptor';
 
 /** The tests' navigators start where the app's does. */
 const rootRoute = 'index_tab';
@@ -32,7 +34,16 @@ export async function resetApp(translations: TableLoader = noTexts): Promise<Fak
   await SpHelper.init();
   StoreUtil.resetForTests();
   setTableLoader(translations);
+  installRequestInterceptor();
   return installFakePlatform();
+}
+
+/**
+ * As in the app, the client's interceptor gives every call the signed-in user's token (the
+ * answers' review flags are left to the tests that look at them).
+ */
+export function installRequestInterceptor(): void {
+  DioUtil.getInstance().setInterceptor({ onRequest: createInterceptor('test').onRequest });
 }
 
 /**
@@ -59,11 +70,13 @@ export function stackNames(navigator: Navigator): string[] {
 export function openRoute(routes: RouteTable, route: string, arg?: unknown, below: readonly string[] = []) {
   const navigator = new Navigator({ routes, rootRoute });
   renderNavigator({ routes, rootRoute, navigator, globalStore: StoreUtil.globalStore as never });
+  // Any name of the test's table with any argument: the tests also open pages with odd ones.
+  const loose = navigator as unknown as Navigator<LooseRoutes>;
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     navigator.start();
-    for (const name of below) void navigator.push(name);
-    result = navigator.push(route, arg);
+    for (const name of below) void loose.push(name);
+    result = loose.push(route, arg);
   });
   return { navigator, result, names: () => stackNames(navigator) };
 }

@@ -2,11 +2,14 @@
  * The back-end paths of the order forms, the pay page and the pay drawer. Each function sends one
  * call through the request helper and decodes the answer into the values the pages use.
  */
-import { type Outcome, request, tokenPath } from '../net/request';
+import { type Outcome, request } from '../net/request';
 import { isJsonMap, type JsonMap, JsonReader, str2int, str2num } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
 import { FreightData } from '../protocol/product_models';
 import { type AnySaleRcd, SaleRcdFactory, SaleRcdOther } from '../protocol/sale_models';
+
+// These pages answer a 403 themselves (the sign-in page, or the user marked as needing one).
+const ownForbidden = 'silent' as const;
 
 /** The time choices of an order kind, key → text, in the back end's order. */
 export type TimeChoices = ReadonlyArray<readonly [string, string]>;
@@ -19,7 +22,11 @@ function readTimes(data: unknown): TimeChoices {
 
 /** GET "sale_rcd_other/get_info": the time choices of the order kind `model_name`. */
 export function getOrderInfo(token: string, model_name: string): Promise<Outcome<TimeChoices>> {
-  return request.get('sale_rcd_other/get_info', { access_token: token, model_name }, { decode: readTimes });
+  return request.get(
+    'sale_rcd_other/get_info',
+    { access_token: token, model_name },
+    { on403: ownForbidden, decode: readTimes },
+  );
 }
 
 /** One day of stock: the day ("yyyy-MM-dd") and what is left (a text that does not parse is 0). */
@@ -56,7 +63,11 @@ export interface ProductKeys {
 
 /** GET "product/stocknum": the stock per day of a price option. */
 export function getStockNum(token: string, keys: ProductKeys): Promise<Outcome<StockAnswer>> {
-  return request.get('product/stocknum', { access_token: token, ...keys }, { decode: readStock });
+  return request.get(
+    'product/stocknum',
+    { access_token: token, ...keys },
+    { on403: ownForbidden, decode: readStock },
+  );
 }
 
 export interface FreightAnswer {
@@ -80,7 +91,11 @@ export function getFreight(
   token: string,
   keys: ProductKeys & { num: number },
 ): Promise<Outcome<FreightAnswer>> {
-  return request.get('product/freight', { access_token: token, ...keys }, { decode: readFreight });
+  return request.get(
+    'product/freight',
+    { access_token: token, ...keys },
+    { on403: ownForbidden, decode: readFreight },
+  );
 }
 
 /** GET "order_info/first": the user's default contact, or null when there is none. */
@@ -89,6 +104,7 @@ export function getFirstOrderInfo(token: string): Promise<Outcome<OrderInfo | nu
     'order_info/first',
     { access_token: token },
     {
+      on403: ownForbidden,
       decode: (data) => {
         const model = new JsonReader(data, 'order_info/first').raw('model');
         return isJsonMap(model) ? OrderInfo.fromJson(model) : null;
@@ -102,7 +118,7 @@ export function queryRemarks(token: string, query: string): Promise<Outcome<Supp
   return request.get(
     'supplier/query_remarks',
     { query, access_token: token },
-    { decode: (data) => (Array.isArray(data) ? data.map(SupplierQuery.fromJson) : []) },
+    { on403: ownForbidden, decode: (data) => (Array.isArray(data) ? data.map(SupplierQuery.fromJson) : []) },
   );
 }
 
@@ -134,7 +150,11 @@ function readCopy(data: unknown): CopyAnswer {
 
 /** POST "sale_rcd_princess/copy": recognise a copied order text. */
 export function recogniseCopy(token: string, text: string): Promise<Outcome<CopyAnswer>> {
-  return request.post(tokenPath('sale_rcd_princess/copy', token), { text }, { decode: readCopy });
+  return request.post(
+    'sale_rcd_princess/copy',
+    { text },
+    { on403: ownForbidden, query: { access_token: token }, decode: readCopy },
+  );
 }
 
 /** The creation paths of the order forms. */
@@ -171,7 +191,11 @@ export function createOrder(
   token: string,
   body: JsonMap,
 ): Promise<Outcome<CreateOrderAnswer>> {
-  return request.post(tokenPath(path, token), body as never, { decode: readCreate });
+  return request.post(path, body as never, {
+    on403: ownForbidden,
+    query: { access_token: token },
+    decode: readCreate,
+  });
 }
 
 /** The orders behind a trade number, as the pay page shows them. */
@@ -206,7 +230,7 @@ export function confirmOrders(token: string, out_trade_no: string): Promise<Outc
   return request.get(
     'sale_rcd_other/confirm',
     { access_token: token, out_trade_no },
-    { decode: readConfirm },
+    { on403: ownForbidden, decode: readConfirm },
   );
 }
 
@@ -234,9 +258,9 @@ export function payByTradeNo(
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
   return request.post(
-    tokenPath('sale_rcd_other/pay_create_from_product', token),
+    'sale_rcd_other/pay_create_from_product',
     { out_trade_no, pay_type },
-    { decode: readPay },
+    { on403: ownForbidden, query: { access_token: token }, decode: readPay },
   );
 }
 
@@ -247,7 +271,11 @@ export function payByOrderId(
   order_id: number,
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
-  return request.post(tokenPath(pay_url, token), { order_id, pay_type }, { decode: readPay });
+  return request.post(
+    pay_url,
+    { order_id, pay_type },
+    { on403: ownForbidden, query: { access_token: token }, decode: readPay },
+  );
 }
 
 /** What the back end knows of a payment: 1 cancelled, 2 paid, 3 failed, anything else not settled. */
@@ -255,6 +283,6 @@ export function getHandleInfo(token: string, out_trade_no: string): Promise<Outc
   return request.get(
     'sale_rcd_other/get_handle_info',
     { access_token: token, out_trade_no },
-    { decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
+    { on403: ownForbidden, decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
   );
 }

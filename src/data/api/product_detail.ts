@@ -8,6 +8,9 @@ import { OrderInfo } from '../protocol/order_help_models';
 import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
 
+// These pages answer a 403 themselves (the sign-in page, or the user marked as needing one).
+const ownForbidden = 'silent' as const;
+
 /** GET "<kind>/details": the product with its prices, pictures and comments. */
 export function getProductDetails(
   kind: DetailKind,
@@ -18,6 +21,7 @@ export function getProductDetails(
     `${kind}/details`,
     { id, access_token: token },
     {
+      on403: ownForbidden,
       decode: (data) => ProductDetail.fromJson(kind, data),
     },
   );
@@ -32,7 +36,7 @@ export function getIsLike(
   return request.get(
     'user_product_like/is_like',
     { access_token: token, product_id: productId, product_model_name: kind },
-    { decode: isCollectOf },
+    { on403: ownForbidden, decode: isCollectOf },
   );
 }
 
@@ -48,7 +52,7 @@ export function toggleLike(
   return request.get(
     'user_product_like/like',
     { access_token: token, product_id: productId, product_model_name: kind },
-    { decode: isCollectOf },
+    { on403: ownForbidden, decode: isCollectOf },
   );
 }
 
@@ -58,6 +62,7 @@ export function toggleLike(
  */
 export function createCartLine(line: SaleRcdReq, token: string, isCart: boolean): Promise<Outcome<unknown>> {
   return request.post('shopcart/create', line.toJson() as Parameters<typeof request.post>[1], {
+    on403: ownForbidden,
     query: isCart ? { access_token: token, is_cart: 1 } : { access_token: token },
   });
 }

@@ -1,5 +1,5 @@
 export * from './dio_util';
-export * from './pager';
+export * from './paginator';
 export * from './request';
 export * from './roots';
 export * from './wire_encoding';

@@ -5,11 +5,8 @@ import { server } from '../../../mock/node';
 import { settings } from '../../settings';
 import { ModelTypeError } from '../protocol/json_reader';
 import { PlaceModel } from '../protocol/place_models';
-import { ProductFactory } from '../protocol/product_models';
-import { SaleRcdFactory } from '../protocol/sale_models';
 import { DioUtil } from './dio_util';
-import { Pager } from './pager';
-import { listOf, type RequestError, request, setAnswerFaultReporter, tokenPath } from './request';
+import { listOf, type RequestError, request, setAnswerFaultReporter, setForbiddenHandler } from './request';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -99,12 +96,10 @@ describe('DioUtil', () => {
       onAnswer: (answer) => answers.push(answer.httpStatus),
     });
 
-    await request.post(tokenPath('user/set_info', 'tk1'), { nickname: '小林', passno: null });
+    await request.post('user/set_info', { nickname: '小林', passno: null });
     await request.get('user/get_info');
 
-    expect(seen?.url).toBe(
-      `${api}user/set_info?access_token=tk1&access_token=tk1&device_type=2&code_version=1.0.0`,
-    );
+    expect(seen?.url).toBe(`${api}user/set_info?access_token=tk1&device_type=2&code_version=1.0.0`);
     expect(seen?.body).toBe('nickname=%E5%B0%8F%E6%9E%97&passno');
     expect(seen?.contentType).toContain('application/x-www-form-urlencoded');
     expect(answers).toEqual([200, 500]);
@@ -128,22 +123,6 @@ describe('the answer hand-over', () => {
     });
     await expect(request.get('test/hand_over')).resolves.toMatchObject({ kind: 'data', data: 3 });
     expect(reported).toHaveBeenCalledWith(broken);
-  });
-});
-
-describe('tokenPath', () => {
-  it.each([
-    ['index/get_count', 'tk1', undefined, 'index/get_count?access_token=tk1'],
-    ['index/get_count', null, undefined, 'index/get_count?access_token='],
-    [
-      'sale_rcd_other/update_order',
-      'tk1',
-      { model_name: 'sale_rcd_other', check_no: 'KS 001' },
-      'sale_rcd_other/update_order?access_token=tk1&model_name=sale_rcd_other&check_no=KS%20001',
-    ],
-    ['order_info/delete', 'tk1', { id: 9 }, 'order_info/delete?access_token=tk1&id=9'],
-  ])('%s with token %j and %j', (path, token, extra, expected) => {
-    expect(tokenPath(path, token, extra)).toBe(expected);
   });
 });
 
@@ -188,6 +167,25 @@ describe('request outcomes', () => {
     ]);
     expect(textOutcome.kind === 'error' && textOutcome.error.reason).toBe('not_json');
     expect(forbidden.kind === 'forbidden' && forbidden.error.httpStatus).toBe(403);
+  });
+
+  it('opens the sign-in page on a 403 unless the call stays silent; other failures open nothing', async () => {
+    const signIn = vi.fn();
+    setForbiddenHandler(signIn);
+    try {
+      server.use(
+        http.get(`${api}test/forbidden`, answerWith('', 403)),
+        http.get(`${api}test/http`, answerWith('oops', 500)),
+      );
+      await request.get('test/forbidden');
+      expect(signIn).toHaveBeenCalledTimes(1);
+      const silent = await request.get('test/forbidden', {}, { on403: 'silent' });
+      await request.get('test/http');
+      expect(silent.kind).toBe('forbidden');
+      expect(signIn).toHaveBeenCalledTimes(1);
+    } finally {
+      setForbiddenHandler(() => {});
+    }
   });
 
   it('decodes data with a model, and a strict-key type error becomes the error outcome', async () => {
@@ -245,104 +243,5 @@ describe('request outcomes', () => {
       throw new RangeError('bug');
     };
     await expect(request.get('test/ok', {}, { decode })).rejects.toThrow(RangeError);
-  });
-});
-
-describe('Pager', () => {
-  const product = (id: number, model_name = 'product_ticket') => ({
-    id,
-    model_name,
-    product_name: `P${id}`,
-    lowest_price: 10,
-  });
-
-  function servePages(listKey: string) {
-    const asked: string[] = [];
-    server.use(
-      http.get(`${api}product/index`, ({ request: r }) => {
-        const page = new URL(r.url).searchParams.get('page') ?? '';
-        asked.push(`${page}/${new URL(r.url).searchParams.get('limit')}`);
-        return HttpResponse.json({
-          status: 1,
-          data: {
-            [listKey]: { current_page: page, data: [product(Number(page) * 10), product(99, 'tour')] },
-            scenic_ids: { '3': '大皇宫' },
-          },
-        });
-      }),
-    );
-    return asked;
-  }
-
-  it('counts from the first page, asks for the next one, and starts afresh on a refresh', async () => {
-    const asked = servePages('result');
-    const pager = new Pager({ path: 'product/index', listKey: 'result', readItem: ProductFactory.fromJson });
-    let counter = pager.initialCounter;
-
-    const first = await pager.load({ counter, needFresh: true });
-    if (first.kind !== 'data') throw new Error(first.kind);
-    expect(first.data.items.map((p) => p.id)).toEqual([0]); // the unknown kind is skipped
-    expect(first.data).toMatchObject({ page: 0, needFresh: true });
-    counter = first.data.page;
-
-    const second = await pager.load({ counter, needFresh: false });
-    expect(second.kind === 'data' && second.data.page).toBe(1);
-
-    await pager.load({ counter: 1, needFresh: true });
-    expect(asked).toEqual(['0/10', '1/10', '0/10']);
-  });
-
-  it('takes the first page index, the limit and the paginator key of the list', async () => {
-    const asked = servePages('results');
-    const pager = new Pager({
-      path: 'product/index',
-      listKey: 'results',
-      readItem: ProductFactory.fromJson,
-      firstPage: 1,
-      limit: 20,
-    });
-    const outcome = await pager.load({
-      counter: pager.initialCounter,
-      needFresh: true,
-      query: { place_id: 1 },
-    });
-    expect(outcome.kind === 'data' && outcome.data.page).toBe(1);
-    expect(asked).toEqual(['1/20']);
-    // What the answer carries beside the page reaches the page too.
-    expect(outcome.kind === 'data' && outcome.data.data.scenic_ids).toEqual({ '3': '大皇宫' });
-  });
-
-  it('reads a paginator that is the answer data itself, with its items under their own key', async () => {
-    server.use(
-      http.get(`${api}sale_rcd_other_admin/index`, () =>
-        HttpResponse.json({
-          status: 1,
-          data: {
-            current_page: '2',
-            rcd_count: 21,
-            rcds: [{ id: 7, model_name: 'sale_rcd_princess', adult_num: 1, child_num: 0 }],
-          },
-        }),
-      ),
-    );
-    const pager = new Pager({
-      path: 'sale_rcd_other_admin/index',
-      listKey: null,
-      itemsKey: 'rcds',
-      readItem: SaleRcdFactory.fromJson,
-    });
-    const outcome = await pager.load({ counter: 1, needFresh: false });
-    if (outcome.kind !== 'data') throw new Error(outcome.kind);
-    expect(outcome.data.items.map((r) => [r.id, r.product_name])).toEqual([[7, 'roved']]);
-    expect([outcome.data.page, outcome.data.data.rcd_count]).toEqual([2, 21]);
-  });
-
-  it('does not advance when no page arrived', async () => {
-    server.use(http.get(`${api}product/index`, answerWith({ status: 0, msg: '稍后再试' })));
-    const pager = new Pager({ path: 'product/index', listKey: 'result', readItem: ProductFactory.fromJson });
-    const outcome = await pager.load({ counter: 3, needFresh: false });
-    expect(outcome).toMatchObject({ kind: 'message', msg: '稍后再试' });
-    // The caller keeps its counter; the next load asks for page 4 again.
-    expect(pager.pageToAsk(3, false)).toBe(4);
   });
 });

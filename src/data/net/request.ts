@@ -4,6 +4,9 @@
  *
  *   const outcome = await request.get('balance_rcd/index', { limit: 10, page }, { decode: readPage });
  *   switch (outcome.kind) { case 'data': ...; case 'message': toast(outcome.msg); ... }
+ *
+ * Only `src/data/api/<area>.ts` calls it: one typed function per back-end path. The token is
+ * never written by a caller: the client's interceptor adds the signed-in user's.
  */
 import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
 import { DioError, DioUtil, type RawAnswer } from './dio_util';
@@ -47,26 +50,36 @@ export type Outcome<T> =
  */
 export type Decoder<T> = (data: unknown, answer: Envelope) => T;
 
+/**
+ * What a 403 answer (the back end no longer accepts the token) does besides the `forbidden`
+ * outcome: "sign_in" (the default) opens the sign-in page, once however many calls are refused
+ * together; "silent" opens nothing, for the pages whose refusals end quietly or that decide
+ * themselves (the developer pages).
+ */
+export type ForbiddenPolicy = 'sign_in' | 'silent';
+
 export interface CallOptions<T> {
   decode?: Decoder<T>;
+  on403?: ForbiddenPolicy;
 }
 
 export interface PostOptions<T> extends CallOptions<T> {
   query?: WireMap;
 }
 
-/** The path with the token (and further pairs) written into it: "path?access_token=…&k=v". */
-export function tokenPath(path: string, token: string | null | undefined, extra: WireMap = {}): string {
-  const pairs = [`access_token=${encodeURIComponent(token ?? '')}`];
-  for (const [key, value] of Object.entries(extra)) {
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`);
-  }
-  return `${path}?${pairs.join('&')}`;
-}
-
 /** The text of `msg`, or "" when the back end sent none. */
 function messageOf(answer: Envelope): string {
   return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
+}
+
+let signInAgain: () => void = () => {};
+
+/**
+ * What the default 403 policy runs: the login gate's "open the sign-in page once", set at
+ * start-up (this layer knows no pages).
+ */
+export function setForbiddenHandler(handler: () => void): void {
+  signInAgain = handler;
 }
 
 let answerFaultReporter: (error: RequestError) => void = () => {};
@@ -79,12 +92,17 @@ export function setAnswerFaultReporter(report: (error: RequestError) => void): v
   answerFaultReporter = report;
 }
 
-function reportedError<T>(error: RequestError): Outcome<T> {
+/** Hands a fault of an answer to the reporter (a skipped list item, a broken envelope). */
+export function reportAnswerFault(error: RequestError): void {
   try {
     answerFaultReporter(error);
   } catch {
     // A failing reporter must not change what the caller gets.
   }
+}
+
+function reportedError<T>(error: RequestError): Outcome<T> {
+  reportAnswerFault(error);
   return { kind: 'error', error };
 }
 
@@ -110,7 +128,7 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   }
 }
 
-async function run<T>(send: () => Promise<RawAnswer>, decode?: Decoder<T>): Promise<Outcome<T>> {
+async function run<T>(send: () => Promise<RawAnswer>, options: CallOptions<T>): Promise<Outcome<T>> {
   let raw: RawAnswer;
   try {
     raw = await send();
@@ -119,22 +137,22 @@ async function run<T>(send: () => Promise<RawAnswer>, decode?: Decoder<T>): Prom
       const requestError = new RequestError(error.kind === 'http' ? 'http' : 'transport', error.message, {
         cause: error,
       });
-      return error.httpStatus === 403
-        ? { kind: 'forbidden', error: requestError }
-        : { kind: 'error', error: requestError };
+      if (error.httpStatus !== 403) return { kind: 'error', error: requestError };
+      if ((options.on403 ?? 'sign_in') === 'sign_in') signInAgain();
+      return { kind: 'forbidden', error: requestError };
     }
     throw error;
   }
-  return readAnswer(raw, decode);
+  return readAnswer(raw, options.decode);
 }
 
 export const request = {
   get<T = unknown>(path: string, query: WireMap = {}, options: CallOptions<T> = {}): Promise<Outcome<T>> {
-    return run(() => DioUtil.getInstance().get(path, query), options.decode);
+    return run(() => DioUtil.getInstance().get(path, query), options);
   },
 
   post<T = unknown>(path: string, body: WireMap = {}, options: PostOptions<T> = {}): Promise<Outcome<T>> {
-    return run(() => DioUtil.getInstance().post(path, body, options.query ?? {}), options.decode);
+    return run(() => DioUtil.getInstance().post(path, body, options.query ?? {}), options);
   },
 };
 

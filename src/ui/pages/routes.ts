@@ -1,8 +1,17 @@
+import {
+  type AliasRouteName,
+  type AppRouteMap,
+  aliasRouteNames,
+  type RouteName,
+  routeNames,
+} from '../../common/route_map';
 import { showToast } from '../../common/toast';
 import { UserError } from '../../data/protocol/order_help_models';
-import type { AnyPage, RouteEntry } from '../../framework';
+import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
-import { type RouteName, routeNames } from './route_names';
+
+/** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
+type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
 
 /** A route whose page is still to come: a labelled stand-in page. */
 function pending(name: RouteName): RouteEntry {
@@ -13,7 +22,7 @@ function pending(name: RouteName): RouteEntry {
  * The route table: every route name to its lazily loaded page. Entries are replaced
  * by the real page as it is built.
  */
-const built: Partial<Record<RouteName, RouteEntry>> = {
+const built: Partial<Entries<RouteName>> = {
   index_tab: { load: () => import('./index_tab_page/page').then((m) => m.default) },
   splash: { load: () => import('./splash_page/page').then((m) => m.default) },
   // Anything but true (also no argument) closes the sign-in page after signing in.
@@ -79,10 +88,9 @@ const built: Partial<Record<RouteName, RouteEntry>> = {
   point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
 };
 
-const table = Object.fromEntries(routeNames.map((name) => [name, built[name] ?? pending(name)])) as Record<
-  RouteName,
-  RouteEntry
->;
+const table = Object.fromEntries(
+  routeNames.map((name) => [name, built[name] ?? pending(name)]),
+) as Entries<RouteName>;
 
 /** The same page with its argument converted first. */
 function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
@@ -115,9 +123,9 @@ export function promotionArgument(product: unknown, groupKey: string): Record<st
   return { id: productIdText(product), [groupKey]: '0' };
 }
 
-export const aliasRouteNames = ['product_assemble_detail', 'product_bargain_detail'] as const;
+export { aliasRouteNames };
 
-export const routes: Readonly<Record<RouteName | (typeof aliasRouteNames)[number], RouteEntry>> = {
+export const routes: Entries<RouteName | AliasRouteName> = {
   ...table,
   product_assemble_detail: promotionAlias('assemble_detail', 'assemble_group_id'),
   product_bargain_detail: promotionAlias('bargain_detail', 'bargain_group_id'),

@@ -1,7 +1,8 @@
 import { colorScheme } from '../../common/theme';
-import { request, tokenPath } from '../../data/net';
-import type { WireMap } from '../../data/net/wire_encoding';
-import { LocalUserModel } from '../../data/protocol/user_models';
+import { silent } from '../../data/api/call_policy';
+import { changeHeadPic } from '../../data/api/user_centre';
+import type { Outcome } from '../../data/net/request';
+import type { LocalUserModel } from '../../data/protocol/user_models';
 import { readScaledJpegBase64 } from '../../platform/image_bytes';
 import type { ImageSource } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
@@ -9,21 +10,23 @@ import { StoreUtil } from '../../store_util';
 import { showFailure } from './action_failure';
 
 /**
- * Sends one change of the signed-in user's account (the token in the path). Every account change
- * ends the same way: the answer's `data.user` becomes the signed-in user; a refusal shows the back
- * end's message, any other failure a clear message of ours (and reaches the crash reporter). True
- * when the user was changed.
+ * Sends one change of the signed-in user's account (one of the account calls of
+ * `data/api/user_centre`; `what` names it in error reports). Every account change ends the same
+ * way: the answer's `data.user` becomes the signed-in user; a refusal shows the back end's
+ * message, any other failure a clear message of ours (and reaches the crash reporter). True when
+ * the user was changed; an answer without a user changes nothing.
  */
-export async function postAccountChange(path: string, body?: WireMap, query?: WireMap): Promise<boolean> {
-  const outcome = await request.post(tokenPath(path, StoreUtil.access_token), body, {
-    query,
-    decode: LocalUserModel.fromChangeAnswer,
-  });
+export async function postAccountChange(
+  send: () => Promise<Outcome<LocalUserModel | null>>,
+  what: string,
+): Promise<boolean> {
+  const outcome = await send();
   if (outcome.kind === 'data') {
+    if (outcome.data === null) return false;
     StoreUtil.setUser(outcome.data);
     return true;
   }
-  showFailure(outcome, `account change: ${path}`);
+  showFailure(outcome, `account change: ${what}`);
   return false;
 }
 
@@ -36,5 +39,6 @@ export async function changePortrait(source: ImageSource): Promise<void> {
   if (picked.state !== 'picked') return;
   const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
   if (cropped.state !== 'cropped') return;
-  await postAccountChange('user/change_head_pic', { head_pic: await readScaledJpegBase64(cropped.image) });
+  const head_pic = await readScaledJpegBase64(cropped.image);
+  await postAccountChange(() => changeHeadPic(head_pic, silent), 'user/change_head_pic');
 }

@@ -1,5 +1,14 @@
 import { showToast } from '../../common/toast';
-import type { AnyPage, GlobalState, GlobalStore, Navigator } from '../../framework';
+import type {
+  AnyPage,
+  GlobalState,
+  GlobalStore,
+  Navigator,
+  RegisteredRoutes,
+  RouteNameOf,
+  RouteResultOf,
+  RouteTargetOf,
+} from '../../framework';
 import { developerUserIds } from '../../settings';
 import { lang } from '../../store_util';
 
@@ -27,8 +36,7 @@ export type AuthContext = { readonly navigator: Navigator } & (
  * The page that needs a user: a route name with its argument, or a page built
  * directly with its argument (the way the "my" page opens the wallet).
  */
-export type AuthTarget =
-  { readonly route: string; readonly arg?: unknown } | { readonly page: AnyPage; readonly arg?: unknown };
+export type AuthTarget = RouteTargetOf<RegisteredRoutes> | { readonly page: AnyPage; readonly arg?: unknown };
 
 export interface AuthOptions {
   /** What a sign-in started here does afterwards: true (default) clears back to "/", false closes the sign-in page. */
@@ -43,7 +51,7 @@ export interface AuthRoute<T> {
   push(): Promise<T | undefined>;
 }
 
-export const LOGIN_ROUTE = 'login';
+export const LOGIN_ROUTE = 'login' as const;
 
 function currentState(ctx: AuthContext): GlobalState {
   return 'globalStore' in ctx ? ctx.globalStore.getState() : ctx.globalState;
@@ -71,18 +79,28 @@ export class AuthPage {
    * signed in. The choice is made now, not when the route is pushed: signing in or out
    * in between does not change what the route shows.
    */
-  static build<T = unknown>(ctx: AuthContext, target: AuthTarget, options: AuthOptions = {}): AuthRoute<T> {
+  static build<N extends RouteNameOf<RegisteredRoutes>>(
+    ctx: AuthContext,
+    target: { readonly route: N } & RouteTargetOf<RegisteredRoutes>,
+    options?: AuthOptions,
+  ): AuthRoute<RouteResultOf<RegisteredRoutes, N>>;
+  static build<T = unknown>(
+    ctx: AuthContext,
+    target: { readonly page: AnyPage; readonly arg?: unknown },
+    options?: AuthOptions,
+  ): AuthRoute<T>;
+  static build(ctx: AuthContext, target: AuthTarget, options: AuthOptions = {}): AuthRoute<unknown> {
     const authRefreshAll = options.authRefreshAll ?? true;
     const navigator = ctx.navigator;
     if (!isSignedIn(ctx)) {
-      return { showsLogin: true, push: () => navigator.push<T>(LOGIN_ROUTE, authRefreshAll) };
+      // The sign-in page pops without a value: the caller sees `undefined`.
+      return { showsLogin: true, push: () => navigator.push(LOGIN_ROUTE, authRefreshAll) };
     }
     if ('page' in target) {
       const { page, arg } = target;
-      return { showsLogin: false, push: () => navigator.pushPage<T>(page, arg) };
+      return { showsLogin: false, push: () => navigator.pushPage(page, arg) };
     }
-    const { route, arg } = target;
-    return { showsLogin: false, push: () => navigator.push<T>(route, arg) };
+    return { showsLogin: false, push: () => navigator.pushTarget(target) };
   }
 
   /**

@@ -2,11 +2,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { BrandModel } from '../../../data/protocol/place_models';
-import { renderPage } from '../../../framework/testing';
-import { ToDoAction, ToDoActionCreator } from './action';
+import { renderPage, startPageStore } from '../../../framework/testing';
+import { ToDoActionCreator } from './action';
 import page from './page';
-import { buildReducer } from './reducer';
-import { initState } from './state';
+import type { PageState } from './state';
 
 const brand = BrandModel.fromJson({
   id: 1,
@@ -39,27 +38,43 @@ describe('brand search page', () => {
           .every((b) => b.textContent?.includes('乳胶')),
       ).toBe(true),
     );
-    // Typed but not submitted: a load-more still sends the submitted name.
-    fireEvent.change(field, { target: { value: 'typed' } });
-    const names = mock
-      .requests('product/index_with_brand')
-      .map((r) => (r.query.ProductAllSearch as { product_name: string }).product_name);
-    expect(names).not.toContain('typed');
   });
 
-  it.each([
-    { needFresh: true, page: 3, current_page: undefined, expected: 1 },
-    { needFresh: false, page: 3, current_page: undefined, expected: 4 },
-    { needFresh: true, page: 3, current_page: '2', expected: 2 },
-  ])(
-    'an answer of a fresh load ($needFresh) without current_page after page $page counts as page $expected',
-    ({ needFresh, page, current_page, expected }) => {
-      const state = { ...initState(brand), page };
-      const next = buildReducer[ToDoAction.getData]?.(
-        state,
-        ToDoActionCreator.getDataAction({ data: { result: { current_page, data: [] } }, needFresh }),
-      );
-      expect(next?.page).toBe(expected);
-    },
-  );
+  it('a load-more goes on with the query of the rows shown: not a typed text, not a search that failed', async () => {
+    // 25 products of the brand: three pages.
+    for (let i = 0; i < 25; i++) {
+      mock.db.table('catalogue_products').insert({
+        id: 900 + i,
+        model_name: 'product_special',
+        product_name: `乳胶枕 ${i}`,
+        place_id: 1,
+        brand_id: 1,
+        sale_num: 0,
+        lowest_price: 10,
+        type_ids: [1],
+        out_country: 0,
+      });
+    }
+    const store = startPageStore<PageState>(page, brand);
+    const sent = () =>
+      mock
+        .requests('product/index_with_brand')
+        .map((r) => [(r.query.ProductAllSearch as { product_name: string }).product_name, r.query.page]);
+    store.dispatch(ToDoActionCreator.onSubmittedAction('乳胶'));
+    await waitFor(() => expect(store.state.list.query).toBe('乳胶'));
+    const shown = store.state.list.items.length;
+    store.dispatch(ToDoActionCreator.textChangedAction('typed'));
+    mock.setFault('product/index_with_brand', 'serverError', { times: 1 });
+    store.dispatch(ToDoActionCreator.onSubmittedAction('other'));
+    await waitFor(() => expect(store.state.list.failed).toBe('fresh'));
+    expect(store.state.list.items).toHaveLength(shown);
+    store.dispatch(ToDoActionCreator.onLoadMoreAction());
+    await waitFor(() => expect(store.state.list.page).toBe(2));
+    expect(sent().slice(1)).toEqual([
+      ['乳胶', '1'],
+      ['other', '1'],
+      ['乳胶', '2'],
+    ]);
+    expect(store.state.list.items).toHaveLength(shown + 10);
+  });
 });

@@ -1,49 +1,48 @@
-import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { runPagedLoad } from '../../widgets/product_search/paged_load';
-import { getData } from '../../widgets/product_search/services';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { getProductIndexWithBrand } from '../../../data/api/catalogue';
+import { mapPageItems } from '../../../data/net/paginator';
+import { type EffectTable, Lifecycle } from '../../../framework';
+import { type ListSource, loadList } from '../../widgets/paged_list';
+import type { ProductRowState } from '../../widgets/product_search/product_row/state';
+import { rowOf } from '../../widgets/product_search/product_rows';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { brandRowKinds } from './reducer';
 import type { PageState } from './state';
 
-function load(ctx: EffectContext<PageState>, needFresh: boolean): Promise<void> {
-  const state = ctx.state;
-  const name = needFresh || state.query === null ? state.text : state.query;
-  return runPagedLoad({
-    latest: state.latest,
-    refresh: state.refresh,
-    needFresh,
-    hasPage: state.page !== 0,
+/** The list of one brand (the page's brand and order do not change while it is open). */
+function source(state: PageState): ListSource<PageState, ProductRowState, string> {
+  return {
+    actions: ListAction,
+    slice: (s) => s.list,
     // The interceptor adds the token.
-    send: () =>
-      getData('product/index_with_brand', {
-        limit: 10,
-        page: needFresh ? 1 : state.page + 1,
-        ProductAllSearch: { product_name: name },
-        orderbykey: state.orderbykey,
-        brand_id: state.brandModel.id,
-      }),
-    started: () => ctx.dispatch(ToDoActionCreator.loadStartedAction(needFresh ? name : null)),
-    apply: (data) => ctx.dispatch(ToDoActionCreator.getDataAction({ data, needFresh })),
-    ended: () => ctx.dispatch(ToDoActionCreator.loadEndedAction()),
-    isDisposed: () => ctx.isDisposed,
+    fetch: async (product_name, page) =>
+      mapPageItems(
+        await getProductIndexWithBrand({
+          limit: 10,
+          page,
+          form: { product_name },
+          orderbykey: state.orderbykey,
+          brand_id: state.brandModel.id,
+        }),
+        (product) => rowOf(product, brandRowKinds),
+      ),
     where: 'brand_search: list',
-  });
+  };
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   // The list loads once when the page opens; the keyboard opening or closing does not load it
   // again (that would drop the rows the user scrolled to while typing).
   [Lifecycle.initState]: (_action, ctx) => {
-    ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
     ctx.dispatch(ToDoActionCreator.onRefreshAction());
   },
-  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, true),
-  [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, false),
+  [ToDoAction.onRefresh]: async (_action, ctx) => {
+    await loadList(ctx, source(ctx.state), { mode: 'fresh', query: ctx.state.text });
+  },
+  [ToDoAction.onLoadMore]: async (_action, ctx) => {
+    await loadList(ctx, source(ctx.state), { mode: 'more' });
+  },
   [ToDoAction.onSubmitted]: (action, ctx) => {
     ctx.dispatch(ToDoActionCreator.submittedAction(action.payload));
     if (action.payload !== '') ctx.dispatch(ToDoActionCreator.onRefreshAction());
-  },
-  [Lifecycle.dispose]: (_action, ctx) => {
-    ctx.state.latest.cancel();
-    ctx.state.refresh.dispose();
   },
 };

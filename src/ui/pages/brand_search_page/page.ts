@@ -14,8 +14,8 @@ export default definePage<PageState, PageAction>({
   effect: buildEffect,
   view: buildView,
   adapter: productRowsAdapter<PageState>({
-    list: (state) => state.products,
-    setList: (state, products) => ({ ...state, products }),
+    list: (state) => state.list.items,
+    setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
     kinds: brandRowKinds,
   }),
 });

@@ -1,20 +1,13 @@
 import { BrandModel } from '../../../data/protocol/place_models';
-import { LatestLoad } from '../../widgets/product_search/latest';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
-import { Refresh } from '../../widgets/refresh';
 
 export interface PageState {
-  readonly refresh: Refresh;
-  readonly latest: LatestLoad;
-  readonly products: readonly ProductRowState[];
+  /** The brand's products, with the product name they were searched by. */
+  readonly list: PagedList<ProductRowState, string>;
   readonly text: string;
   readonly brandModel: BrandModel;
-  /** The `current_page` of the last page that arrived. */
-  readonly page: number;
   readonly orderbykey: number;
-  readonly loading: boolean;
-  /** The product name of the last fresh load: a load-more goes on with it. */
-  readonly query: string | null;
 }
 
 export function initState(arg: unknown): PageState {
@@ -28,14 +21,9 @@ export function initState(arg: unknown): PageState {
     }
   }
   return {
-    refresh: new Refresh(),
-    latest: new LatestLoad(),
-    products: [],
+    list: initPagedList(),
     text: '',
     brandModel: brand,
-    page: 0,
     orderbykey: 0,
-    loading: false,
-    query: null,
   };
 }

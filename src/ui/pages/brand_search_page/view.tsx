@@ -11,7 +11,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const picture = networkPicture(state.brandModel.title_pic_url_label);
   return (
     <div className="kv-page kv-brand-search" data-page="brand_search">
-      <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
+      <div className="kv-scroll">
         <header className="kv-brand-header">
           {picture ? <img src={picture} alt="" /> : null}
           <span className="kv-brand-header-veil" />
@@ -30,9 +30,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           </div>
         </header>
         <ResultArea
+          list={state.list}
           rows={viewService.buildAdapter()}
-          loading={state.loading}
           onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+          onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         />
       </div>
     </div>

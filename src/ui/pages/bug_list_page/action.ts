@@ -1,11 +1,9 @@
-import type { PageData } from '../../../data/net/pager';
-import type { UserError } from '../../../data/protocol/order_help_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('bug_list_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
-  getData: payload<PageData<UserError>>(),
   /** The row's index. */
   onDetail: payload<number>(),
   /** The row's index. */
@@ -13,3 +11,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('bug_list_page', 
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The report list's actions. */
+export const ListAction = pagedListActions('bug_list_page');

@@ -4,6 +4,7 @@ import { demoUser } from '../../../../mock/demo_users';
 import { developerUser } from '../../../../mock/fixtures/users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
+import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
@@ -80,16 +81,28 @@ describe('release versions', () => {
 
 describe('crash reports', () => {
   const rows = () => screen.queryAllByTestId('bug-row');
-  let extent = 1000;
 
-  /** Scrolls the list to its end (each time a list of another length, as after a page arrived). */
+  // The test screen has no layout: every element has no parent to lay it out, as if hidden,
+  // until the list is "scrolled"; from then on the footer is in view.
+  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+  let scrolled = false;
+  beforeEach(() => {
+    scrolled = false;
+    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return scrolled ? this.parentElement : null;
+      },
+    });
+  });
+  afterEach(() => {
+    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+  });
+
+  /** Brings the list's end into view (the page draws again, as a scroll would make it look). */
   async function scrollToEnd() {
-    const scroller = screen.getByTestId('refresh-footer').closest('[style*="overflow-y"]') as HTMLElement;
-    extent += 100;
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, get: () => extent });
-    Object.defineProperty(scroller, 'clientHeight', { configurable: true, get: () => 600 });
-    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => extent - 600 });
-    await act(async () => fireEvent.scroll(scroller));
+    scrolled = true;
+    await act(async () => void StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction()));
   }
 
   it('lists page by page; a failed page is asked for again, not skipped', async () => {
@@ -102,8 +115,10 @@ describe('crash reports', () => {
     await scrollToEnd();
     await waitFor(() => expect(mock.requests('user_error/index')).toHaveLength(2));
     expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
-    await scrollToEnd();
+    // A failed page offers a retry, and asks for the same page again.
+    fireEvent.click(await screen.findByRole('button', { name: /Retry/ }));
     await waitFor(() => expect(rows()).toHaveLength(13));
+    expect(screen.getByTestId('list-end').textContent).toBe('没有更多了~');
     expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
   });
 

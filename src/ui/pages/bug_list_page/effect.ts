@@ -1,39 +1,40 @@
-import { request } from '../../../data/net';
+import { deleteUserError, getUserErrors } from '../../../data/api/user_centre';
+import type { UserError } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { bugPager } from './pager';
+import { type ListSource, loadList } from '../../widgets/paged_list';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/**
- * Loads the first page afresh or the page after the last one that arrived. The counter
- * moves only when a page arrives, so a failed page is asked for again next time.
- */
-async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
+function source(ctx: Ctx, user: { id: number | null; access_token: string | null }) {
+  const list: ListSource<PageState, UserError, void> = {
+    actions: ListAction,
+    slice: (state) => state.list,
+    // The back end counts this list from page 0 (0 and 1 are both its first page).
+    firstPage: 0,
+    fetch: (_query, page) => getUserErrors({ page, access_token: user.access_token ?? '' }),
+    where: 'bug_list: list',
+    onForbidden: () => AuthPage.authDeveloperPage(ctx, user.id),
+  };
+  return list;
+}
+
+/** Loads the first page afresh or the page after the last one that arrived. */
+async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
-  // The store knows at once that the last page came back empty; the list's footer may
-  // still show the old state for a moment and ask again.
-  if (!needFresh && ctx.state.noMore) return;
-  const outcome = await bugPager.load({
-    counter: ctx.state.page,
-    needFresh,
-    query: { access_token: user.access_token },
-  });
-  if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
-  else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
+  await loadList(ctx, source(ctx, user), mode === 'fresh' ? { mode, query: undefined } : { mode });
 }
 
 async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
-  const report = ctx.state.list[action.payload];
+  const report = ctx.state.list.items[action.payload];
   if (!user || !report) return;
-  const outcome = await request.get('user_error/delete', { id: report.id, access_token: user.access_token });
+  const outcome = await deleteUserError({ id: report.id, access_token: user.access_token ?? '' });
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden') {
     AuthPage.authDeveloperPage(ctx, user.id);
@@ -45,11 +46,11 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, true),
-  [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
-  [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
+  [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, 'fresh'),
+  [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, 'fresh'),
+  [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, 'more'),
   [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const report = ctx.state.list[action.payload];
+    const report = ctx.state.list.items[action.payload];
     if (report) void ctx.navigator.push('bug_detail', report);
   },
   [ToDoAction.onDelete]: onDelete,

@@ -1,14 +1,11 @@
+import type { UserError } from '../../../data/protocol/order_help_models';
 import type { ReducerTable } from '../../../framework';
-import { type PageAction, ToDoAction } from './action';
+import { pagedListReducer } from '../../widgets/paged_list';
+import { ListAction, type PageAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, action) => {
-    const { items, page, needFresh } = action.payload;
-    return {
-      list: needFresh ? items : [...state.list, ...items],
-      page,
-      noMore: !needFresh && items.length === 0,
-    };
-  },
-};
+export const buildReducer = pagedListReducer<PageState, UserError, void>(
+  ListAction,
+  (state) => state.list,
+  (state, list) => ({ ...state, list }),
+) as ReducerTable<PageState, PageAction>;

@@ -1,14 +1,11 @@
 import type { UserError } from '../../../data/protocol/order_help_models';
-import { bugPager } from './pager';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
 export interface PageState {
-  readonly list: readonly UserError[];
-  /** The last page that arrived (the pager asks for the one after it). */
-  readonly page: number;
-  /** The last load came back with no reports: there is nothing more to ask for. */
-  readonly noMore: boolean;
+  /** The reports, page after page (the back end counts this list from page 0). */
+  readonly list: PagedList<UserError>;
 }
 
 export function initState(_arg?: unknown): PageState {
-  return { list: [], page: bugPager.initialCounter, noMore: false };
+  return { list: initPagedList() };
 }

@@ -4,11 +4,20 @@ import { showAlertDialog } from '../../../common/alert_dialog';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../../widgets/refresh_list';
+import { PagedListView, type PullTexts } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const font = { fontFamily: 'JosefinSans-Regular' };
+const header = buildClassicsHeader('bug_list_header');
+const footer = buildClassicsFooter('bug_list_footer');
+const pullTexts: PullTexts = {
+  pulling: header.refreshText,
+  canRelease: header.refreshReadyText,
+  refreshing: header.refreshingText,
+  complete: header.refreshedText,
+};
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ReportRow({ report, index, dispatch }: { report: UserError; index: number; dispatch: Dispatch }) {
@@ -78,26 +87,26 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         {lang('Bug')}
       </NavBar>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <RefreshList
-          header={buildClassicsHeader('bug_list_header')}
-          footer={buildClassicsFooter('bug_list_footer')}
-          noMore={state.noMore}
-          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
-          onLoad={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-        >
-          {state.list.length === 0 ? (
-            <div
-              data-testid="bug-empty"
-              style={{ textAlign: 'center', color: '#9e9e9e', fontSize: 20, padding: '40px 0' }}
-            >
-              {lang('Empty')}
-            </div>
-          ) : (
-            state.list.map((report, index) => (
+        <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+          <PagedListView
+            list={state.list}
+            pullTexts={pullTexts}
+            endText={footer.noMoreText}
+            onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+            onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+            empty={
+              <div
+                data-testid="bug-empty"
+                style={{ textAlign: 'center', color: '#9e9e9e', fontSize: 20, padding: '40px 0' }}
+              >
+                {lang('Empty')}
+              </div>
+            }
+            rows={state.list.items.map((report, index) => (
               <ReportRow key={report.id ?? index} report={report} index={index} dispatch={dispatch} />
-            ))
-          )}
-        </RefreshList>
+            ))}
+          />
+        </div>
       </div>
     </div>
   );

@@ -6,6 +6,7 @@ import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type AnyAction, createGlobalStore, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
+import { installRequestInterceptor } from '../../../test_support/page_test';
 import page from './page';
 import { compareTags } from './state';
 import { indexLetters, indexPanels } from './view';
@@ -34,6 +35,7 @@ describe('city choose page', () => {
   });
 
   it('lists the places of one parent; a place with children opens its list, a long press chooses it', async () => {
+    installRequestInterceptor();
     const actions: AnyAction[] = [];
     const globalStore = createGlobalStore<AppState>({ ...createAppState(), isInit: true }, (s, a) => {
       actions.push(a);

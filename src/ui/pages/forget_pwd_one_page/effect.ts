@@ -1,6 +1,5 @@
 import { showToast } from '../../../common/toast';
-import { request } from '../../../data/net';
-import { isJsonMap } from '../../../data/protocol/json_reader';
+import { sendRecoveryCode } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { showAuthFailure } from '../../widgets/action_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
@@ -12,29 +11,13 @@ type Ctx = EffectContext<PageState>;
 /** Shown when no code was sent or none was typed (the same text in every language). */
 export const wrongCodeText = '验证码错误';
 
-/** What step two gets: the temporary token and the code typed here. */
-export interface ForgetPwdTwoArg {
-  readonly accessToken: string;
-  readonly verificationCode: string;
-}
-
-/** The temporary token of the answer; "" when it holds none (then step two cannot start). */
-function readToken(data: unknown): string {
-  const token = isJsonMap(data) ? data.access_token : undefined;
-  return typeof token === 'string' ? token : '';
-}
-
 async function onGetCode(ctx: Ctx): Promise<void> {
   if (ctx.state.sendingCode) return;
   ctx.dispatch(Actions.setSendingCodeAction(true));
   ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
   try {
     // The number is not checked here: the back end judges it and says why not.
-    const outcome = await request.post(
-      'login/forget_pwd_one',
-      { account: ctx.state.number },
-      { decode: readToken },
-    );
+    const outcome = await sendRecoveryCode(ctx.state.number);
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction(outcome.data));
     else showAuthFailure(outcome, 'forget_pwd_one: send code');
@@ -53,7 +36,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       showToast(wrongCodeText);
       return;
     }
-    const arg: ForgetPwdTwoArg = { accessToken, verificationCode: code };
-    void ctx.navigator.pushReplacement('forget_two', arg);
+    void ctx.navigator.pushReplacement('forget_two', { accessToken, verificationCode: code });
   },
 };

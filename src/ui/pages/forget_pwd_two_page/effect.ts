@@ -1,5 +1,6 @@
 import { showToast } from '../../../common/toast';
-import { type Outcome, request } from '../../../data/net';
+import { resetPassword } from '../../../data/api/login';
+import type { Outcome } from '../../../data/net';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { showAuthFailure } from '../../widgets/action_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
@@ -15,13 +16,12 @@ async function onHand(ctx: Ctx): Promise<void> {
   ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
   let outcome: Outcome<unknown>;
   try {
-    // The passwords go as typed (the back end compares them); the temporary token goes in
-    // the query, where it takes the place of the signed-in user's token.
-    outcome = await request.post(
-      'login/forget_pwd_two',
-      { pwd: state.password, pwd_confirm: state.repeat, code: state.verificationCode },
-      { query: { access_token: state.accessToken } },
-    );
+    // The passwords go as typed (the back end compares them), with step one's temporary token.
+    outcome = await resetPassword(state.accessToken, {
+      pwd: state.password,
+      pwd_confirm: state.repeat,
+      code: state.verificationCode,
+    });
   } finally {
     ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     ctx.dispatch(Actions.setSubmittingAction(false));

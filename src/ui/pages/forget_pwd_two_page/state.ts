@@ -1,10 +1,5 @@
+import type { ForgetPwdTwoArg } from '../../../common/route_map';
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
-
-/** The argument from step one: its temporary token and the code typed there. */
-export interface ForgetPwdTwoArg {
-  readonly accessToken: string;
-  readonly verificationCode: string;
-}
 
 export interface PageState extends BusyUseState {
   /** Step one's temporary token: sent with this one request, never stored as the user's token. */

@@ -1,13 +1,14 @@
-import type { JsonMap } from '../../../data/protocol/json_reader';
+import type { HomeExtra } from '../../../data/api/catalogue';
 import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 import type { HomeDialog } from './dialogs';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
-  /** An answer's data; `review` is the global review flag when it came. */
-  getData: payload<{ data: JsonMap; needFresh: boolean; review: boolean }>(),
+  /** What the newest answer carries beside its page; `review` is the global review flag when it came. */
+  getData: payload<{ extra: HomeExtra; review: boolean }>(),
   onSearch: payload<void>(),
   onTicket: payload<void>(),
   onNight: payload<void>(),
@@ -30,3 +31,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The grid's actions. */
+export const ListAction = pagedListActions('home_page');

@@ -4,8 +4,7 @@
  * the answer comes later), and never two at once: they wait in a queue.
  */
 
-import type { JsonMap } from '../../../data/protocol/json_reader';
-import { str2int } from '../../../data/protocol/json_reader';
+import type { HomeNotice } from '../../../data/api/catalogue';
 import { preferences } from '../../widgets/product_search/services';
 
 export type HomeDialog =
@@ -42,21 +41,18 @@ export function resetHomeDialogsForTests(): void {
  * stores its texts at once, so that the agreement and policy pages can show them; an answer
  * without `policy_version` arms nothing and stores nothing.
  */
-export function dialogsFor(data: JsonMap): HomeDialog[] {
+export function dialogsFor(notice: HomeNotice): HomeDialog[] {
   const dialogs: HomeDialog[] = [];
-  if (data.need_update === 1 && !run.update) {
+  if (notice.need_update && !run.update) {
     run.update = true;
-    dialogs.push({
-      kind: 'update',
-      info: typeof data.need_update_info === 'string' ? data.need_update_info : '',
-    });
+    dialogs.push({ kind: 'update', info: notice.need_update_info });
   }
   // An answer without a version says nothing about the policy: it must not clear the stored texts
   // or ask again for a consent that was given.
-  const version = str2int(data.policy_version);
+  const version = notice.policy_version;
   if (version !== null && version !== preferences.getInt(policyKeys.policyVersion)) {
-    preferences.putText(policyKeys.policy, typeof data.policy === 'string' ? data.policy : '');
-    preferences.putText(policyKeys.agreement, typeof data.agreement === 'string' ? data.agreement : '');
+    preferences.putText(policyKeys.policy, notice.policy);
+    preferences.putText(policyKeys.agreement, notice.agreement);
     if (!run.consent) {
       run.consent = true;
       dialogs.push({ kind: 'consent', policy_version: version });

@@ -1,3 +1,5 @@
+import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
+import { mapPageItems } from '../../../data/net/paginator';
 import {
   SplashFinishedContent,
   SplashToCloseContent,
@@ -5,22 +7,22 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { settings } from '../../../settings';
-import { canAskNextPage, releaseAfterRender } from '../../widgets/product_search/paged_load';
+import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
   accessToken,
   eventBusOf,
   exitAppIfPossible,
-  getData,
   globalPlace,
   isBaiduReview,
   openDeepLink,
   openUpdate,
   preferences,
-  reportFailure,
   uploadPrivacyPermissionStatus,
 } from '../../widgets/product_search/services';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { dialogsFor, markSplashFinished, policyKeys, splashFinishedThisRun } from './dialogs';
+import type { ProductCardState } from './product_row/component';
+import { homeCardKinds } from './product_row/kinds';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -54,45 +56,45 @@ export function bannerLink(url: string): URL | null {
   return short;
 }
 
-async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
-  const state = ctx.state;
-  if (!needFresh && !canAskNextPage(state.refresh, state.page)) return;
-  const ticket = needFresh ? state.latest.fresh() : state.latest.more();
-  if (ticket === null) return;
-  state.refresh.isLoading = true;
-  const global = ctx.globalStore.getState();
-  try {
-    const outcome = await getData('index/index', {
-      limit: 20,
-      page: needFresh ? 1 : state.page + 1,
-      ProductTicketSearch: { place_id: state.placeModel.id },
-      access_token: accessToken(global),
-    });
-    if (outcome.kind === 'data') {
-      if (!ctx.isDisposed && state.latest.isCurrent(ticket)) {
-        ctx.dispatch(
-          ToDoActionCreator.getDataAction({
-            data: outcome.data,
-            needFresh,
-            review: isBaiduReview(ctx.globalStore.getState()),
-          }),
-        );
-      }
-      // Every successful answer may ask for the consent or the update dialog; the agreed version
-      // is read from the preferences, so they must have been read first.
-      const data = outcome.data;
-      void preferences
-        .ready()
-        .then(() => ctx.dispatch(ToDoActionCreator.queueDialogsAction(dialogsFor(data))));
-    } else {
-      reportFailure(outcome, 'home: index/index');
-      state.refresh.rearm();
+function source(ctx: Ctx): ListSource<PageState, ProductCardState, number | null, HomeExtra> {
+  return {
+    actions: ListAction,
+    slice: (state) => state.list,
+    fetch: async (place_id, page) =>
+      mapPageItems(
+        await getHomeIndex({ page, place_id, access_token: accessToken(ctx.globalStore.getState()) }),
+        (product) => (homeCardKinds.includes(product.model_name) ? { product } : null),
+      ),
+    where: 'home: index/index',
+  };
+}
+
+async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
+  const result = await loadList(
+    ctx,
+    source(ctx),
+    mode === 'fresh' ? { mode, query: ctx.state.placeModel.id } : { mode },
+  );
+  if (!result) return;
+  const { outcome } = result;
+  if (outcome.kind === 'data') {
+    if (result.current) {
+      ctx.dispatch(
+        ToDoActionCreator.getDataAction({
+          extra: outcome.data.extra,
+          review: isBaiduReview(ctx.globalStore.getState()),
+        }),
+      );
     }
-    if (needFresh && (outcome.kind === 'data' || outcome.kind === 'message')) {
-      eventBusOf(global).fire(new SplashToCloseContent());
-    }
-  } finally {
-    if (state.latest.finish(ticket) && !ctx.isDisposed) releaseAfterRender(state.latest, state.refresh);
+    // Every successful answer may ask for the consent or the update dialog; the agreed version
+    // is read from the preferences, so they must have been read first.
+    const { notice } = outcome.data.extra;
+    void preferences
+      .ready()
+      .then(() => ctx.dispatch(ToDoActionCreator.queueDialogsAction(dialogsFor(notice))));
+  }
+  if (mode === 'fresh' && (outcome.kind === 'data' || outcome.kind === 'message')) {
+    eventBusOf(ctx.globalStore.getState()).fire(new SplashToCloseContent());
   }
 }
 
@@ -117,11 +119,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         }
       }),
     );
-    ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
     ctx.dispatch(ToDoActionCreator.onRefreshAction());
   },
-  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, true),
-  [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, false),
+  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, 'fresh'),
+  [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, 'more'),
   [ToDoAction.onSearch]: (_action, ctx) => {
     void ctx.navigator.push('home_search', preferences.getPlaceModel());
   },
@@ -165,9 +166,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onUpdate]: (_action, ctx) => {
     openUpdate();
     ctx.dispatch(ToDoActionCreator.closeDialogAction(null));
-  },
-  [Lifecycle.dispose]: (_action, ctx) => {
-    ctx.state.latest.cancel();
-    ctx.state.refresh.dispose();
   },
 };

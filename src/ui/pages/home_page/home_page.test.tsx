@@ -1,16 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
 import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/msg_content';
-import { createGlobalStore, type GlobalStore, Navigator, setErrorReporter } from '../../../framework';
+import { createGlobalStore, type GlobalStore, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
-import { ToDoActionCreator } from './action';
 import { resetHomeDialogsForTests } from './dialogs';
 import page from './page';
-import { buildReducer } from './reducer';
-import { initState } from './state';
 
 function globalStore(review = false): GlobalStore<AppState> {
   return createGlobalStore<AppState>(
@@ -133,53 +130,20 @@ describe('home page', () => {
   });
 });
 
-describe('home reducer', () => {
-  const getData = buildReducer['home_page/getData'];
-  const answer = (current_page: number | string, ids: number[]) => ({
-    result: {
-      current_page,
-      data: ids.map((id) => ({ id, model_name: 'product_ticket', product_name: `p${id}`, lowest_price: 1 })),
+describe('home page lists', () => {
+  it.each(['notJson', 'serverError', 'forbidden', 'status0'] as const)(
+    'a first load that fails (%s) shows the failure line and a retry, not a busy box',
+    async (fault) => {
+      mock.setFault('index/index', fault, { times: 1 });
+      renderPage(page, undefined, { globalStore: globalStore() });
+      const failed = await screen.findByTestId('list-failed');
+      expect(document.querySelector('.kv-banner-shimmer')).toBeNull();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+      fireEvent.click(within(failed).getByRole('button'));
+      expect((await cards()).length).toBeGreaterThan(0);
+      expect(screen.getByTestId('banners')).toBeTruthy();
     },
-  });
-
-  it.each([
-    ['a fresh page replaces', true, 3, [9], [9], 3],
-    ['a new next page appends', false, 4, [9], [1, 2, 9], 4],
-    ['a repeated page appends nothing', false, 3, [9], [1, 2], 3],
-    ['a page as text counts as that number', false, '4', [9], [1, 2, 9], 4],
-  ] as const)('%s', (_name, needFresh, current, ids, expected, page) => {
-    const before = getData?.(
-      { ...initState(), page: 0 },
-      ToDoActionCreator.getDataAction({ data: answer(3, [1, 2]), needFresh: true, review: false }),
-    );
-    const after = getData?.(
-      before!,
-      ToDoActionCreator.getDataAction({ data: answer(current, [...ids]), needFresh, review: false }),
-    );
-    expect(after?.products.map((p) => p.id)).toEqual(expected);
-    expect(after?.page).toBe(page);
-  });
-
-  it('skips a malformed product, reports it, and keeps the others', () => {
-    const reports: string[] = [];
-    setErrorReporter((_error, where) => reports.push(where));
-    const after = getData?.(
-      initState(),
-      ToDoActionCreator.getDataAction({
-        data: {
-          result: {
-            current_page: 1,
-            data: [{ id: 'x', model_name: 'product_ticket' }, answer(1, [5]).result.data[0]],
-          },
-        },
-        needFresh: true,
-        review: false,
-      }),
-    );
-    expect(after?.products.map((p) => p.id)).toEqual([5]);
-    expect(reports).toEqual(['home: a product was skipped']);
-    setErrorReporter((error, where) => console.error(`[${where}]`, error));
-  });
+  );
 });
 
 describe('home page follows the app', () => {

@@ -1,14 +1,14 @@
-import { PullToRefresh, Skeleton, Swiper } from 'antd-mobile';
+import { Skeleton, Swiper } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { firstLoadFailed, PagedListView } from '../../widgets/paged_list';
 import { networkPicture, safePicture } from '../../widgets/product_search/picture';
 import { isBaiduReview, splitList } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
 import { buildDialog } from './dialogs_view';
 import { estimatedCardHeight } from './product_row/component';
-import { homeCardKinds } from './product_row/kinds';
 import { StaggeredGrid, splitIntoColumns } from './staggered_grid';
 import type { PageState } from './state';
 import '../../widgets/product_search/product_search.css';
@@ -38,6 +38,8 @@ function buildAppBar(state: PageState, dispatch: Dispatch) {
 }
 
 function buildSwiper(state: PageState, dispatch: Dispatch) {
+  // A first load that failed shows the list's failure line, not a box that looks busy.
+  if (state.activitys.length === 0 && firstLoadFailed(state.list)) return null;
   const banner = (index: number) => {
     const activity = state.activitys[index];
     return (
@@ -130,12 +132,15 @@ function buildTypeButtons(state: PageState, dispatch: Dispatch, viewService: Vie
 function buildProductRow(state: PageState, viewService: ViewService) {
   const cards = viewService.buildAdapter();
   if (cards.length === 0) return null;
-  const shown = state.products.filter((product) => homeCardKinds.includes(product.model_name));
   return (
     <>
       <h2 className="kv-home-title">{lang('Recommended for you')}</h2>
       <div className="kv-home-grid-margin">
-        <StaggeredGrid columns={splitIntoColumns(shown, estimatedCardHeight)}>{cards}</StaggeredGrid>
+        <StaggeredGrid
+          columns={splitIntoColumns(state.list.items, (card) => estimatedCardHeight(card.product))}
+        >
+          {cards}
+        </StaggeredGrid>
       </div>
     </>
   );
@@ -145,16 +150,21 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div className="kv-page kv-home-page" data-page="home">
       {buildAppBar(state, dispatch)}
-      <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
-        <PullToRefresh
-          onRefresh={async () => {
-            dispatch(ToDoActionCreator.onRefreshAction());
-          }}
-        >
-          {buildSwiper(state, dispatch)}
-          {buildTypeButtons(state, dispatch, viewService)}
-          {buildProductRow(state, viewService)}
-        </PullToRefresh>
+      <div className="kv-scroll">
+        <PagedListView
+          list={state.list}
+          header={
+            <>
+              {buildSwiper(state, dispatch)}
+              {buildTypeButtons(state, dispatch, viewService)}
+            </>
+          }
+          rows={buildProductRow(state, viewService)}
+          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+          onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+          // The grid of a place without products shows nothing below the buttons.
+          empty={null}
+        />
       </div>
       {state.splashDone && state.dialogs.length > 0
         ? buildDialog(state.dialogs[0], dispatch, viewService.navigator)

@@ -1,14 +1,12 @@
-import type { JsonMap } from '../../../data/protocol/json_reader';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 import type { Suggestion } from '../../widgets/product_search/legend/state';
-import type { ResultQuery } from './state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('home_search_page', {
   onHot: payload<void>(),
   hot: payload<readonly Suggestion[]>(),
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
-  getData: payload<{ data: JsonMap; needFresh: boolean }>(),
   /** A typed text, or an entry (a hot word or a suggestion). */
   onSubmitted: payload<string | Suggestion>(),
   submitted: payload<string>(),
@@ -19,8 +17,9 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_search_page
   textChanged: payload<string>(),
   onTab: payload<number>(),
   tab: payload<number>(),
-  loadStarted: payload<ResultQuery | null>(),
-  loadEnded: payload<void>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The result list's actions. */
+export const ListAction = pagedListActions('home_search_page');

@@ -1,43 +1,44 @@
+import { mapPageItems } from '../../../data/net/paginator';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { type ListSource, loadList } from '../../widgets/paged_list';
 import { LegendActionCreator } from '../../widgets/product_search/legend/component';
 import { openSuggestion } from '../../widgets/product_search/legend/open';
 import { readSuggestions } from '../../widgets/product_search/legend/state';
-import { runPagedLoad } from '../../widgets/product_search/paged_load';
+import type { ProductRowState } from '../../widgets/product_search/product_row/state';
+import { rowOf } from '../../widgets/product_search/product_rows';
 import { getData, reportFailure } from '../../widgets/product_search/services';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { HistoryActionCreator } from './history/component';
-import { type PageState, resultTabs } from './state';
+import { type PageState, type ResultQuery, resultTabs } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-function load(ctx: Ctx, needFresh: boolean): Promise<void> {
-  const state = ctx.state;
-  const query = needFresh || !state.query ? { text: state.text, tab: state.tabIndex } : state.query;
-  const tab = resultTabs[query.tab] ?? resultTabs[0];
-  return runPagedLoad({
-    latest: state.latest,
-    refresh: state.refresh,
-    needFresh,
-    hasPage: state.page !== 0,
-    // The interceptor adds the token.
-    send: () =>
-      getData(tab.path, {
+const source: ListSource<PageState, ProductRowState, ResultQuery> = {
+  actions: ListAction,
+  slice: (state) => state.list,
+  // The interceptor adds the token.
+  fetch: async (query, page) => {
+    const tab = resultTabs[query.tab] ?? resultTabs[0];
+    return mapPageItems(
+      await tab.list({
         limit: 10,
-        page: needFresh ? 1 : state.page + 1,
-        [tab.formKey]: { place_id: state.place.id, product_name: query.text },
+        page,
+        form: { place_id: query.place_id, product_name: query.text },
         orderbykey: 0,
       }),
-    started: () => ctx.dispatch(ToDoActionCreator.loadStartedAction(needFresh ? query : null)),
-    apply: (data) => ctx.dispatch(ToDoActionCreator.getDataAction({ data, needFresh })),
-    ended: () => ctx.dispatch(ToDoActionCreator.loadEndedAction()),
-    isDisposed: () => ctx.isDisposed,
-    where: 'home_search: results',
-  });
+      (product) => rowOf(product),
+    );
+  },
+  where: 'home_search: results',
+};
+
+function refresh(ctx: Ctx) {
+  const { text, tabIndex, place } = ctx.state;
+  return loadList(ctx, source, { mode: 'fresh', query: { text, tab: tabIndex, place_id: place.id } });
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
     ctx.dispatch(ToDoActionCreator.onHotAction());
   },
   [ToDoAction.onHot]: async (_action, ctx) => {
@@ -49,8 +50,12 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     // The history is the user's own: it shows whatever the hot words' answer was.
     ctx.dispatch(HistoryActionCreator.onRefreshAction());
   },
-  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, true),
-  [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, false),
+  [ToDoAction.onRefresh]: async (_action, ctx) => {
+    await refresh(ctx);
+  },
+  [ToDoAction.onLoadMore]: async (_action, ctx) => {
+    await loadList(ctx, source, { mode: 'more' });
+  },
   [ToDoAction.onTab]: (action, ctx) => {
     ctx.dispatch(ToDoActionCreator.tabAction(action.payload));
     // A tab change searches the submitted text again in that tab.
@@ -71,10 +76,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(ToDoActionCreator.textChangedAction(action.payload));
     ctx.dispatch(ToDoActionCreator.changeIsSubmittedAction(false));
     ctx.dispatch(LegendActionCreator.onLegendAction(action.payload));
-  },
-  [Lifecycle.dispose]: (_action, ctx) => {
-    ctx.state.latest.cancel();
-    ctx.state.suggestionLoads.cancel();
-    ctx.state.refresh.dispose();
   },
 };

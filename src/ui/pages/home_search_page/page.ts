@@ -14,7 +14,6 @@ const legendConnector: Connector<PageState, LegendState> = {
     text: page.text,
     isSubmitted: page.isSubmitted,
     suggestions: page.suggestions,
-    latest: page.suggestionLoads,
   }),
   set: (page, legend) =>
     legend.suggestions === page.suggestions ? page : { ...page, suggestions: legend.suggestions },
@@ -38,7 +37,7 @@ export default definePage<PageState, PageAction>({
     history: connect(historyComponent(ToDoActionCreator.onSubmittedAction), historyConnector),
   },
   adapter: productRowsAdapter<PageState>({
-    list: (state) => state.products,
-    setList: (state, products) => ({ ...state, products }),
+    list: (state) => state.list.items,
+    setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
   }),
 });

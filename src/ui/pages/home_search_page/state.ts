@@ -1,43 +1,45 @@
+import {
+  getProductDayIndex,
+  getProductIndex,
+  getProductNightIndex,
+  getProductSpaIndex,
+  getProductSpecialIndex,
+  getProductTicketIndex,
+} from '../../../data/api/catalogue';
 import { PlaceModel } from '../../../data/protocol/place_models';
-import { LatestLoad } from '../../widgets/product_search/latest';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import { initLegendState, type Suggestion } from '../../widgets/product_search/legend/state';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { defaultPlace } from '../../widgets/product_search/services';
-import { Refresh } from '../../widgets/refresh';
 
-/** The six result tabs: label key, path and form key. */
+/** The six result tabs: label key and list call. */
 export const resultTabs = [
-  { label: 'All', path: 'product/index', formKey: 'ProductAllSearch' },
-  { label: 'Ticket', path: 'product_ticket/index', formKey: 'ProductTicketSearch' },
-  { label: 'Night Life', path: 'product_night/index', formKey: 'ProductNightSearch' },
-  { label: 'Specialty', path: 'product_special/index', formKey: 'ProductSpecialSearch' },
-  { label: 'Spa', path: 'product_spa/index', formKey: 'ProductSpaSearch' },
-  { label: 'Daycation', path: 'product_day/index', formKey: 'ProductDaySearch' },
+  { label: 'All', list: getProductIndex },
+  { label: 'Ticket', list: getProductTicketIndex },
+  { label: 'Night Life', list: getProductNightIndex },
+  { label: 'Specialty', list: getProductSpecialIndex },
+  { label: 'Spa', list: getProductSpaIndex },
+  { label: 'Daycation', list: getProductDayIndex },
 ] as const;
 
 /** What a fresh load searched: a load-more goes on with it. */
 export interface ResultQuery {
   readonly text: string;
   readonly tab: number;
+  readonly place_id: number | null;
 }
 
 export interface PageState {
   readonly text: string;
   readonly tabIndex: number;
   readonly hots: readonly Suggestion[];
-  /** The `current_page` of the last result page that arrived. */
-  readonly page: number;
   readonly place: PlaceModel;
   /** True once a text that is not empty was submitted; false again after every edit. */
   readonly isSubmitted: boolean;
   readonly suggestions: readonly Suggestion[];
-  readonly suggestionLoads: LatestLoad;
   readonly historys: readonly string[];
-  readonly products: readonly ProductRowState[];
-  readonly refresh: Refresh;
-  readonly latest: LatestLoad;
-  readonly loading: boolean;
-  readonly query: ResultQuery | null;
+  /** The results, with the text and tab they were searched in. */
+  readonly list: PagedList<ProductRowState, ResultQuery>;
 }
 
 export function initState(arg: unknown): PageState {
@@ -55,16 +57,10 @@ export function initState(arg: unknown): PageState {
     text: '',
     tabIndex: 0,
     hots: [],
-    page: 0,
     place,
     isSubmitted: false,
     suggestions: legend.suggestions,
-    suggestionLoads: legend.latest,
     historys: [],
-    products: [],
-    refresh: new Refresh(),
-    latest: new LatestLoad(),
-    loading: false,
-    query: null,
+    list: initPagedList(),
   };
 }

@@ -1,4 +1,5 @@
-import { request, tokenPath } from '../../../data/net';
+import { silent } from '../../../data/api/call_policy';
+import { sendFeedback } from '../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { showFailure } from '../../widgets/action_failure';
@@ -7,11 +8,8 @@ import type { PageState } from './state';
 
 /** Sends the text as typed (the back end judges it); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) return;
-  const outcome = await request.post(tokenPath('message/feedback', user.access_token), {
-    content: ctx.state.content,
-  });
+  if (!StoreUtil.localUserModel) return;
+  const outcome = await sendFeedback(ctx.state.content, silent);
   if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
   else showFailure(outcome, 'idea: feedback');
 }

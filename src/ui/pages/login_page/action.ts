@@ -1,5 +1,5 @@
+import type { SignInOutcome } from '../../../data/api/login';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { SignInOutcome } from './sign_in_reply';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('login_page', {
   onLogin: payload<void>(),

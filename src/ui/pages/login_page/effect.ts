@@ -1,7 +1,10 @@
 import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
-import { type Envelope, request, type WireMap } from '../../../data/net';
+import type { SignInOutcome } from '../../../data/api/login';
+import * as login from '../../../data/api/login';
+import type { Envelope, WireMap } from '../../../data/net';
+import type { SignInReply } from '../../../data/protocol/sign_in_models';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import {
   deviceType,
@@ -16,7 +19,6 @@ import { reportFailure } from '../../widgets/action_failure';
 import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
-import { readSignInReply, type SignInOutcome, type SignInReply } from './sign_in_reply';
 import {
   appleForm,
   newAuthState,
@@ -42,8 +44,6 @@ function platformFailureText(error: { code?: unknown; message?: unknown } | null
     return lang(loginTexts.notInstalled);
   return typeof error?.message === 'string' && error.message !== '' ? error.message : lang(loginTexts.failed);
 }
-
-const decode = { decode: readSignInReply };
 
 function stopSignIn(ctx: Ctx): void {
   ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
@@ -150,14 +150,7 @@ function onPhoneVerify(_action: unknown, ctx: Ctx) {
     const second = await verifyStep((cb) => Phoneverify.verify(cb));
     if (second.err) return null;
     // The SDK's data goes on unread; the back end checks it.
-    return request.post<SignInReply>(
-      'login/phoneverify',
-      {},
-      {
-        query: { verify_data: second.ret as WireMap | null, device_type: deviceType() },
-        ...decode,
-      },
-    );
+    return login.signInByPhoneVerify(second.ret as WireMap | null, deviceType());
   });
 }
 
@@ -173,8 +166,8 @@ async function shareUser(socialPlatform: SocialPlatform, state?: string) {
   return info;
 }
 
-function postSocial(path: string, form: WireMap | null) {
-  return form ? request.post<SignInReply>(path, form, decode) : Promise.resolve(null);
+function postSocial(road: login.SocialSignIn, form: WireMap | null) {
+  return form ? login.signInBySocial(road, form) : Promise.resolve(null);
 }
 
 /**
@@ -214,13 +207,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
 
   [ToDoAction.onLogin]: (_action, ctx) =>
-    signInRoad(ctx, () =>
-      request.post<SignInReply>(
-        'login/login',
-        { account: ctx.state.username, pwd: ctx.state.password, device_type: deviceType() },
-        decode,
-      ),
-    ),
+    signInRoad(ctx, () => login.signIn(ctx.state.username, ctx.state.password, deviceType())),
 
   [ToDoAction.onPhoneVerify]: onPhoneVerify,
   [ToDoAction.onHandleResponse]: onHandleResponse,
@@ -232,17 +219,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       ctx.dispatch(Actions.setWxAuthStateAction(state));
       const info = await shareUser('wechatSession', state);
       const form = info?.user ? wechatForm(info.user, deviceType()) : null;
-      return postSocial('login/wxlogin', withProof(form, info?.accessToken));
+      return postSocial('wechat', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthWxCode]: (action, ctx) =>
-    signInRoad(ctx, () =>
-      request.get<SignInReply>(
-        'login/wxloginbycode',
-        { code: action.payload, device_type: deviceType() },
-        decode,
-      ),
-    ),
+    signInRoad(ctx, () => login.signInByWechatCode(action.payload, deviceType())),
 
   [ToDoAction.onAuthApple]: (_action, ctx) =>
     signInRoad(ctx, async () => {
@@ -257,28 +238,28 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         showToast(lang(loginTexts.failed));
         return null;
       }
-      return postSocial('login/applelogin', appleForm(result.credential, deviceType()));
+      return postSocial('apple', appleForm(result.credential, deviceType()));
     }),
 
   [ToDoAction.onAuthFacebook]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('facebook');
       const form = info?.user ? shareUserForm(info.user, deviceType()) : null;
-      return postSocial('login/facebooklogin', withProof(form, info?.accessToken));
+      return postSocial('facebook', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthWeibo]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('sina');
       const form = info?.user ? shareUserForm(info.user, deviceType()) : null;
-      return postSocial('login/weibologin', withProof(form, info?.accessToken));
+      return postSocial('weibo', withProof(form, info?.accessToken));
     }),
 
   [ToDoAction.onAuthQQ]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const info = await shareUser('qq');
       const form = info ? qqForm(info.raw, deviceType()) : null;
-      return postSocial('login/qqlogin', withProof(form, info?.accessToken));
+      return postSocial('qq', withProof(form, info?.accessToken));
     }),
 
   // Registration and recovery take this page's place: going back from them does not return here.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pushAlias } from './sign_in_reply';
+import { pushAlias } from '../../../data/protocol/sign_in_models';
 import { appleNickname, qqForm, shareUserForm } from './social_sign_in';
 
 const credential = { userIdentifier: 'a', givenName: null, familyName: null, email: null };

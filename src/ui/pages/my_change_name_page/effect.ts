@@ -1,3 +1,5 @@
+import { silent } from '../../../data/api/call_policy';
+import { setUserInfo } from '../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { postAccountChange } from '../../widgets/account_change';
 import { type PageAction, ToDoAction } from './action';
@@ -5,7 +7,7 @@ import type { PageState } from './state';
 
 /** Sends the nickname as typed (the back end judges it); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
-  if (await postAccountChange('user/set_info', { nickname: ctx.state.nickname })) {
+  if (await postAccountChange(() => setUserInfo({ nickname: ctx.state.nickname }, silent), 'user/set_info')) {
     ctx.navigator.remove(ctx.routeId);
   }
 }

@@ -1,10 +1,11 @@
+import type { CountryPhone } from '../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export type PhoneField = 'oldphone' | 'phone' | 'code';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_phone_page', {
-  /** The decoded answer of the dialling-code list. */
-  getData: payload<{ readonly data: unknown }>(),
+  /** The dialling codes, in the back end's order. */
+  getData: payload<readonly CountryPhone[]>(),
   setPhoneCode: payload<string>(),
   /** The back end sent a code. */
   setCode: payload<void>(),

@@ -1,8 +1,9 @@
 import { showToast } from '../../../common/toast';
-import { request, tokenPath } from '../../../data/net';
+import { silent } from '../../../data/api/call_policy';
+import { getCountryPhones } from '../../../data/api/login';
+import * as userCentre from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
-import { StoreUtil } from '../../../store_util';
 import { postAccountChange } from '../../widgets/account_change';
 import { showFailure } from '../../widgets/action_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -18,9 +19,9 @@ function close(ctx: Ctx): void {
 }
 
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const outcome = await request.get('index/country_phone');
+  const outcome = await getCountryPhones(silent);
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction({ data: outcome.data }));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   else if (outcome.kind === 'message') showToast(outcome.msg);
   else return;
   const supported = await Phoneverify.isVerifySupport.catch(() => false);
@@ -31,11 +32,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
   const { oldphone, phone, phone_code } = ctx.state;
   ctx.dispatch(ToDoActionCreator.setSendingAction(true));
   try {
-    const outcome = await request.post(tokenPath('user/change_phone_send_line', StoreUtil.access_token), {
-      oldphone,
-      phone,
-      phone_code,
-    });
+    const outcome = await userCentre.sendChangePhoneCode({ oldphone, phone, phone_code }, silent);
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.setCodeAction());
     else showFailure(outcome, 'my_change_phone: send code');
@@ -51,7 +48,13 @@ async function changePhone(ctx: Ctx): Promise<void> {
     showToast('验证码错误');
     return;
   }
-  if (await postAccountChange('user/change_phone', { oldphone, phone, phone_code, code })) close(ctx);
+  if (
+    await postAccountChange(
+      () => userCentre.changePhone({ oldphone, phone, phone_code, code }, silent),
+      'user/change_phone',
+    )
+  )
+    close(ctx);
 }
 
 /** Runs one step of the one-step check; its data, or null when it reported an error. */
@@ -68,12 +71,12 @@ async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
   const ret = await verifyStep(Phoneverify.verify);
   if (ret === null) return;
   if (
-    await postAccountChange('user/change_phone_verify', undefined, {
-      verify_data: ret as Record<string, never>,
-    })
-  ) {
+    await postAccountChange(
+      () => userCentre.changePhoneByVerify(ret as Record<string, never>, silent),
+      'user/change_phone_verify',
+    )
+  )
     close(ctx);
-  }
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -4,13 +4,13 @@ import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
 import { showToast } from '../../../common/toast';
+import { CountryPhone } from '../../../data/protocol/place_models';
 import { Navigator, type RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn, typeInField } from '../../../test_support/page_test';
 import { showBindPhoneDialog } from '../../widgets/bind_phone_dialog';
 import MyChangePhonePage from './page';
-import { readCountryPhones } from './reducer';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -41,13 +41,15 @@ const sendCode = () => fireEvent.click(screen.getByText('获取验证码'));
 
 describe('dialling codes', () => {
   it('lists each code once, a later entry at the first one’s place', () => {
-    const entries = readCountryPhones({
-      country_phones: [
-        { country_code: 'CN', phone_code: '86' },
-        { country_code: 'US', phone_code: '1' },
-        { country_code: 'CA', phone_code: '1' },
-      ],
-    });
+    const entries = [
+      ...CountryPhone.byCode(
+        [
+          { country_code: 'CN', phone_code: '86' },
+          { country_code: 'US', phone_code: '1' },
+          { country_code: 'CA', phone_code: '1' },
+        ].map(CountryPhone.fromJson),
+      ).entries(),
+    ];
     expect(entries.map(([code, country]) => `${code}:${country.country_code}`)).toEqual(['86:CN', '1:CA']);
   });
 });

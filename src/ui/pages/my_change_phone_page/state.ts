@@ -1,8 +1,8 @@
+import type { MyChangePhoneRouteArg } from '../../../common/route_map';
 import type { CountryPhone } from '../../../data/protocol/place_models';
 
-/** The route's argument: whether the old number is asked for (and the page has an app bar). */
-export interface MyChangePhoneArg {
-  readonly show_old?: boolean;
+/** The route's argument (whether the old number is asked for), and the dialog's way of closing. */
+export interface MyChangePhoneArg extends MyChangePhoneRouteArg {
   /**
    * Set when the page is shown inside the sign-in page's dialog rather than as a route:
    * closing the page closes the dialog.

@@ -1,4 +1,6 @@
 import { showToast } from '../../../common/toast';
+import { silent } from '../../../data/api/call_policy';
+import { type Binding, bindAccount } from '../../../data/api/user_centre';
 import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
 import type { ImageSource } from '../../../platform/image_picker';
@@ -35,7 +37,7 @@ function errorMessage(error: unknown): string {
  */
 async function bind(
   socialPlatform: SocialPlatform,
-  path: string,
+  binding: Binding,
   form: (user: Record<string, unknown>) => Record<string, string>,
 ) {
   const info = await platform.share.getUserInfo({ platform: socialPlatform });
@@ -48,7 +50,8 @@ async function bind(
     showToast(lang(bindTexts.failed));
     return;
   }
-  await postAccountChange(path, { ...form(info.user), platform_token: info.accessToken });
+  const fields = { ...form(info.user), platform_token: info.accessToken };
+  await postAccountChange(() => bindAccount(binding, fields, silent), `bind ${binding}`);
 }
 
 function text(value: unknown): string {
@@ -62,12 +65,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onMyChangePhonePage]: (_action, ctx: Ctx) =>
     void ctx.navigator.push('my_change_phone', { show_old: true }),
   [ToDoAction.onBindWechat]: () =>
-    bind('wechatSession', 'user/bind_wx', (user) => ({
+    bind('wechatSession', 'wechat', (user) => ({
       openid: text(user.openid),
       unionid: text(user.unionid),
     })),
-  [ToDoAction.onBindWeibo]: () =>
-    bind('sina', 'user/bind_weibo', (user) => ({ unionid: text(user.unionid) })),
+  [ToDoAction.onBindWeibo]: () => bind('sina', 'weibo', (user) => ({ unionid: text(user.unionid) })),
   [ToDoAction.onBindFacebook]: () =>
-    bind('facebook', 'user/bind_facebook', (user) => ({ unionid: text(user.unionid) })),
+    bind('facebook', 'facebook', (user) => ({ unionid: text(user.unionid) })),
 };

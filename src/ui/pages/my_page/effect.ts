@@ -1,5 +1,6 @@
-import { request, tokenPath } from '../../../data/net';
-import { isJsonMap, ModelTypeError } from '../../../data/protocol/json_reader';
+import { silent } from '../../../data/api/call_policy';
+import { getUserCounts } from '../../../data/api/user_centre';
+import { ModelTypeError } from '../../../data/protocol/json_reader';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import type { ImageSource } from '../../../platform/image_picker';
@@ -64,10 +65,9 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
     ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(0));
     return;
   }
-  const outcome = await request.get(tokenPath('index/get_count', user.access_token));
+  const outcome = await getUserCounts(silent);
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
   const data = outcome.data;
-  if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
   // In this order: a value of the wrong type stops here, the ones before it are shown.
   ctx.dispatch(MyHeaderActionCreator.setChangeBalanceLabelAction(requireText(data, 'change_balance_label')));
   ctx.dispatch(MyHeaderActionCreator.setSaveBalanceLabelAction(requireText(data, 'save_balance_label')));

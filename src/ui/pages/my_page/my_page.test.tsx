@@ -101,7 +101,7 @@ describe('signed in', () => {
     await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
     expect(mock.requests('user/get_info')).toHaveLength(1);
     const counts = mock.lastRequest('index/get_count');
-    expect(counts?.search).toBe(`access_token=${demoUser.access_token}`);
+    expect(counts?.query.access_token).toBe(demoUser.access_token);
     expect(screen.getByTestId('my-nickname').textContent).toContain('小游');
     expect(screen.getByTestId('my-role').textContent).toContain('Vip');
     expect(within(screen.getByTestId('menu-message')).getByText('3messages')).toBeTruthy();
@@ -193,7 +193,7 @@ describe('portrait', () => {
     await pickFromGallery();
     await waitFor(() => expect(mock.requests('user/change_head_pic')).toHaveLength(1));
     const upload = mock.lastRequest('user/change_head_pic');
-    expect(upload?.search).toBe(`access_token=${demoUser.access_token}`);
+    expect(upload?.query.access_token).toBe(demoUser.access_token);
     expect(`data:image/png;base64,${upload?.form.head_pic}`).toBe(png);
     expect(fake.camera.callsOf('pick')).toEqual([{ source: 'gallery' }]);
     await waitFor(() =>

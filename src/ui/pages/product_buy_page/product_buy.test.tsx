@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoUser } from '../../../../mock/demo_users';
+import { demoMerchant, demoUser } from '../../../../mock/demo_users';
 import { productPrices, secondTicket, ticket } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
@@ -91,7 +91,9 @@ describe('ordinary order form', () => {
     expect(await screen.findByTestId('pay-order')).toBeTruthy();
     expect(screen.getByTestId('pay-drawer-pay').textContent).toContain('¥750.00');
     fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-    fireEvent.click(await screen.findByTestId('pay-kind-17'));
+    // The balance row reads the label followed at once by the user's balance.
+    expect((await screen.findByTestId('pay-kind-17')).textContent).toMatch(/Use Balance¥1280\.50$/);
+    fireEvent.click(screen.getByTestId('pay-kind-17'));
     fireEvent.click(
       screen.getByTestId('pay-drawer-consent').querySelector('input') ??
         screen.getByTestId('pay-drawer-consent'),
@@ -207,11 +209,15 @@ describe('clipboard recognition and merchant remarks', () => {
     expect(fake.clipboard.text).not.toBe('');
     Dialog.clear();
 
-    // Back to the foreground: asked again, and this time recognised.
+    // Back to the foreground: asked again (a dialog more), and this time recognised.
+    const asked = () => screen.queryAllByText('检测到您复制了一条消息，是否识别').length;
+    const before = asked();
     fake.appLifecycle.resume();
-    await screen.findByText('检测到您复制了一条消息，是否识别');
+    await waitFor(() => expect(asked()).toBe(before + 1), { timeout: 3000 });
     fireEvent.click(screen.getAllByText('OK').at(-1) as HTMLElement);
-    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'));
+    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'), {
+      timeout: 3000,
+    });
     expect(fake.clipboard.text).toBe('');
     expect(screen.getByTestId('order-count-Adult').textContent).toBe('2');
   });
@@ -236,5 +242,18 @@ describe('clipboard recognition and merchant remarks', () => {
   ])('supplier remarks for %s: %s', (_name, fields, shown) => {
     const user = fields ? LocalUserModel.fromJson({ ...demoUser, ...fields }) : null;
     expect(showsSupplierRemarks(user)).toBe(shown);
+  });
+});
+
+describe('supplier remarks', () => {
+  it('a merchant gets suggestions a moment after typing, and a chosen one fills the field', async () => {
+    signIn(demoMerchant);
+    openRoute(routes, 'product_buy', argOf());
+    await screen.findByTestId('order-field-remarks');
+    typeInField('order-field-remarks', '接送');
+    const suggestion = await screen.findByText('接送酒店：', {}, { timeout: 2000 });
+    expect(mock.requests('supplier/query_remarks').map((r) => r.query.query)).toEqual(['接送']);
+    fireEvent.click(suggestion);
+    expect(fieldInput('order-field-remarks').value).toBe('接送酒店：');
   });
 });

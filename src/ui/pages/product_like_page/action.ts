@@ -1,10 +1,9 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 import type { LikedItem } from './state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('product_like_page', {
   onGetData: payload<void>(),
-  getData: payload<readonly LikedItem[]>(),
-  loading: payload<boolean>(),
   /** The user confirmed removing the like of this item. */
   onDelete: payload<LikedItem>(),
   /** A removal request began, or ended (`succeeded` tells whether the like was removed). */
@@ -12,3 +11,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('product_like_pag
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The liked list's actions. */
+export const ListAction = pagedListActions('product_like_page');

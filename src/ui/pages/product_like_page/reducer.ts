@@ -1,14 +1,24 @@
-import type { ReducerTable } from '../../../framework';
-import { type PageAction, ToDoAction } from './action';
-import type { PageState } from './state';
+import type { AnyAction, ReducerTable } from '../../../framework';
+import { pagedListReducer } from '../../widgets/paged_list';
+import { ListAction, type PageAction, ToDoAction } from './action';
+import type { LikedItem, PageState } from './state';
+
+const listReducer = pagedListReducer<PageState, LikedItem, void>(
+  ListAction,
+  (state) => state.list,
+  (state, list) => ({ ...state, list }),
+);
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
+  ...(listReducer as ReducerTable<PageState, PageAction>),
   // The list that arrives after a removal no longer needs the removed rows locked.
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, likes: payload, removed: [] }),
-  [ToDoAction.loading]: (state, { payload }) => ({ ...state, loading: payload }),
+  [ListAction.ToDoAction.listArrived]: (state: PageState, action: AnyAction) => {
+    const next = listReducer[ListAction.ToDoAction.listArrived]?.(state, action) ?? state;
+    return next === state ? state : { ...next, removed: [] };
+  },
   [ToDoAction.removing]: (state, { payload: { key, running, succeeded } }) => ({
     ...state,
     removing: running ? [...state.removing, key] : state.removing.filter((k) => k !== key),
     removed: !running && succeeded ? [...state.removed, key] : state.removed,
   }),
-};
+} as ReducerTable<PageState, PageAction>;

@@ -1,16 +1,13 @@
-import type { Tour } from '../../../data/protocol/content_models';
-import type { AnyProduct } from '../../../data/protocol/product_models';
-import { LatestLoad } from '../../widgets/product_search/latest';
+import type { LikedItem } from '../../../data/api/catalogue';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
-export type LikedItem = Tour | AnyProduct;
+export type { LikedItem };
 
 export interface PageState {
   /** The route's argument; nothing reads it. */
   readonly id: number | null;
-  /** The liked items of the last load, in answer order. */
-  readonly likes: readonly LikedItem[];
-  readonly loading: boolean;
-  readonly latest: LatestLoad;
+  /** The liked items of the last load, in answer order (one answer holds them all). */
+  readonly list: PagedList<LikedItem>;
   /** The rows whose removal request runs: they take no second tap. */
   readonly removing: readonly string[];
   /**
@@ -38,9 +35,7 @@ export function likedKey(item: LikedItem): string {
 export function initState(arg: unknown): PageState {
   return {
     id: typeof arg === 'number' ? arg : null,
-    likes: [],
-    loading: false,
-    latest: new LatestLoad(),
+    list: initPagedList(),
     removing: [],
     removed: [],
   };

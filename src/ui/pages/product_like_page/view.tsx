@@ -3,19 +3,20 @@ import type { Tour } from '../../../data/protocol/content_models';
 import type { AnyProduct, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { PagedListView } from '../../widgets/paged_list';
 import { LowestPriceLabel } from '../../widgets/price_label';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
-import { LoadingBox } from '../../widgets/product_search/list_states';
 import { pictureTag } from '../../widgets/product_search/product_row/kinds';
 import { salesTag } from '../../widgets/product_search/product_row/view';
 import { confirmOperation } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
 import { isLocked, type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
 import '../../widgets/product_search/product_search.css';
+import { openProductDetail } from '../../widgets/open_product';
 
 function open(item: LikedItem, viewService: ViewService) {
   if (item.model_name === 'tour') void viewService.navigator.push('tour_share', item.id);
-  else void viewService.navigator.push(`${item.model_name}_detail`, item);
+  else openProductDetail(viewService.navigator, item);
 }
 
 function TourContent({ tour }: { tour: Tour }) {
@@ -55,49 +56,53 @@ function ProductContent({ product }: { product: AnyProduct }) {
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const shown = state.likes.filter((item) => likedRowKinds.includes(item.model_name));
-  let body: React.ReactNode;
-  if (shown.length > 0) {
-    body = shown.map((item) => {
-      const key = likedKey(item);
-      const locked = isLocked(state, item);
-      return (
-        <SwipeAction
-          key={key}
-          rightActions={[
-            {
-              key: 'remove',
-              text: lang('Cancel'),
-              color: '#9e9e9e',
-              onClick: () => {
-                if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
-              },
+  const shown = state.list.items.filter((item) => likedRowKinds.includes(item.model_name));
+  const rows = shown.map((item) => {
+    const key = likedKey(item);
+    const locked = isLocked(state, item);
+    return (
+      <SwipeAction
+        key={key}
+        rightActions={[
+          {
+            key: 'remove',
+            text: lang('Cancel'),
+            color: '#9e9e9e',
+            onClick: () => {
+              if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
             },
-          ]}
+          },
+        ]}
+      >
+        <button
+          type="button"
+          className="kv-like-row"
+          data-row={`${item.model_name}_row`}
+          aria-busy={locked || undefined}
+          disabled={locked}
+          onClick={() => open(item, viewService)}
         >
-          <button
-            type="button"
-            className="kv-like-row"
-            data-row={`${item.model_name}_row`}
-            aria-busy={locked || undefined}
-            disabled={locked}
-            onClick={() => open(item, viewService)}
-          >
-            {item.model_name === 'tour' ? (
-              <TourContent tour={item as Tour} />
-            ) : (
-              <ProductContent product={item as AnyProduct} />
-            )}
-          </button>
-        </SwipeAction>
-      );
-    });
-  } else if (state.loading) body = <LoadingBox />;
-  else body = <p className="kv-like-empty">{lang('Empty')}</p>;
+          {item.model_name === 'tour' ? (
+            <TourContent tour={item as Tour} />
+          ) : (
+            <ProductContent product={item as AnyProduct} />
+          )}
+        </button>
+      </SwipeAction>
+    );
+  });
   return (
     <div className="kv-page kv-product-like" data-page="product_like">
       <CatalogueAppBar navigator={viewService.navigator}>{lang('Like')}</CatalogueAppBar>
-      <div className="kv-scroll">{body}</div>
+      <div className="kv-scroll">
+        <PagedListView
+          list={state.list}
+          rows={rows}
+          onLoadMore={() => {}}
+          onRetry={() => dispatch(ToDoActionCreator.onGetDataAction())}
+          empty={<p className="kv-like-empty">{lang('Empty')}</p>}
+        />
+      </div>
     </div>
   );
 }

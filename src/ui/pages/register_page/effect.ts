@@ -1,8 +1,8 @@
 import { showToast } from '../../../common/toast';
-import { listOf, type Outcome, request } from '../../../data/net';
-import { JsonReader } from '../../../data/protocol/json_reader';
-import { CountryPhone } from '../../../data/protocol/place_models';
-import { LocalUserModel } from '../../../data/protocol/user_models';
+import { silent } from '../../../data/api/call_policy';
+import * as login from '../../../data/api/login';
+import type { Outcome } from '../../../data/net';
+import type { RegisterReply } from '../../../data/protocol/sign_in_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { deviceType, platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
@@ -19,17 +19,7 @@ export const wrongCodeText = '验证码错误';
 /** How long after a registration the push alias is set. */
 export const aliasDelayMs = 2000;
 
-function readCountryPhones(data: unknown): CountryPhone[] {
-  return listOf(CountryPhone.fromJson)(new JsonReader(data, 'country_phone').raw('country_phones'));
-}
-
-/** The new user, and the push alias built from the id as the answer gives it. */
-function readRegistered(data: unknown) {
-  const rawUser = new JsonReader(data, 'register').required<Record<string, unknown>>('user', 'map');
-  return { user: LocalUserModel.fromJson(rawUser), alias: `kestovan${String(rawUser.id ?? '')}` };
-}
-
-function registerForm(state: PageState) {
+function registerForm(state: PageState): login.RegisterForm {
   return {
     account: state.username,
     phone_code: state.phone_code,
@@ -44,7 +34,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
   ctx.dispatch(Actions.setSendingCodeAction(true));
   try {
     // Nothing is checked here: the back end judges the number and says why not.
-    const outcome = await request.post('login/register?is_send_line=1', registerForm(ctx.state));
+    const outcome = await login.sendRegisterCode(registerForm(ctx.state));
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction());
     else showAuthFailure(outcome, 'register: send code');
@@ -62,13 +52,9 @@ async function register(ctx: Ctx): Promise<void> {
   if (state.registering) return;
   ctx.dispatch(Actions.setRegisteringAction(true));
   ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  let outcome: Outcome<ReturnType<typeof readRegistered>>;
+  let outcome: Outcome<RegisterReply>;
   try {
-    outcome = await request.post(
-      'login/register?is_send_line=0',
-      { ...registerForm(state), code: state.code },
-      { decode: readRegistered },
-    );
+    outcome = await login.register({ ...registerForm(state), code: state.code });
   } finally {
     ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     ctx.dispatch(Actions.setRegisteringAction(false));
@@ -86,7 +72,7 @@ async function register(ctx: Ctx): Promise<void> {
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
-    const outcome = await request.get('index/country_phone', {}, { decode: readCountryPhones });
+    const outcome = await login.getCountryPhones(silent);
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
     else showAuthFailure(outcome, 'register: dialling codes');

@@ -1,4 +1,5 @@
-import { request, tokenPath } from '../../../data/net';
+import { silent } from '../../../data/api/call_policy';
+import { setUserInfo, setUserLanguage } from '../../../data/api/user_centre';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform/platform';
@@ -33,7 +34,7 @@ function withLanguage(user: LocalUserModel, language: string): LocalUserModel {
 async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promise<void> {
   const language = action.payload;
   const signedIn = StoreUtil.localUserModel !== null;
-  const sent = request.post(tokenPath('user/set_info', StoreUtil.access_token), { language });
+  const sent = setUserLanguage(language, silent);
   if (!signedIn) {
     ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
     await StoreUtil.translationsLoad(language);
@@ -53,11 +54,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
 }
 
 async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise<void> {
-  const outcome = await request.post(
-    tokenPath('user/set_info', StoreUtil.access_token),
-    { price_unit: action.payload },
-    { decode: LocalUserModel.fromChangeAnswer },
-  );
+  const outcome = await setUserInfo({ price_unit: action.payload }, silent);
   if (outcome.kind !== 'data') {
     if (!ctx.isDisposed) showFailure(outcome, 'system: price unit');
     return;
@@ -76,7 +73,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => ctx.dispatch(ToDoActionCreator.onGetVersionAction()),
   [ToDoAction.onGetVersion]: onGetVersion,
   [ToDoAction.onMyInfo]: (_action, ctx: Ctx) =>
-    void AuthPage.build(ctx, { route: 'my_info', arg: {} }, { authRefreshAll: false }).push(),
+    void AuthPage.build(ctx, { route: 'my_info' }, { authRefreshAll: false }).push(),
   [ToDoAction.onAddress]: (_action, ctx: Ctx) =>
     void AuthPage.build(
       ctx,

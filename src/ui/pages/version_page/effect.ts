@@ -1,5 +1,6 @@
 import { showToast } from '../../../common/toast';
-import { request, tokenPath } from '../../../data/net';
+import { silent } from '../../../data/api/call_policy';
+import { getSystemInfo, updateSystemInfo } from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { showFailure } from '../../widgets/action_failure';
@@ -12,7 +13,8 @@ type Ctx = EffectContext<PageState>;
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
-  const outcome = await request.post(tokenPath('system/info', user.access_token));
+  // A developer is sent to sign in again, anyone else told the page is not theirs (below).
+  const outcome = await getSystemInfo(silent);
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction({ data: outcome.data }));
   else if (outcome.kind === 'message') showToast(outcome.msg);
@@ -24,12 +26,10 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
   const { ios_version, android_version, ios_review_version, android_review_version } = ctx.state;
-  const outcome = await request.post(tokenPath('system/update', user.access_token), {
-    ios_version,
-    android_version,
-    ios_review_version,
-    android_review_version,
-  });
+  const outcome = await updateSystemInfo(
+    { ios_version, android_version, ios_review_version, android_review_version },
+    silent,
+  );
   if (outcome.kind === 'data') {
     showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
   } else if (outcome.kind === 'forbidden') {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WidgetsDemoPage } from './widgets_demo';
 
@@ -10,7 +10,7 @@ describe('widgets demo', () => {
     expect(screen.getByTestId('share-label').textContent).toBe('Share ¥5.00');
     expect(screen.getByTestId('font-marquee').children).toHaveLength(3);
     expect(screen.getByText('Pinned bar')).toBeTruthy();
-    expect(screen.getByTestId('refresh-footer')).toBeTruthy();
+    await waitFor(() => expect(screen.getAllByTestId('list-footer')).toHaveLength(2));
 
     fireEvent.click(screen.getByTestId('rating-star-5'));
     expect(screen.getByTestId('demo-rating').textContent).toBe('rating 5');

@@ -4,7 +4,7 @@
  * when the address ends in "#/__widgets".
  */
 import { Popup } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
@@ -14,10 +14,9 @@ import { ArcClipper } from '../arc_cliper';
 import { CustomContestTabHeader } from '../custom_contest_tab_header';
 import { FontMarquee } from '../font_marquee';
 import { KeepAliveWidget } from '../keep_alive_widget';
+import { initPagedList, type LoadMode, listArrived, listStarted, PagedListView } from '../paged_list';
 import { LowestPriceLabel, PriceLabel } from '../price_label';
 import { Rating } from '../rating';
-import { Refresh } from '../refresh';
-import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../refresh_list';
 import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
 import { ShareLabel } from '../share_label';
 import { SliderClipper } from '../slider_clipper';
@@ -53,33 +52,68 @@ function demoProduct() {
   return product;
 }
 
+/**
+ * A paged list served from memory: pages of `perPage` numbers up to `total`, each answered
+ * after `delay` ms; a page past the end comes back empty.
+ */
+function useDemoList(perPage: number, total: number, delay: number) {
+  const [list, setList] = useState(() => initPagedList<number>());
+  const [asks, setAsks] = useState(0);
+  const latest = useRef(list);
+  latest.current = list;
+  const load = useCallback(
+    (mode: LoadMode) => {
+      const now = latest.current;
+      if (mode === 'more' && (now.running !== null || !now.hasMore || now.page === null)) return;
+      const seq = now.seq + 1;
+      const number = mode === 'fresh' ? 1 : (now.page ?? 0) + 1;
+      latest.current = listStarted(now, { seq, mode });
+      setList((current) => listStarted(current, { seq, mode }));
+      setAsks((n) => n + 1);
+      setTimeout(() => {
+        const from = (number - 1) * perPage;
+        const items = Array.from(
+          { length: Math.max(0, Math.min(total, from + perPage) - from) },
+          (_, i) => from + i,
+        );
+        setList((current) =>
+          listArrived(current, {
+            seq,
+            mode,
+            asked: number,
+            query: undefined,
+            page: {
+              items,
+              page: number,
+              lastPage: null,
+              received: items.length,
+              paged: true,
+              extra: undefined,
+            },
+          }),
+        );
+      }, delay);
+    },
+    [perPage, total, delay],
+  );
+  useEffect(() => load('fresh'), [load]);
+  return { list, asks, load };
+}
+
 function LoadMoreDemo() {
-  const [refresh] = useState(() => new Refresh());
-  const [rows, setRows] = useState(10);
-  useEffect(() => {
-    refresh.loadMoreListen(() => {
-      void refresh.callFuncLoading(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 200));
-        setRows((n) => Math.min(30, n + 10));
-      });
-    });
-  }, [refresh]);
+  const { list, load } = useDemoList(10, 30, 200);
   return (
-    <div style={{ height: 200, border: '1px solid #ddd' }}>
-      <RefreshList
-        header={buildClassicsHeader('demo-header')}
-        footer={buildClassicsFooter('demo-footer')}
-        scrollController={refresh.scrollController}
-        onRefresh={() => setRows(10)}
-        onLoad={() => {}}
-        noMore={rows >= 30}
-      >
-        {Array.from({ length: rows }, (_, i) => (
+    <div style={{ height: 200, border: '1px solid #ddd', overflowY: 'auto' }}>
+      <PagedListView
+        list={list}
+        onRefresh={() => load('fresh')}
+        onLoadMore={() => load('more')}
+        rows={list.items.map((i) => (
           <div key={i} style={{ padding: 8, borderBottom: '1px solid #eee' }}>
             Row {i + 1}
           </div>
         ))}
-      </RefreshList>
+      />
     </div>
   );
 }
@@ -89,31 +123,22 @@ function LoadMoreDemo() {
  * less than the box, and the pages after them come back empty.
  */
 function ShortListDemo() {
-  const [refresh] = useState(() => new Refresh());
-  const [rows, setRows] = useState(0);
-  const [asks, setAsks] = useState(0);
-  useEffect(() => {
-    const loadPage = () =>
-      refresh.callFuncLoading(async () => {
-        setAsks((n) => n + 1);
-        await new Promise((resolve) => setTimeout(resolve, 100));
-        setRows((n) => Math.min(12, n + 3));
-      });
-    refresh.loadMoreListen(() => void loadPage());
-    void loadPage();
-  }, [refresh]);
+  const { list, asks, load } = useDemoList(3, 12, 100);
   return (
     <div
-      ref={refresh.scrollController.attach}
       data-testid="demo-short-list"
       data-asks={asks}
       style={{ height: 300, overflowY: 'auto', border: '1px solid #ddd' }}
     >
-      {Array.from({ length: rows }, (_, i) => (
-        <div key={i} data-testid="demo-short-row" style={{ height: 24, lineHeight: '24px' }}>
-          Short row {i + 1}
-        </div>
-      ))}
+      <PagedListView
+        list={list}
+        onLoadMore={() => load('more')}
+        rows={list.items.map((i) => (
+          <div key={i} data-testid="demo-short-row" style={{ height: 24, lineHeight: '24px' }}>
+            Short row {i + 1}
+          </div>
+        ))}
+      />
     </div>
   );
 }
@@ -204,7 +229,7 @@ export function WidgetsDemo() {
         />
       </section>
       <section>
-        <h3>Refresh, RefreshList, CustomContestTabHeader, KeepAliveWidget</h3>
+        <h3>PagedListView, CustomContestTabHeader, KeepAliveWidget</h3>
         <KeepAliveWidget>
           <CustomContestTabHeader style={{ background: '#fff', display: 'flex', alignItems: 'center' }}>
             <span>Pinned bar</span>

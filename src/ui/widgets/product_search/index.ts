@@ -2,30 +2,24 @@
  * The catalogue's search family, shared by the six kind searches, the catalogue search, the
  * brand search and the tours' product picker:
  *
- * - rows: `rowStateOf(product, select_mode)`, `readRows(items, kinds, where)` (a product that
- *   cannot be read is reported and skipped), `productRowsAdapter({ list, setList, kinds })`
+ * - rows: `rowStateOf(product, select_mode)`, `rowOf(product, kinds)`, `productRowsAdapter({ list, setList, kinds })`
  *   (picks each row's component by its product's kind; in select mode a tap flips `is_selected`
  *   and the owner's `setList` gets the changed row back);
  * - suggestions: `legendComponent(submitted)` with `initLegendState()`, `openSuggestion`;
- * - result lists: `ResultArea` (rows, loading box, empty picture, pull to refresh) and
- *   `runPagedLoad` with `LatestLoad` (only the newest answer counts; a next page follows the
- *   query of the last fresh load);
+ * - result lists: `ResultArea`, the one paged list (`../paged_list`) around product rows;
  * - the search field `SearchField`, the app bar `CatalogueAppBar`, pictures `safePicture` /
  *   `networkPicture`;
  * - the six kind pages: `productSearchPage(searchKinds.<kind>)`.
  */
 export { CatalogueAppBar } from './app_bar';
-export { LatestLoad } from './latest';
 export { LegendAction, LegendActionCreator, legendComponent } from './legend/component';
 export { openSuggestion } from './legend/open';
 export { initLegendState, type LegendState, readSuggestions, type Suggestion } from './legend/state';
-export { EmptyBox, LoadingBox } from './list_states';
-export { canAskNextPage, runPagedLoad } from './paged_load';
 export { networkPicture, safePicture } from './picture';
 export * from './product_row/component';
 export { pictureTag, type RowKind, type RowModelName, rowKindOf, rowKinds } from './product_row/kinds';
 export * from './product_row/state';
-export { allRowKinds, productRowsAdapter, readProducts, readRows } from './product_rows';
+export { allRowKinds, productRowsAdapter, rowOf } from './product_rows';
 export { ResultArea } from './result_area';
 export { SearchField } from './search_field';
 export { productSearchPage, searchKinds } from './search_page/page';

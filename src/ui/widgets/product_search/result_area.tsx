@@ -1,50 +1,55 @@
-import { PullToRefresh } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { EmptyBox, LoadingBox } from './list_states';
+import { EmptyBox, MemoRows, type PagedList, PagedListView } from '../paged_list';
+
+// The rows carry their own keys; the wrapper only draws the separator.
+const wrapRow = (row: ReactNode, index: number) => (
+  <div key={index} className="kv-row-wrap">
+    {row}
+  </div>
+);
+const wrapWithDivider = (row: ReactNode, index: number) => (
+  <div key={index} className="kv-row-wrap kv-divider-after">
+    {row}
+  </div>
+);
 
 /**
- * A list of product rows with its three states: the rows (pull to refresh), the loading
- * box while the first rows load, the empty picture otherwise (still pullable, so the next
- * pull loads again). `pullable` false leaves the pull to an owner that wraps more than the rows.
+ * A paged list of product rows: the one list's states (loading, failed first load, empty,
+ * end) around the rows. `pullable` false leaves the pull to an owner that wraps more than the
+ * rows; `header` scrolls and pulls with them.
  */
 export function ResultArea({
+  list,
   rows,
-  loading,
   onRefresh,
+  onLoadMore,
   dividerAfterEach = false,
   stretchEmpty = false,
   pullable = true,
+  header,
 }: {
+  list: PagedList<unknown, unknown>;
   rows: ReactNode[];
-  loading: boolean;
   onRefresh: () => void;
+  onLoadMore: () => void;
   dividerAfterEach?: boolean;
   stretchEmpty?: boolean;
   pullable?: boolean;
+  header?: ReactNode;
 }) {
-  const content =
-    rows.length > 0 ? (
-      <div className="kv-result-list" data-testid="result-list">
-        {rows.map((row, index) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows carry their own keys; this wraps the separator
-          <div key={index} className={dividerAfterEach ? 'kv-row-wrap kv-divider-after' : 'kv-row-wrap'}>
-            {row}
-          </div>
-        ))}
-      </div>
-    ) : loading ? (
-      <LoadingBox />
-    ) : (
-      <EmptyBox stretch={stretchEmpty} />
-    );
-  if (!pullable) return content;
   return (
-    <PullToRefresh
-      onRefresh={async () => {
-        onRefresh();
-      }}
-    >
-      {content}
-    </PullToRefresh>
+    <PagedListView
+      list={list}
+      header={header}
+      rows={
+        <div className="kv-result-list" data-testid="result-list">
+          <MemoRows rows={rows} wrap={dividerAfterEach ? wrapWithDivider : wrapRow} />
+        </div>
+      }
+      onRefresh={pullable ? onRefresh : undefined}
+      onRetry={onRefresh}
+      onLoadMore={onLoadMore}
+      empty={<EmptyBox stretch={stretchEmpty} />}
+    />
   );
 }

@@ -24,7 +24,10 @@ export { showAlertDialog as confirmOperation, splitList, uploadPrivacyPermission
 
 /** The catalogue's GET calls: the answer's `data` as a map (an empty map when it has none). */
 export function getData(path: string, query: WireMap): Promise<Outcome<JsonMap>> {
-  return request.get<JsonMap>(path, query, { decode: (data) => (isJsonMap(data) ? data : {}) });
+  return request.get<JsonMap>(path, query, {
+    decode: (data) => (isJsonMap(data) ? data : {}),
+    on403: 'silent',
+  });
 }
 
 /**

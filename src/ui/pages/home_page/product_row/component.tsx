@@ -1,5 +1,6 @@
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 import { defineComponent } from '../../../../framework';
+import { openProductDetail } from '../../../widgets/open_product';
 import { LowestPriceLabel } from '../../../widgets/price_label';
 import { pictureTag } from '../../../widgets/product_search/product_row/kinds';
 
@@ -20,7 +21,7 @@ export const ProductCardComponent = defineComponent<ProductCardState>({
         className={special ? 'kv-home-card kv-home-card-special' : 'kv-home-card'}
         data-row={`${product.model_name}_row`}
         data-product-id={product.id ?? ''}
-        onClick={() => void viewService.navigator.push(`${product.model_name}_detail`, product)}
+        onClick={() => openProductDetail(viewService.navigator, product)}
       >
         <span className="kv-home-card-pic kv-shimmer">
           <img src={product.first_pic ?? ''} alt="" data-hero={pictureTag(product)} loading="lazy" />

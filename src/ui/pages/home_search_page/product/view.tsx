@@ -19,11 +19,12 @@ export function buildResults(state: PageState, dispatch: Dispatch, viewService: 
           <Tabs.Tab key={String(index)} title={lang(tab.label)} />
         ))}
       </Tabs>
-      <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
+      <div className="kv-scroll">
         <ResultArea
+          list={state.list}
           rows={viewService.buildAdapter()}
-          loading={state.loading}
           onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+          onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         />
       </div>
     </div>

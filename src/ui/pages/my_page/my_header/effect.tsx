@@ -1,10 +1,11 @@
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { showToast } from '../../../../common/toast';
-import { request, tokenPath } from '../../../../data/net';
+import { silent } from '../../../../data/api/call_policy';
+import { checkCode } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { launchUrl } from '../../../../platform/url_launch';
-import { lang, StoreUtil } from '../../../../store_util';
+import { lang } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
 import { ToDoActionCreator } from '../action';
 import { type MyHeaderAction, ToDoAction } from './action';
@@ -73,14 +74,13 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
     showToast(lang('The camera cannot be used to scan codes'));
     return;
   }
-  const token = StoreUtil.localUserModel?.access_token ?? '';
-  const outcome = await request.post(tokenPath('spread/checkcode', token), { codedata: scan.text });
+  const outcome = await checkCode(scan.text, silent);
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
   const msg = typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '';
   const target = readScanAnswer(outcome.data, msg);
   switch (target.kind) {
     case 'route':
-      void ctx.navigator.push(target.name, target.arg);
+      void ctx.navigator.pushTarget(target.target);
       break;
     case 'spread':
       showSpreadAlert(target.msg, ctx);

@@ -50,7 +50,7 @@ describe('what a checked code opens', () => {
     ['an unknown type', { type: 'coupon' }, null],
   ])('%s', (_name, data, route) => {
     const target = readScanAnswer(data, '');
-    expect(target.kind === 'route' ? target.name : null).toBe(route);
+    expect(target.kind === 'route' ? target.target.route : null).toBe(route);
   });
 
   it('gives the detail pages a product of the kind with only its id, and the record', () => {
@@ -58,10 +58,10 @@ describe('what a checked code opens', () => {
       { type: 'product_info', r: 'product', product_model_name: 'product_day', product_id: '12' },
       '',
     );
-    expect(day.kind === 'route' && day.arg).toBeInstanceOf(ProductDay);
-    expect(day.kind === 'route' && (day.arg as ProductDay).id).toBe(12);
+    expect(day.kind === 'route' && day.target.arg).toBeInstanceOf(ProductDay);
+    expect(day.kind === 'route' && (day.target.arg as ProductDay).id).toBe(12);
     const order = readScanAnswer({ type: 'order', order: { id: 801, model_name: 'sale_rcd_other' } }, '');
-    expect(order.kind === 'route' && order.arg).toBeInstanceOf(SaleRcdOther);
+    expect(order.kind === 'route' && order.target.arg).toBeInstanceOf(SaleRcdOther);
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe('scanning from the my page', () => {
     expect(mock.requests('spread/checkcode')).toEqual([]);
 
     await scan('KV-PRODUCT-TICKET-3');
-    expect(mock.lastRequest('spread/checkcode')?.search).toBe('access_token=');
+    expect(mock.lastRequest('spread/checkcode')?.query.access_token).toBe('');
     await waitFor(() => expect(navigator.stack.at(-1)?.name).toBe('product_ticket_detail'));
   });
 

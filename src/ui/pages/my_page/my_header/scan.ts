@@ -1,3 +1,4 @@
+import { catalogueProductKinds, productDetailTarget, type RouteTarget } from '../../../../common/route_map';
 import { str2int } from '../../../../data/protocol/json_reader';
 import { ProductFactory } from '../../../../data/protocol/product_models';
 import { SaleRcdFactory } from '../../../../data/protocol/sale_models';
@@ -5,24 +6,10 @@ import { isOpenableUrl } from '../../../../platform/url_launcher';
 
 /** What a checked QR code asks the app to do. */
 export type ScanTarget =
-  | { readonly kind: 'route'; readonly name: string; readonly arg: unknown }
+  | { readonly kind: 'route'; readonly target: RouteTarget }
   | { readonly kind: 'spread'; readonly msg: string }
   | { readonly kind: 'url'; readonly url: string }
   | { readonly kind: 'none' };
-
-/**
- * The product kinds that have a detail page of their own. The group-buy and price-cut kinds,
- * which `ProductFactory` also makes from an id, have no "<kind>_detail" route (their
- * promotions open by group), so a code naming them opens nothing.
- */
-const productDetailKinds: readonly string[] = [
-  'product_ticket',
-  'product_hotel',
-  'product_special',
-  'product_night',
-  'product_spa',
-  'product_day',
-];
 
 function positiveId(value: unknown): number | null {
   const id = str2int(value);
@@ -44,13 +31,16 @@ export function readScanAnswer(data: unknown, msg: string): ScanTarget {
       if (answer.r === 'product') {
         const kind = answer.product_model_name;
         const id = positiveId(answer.product_id);
-        if (typeof kind !== 'string' || !productDetailKinds.includes(kind) || id === null) return none;
+        // Only the catalogue's kinds: a group-buy or price-cut promotion opens by its group,
+        // which a code naming the product does not give, so such a code opens nothing.
+        if (typeof kind !== 'string' || id === null) return none;
         const product = ProductFactory.fromId(id, kind);
-        return product ? { kind: 'route', name: `${kind}_detail`, arg: product } : none;
+        const target = product ? productDetailTarget(product, catalogueProductKinds) : null;
+        return target ? { kind: 'route', target } : none;
       }
       if (answer.r === 'tour_share') {
         const id = positiveId(answer.id);
-        return id === null ? none : { kind: 'route', name: 'tour_share', arg: id };
+        return id === null ? none : { kind: 'route', target: { route: 'tour_share', arg: id } };
       }
       return none;
     }
@@ -59,7 +49,7 @@ export function readScanAnswer(data: unknown, msg: string): ScanTarget {
     case 'order': {
       const record = SaleRcdFactory.fromJson(answer.order);
       return record && positiveId(record.id) !== null
-        ? { kind: 'route', name: 'sale_rcd_detail', arg: record }
+        ? { kind: 'route', target: { route: 'sale_rcd_detail', arg: record } }
         : none;
     }
     case 'url':

@@ -9,6 +9,7 @@ import {
   TeamOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
+import type { RouteTarget } from '../../../../common/route_map';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { AuthPage, isDeveloper } from '../../../widgets/auth_page';
@@ -74,9 +75,10 @@ function Row({ row }: { row: MenuRow }) {
 
 export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
   const { localUserModel: user, is_review } = viewService.globalState;
-  const gated = (route: string) => () =>
-    void AuthPage.build(viewService, { route, arg: {} }, { authRefreshAll: false }).push();
-  const push = (route: string) => () => void viewService.navigator.push(route);
+  // The pages still to come are opened with an empty map, the others with no argument.
+  const gated = (target: RouteTarget) => () =>
+    void AuthPage.build(viewService, target, { authRefreshAll: false }).push();
+  const push = (route: 'system' | 'bug_list' | 'version') => () => void viewService.navigator.push(route);
   const rows: (MenuRow | null)[] = [
     {
       testId: 'menu-wallet',
@@ -84,7 +86,7 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
       icon: <TagOutline />,
       reviewSwitch: true,
       right: user ? (user.balance_label ?? '') : undefined,
-      onTap: gated('balance_info'),
+      onTap: gated({ route: 'balance_info', arg: {} }),
     },
     user?.admin_info?.type_id === 5
       ? null
@@ -93,14 +95,14 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
           label: lang('Build A Team'),
           icon: <TeamOutline />,
           reviewSwitch: true,
-          onTap: gated('spread_tab'),
+          onTap: gated({ route: 'spread_tab', arg: {} }),
         },
     {
       testId: 'menu-idea',
       label: lang('Idea'),
       icon: <SmileOutline />,
       reviewSwitch: false,
-      onTap: gated('idea'),
+      onTap: gated({ route: 'idea' }),
     },
     {
       testId: 'menu-message',
@@ -113,7 +115,7 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
           ? `${state.message_num}${lang('messages')}`
           : lang('No message')
         : undefined,
-      onTap: gated('message_list'),
+      onTap: gated({ route: 'message_list', arg: {} }),
     },
     {
       testId: 'menu-system',

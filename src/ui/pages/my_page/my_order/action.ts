@@ -2,8 +2,8 @@ import { type ActionOf, defineActions, payload } from '../../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('my_order', {
   onGetCounts: payload<void>(),
-  /** A decoded count answer: its `data` holds the counts (null empties them). */
-  getCounts: payload<{ readonly data: unknown }>(),
+  /** The count of each order group (empty: none shown). */
+  getCounts: payload<Readonly<Record<string, number>>>(),
 });
 
 export type MyOrderAction = ActionOf<typeof ToDoActionCreator>;

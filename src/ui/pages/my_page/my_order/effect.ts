@@ -1,4 +1,5 @@
-import { request, tokenPath } from '../../../../data/net';
+import { silent } from '../../../../data/api/call_policy';
+import { getOrderCounts } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { StoreUtil } from '../../../../store_util';
 import { type MyOrderAction, ToDoAction, ToDoActionCreator } from './action';
@@ -8,13 +9,12 @@ import type { MyOrderState } from './state';
 async function onGetCounts(_action: unknown, ctx: EffectContext<MyOrderState>): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) {
-    ctx.dispatch(ToDoActionCreator.getCountsAction({ data: null }));
+    ctx.dispatch(ToDoActionCreator.getCountsAction({}));
     return;
   }
-  const path = user.is_admin === 1 ? 'sale_rcd_other_admin/get_count' : 'sale_rcd_other/get_count';
-  const outcome = await request.get(tokenPath(path, user.access_token));
+  const outcome = await getOrderCounts(user.is_admin === 1, silent);
   if (outcome.kind === 'data' && !ctx.isDisposed)
-    ctx.dispatch(ToDoActionCreator.getCountsAction({ data: outcome.answer.data }));
+    ctx.dispatch(ToDoActionCreator.getCountsAction(outcome.data));
 }
 
 export const buildEffect: EffectTable<MyOrderState, MyOrderAction> = {

@@ -16,6 +16,7 @@ import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
+import { openProductDetail } from '../../../widgets/open_product';
 import { columnButton, softShadow } from '../styles';
 import type { MyOrderState } from './state';
 
@@ -158,7 +159,7 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
         <BannerButton
           icon={<ShopbagOutline fontSize={20} />}
           label={lang('Product')}
-          onClick={() => void viewService.navigator.push(`${product.model_name}_detail`, product)}
+          onClick={() => openProductDetail(viewService.navigator, product)}
         />
         <BannerButton
           icon={<UnorderedListOutline fontSize={20} />}
@@ -174,7 +175,7 @@ export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService:
   const user = viewService.globalState.localUserModel;
   const isAdmin = user?.is_admin === 1;
   const isScenic = isAdmin && user?.admin_info?.type_id === 5;
-  const open = (route: string) => (position: number) =>
+  const open = (route: 'sale_rcd_list' | 'sale_rcd_admin_list') => (position: number) =>
     void AuthPage.build(viewService, { route, arg: position }, { authRefreshAll: false }).push();
   let body: ReactNode;
   if (!isAdmin) {

@@ -25,10 +25,9 @@ export function legendComponent(
       [LegendAction.onLegend]: async (action, ctx) => {
         const text = action.payload as string;
         if (text === '') return;
-        const { latest } = ctx.state;
-        const ticket = latest.fresh();
         const outcome = await getData('product/keywords', { keywords: text });
-        if (!latest.finish(ticket) || ctx.isDisposed) return;
+        // Only the answer to the text now in the field counts: an older text's comes too late.
+        if (ctx.isDisposed || ctx.state.text !== text) return;
         if (outcome.kind === 'data') {
           ctx.dispatch(LegendActionCreator.searchLegendAction(readSuggestions(outcome.data, 'suggestions')));
         } else reportFailure(outcome, 'suggestions');

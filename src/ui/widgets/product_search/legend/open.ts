@@ -1,8 +1,9 @@
+import { type CatalogueProductKind, productDetailRoute } from '../../../../common/route_map';
 import { ProductFactory } from '../../../../data/protocol/product_models';
 import type { Navigator } from '../../../../framework';
 import type { Suggestion } from './state';
 
-const detailKinds: Record<number, string> = {
+const detailKinds: Record<number, CatalogueProductKind> = {
   1: 'product_ticket',
   2: 'product_hotel',
   3: 'product_special',
@@ -18,6 +19,6 @@ export function openSuggestion(suggestion: Suggestion, navigator: Navigator): bo
   const kind = detailKinds[suggestion.legend.type.key];
   const product = kind ? ProductFactory.fromId(suggestion.legend.id, kind) : null;
   if (!product) return false;
-  void navigator.push(`${kind}_detail`, product);
+  void navigator.push(productDetailRoute(kind), product);
   return true;
 }

@@ -1,7 +1,6 @@
 import { isJsonMap, str2int } from '../../../../data/protocol/json_reader';
 import { Legend } from '../../../../data/protocol/place_models';
 import { reportError } from '../../../../framework';
-import { LatestLoad } from '../latest';
 
 /** A catalogue entry offered by the search (a suggestion or a hot word). */
 export interface Suggestion {
@@ -19,11 +18,10 @@ export interface LegendState {
   /** The owner's: true while the results of a submitted search are shown. */
   readonly isSubmitted: boolean;
   readonly suggestions: readonly Suggestion[];
-  readonly latest: LatestLoad;
 }
 
 export function initLegendState(): LegendState {
-  return { text: '', isSubmitted: false, suggestions: [], latest: new LatestLoad() };
+  return { text: '', isSubmitted: false, suggestions: [] };
 }
 
 const knownTypes = [1, 2, 3, 4, 100];

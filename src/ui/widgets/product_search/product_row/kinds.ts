@@ -1,14 +1,14 @@
+import { type CatalogueProductKind, productDetailRoute } from '../../../../common/route_map';
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 
-/** The product kinds that have a search row, by the back end's kind word. */
-export type RowModelName =
-  'product_ticket' | 'product_hotel' | 'product_special' | 'product_night' | 'product_spa' | 'product_day';
+/** The product kinds that have a search row, by the back end's kind word: the catalogue's. */
+export type RowModelName = CatalogueProductKind;
 
 export interface RowKind {
   readonly model_name: RowModelName;
   /** The row's key in a list adapter: the kind word and "_row". */
   readonly rowKey: string;
-  readonly detailRoute: string;
+  readonly detailRoute: `${RowModelName}_detail`;
   /** Only these rows can be put in select mode (the tours' product picker). */
   readonly selectable: boolean;
   /** The special row shows the product types and the packet type. */
@@ -16,7 +16,13 @@ export interface RowKind {
 }
 
 function kind(model_name: RowModelName, selectable: boolean, layout: 'plain' | 'special' = 'plain'): RowKind {
-  return { model_name, rowKey: `${model_name}_row`, detailRoute: `${model_name}_detail`, selectable, layout };
+  return {
+    model_name,
+    rowKey: `${model_name}_row`,
+    detailRoute: productDetailRoute(model_name),
+    selectable,
+    layout,
+  };
 }
 
 export const rowKinds: Readonly<Record<RowModelName, RowKind>> = {

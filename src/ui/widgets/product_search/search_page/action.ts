@@ -1,18 +1,14 @@
-import type { JsonMap } from '../../../../data/protocol/json_reader';
+import type { SearchExtra } from '../../../../data/api/catalogue';
 import type { BrandModel } from '../../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../../framework';
-import type { SearchQuery } from './state';
-
-export interface GetDataPayload {
-  readonly data: JsonMap;
-  readonly needFresh: boolean;
-}
+import { pagedListActions } from '../../paged_list';
 
 export function searchActions<const Prefix extends string>(prefix: Prefix) {
-  return defineActions(prefix, {
+  const page = defineActions(prefix, {
     onRefresh: payload<void>(),
     onLoadMore: payload<void>(),
-    getData: payload<GetDataPayload>(),
+    /** The filter tables of the newest answer. */
+    getData: payload<SearchExtra>(),
     onCheckOrderBy: payload<number>(),
     checkOrderBy: payload<number>(),
     onCheckType: payload<number>(),
@@ -25,11 +21,10 @@ export function searchActions<const Prefix extends string>(prefix: Prefix) {
     /** The user typed: the field shows it; nothing is loaded. */
     textChanged: payload<string>(),
     onBrand: payload<BrandModel>(),
-    /** A load began: with the query of a fresh load, null for a load-more. */
-    loadStarted: payload<SearchQuery | null>(),
-    loadEnded: payload<void>(),
   });
+  return { ...page, list: pagedListActions(prefix) };
 }
 
 export type SearchActions = ReturnType<typeof searchActions<string>>;
+
 export type SearchAction = ActionOf<SearchActions['ToDoActionCreator']>;

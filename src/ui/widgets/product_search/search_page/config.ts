@@ -1,3 +1,12 @@
+import {
+  getProductDayIndex,
+  getProductHotelIndex,
+  getProductNightIndex,
+  getProductSpaIndex,
+  getProductSpecialIndex,
+  getProductTicketIndex,
+  type SearchCall,
+} from '../../../../data/api/catalogue';
 import type { RowModelName } from '../product_row/kinds';
 
 /** What sets one kind's search page apart from the other five. */
@@ -5,10 +14,8 @@ export interface SearchKindConfig {
   /** The page's route name. */
   readonly name: string;
   readonly model_name: RowModelName;
-  /** The list path of the back end. */
-  readonly path: string;
-  /** The key of the search form in the query. */
-  readonly formKey: string;
+  /** The list call of the back end (its path names the search form's key). */
+  readonly list: SearchCall;
   /** The special page: product types and brands instead of a place. */
   readonly special: boolean;
   /** The ticket page also reloads for an empty submitted text. */
@@ -21,14 +28,13 @@ export interface SearchKindConfig {
 
 function place(
   kind: 'ticket' | 'hotel' | 'spa' | 'day' | 'night',
-  formKey: string,
+  list: SearchCall,
   extra: Partial<SearchKindConfig> = {},
 ): SearchKindConfig {
   return {
     name: `product_${kind}_search`,
     model_name: `product_${kind}`,
-    path: `product_${kind}/index`,
-    formKey,
+    list,
     special: false,
     refreshOnEmptySubmit: false,
     elevated: false,
@@ -38,16 +44,15 @@ function place(
 }
 
 export const searchKinds = {
-  ticket: place('ticket', 'ProductTicketSearch', { refreshOnEmptySubmit: true, elevated: true }),
-  hotel: place('hotel', 'ProductHotelSearch'),
-  spa: place('spa', 'ProductSpaSearch', { stretchEmpty: true }),
-  day: place('day', 'ProductDaySearch'),
-  night: place('night', 'ProductNightSearch'),
+  ticket: place('ticket', getProductTicketIndex, { refreshOnEmptySubmit: true, elevated: true }),
+  hotel: place('hotel', getProductHotelIndex),
+  spa: place('spa', getProductSpaIndex, { stretchEmpty: true }),
+  day: place('day', getProductDayIndex),
+  night: place('night', getProductNightIndex),
   special: {
     name: 'product_special_search',
     model_name: 'product_special',
-    path: 'product_special/index',
-    formKey: 'ProductSpecialSearch',
+    list: getProductSpecialIndex,
     special: true,
     refreshOnEmptySubmit: false,
     elevated: false,

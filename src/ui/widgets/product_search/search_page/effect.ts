@@ -1,8 +1,11 @@
-import type { WireMap } from '../../../../data/net/wire_encoding';
+import type { SearchExtra, SearchParams } from '../../../../data/api/catalogue';
+import { mapPageItems } from '../../../../data/net/paginator';
 import type { BrandModel } from '../../../../data/protocol/place_models';
 import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from '../../../../framework';
-import { runPagedLoad } from '../paged_load';
-import { accessToken, getData } from '../services';
+import { type ListSource, loadList } from '../../paged_list';
+import type { ProductRowState } from '../product_row/state';
+import { rowOf } from '../product_rows';
+import { accessToken } from '../services';
 import type { SearchActions } from './action';
 import type { SearchKindConfig } from './config';
 import type { ProductSearchState, SearchQuery } from './state';
@@ -14,61 +17,53 @@ function currentQuery(state: ProductSearchState): SearchQuery {
   return { product_name: state.text, orderbykey: state.orderbykey, check_type_index: state.check_type_index };
 }
 
-export function listQuery(
+export function listParams(
   kind: SearchKindConfig,
   state: ProductSearchState,
   query: SearchQuery,
   page: number,
   token: string,
-): WireMap {
-  const form: WireMap = kind.special
+): SearchParams {
+  const form = kind.special
     ? {
         out_country: state.out_country ? 1 : 0,
         product_name: query.product_name,
         ...(query.check_type_index > 0 ? { product_type: query.check_type_index } : {}),
       }
     : { place_id: state.place.id, product_name: query.product_name };
-  return { limit: 10, page, [kind.formKey]: form, orderbykey: query.orderbykey, access_token: token };
+  return { limit: 10, page, form, orderbykey: query.orderbykey, access_token: token };
 }
 
 export function buildEffect(
   kind: SearchKindConfig,
-  { ToDoAction, ToDoActionCreator }: SearchActions,
+  { ToDoAction, ToDoActionCreator, list }: SearchActions,
 ): EffectTable<ProductSearchState, AnyAction> {
-  const load = (ctx: Ctx, needFresh: boolean) => {
-    const state = ctx.state;
-    const query = needFresh || !state.query ? currentQuery(state) : state.query;
-    return runPagedLoad({
-      latest: state.latest,
-      refresh: state.refresh,
-      needFresh,
-      hasPage: state.page !== 0,
-      send: () =>
-        getData(
-          kind.path,
-          listQuery(
-            kind,
-            state,
-            query,
-            needFresh ? 1 : state.page + 1,
-            accessToken(ctx.globalStore.getState()),
-          ),
-        ),
-      started: () => ctx.dispatch(ToDoActionCreator.loadStartedAction(needFresh ? query : null)),
-      apply: (data) => ctx.dispatch(ToDoActionCreator.getDataAction({ data, needFresh })),
-      ended: () => ctx.dispatch(ToDoActionCreator.loadEndedAction()),
-      isDisposed: () => ctx.isDisposed,
-      where: `${kind.name}: list`,
-    });
+  const source = (ctx: Ctx): ListSource<ProductSearchState, ProductRowState, SearchQuery, SearchExtra> => ({
+    actions: list,
+    slice: (state) => state.list,
+    fetch: async (query, page) =>
+      mapPageItems(
+        await kind.list(listParams(kind, ctx.state, query, page, accessToken(ctx.globalStore.getState()))),
+        (product) => rowOf(product, [kind.model_name]),
+      ),
+    where: `${kind.name}: list`,
+  });
+
+  const refresh = async (ctx: Ctx) => {
+    const result = await loadList(ctx, source(ctx), { mode: 'fresh', query: currentQuery(ctx.state) });
+    if (result?.current && result.outcome.kind === 'data') {
+      ctx.dispatch(ToDoActionCreator.getDataAction(result.outcome.data.extra));
+    }
   };
 
   return {
     [Lifecycle.initState]: (_action, ctx) => {
-      ctx.state.refresh.loadMoreListen(() => ctx.dispatch(ToDoActionCreator.onLoadMoreAction()));
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
-    [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, true),
-    [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, false),
+    [ToDoAction.onRefresh]: (_action, ctx) => refresh(ctx),
+    [ToDoAction.onLoadMore]: async (_action, ctx) => {
+      await loadList(ctx, source(ctx), { mode: 'more' });
+    },
     [ToDoAction.onCheckType]: (action, ctx) => {
       ctx.dispatch(ToDoActionCreator.checkTypeAction(action.payload as number));
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
@@ -88,10 +83,6 @@ export function buildEffect(
     },
     [ToDoAction.onBrand]: (action, ctx) => {
       void ctx.navigator.push('brand_search', action.payload as BrandModel);
-    },
-    [Lifecycle.dispose]: (_action, ctx) => {
-      ctx.state.latest.cancel();
-      ctx.state.refresh.dispose();
     },
   } as EffectTable<ProductSearchState, AnyAction>;
 }

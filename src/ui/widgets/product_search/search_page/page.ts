@@ -19,8 +19,8 @@ export function productSearchPage(kind: SearchKindConfig) {
       effect: buildEffect(kind, actions),
       view: buildView(kind, actions),
       adapter: productRowsAdapter<ProductSearchState>({
-        list: (state) => state.products,
-        setList: (state, products) => ({ ...state, products }),
+        list: (state) => state.list.items,
+        setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
         kinds: [kind.model_name],
       }),
     }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GoodsTypeModel } from '../../../../data/protocol/place_models';
 import { searchActions } from './action';
 import { searchKinds } from './config';
 import { buildReducer } from './reducer';
@@ -32,13 +33,18 @@ describe('search page reducers', () => {
   it('the filter lists come from the first answer only; a place page toggles its type choice', () => {
     const reduce = buildReducer(searchKinds.ticket, actions);
     const getData = reduce[actions.ToDoAction.getData]!;
-    const answer = (type_ids: unknown) =>
+    const answer = (type_ids: GoodsTypeModel[]) =>
       actions.ToDoActionCreator.getDataAction({
-        data: { type_ids, result: { current_page: 1, data: [] } },
-        needFresh: true,
+        type_ids,
+        scenic_ids: null,
+        new_product_type_pics: [],
+        brands: [],
       });
-    let state = getData(initPlaceState(null), answer({ '1': '门票', '2': '套票' }));
-    state = getData(state, answer({ '9': 'other' }));
+    let state = getData(
+      initPlaceState(null),
+      answer([new GoodsTypeModel('1', '门票'), new GoodsTypeModel('2', '套票')]),
+    );
+    state = getData(state, answer([new GoodsTypeModel('9', 'other')]));
     expect(state.type_ids.map((t) => [t.id, t.name])).toEqual([
       ['1', '门票'],
       ['2', '套票'],

@@ -136,16 +136,22 @@ describe('the six product search pages', () => {
     expect(shown.every((row) => row.textContent?.includes('海洋'))).toBe(true);
   });
 
-  it('a refused first load shows the empty state, and the next fresh load loads again', async () => {
-    mock.setFault('product_hotel/index', 'status0', { times: 1 });
-    open('hotel');
-    await waitFor(() => expect(screen.getByTestId('list-empty')).toBeTruthy());
-    expect(screen.queryByText('Something went wrong')).toBeNull();
-    expect(mock.requests('product_hotel/index')).toHaveLength(1);
-    // The next fresh load (a pull, a new order) loads again.
-    fireEvent.click(screen.getByRole('button', { name: 'Sale Volumes' }));
-    await waitFor(() => expect(screen.getAllByRole('button').some((b) => b.dataset.row)).toBe(true));
-  });
+  it.each(['status0', 'serverError'] as const)(
+    'a first load that fails (%s) shows the failure line; its retry and the next fresh load load again',
+    async (fault) => {
+      mock.setFault('product_hotel/index', fault, { times: 2 });
+      open('hotel');
+      await waitFor(() => expect(screen.getByTestId('list-failed')).toBeTruthy());
+      expect(screen.queryByText('Something went wrong')).toBeNull();
+      expect(mock.requests('product_hotel/index')).toHaveLength(1);
+      // A new order is a fresh load too.
+      fireEvent.click(screen.getByRole('button', { name: 'Sale Volumes' }));
+      await waitFor(() => expect(mock.requests('product_hotel/index')).toHaveLength(2));
+      fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getAllByRole('button').some((b) => b.dataset.row)).toBe(true));
+      expect(mock.lastRequest('product_hotel/index')?.query.orderbykey).toBe('3');
+    },
+  );
 
   it.each([
     [999, { out_country: '0' }, undefined],

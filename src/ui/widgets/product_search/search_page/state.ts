@@ -5,8 +5,7 @@ import {
   type ScenicModel,
 } from '../../../../data/protocol/place_models';
 import type { ProductType } from '../../../../data/protocol/product_models';
-import { Refresh } from '../../refresh';
-import { LatestLoad } from '../latest';
+import { initPagedList, type PagedList } from '../../paged_list';
 import type { ProductRowState } from '../product_row/state';
 import { defaultPlace } from '../services';
 
@@ -26,28 +25,19 @@ export interface SearchQuery {
 
 /** The state of a kind's search page (the special page uses the special fields, the others `place`). */
 export interface ProductSearchState {
-  /** The list's scroll controller and load-more watcher; shared by the state's clones. */
-  readonly refresh: Refresh;
-  /** Which load's answer may still change the list. */
-  readonly latest: LatestLoad;
+  /** The result rows, with the query they were searched with. */
+  readonly list: PagedList<ProductRowState, SearchQuery>;
   /** The search field's text. */
   readonly text: string;
-  readonly products: readonly ProductRowState[];
   readonly type_ids: readonly GoodsTypeModel[];
   readonly scenic_ids: readonly ScenicModel[];
   /** The last submitted text that was not empty. */
   readonly name: string;
-  /** The `current_page` of the last page taken into `products`. */
-  readonly page: number;
   readonly place: PlaceModel;
   readonly check_type_index: number;
   readonly check_scenic_index: number;
   readonly is_first: boolean;
   readonly orderbykey: number;
-  /** True only while a load of this list runs (the loading box shows then). */
-  readonly loading: boolean;
-  /** The query of the last fresh load. */
-  readonly query: SearchQuery | null;
   // The special page:
   readonly new_product_type_pics: readonly ProductType[];
   readonly brands: readonly BrandModel[];
@@ -57,19 +47,14 @@ export interface ProductSearchState {
 
 function base(): Omit<ProductSearchState, 'place' | 'check_type_index' | 'product_type' | 'out_country'> {
   return {
-    refresh: new Refresh(),
-    latest: new LatestLoad(),
+    list: initPagedList(),
     text: '',
-    products: [],
     type_ids: [],
     scenic_ids: [],
     name: '',
-    page: 0,
     check_scenic_index: -1,
     is_first: true,
     orderbykey: SEARCH_ORDER_BY_DEFAULT,
-    loading: false,
-    query: null,
     new_product_type_pics: [],
     brands: [],
   };

@@ -1,4 +1,4 @@
-import { PullToRefresh } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { CatalogueAppBar } from '../app_bar';
 import { ResultArea } from '../result_area';
@@ -13,15 +13,15 @@ import '../product_search.css';
 
 export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchActions) {
   return (state: ProductSearchState, dispatch: Dispatch, viewService: ViewService) => {
-    const onRefresh = () => dispatch(ToDoActionCreator.onRefreshAction());
-    const results = (
+    const results = (header?: ReactNode) => (
       <ResultArea
+        list={state.list}
         rows={viewService.buildAdapter()}
-        loading={state.loading}
-        onRefresh={onRefresh}
+        onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+        onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         dividerAfterEach={kind.special}
         stretchEmpty={kind.stretchEmpty}
-        pullable={!kind.special}
+        header={header}
       />
     );
     const appBar = (
@@ -40,17 +40,19 @@ export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchA
       return (
         <div className="kv-page kv-search-page" data-page={kind.name}>
           {appBar}
-          <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
+          <div className="kv-scroll">
             {/* The brands and the filter bar scroll with the rows, and a pull anywhere reloads. */}
-            <PullToRefresh
-              onRefresh={async () => {
-                onRefresh();
-              }}
-            >
-              {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch, ToDoActionCreator)}
-              {buildOrderByRow(state, dispatch, ToDoActionCreator, true)}
-              {results}
-            </PullToRefresh>
+            {results(
+              <>
+                {buildBrands(
+                  state.brands,
+                  isBaiduReview(viewService.globalState),
+                  dispatch,
+                  ToDoActionCreator,
+                )}
+                {buildOrderByRow(state, dispatch, ToDoActionCreator, true)}
+              </>,
+            )}
           </div>
         </div>
       );
@@ -59,9 +61,7 @@ export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchA
       <div className="kv-page kv-search-page" data-page={kind.name}>
         {appBar}
         {buildOrderByRow(state, dispatch, ToDoActionCreator, false)}
-        <div className="kv-scroll" ref={state.refresh.scrollController.attach}>
-          {results}
-        </div>
+        <div className="kv-scroll">{results()}</div>
       </div>
     );
   };

@@ -1,6 +1,5 @@
-import type { Outcome } from '../../../data/net';
-import { JsonReader } from '../../../data/protocol/json_reader';
-import { LocalUserModel, ServiceUser } from '../../../data/protocol/user_models';
+import { isJsonMap, JsonReader } from './json_reader';
+import { LocalUserModel, ServiceUser } from './user_models';
 
 /** What a successful sign-in answer brings: the user, the customer-service contact, the chat token. */
 export interface SignInReply {
@@ -10,8 +9,6 @@ export interface SignInReply {
   /** The push alias: "kestovan" and the user's id as the answer gives it. */
   readonly alias: string;
 }
-
-export type SignInOutcome = Outcome<SignInReply>;
 
 /** Reads `data` of a sign-in answer; a user of the wrong shape fails the whole answer. */
 export function readSignInReply(data: unknown): SignInReply {
@@ -28,4 +25,21 @@ export function readSignInReply(data: unknown): SignInReply {
 /** The push alias of a user: "kestovan" followed directly by the id (kestovan25). */
 export function pushAlias(id: unknown): string {
   return `kestovan${id == null ? '' : String(id)}`;
+}
+
+/** A registration's new user, and the push alias built from the id as the answer gives it. */
+export interface RegisterReply {
+  readonly user: LocalUserModel;
+  readonly alias: string;
+}
+
+export function readRegisterReply(data: unknown): RegisterReply {
+  const rawUser = new JsonReader(data, 'register').required<Record<string, unknown>>('user', 'map');
+  return { user: LocalUserModel.fromJson(rawUser), alias: pushAlias(rawUser.id) };
+}
+
+/** The temporary token of a recovery's first step; "" when it holds none (then step two cannot start). */
+export function readRecoveryToken(data: unknown): string {
+  const token = isJsonMap(data) ? data.access_token : undefined;
+  return typeof token === 'string' ? token : '';
 }

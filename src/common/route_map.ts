@@ -1,0 +1,315 @@
+/**
+ * The app's routes by name, with what each takes and gives back, and the product kinds whose
+ * detail routes are named after them. Every layer that opens a page reads this: pushes are
+ * checked against `AppRouteMap` at compile time (see `RouteRegister` in the navigator), and the
+ * route table (`ui/pages/routes.ts`) must give each name a page that accepts its argument.
+ */
+
+import type { UserError } from '../data/protocol/order_help_models';
+import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
+import type { RouteTargetOf, RouteType } from '../framework/navigator';
+
+/**
+ * Every route name of the app. The route table must give each of them a page; the browser
+ * route sweep walks this list, so it grows by itself as names are added.
+ */
+export const routeNames = [
+  'activity_detail',
+  'activity_list',
+  'agreement',
+  'assemble_detail',
+  'balance_info',
+  'balance_list',
+  'bargain_detail',
+  'brand_search',
+  'bug_list',
+  'bug_detail',
+  'chat',
+  'city_choose',
+  'city_tab',
+  'comment',
+  'comment_list',
+  'dida_country_choose',
+  'dida_city_choose',
+  'dida_hotel_search',
+  'dida_hotel_detail',
+  'flash_detail',
+  'forget_one',
+  'forget_two',
+  'home',
+  'home_search',
+  'idea',
+  'image_show',
+  'index_tab',
+  'login',
+  'logistics_order',
+  'makesureorder_share',
+  'message_detail',
+  'message_list',
+  'my_change_name',
+  'my_change_phone',
+  'my_change_pwd',
+  'my_info',
+  'my',
+  'order_info_add',
+  'order_info_edit',
+  'order_info_list',
+  'point_sample',
+  'policy',
+  'product_night_detail',
+  'product_night_search',
+  'product_like',
+  'product_buy_flash',
+  'product_buy_assemble',
+  'product_buy',
+  'product_buy_special',
+  'product_pay',
+  'product_share_edit',
+  'product_day_detail',
+  'product_day_search',
+  'product_spa_detail',
+  'product_spa_search',
+  'product_special_detail',
+  'product_special_search',
+  'product_hotel_detail',
+  'product_hotel_search',
+  'product_ticket_detail',
+  'product_ticket_search',
+  'register',
+  'sale_rcd_admin_list',
+  'sale_rcd_comment',
+  'sale_rcd_list',
+  'sale_rcd_detail',
+  'sale_rcd_filter',
+  'sale_rcd_spread',
+  'sale_rcd_update',
+  'shopcart_list',
+  'shopcart_settle',
+  'splash',
+  'spread_img',
+  'spread_list',
+  'spread_tab',
+  'spread_info',
+  'system',
+  'tour_add',
+  'tour_list',
+  'tour_share',
+  'tour_step',
+  'tour_step_edit',
+  'tour_step_product_add',
+  'use_car_buy',
+  'use_car',
+  'use_car_search_airport',
+  'use_car_search_point',
+  'version',
+  'withdrawal_detail',
+  'withdrawal_hand',
+  'withdrawal_list',
+] as const;
+
+export type RouteName = (typeof routeNames)[number];
+
+/**
+ * Names that open another route's page with a converted argument: a group-buy or price-cut
+ * product pushed under its detail name opens the promotion's page (see the route table).
+ */
+export const aliasRouteNames = ['product_assemble_detail', 'product_bargain_detail'] as const;
+
+export type AliasRouteName = (typeof aliasRouteNames)[number];
+
+export function isRouteName(name: string): name is RouteName | AliasRouteName {
+  return (
+    (routeNames as readonly string[]).includes(name) || (aliasRouteNames as readonly string[]).includes(name)
+  );
+}
+
+/**
+ * The product kinds of the catalogue, by the back end's kind word (`model_name`): each has a
+ * search row and a detail page of its own, the route "<kind>_detail".
+ */
+export const catalogueProductKinds = [
+  'product_ticket',
+  'product_hotel',
+  'product_special',
+  'product_night',
+  'product_spa',
+  'product_day',
+] as const;
+
+export type CatalogueProductKind = (typeof catalogueProductKinds)[number];
+
+/**
+ * Every product kind whose "<kind>_detail" name opens a page: the catalogue's, and the group-buy
+ * and price-cut kinds, whose detail names are aliases of their promotions' pages.
+ */
+export const productKinds = [...catalogueProductKinds, 'product_assemble', 'product_bargain'] as const;
+
+export type ProductKind = (typeof productKinds)[number];
+
+export function isCatalogueProductKind(kind: unknown): kind is CatalogueProductKind {
+  return (catalogueProductKinds as readonly unknown[]).includes(kind);
+}
+
+export function isProductKind(kind: unknown): kind is ProductKind {
+  return (productKinds as readonly unknown[]).includes(kind);
+}
+
+/** The detail route of a product kind. */
+export function productDetailRoute<K extends ProductKind>(kind: K): `${K}_detail` {
+  return `${kind}_detail`;
+}
+
+/** The detail page of a product of one of `kinds` (all by default), with the product; null for another kind. */
+export function productDetailTarget(
+  product: { readonly model_name: string },
+  kinds: readonly ProductKind[] = productKinds,
+): RouteTarget | null {
+  const kind = product.model_name;
+  if (!(kinds as readonly string[]).includes(kind)) return null;
+  // Every product detail route takes its product (their pages are still to come: a loose argument).
+  return { route: productDetailRoute(kind as ProductKind), arg: product } as RouteTarget;
+}
+
+/** The argument of "forget_two": step one's temporary token and the code typed there. */
+export interface ForgetPwdTwoArg {
+  readonly accessToken: string;
+  readonly verificationCode: string;
+}
+
+/** The argument of "my_change_phone": whether the old number is asked for (and the page has an app bar). */
+export interface MyChangePhoneRouteArg {
+  readonly show_old?: boolean;
+}
+
+/** The argument of "city_choose": the parent place, and domestic (0) or abroad (1). */
+export interface CityChooseArg {
+  readonly place_id: number;
+  readonly is_out: number;
+}
+
+/** A route of a page that is still to come: its builder gives it its own argument and result. */
+type Pending = RouteType<unknown, unknown>;
+/** A route that takes no argument and pops with no value. */
+type Plain = RouteType<undefined, void>;
+/**
+ * A built route whose argument type lives with its page's widgets (the order forms' argument):
+ * it is not checked yet; moving that type beside this map tightens it.
+ */
+// biome-ignore lint/suspicious/noExplicitAny: the page declares its own argument for now
+type Unchecked = RouteType<any, unknown>;
+
+/** Route name → argument → result (a type, not an interface, so it fits the navigator's `RouteTypeMap`). */
+export type AppRouteMap = {
+  readonly activity_detail: Pending;
+  readonly activity_list: Pending;
+  readonly agreement: Plain;
+  readonly assemble_detail: Pending;
+  readonly balance_info: Pending;
+  readonly balance_list: Pending;
+  readonly bargain_detail: Pending;
+  readonly brand_search: RouteType<BrandModel, void>;
+  readonly bug_list: Plain;
+  readonly bug_detail: RouteType<UserError, void>;
+  readonly chat: Pending;
+  readonly city_choose: RouteType<CityChooseArg, void>;
+  /** The parent place's id. */
+  readonly city_tab: RouteType<number, void>;
+  readonly comment: Pending;
+  readonly comment_list: Pending;
+  readonly dida_country_choose: Pending;
+  readonly dida_city_choose: Pending;
+  readonly dida_hotel_search: Pending;
+  readonly dida_hotel_detail: Pending;
+  readonly flash_detail: Pending;
+  readonly forget_one: Plain;
+  readonly forget_two: RouteType<ForgetPwdTwoArg, void>;
+  readonly home: Plain;
+  readonly home_search: RouteType<PlaceModel, void>;
+  readonly idea: Plain;
+  readonly image_show: Pending;
+  readonly index_tab: Plain;
+  /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
+  readonly login: RouteType<boolean | undefined, void>;
+  readonly logistics_order: Pending;
+  readonly makesureorder_share: Pending;
+  readonly message_detail: Pending;
+  readonly message_list: Pending;
+  readonly my_change_name: Plain;
+  readonly my_change_phone: RouteType<MyChangePhoneRouteArg | undefined, void>;
+  readonly my_change_pwd: Plain;
+  readonly my_info: Plain;
+  readonly my: Plain;
+  readonly order_info_add: Pending;
+  readonly order_info_edit: Pending;
+  readonly order_info_list: Pending;
+  readonly point_sample: Pending;
+  readonly policy: Plain;
+  readonly product_night_detail: Pending;
+  readonly product_night_search: RouteType<PlaceModel, void>;
+  /** The liked list of the user with this id; none: the signed-in user's. */
+  readonly product_like: RouteType<number | undefined, void>;
+  readonly product_buy_flash: Unchecked;
+  readonly product_buy_assemble: Unchecked;
+  readonly product_buy: Unchecked;
+  readonly product_buy_special: Unchecked;
+  /** The trade number. */
+  readonly product_pay: RouteType<string, void>;
+  readonly product_share_edit: Pending;
+  readonly product_day_detail: Pending;
+  readonly product_day_search: RouteType<PlaceModel, void>;
+  readonly product_spa_detail: Pending;
+  readonly product_spa_search: RouteType<PlaceModel, void>;
+  readonly product_special_detail: Pending;
+  /** A product type's key; null: no type. */
+  readonly product_special_search: RouteType<number | null, void>;
+  readonly product_hotel_detail: Pending;
+  readonly product_hotel_search: RouteType<PlaceModel, void>;
+  readonly product_ticket_detail: Pending;
+  readonly product_ticket_search: RouteType<PlaceModel, void>;
+  readonly register: Plain;
+  readonly sale_rcd_admin_list: Pending;
+  readonly sale_rcd_comment: Pending;
+  readonly sale_rcd_list: Pending;
+  readonly sale_rcd_detail: Pending;
+  readonly sale_rcd_filter: Pending;
+  readonly sale_rcd_spread: Pending;
+  readonly sale_rcd_update: Pending;
+  readonly shopcart_list: Pending;
+  readonly shopcart_settle: Pending;
+  readonly splash: Plain;
+  readonly spread_img: Pending;
+  readonly spread_list: Pending;
+  readonly spread_tab: Pending;
+  readonly spread_info: Pending;
+  readonly system: Plain;
+  readonly tour_add: Pending;
+  readonly tour_list: Pending;
+  readonly tour_share: Pending;
+  readonly tour_step: Pending;
+  readonly tour_step_edit: Pending;
+  readonly tour_step_product_add: Pending;
+  readonly use_car_buy: Pending;
+  readonly use_car: Pending;
+  readonly use_car_search_airport: Pending;
+  readonly use_car_search_point: Pending;
+  readonly version: Plain;
+  readonly withdrawal_detail: Pending;
+  readonly withdrawal_hand: Pending;
+  readonly withdrawal_list: Pending;
+  readonly product_assemble_detail: Pending;
+  readonly product_bargain_detail: Pending;
+};
+
+/** A route with its argument, pushed later with `navigator.pushTarget`. */
+export type RouteTarget = RouteTargetOf<AppRouteMap>;
+
+// The map and the name list are one: a name without a type, or a type without a name, fails here.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const namesMatchTypes: Same<keyof AppRouteMap, RouteName | AliasRouteName> = true;
+void namesMatchTypes;
+
+declare module '../framework/navigator' {
+  interface RouteRegister {
+    readonly routes: AppRouteMap;
+  }
+}

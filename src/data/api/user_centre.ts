@@ -1,0 +1,198 @@
+/**
+ * The signed-in user's own account and the pages of the user centre
+ * (`mock/handlers/user_centre.ts`). The token is the client interceptor's: no call here writes one.
+ */
+import { type ListPage, readListPage } from '../net/paginator';
+import { type Outcome, request } from '../net/request';
+import type { WireMap } from '../net/wire_encoding';
+import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
+import { UserError } from '../protocol/order_help_models';
+import { LocalUserModel } from '../protocol/user_models';
+import type { CallPolicy } from './call_policy';
+
+/** An account change answers with the changed user under `data.user`. */
+const changedUser = { decode: LocalUserModel.fromChangeAnswer };
+
+/** POST "user/set_info": changes profile fields (the nickname, the price unit); the changed user. */
+export function setUserInfo(
+  fields: { readonly nickname?: string; readonly price_unit?: number },
+  policy: CallPolicy = {},
+): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/set_info', fields, { ...policy, ...changedUser });
+}
+
+/**
+ * POST "user/set_info" with the language: the app only needs to know that the back end took it
+ * (it changes its stored user itself), so the answer is not read.
+ */
+export function setUserLanguage(language: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.post('user/set_info', { language }, policy);
+}
+
+/** POST "user/change_pwd". */
+export function changePassword(
+  form: { readonly oldpwd: string; readonly pwd: string; readonly pwd_confirm: string },
+  policy: CallPolicy = {},
+): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_pwd', form, { ...policy, ...changedUser });
+}
+
+/** POST "user/change_phone_send_line": sends the SMS code for a new number. */
+export function sendChangePhoneCode(
+  form: { readonly oldphone: string; readonly phone: string; readonly phone_code: string },
+  policy: CallPolicy = {},
+): Promise<Outcome<unknown>> {
+  return request.post('user/change_phone_send_line', form, policy);
+}
+
+/** POST "user/change_phone": the new number with its SMS code. */
+export function changePhone(
+  form: {
+    readonly oldphone: string;
+    readonly phone: string;
+    readonly phone_code: string;
+    readonly code: string;
+  },
+  policy: CallPolicy = {},
+): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_phone', form, { ...policy, ...changedUser });
+}
+
+/** POST "user/change_phone_verify": the one-step check's data goes in the query, unread. */
+export function changePhoneByVerify(
+  verify_data: WireMap,
+  policy: CallPolicy = {},
+): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_phone_verify', undefined, {
+    ...policy,
+    ...changedUser,
+    query: { verify_data },
+  });
+}
+
+/** POST "user/change_head_pic": the new portrait as Base64. */
+export function changeHeadPic(head_pic: string, policy: CallPolicy = {}): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_head_pic', { head_pic }, { ...policy, ...changedUser });
+}
+
+/** The account bindings of the share platforms, by platform. */
+export const bindPaths = {
+  wechat: 'user/bind_wx',
+  weibo: 'user/bind_weibo',
+  facebook: 'user/bind_facebook',
+} as const;
+
+export type Binding = keyof typeof bindPaths;
+
+/** POST the binding path of a share platform with the ids it gave. */
+export function bindAccount(
+  binding: Binding,
+  form: Readonly<Record<string, string>>,
+  policy: CallPolicy = {},
+): Promise<Outcome<LocalUserModel>> {
+  return request.post(bindPaths[binding], form, { ...policy, ...changedUser });
+}
+
+/** GET "index/get_count": the my page's amounts and counts, as the answer's `data` map. */
+export function getUserCounts(policy: CallPolicy = {}): Promise<Outcome<JsonMap>> {
+  return request.get(
+    'index/get_count',
+    {},
+    {
+      ...policy,
+      decode: (data) => {
+        if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
+        return data;
+      },
+    },
+  );
+}
+
+/** The counts of an answer's `data`; a value that is not a whole number refuses the whole answer. */
+export function readOrderCounts(data: unknown): Record<string, number> {
+  if (data === null || data === undefined) return {};
+  if (!isJsonMap(data)) throw new ModelTypeError('OrderCounts', '(data)', 'map', data);
+  const counts: Record<string, number> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value !== 'number' || !Number.isInteger(value))
+      throw new ModelTypeError('OrderCounts', key, 'int', value);
+    counts[key] = value;
+  }
+  return counts;
+}
+
+/**
+ * GET "sale_rcd_other/get_count" (a traveller's orders) or "sale_rcd_other_admin/get_count" (a
+ * merchant's): the count of each order group.
+ */
+export function getOrderCounts(
+  merchant: boolean,
+  policy: CallPolicy = {},
+): Promise<Outcome<Record<string, number>>> {
+  const path = merchant ? 'sale_rcd_other_admin/get_count' : 'sale_rcd_other/get_count';
+  return request.get(path, {}, { ...policy, decode: readOrderCounts });
+}
+
+/** POST "spread/checkcode": what a scanned QR code means (the answer's `data`, read by the scan rules). */
+export function checkCode(codedata: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.post('spread/checkcode', { codedata }, policy);
+}
+
+/** POST "message/feedback": the user's feedback text. */
+export function sendFeedback(content: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.post('message/feedback', { content }, policy);
+}
+
+/** The release versions the back end keeps (`system/info` and `system/update`). */
+export interface VersionFields extends WireMap {
+  readonly ios_version: string;
+  readonly android_version: string;
+  readonly ios_review_version: string;
+  readonly android_review_version: string;
+}
+
+/** POST "system/info": the release versions (the answer's `data`, read by the version page). */
+export function getSystemInfo(policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.post('system/info', undefined, policy);
+}
+
+/** POST "system/update": the four release versions as typed. */
+export function updateSystemInfo(fields: VersionFields, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.post('system/update', fields, policy);
+}
+
+/** GET "user_error/details": tells the back end a crash report was looked at. */
+export function markUserErrorRead(id: number | null, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
+  return request.get('user_error/details', { id }, policy);
+}
+
+// The crash-report pages answer a 403 themselves: a developer signs in again, anyone else is
+// told the page is not theirs.
+
+/** GET "user_error/index": one page (10) of the crash reports the apps posted. */
+export function getUserErrors(params: {
+  page: number;
+  access_token: string;
+}): Promise<Outcome<ListPage<UserError>>> {
+  return request.get(
+    'user_error/index',
+    { limit: 10, page: params.page, access_token: params.access_token },
+    {
+      on403: 'silent',
+      decode: (data) =>
+        readListPage(data, { at: 'results', read: UserError.fromJson, where: 'user_error/index' }),
+    },
+  );
+}
+
+/** GET "user_error/delete": removes one crash report (the answer is not read). */
+export function deleteUserError(params: {
+  id: number | null;
+  access_token: string;
+}): Promise<Outcome<unknown>> {
+  return request.get(
+    'user_error/delete',
+    { id: params.id, access_token: params.access_token },
+    { on403: 'silent' },
+  );
+}

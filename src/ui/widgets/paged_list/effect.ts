@@ -1,0 +1,78 @@
+import type { ListPage } from '../../../data/net/paginator';
+import type { Outcome } from '../../../data/net/request';
+import { type EffectContext, reportError } from '../../../framework';
+import type { PagedListActions } from './action';
+import type { LoadMode, PagedList } from './state';
+
+/** How a page's list loads: where its slice lies and which call brings a page. */
+export interface ListSource<S, T, Q, E = unknown> {
+  readonly actions: PagedListActions;
+  readonly slice: (state: S) => PagedList<T, Q>;
+  /** The number of the first page: 1 unless the back end counts this list from 0. */
+  readonly firstPage?: number;
+  readonly fetch: (query: Q, page: number) => Promise<Outcome<ListPage<T, E>>>;
+  /** Names the list in error reports. */
+  readonly where: string;
+  /**
+   * A 403 of this list. Without it the 403 is reported like any other failure and the list
+   * shows its failed state.
+   */
+  readonly onForbidden?: () => void;
+}
+
+export interface ListLoadResult<T, E> {
+  readonly mode: LoadMode;
+  readonly outcome: Outcome<ListPage<T, E>>;
+  /** The answer was the newest load's (not superseded meanwhile) and the page is still open. */
+  readonly current: boolean;
+}
+
+/**
+ * One load of a paged list. A fresh load (`query` given) asks for the first page and
+ * supersedes any load running; a load-more asks for the page after the last one received with
+ * the committed query, and is dropped (null) while a load runs, before the first page and
+ * after the last. Failures are reported (transport, 5xx, bad answers; a 403 unless the list
+ * handles it); a refusal (`status` not 1) is the page's to show.
+ */
+export async function loadList<S, T, Q, E>(
+  ctx: EffectContext<S>,
+  source: ListSource<S, T, Q, E>,
+  load: { mode: 'fresh'; query: Q } | { mode: 'more' },
+): Promise<ListLoadResult<T, E> | null> {
+  const { ToDoActionCreator: creators } = source.actions;
+  const list = source.slice(ctx.state);
+  let query: Q;
+  let page: number;
+  if (load.mode === 'more') {
+    if (list.running !== null || !list.loaded || !list.hasMore || list.page === null) return null;
+    query = list.query as Q;
+    page = list.page + 1;
+  } else {
+    query = load.query;
+    page = source.firstPage ?? 1;
+  }
+  const seq = list.seq + 1;
+  const mode = load.mode;
+  ctx.dispatch(creators.listStartedAction({ seq, mode }));
+  let outcome: Outcome<ListPage<T, E>>;
+  try {
+    outcome = await source.fetch(query, page);
+  } catch (error) {
+    // A fault of the code, not of the back end: the guard is released all the same.
+    if (!ctx.isDisposed) ctx.dispatch(creators.listFailedAction({ seq, mode }));
+    throw error;
+  }
+  if (ctx.isDisposed) return { mode, outcome, current: false };
+  const current = source.slice(ctx.state).seq === seq;
+  if (outcome.kind === 'data') {
+    ctx.dispatch(creators.listArrivedAction({ seq, mode, asked: page, query, page: outcome.data }));
+    return { mode, outcome, current };
+  }
+  ctx.dispatch(creators.listFailedAction({ seq, mode }));
+  if (outcome.kind === 'forbidden' && source.onForbidden) {
+    if (current) source.onForbidden();
+  } else if (outcome.kind === 'error' || outcome.kind === 'forbidden') {
+    reportError(outcome.error, source.where);
+  }
+  return { mode, outcome, current };
+}
