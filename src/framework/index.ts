@@ -20,6 +20,16 @@
  * Another folder's creators are imported under a name of their own
  * (`import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action'`).
  * The route table maps each route name to `{ load: () => import('./x_page/page').then((m) => m.default) }`.
+ *
+ * A list page gets its list from the one paged list (`ui/widgets/paged_list/`), not from code of its own:
+ * its back-end call is one function in `data/api/<area>.ts` that decodes the answer with `readListPage`
+ * (paginator under a key, `data` itself, or a whole list; one bad item skipped and reported); the state
+ * holds `list: PagedList<Row, Query>` (`initPagedList()`); `action.ts` adds
+ * `export const ListAction = pagedListActions('<name>_page')`; the reducer table spreads
+ * `pagedListReducer(ListAction, get, set)`; effects call `loadList(ctx, source, { mode: 'fresh', query })`
+ * for the first page and `{ mode: 'more' }` for the next; the view draws `PagedListView` (loading, empty,
+ * end of list, failed first load with a retry, pull to refresh, infinite scroll) around its rows, long
+ * lists through `MemoRows`.
  */
 export * from './action';
 export * from './global_store';
