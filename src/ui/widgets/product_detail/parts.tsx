@@ -8,7 +8,7 @@ import {
   StarOutline,
   UploadOutline,
 } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { Dispatch, Navigator, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HtmlText } from '../html_text';
@@ -160,18 +160,21 @@ interface SheetProps {
 /** The cart, shown in a dialog while a line is added (and after, on the hotel page). */
 export function CartDialog({ state, dispatch, viewService }: SheetProps) {
   const visible = state.sheet === 'cart';
+  const close = useCallback(() => dispatch(ToDoActionCreator.setSheetAction('none')), [dispatch]);
   return (
     <Popup
       visible={visible}
       position="bottom"
-      onMaskClick={() => dispatch(ToDoActionCreator.setSheetAction('none'))}
+      onMaskClick={close}
       bodyStyle={{ height: '70vh', overflowY: 'auto' }}
       destroyOnClose
     >
       <div className="kv-detail-cart-dialog" data-testid="cart-dialog">
         {state.addingToCart ? <DotLoading /> : null}
         {state.cartMessage !== '' ? <p data-testid="cart-dialog-message">{state.cartMessage}</p> : null}
-        {visible ? <RouteInDialog navigator={viewService.navigator} name="shopcart_list" arg={{}} /> : null}
+        {visible ? (
+          <RouteInDialog navigator={viewService.navigator} name="shopcart_list" arg={{}} onClose={close} />
+        ) : null}
       </div>
     </Popup>
   );
