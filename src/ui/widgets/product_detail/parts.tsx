@@ -125,7 +125,10 @@ export function ProductHtml({ html }: { html: string | null }) {
   return <HtmlText html={html ?? ''} style={{ color: '#000' }} />;
 }
 
-/** The share sheet: a link to edit and share, or a poster. It stays open beneath the share page. */
+/**
+ * The share sheet: a link to edit and share, or a poster. It stays open beneath the share page,
+ * so it is drawn inside this page (like the page's other sheets), which is hidden while covered.
+ */
 export function ShareSheet({ state, dispatch, viewService }: SheetProps) {
   const open = (showEdit: boolean) =>
     void viewService.navigator.push('product_share_edit', {
@@ -135,6 +138,7 @@ export function ShareSheet({ state, dispatch, viewService }: SheetProps) {
     });
   return (
     <Popup
+      getContainer={null}
       visible={state.sheet === 'share'}
       onMaskClick={() => dispatch(ToDoActionCreator.setSheetAction('none'))}
       bodyStyle={{ padding: 16 }}
@@ -163,6 +167,7 @@ export function CartDialog({ state, dispatch, viewService }: SheetProps) {
   const close = useCallback(() => dispatch(ToDoActionCreator.setSheetAction('none')), [dispatch]);
   return (
     <Popup
+      getContainer={null}
       visible={visible}
       position="bottom"
       onMaskClick={close}
