@@ -28,6 +28,10 @@ test('hotel detail: after an add to the cart the cart dialog stays open', async 
   const dialog = page.getByTestId('cart-dialog');
   await expect(dialog.getByTestId('cart-dialog-message')).toHaveText('添加成功');
   await expect(dialog).toBeVisible();
+  // Going back inside the dialog closes the dialog, not the hotel beneath it.
+  await dialog.getByRole('button', { name: '返回' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_hotel_detail');
 });
 
 test('hotel detail: a details request that times out ends in a retry', async ({ page }) => {

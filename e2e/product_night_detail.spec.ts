@@ -84,3 +84,18 @@ test('night-life detail: "Location" opens the place with a way to the map app', 
   await expect(topPage(page).getByTestId('point-address')).toHaveText('Na Phra Lan Rd, Bangkok 10200');
   await expect(topPage(page).getByRole('button', { name: '在地图中打开' })).toBeVisible();
 });
+
+test('night-life detail: the share sheet opens the share page above it and is there on the way back', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openNightFromHome(page);
+  await topPage(page).getByTestId('detail-share').click();
+  const sheet = page.getByTestId('share-sheet');
+  await sheet.getByRole('button', { name: '分享链接' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_share_edit');
+  await expect(sheet).toBeHidden();
+  await popRoute(page);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_night_detail');
+  await expect(sheet).toBeVisible();
+});

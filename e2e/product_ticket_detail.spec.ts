@@ -25,8 +25,14 @@ test('ticket detail: a group\'s "To pay" opens the order form', async ({ page })
     '加入购物车',
     '立即购买',
   ]);
+  const name = await topPage(page).locator('.kv-detail-title h1').textContent();
   await groups.first().getByTestId('buy-pay').click();
   await expect.poll(() => routeStack(page).then((stack) => stack.at(-1))).toBe('product_buy');
+  // The form is the chosen group's: its product, and its adult price of 500 for one adult.
+  const form = topPage(page);
+  await expect(form.getByTestId('order-product-name')).toHaveText(name ?? '');
+  await form.getByTestId('order-plus-Adult').click();
+  await expect(form.getByTestId('order-total')).toHaveText('¥500.00');
 });
 
 test('ticket detail: the bottom bar\'s "To pay" scrolls to the prices; a description with script runs nothing', async ({

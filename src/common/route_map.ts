@@ -7,6 +7,15 @@
 
 import type { UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
+import type {
+  ProductDay,
+  ProductHotel,
+  ProductNight,
+  ProductSpa,
+  ProductSpecial,
+  ProductTicket,
+} from '../data/protocol/product_models';
+import type { PickUpPoint } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 
 /**
@@ -166,7 +175,7 @@ export function productDetailTarget(
 ): RouteTarget | null {
   const kind = product.model_name;
   if (!(kinds as readonly string[]).includes(kind)) return null;
-  // Every product detail route takes its product (their pages are still to come: a loose argument).
+  // Every product detail route takes a product of its own kind, which `kind` has just checked.
   return { route: productDetailRoute(kind as ProductKind), arg: product } as RouteTarget;
 }
 
@@ -185,6 +194,11 @@ export interface MyChangePhoneRouteArg {
 export interface CityChooseArg {
   readonly place_id: number;
   readonly is_out: number;
+}
+
+/** The argument of "image_show": a picture among the app's own files. */
+export interface ImageShowArg {
+  readonly path: string;
 }
 
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
@@ -226,7 +240,7 @@ export type AppRouteMap = {
   readonly home: Plain;
   readonly home_search: RouteType<PlaceModel, void>;
   readonly idea: Plain;
-  readonly image_show: Pending;
+  readonly image_show: RouteType<ImageShowArg, void>;
   readonly index_tab: Plain;
   /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
   readonly login: RouteType<boolean | undefined, void>;
@@ -242,9 +256,10 @@ export type AppRouteMap = {
   readonly order_info_add: Pending;
   readonly order_info_edit: Pending;
   readonly order_info_list: Pending;
-  readonly point_sample: Pending;
+  /** A product's location. */
+  readonly point_sample: RouteType<PickUpPoint, void>;
   readonly policy: Plain;
-  readonly product_night_detail: Pending;
+  readonly product_night_detail: RouteType<ProductNight, void>;
   readonly product_night_search: RouteType<PlaceModel, void>;
   /** The liked list of the user with this id; none: the signed-in user's. */
   readonly product_like: RouteType<number | undefined, void>;
@@ -255,16 +270,16 @@ export type AppRouteMap = {
   /** The trade number. */
   readonly product_pay: RouteType<string, void>;
   readonly product_share_edit: Pending;
-  readonly product_day_detail: Pending;
+  readonly product_day_detail: RouteType<ProductDay, void>;
   readonly product_day_search: RouteType<PlaceModel, void>;
-  readonly product_spa_detail: Pending;
+  readonly product_spa_detail: RouteType<ProductSpa, void>;
   readonly product_spa_search: RouteType<PlaceModel, void>;
-  readonly product_special_detail: Pending;
+  readonly product_special_detail: RouteType<ProductSpecial, void>;
   /** A product type's key; null: no type. */
   readonly product_special_search: RouteType<number | null, void>;
-  readonly product_hotel_detail: Pending;
+  readonly product_hotel_detail: RouteType<ProductHotel, void>;
   readonly product_hotel_search: RouteType<PlaceModel, void>;
-  readonly product_ticket_detail: Pending;
+  readonly product_ticket_detail: RouteType<ProductTicket, void>;
   readonly product_ticket_search: RouteType<PlaceModel, void>;
   readonly register: Plain;
   readonly sale_rcd_admin_list: Pending;

@@ -1,10 +1,8 @@
 /**
  * The back-end paths of the product detail pages: the details of each kind, the like switch,
- * adding a price group to the cart and the user's default delivery address.
+ * adding a price group to the cart (the default address is `getFirstOrderInfo` of the order paths).
  */
 import { type Outcome, request } from '../net/request';
-import { isJsonMap } from '../protocol/json_reader';
-import { OrderInfo } from '../protocol/order_help_models';
 import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
 

@@ -8,7 +8,7 @@ import {
   StarOutline,
   UploadOutline,
 } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback } from 'react';
 import type { Dispatch, Navigator, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HtmlText } from '../html_text';
@@ -125,7 +125,10 @@ export function ProductHtml({ html }: { html: string | null }) {
   return <HtmlText html={html ?? ''} style={{ color: '#000' }} />;
 }
 
-/** The share sheet: a link to edit and share, or a poster. It stays open beneath the share page. */
+/**
+ * The share sheet: a link to edit and share, or a poster. It stays open beneath the share page,
+ * so it is drawn inside this page (like the page's other sheets), which is hidden while covered.
+ */
 export function ShareSheet({ state, dispatch, viewService }: SheetProps) {
   const open = (showEdit: boolean) =>
     void viewService.navigator.push('product_share_edit', {
@@ -135,6 +138,7 @@ export function ShareSheet({ state, dispatch, viewService }: SheetProps) {
     });
   return (
     <Popup
+      getContainer={null}
       visible={state.sheet === 'share'}
       onMaskClick={() => dispatch(ToDoActionCreator.setSheetAction('none'))}
       bodyStyle={{ padding: 16 }}
@@ -160,18 +164,22 @@ interface SheetProps {
 /** The cart, shown in a dialog while a line is added (and after, on the hotel page). */
 export function CartDialog({ state, dispatch, viewService }: SheetProps) {
   const visible = state.sheet === 'cart';
+  const close = useCallback(() => dispatch(ToDoActionCreator.setSheetAction('none')), [dispatch]);
   return (
     <Popup
+      getContainer={null}
       visible={visible}
       position="bottom"
-      onMaskClick={() => dispatch(ToDoActionCreator.setSheetAction('none'))}
+      onMaskClick={close}
       bodyStyle={{ height: '70vh', overflowY: 'auto' }}
       destroyOnClose
     >
       <div className="kv-detail-cart-dialog" data-testid="cart-dialog">
         {state.addingToCart ? <DotLoading /> : null}
         {state.cartMessage !== '' ? <p data-testid="cart-dialog-message">{state.cartMessage}</p> : null}
-        {visible ? <RouteInDialog navigator={viewService.navigator} name="shopcart_list" arg={{}} /> : null}
+        {visible ? (
+          <RouteInDialog navigator={viewService.navigator} name="shopcart_list" arg={{}} onClose={close} />
+        ) : null}
       </div>
     </Popup>
   );

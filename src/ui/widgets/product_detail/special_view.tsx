@@ -244,6 +244,7 @@ function PriceSheet({ state, dispatch, viewService }: Props) {
   const close = () => dispatch(ToDoActionCreator.setSheetAction('none'));
   return (
     <Popup
+      getContainer={null}
       visible={state.sheet === 'price'}
       onMaskClick={close}
       bodyStyle={{ maxHeight: '100vh', overflowY: 'auto' }}

@@ -203,6 +203,7 @@ function PriceDetailDialog({ state, dispatch, viewService }: Props) {
   const price = state.priceDetail;
   return (
     <Dialog
+      getContainer={null}
       visible={price !== null}
       closeOnMaskClick
       onClose={() => dispatch(ToDoActionCreator.showPriceDetailAction(null))}

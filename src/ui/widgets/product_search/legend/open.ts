@@ -1,4 +1,4 @@
-import { type CatalogueProductKind, productDetailRoute } from '../../../../common/route_map';
+import { type CatalogueProductKind, productDetailTarget } from '../../../../common/route_map';
 import { ProductFactory } from '../../../../data/protocol/product_models';
 import type { Navigator } from '../../../../framework';
 import type { Suggestion } from './state';
@@ -18,7 +18,8 @@ export function openSuggestion(suggestion: Suggestion, navigator: Navigator): bo
   if (!suggestion.known) return false;
   const kind = detailKinds[suggestion.legend.type.key];
   const product = kind ? ProductFactory.fromId(suggestion.legend.id, kind) : null;
-  if (!product) return false;
-  void navigator.push(productDetailRoute(kind), product);
+  const target = product ? productDetailTarget(product) : null;
+  if (!target) return false;
+  void navigator.pushTarget(target);
   return true;
 }

@@ -1,4 +1,5 @@
 import type { EffectTable } from '../../../../framework';
+import { openProductDetail } from '../../open_product';
 import { type ProductRowAction, ToDoAction, ToDoActionCreator } from './action';
 import type { RowKind } from './kinds';
 import type { ProductRowState } from './state';
@@ -8,7 +9,7 @@ export function buildEffect(kind: RowKind): EffectTable<ProductRowState, Product
     [ToDoAction.onSelected]: (_action, ctx) => {
       const { product, select_mode } = ctx.state;
       if (kind.selectable && select_mode) ctx.dispatch(ToDoActionCreator.selectedAction(product));
-      else void ctx.navigator.push(kind.detailRoute, product);
+      else openProductDetail(ctx.navigator, product);
     },
   };
 }
