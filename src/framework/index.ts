@@ -33,6 +33,16 @@
  * m.default) }`), which only compiles when the page accepts the route's argument. Then
  * `navigator.push('x', arg)` is checked at compile time and resolves with the route's result;
  * `e2e/route_args.ts` must give an argument to every route that needs one.
+ *
+ * A list page gets its list from the one paged list (`ui/widgets/paged_list/`), not from code of its own:
+ * its back-end call is one function in `data/api/<area>.ts` that decodes the answer with `readListPage`
+ * (paginator under a key, `data` itself, or a whole list; one bad item skipped and reported); the state
+ * holds `list: PagedList<Row, Query>` (`initPagedList()`); `action.ts` adds
+ * `export const ListAction = pagedListActions('<name>_page')`; the reducer table spreads
+ * `pagedListReducer(ListAction, get, set)`; effects call `loadList(ctx, source, { mode: 'fresh', query })`
+ * for the first page and `{ mode: 'more' }` for the next; the view draws `PagedListView` (loading, empty,
+ * end of list, failed first load with a retry, pull to refresh, infinite scroll) around its rows, long
+ * lists through `MemoRows`.
  */
 export * from './action';
 export * from './global_store';
