@@ -3,13 +3,16 @@ import { memo } from 'react';
 import { describe, expect, it } from 'vitest';
 import { MemoRows } from './memo_rows';
 
+/** The ids of the rows drawn since the test last emptied it. */
+const drawn: number[] = [];
+
+const Row = memo(function Row({ item }: { item: { id: number } }) {
+  drawn.push(item.id);
+  return <p>{item.id}</p>;
+});
+
 describe('memoised rows', () => {
   it('appending a page draws only the block it lands in, not the rows before it', () => {
-    const drawn: number[] = [];
-    const Row = memo(({ item }: { item: { id: number } }) => {
-      drawn.push(item.id);
-      return <p>{item.id}</p>;
-    });
     const items = Array.from({ length: 200 }, (_, id) => ({ id }));
     // The page makes new row elements on every change, over the same item states.
     const rows = (list: { id: number }[]) => list.map((item) => <Row key={item.id} item={item} />);
