@@ -4,7 +4,7 @@ import { showAlertDialog } from '../../../common/alert_dialog';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView, type PullTexts } from '../../widgets/paged_list';
+import { MemoRows, PagedListView, type PullTexts } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -102,9 +102,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
                 {lang('Empty')}
               </div>
             }
-            rows={state.list.items.map((report, index) => (
-              <ReportRow key={report.id ?? index} report={report} index={index} dispatch={dispatch} />
-            ))}
+            rows={
+              <MemoRows
+                rows={state.list.items.map((report, index) => (
+                  <ReportRow key={report.id ?? index} report={report} index={index} dispatch={dispatch} />
+                ))}
+              />
+            }
           />
         </div>
       </div>
