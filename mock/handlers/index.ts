@@ -9,6 +9,7 @@ import { loginRoutes } from './login';
 import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
+import { saleRcdRoutes } from './sale_rcd';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
@@ -21,4 +22,5 @@ export const routes: readonly Route[] = [
   ...orderRoutes,
   ...productDetailRoutes,
   ...cartRoutes,
+  ...saleRcdRoutes,
 ];

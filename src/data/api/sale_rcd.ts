@@ -1,0 +1,436 @@
+/**
+ * The back-end paths of the sales records (orders): the buyer's and the merchant's lists, the
+ * per-order actions, details, logistics, comments, updates and the referral checkout.
+ *
+ * A record's paths start with its kind word, taken from the record's class through the fixed
+ * table below, never from text of an answer or a scanned code.
+ */
+
+import { Pager } from '../net/pager';
+import { listOf, type Outcome, request, tokenPath } from '../net/request';
+import type { WireMap } from '../net/wire_encoding';
+import { CommentTopicModel } from '../protocol/content_models';
+import { isJsonMap, type JsonMap, JsonReader, str2int } from '../protocol/json_reader';
+import { LogsiticsStep, SupplierQuery } from '../protocol/order_help_models';
+import {
+  type AnyProduct,
+  ProductBase,
+  ProductFactory,
+  ProductPrice,
+  ProductTicket,
+} from '../protocol/product_models';
+import {
+  type AnySaleRcd,
+  type SaleRcdBase,
+  SaleRcdFactory,
+  SaleRcdJf,
+  SaleRcdOther,
+  SaleRcdPrincess,
+  type SaleRcdReq,
+  SaleRcdStar,
+  SaleRcdUseCar,
+  SupplierModel,
+} from '../protocol/sale_models';
+
+export type SaleRcdKind =
+  'sale_rcd_star' | 'sale_rcd_princess' | 'sale_rcd_jf' | 'sale_rcd_use_car' | 'sale_rcd_other';
+
+/** The record classes and their kind words, in the factory's order. */
+const kindTable: ReadonlyArray<[abstract new () => SaleRcdBase, SaleRcdKind]> = [
+  [SaleRcdStar, 'sale_rcd_star'],
+  [SaleRcdPrincess, 'sale_rcd_princess'],
+  [SaleRcdJf, 'sale_rcd_jf'],
+  [SaleRcdUseCar, 'sale_rcd_use_car'],
+  [SaleRcdOther, 'sale_rcd_other'],
+];
+
+/** The kind word of a record's class, or null for anything that is not one of the five kinds. */
+export function kindWord(rcd: unknown): SaleRcdKind | null {
+  for (const [cls, word] of kindTable) if (rcd instanceof cls) return word;
+  return null;
+}
+
+/**
+ * The `order_type` the merchant's status change sends for a record. The back end has agreed on
+ * values for three kinds only; the others get no status change.
+ */
+export function statusChangeOrderType(rcd: unknown): number | null {
+  if (rcd instanceof SaleRcdOther) return SaleRcdOther.order_type;
+  if (rcd instanceof SaleRcdStar) return SaleRcdStar.order_type;
+  if (rcd instanceof SaleRcdPrincess) return SaleRcdPrincess.order_type;
+  return null;
+}
+
+/** The kinds a buyer can comment on. */
+export function commentKind(rcd: unknown): SaleRcdKind | null {
+  const word = kindWord(rcd);
+  return word === 'sale_rcd_use_car' ? null : word;
+}
+
+/** The update path of a record's kind, or null (car-hire records are not updated here). */
+export function updatePath(rcd: unknown): string | null {
+  if (rcd instanceof SaleRcdStar) return 'sale_rcd_star/update';
+  if (rcd instanceof SaleRcdJf) return 'sale_rcd_jf/update';
+  if (rcd instanceof SaleRcdPrincess) return 'sale_rcd_princess/update';
+  if (rcd instanceof SaleRcdOther) return 'sale_rcd_other_admin/update';
+  return null;
+}
+
+function readRcds(items: unknown): AnySaleRcd[] {
+  return listOf((item) => SaleRcdFactory.fromJson(item))(items);
+}
+
+function readDateCounts(value: unknown): Record<string, number> {
+  const counts: Record<string, number> = {};
+  if (!isJsonMap(value)) return counts;
+  for (const [date, count] of Object.entries(value)) {
+    const n = str2int(count);
+    if (n !== null) counts[date] = n;
+  }
+  return counts;
+}
+
+// ---------------------------------------------------------------------------------------------
+// The buyer's list
+
+export interface UserListPage {
+  rcds: AnySaleRcd[];
+  date_counts: Record<string, number>;
+}
+
+/** The buyer's orders, ten a page; `data` is the paginator with "rcds" and "date_counts". */
+export const userSaleRcdPager = new Pager<AnySaleRcd>({
+  path: 'sale_rcd_other/index',
+  listKey: null,
+  itemsKey: 'rcds',
+  readItem: (item) => SaleRcdFactory.fromJson(item),
+});
+
+export function dateCountsOf(data: JsonMap): Record<string, number> {
+  return readDateCounts(data.date_counts);
+}
+
+function orderActionPath(rcd: AnySaleRcd, action: string, token: string): string | null {
+  const word = kindWord(rcd);
+  if (word === null) return null;
+  return tokenPath(`${word}/${action}`, token, { order_id: rcd.id ?? 0 });
+}
+
+export function cancelSaleRcd(rcd: AnySaleRcd, token: string): Promise<Outcome<unknown>> {
+  const path = orderActionPath(rcd, 'cancel', token);
+  return path ? request.get(path) : Promise.resolve(noPath());
+}
+
+export function deleteSaleRcd(rcd: AnySaleRcd, token: string): Promise<Outcome<unknown>> {
+  const path = orderActionPath(rcd, 'delete', token);
+  return path ? request.get(path) : Promise.resolve(noPath());
+}
+
+function noPath(): Outcome<never> {
+  return { kind: 'message', msg: '', answer: {} };
+}
+
+/** How the payment behind a trade number ended: `data.info` (1 cancelled, 2 paid, 3 failed). */
+export function getHandleInfo(out_trade_no: string): Promise<Outcome<number | null>> {
+  return request.get(
+    'sale_rcd_other/get_handle_info',
+    { out_trade_no },
+    { decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// The merchant's list
+
+/** One record of the merchant's list; records of other kinds still count for the date groups. */
+export interface AdminListEntry {
+  create_date: string;
+  rcd: AnySaleRcd | null;
+}
+
+export const adminSaleRcdPager = new Pager<AdminListEntry>({
+  path: 'sale_rcd_other_admin/index',
+  listKey: null,
+  itemsKey: 'rcds',
+  readItem: (item) => ({
+    create_date: String(new JsonReader(item, 'SaleRcd').str('create_date') ?? ''),
+    rcd: SaleRcdFactory.fromJson(item),
+  }),
+});
+
+/** The figures of a merchant list answer besides the records. */
+export interface AdminListFigures {
+  rcd_count: number;
+  adult_num: number;
+  child_num: number;
+  suppliers: SupplierModel[];
+  /** Status id to label, in the answer's order. */
+  statuss: Array<[number, string]>;
+  date_counts: Record<string, number>;
+}
+
+export function adminFiguresOf(data: JsonMap): AdminListFigures {
+  const suppliers = Array.isArray(data.suppliers_arr)
+    ? data.suppliers_arr.map((item, index) => SupplierModel.fromJson(item, index + 1))
+    : [];
+  const statuss: Array<[number, string]> = [];
+  if (isJsonMap(data.statuss)) {
+    for (const [id, label] of Object.entries(data.statuss)) {
+      const n = str2int(id);
+      if (n !== null) statuss.push([n, String(label ?? '')]);
+    }
+  }
+  return {
+    rcd_count: str2int(data.rcd_count) ?? 0,
+    adult_num: str2int(data.adult_num) ?? 0,
+    child_num: str2int(data.child_num) ?? 0,
+    suppliers,
+    statuss,
+    date_counts: readDateCounts(data.date_counts),
+  };
+}
+
+export function querySuppliers(query: string, token: string): Promise<Outcome<SupplierModel[]>> {
+  return request.get(
+    'supplier/query',
+    { query, access_token: token },
+    {
+      decode: (data) =>
+        Array.isArray(data) ? data.map((item, index) => SupplierModel.fromJson(item, index + 1)) : [],
+    },
+  );
+}
+
+export function changeStatus(
+  rcd: AnySaleRcd,
+  order_status: number,
+  order_type: number,
+  token: string,
+): Promise<Outcome<unknown>> {
+  return request.get(
+    tokenPath('sale_rcd_other_admin/change_status', token, {
+      order_id: rcd.id ?? 0,
+      order_status,
+      order_type,
+    }),
+  );
+}
+
+export interface BuyAgainProduct {
+  product: AnyProduct | null;
+  adult_price: ProductPrice | null;
+  child_price: ProductPrice | null;
+}
+
+/** The product request of "Buy again", or null when the record's product cannot be bought again. */
+export function buyAgainRequest(rcd: AnySaleRcd): { path: string; id: number; partner: boolean } | null {
+  if (rcd instanceof SaleRcdStar) return { path: 'product_ticket/details', id: 32, partner: true };
+  if (rcd instanceof SaleRcdPrincess) return { path: 'product_ticket/details', id: 8, partner: true };
+  if (rcd instanceof SaleRcdJf) return { path: 'product_ticket/details', id: 54, partner: true };
+  if (rcd instanceof SaleRcdOther) {
+    const byType: Record<number, string> = {
+      5: 'product_ticket/details',
+      1: 'product_hotel/details',
+      4: 'product_special/details',
+      7: 'product_night/details',
+    };
+    const path = byType[rcd.product_type ?? -1];
+    return path ? { path, id: rcd.product_id ?? 0, partner: false } : null;
+  }
+  return null;
+}
+
+export function fetchBuyAgainProduct(
+  rcd: AnySaleRcd,
+  token: string,
+): Promise<Outcome<BuyAgainProduct>> | null {
+  const ask = buyAgainRequest(rcd);
+  if (!ask) return null;
+  return request.get(
+    ask.path,
+    { id: ask.id, access_token: token },
+    {
+      decode: (data) => {
+        const r = new JsonReader(data, ask.path);
+        const productJson = r.map('product');
+        let product: AnyProduct | null = null;
+        if (productJson) {
+          if (ask.partner) {
+            const ticket = new ProductTicket();
+            ProductBase.fromJsonBase(ticket, productJson);
+            product = ticket;
+          } else {
+            product = ProductFactory.fromJson(productJson);
+          }
+        }
+        let adult_price: ProductPrice | null = null;
+        let child_price: ProductPrice | null = null;
+        const groups = r.map('price_data');
+        const group = groups && rcd.price_title != null ? groups[rcd.price_title] : undefined;
+        if (Array.isArray(group)) {
+          for (const item of group) {
+            const price = ProductPrice.fromJson(item);
+            if (price.user_type === 0) adult_price = price;
+            else if (price.user_type === 1) child_price = price;
+          }
+        }
+        return { product, adult_price, child_price };
+      },
+    },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Details, logistics, check code
+
+/** The record of a details, logistics or confirm answer (`data.sale_rcd`), or null when it has none. */
+function readSaleRcd(data: unknown): AnySaleRcd | null {
+  if (!isJsonMap(data) || !isJsonMap(data.sale_rcd)) return null;
+  return SaleRcdFactory.fromJson(data.sale_rcd);
+}
+
+export function fetchDetails(rcd: AnySaleRcd, token: string): Promise<Outcome<AnySaleRcd | null>> | null {
+  const word = kindWord(rcd);
+  if (!word) return null;
+  return request.get(`${word}/details`, { access_token: token, id: rcd.id ?? 0 }, { decode: readSaleRcd });
+}
+
+export interface LogisticsAnswer {
+  rcd: AnySaleRcd | null;
+  /** Null when the answer carries no steps. */
+  steps: LogsiticsStep[] | null;
+}
+
+function readLogistics(data: unknown): LogisticsAnswer {
+  const steps =
+    isJsonMap(data) && Array.isArray(data.logistics_historys)
+      ? data.logistics_historys.map((step) => LogsiticsStep.fromJson(step))
+      : null;
+  return { rcd: readSaleRcd(data), steps };
+}
+
+export function fetchLogistics(rcd: AnySaleRcd, token: string): Promise<Outcome<LogisticsAnswer>> | null {
+  const word = kindWord(rcd);
+  if (!word) return null;
+  return request.get(
+    `${word}/logistics`,
+    { access_token: token, id: rcd.id ?? 0 },
+    { decode: readLogistics },
+  );
+}
+
+/** Confirms the record's check code; the answer carries the record (and, for logistics, the steps). */
+export function checkCodeConfirm(rcd: AnySaleRcd, token: string): Promise<Outcome<LogisticsAnswer>> | null {
+  const word = kindWord(rcd);
+  if (!word) return null;
+  return request.get(
+    'sale_rcd_other_admin/check_code_confirm',
+    { access_token: token, check_no: rcd.getNo(), model_name: word },
+    { decode: readLogistics },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Comments
+
+export function fetchCommentTopics(
+  rcd: AnySaleRcd,
+  token: string,
+): Promise<Outcome<CommentTopicModel[]>> | null {
+  const word = commentKind(rcd);
+  if (!word) return null;
+  return request.get(
+    `${word}/comment_ready`,
+    { access_token: token, order_id: rcd.id ?? 0 },
+    {
+      decode: (data) =>
+        isJsonMap(data) && Array.isArray(data.comment_topics)
+          ? data.comment_topics.map((topic) => CommentTopicModel.fromJson(topic))
+          : [],
+    },
+  );
+}
+
+export interface CommentForm {
+  level: number;
+  content: string;
+  remarks: string;
+  tags: string;
+}
+
+export function postComment(
+  rcd: AnySaleRcd,
+  form: CommentForm,
+  token: string,
+): Promise<Outcome<unknown>> | null {
+  const word = commentKind(rcd);
+  if (!word) return null;
+  return request.post(tokenPath(`${word}/comment`, token), {
+    order_id: rcd.id ?? 0,
+    level: form.level,
+    content: form.content,
+    remarks: form.remarks,
+    tags: form.tags,
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Updates
+
+/** The offered times of a kind: key to label. */
+export function fetchTimes(kind: SaleRcdKind, token: string): Promise<Outcome<Array<[string, string]>>> {
+  return request.get(
+    'sale_rcd_other/get_info',
+    { access_token: token, model_name: kind },
+    {
+      decode: (data) => {
+        const times = isJsonMap(data) ? data.times : null;
+        if (!isJsonMap(times)) return [];
+        return Object.entries(times).map(([key, label]) => [key, label == null ? '' : String(label)]);
+      },
+    },
+  );
+}
+
+export function querySupplierRemarks(query: string, token: string): Promise<Outcome<SupplierQuery[]>> {
+  return request.get(
+    'supplier/query_remarks',
+    { query, access_token: token },
+    { decode: (data) => (Array.isArray(data) ? data.map((item) => SupplierQuery.fromJson(item)) : []) },
+  );
+}
+
+/** Posts an order update; `data.img` is the new confirmation picture, "" when there is none. */
+export function postUpdate(rcd: AnySaleRcd, req: SaleRcdReq, token: string): Promise<Outcome<string>> | null {
+  const path = updatePath(rcd);
+  if (!path) return null;
+  return request.post(tokenPath(path, token), req.toJson() as WireMap, {
+    decode: (data) => (isJsonMap(data) && typeof data.img === 'string' ? data.img : ''),
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Referral checkout
+
+export interface ConfirmAnswer {
+  orders: AnySaleRcd[];
+  total_price_label: string;
+  end_time: string;
+}
+
+export function fetchSpreadConfirm(out_trade_no: string, token: string): Promise<Outcome<ConfirmAnswer>> {
+  return request.get(
+    'sale_rcd_other/confirm',
+    { access_token: token, out_trade_no, is_spread: 1 },
+    {
+      decode: (data) => {
+        const r = new JsonReader(data, 'sale_rcd_other/confirm');
+        return {
+          orders: readRcds(r.list('orders')),
+          total_price_label: r.str('total_price_label') ?? '',
+          end_time: r.str('end_time') ?? '',
+        };
+      },
+    },
+  );
+}
