@@ -86,6 +86,11 @@ const built: Partial<Entries<RouteName>> = {
   image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
   // A product's location (a PickUpPoint or its JSON).
   point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
+  // Sales records.
+  sale_rcd_list: {
+    load: () => import('./sale_rcd_list_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'number' ? json : 0),
+  },
 };
 
 const table = Object.fromEntries(

@@ -1,0 +1,33 @@
+import type { PageData } from '../../../data/net/pager';
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { PayDrawerSeamState } from './pay_drawer_seam';
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_list_page', {
+  onRefresh: payload<void>(),
+  onLoadMore: payload<void>(),
+  /** A page of the list, with the answer's date counts. */
+  getData: payload<{ page: PageData<AnySaleRcd>; date_counts: Record<string, number> }>(),
+  /** The first page of the tab did not come. */
+  loadFailed: payload<void>(),
+  typeChanged: payload<number>(),
+  /** A tab tapped (or set by the page): select it and load it. */
+  onTypeChanged: payload<number>(),
+  initComponent: payload<void>(),
+  /** The index of the order in `rcds`. */
+  selectOrderIdChanged: payload<number>(),
+  changePayDrawer: payload<Partial<PayDrawerSeamState>>(),
+  onDetail: payload<number>(),
+  onComment: payload<number>(),
+  onPay: payload<number>(),
+  onShare: payload<number>(),
+  onCancel: payload<number>(),
+  onDelete: payload<number>(),
+  onHandleMsg: payload<string>(),
+  onGetHandleInfo: payload<void>(),
+  /** The drawer's outcomes. */
+  onPaySuccess: payload<void>(),
+  onPayError: payload<string>(),
+});
+
+export type SaleRcdListAction = ActionOf<typeof ToDoActionCreator>;

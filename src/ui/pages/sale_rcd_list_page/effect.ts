@@ -1,0 +1,205 @@
+import { ActionSheet } from 'antd-mobile';
+import { showToast } from '../../../common/toast';
+import {
+  cancelSaleRcd,
+  dateCountsOf,
+  deleteSaleRcd,
+  getHandleInfo,
+  kindWord,
+  userSaleRcdPager,
+} from '../../../data/api/sale_rcd';
+import type { Outcome } from '../../../data/net/request';
+import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { platform } from '../../../platform';
+import { lang, StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
+import { type SaleRcdListAction, ToDoAction, ToDoActionCreator } from './action';
+import { withBusyIndicator } from './busy_indicator';
+import { openPayDrawer } from './pay_drawer_seam';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+const networkMessage = () => lang('Network error, please try again later');
+
+/** The orders acted on right now: a second tap on the same order sends nothing. */
+const ordersInFlight = new Set<number>();
+
+async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) {
+    AuthPage.authLoginPage(ctx);
+    return;
+  }
+  const { latest } = ctx.state;
+  if (!needFresh && (ctx.state.noMore || ctx.state.loading)) return;
+  const ticket = needFresh ? latest.fresh() : latest.more();
+  if (ticket === null) return;
+  const outcome = await withBusyIndicator(ctx.dispatch, () =>
+    userSaleRcdPager.load({
+      counter: ctx.state.page,
+      needFresh,
+      query: { access_token: user.access_token, type: ctx.state.type },
+    }),
+  );
+  if (ctx.isDisposed || !latest.finish(ticket)) return;
+  switch (outcome.kind) {
+    case 'data':
+      ctx.dispatch(
+        ToDoActionCreator.getDataAction({ page: outcome.data, date_counts: dateCountsOf(outcome.data.data) }),
+      );
+      return;
+    case 'message':
+      showToast(outcome.msg);
+      break;
+    case 'forbidden':
+      AuthPage.authLoginPage(ctx);
+      break;
+    case 'error':
+      if (!needFresh) showToast(networkMessage());
+      break;
+  }
+  ctx.dispatch(ToDoActionCreator.loadFailedAction());
+}
+
+/** Cancel and delete: one request per order at a time, then the list shows what the back end holds. */
+async function orderAction(
+  ctx: Ctx,
+  index: number,
+  send: (rcd: AnySaleRcd, token: string) => Promise<Outcome<unknown>>,
+  done: string,
+): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  const rcd = ctx.state.rcds[index];
+  if (!user || !rcd || rcd.id == null || ordersInFlight.has(rcd.id)) return;
+  ordersInFlight.add(rcd.id);
+  try {
+    const outcome = await withBusyIndicator(ctx.dispatch, () => send(rcd, user.access_token ?? ''));
+    if (ctx.isDisposed) return;
+    if (outcome.kind === 'data') {
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
+      showToast(done);
+    } else if (outcome.kind === 'message') showToast(outcome.msg);
+    else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+    else showToast(networkMessage());
+  } finally {
+    ordersInFlight.delete(rcd.id);
+  }
+}
+
+function showPicture(ctx: Ctx, picture: string): void {
+  if (picture === '') showToast('未生成确认单');
+  else void ctx.navigator.push('makesureorder_share', picture);
+}
+
+function onShare(index: number, ctx: Ctx): void {
+  const rcd = ctx.state.rcds[index];
+  if (!rcd) return;
+  const picture = confirmationPicture(rcd);
+  const logisticsNo = rcd instanceof SaleRcdOther ? (rcd.logistics_no ?? '') : '';
+  if (logisticsNo === '') {
+    showPicture(ctx, picture);
+    return;
+  }
+  const sheet = ActionSheet.show({
+    actions: [
+      { key: 'logistics', text: '查看物流' },
+      { key: 'picture', text: '查看确认单' },
+    ],
+    onAction: (action) => {
+      sheet.close();
+      if (action.key === 'logistics') void ctx.navigator.push('logistics_order', rcd);
+      else showPicture(ctx, picture);
+    },
+  });
+}
+
+function onPay(index: number, ctx: Ctx): void {
+  const rcd = ctx.state.rcds[index];
+  const word = kindWord(rcd);
+  if (!rcd || !word) return;
+  if (rcd instanceof SaleRcdOther) {
+    ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ has_freight: rcd.has_freight ?? 0 }));
+  }
+  ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(index));
+  ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ pay_url: `${word}/pay_create_from_rcd` }));
+  openPayDrawer(ctx.state.payDrawerState);
+}
+
+/**
+ * The outcome of a payment made outside the app (browser payments), asked for when the app
+ * comes back. Only a payment the drawer created is asked about, and a final answer forgets it:
+ * otherwise every later return to the app would report it again.
+ */
+async function onGetHandleInfo(ctx: Ctx): Promise<void> {
+  const out_trade_no = ctx.state.payDrawerState.out_trade_no;
+  if (out_trade_no === '') return;
+  const outcome = await getHandleInfo(out_trade_no);
+  if (ctx.isDisposed || outcome.kind !== 'data') return;
+  const texts: Record<number, string> = { 1: '支付取消', 2: '付款成功', 3: '支付失败' };
+  const text = texts[outcome.data ?? -1];
+  if (!text) return;
+  if (ctx.state.payDrawerState.out_trade_no === out_trade_no) {
+    ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ out_trade_no: '' }));
+  }
+  if (outcome.data === 2) ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+  showToast(text);
+}
+
+function onInit(ctx: Ctx): void {
+  const bus = StoreUtil.state.eventBus;
+  ctx.onDispose(
+    bus.on(OrderMsgContent, (event) => {
+      if (ctx.isDisposed) return;
+      showToast(event.msg);
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
+    }),
+  );
+  ctx.onDispose(
+    bus.on(OrderHandleContent, () => {
+      if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onGetHandleInfoAction());
+    }),
+  );
+  const resume = platform.appLifecycle.addListener('resume', () => {
+    if (!ctx.isDisposed) bus.fire(new OrderHandleContent());
+  });
+  ctx.onDispose(() => void resume.then((handle) => handle.remove()));
+  ctx.onDispose(() => ctx.state.latest.cancel());
+  ctx.dispatch(ToDoActionCreator.initComponentAction());
+  ctx.dispatch(ToDoActionCreator.onRefreshAction());
+}
+
+export const buildEffect = (): EffectTable<PageState, SaleRcdListAction> => ({
+  [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
+  [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
+  [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
+  [ToDoAction.onTypeChanged]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.typeChangedAction(action.payload));
+    ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  },
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
+    const rcd = ctx.state.rcds[action.payload];
+    if (rcd) void ctx.navigator.push('sale_rcd_detail', rcd);
+  },
+  [ToDoAction.onComment]: (action, ctx: Ctx) => {
+    const rcd = ctx.state.rcds[action.payload];
+    if (rcd) void ctx.navigator.push('sale_rcd_comment', rcd);
+  },
+  [ToDoAction.onPay]: (action, ctx: Ctx) => onPay(action.payload, ctx),
+  [ToDoAction.onShare]: (action, ctx: Ctx) => onShare(action.payload, ctx),
+  [ToDoAction.onCancel]: (action, ctx: Ctx) => orderAction(ctx, action.payload, cancelSaleRcd, '取消成功'),
+  [ToDoAction.onDelete]: (action, ctx: Ctx) => orderAction(ctx, action.payload, deleteSaleRcd, '删除成功'),
+  [ToDoAction.onHandleMsg]: (action) => showToast(action.payload),
+  [ToDoAction.onGetHandleInfo]: (_action, ctx: Ctx) => onGetHandleInfo(ctx),
+  [ToDoAction.onPaySuccess]: (_action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+    showToast('购买成功');
+  },
+  [ToDoAction.onPayError]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.onTypeChangedAction(1));
+    showToast(action.payload);
+  },
+});

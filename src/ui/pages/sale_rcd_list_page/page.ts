@@ -1,0 +1,17 @@
+import { definePage } from '../../../framework';
+import type { SaleRcdListAction } from './action';
+import { busyIndicatorSlots } from './busy_indicator';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** The buyer's orders by tab (route "sale_rcd_list"; argument: the tab). */
+export default definePage<PageState, SaleRcdListAction, unknown>({
+  name: 'sale_rcd_list',
+  initState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+  slots: busyIndicatorSlots<PageState>(),
+});

@@ -1,0 +1,173 @@
+import { Button, NavBar, Tabs } from 'antd-mobile';
+import { colorScheme } from '../../../common/theme';
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../../widgets/refresh_list';
+import { HandleButton } from '../../widgets/saleorder/handle_button';
+import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
+import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
+import { ToDoActionCreator } from './action';
+import { showConfirmDialog } from './confirm_dialog';
+import { cardButtons, groupByCreateDate } from './date_groups';
+import { type PageState, saleRcdTabs } from './state';
+
+function OrderCard({
+  rcd,
+  index,
+  dispatch,
+  type5,
+}: {
+  rcd: AnySaleRcd;
+  index: number;
+  dispatch: Dispatch;
+  type5: boolean;
+}) {
+  const shown = cardButtons(rcd, type5);
+  const color = colorScheme.primary;
+  const user = StoreUtil.localUserModel;
+  return (
+    <div data-testid="sale-rcd-card" data-id={rcd.id ?? ''}>
+      <SaleRcdGoodsCard rcd={rcd} user={user} detail={false}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 16, marginTop: 8 }}>
+          <HandleButton
+            color={color}
+            text={lang('View')}
+            onTap={() => dispatch(ToDoActionCreator.onDetailAction(index))}
+          />
+          {shown.share && (
+            <HandleButton
+              color={color}
+              text="查看确认单/物流"
+              onTap={() => dispatch(ToDoActionCreator.onShareAction(index))}
+            />
+          )}
+          {shown.cancel && (
+            <HandleButton
+              color={color}
+              text={StoreUtil.translations.standard.cancelButtonLabel}
+              onTap={() => showConfirmDialog(() => dispatch(ToDoActionCreator.onCancelAction(index)))}
+            />
+          )}
+          {shown.pay && (
+            <HandleButton
+              color={color}
+              text={lang('To pay')}
+              onTap={() => dispatch(ToDoActionCreator.onPayAction(index))}
+            />
+          )}
+          {shown.comment && (
+            <HandleButton
+              color={color}
+              text={lang('Comment')}
+              onTap={() => dispatch(ToDoActionCreator.onCommentAction(index))}
+            />
+          )}
+          {shown.delete && (
+            <HandleButton
+              color={color}
+              text={lang('Delete')}
+              onTap={() => dispatch(ToDoActionCreator.onDeleteAction(index))}
+            />
+          )}
+        </div>
+      </SaleRcdGoodsCard>
+    </div>
+  );
+}
+
+function body(state: PageState, dispatch: Dispatch) {
+  if (state.failed) {
+    return (
+      <div data-testid="sale-rcd-failed" style={{ textAlign: 'center', paddingTop: 80, color: '#9e9e9e' }}>
+        <p>{lang('Network error, please try again later')}</p>
+        <Button size="small" onClick={() => dispatch(ToDoActionCreator.onRefreshAction())}>
+          {lang('Retry')}
+        </Button>
+      </div>
+    );
+  }
+  if (state.rcds.length === 0) {
+    if (state.loading) return <div data-testid="sale-rcd-loading" style={{ height: 80 }} />;
+    return (
+      <div
+        data-testid="sale-rcd-empty"
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#9e9e9e',
+          fontSize: 20,
+        }}
+      >
+        {lang('Empty')}
+      </div>
+    );
+  }
+  const type5 = isAdminType5(StoreUtil.localUserModel);
+  return (
+    <RefreshList
+      header={buildClassicsHeader('sale_rcd_list_header')}
+      footer={buildClassicsFooter('sale_rcd_list_footer')}
+      noMore={state.noMore}
+      onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+      onLoad={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+    >
+      {groupByCreateDate(state.rcds).map((group) => (
+        <section key={group.date} data-testid="sale-rcd-group">
+          <div
+            data-testid="sale-rcd-date"
+            style={{
+              position: 'sticky',
+              top: 0,
+              zIndex: 1,
+              background: colorScheme.primary,
+              color: '#fff',
+              fontSize: 12,
+              padding: '4px 16px',
+            }}
+          >
+            {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
+          </div>
+          {group.rows.map(({ rcd, index }) => (
+            <OrderCard
+              key={`${rcd.model_name}-${rcd.id}-${index}`}
+              rcd={rcd}
+              index={index}
+              dispatch={dispatch}
+              type5={type5}
+            />
+          ))}
+        </section>
+      ))}
+      <div style={{ height: 16 }} />
+    </RefreshList>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div
+      data-testid="sale-rcd-list-page"
+      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}
+    >
+      <NavBar onBack={() => viewService.navigator.pop()} style={{ background: '#fff' }}>
+        {lang('Order')}
+      </NavBar>
+      <Tabs
+        activeKey={String(state.type)}
+        onChange={(key) => dispatch(ToDoActionCreator.onTypeChangedAction(Number(key)))}
+        style={{ background: '#fff' }}
+      >
+        {saleRcdTabs.map((label, index) => (
+          <Tabs.Tab key={String(index)} title={lang(label)} />
+        ))}
+      </Tabs>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body(state, dispatch)}
+        {viewService.buildComponent('busy_indicator')}
+      </div>
+    </div>
+  );
+}
