@@ -19,9 +19,9 @@ import {
   isStartDateRadius,
   nextMonth,
   onDateClick,
+  oneDayRange,
   previousMonth,
   setListOfDate,
-  oneDayRange,
 } from './calendar_logic';
 import './calendar_popup.css';
 
