@@ -7,11 +7,19 @@ import {
 } from '../../common/route_map';
 import { showToast } from '../../common/toast';
 import { UserError } from '../../data/protocol/order_help_models';
+import { type AnySaleRcd, SaleRcdFactory } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
 
 /** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
 type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
+
+/** A sales record given as the back end's JSON (deep links, test hooks); unknown kinds are refused. */
+function saleRcdArgument(json: unknown): AnySaleRcd {
+  const rcd = SaleRcdFactory.fromJson(json);
+  if (!rcd) throw new Error('not a sales record');
+  return rcd;
+}
 
 /** A route whose page is still to come: a labelled stand-in page. */
 function pending(name: RouteName): RouteEntry {
@@ -90,6 +98,14 @@ const built: Partial<Entries<RouteName>> = {
   sale_rcd_list: {
     load: () => import('./sale_rcd_list_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'number' ? json : 0),
+  },
+  sale_rcd_detail: {
+    load: () => import('./sale_rcd_detail_page/page').then((m) => m.default),
+    argFromJson: saleRcdArgument,
+  },
+  logistics_order: {
+    load: () => import('./logistics_order_page/page').then((m) => m.default),
+    argFromJson: saleRcdArgument,
   },
 };
 
