@@ -103,6 +103,10 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./sale_rcd_detail_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
   },
+  sale_rcd_admin_list: {
+    load: () => import('./sale_rcd_admin_list_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'number' ? json : 0),
+  },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,

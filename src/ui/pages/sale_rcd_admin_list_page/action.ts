@@ -1,0 +1,46 @@
+import type { AdminListEntry } from '../../../data/api/sale_rcd';
+import type { PageData } from '../../../data/net/pager';
+import type { OrderFilter } from '../../../data/protocol/choice_models';
+import type { SupplierModel } from '../../../data/protocol/sale_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export interface DateRangePayload {
+  startDate: Date | null;
+  endDate: Date | null;
+}
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_admin_list_page', {
+  /** true: the page's first load, which builds the status list. */
+  onRefresh: payload<boolean>(),
+  onLoadMore: payload<void>(),
+  getData: payload<{ page: PageData<AdminListEntry>; isfirst: boolean }>(),
+  loadFailed: payload<void>(),
+  onHandleMsg: payload<string>(),
+  onSelectTypeChanged: payload<number>(),
+  selectTypeChanged: payload<number>(),
+  onChangeDate: payload<DateRangePayload>(),
+  changeDate: payload<DateRangePayload>(),
+  onChangeCreateDate: payload<DateRangePayload>(),
+  changeCreateDate: payload<DateRangePayload>(),
+  onShowDateDialog: payload<'order' | 'create'>(),
+  onSearchDialog: payload<void>(),
+  changeOrderFilter: payload<OrderFilter>(),
+  onChart: payload<void>(),
+  // The supplier keyboard.
+  openKeyboard: payload<boolean>(),
+  onSupplierQuery: payload<string>(),
+  supplierQueryChanged: payload<string>(),
+  supplierChips: payload<{ query: string; chips: SupplierModel[] }>(),
+  /** A chip tapped. */
+  onChipTapped: payload<SupplierModel>(),
+  changeSupplier: payload<{ selected: SupplierModel | null; supplier: SupplierModel | null }>(),
+  // The rows (payload: the row's index).
+  onDetail: payload<number>(),
+  onShare: payload<number>(),
+  onChangeStatus: payload<{ index: number; new_status: number }>(),
+  onBuyAgain: payload<number>(),
+  onUpdate: payload<number>(),
+  onCopy: payload<number>(),
+});
+
+export type SaleRcdAdminListAction = ActionOf<typeof ToDoActionCreator>;

@@ -1,0 +1,270 @@
+import { Dialog } from 'antd-mobile';
+import { createElement } from 'react';
+import { showAlertDialog } from '../../../common/alert_dialog';
+import { readFormatDate } from '../../../common/func';
+import { showToast } from '../../../common/toast';
+import {
+  adminSaleRcdPager,
+  changeStatus,
+  fetchBuyAgainProduct,
+  querySuppliers,
+  statusChangeOrderType,
+} from '../../../data/api/sale_rcd';
+import type { OrderFilter } from '../../../data/protocol/choice_models';
+import { OrderMsgContent } from '../../../data/protocol/msg_content';
+import { SaleRcdStar, SaleRcdUseCar, SupplierModel } from '../../../data/protocol/sale_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { platform } from '../../../platform';
+import { lang, StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { confirmationPicture, isMerchant } from '../../widgets/saleorder/sale_rcd_help';
+import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
+import { type SaleRcdAdminListAction, ToDoAction, ToDoActionCreator } from './action';
+import { AdultChildChart } from './adult_child_chart_dialog/chart';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+const networkMessage = () => lang('Network error, please try again later');
+const dateText = (date: Date | null) => (date ? readFormatDate(date) : '');
+
+/** The rows whose request runs: one tap, one request. */
+const rowsInFlight = new Set<string>();
+
+function listQuery(state: PageState, token: string) {
+  const filter = state.orderFilter;
+  return {
+    access_token: token,
+    start_time: dateText(state.startDate),
+    end_time: dateText(state.endDate),
+    create_start_time: dateText(state.createStartDate),
+    create_end_time: dateText(state.createEndDate),
+    supplier_id: state.select_supplier.id ?? 0,
+    select_type: state.select_type,
+    adult_start_num: filter.adult_start_num,
+    adult_end_num: filter.adult_end_num,
+    child_start_num: filter.child_start_num,
+    child_end_num: filter.child_end_num,
+    select_statuss: filter.statusfilters.filter((f) => f.isSelected).map((f) => f.id),
+  };
+}
+
+async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  if (!user) {
+    AuthPage.authLoginPage(ctx);
+    return;
+  }
+  const { latest } = ctx.state;
+  if (!needFresh && (ctx.state.noMore || ctx.state.loading)) return;
+  const ticket = needFresh ? latest.fresh() : latest.more();
+  if (ticket === null) return;
+  const outcome = await withBusyIndicator(ctx.dispatch, () =>
+    adminSaleRcdPager.load({
+      counter: ctx.state.page,
+      needFresh,
+      query: listQuery(ctx.state, user.access_token ?? ''),
+    }),
+  );
+  if (ctx.isDisposed || !latest.finish(ticket)) return;
+  if (outcome.kind === 'data') {
+    // Only the page's first answer builds the status list; a reload keeps the merchant's choices.
+    const first = isfirst || !ctx.state.statusesBuilt;
+    ctx.dispatch(ToDoActionCreator.getDataAction({ page: outcome.data, isfirst: first }));
+    return;
+  }
+  if (outcome.kind === 'message') showToast(outcome.msg);
+  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+  else if (!needFresh) showToast(networkMessage());
+  ctx.dispatch(ToDoActionCreator.loadFailedAction());
+}
+
+function onInit(ctx: Ctx): void {
+  if (!isMerchant(StoreUtil.localUserModel)) {
+    // The merchant's orders are for merchant accounts only.
+    showToast(lang('Merchant accounts only'));
+    ctx.navigator.pop();
+    return;
+  }
+  ctx.onDispose(
+    StoreUtil.state.eventBus.on(OrderMsgContent, (event) => {
+      if (ctx.isDisposed) return;
+      showToast(event.msg);
+      ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+    }),
+  );
+  ctx.onDispose(() => ctx.state.latest.cancel());
+  ctx.dispatch(ToDoActionCreator.onRefreshAction(true));
+}
+
+function onShowDateDialog(which: 'order' | 'create', ctx: Ctx): void {
+  const start = which === 'order' ? ctx.state.startDate : ctx.state.createStartDate;
+  const end = which === 'order' ? ctx.state.endDate : ctx.state.createEndDate;
+  showCalendarPopup({
+    barrierDismissible: true,
+    initialStartDate: start,
+    initialEndDate: end,
+    locale: StoreUtil.translations.languageCode,
+    onApplyClick: (startDate, endDate) => {
+      if (ctx.isDisposed) return;
+      const range = { startDate, endDate };
+      ctx.dispatch(
+        which === 'order'
+          ? ToDoActionCreator.onChangeDateAction(range)
+          : ToDoActionCreator.onChangeCreateDateAction(range),
+      );
+    },
+  });
+}
+
+async function onSearchDialog(ctx: Ctx): Promise<void> {
+  const result = await ctx.navigator.push<OrderFilter>('sale_rcd_filter', {
+    orderFilter: ctx.state.orderFilter,
+  });
+  if (ctx.isDisposed) return;
+  if (result) ctx.dispatch(ToDoActionCreator.changeOrderFilterAction(result));
+  ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+}
+
+function onChart(ctx: Ctx): void {
+  const handler = Dialog.show({
+    closeOnMaskClick: true,
+    content: createElement(AdultChildChart, { state: ctx.state.adultChildChartDialogState }),
+    actions: [],
+  });
+  ctx.onDispose(() => handler.close());
+}
+
+async function onSupplierQuery(query: string, ctx: Ctx): Promise<void> {
+  ctx.dispatch(ToDoActionCreator.supplierQueryChangedAction(query));
+  const outcome = await querySuppliers(query, StoreUtil.access_token);
+  if (ctx.isDisposed || outcome.kind !== 'data') return;
+  ctx.dispatch(
+    ToDoActionCreator.supplierChipsAction({ query, chips: [SupplierModel.all(), ...outcome.data] }),
+  );
+}
+
+function onChipTapped(chip: SupplierModel, ctx: Ctx): void {
+  const keyboard = ctx.state.supplierKeyboardState;
+  const selected = keyboard.selected?.id === chip.id ? null : chip;
+  ctx.dispatch(ToDoActionCreator.changeSupplierAction({ selected, supplier: selected }));
+  if (!selected) return;
+  const text = selected.id !== 0 ? (selected.code ?? '') : '';
+  if (text !== keyboard.query) void onSupplierQuery(text, ctx);
+}
+
+/** Runs a row's request once at a time. */
+async function once(key: string, run: () => Promise<void>): Promise<void> {
+  if (rowsInFlight.has(key)) return;
+  rowsInFlight.add(key);
+  try {
+    await run();
+  } finally {
+    rowsInFlight.delete(key);
+  }
+}
+
+function onChangeStatus(index: number, new_status: number, ctx: Ctx): void {
+  const row = ctx.state.items[index];
+  const order_type = row ? statusChangeOrderType(row.rcd) : null;
+  if (!row || order_type === null) return;
+  showAlertDialog(() =>
+    once(`status-${row.key}`, async () => {
+      const outcome = await withBusyIndicator(ctx.dispatch, () =>
+        changeStatus(row.rcd, new_status, order_type, StoreUtil.access_token),
+      );
+      if (ctx.isDisposed) return;
+      if (outcome.kind === 'data') {
+        ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+        showToast(lang('Update successfully'));
+      } else if (outcome.kind === 'message') showToast(outcome.msg);
+      else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+      else showToast(networkMessage());
+    }),
+  );
+}
+
+async function onBuyAgain(index: number, ctx: Ctx): Promise<void> {
+  const row = ctx.state.items[index];
+  if (!row) return;
+  if (row.rcd instanceof SaleRcdUseCar) {
+    void ctx.navigator.push('use_car');
+    return;
+  }
+  await once(`buy-${row.key}`, async () => {
+    const sent = fetchBuyAgainProduct(row.rcd, StoreUtil.access_token);
+    if (!sent) return;
+    const outcome = await withBusyIndicator(ctx.dispatch, () => sent);
+    if (ctx.isDisposed) return;
+    // The review flags of the answer reach the store through the client's interceptor.
+    if (outcome.kind === 'data') {
+      void AuthPage.build(ctx, {
+        route: 'product_buy',
+        arg: {
+          product: outcome.data.product,
+          adult_price: outcome.data.adult_price,
+          child_price: outcome.data.child_price,
+        },
+      }).push();
+    } else if (outcome.kind === 'message') showToast(outcome.msg);
+    else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+    else showToast(networkMessage());
+  });
+}
+
+function onShare(index: number, ctx: Ctx): void {
+  const row = ctx.state.items[index];
+  if (!row) return;
+  const picture = confirmationPicture(row.rcd);
+  if (picture === '') showToast('未生成确认单');
+  else void ctx.navigator.push('makesureorder_share', picture);
+}
+
+async function onCopy(index: number, ctx: Ctx): Promise<void> {
+  const rcd = ctx.state.items[index]?.rcd;
+  if (!(rcd instanceof SaleRcdStar)) return;
+  if (rcd.copy_board == null) {
+    showToast('复制失败');
+    return;
+  }
+  void platform.clipboard.write({ string: rcd.copy_board }).catch(() => showToast('复制失败'));
+  showToast('复制成功');
+}
+
+export const buildEffect = (): EffectTable<PageState, SaleRcdAdminListAction> => ({
+  [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
+  [ToDoAction.onRefresh]: (action, ctx: Ctx) => load(ctx, true, action.payload === true),
+  [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false, false),
+  [ToDoAction.onHandleMsg]: (action) => showToast(action.payload),
+  [ToDoAction.onSelectTypeChanged]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.selectTypeChangedAction(action.payload));
+    ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+  },
+  [ToDoAction.onChangeDate]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.changeDateAction(action.payload));
+    ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+  },
+  [ToDoAction.onChangeCreateDate]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.changeCreateDateAction(action.payload));
+    ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+  },
+  [ToDoAction.onShowDateDialog]: (action, ctx: Ctx) => onShowDateDialog(action.payload, ctx),
+  [ToDoAction.onSearchDialog]: (_action, ctx: Ctx) => onSearchDialog(ctx),
+  [ToDoAction.onChart]: (_action, ctx: Ctx) => onChart(ctx),
+  [ToDoAction.onSupplierQuery]: (action, ctx: Ctx) => onSupplierQuery(action.payload, ctx),
+  [ToDoAction.onChipTapped]: (action, ctx: Ctx) => onChipTapped(action.payload, ctx),
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
+    const row = ctx.state.items[action.payload];
+    if (row) void ctx.navigator.push('sale_rcd_detail', row.rcd);
+  },
+  [ToDoAction.onUpdate]: (action, ctx: Ctx) => {
+    const row = ctx.state.items[action.payload];
+    if (row) void ctx.navigator.push('sale_rcd_update', row.rcd);
+  },
+  [ToDoAction.onShare]: (action, ctx: Ctx) => onShare(action.payload, ctx),
+  [ToDoAction.onChangeStatus]: (action, ctx: Ctx) =>
+    onChangeStatus(action.payload.index, action.payload.new_status, ctx),
+  [ToDoAction.onBuyAgain]: (action, ctx: Ctx) => onBuyAgain(action.payload, ctx),
+  [ToDoAction.onCopy]: (action, ctx: Ctx) => onCopy(action.payload, ctx),
+});

@@ -1,0 +1,105 @@
+import { adminFiguresOf } from '../../../data/api/sale_rcd';
+import { Filter, OrderFilter } from '../../../data/protocol/choice_models';
+import type { ReducerTable } from '../../../framework';
+import { lang } from '../../../store_util';
+import { type SaleRcdAdminListAction, ToDoAction } from './action';
+import type { AdminListEntry, AdminRowState, PageState } from './state';
+
+/**
+ * The rows of a page of the answer. Dates are grouped across pages: a record whose date already
+ * has a row gets no header; a record of an unknown kind gets no row but still marks its date.
+ */
+export function appendRows(
+  state: Pick<PageState, 'items' | 'date_counts' | 'shown_dates'>,
+  entries: readonly AdminListEntry[],
+  answerCounts: Readonly<Record<string, number>>,
+  needFresh: boolean,
+): Pick<PageState, 'items' | 'date_counts' | 'shown_dates'> {
+  const items: AdminRowState[] = needFresh ? [] : [...state.items];
+  const shown: Record<string, string> = needFresh ? {} : { ...state.shown_dates };
+  const date_counts = { ...state.date_counts, ...answerCounts };
+  for (const { create_date, rcd } of entries) {
+    if (rcd) {
+      items.push({
+        rcd,
+        date_count: date_counts[create_date] ?? null,
+        is_date_first: !(create_date in shown),
+        key: `${rcd.model_name}-${rcd.id}-${items.length}`,
+      });
+    }
+    shown[create_date] = create_date;
+  }
+  return { items, date_counts, shown_dates: shown };
+}
+
+/** The status list of the first answer: "All" (not selected), then every status, selected. */
+export function statusFilters(statuss: ReadonlyArray<[number, string]>): Filter[] {
+  return [new Filter(100, lang('All'), false), ...statuss.map(([id, label]) => new Filter(id, label, true))];
+}
+
+export const buildReducer = (): ReducerTable<PageState, SaleRcdAdminListAction> => ({
+  [ToDoAction.getData]: (state, { payload: { page, isfirst } }) => {
+    const figures = adminFiguresOf(page.data);
+    let orderFilter = state.orderFilter;
+    if (isfirst && page.needFresh) {
+      orderFilter = Object.assign(new OrderFilter(), state.orderFilter, {
+        statusfilters: statusFilters(figures.statuss),
+      });
+    }
+    return {
+      ...state,
+      ...appendRows(state, page.items, figures.date_counts, page.needFresh),
+      page: page.page,
+      rcd_count: figures.rcd_count,
+      adultChildChartDialogState: {
+        adult_num: figures.adult_num,
+        child_num: figures.child_num,
+        suppliers: page.needFresh ? figures.suppliers : state.adultChildChartDialogState.suppliers,
+      },
+      orderFilter,
+      statusesBuilt: state.statusesBuilt || isfirst,
+      noMore: page.items.length === 0,
+      loading: false,
+      failed: false,
+    };
+  },
+  [ToDoAction.loadFailed]: (state) => ({ ...state, loading: false, failed: state.items.length === 0 }),
+  [ToDoAction.selectTypeChanged]: (state, { payload }) => ({ ...state, select_type: payload }),
+  [ToDoAction.changeDate]: (state, { payload }) => ({
+    ...state,
+    startDate: payload.startDate,
+    endDate: payload.endDate,
+  }),
+  [ToDoAction.changeCreateDate]: (state, { payload }) => ({
+    ...state,
+    createStartDate: payload.startDate,
+    createEndDate: payload.endDate,
+  }),
+  [ToDoAction.changeOrderFilter]: (state, { payload }) => ({ ...state, orderFilter: payload }),
+  [ToDoAction.openKeyboard]: (state, { payload }) => ({
+    ...state,
+    // Each opening starts again with the default supplier as the only chip.
+    supplierKeyboardState: payload
+      ? {
+          ...state.supplierKeyboardState,
+          open: true,
+          chips: state.supplierKeyboardState.chips.slice(0, 1),
+          selected: null,
+        }
+      : { ...state.supplierKeyboardState, open: false },
+  }),
+  [ToDoAction.supplierQueryChanged]: (state, { payload }) => ({
+    ...state,
+    supplierKeyboardState: { ...state.supplierKeyboardState, query: payload },
+  }),
+  [ToDoAction.supplierChips]: (state, { payload }) =>
+    // A late answer to an older text does not replace the chips of the newer one.
+    !state.supplierKeyboardState.open || payload.query !== state.supplierKeyboardState.query
+      ? state
+      : { ...state, supplierKeyboardState: { ...state.supplierKeyboardState, chips: payload.chips } },
+  [ToDoAction.changeSupplier]: (state, { payload }) => ({
+    ...state,
+    select_supplier: payload.supplier ?? state.select_supplier,
+    supplierKeyboardState: { ...state.supplierKeyboardState, selected: payload.selected },
+  }),
+});

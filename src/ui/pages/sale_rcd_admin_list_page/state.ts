@@ -1,0 +1,94 @@
+import type { AdminListEntry } from '../../../data/api/sale_rcd';
+import { OrderFilter } from '../../../data/protocol/choice_models';
+import { type AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
+import { LatestLoad } from '../../widgets/product_search/latest';
+import { type BusyIndicatorState, initBusyIndicatorState } from '../sale_rcd_list_page/busy_indicator';
+
+/** One row of the list: the record, its date's count and whether it opens its date's group. */
+export interface AdminRowState {
+  readonly rcd: AnySaleRcd;
+  readonly date_count: number | null;
+  readonly is_date_first: boolean;
+  /** Stable across reloads of the same record. */
+  readonly key: string;
+}
+
+export interface ChartState {
+  readonly adult_num: number;
+  readonly child_num: number;
+  readonly suppliers: readonly SupplierModel[];
+}
+
+export interface SupplierKeyboardState {
+  readonly open: boolean;
+  /** The search text. */
+  readonly query: string;
+  readonly chips: readonly SupplierModel[];
+  /** The chip marked as chosen on the keyboard. */
+  readonly selected: SupplierModel | null;
+}
+
+/** The select types of the dial: value, label, tag. */
+export const selectTypes = [
+  [0, 'All', 'select-all'],
+  [1, 'All star', 'select-star'],
+  [2, 'Princess', 'select-princess'],
+  [3, 'Jf', 'select-use-car'],
+  [4, 'Other', 'select-other'],
+] as const;
+
+export interface PageState {
+  readonly items: readonly AdminRowState[];
+  readonly rcd_count: number;
+  readonly date_counts: Readonly<Record<string, number>>;
+  readonly shown_dates: Readonly<Record<string, string>>;
+  readonly page: number;
+  readonly select_type: number;
+  readonly startDate: Date | null;
+  readonly endDate: Date | null;
+  readonly createStartDate: Date | null;
+  readonly createEndDate: Date | null;
+  readonly orderFilter: OrderFilter;
+  readonly select_supplier: SupplierModel;
+  readonly adultChildChartDialogState: ChartState;
+  readonly supplierKeyboardState: SupplierKeyboardState;
+  readonly busyIndicatorState: BusyIndicatorState;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly noMore: boolean;
+  /** The first answer has built the status list. */
+  readonly statusesBuilt: boolean;
+  readonly latest: LatestLoad;
+}
+
+export function initKeyboard(): SupplierKeyboardState {
+  return { open: false, query: '', chips: [SupplierModel.all()], selected: null };
+}
+
+export function initState(arg: unknown): PageState {
+  const type = typeof arg === 'number' && arg >= 0 && arg <= 4 ? arg : 0;
+  return {
+    items: [],
+    rcd_count: 0,
+    date_counts: {},
+    shown_dates: {},
+    page: -1,
+    select_type: type,
+    startDate: null,
+    endDate: null,
+    createStartDate: null,
+    createEndDate: null,
+    orderFilter: new OrderFilter(),
+    select_supplier: SupplierModel.all(),
+    adultChildChartDialogState: { adult_num: 0, child_num: 0, suppliers: [] },
+    supplierKeyboardState: initKeyboard(),
+    busyIndicatorState: initBusyIndicatorState(),
+    loading: true,
+    failed: false,
+    noMore: false,
+    statusesBuilt: false,
+    latest: new LatestLoad(),
+  };
+}
+
+export type { AdminListEntry };
