@@ -107,6 +107,11 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./sale_rcd_admin_list_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'number' ? json : 0),
   },
+  // The filter travels as a model; from JSON (test hooks) only the defaults are taken.
+  sale_rcd_filter: {
+    load: () => import('./sale_rcd_filter_page/page').then((m) => m.default),
+    argFromJson: () => ({ orderFilter: null }),
+  },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
