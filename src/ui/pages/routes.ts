@@ -112,6 +112,10 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./sale_rcd_filter_page/page').then((m) => m.default),
     argFromJson: () => ({ orderFilter: null }),
   },
+  sale_rcd_update: {
+    load: () => import('./sale_rcd_update_page/page').then((m) => m.default),
+    argFromJson: saleRcdArgument,
+  },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,

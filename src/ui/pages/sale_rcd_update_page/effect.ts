@@ -1,0 +1,95 @@
+import { DatePicker } from 'antd-mobile';
+import { showToast } from '../../../common/toast';
+import { fetchTimes, kindWord, postUpdate, querySupplierRemarks } from '../../../data/api/sale_rcd';
+import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { SaleRcdOther } from '../../../data/protocol/sale_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { addDays, parseDate, startOfDay } from '../../widgets/calendar_popup/calendar_logic';
+import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { type SaleRcdUpdateAction, ToDoAction, ToDoActionCreator } from './action';
+import type { PageState } from './state';
+import { buildUpdateRequest } from './update_request';
+
+type Ctx = EffectContext<PageState>;
+
+async function onInit(ctx: Ctx): Promise<void> {
+  const user = StoreUtil.localUserModel;
+  const kind = kindWord(ctx.state.rcd);
+  if (!user || !kind) return;
+  const outcome = await fetchTimes(kind, user.access_token ?? '');
+  if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));
+}
+
+async function onChangeDate(ctx: Ctx): Promise<void> {
+  const rcd = ctx.state.rcd;
+  const today = startOfDay(new Date());
+  const date = parseDate(rcd.date);
+  if (rcd instanceof SaleRcdOther && rcd.product_type === 1) {
+    showCalendarPopup({
+      minimumDate: addDays(today, -120),
+      maximumDate: addDays(today, 120),
+      barrierDismissible: true,
+      initialStartDate: date,
+      initialEndDate: date ? addDays(date, rcd.day_num ?? 0) : null,
+      locale: StoreUtil.translations.languageCode,
+      onApplyClick: (startDate, endDate) => {
+        // A stay needs both ends: an incomplete range keeps the popup open.
+        if (!startDate || !endDate) return false;
+        if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.changeDateAction({ startDate, endDate }));
+        return true;
+      },
+    });
+    return;
+  }
+  const chosen = await DatePicker.prompt({
+    min: addDays(today, -120),
+    max: addDays(today, 120),
+    // A date that does not read as one starts the picker on today.
+    defaultValue: date ?? today,
+    confirmText: StoreUtil.translations.standard.okButtonLabel,
+    cancelText: StoreUtil.translations.standard.cancelButtonLabel,
+  });
+  if (!chosen || ctx.isDisposed) return;
+  const day = startOfDay(chosen);
+  ctx.dispatch(ToDoActionCreator.changeDateAction({ startDate: day, endDate: addDays(day, 1) }));
+}
+
+let remarksQuery = '';
+
+async function onRemarksQuery(text: string, ctx: Ctx): Promise<void> {
+  ctx.dispatch(ToDoActionCreator.changeFieldAction({ key: 'remarks', value: text }));
+  remarksQuery = text;
+  const outcome = await querySupplierRemarks(text, StoreUtil.access_token);
+  if (ctx.isDisposed || remarksQuery !== text) return;
+  ctx.dispatch(ToDoActionCreator.suggestionsAction(outcome.kind === 'data' ? outcome.data : []));
+}
+
+async function onHand(ctx: Ctx): Promise<void> {
+  const { rcd, fields, sending } = ctx.state;
+  if (sending || (rcd.total_price ?? 0) <= 0) return;
+  const sent = postUpdate(rcd, buildUpdateRequest(rcd, fields), StoreUtil.access_token);
+  if (!sent) return;
+  ctx.dispatch(ToDoActionCreator.setSendingAction(true));
+  const outcome = await sent;
+  if (ctx.isDisposed) return;
+  ctx.dispatch(ToDoActionCreator.setSendingAction(false));
+  if (outcome.kind === 'data') {
+    const text = lang('Update successfully');
+    const bus = StoreUtil.state.eventBus;
+    bus.fire(new MsgContent(text));
+    bus.fire(new OrderMsgContent(text));
+    if (outcome.data !== '') void ctx.navigator.pushReplacement('makesureorder_share', outcome.data);
+    else ctx.navigator.pop();
+  } else if (outcome.kind === 'message') showToast(outcome.msg);
+  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
+  else showToast(lang('Network error, please try again later'));
+}
+
+export const buildEffect = (): EffectTable<PageState, SaleRcdUpdateAction> => ({
+  [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
+  [ToDoAction.onChangeDate]: (_action, ctx: Ctx) => onChangeDate(ctx),
+  [ToDoAction.onRemarksQuery]: (action, ctx: Ctx) => onRemarksQuery(action.payload, ctx),
+  [ToDoAction.onHand]: (_action, ctx: Ctx) => onHand(ctx),
+});
