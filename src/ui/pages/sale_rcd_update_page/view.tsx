@@ -24,7 +24,7 @@ function Field({
   hint: string;
 }) {
   return (
-    <label style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
       <span style={{ width: 110, fontSize: 14 }}>{lang(label)}</span>
       <Input
         data-testid={`update-${name}`}
@@ -34,7 +34,7 @@ function Field({
         onChange={(value) => dispatch(ToDoActionCreator.changeFieldAction({ key: name, value }))}
         style={{ flex: 1, '--font-size': '14px' }}
       />
-    </label>
+    </div>
   );
 }
 
@@ -162,7 +162,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         </div>
         {admin && (
           <div style={box}>
-            <label style={{ display: 'block' }}>
+            <div>
               <div style={{ fontSize: 14 }}>{lang('Remarks (identification)')}</div>
               <Input
                 data-testid="update-remarks"
@@ -171,7 +171,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
                 value={state.fields.remarks}
                 onChange={(text) => dispatch(ToDoActionCreator.onRemarksQueryAction(text))}
               />
-            </label>
+            </div>
             {state.suggestions.length > 0 && (
               <List data-testid="remarks-suggestions">
                 {state.suggestions.map((suggestion, index) => (
