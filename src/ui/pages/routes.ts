@@ -116,6 +116,10 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./sale_rcd_update_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
   },
+  sale_rcd_comment: {
+    load: () => import('./sale_rcd_comment_page/page').then((m) => m.default),
+    argFromJson: saleRcdArgument,
+  },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,

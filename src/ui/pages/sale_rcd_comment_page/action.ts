@@ -1,0 +1,14 @@
+import type { CommentTopicModel } from '../../../data/protocol/content_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_comment_page', {
+  setScore: payload<number>(),
+  checkType: payload<number>(),
+  getData: payload<CommentTopicModel[]>(),
+  setEvaluation: payload<string>(),
+  setTags: payload<string>(),
+  setSending: payload<boolean>(),
+  onHand: payload<void>(),
+});
+
+export type SaleRcdCommentAction = ActionOf<typeof ToDoActionCreator>;
