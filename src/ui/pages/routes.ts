@@ -120,6 +120,10 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./sale_rcd_comment_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
   },
+  sale_rcd_spread: {
+    load: () => import('./sale_rcd_spread_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+  },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,

@@ -1,0 +1,12 @@
+import type { ConfirmAnswer } from '../../../data/api/sale_rcd';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_spread_page', {
+  onGetData: payload<void>(),
+  getData: payload<ConfirmAnswer>(),
+  loadFailed: payload<boolean>(),
+  initComponent: payload<void>(),
+  updateDuration: payload<number | null>(),
+});
+
+export type SaleRcdSpreadAction = ActionOf<typeof ToDoActionCreator>;

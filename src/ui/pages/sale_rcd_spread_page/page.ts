@@ -1,0 +1,17 @@
+import { definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import type { SaleRcdSpreadAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** The orders behind a referral purchase (route "sale_rcd_spread"; argument: the trade number). */
+export default definePage<PageState, SaleRcdSpreadAction, unknown>({
+  name: 'sale_rcd_spread',
+  initState,
+  reducer: buildReducer(),
+  effect: buildEffect(),
+  view: buildView,
+  slots: busyIndicatorSlots<PageState>(),
+});
