@@ -1,9 +1,9 @@
 import type { LogisticsAnswer } from '../../../data/api/sale_rcd';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('logistics_order_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('logistics_order_page', {
   getData: payload<LogisticsAnswer>(),
   onConfirm: payload<void>(),
 });
 
-export type LogisticsOrderAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -4,7 +4,7 @@ import { checkCodeConfirm, fetchLogistics } from '../../../data/api/sale_rcd';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type LogisticsOrderAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -40,7 +40,7 @@ function onConfirm(ctx: Ctx): void {
   });
 }
 
-export const buildEffect = (): EffectTable<PageState, LogisticsOrderAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onConfirm]: (_action, ctx: Ctx) => onConfirm(ctx),
-});
+};

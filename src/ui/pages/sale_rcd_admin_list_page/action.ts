@@ -9,7 +9,7 @@ export interface DateRangePayload {
   endDate: Date | null;
 }
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_admin_list_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_list_page', {
   /** true: the page's first load, which builds the status list. */
   onRefresh: payload<boolean>(),
   onLoadMore: payload<void>(),
@@ -43,4 +43,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   onCopy: payload<number>(),
 });
 
-export type SaleRcdAdminListAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -20,7 +20,7 @@ import { AuthPage } from '../../widgets/auth_page';
 import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
 import { confirmationPicture, isMerchant } from '../../widgets/saleorder/sale_rcd_help';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { type SaleRcdAdminListAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
 import type { PageState } from './state';
 
@@ -232,7 +232,7 @@ async function onCopy(index: number, ctx: Ctx): Promise<void> {
   showToast('复制成功');
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdAdminListAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onRefresh]: (action, ctx: Ctx) => load(ctx, true, action.payload === true),
   [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false, false),
@@ -267,4 +267,4 @@ export const buildEffect = (): EffectTable<PageState, SaleRcdAdminListAction> =>
     onChangeStatus(action.payload.index, action.payload.new_status, ctx),
   [ToDoAction.onBuyAgain]: (action, ctx: Ctx) => onBuyAgain(action.payload, ctx),
   [ToDoAction.onCopy]: (action, ctx: Ctx) => onCopy(action.payload, ctx),
-});
+};

@@ -2,7 +2,7 @@ import { adminFiguresOf } from '../../../data/api/sale_rcd';
 import { Filter, OrderFilter } from '../../../data/protocol/choice_models';
 import type { ReducerTable } from '../../../framework';
 import { lang } from '../../../store_util';
-import { type SaleRcdAdminListAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { AdminListEntry, AdminRowState, PageState } from './state';
 
 /**
@@ -37,7 +37,7 @@ export function statusFilters(statuss: ReadonlyArray<[number, string]>): Filter[
   return [new Filter(100, lang('All'), false), ...statuss.map(([id, label]) => new Filter(id, label, true))];
 }
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdAdminListAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload: { page, isfirst } }) => {
     const figures = adminFiguresOf(page.data);
     let orderFilter = state.orderFilter;
@@ -102,4 +102,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdAdminListAction> 
     select_supplier: payload.supplier ?? state.select_supplier,
     supplierKeyboardState: { ...state.supplierKeyboardState, selected: payload.selected },
   }),
-});
+};

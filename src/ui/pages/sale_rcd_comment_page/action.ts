@@ -1,7 +1,7 @@
 import type { CommentTopicModel } from '../../../data/protocol/content_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_comment_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_comment_page', {
   setScore: payload<number>(),
   checkType: payload<number>(),
   getData: payload<CommentTopicModel[]>(),
@@ -11,4 +11,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   onHand: payload<void>(),
 });
 
-export type SaleRcdCommentAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -6,7 +6,7 @@ import { startAnimation } from './comment_canvas';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 
-const reducer = buildReducer();
+const reducer = buildReducer;
 function run(state: PageState, action: { type: string; payload: unknown }): PageState {
   const handle = (reducer as Record<string, (s: PageState, a: unknown) => PageState>)[action.type];
   return handle(state, action);

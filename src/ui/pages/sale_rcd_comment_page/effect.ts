@@ -4,7 +4,7 @@ import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content'
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type SaleRcdCommentAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -44,7 +44,7 @@ async function onHand(ctx: Ctx): Promise<void> {
   else showToast(lang('Network error, please try again later'));
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdCommentAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onHand]: (_action, ctx: Ctx) => onHand(ctx),
-});
+};

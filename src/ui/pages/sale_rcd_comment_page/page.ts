@@ -1,16 +1,16 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { definePage } from '../../../framework';
-import type { SaleRcdCommentAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The buyer's comment on an order (route "sale_rcd_comment"; argument: the record). */
-export default definePage<PageState, SaleRcdCommentAction, AnySaleRcd>({
+export default definePage<PageState, PageAction, AnySaleRcd>({
   name: 'sale_rcd_comment',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
 });

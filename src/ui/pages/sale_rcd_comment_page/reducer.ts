@@ -1,6 +1,6 @@
 import { CommentTopicModel } from '../../../data/protocol/content_models';
 import type { ReducerTable } from '../../../framework';
-import { type SaleRcdCommentAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 function topicCopy(topic: CommentTopicModel, checked: boolean): CommentTopicModel {
@@ -9,7 +9,7 @@ function topicCopy(topic: CommentTopicModel, checked: boolean): CommentTopicMode
   return copy;
 }
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdCommentAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.setScore]: (state, { payload }) => ({
     ...state,
     score: payload > 5 || payload < 0 ? 0 : payload,
@@ -24,4 +24,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdCommentAction> =>
   [ToDoAction.setEvaluation]: (state, { payload }) => ({ ...state, evaluation: payload }),
   [ToDoAction.setTags]: (state, { payload }) => ({ ...state, tags: payload }),
   [ToDoAction.setSending]: (state, { payload }) => ({ ...state, sending: payload }),
-});
+};

@@ -1,10 +1,10 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_detail_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_detail_page', {
   /** The record of a details or confirm answer. */
   getData: payload<AnySaleRcd>(),
   onConfirm: payload<void>(),
 });
 
-export type SaleRcdDetailAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

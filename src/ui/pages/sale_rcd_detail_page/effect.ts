@@ -4,7 +4,7 @@ import { checkCodeConfirm, fetchDetails } from '../../../data/api/sale_rcd';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { type SaleRcdDetailAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -41,7 +41,7 @@ function onConfirm(ctx: Ctx): void {
   });
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdDetailAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onConfirm]: (_action, ctx: Ctx) => onConfirm(ctx),
-});
+};

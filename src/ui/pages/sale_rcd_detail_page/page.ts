@@ -1,16 +1,16 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { definePage } from '../../../framework';
-import type { SaleRcdDetailAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** One order in full (route "sale_rcd_detail"; argument: the record). */
-export default definePage<PageState, SaleRcdDetailAction, AnySaleRcd>({
+export default definePage<PageState, PageAction, AnySaleRcd>({
   name: 'sale_rcd_detail',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
 });

@@ -1,7 +1,7 @@
 import type { ReducerTable } from '../../../framework';
-import { type SaleRcdDetailAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdDetailAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload }) => ({ ...state, rcd: payload }),
-});
+};

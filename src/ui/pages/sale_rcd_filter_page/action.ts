@@ -5,7 +5,7 @@ export interface NumRange {
   end_num: number;
 }
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_filter_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_filter_page', {
   adultNumChanged: payload<NumRange>(),
   childNumChanged: payload<NumRange>(),
   /** The chip's position in the status list. */
@@ -13,4 +13,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   onPop: payload<void>(),
 });
 
-export type SaleRcdFilterAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

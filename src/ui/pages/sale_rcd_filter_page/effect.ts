@@ -1,9 +1,9 @@
 import type { EffectContext, EffectTable } from '../../../framework';
-import { type SaleRcdFilterAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdFilterAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onPop]: (_action, ctx: EffectContext<PageState>) => {
     ctx.navigator.pop(ctx.state.orderFilter);
   },
-});
+};

@@ -1,6 +1,6 @@
 import { Filter, type OrderFilter } from '../../../data/protocol/choice_models';
 import type { ReducerTable } from '../../../framework';
-import { type SaleRcdFilterAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import { copyFilter, type PageState } from './state';
 
 /**
@@ -27,7 +27,7 @@ function withFilter(state: PageState, change: (filter: OrderFilter) => void): Pa
   return { ...state, orderFilter: filter };
 }
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdFilterAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.adultNumChanged]: (state, { payload }) =>
     withFilter(state, (f) => {
       f.adult_start_num = payload.start_num;
@@ -42,4 +42,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdFilterAction> => 
     withFilter(state, (f) => {
       f.statusfilters = checkAppPosition(f.statusfilters, payload);
     }),
-});
+};

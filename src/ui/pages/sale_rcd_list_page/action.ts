@@ -3,7 +3,7 @@ import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { PayDrawerSeamState } from './pay_drawer_seam';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_list_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   /** A page of the list, with the answer's date counts. */
@@ -30,4 +30,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   onPayError: payload<string>(),
 });
 
-export type SaleRcdListAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -16,7 +16,7 @@ import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
-import { type SaleRcdListAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { withBusyIndicator } from './busy_indicator';
 import { openPayDrawer } from './pay_drawer_seam';
 import type { PageState } from './state';
@@ -172,7 +172,7 @@ function onInit(ctx: Ctx): void {
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdListAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
   [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
@@ -202,4 +202,4 @@ export const buildEffect = (): EffectTable<PageState, SaleRcdListAction> => ({
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(1));
     showToast(action.payload);
   },
-});
+};

@@ -1,5 +1,5 @@
 import { definePage } from '../../../framework';
-import type { SaleRcdListAction } from './action';
+import type { PageAction } from './action';
 import { busyIndicatorSlots } from './busy_indicator';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -7,11 +7,11 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The buyer's orders by tab (route "sale_rcd_list"; argument: the tab). */
-export default definePage<PageState, SaleRcdListAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'sale_rcd_list',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
   slots: busyIndicatorSlots<PageState>(),
 });

@@ -1,9 +1,9 @@
 import type { ReducerTable } from '../../../framework';
-import { type SaleRcdListAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import { newPayDrawerState } from './pay_drawer_seam';
 import type { PageState } from './state';
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdListAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload: { page, date_counts } }) => ({
     ...state,
     page: page.page,
@@ -37,4 +37,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdListAction> => ({
     ...state,
     payDrawerState: { ...state.payDrawerState, ...payload },
   }),
-});
+};

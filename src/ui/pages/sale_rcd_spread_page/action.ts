@@ -1,7 +1,7 @@
 import type { ConfirmAnswer } from '../../../data/api/sale_rcd';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_spread_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_spread_page', {
   onGetData: payload<void>(),
   getData: payload<ConfirmAnswer>(),
   loadFailed: payload<boolean>(),
@@ -9,4 +9,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   updateDuration: payload<number | null>(),
 });
 
-export type SaleRcdSpreadAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -5,7 +5,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { type SaleRcdSpreadAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { remainingSeconds } from './countdown';
 import type { PageState } from './state';
 
@@ -61,7 +61,7 @@ function onInit(ctx: Ctx): void {
   void onGetData(ctx);
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdSpreadAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onGetData]: (_action, ctx: Ctx) => onGetData(ctx),
-});
+};

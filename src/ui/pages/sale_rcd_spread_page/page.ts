@@ -1,17 +1,17 @@
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import type { SaleRcdSpreadAction } from './action';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The orders behind a referral purchase (route "sale_rcd_spread"; argument: the trade number). */
-export default definePage<PageState, SaleRcdSpreadAction, unknown>({
+export default definePage<PageState, PageAction, unknown>({
   name: 'sale_rcd_spread',
   initState,
-  reducer: buildReducer(),
-  effect: buildEffect(),
+  reducer: buildReducer,
+  effect: buildEffect,
   view: buildView,
   slots: busyIndicatorSlots<PageState>(),
 });

@@ -1,9 +1,9 @@
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
-import { type SaleRcdSpreadAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdSpreadAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload }) => ({
     ...state,
     sale_rcds: payload.orders,
@@ -21,4 +21,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdSpreadAction> => 
     payDrawerState: { pay_from: 1, out_trade_no: state.out_trade_no, has_freight: state.has_freight },
   }),
   [ToDoAction.updateDuration]: (state, { payload }) => ({ ...state, duration: payload }),
-});
+};

@@ -3,7 +3,7 @@ import type { SupplierQuery } from '../../../data/protocol/order_help_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import type { UpdateFields } from './state';
 
-export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_rcd_update_page', {
+export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_update_page', {
   init: payload<Array<[string, string]>>(),
   changeDate: payload<{ startDate: Date; endDate: Date }>(),
   changeTime: payload<string>(),
@@ -16,4 +16,4 @@ export const { ToDoAction, creators: ToDoActionCreator } = defineActions('sale_r
   onHand: payload<void>(),
 });
 
-export type SaleRcdUpdateAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

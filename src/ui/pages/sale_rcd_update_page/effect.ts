@@ -8,7 +8,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { addDays, parseDate, startOfDay } from '../../widgets/calendar_popup/calendar_logic';
 import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
-import { type SaleRcdUpdateAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import { buildUpdateRequest } from './update_request';
 
@@ -87,9 +87,9 @@ async function onHand(ctx: Ctx): Promise<void> {
   else showToast(lang('Network error, please try again later'));
 }
 
-export const buildEffect = (): EffectTable<PageState, SaleRcdUpdateAction> => ({
+export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onChangeDate]: (_action, ctx: Ctx) => onChangeDate(ctx),
   [ToDoAction.onRemarksQuery]: (action, ctx: Ctx) => onRemarksQuery(action.payload, ctx),
   [ToDoAction.onHand]: (_action, ctx: Ctx) => onHand(ctx),
-});
+};

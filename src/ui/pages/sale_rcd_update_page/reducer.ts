@@ -2,7 +2,7 @@ import { readFormatDate } from '../../../common/func';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
 import { daysBetween } from '../../widgets/calendar_popup/calendar_logic';
-import { type SaleRcdUpdateAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 function recount(rcd: PageState['rcd']): void {
@@ -10,7 +10,7 @@ function recount(rcd: PageState['rcd']): void {
   rcd.updateTotalPriceLabel();
 }
 
-export const buildReducer = (): ReducerTable<PageState, SaleRcdUpdateAction> => ({
+export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.init]: (state, { payload }) => ({ ...state, times: payload }),
   [ToDoAction.changeDate]: (state, { payload }) => {
     const rcd = state.rcd.clone();
@@ -40,4 +40,4 @@ export const buildReducer = (): ReducerTable<PageState, SaleRcdUpdateAction> => 
   }),
   [ToDoAction.suggestions]: (state, { payload }) => ({ ...state, suggestions: payload }),
   [ToDoAction.setSending]: (state, { payload }) => ({ ...state, sending: payload }),
-});
+};

@@ -8,7 +8,7 @@ import { buildReducer } from './reducer';
 import { initState } from './state';
 import { buildUpdateRequest } from './update_request';
 
-const reducer = buildReducer();
+const reducer = buildReducer;
 const hotel = () =>
   SaleRcdOther.fromJson(
     saleRcdOther({
