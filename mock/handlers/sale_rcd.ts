@@ -92,7 +92,13 @@ export const saleRcds = defineTable<SaleRcdRow>('sale_rcds', () => [
   }),
   order(buyer, saleRcdOther(), { id: 1007, no: 'KS20261214007', create_date: '2026-12-14', status: 5 }),
   order(buyer, saleRcdOther(), { id: 1008, no: 'KS20261213008', create_date: '2026-12-13', status: 3 }),
-  order(buyer, saleRcdOther(), { id: 1009, no: 'KS20261212009', create_date: '2026-12-12', status: 2 }),
+  order(buyer, saleRcdOther(), {
+    id: 1009,
+    no: 'KS20261212009',
+    logistics_no: 'SF9876543210',
+    create_date: '2026-12-12',
+    status: 2,
+  }),
   order(buyer, saleRcdOther(), { id: 1010, no: 'KS20261211010', create_date: '2026-12-11', status: 1 }),
   order(101, saleRcdOther(), {
     id: 1101,

@@ -1,0 +1,80 @@
+import { openMyTab } from './my_tab';
+import { demoUser, requestLog, setFault, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+const card = (page: import('@playwright/test').Page, id: number) =>
+  topPage(page).locator(`[data-testid="sale-rcd-card"][data-id="${id}"]`);
+
+test('from the order summary: five tabs, date groups and each status its actions', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  // The "wait for pay" button of the order summary opens that tab.
+  await page.getByTestId('order-button-1').click();
+  const list = topPage(page);
+  await expect(list.getByTestId('sale-rcd-list-page')).toBeVisible();
+  await expect(list.locator('.adm-tabs-tab')).toHaveCount(5);
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(2);
+  expect((await waitForRequest(page, 'sale_rcd_other/index')).query).toMatchObject({ type: '1', page: '0' });
+  await expect(card(page, 1002).getByRole('button')).toHaveText(['查看', '取消', '去支付']);
+  await expect(card(page, 1003).getByRole('button')).toHaveText(['查看', '取消']);
+
+  await list.locator('.adm-tabs-tab').first().click();
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(10);
+  await expect(list.getByTestId('sale-rcd-date').first()).toHaveText('下单日期 2026-12-20(3 件）');
+  await expect(card(page, 2201).getByRole('button')).toHaveText(['查看', '查看确认单/物流', '删除']);
+});
+
+test('cancel asks first and reloads; delete removes a finished order; a refusal shows its message', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await page.getByTestId('order-button-0').click();
+  const list = topPage(page);
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(10);
+
+  await card(page, 1002).getByRole('button', { name: '取消' }).click();
+  await page.locator('.adm-dialog').getByRole('button', { name: '取消' }).click();
+  await expect(page.locator('.adm-dialog')).toHaveCount(0);
+  expect(await requestLog(page, 'sale_rcd_other/cancel')).toHaveLength(0);
+  await card(page, 1002).getByRole('button', { name: '取消' }).click();
+  await page.locator('.adm-dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(card(page, 1002).getByRole('button')).toHaveText(['查看', '删除']);
+
+  await setFault(page, 'sale_rcd_princess/delete', { kind: 'status0', msg: '订单正在处理' }, { times: 1 });
+  await card(page, 2201).getByRole('button', { name: '删除' }).click();
+  await expect(page.getByText('订单正在处理')).toBeVisible();
+  await card(page, 2201).getByRole('button', { name: '删除' }).click();
+  await expect(card(page, 2201)).toHaveCount(0);
+});
+
+test('a failing list shows the error with a retry; a refused one its message', async ({ page }) => {
+  await openMyTab(page, demoUser);
+  await setFault(page, 'sale_rcd_other/index', 'serverError', { times: 1 });
+  await page.getByTestId('order-button-0').click();
+  const list = topPage(page);
+  await list.getByRole('button', { name: '重试' }).click();
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(10);
+  await setFault(page, 'sale_rcd_other/index', { kind: 'status0', msg: '服务繁忙' }, { times: 1 });
+  await list.locator('.adm-tabs-tab').nth(3).click();
+  await expect(page.getByText('服务繁忙')).toBeVisible();
+  await list.locator('.adm-tabs-tab').nth(2).click();
+  await expect(list.getByTestId('sale-rcd-card').first()).toBeVisible();
+});
+
+test('an order sent by parcel offers its logistics or its confirmation; paying waits for the pay drawer', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await page.getByTestId('order-button-0').click();
+  await topPage(page).locator('.adm-tabs-tab').nth(2).click();
+  await card(page, 1009).getByRole('button', { name: '查看确认单/物流' }).click();
+  await page.getByText('查看物流').click();
+  await expect(topPage(page).getByTestId('logistics-step')).toHaveCount(3);
+  await page.goBack();
+  await card(page, 2001).getByRole('button', { name: '查看确认单/物流' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'makesureorder_share');
+  await page.goBack();
+  await topPage(page).locator('.adm-tabs-tab').nth(1).click();
+  await card(page, 1002).getByRole('button', { name: '去支付' }).click();
+  await expect(page.getByText('该页面暂不可用')).toBeVisible();
+});
