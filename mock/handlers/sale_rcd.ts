@@ -368,7 +368,7 @@ export const saleRcdRoutes: Route[] = [
         adult_num: sum(rows, 'adult_num'),
         child_num: sum(rows, 'child_num'),
         suppliers_arr: suppliers(),
-        statuss: { 0: '待付款', 1: '待确认', 2: '待出行', 3: '退款', 4: '已取消', 5: '已完成' },
+        statuss: statusLabels,
         date_counts: dateCounts(rows),
       });
     }),

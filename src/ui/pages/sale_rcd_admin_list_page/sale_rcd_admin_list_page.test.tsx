@@ -47,7 +47,7 @@ describe("the merchant's order list", () => {
     fireEvent.click(screen.getByTestId('select-all'));
     await waitFor(() => expect(mock.requests('sale_rcd_other_admin/index')).toHaveLength(2));
     const second = mock.lastRequest('sale_rcd_other_admin/index')!;
-    expect(second.search.match(/select_statuss/g)?.length).toBe(6);
+    expect(second.search.match(/select_statuss/g)?.length).toBe(8);
   });
 
   it('a buyer is told and sent back; the merchant paths are never asked', async () => {
