@@ -1,0 +1,32 @@
+import { openMyTab } from './my_tab';
+import { demoUser, pushRoute, setFault, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+// The wallet's balance records open this page; until they are built the flow starts from the route.
+test('the orders of a referral purchase, their total, the freight hint and the countdown', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await pushRoute(page, 'sale_rcd_spread', 'T-SPREAD-1');
+  const spread = topPage(page);
+  await expect(spread.getByTestId('spread-order')).toHaveCount(3);
+  await expect(spread.getByTestId('spread-total')).toHaveText('¥4961.50');
+  await expect(spread.getByTestId('spread-freight')).toHaveText('+¥8');
+  await expect(spread.getByTestId('spread-countdown')).toContainText('还剩');
+  await expect(spread.getByTestId('spread-countdown')).toContainText('结束');
+  // The drawer is prepared but not shown: no pay control on the page.
+  await expect(spread.getByRole('button', { name: /pay|支付/i })).toHaveCount(0);
+});
+
+test('a failing checkout offers a retry; a refused one shows its message and an empty list', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await setFault(page, 'sale_rcd_other/confirm', 'serverError', { times: 1 });
+  await pushRoute(page, 'sale_rcd_spread', 'T-SPREAD-1');
+  await topPage(page).getByRole('button', { name: '重试' }).click();
+  await expect(topPage(page).getByTestId('spread-order')).toHaveCount(3);
+  await pushRoute(page, 'sale_rcd_spread', 'T-UNKNOWN');
+  await expect(page.getByText('订单不存在')).toBeVisible();
+  await expect(topPage(page).getByTestId('spread-empty')).toBeVisible();
+});
