@@ -200,3 +200,13 @@ export function routeArg(name: string): Json {
   const args: Readonly<Record<string, Json>> = routeArgs;
   return name in args ? args[name] : {};
 }
+
+/**
+ * The pages that open for merchant accounts only are swept signed in as the demo merchant (a
+ * buyer is sent back from them, which the sweep would read as the page not showing).
+ */
+export const merchantRoutes: readonly string[] = [
+  'sale_rcd_admin_list',
+  'sale_rcd_filter',
+  'sale_rcd_update',
+];

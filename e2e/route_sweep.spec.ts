@@ -17,9 +17,10 @@
 import type { Page } from '@playwright/test';
 import { type FaultName, faultNames } from '../mock/server/control';
 import { routeNames } from '../src/common/route_map';
-import { routeArg } from './route_args';
+import { merchantRoutes, routeArg } from './route_args';
 import {
   clearFaults,
+  demoMerchant,
   demoUser,
   openApp,
   popToRoot,
@@ -147,7 +148,7 @@ for (const name of routeNames) {
     await sweepOnce(page, name, 'none', () => pageErrors.length, false);
     await page.evaluate(({ key, value }) => window.localStorage.setItem(key, value), {
       key: `${preferencePrefix}LocalUserModel`,
-      value: JSON.stringify(demoUser),
+      value: JSON.stringify(merchantRoutes.includes(name) ? demoMerchant : demoUser),
     });
     await reloadApp(page, { skipSplash: true });
     for (const mode of modes) await sweepOnce(page, name, mode, () => pageErrors.length);

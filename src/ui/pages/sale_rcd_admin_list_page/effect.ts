@@ -18,7 +18,8 @@ import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
-import { confirmationPicture, isMerchant } from '../../widgets/saleorder/sale_rcd_help';
+import { merchantGate } from '../../widgets/saleorder/merchant_gate';
+import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
@@ -81,12 +82,7 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
 }
 
 function onInit(ctx: Ctx): void {
-  if (!isMerchant(StoreUtil.localUserModel)) {
-    // The merchant's orders are for merchant accounts only.
-    showToast(lang('Merchant accounts only'));
-    ctx.navigator.pop();
-    return;
-  }
+  if (!merchantGate(ctx)) return;
   ctx.onDispose(
     StoreUtil.state.eventBus.on(OrderMsgContent, (event) => {
       if (ctx.isDisposed) return;

@@ -8,6 +8,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { addDays, parseDate, startOfDay } from '../../widgets/calendar_popup/calendar_logic';
 import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { merchantGate } from '../../widgets/saleorder/merchant_gate';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import { buildUpdateRequest } from './update_request';
@@ -15,6 +16,7 @@ import { buildUpdateRequest } from './update_request';
 type Ctx = EffectContext<PageState>;
 
 async function onInit(ctx: Ctx): Promise<void> {
+  if (!merchantGate(ctx)) return;
   const user = StoreUtil.localUserModel;
   const kind = kindWord(ctx.state.rcd);
   if (!user || !kind) return;

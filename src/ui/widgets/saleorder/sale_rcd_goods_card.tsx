@@ -3,7 +3,7 @@ import { cardMargin, colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
 import { lang } from '../../../store_util';
-import { isAdminType5, isDateless, numberLabel, valueText } from './sale_rcd_help';
+import { isAdminType5, isDateless, numberLabel, priceLabel, valueText } from './sale_rcd_help';
 
 const caption = { fontSize: 12, color: '#555' } as const;
 const twoLines = {
@@ -80,12 +80,12 @@ export function SaleRcdGoodsCard({
       <div style={{ height: 8 }} />
       <div style={caption} data-testid="rcd-adult">
         {`${lang(dateless ? 'Num' : 'Adult')}:${valueText(lang('$value'), rcd.adult_num)}`}
-        {!type5 && `,${lang('Single Price')}：${rcd.showAdultPriceLabel() ?? ''}`}
+        {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'adult')}`}
       </div>
       {!dateless && (
         <div style={{ ...caption, textAlign: 'right' }} data-testid="rcd-child">
           {`${lang('Child')}:${valueText(lang('$value'), rcd.child_num)}`}
-          {!type5 && `,${lang('Single Price')}：${rcd.showChildPriceLabel() ?? ''}`}
+          {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'child')}`}
         </div>
       )}
       <div style={{ height: 8 }} />

@@ -55,3 +55,14 @@ export function addressOf(rcd: SaleRcdBase): string {
 export function valueText(translated: string, value: number | null | undefined): string {
   return translated.replace('$value', String(value ?? 0));
 }
+
+/** A single-price label of the record, "" when the record lacks the price it is made of. */
+export function priceLabel(rcd: SaleBaseLike, which: 'adult' | 'child'): string {
+  try {
+    return (which === 'adult' ? rcd.showAdultPriceLabel() : rcd.showChildPriceLabel()) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+type SaleBaseLike = Pick<SaleRcdBase, 'showAdultPriceLabel' | 'showChildPriceLabel'>;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
 import { lang, StoreUtil } from '../../../store_util';
-import { isAdminType5 } from './sale_rcd_help';
+import { isAdminType5, priceLabel } from './sale_rcd_help';
 
 const small = { fontSize: 10, color: '#555' } as const;
 const right = { fontSize: 12, textAlign: 'right' } as const;
@@ -42,11 +42,11 @@ export function SaleRcdRow({
       <div style={small}>{`${lang('Travel Date')}:${rcd.date ?? ''}`}</div>
       <div style={right}>
         {`${lang('Adult')}:${rcd.adult_num ?? 0}${lang('Num')}`}
-        {!type5 && `,${lang('Single Price')}：${rcd.showAdultPriceLabel() ?? ''}`}
+        {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'adult')}`}
       </div>
       <div style={right}>
         {`${lang('Child')}:${rcd.child_num ?? 0}${lang('Num')}`}
-        {!type5 && `,${lang('Single Price')}：${rcd.showChildPriceLabel() ?? ''}`}
+        {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'child')}`}
       </div>
       <div style={right}>{`${lang('Infant')}:${rcd.getNum(OrderUser.infant)}${lang('Num')}`}</div>
       {!type5 && (
