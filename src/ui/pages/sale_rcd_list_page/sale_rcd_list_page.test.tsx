@@ -5,7 +5,7 @@ import { saleRcdOther } from '../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../mock/node';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { restoreRealAdapters } from '../../../platform';
-import { notifyResumed } from '../../../platform/app_lifecycle';
+import type { FakePlatform } from '../../../platform/fake/fake_platform';
 import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import { cardButtons } from './date_groups';
 import page from './page';
@@ -19,8 +19,9 @@ const routes = standInRoutes([
   'login',
 ]);
 
+let fake: FakePlatform;
 beforeEach(async () => {
-  await resetApp();
+  fake = await resetApp();
 });
 afterEach(async () => {
   restoreRealAdapters();
@@ -117,7 +118,7 @@ describe("the buyer's order list", () => {
     signIn(demoUser);
     renderAppPage(page, 0, routes);
     await waitFor(() => expect(cards().length).toBe(10));
-    notifyResumed();
+    fake.appLifecycle.resume();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(0);
   });
