@@ -61,9 +61,7 @@ test('a failing list shows the error with a retry; a refused one its message', a
   await expect(list.getByTestId('sale-rcd-card').first()).toBeVisible();
 });
 
-test('an order sent by parcel offers its logistics or its confirmation; paying waits for the pay drawer', async ({
-  page,
-}) => {
+test('an order sent by parcel offers its logistics or its confirmation', async ({ page }) => {
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-0').click();
   await topPage(page).locator('.adm-tabs-tab').nth(2).click();
@@ -73,8 +71,36 @@ test('an order sent by parcel offers its logistics or its confirmation; paying w
   await page.goBack();
   await card(page, 2001).getByRole('button', { name: '查看确认单/物流' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'makesureorder_share');
-  await page.goBack();
-  await topPage(page).locator('.adm-tabs-tab').nth(1).click();
+});
+
+test('paying from the list through the pay drawer in a sheet; a refused payment stays on "wait for pay"', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await page.getByTestId('order-button-1').click();
   await card(page, 1002).getByRole('button', { name: '去支付' }).click();
-  await expect(page.getByText('该页面暂不可用')).toBeVisible();
+  const drawer = page.getByTestId('sale-rcd-pay-sheet').getByTestId('pay-drawer');
+  await expect(drawer).toContainText('¥211.50');
+  await drawer.getByTestId('pay-drawer-kind').click();
+  await page.getByTestId('pay-kind-17').click();
+  await drawer.getByTestId('pay-drawer-consent').click();
+  await setFault(
+    page,
+    'sale_rcd_other/pay_create_from_rcd',
+    { kind: 'status0', msg: '余额不足' },
+    { times: 1 },
+  );
+  await drawer.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('余额不足')).toBeVisible();
+  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('待付款');
+
+  await card(page, 1002).getByRole('button', { name: '去支付' }).click();
+  await drawer.getByTestId('pay-drawer-kind').click();
+  await page.getByTestId('pay-kind-17').click();
+  await drawer.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('待出行');
+  await expect(card(page, 1002)).toBeVisible();
+  const paid = (await requestLog(page, 'sale_rcd_other/pay_create_from_rcd')).at(-1)!;
+  expect(paid.form).toMatchObject({ order_id: '1002', pay_type: '17' });
 });

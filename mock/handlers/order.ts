@@ -15,6 +15,7 @@ import {
   supplierQueries,
 } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row, users } from '../server';
+import { rcdPayments, spreadPurchases } from './rcd_payments';
 
 /** Saved contacts of the address book, by user. */
 type OrderInfoRow = Row & { id: number; user_id: number; json: JsonObject };
@@ -223,6 +224,16 @@ export const orderRoutes = [
     'GET',
     'sale_rcd_other/confirm',
     (req) => {
+      if (req.query.int('is_spread', 0) === 1) {
+        // A referral purchase: its orders as they were bought, and the end of the offer.
+        const spread = spreadPurchases.get(req.query.str('out_trade_no', ''));
+        if (!spread || spread.user_id !== req.user.id) return fail('订单不存在');
+        return ok({
+          orders: spread.orders,
+          total_price_label: spread.total_price_label,
+          end_time: spread.end_time,
+        });
+      }
       const orders = tradeOrders(req.user.id, req.query.str('out_trade_no', ''));
       if (orders.length === 0) return fail('订单不存在');
       const total = orders.reduce((sum, row) => sum + Number(row.json.total_price ?? 0), 0);
@@ -269,7 +280,10 @@ export const orderRoutes = [
     'GET',
     'sale_rcd_other/get_handle_info',
     (req) => {
-      const orders = tradeOrders(req.user.id, req.query.str('out_trade_no', ''));
+      const trade = req.query.str('out_trade_no', '');
+      const orders = tradeOrders(req.user.id, trade);
+      const fromList = rcdPayments.get(trade);
+      if (fromList && fromList.user_id === req.user.id) return ok({ info: fromList.paid ? 2 : 0 });
       return ok({ info: orders.length > 0 && orders.every((row) => row.paid) ? 2 : 0 });
     },
     { auth: true },

@@ -31,6 +31,8 @@ import {
   type Row,
   type UserRow,
 } from '../server';
+import { orderRows } from './order';
+import { rcdPayments } from './rcd_payments';
 
 export const saleRcdKinds = [
   'sale_rcd_star',
@@ -160,9 +162,15 @@ function merchantOnly(handler: (req: MockRequest & { user: UserRow }) => Reply) 
 
 /** The order with this id and kind that the user may see (their own, or any for a merchant). */
 function visibleOrder(user: UserRow, id: number, kind: string): SaleRcdRow | undefined {
-  const row = saleRcds.get(id);
+  const row = saleRcds.get(id) ?? formOrder(id);
   if (!row || row.model_name !== kind) return undefined;
   return row.user_id === user.id || isMerchant(user) ? row : undefined;
+}
+
+/** An order made by the order forms, seen as a record of the list (read only). */
+function formOrder(id: number): SaleRcdRow | undefined {
+  const row = orderRows.get(id);
+  return row ? { id: row.id, user_id: row.user_id, model_name: 'sale_rcd_other', json: row.json } : undefined;
 }
 
 function setStatus(row: SaleRcdRow, status: number, extra: JsonObject = {}): SaleRcdRow {
@@ -267,6 +275,38 @@ function perKindRoutes(kind: string): Route[] {
   ];
 }
 
+let tradeCounter = 0;
+
+/**
+ * Paying one order from the buyer's list. The balance settles at once; credit is taken by the
+ * back end (settled, the app asks for the outcome); the other kinds hand their channel's fields.
+ */
+function payRoute(kind: string): Route {
+  return defineRoute(
+    'POST',
+    `${kind}/pay_create_from_rcd`,
+    (req) => {
+      const row = visibleOrder(req.user, req.form.int('order_id'), kind);
+      if (!row || row.user_id !== req.user.id) return fail('订单不存在');
+      if (row.json.status !== 0) return fail('订单已支付');
+      const pay_type = req.form.int('pay_type', -1);
+      const trade = `KVR${Date.now()}${++tradeCounter}`;
+      const settles = pay_type === 17 || pay_type === 4;
+      rcdPayments.insert({ id: trade, user_id: req.user.id, order_id: row.id, pay_type, paid: settles });
+      if (settles) setStatus(row, 1, { out_trade_no: trade });
+      if (pay_type === 17) return ok({ out_trade_no: trade, need_pay: 0 });
+      const channel: Record<number, JsonObject> = {
+        1: { order_string: `app_id=demo&biz_content=${trade}&sign=demo` },
+        3: { redirect_url: `https://pay.payssion.example/checkout/${trade}` },
+        15: { pay_url: `https://pay.line.example/${trade}` },
+        16: { pay_url: `https://pay.airpay.example/${trade}` },
+      };
+      return ok({ out_trade_no: trade, need_pay: 1, ...(channel[pay_type] ?? {}) });
+    },
+    { auth: true },
+  );
+}
+
 function commentRoutes(kind: string): Route[] {
   return [
     defineRoute(
@@ -354,6 +394,7 @@ export const saleRcdRoutes: Route[] = [
     { auth: true },
   ),
   ...saleRcdKinds.flatMap(perKindRoutes),
+  ...saleRcdKinds.map(payRoute),
   ...saleRcdKinds.filter((kind) => kind !== 'sale_rcd_use_car').flatMap(commentRoutes),
 
   defineRoute(

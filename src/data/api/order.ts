@@ -225,11 +225,20 @@ function readConfirm(data: unknown): ConfirmAnswer {
   };
 }
 
-/** GET "sale_rcd_other/confirm": the orders to pay behind `out_trade_no`. */
-export function confirmOrders(token: string, out_trade_no: string): Promise<Outcome<ConfirmAnswer>> {
+/**
+ * GET "sale_rcd_other/confirm": the orders to pay behind `out_trade_no`; with `is_spread` the
+ * orders behind a referral purchase.
+ */
+export function confirmOrders(
+  token: string,
+  out_trade_no: string,
+  options: { is_spread?: boolean } = {},
+): Promise<Outcome<ConfirmAnswer>> {
   return request.get(
     'sale_rcd_other/confirm',
-    { access_token: token, out_trade_no },
+    options.is_spread
+      ? { access_token: token, out_trade_no, is_spread: 1 }
+      : { access_token: token, out_trade_no },
     { on403: ownForbidden, decode: readConfirm },
   );
 }

@@ -76,10 +76,6 @@ export function updatePath(rcd: unknown): string | null {
   return null;
 }
 
-function readRcds(items: unknown): AnySaleRcd[] {
-  return listOf((item) => SaleRcdFactory.fromJson(item))(items);
-}
-
 function readDateCounts(value: unknown): Record<string, number> {
   const counts: Record<string, number> = {};
   if (!isJsonMap(value)) return counts;
@@ -128,15 +124,6 @@ export function deleteSaleRcd(rcd: AnySaleRcd, token: string): Promise<Outcome<u
 
 function noPath(): Outcome<never> {
   return { kind: 'message', msg: '', answer: {} };
-}
-
-/** How the payment behind a trade number ended: `data.info` (1 cancelled, 2 paid, 3 failed). */
-export function getHandleInfo(out_trade_no: string): Promise<Outcome<number | null>> {
-  return request.get(
-    'sale_rcd_other/get_handle_info',
-    { out_trade_no },
-    { decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
-  );
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -407,30 +394,4 @@ export function postUpdate(rcd: AnySaleRcd, req: SaleRcdReq, token: string): Pro
   return request.post(tokenPath(path, token), req.toJson() as WireMap, {
     decode: (data) => (isJsonMap(data) && typeof data.img === 'string' ? data.img : ''),
   });
-}
-
-// ---------------------------------------------------------------------------------------------
-// Referral checkout
-
-export interface ConfirmAnswer {
-  orders: AnySaleRcd[];
-  total_price_label: string;
-  end_time: string;
-}
-
-export function fetchSpreadConfirm(out_trade_no: string, token: string): Promise<Outcome<ConfirmAnswer>> {
-  return request.get(
-    'sale_rcd_other/confirm',
-    { access_token: token, out_trade_no, is_spread: 1 },
-    {
-      decode: (data) => {
-        const r = new JsonReader(data, 'sale_rcd_other/confirm');
-        return {
-          orders: readRcds(r.list('orders')),
-          total_price_label: r.str('total_price_label') ?? '',
-          end_time: r.str('end_time') ?? '',
-        };
-      },
-    },
-  );
 }

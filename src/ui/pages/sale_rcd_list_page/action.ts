@@ -1,7 +1,7 @@
 import type { PageData } from '../../../data/net/pager';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { PayDrawerSeamState } from './pay_drawer_seam';
+import type { PayDrawerState } from './pay_drawer';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_page', {
   onRefresh: payload<void>(),
@@ -16,7 +16,9 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
   initComponent: payload<void>(),
   /** The index of the order in `rcds`. */
   selectOrderIdChanged: payload<number>(),
-  changePayDrawer: payload<Partial<PayDrawerSeamState>>(),
+  changePayDrawer: payload<Partial<PayDrawerState>>(),
+  /** Opens or closes the bottom sheet with the pay drawer. */
+  setPayOpen: payload<boolean>(),
   onDetail: payload<number>(),
   onComment: payload<number>(),
   onPay: payload<number>(),
@@ -25,9 +27,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
   onDelete: payload<number>(),
   onHandleMsg: payload<string>(),
   onGetHandleInfo: payload<void>(),
-  /** The drawer's outcomes. */
-  onPaySuccess: payload<void>(),
-  onPayError: payload<string>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

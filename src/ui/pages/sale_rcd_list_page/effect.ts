@@ -1,10 +1,10 @@
 import { ActionSheet } from 'antd-mobile';
 import { showToast } from '../../../common/toast';
+import { getHandleInfo } from '../../../data/api/order';
 import {
   cancelSaleRcd,
   dateCountsOf,
   deleteSaleRcd,
-  getHandleInfo,
   kindWord,
   userSaleRcdPager,
 } from '../../../data/api/sale_rcd';
@@ -17,8 +17,12 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { withBusyIndicator } from './busy_indicator';
-import { openPayDrawer } from './pay_drawer_seam';
+import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from './busy_indicator';
+import {
+  type PayDrawerAction,
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+} from './pay_drawer';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -125,8 +129,8 @@ function onPay(index: number, ctx: Ctx): void {
     ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ has_freight: rcd.has_freight ?? 0 }));
   }
   ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(index));
-  ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ pay_url: `${word}/pay_create_from_rcd` }));
-  openPayDrawer(ctx.state.payDrawerState);
+  ctx.dispatch(PayDrawerActionCreator.changePayUrlAction(`${word}/pay_create_from_rcd`));
+  ctx.dispatch(ToDoActionCreator.setPayOpenAction(true));
 }
 
 /**
@@ -137,14 +141,14 @@ function onPay(index: number, ctx: Ctx): void {
 async function onGetHandleInfo(ctx: Ctx): Promise<void> {
   const out_trade_no = ctx.state.payDrawerState.out_trade_no;
   if (out_trade_no === '') return;
-  const outcome = await getHandleInfo(out_trade_no);
+  const outcome = await getHandleInfo(StoreUtil.access_token, out_trade_no);
   if (ctx.isDisposed || outcome.kind !== 'data') return;
   const texts: Record<number, string> = { 1: '支付取消', 2: '付款成功', 3: '支付失败' };
   const text = texts[outcome.data ?? -1];
   if (!text) return;
-  if (ctx.state.payDrawerState.out_trade_no === out_trade_no) {
-    ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ out_trade_no: '' }));
-  }
+  // Settled meanwhile by the drawer itself: it has told the user already.
+  if (ctx.state.payDrawerState.out_trade_no !== out_trade_no) return;
+  ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
   if (outcome.data === 2) ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
   showToast(text);
 }
@@ -172,7 +176,7 @@ function onInit(ctx: Ctx): void {
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
-export const buildEffect: EffectTable<PageState, PageAction> = {
+export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => onInit(ctx),
   [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, true),
   [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, false),
@@ -194,12 +198,22 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onDelete]: (action, ctx: Ctx) => orderAction(ctx, action.payload, deleteSaleRcd, '删除成功'),
   [ToDoAction.onHandleMsg]: (action) => showToast(action.payload),
   [ToDoAction.onGetHandleInfo]: (_action, ctx: Ctx) => onGetHandleInfo(ctx),
-  [ToDoAction.onPaySuccess]: (_action, ctx: Ctx) => {
+  [PayDrawerToDoAction.onPayBegin]: (_action, ctx: Ctx) => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  },
+  [PayDrawerToDoAction.onPaySuccess]: (_action, ctx: Ctx) => {
+    // A final outcome: the return to the app has nothing more to ask about.
+    ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     showToast('购买成功');
   },
-  [ToDoAction.onPayError]: (action, ctx: Ctx) => {
+  [PayDrawerToDoAction.onPayError]: (action, ctx: Ctx) => {
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(1));
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     showToast(action.payload);
   },
 };

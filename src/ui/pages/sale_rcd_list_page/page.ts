@@ -2,6 +2,7 @@ import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { busyIndicatorSlots } from './busy_indicator';
 import { buildEffect } from './effect';
+import { payDrawerSlots } from './pay_drawer';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
@@ -13,5 +14,5 @@ export default definePage<PageState, PageAction, unknown>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
-  slots: busyIndicatorSlots<PageState>(),
+  slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
 });

@@ -1,6 +1,6 @@
 import type { ReducerTable } from '../../../framework';
 import { type PageAction, ToDoAction } from './action';
-import { newPayDrawerState } from './pay_drawer_seam';
+import { initPayDrawerState } from './pay_drawer';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
@@ -19,7 +19,7 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     payload === state.type
       ? state
       : { ...state, type: payload, rcds: [], page: -1, noMore: false, loading: true, failed: false },
-  [ToDoAction.initComponent]: (state) => ({ ...state, payDrawerState: newPayDrawerState() }),
+  [ToDoAction.initComponent]: (state) => ({ ...state, payDrawerState: initPayDrawerState({ pay_from: 0 }) }),
   [ToDoAction.selectOrderIdChanged]: (state, { payload }) => {
     const rcd = state.rcds[payload];
     if (!rcd) return state;
@@ -33,6 +33,7 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
       },
     };
   },
+  [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
   [ToDoAction.changePayDrawer]: (state, { payload }) => ({
     ...state,
     payDrawerState: { ...state.payDrawerState, ...payload },

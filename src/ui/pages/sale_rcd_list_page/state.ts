@@ -1,7 +1,7 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { LatestLoad } from '../../widgets/product_search/latest';
 import { type BusyIndicatorState, initBusyIndicatorState } from './busy_indicator';
-import { newPayDrawerState, type PayDrawerSeamState } from './pay_drawer_seam';
+import { initPayDrawerState, type PayDrawerState } from './pay_drawer';
 
 /** The tabs of the list: the index is the request's "type". */
 export const saleRcdTabs = [
@@ -28,7 +28,9 @@ export interface PageState {
   readonly loading: boolean;
   /** The first page of the tab failed: the page offers a retry. */
   readonly failed: boolean;
-  readonly payDrawerState: PayDrawerSeamState;
+  readonly payDrawerState: PayDrawerState;
+  /** The bottom sheet with the pay drawer is open. */
+  readonly payOpen: boolean;
   readonly busyIndicatorState: BusyIndicatorState;
   /** Shared by all clones: only the newest load's answer counts. */
   readonly latest: LatestLoad;
@@ -47,7 +49,8 @@ export function initState(arg: unknown): PageState {
     noMore: false,
     loading: true,
     failed: false,
-    payDrawerState: newPayDrawerState(),
+    payDrawerState: initPayDrawerState({ pay_from: 0 }),
+    payOpen: false,
     busyIndicatorState: initBusyIndicatorState(),
     latest: new LatestLoad(),
   };

@@ -1,4 +1,4 @@
-import { Button, NavBar, Tabs } from 'antd-mobile';
+import { Button, NavBar, Popup, Tabs } from 'antd-mobile';
 import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -10,6 +10,7 @@ import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
 import { showConfirmDialog } from './confirm_dialog';
 import { cardButtons, groupByCreateDate } from './date_groups';
+import { payDrawerSlot } from './pay_drawer';
 import { type PageState, saleRcdTabs } from './state';
 
 function OrderCard({
@@ -168,6 +169,15 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         {body(state, dispatch)}
         {viewService.buildComponent('busy_indicator')}
       </div>
+      <Popup
+        visible={state.payOpen}
+        onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+        bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+      >
+        <div data-testid="sale-rcd-pay-sheet">
+          {state.payOpen && viewService.buildComponent(payDrawerSlot)}
+        </div>
+      </Popup>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { ConfirmAnswer } from '../../../data/api/sale_rcd';
+import type { ConfirmAnswer } from '../../../data/api/order';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_spread_page', {

@@ -1,5 +1,5 @@
 import { showToast } from '../../../common/toast';
-import { fetchSpreadConfirm } from '../../../data/api/sale_rcd';
+import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
@@ -32,7 +32,7 @@ async function onGetData(ctx: Ctx): Promise<void> {
     return;
   }
   const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    fetchSpreadConfirm(ctx.state.out_trade_no, user.access_token ?? ''),
+    confirmOrders(user.access_token ?? '', ctx.state.out_trade_no, { is_spread: true }),
   );
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

@@ -1,4 +1,3 @@
-import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -6,10 +5,8 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload }) => ({
     ...state,
-    sale_rcds: payload.orders,
-    has_freight: payload.orders.some((o) => o instanceof SaleRcdOther && o.has_freight === 1)
-      ? 1
-      : state.has_freight,
+    sale_rcds: payload.sale_rcds,
+    has_freight: payload.has_freight === 1 ? 1 : state.has_freight,
     end_time: payload.end_time,
     total_price_label: payload.total_price_label,
     loaded: true,
