@@ -58,7 +58,14 @@ type SaleRcdRow = Row & { id: number; user_id: number; model_name: string; json:
 
 function order(user_id: number, json: JsonObject, fields: JsonObject = {}): SaleRcdRow {
   const status = typeof fields.status === 'number' ? fields.status : (json.status as number);
-  const merged: JsonObject = { ...json, ...fields, status, status_label: statusLabels[status] ?? '' };
+  // The price group of the catalogue's products, so that "Buy again" finds the order's prices.
+  const merged: JsonObject = {
+    ...json,
+    price_title: '标准',
+    ...fields,
+    status,
+    status_label: statusLabels[status] ?? '',
+  };
   return { id: merged.id as number, user_id, model_name: String(merged.model_name), json: merged };
 }
 
