@@ -23,6 +23,7 @@ import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
+import { closeSlide } from './slide_registry';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -172,6 +173,7 @@ function onChangeStatus(index: number, new_status: number, ctx: Ctx): void {
       );
       if (ctx.isDisposed) return;
       if (outcome.kind === 'data') {
+        closeSlide(row.key);
         ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
         showToast(lang('Update successfully'));
       } else if (outcome.kind === 'message') showToast(outcome.msg);

@@ -11,6 +11,7 @@ import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { isAdminType5, numberLabel } from '../../widgets/saleorder/sale_rcd_help';
 import { SaleRcdRow } from '../../widgets/saleorder/sale_rcd_row';
 import { ToDoActionCreator } from './action';
+import { registerSlide } from './slide_registry';
 import { type AdminRowState, type PageState, selectTypes } from './state';
 
 const theme = HotelAppTheme.buildLightTheme();
@@ -124,6 +125,9 @@ function AdminRow({
       >
         {canChange ? (
           <SwipeAction
+            ref={(ref) => registerSlide(row.key, ref)}
+            // A tap on an action only asks; the row closes once the change went through.
+            closeOnAction={false}
             rightActions={[
               {
                 key: '4',
