@@ -1,4 +1,5 @@
 import { Button, Input, NavBar, Slider } from 'antd-mobile';
+import { commentKind } from '../../../data/api/sale_rcd';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { SaleRcdJf, SaleRcdOther, SaleRcdPrincess, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -120,6 +121,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             block
             data-testid="comment-hand"
             loading={state.sending}
+            // Car-hire orders take no comments.
+            disabled={commentKind(rcd) === null}
             onClick={() => dispatch(ToDoActionCreator.onHandAction())}
             style={{ background: 'green', color: '#fff' }}
           >

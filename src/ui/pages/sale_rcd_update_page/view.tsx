@@ -1,4 +1,5 @@
 import { Button, Input, List, NavBar } from 'antd-mobile';
+import { updatePath } from '../../../data/api/sale_rcd';
 import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdJf, SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -211,7 +212,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         <Button
           color="primary"
           data-testid="update-submit"
-          disabled={(rcd.total_price ?? 0) <= 0}
+          // Car-hire orders are not changed here: the button never looks like it could.
+          disabled={(rcd.total_price ?? 0) <= 0 || updatePath(rcd) === null}
           loading={state.sending}
           onClick={() => dispatch(ToDoActionCreator.onHandAction())}
         >
