@@ -5,6 +5,7 @@
  * route table (`ui/pages/routes.ts`) must give each name a page that accepts its argument.
  */
 
+import type { OrderFilter } from '../data/protocol/choice_models';
 import type { UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import type {
@@ -15,6 +16,7 @@ import type {
   ProductSpecial,
   ProductTicket,
 } from '../data/protocol/product_models';
+import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { PickUpPoint } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 
@@ -201,6 +203,11 @@ export interface ImageShowArg {
   readonly path: string;
 }
 
+/** The argument of "sale_rcd_filter": the merchant list's filter (none from a link: the defaults). */
+export interface SaleRcdFilterArg {
+  readonly orderFilter?: OrderFilter | null;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -244,7 +251,7 @@ export type AppRouteMap = {
   readonly index_tab: Plain;
   /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
   readonly login: RouteType<boolean | undefined, void>;
-  readonly logistics_order: Pending;
+  readonly logistics_order: RouteType<AnySaleRcd, void>;
   readonly makesureorder_share: Pending;
   readonly message_detail: Pending;
   readonly message_list: Pending;
@@ -282,13 +289,17 @@ export type AppRouteMap = {
   readonly product_ticket_detail: RouteType<ProductTicket, void>;
   readonly product_ticket_search: RouteType<PlaceModel, void>;
   readonly register: Plain;
-  readonly sale_rcd_admin_list: Pending;
-  readonly sale_rcd_comment: Pending;
-  readonly sale_rcd_list: Pending;
-  readonly sale_rcd_detail: Pending;
-  readonly sale_rcd_filter: Pending;
-  readonly sale_rcd_spread: Pending;
-  readonly sale_rcd_update: Pending;
+  /** The select type the list opens with (0 to 4). */
+  readonly sale_rcd_admin_list: RouteType<number, void>;
+  readonly sale_rcd_comment: RouteType<AnySaleRcd, void>;
+  /** The tab the list opens on (0 to 4). */
+  readonly sale_rcd_list: RouteType<number, void>;
+  readonly sale_rcd_detail: RouteType<AnySaleRcd, void>;
+  /** The list's filter in, the edited copy out (nothing after Back). */
+  readonly sale_rcd_filter: RouteType<SaleRcdFilterArg, OrderFilter>;
+  /** The trade number of the referral purchase. */
+  readonly sale_rcd_spread: RouteType<string, void>;
+  readonly sale_rcd_update: RouteType<AnySaleRcd, void>;
   readonly shopcart_list: Pending;
   readonly shopcart_settle: Pending;
   readonly splash: Plain;

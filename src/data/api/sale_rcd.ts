@@ -6,8 +6,8 @@
  * table below, never from text of an answer or a scanned code.
  */
 
-import { Pager } from '../net/pager';
-import { listOf, type Outcome, request, tokenPath } from '../net/request';
+import { type ListPage, readListPage } from '../net/paginator';
+import { listOf, type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { CommentTopicModel } from '../protocol/content_models';
 import { isJsonMap, type JsonMap, JsonReader, str2int } from '../protocol/json_reader';
@@ -89,37 +89,39 @@ function readDateCounts(value: unknown): Record<string, number> {
 // ---------------------------------------------------------------------------------------------
 // The buyer's list
 
-export interface UserListPage {
-  rcds: AnySaleRcd[];
-  date_counts: Record<string, number>;
+/** GET "sale_rcd_other/index": one page (10) of the buyer's orders of a tab, with the orders per date. */
+export function getUserSaleRcds(params: {
+  type: number;
+  page: number;
+}): Promise<Outcome<ListPage<AnySaleRcd, Record<string, number>>>> {
+  return request.get(
+    'sale_rcd_other/index',
+    { limit: 10, page: params.page, type: params.type },
+    {
+      decode: (data) =>
+        readListPage(data, {
+          at: null,
+          itemsKey: 'rcds',
+          read: (item) => SaleRcdFactory.fromJson(item),
+          extra: (answer) => readDateCounts(answer.date_counts),
+          where: 'sale_rcd_other/index',
+        }),
+    },
+  );
 }
 
-/** The buyer's orders, ten a page; `data` is the paginator with "rcds" and "date_counts". */
-export const userSaleRcdPager = new Pager<AnySaleRcd>({
-  path: 'sale_rcd_other/index',
-  listKey: null,
-  itemsKey: 'rcds',
-  readItem: (item) => SaleRcdFactory.fromJson(item),
-});
-
-export function dateCountsOf(data: JsonMap): Record<string, number> {
-  return readDateCounts(data.date_counts);
-}
-
-function orderActionPath(rcd: AnySaleRcd, action: string, token: string): string | null {
+/** GET "<kind>/cancel" or "<kind>/delete" with the order's id (the client adds the token). */
+function orderAction(rcd: AnySaleRcd, action: 'cancel' | 'delete'): Promise<Outcome<unknown>> {
   const word = kindWord(rcd);
-  if (word === null) return null;
-  return tokenPath(`${word}/${action}`, token, { order_id: rcd.id ?? 0 });
+  return word ? request.get(`${word}/${action}`, { order_id: rcd.id ?? 0 }) : Promise.resolve(noPath());
 }
 
-export function cancelSaleRcd(rcd: AnySaleRcd, token: string): Promise<Outcome<unknown>> {
-  const path = orderActionPath(rcd, 'cancel', token);
-  return path ? request.get(path) : Promise.resolve(noPath());
+export function cancelSaleRcd(rcd: AnySaleRcd): Promise<Outcome<unknown>> {
+  return orderAction(rcd, 'cancel');
 }
 
-export function deleteSaleRcd(rcd: AnySaleRcd, token: string): Promise<Outcome<unknown>> {
-  const path = orderActionPath(rcd, 'delete', token);
-  return path ? request.get(path) : Promise.resolve(noPath());
+export function deleteSaleRcd(rcd: AnySaleRcd): Promise<Outcome<unknown>> {
+  return orderAction(rcd, 'delete');
 }
 
 function noPath(): Outcome<never> {
@@ -135,15 +137,29 @@ export interface AdminListEntry {
   rcd: AnySaleRcd | null;
 }
 
-export const adminSaleRcdPager = new Pager<AdminListEntry>({
-  path: 'sale_rcd_other_admin/index',
-  listKey: null,
-  itemsKey: 'rcds',
-  readItem: (item) => ({
-    create_date: String(new JsonReader(item, 'SaleRcd').str('create_date') ?? ''),
-    rcd: SaleRcdFactory.fromJson(item),
-  }),
-});
+/** GET "sale_rcd_other_admin/index": one page (10) of the merchant's orders by its filters. */
+export function getAdminSaleRcds(
+  query: WireMap,
+  page: number,
+): Promise<Outcome<ListPage<AdminListEntry, AdminListFigures>>> {
+  return request.get(
+    'sale_rcd_other_admin/index',
+    { limit: 10, page, ...query },
+    {
+      decode: (data) =>
+        readListPage(data, {
+          at: null,
+          itemsKey: 'rcds',
+          read: (item) => ({
+            create_date: String(new JsonReader(item, 'SaleRcd').str('create_date') ?? ''),
+            rcd: SaleRcdFactory.fromJson(item),
+          }),
+          extra: adminFiguresOf,
+          where: 'sale_rcd_other_admin/index',
+        }),
+    },
+  );
+}
 
 /** The figures of a merchant list answer besides the records. */
 export interface AdminListFigures {
@@ -192,15 +208,12 @@ export function changeStatus(
   rcd: AnySaleRcd,
   order_status: number,
   order_type: number,
-  token: string,
 ): Promise<Outcome<unknown>> {
-  return request.get(
-    tokenPath('sale_rcd_other_admin/change_status', token, {
-      order_id: rcd.id ?? 0,
-      order_status,
-      order_type,
-    }),
-  );
+  return request.get('sale_rcd_other_admin/change_status', {
+    order_id: rcd.id ?? 0,
+    order_status,
+    order_type,
+  });
 }
 
 export interface BuyAgainProduct {
@@ -345,14 +358,10 @@ export interface CommentForm {
   tags: string;
 }
 
-export function postComment(
-  rcd: AnySaleRcd,
-  form: CommentForm,
-  token: string,
-): Promise<Outcome<unknown>> | null {
+export function postComment(rcd: AnySaleRcd, form: CommentForm): Promise<Outcome<unknown>> | null {
   const word = commentKind(rcd);
   if (!word) return null;
-  return request.post(tokenPath(`${word}/comment`, token), {
+  return request.post(`${word}/comment`, {
     order_id: rcd.id ?? 0,
     level: form.level,
     content: form.content,
@@ -388,10 +397,10 @@ export function querySupplierRemarks(query: string, token: string): Promise<Outc
 }
 
 /** Posts an order update; `data.img` is the new confirmation picture, "" when there is none. */
-export function postUpdate(rcd: AnySaleRcd, req: SaleRcdReq, token: string): Promise<Outcome<string>> | null {
+export function postUpdate(rcd: AnySaleRcd, req: SaleRcdReq): Promise<Outcome<string>> | null {
   const path = updatePath(rcd);
   if (!path) return null;
-  return request.post(tokenPath(path, token), req.toJson() as WireMap, {
+  return request.post(path, req.toJson() as WireMap, {
     decode: (data) => (isJsonMap(data) && typeof data.img === 'string' ? data.img : ''),
   });
 }

@@ -1,8 +1,8 @@
-import type { AdminListEntry } from '../../../data/api/sale_rcd';
-import type { PageData } from '../../../data/net/pager';
+import type { AdminListFigures } from '../../../data/api/sale_rcd';
 import type { OrderFilter } from '../../../data/protocol/choice_models';
 import type { SupplierModel } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 
 export interface DateRangePayload {
   startDate: Date | null;
@@ -13,8 +13,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_l
   /** true: the page's first load, which builds the status list. */
   onRefresh: payload<boolean>(),
   onLoadMore: payload<void>(),
-  getData: payload<{ page: PageData<AdminListEntry>; isfirst: boolean }>(),
-  loadFailed: payload<void>(),
+  /** The figures of an answer; a fresh one replaces the chart's suppliers, the first one builds the statuses. */
+  getData: payload<{ figures: AdminListFigures; needFresh: boolean; isfirst: boolean }>(),
   onHandleMsg: payload<string>(),
   onSelectTypeChanged: payload<number>(),
   selectTypeChanged: payload<number>(),
@@ -44,3 +44,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_l
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The order list's actions. */
+export const ListAction = pagedListActions('sale_rcd_admin_list_page');

@@ -4,9 +4,10 @@ import { showAlertDialog } from '../../../common/alert_dialog';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import {
-  adminSaleRcdPager,
+  type AdminListFigures,
   changeStatus,
   fetchBuyAgainProduct,
+  getAdminSaleRcds,
   querySuppliers,
   statusChangeOrderType,
 } from '../../../data/api/sale_rcd';
@@ -18,13 +19,15 @@ import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { type ListSource, loadList } from '../../widgets/paged_list';
 import { merchantGate } from '../../widgets/saleorder/merchant_gate';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
+import { rowsOf } from './reducer';
 import { closeSlide } from './slide_registry';
-import type { PageState } from './state';
+import type { AdminListEntry, AdminQuery, PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
@@ -34,10 +37,9 @@ const dateText = (date: Date | null) => (date ? readFormatDate(date) : '');
 /** The rows whose request runs: one tap, one request. */
 const rowsInFlight = new Set<string>();
 
-function listQuery(state: PageState, token: string) {
+function listQuery(state: PageState): AdminQuery {
   const filter = state.orderFilter;
   return {
-    access_token: token,
     start_time: dateText(state.startDate),
     end_time: dateText(state.endDate),
     create_start_time: dateText(state.createStartDate),
@@ -52,34 +54,38 @@ function listQuery(state: PageState, token: string) {
   };
 }
 
+const source: ListSource<PageState, AdminListEntry, AdminQuery, AdminListFigures> = {
+  actions: ListAction,
+  slice: (state) => state.list,
+  // The back end counts this list from page 0 (0 and 1 are both its first page).
+  firstPage: 0,
+  fetch: (query, page) => getAdminSaleRcds(query, page),
+  where: 'sale_rcd_admin_list: list',
+  // The client opens the sign-in page itself.
+  onForbidden: () => {},
+};
+
 async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) {
+  if (!StoreUtil.localUserModel) {
     AuthPage.authLoginPage(ctx);
     return;
   }
-  const { latest } = ctx.state;
-  if (!needFresh && (ctx.state.noMore || ctx.state.loading)) return;
-  const ticket = needFresh ? latest.fresh() : latest.more();
-  if (ticket === null) return;
-  const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    adminSaleRcdPager.load({
-      counter: ctx.state.page,
-      needFresh,
-      query: listQuery(ctx.state, user.access_token ?? ''),
-    }),
+  const result = await withBusyIndicator(ctx.dispatch, () =>
+    loadList(ctx, source, needFresh ? { mode: 'fresh', query: listQuery(ctx.state) } : { mode: 'more' }),
   );
-  if (ctx.isDisposed || !latest.finish(ticket)) return;
+  if (!result || !result.current || ctx.isDisposed) return;
+  const { outcome } = result;
   if (outcome.kind === 'data') {
     // Only the page's first answer builds the status list; a reload keeps the merchant's choices.
     const first = isfirst || !ctx.state.statusesBuilt;
-    ctx.dispatch(ToDoActionCreator.getDataAction({ page: outcome.data, isfirst: first }));
-    return;
-  }
-  if (outcome.kind === 'message') showToast(outcome.msg);
-  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-  else if (!needFresh) showToast(networkMessage());
-  ctx.dispatch(ToDoActionCreator.loadFailedAction());
+    ctx.dispatch(
+      ToDoActionCreator.getDataAction({
+        figures: outcome.data.extra,
+        needFresh,
+        isfirst: first && needFresh,
+      }),
+    );
+  } else if (outcome.kind === 'message') showToast(outcome.msg);
 }
 
 function onInit(ctx: Ctx): void {
@@ -91,7 +97,6 @@ function onInit(ctx: Ctx): void {
       ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
     }),
   );
-  ctx.onDispose(() => ctx.state.latest.cancel());
   ctx.dispatch(ToDoActionCreator.onRefreshAction(true));
 }
 
@@ -116,7 +121,7 @@ function onShowDateDialog(which: 'order' | 'create', ctx: Ctx): void {
 }
 
 async function onSearchDialog(ctx: Ctx): Promise<void> {
-  const result = await ctx.navigator.push<OrderFilter>('sale_rcd_filter', {
+  const result = await ctx.navigator.push('sale_rcd_filter', {
     orderFilter: ctx.state.orderFilter,
   });
   if (ctx.isDisposed) return;
@@ -163,13 +168,13 @@ async function once(key: string, run: () => Promise<void>): Promise<void> {
 }
 
 function onChangeStatus(index: number, new_status: number, ctx: Ctx): void {
-  const row = ctx.state.items[index];
+  const row = rowsOf(ctx.state)[index];
   const order_type = row ? statusChangeOrderType(row.rcd) : null;
   if (!row || order_type === null) return;
   showAlertDialog(() =>
     once(`status-${row.key}`, async () => {
       const outcome = await withBusyIndicator(ctx.dispatch, () =>
-        changeStatus(row.rcd, new_status, order_type, StoreUtil.access_token),
+        changeStatus(row.rcd, new_status, order_type),
       );
       if (ctx.isDisposed) return;
       if (outcome.kind === 'data') {
@@ -184,7 +189,7 @@ function onChangeStatus(index: number, new_status: number, ctx: Ctx): void {
 }
 
 async function onBuyAgain(index: number, ctx: Ctx): Promise<void> {
-  const row = ctx.state.items[index];
+  const row = rowsOf(ctx.state)[index];
   if (!row) return;
   if (row.rcd instanceof SaleRcdUseCar) {
     void ctx.navigator.push('use_car');
@@ -212,7 +217,7 @@ async function onBuyAgain(index: number, ctx: Ctx): Promise<void> {
 }
 
 function onShare(index: number, ctx: Ctx): void {
-  const row = ctx.state.items[index];
+  const row = rowsOf(ctx.state)[index];
   if (!row) return;
   const picture = confirmationPicture(row.rcd);
   if (picture === '') showToast('未生成确认单');
@@ -220,7 +225,7 @@ function onShare(index: number, ctx: Ctx): void {
 }
 
 async function onCopy(index: number, ctx: Ctx): Promise<void> {
-  const rcd = ctx.state.items[index]?.rcd;
+  const rcd = rowsOf(ctx.state)[index]?.rcd;
   if (!(rcd instanceof SaleRcdStar)) return;
   if (rcd.copy_board == null) {
     showToast('复制失败');
@@ -253,11 +258,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onSupplierQuery]: (action, ctx: Ctx) => onSupplierQuery(action.payload, ctx),
   [ToDoAction.onChipTapped]: (action, ctx: Ctx) => onChipTapped(action.payload, ctx),
   [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const row = ctx.state.items[action.payload];
+    const row = rowsOf(ctx.state)[action.payload];
     if (row) void ctx.navigator.push('sale_rcd_detail', row.rcd);
   },
   [ToDoAction.onUpdate]: (action, ctx: Ctx) => {
-    const row = ctx.state.items[action.payload];
+    const row = rowsOf(ctx.state)[action.payload];
     if (row) void ctx.navigator.push('sale_rcd_update', row.rcd);
   },
   [ToDoAction.onShare]: (action, ctx: Ctx) => onShare(action.payload, ctx),

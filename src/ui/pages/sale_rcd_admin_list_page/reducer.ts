@@ -1,20 +1,24 @@
-import { adminFiguresOf } from '../../../data/api/sale_rcd';
 import { Filter, OrderFilter } from '../../../data/protocol/choice_models';
 import type { ReducerTable } from '../../../framework';
 import { lang } from '../../../store_util';
-import { type PageAction, ToDoAction } from './action';
-import type { AdminListEntry, AdminRowState, PageState } from './state';
+import { pagedListReducer } from '../../widgets/paged_list';
+import { ListAction, type PageAction, ToDoAction } from './action';
+import type { AdminListEntry, AdminQuery, AdminRowState, PageState } from './state';
 
 /**
  * The rows of a page of the answer. Dates are grouped across pages: a record whose date already
  * has a row gets no header; a record of an unknown kind gets no row but still marks its date.
  */
 export function appendRows(
-  state: Pick<PageState, 'items' | 'date_counts' | 'shown_dates'>,
+  state: {
+    items: readonly AdminRowState[];
+    date_counts: Readonly<Record<string, number>>;
+    shown_dates: Readonly<Record<string, string>>;
+  },
   entries: readonly AdminListEntry[],
   answerCounts: Readonly<Record<string, number>>,
   needFresh: boolean,
-): Pick<PageState, 'items' | 'date_counts' | 'shown_dates'> {
+): { items: AdminRowState[]; date_counts: Record<string, number>; shown_dates: Record<string, string> } {
   const items: AdminRowState[] = needFresh ? [] : [...state.items];
   const shown: Record<string, string> = needFresh ? {} : { ...state.shown_dates };
   const date_counts = { ...state.date_counts, ...answerCounts };
@@ -32,38 +36,47 @@ export function appendRows(
   return { items, date_counts, shown_dates: shown };
 }
 
+/** The rows of the orders found so far, grouped by creation date. */
+export function rowsOf(state: Pick<PageState, 'list' | 'date_counts'>): AdminRowState[] {
+  return appendRows(
+    { items: [], date_counts: state.date_counts, shown_dates: {} },
+    state.list.items,
+    {},
+    true,
+  ).items;
+}
+
 /** The status list of the first answer: "All" (not selected), then every status, selected. */
 export function statusFilters(statuss: ReadonlyArray<[number, string]>): Filter[] {
   return [new Filter(100, lang('All'), false), ...statuss.map(([id, label]) => new Filter(id, label, true))];
 }
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload: { page, isfirst } }) => {
-    const figures = adminFiguresOf(page.data);
+  ...(pagedListReducer<PageState, AdminListEntry, AdminQuery>(
+    ListAction,
+    (state) => state.list,
+    (state, list) => ({ ...state, list }),
+  ) as ReducerTable<PageState, PageAction>),
+  [ToDoAction.getData]: (state, { payload: { figures, needFresh, isfirst } }) => {
     let orderFilter = state.orderFilter;
-    if (isfirst && page.needFresh) {
+    if (isfirst) {
       orderFilter = Object.assign(new OrderFilter(), state.orderFilter, {
         statusfilters: statusFilters(figures.statuss),
       });
     }
     return {
       ...state,
-      ...appendRows(state, page.items, figures.date_counts, page.needFresh),
-      page: page.page,
+      date_counts: { ...state.date_counts, ...figures.date_counts },
       rcd_count: figures.rcd_count,
       adultChildChartDialogState: {
         adult_num: figures.adult_num,
         child_num: figures.child_num,
-        suppliers: page.needFresh ? figures.suppliers : state.adultChildChartDialogState.suppliers,
+        suppliers: needFresh ? figures.suppliers : state.adultChildChartDialogState.suppliers,
       },
       orderFilter,
       statusesBuilt: state.statusesBuilt || isfirst,
-      noMore: page.items.length === 0,
-      loading: false,
-      failed: false,
     };
   },
-  [ToDoAction.loadFailed]: (state) => ({ ...state, loading: false, failed: state.items.length === 0 }),
   [ToDoAction.selectTypeChanged]: (state, { payload }) => ({ ...state, select_type: payload }),
   [ToDoAction.changeDate]: (state, { payload }) => ({
     ...state,

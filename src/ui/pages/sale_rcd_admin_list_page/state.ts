@@ -1,7 +1,7 @@
 import type { AdminListEntry } from '../../../data/api/sale_rcd';
 import { OrderFilter } from '../../../data/protocol/choice_models';
 import { type AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
-import { LatestLoad } from '../../widgets/product_search/latest';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import { type BusyIndicatorState, initBusyIndicatorState } from '../sale_rcd_list_page/busy_indicator';
 
 /** One row of the list: the record, its date's count and whether it opens its date's group. */
@@ -38,11 +38,10 @@ export const selectTypes = [
 ] as const;
 
 export interface PageState {
-  readonly items: readonly AdminRowState[];
+  /** The orders found, page after page, with the query they were found by. */
+  readonly list: PagedList<AdminListEntry, AdminQuery>;
   readonly rcd_count: number;
   readonly date_counts: Readonly<Record<string, number>>;
-  readonly shown_dates: Readonly<Record<string, string>>;
-  readonly page: number;
   readonly select_type: number;
   readonly startDate: Date | null;
   readonly endDate: Date | null;
@@ -53,12 +52,8 @@ export interface PageState {
   readonly adultChildChartDialogState: ChartState;
   readonly supplierKeyboardState: SupplierKeyboardState;
   readonly busyIndicatorState: BusyIndicatorState;
-  readonly loading: boolean;
-  readonly failed: boolean;
-  readonly noMore: boolean;
   /** The first answer has built the status list. */
   readonly statusesBuilt: boolean;
-  readonly latest: LatestLoad;
 }
 
 export function initKeyboard(): SupplierKeyboardState {
@@ -68,11 +63,9 @@ export function initKeyboard(): SupplierKeyboardState {
 export function initState(arg: unknown): PageState {
   const type = typeof arg === 'number' && arg >= 0 && arg <= 4 ? arg : 0;
   return {
-    items: [],
+    list: initPagedList(),
     rcd_count: 0,
     date_counts: {},
-    shown_dates: {},
-    page: -1,
     select_type: type,
     startDate: null,
     endDate: null,
@@ -83,12 +76,11 @@ export function initState(arg: unknown): PageState {
     adultChildChartDialogState: { adult_num: 0, child_num: 0, suppliers: [] },
     supplierKeyboardState: initKeyboard(),
     busyIndicatorState: initBusyIndicatorState(),
-    loading: true,
-    failed: false,
-    noMore: false,
     statusesBuilt: false,
-    latest: new LatestLoad(),
   };
 }
 
 export type { AdminListEntry };
+
+/** The list request's keys beside the page (the filters). */
+export type AdminQuery = Record<string, string | number | number[]>;

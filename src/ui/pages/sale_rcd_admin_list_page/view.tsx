@@ -6,11 +6,13 @@ import { statusChangeOrderType } from '../../../data/api/sale_rcd';
 import { SaleRcdStar, SaleRcdUseCar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../../widgets/refresh_list';
+import { PagedListView, type PullTexts } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { isAdminType5, numberLabel } from '../../widgets/saleorder/sale_rcd_help';
 import { SaleRcdRow } from '../../widgets/saleorder/sale_rcd_row';
 import { ToDoActionCreator } from './action';
+import { rowsOf } from './reducer';
 import { registerSlide } from './slide_registry';
 import { type AdminRowState, type PageState, selectTypes } from './state';
 
@@ -286,31 +288,14 @@ function SelectTypeDial({ state, dispatch }: { state: PageState; dispatch: Dispa
   );
 }
 
-function list(state: PageState, dispatch: Dispatch, type5: boolean) {
-  if (state.failed) {
-    return (
-      <div data-testid="admin-failed" style={{ textAlign: 'center', padding: 40, color: '#9e9e9e' }}>
-        <p>{lang('Network error, please try again later')}</p>
-        <Button size="small" onClick={() => dispatch(ToDoActionCreator.onRefreshAction(false))}>
-          {lang('Retry')}
-        </Button>
-      </div>
-    );
-  }
-  if (state.rcd_count === 0 && state.items.length === 0) {
-    return state.loading ? null : (
-      <div
-        data-testid="admin-empty"
-        style={{ textAlign: 'center', padding: 40, color: '#9e9e9e', fontSize: 20 }}
-      >
-        {lang('Empty')}
-      </div>
-    );
-  }
-  return state.items.map((row, index) => (
-    <AdminRow key={row.key} row={row} index={index} dispatch={dispatch} type5={type5} />
-  ));
-}
+const refreshHeader = buildClassicsHeader('sale_rcd_admin_list_header');
+const footer = buildClassicsFooter('sale_rcd_admin_list_footer');
+const pullTexts: PullTexts = {
+  pulling: refreshHeader.refreshText,
+  canRelease: refreshHeader.refreshReadyText,
+  refreshing: refreshHeader.refreshingText,
+  complete: refreshHeader.refreshedText,
+};
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
@@ -348,102 +333,126 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         {lang('Order Management')}
       </NavBar>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <RefreshList
-          header={buildClassicsHeader('sale_rcd_admin_list_header')}
-          footer={buildClassicsFooter('sale_rcd_admin_list_footer')}
-          noMore={state.noMore}
-          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction(false))}
-          onLoad={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-        >
-          <div style={{ display: 'flex', alignItems: 'center', background: '#fff' }}>
-            <button
-              type="button"
-              data-testid="order-date-cell"
-              style={cell}
-              onClick={() => {
-                closeKeyboard();
-                dispatch(ToDoActionCreator.onShowDateDialogAction('order'));
-              }}
-            >
-              <div style={cellLabel}>{lang('Choose order date')}</div>
-              <div style={cellValue} data-testid="order-date-range">
-                {range(state.startDate, state.endDate)}
-              </div>
-            </button>
-            {vline}
-            <button
-              type="button"
-              data-testid="create-date-cell"
-              style={cell}
-              onClick={() => {
-                closeKeyboard();
-                dispatch(ToDoActionCreator.onShowDateDialogAction('create'));
-              }}
-            >
-              <div style={cellLabel}>{lang('Choose create date')}</div>
-              <div style={cellValue} data-testid="create-date-range">
-                {range(state.createStartDate, state.createEndDate)}
-              </div>
-            </button>
-          </div>
-          <div
-            style={{ display: 'flex', alignItems: 'center', background: '#fff', borderTop: '1px solid #eee' }}
-          >
-            <button type="button" style={cell} onClick={closeKeyboard}>
-              <div style={cellLabel}>{lang('Number of Users')}</div>
-              <div style={cellValue} data-testid="admin-users">
-                {lang('$adult_num Adults - $child_num Children')
-                  .replaceAll('$adult_num', String(chart.adult_num))
-                  .replaceAll('$child_num', String(chart.child_num))}
-              </div>
-            </button>
-            {!type5 && vline}
-            {!type5 && (
-              <button
-                type="button"
-                data-testid="distributor-cell"
-                style={cell}
-                onClick={() => dispatch(ToDoActionCreator.openKeyboardAction(true))}
-              >
-                <div style={cellLabel}>{lang('Distributor')}</div>
+        <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+          <PagedListView
+            list={state.list}
+            pullTexts={pullTexts}
+            endText={footer.noMoreText}
+            onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction(false))}
+            onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+            header={
+              <>
+                <div style={{ display: 'flex', alignItems: 'center', background: '#fff' }}>
+                  <button
+                    type="button"
+                    data-testid="order-date-cell"
+                    style={cell}
+                    onClick={() => {
+                      closeKeyboard();
+                      dispatch(ToDoActionCreator.onShowDateDialogAction('order'));
+                    }}
+                  >
+                    <div style={cellLabel}>{lang('Choose order date')}</div>
+                    <div style={cellValue} data-testid="order-date-range">
+                      {range(state.startDate, state.endDate)}
+                    </div>
+                  </button>
+                  {vline}
+                  <button
+                    type="button"
+                    data-testid="create-date-cell"
+                    style={cell}
+                    onClick={() => {
+                      closeKeyboard();
+                      dispatch(ToDoActionCreator.onShowDateDialogAction('create'));
+                    }}
+                  >
+                    <div style={cellLabel}>{lang('Choose create date')}</div>
+                    <div style={cellValue} data-testid="create-date-range">
+                      {range(state.createStartDate, state.createEndDate)}
+                    </div>
+                  </button>
+                </div>
                 <div
-                  style={cellValue}
-                  data-testid="admin-distributor"
-                >{`${supplier.usename ?? ''}(${supplier.code ?? ''})`}</div>
-              </button>
-            )}
-          </div>
-          <div
-            style={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 2,
-              height: 52,
-              display: 'flex',
-              alignItems: 'center',
-              padding: '0 16px',
-              background: theme.backgroundColor,
-              boxShadow: '0 -2px 8px rgba(0,0,0,0.1)',
-            }}
-          >
-            <span style={{ flex: 1, fontSize: 14 }} data-testid="admin-count">
-              {lang('$count orders found').replace('$count', String(state.rcd_count))}
-            </span>
-            <button
-              type="button"
-              data-testid="admin-filter"
-              onClick={() => {
-                closeKeyboard();
-                dispatch(ToDoActionCreator.onSearchDialogAction());
-              }}
-              style={{ background: 'none', border: 'none', fontSize: 14 }}
-            >
-              {lang('Fillter')} <span style={{ color: theme.primaryColor }}>☰</span>
-            </button>
-          </div>
-          {list(state, dispatch, type5)}
-          <div style={{ height: 96 }} />
-        </RefreshList>
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    background: '#fff',
+                    borderTop: '1px solid #eee',
+                  }}
+                >
+                  <button type="button" style={cell} onClick={closeKeyboard}>
+                    <div style={cellLabel}>{lang('Number of Users')}</div>
+                    <div style={cellValue} data-testid="admin-users">
+                      {lang('$adult_num Adults - $child_num Children')
+                        .replaceAll('$adult_num', String(chart.adult_num))
+                        .replaceAll('$child_num', String(chart.child_num))}
+                    </div>
+                  </button>
+                  {!type5 && vline}
+                  {!type5 && (
+                    <button
+                      type="button"
+                      data-testid="distributor-cell"
+                      style={cell}
+                      onClick={() => dispatch(ToDoActionCreator.openKeyboardAction(true))}
+                    >
+                      <div style={cellLabel}>{lang('Distributor')}</div>
+                      <div
+                        style={cellValue}
+                        data-testid="admin-distributor"
+                      >{`${supplier.usename ?? ''}(${supplier.code ?? ''})`}</div>
+                    </button>
+                  )}
+                </div>
+                <div
+                  style={{
+                    position: 'sticky',
+                    top: 0,
+                    zIndex: 2,
+                    height: 52,
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: '0 16px',
+                    background: theme.backgroundColor,
+                    boxShadow: '0 -2px 8px rgba(0,0,0,0.1)',
+                  }}
+                >
+                  <span style={{ flex: 1, fontSize: 14 }} data-testid="admin-count">
+                    {lang('$count orders found').replace('$count', String(state.rcd_count))}
+                  </span>
+                  <button
+                    type="button"
+                    data-testid="admin-filter"
+                    onClick={() => {
+                      closeKeyboard();
+                      dispatch(ToDoActionCreator.onSearchDialogAction());
+                    }}
+                    style={{ background: 'none', border: 'none', fontSize: 14 }}
+                  >
+                    {lang('Fillter')} <span style={{ color: theme.primaryColor }}>☰</span>
+                  </button>
+                </div>
+              </>
+            }
+            empty={
+              <div
+                data-testid="admin-empty"
+                style={{ textAlign: 'center', padding: 40, color: '#9e9e9e', fontSize: 20 }}
+              >
+                {lang('Empty')}
+              </div>
+            }
+            rows={
+              <>
+                {rowsOf(state).map((row, index) => (
+                  <AdminRow key={row.key} row={row} index={index} dispatch={dispatch} type5={type5} />
+                ))}
+                <div style={{ height: 96 }} />
+              </>
+            }
+          />
+        </div>
         {viewService.buildComponent('busy_indicator')}
       </div>
       {!type5 && <SelectTypeDial state={state} dispatch={dispatch} />}

@@ -26,11 +26,12 @@ async function onHand(ctx: Ctx): Promise<void> {
   // One comment per press sequence: presses while it is on its way send nothing.
   if (state.sending) return;
   const topic = state.topics[state.topicIndex];
-  const sent = postComment(
-    state.rcd,
-    { level: state.score, content: topic?.content ?? '', remarks: state.evaluation, tags: state.tags },
-    StoreUtil.access_token,
-  );
+  const sent = postComment(state.rcd, {
+    level: state.score,
+    content: topic?.content ?? '',
+    remarks: state.evaluation,
+    tags: state.tags,
+  });
   if (!sent) return;
   ctx.dispatch(ToDoActionCreator.setSendingAction(true));
   const outcome = await sent;

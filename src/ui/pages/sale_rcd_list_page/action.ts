@@ -1,15 +1,12 @@
-import type { PageData } from '../../../data/net/pager';
-import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import { pagedListActions } from '../../widgets/paged_list';
 import type { PayDrawerState } from './pay_drawer';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
-  /** A page of the list, with the answer's date counts. */
-  getData: payload<{ page: PageData<AnySaleRcd>; date_counts: Record<string, number> }>(),
-  /** The first page of the tab did not come. */
-  loadFailed: payload<void>(),
+  /** The orders per creation date of an answer. */
+  getData: payload<Record<string, number>>(),
   typeChanged: payload<number>(),
   /** A tab tapped (or set by the page): select it and load it. */
   onTypeChanged: payload<number>(),
@@ -30,3 +27,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The order list's actions. */
+export const ListAction = pagedListActions('sale_rcd_list_page');

@@ -1,13 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { showToast } from '../../../common/toast';
 import { getHandleInfo } from '../../../data/api/order';
-import {
-  cancelSaleRcd,
-  dateCountsOf,
-  deleteSaleRcd,
-  kindWord,
-  userSaleRcdPager,
-} from '../../../data/api/sale_rcd';
+import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds, kindWord } from '../../../data/api/sale_rcd';
 import type { Outcome } from '../../../data/net/request';
 import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
@@ -15,8 +9,9 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
+import { type ListSource, loadList } from '../../widgets/paged_list';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from './busy_indicator';
 import {
   type PayDrawerAction,
@@ -32,41 +27,30 @@ const networkMessage = () => lang('Network error, please try again later');
 /** The orders acted on right now: a second tap on the same order sends nothing. */
 const ordersInFlight = new Set<number>();
 
+const source: ListSource<PageState, AnySaleRcd, number, Record<string, number>> = {
+  actions: ListAction,
+  slice: (state) => state.list,
+  // The back end counts this list from page 0 (0 and 1 are both its first page).
+  firstPage: 0,
+  fetch: (type, page) => getUserSaleRcds({ type, page }),
+  where: 'sale_rcd_list: list',
+  // The client opens the sign-in page itself.
+  onForbidden: () => {},
+};
+
+/** The first page of the selected tab afresh, or the next page of the tab shown. */
 async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) {
+  if (!StoreUtil.localUserModel) {
     AuthPage.authLoginPage(ctx);
     return;
   }
-  const { latest } = ctx.state;
-  if (!needFresh && (ctx.state.noMore || ctx.state.loading)) return;
-  const ticket = needFresh ? latest.fresh() : latest.more();
-  if (ticket === null) return;
-  const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    userSaleRcdPager.load({
-      counter: ctx.state.page,
-      needFresh,
-      query: { access_token: user.access_token, type: ctx.state.type },
-    }),
+  const result = await withBusyIndicator(ctx.dispatch, () =>
+    loadList(ctx, source, needFresh ? { mode: 'fresh', query: ctx.state.type } : { mode: 'more' }),
   );
-  if (ctx.isDisposed || !latest.finish(ticket)) return;
-  switch (outcome.kind) {
-    case 'data':
-      ctx.dispatch(
-        ToDoActionCreator.getDataAction({ page: outcome.data, date_counts: dateCountsOf(outcome.data.data) }),
-      );
-      return;
-    case 'message':
-      showToast(outcome.msg);
-      break;
-    case 'forbidden':
-      AuthPage.authLoginPage(ctx);
-      break;
-    case 'error':
-      if (!needFresh) showToast(networkMessage());
-      break;
-  }
-  ctx.dispatch(ToDoActionCreator.loadFailedAction());
+  if (!result || !result.current || ctx.isDisposed) return;
+  const { outcome } = result;
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.extra));
+  else if (outcome.kind === 'message') showToast(outcome.msg);
 }
 
 /** Cancel and delete: one request per order at a time, then the list shows what the back end holds. */
@@ -77,7 +61,7 @@ async function orderAction(
   done: string,
 ): Promise<void> {
   const user = StoreUtil.localUserModel;
-  const rcd = ctx.state.rcds[index];
+  const rcd = ctx.state.list.items[index];
   if (!user || !rcd || rcd.id == null || ordersInFlight.has(rcd.id)) return;
   ordersInFlight.add(rcd.id);
   try {
@@ -100,7 +84,7 @@ function showPicture(ctx: Ctx, picture: string): void {
 }
 
 function onShare(index: number, ctx: Ctx): void {
-  const rcd = ctx.state.rcds[index];
+  const rcd = ctx.state.list.items[index];
   if (!rcd) return;
   const picture = confirmationPicture(rcd);
   const logisticsNo = rcd instanceof SaleRcdOther ? (rcd.logistics_no ?? '') : '';
@@ -122,7 +106,7 @@ function onShare(index: number, ctx: Ctx): void {
 }
 
 function onPay(index: number, ctx: Ctx): void {
-  const rcd = ctx.state.rcds[index];
+  const rcd = ctx.state.list.items[index];
   const word = kindWord(rcd);
   if (!rcd || !word) return;
   if (rcd instanceof SaleRcdOther) {
@@ -171,7 +155,6 @@ function onInit(ctx: Ctx): void {
     if (!ctx.isDisposed) bus.fire(new OrderHandleContent());
   });
   ctx.onDispose(() => void resume.then((handle) => handle.remove()));
-  ctx.onDispose(() => ctx.state.latest.cancel());
   ctx.dispatch(ToDoActionCreator.initComponentAction());
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
@@ -185,11 +168,11 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     ctx.dispatch(ToDoActionCreator.onRefreshAction());
   },
   [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const rcd = ctx.state.rcds[action.payload];
+    const rcd = ctx.state.list.items[action.payload];
     if (rcd) void ctx.navigator.push('sale_rcd_detail', rcd);
   },
   [ToDoAction.onComment]: (action, ctx: Ctx) => {
-    const rcd = ctx.state.rcds[action.payload];
+    const rcd = ctx.state.list.items[action.payload];
     if (rcd) void ctx.navigator.push('sale_rcd_comment', rcd);
   },
   [ToDoAction.onPay]: (action, ctx: Ctx) => onPay(action.payload, ctx),

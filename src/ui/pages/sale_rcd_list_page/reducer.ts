@@ -1,27 +1,25 @@
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
-import { type PageAction, ToDoAction } from './action';
+import { pagedListReducer } from '../../widgets/paged_list';
+import { ListAction, type PageAction, ToDoAction } from './action';
 import { initPayDrawerState } from './pay_drawer';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload: { page, date_counts } }) => ({
+  ...(pagedListReducer<PageState, AnySaleRcd, number>(
+    ListAction,
+    (state) => state.list,
+    (state, list) => ({ ...state, list }),
+  ) as ReducerTable<PageState, PageAction>),
+  [ToDoAction.getData]: (state, { payload }) => ({
     ...state,
-    page: page.page,
-    rcds: page.needFresh ? page.items : [...state.rcds, ...page.items],
-    date_counts: { ...state.date_counts, ...date_counts },
-    // A page without orders ends the list.
-    noMore: page.items.length === 0,
-    loading: false,
-    failed: false,
+    date_counts: { ...state.date_counts, ...payload },
   }),
-  [ToDoAction.loadFailed]: (state) => ({ ...state, loading: false, failed: state.rcds.length === 0 }),
   [ToDoAction.typeChanged]: (state, { payload }) =>
-    payload === state.type
-      ? state
-      : { ...state, type: payload, rcds: [], page: -1, noMore: false, loading: true, failed: false },
+    payload === state.type ? state : { ...state, type: payload },
   [ToDoAction.initComponent]: (state) => ({ ...state, payDrawerState: initPayDrawerState({ pay_from: 0 }) }),
   [ToDoAction.selectOrderIdChanged]: (state, { payload }) => {
-    const rcd = state.rcds[payload];
+    const rcd = state.list.items[payload];
     if (!rcd) return state;
     return {
       ...state,

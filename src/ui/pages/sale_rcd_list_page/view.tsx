@@ -1,9 +1,10 @@
-import { Button, NavBar, Popup, Tabs } from 'antd-mobile';
+import { NavBar, Popup, Tabs } from 'antd-mobile';
 import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { buildClassicsFooter, buildClassicsHeader, RefreshList } from '../../widgets/refresh_list';
+import { PagedListView, type PullTexts } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
@@ -77,73 +78,62 @@ function OrderCard({
   );
 }
 
+const header = buildClassicsHeader('sale_rcd_list_header');
+const footer = buildClassicsFooter('sale_rcd_list_footer');
+const pullTexts: PullTexts = {
+  pulling: header.refreshText,
+  canRelease: header.refreshReadyText,
+  refreshing: header.refreshingText,
+  complete: header.refreshedText,
+};
+
 function body(state: PageState, dispatch: Dispatch) {
-  if (state.failed) {
-    return (
-      <div data-testid="sale-rcd-failed" style={{ textAlign: 'center', paddingTop: 80, color: '#9e9e9e' }}>
-        <p>{lang('Network error, please try again later')}</p>
-        <Button size="small" onClick={() => dispatch(ToDoActionCreator.onRefreshAction())}>
-          {lang('Retry')}
-        </Button>
-      </div>
-    );
-  }
-  if (state.rcds.length === 0) {
-    if (state.loading) return <div data-testid="sale-rcd-loading" style={{ height: 80 }} />;
-    return (
-      <div
-        data-testid="sale-rcd-empty"
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#9e9e9e',
-          fontSize: 20,
-        }}
-      >
-        {lang('Empty')}
-      </div>
-    );
-  }
   const type5 = isAdminType5(StoreUtil.localUserModel);
   return (
-    <RefreshList
-      header={buildClassicsHeader('sale_rcd_list_header')}
-      footer={buildClassicsFooter('sale_rcd_list_footer')}
-      noMore={state.noMore}
-      onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
-      onLoad={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-    >
-      {groupByCreateDate(state.rcds).map((group) => (
-        <section key={group.date} data-testid="sale-rcd-group">
+    <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <PagedListView
+        list={state.list}
+        pullTexts={pullTexts}
+        endText={footer.noMoreText}
+        onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+        onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+        empty={
           <div
-            data-testid="sale-rcd-date"
-            style={{
-              position: 'sticky',
-              top: 0,
-              zIndex: 1,
-              background: colorScheme.primary,
-              color: '#fff',
-              fontSize: 12,
-              padding: '4px 16px',
-            }}
+            data-testid="sale-rcd-empty"
+            style={{ textAlign: 'center', paddingTop: 120, color: '#9e9e9e', fontSize: 20 }}
           >
-            {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
+            {lang('Empty')}
           </div>
-          {group.rows.map(({ rcd, index }) => (
-            <OrderCard
-              key={`${rcd.model_name}-${rcd.id}-${index}`}
-              rcd={rcd}
-              index={index}
-              dispatch={dispatch}
-              type5={type5}
-            />
-          ))}
-        </section>
-      ))}
-      <div style={{ height: 16 }} />
-    </RefreshList>
+        }
+        rows={groupByCreateDate(state.list.items).map((group) => (
+          <section key={group.date} data-testid="sale-rcd-group">
+            <div
+              data-testid="sale-rcd-date"
+              style={{
+                position: 'sticky',
+                top: 0,
+                zIndex: 1,
+                background: colorScheme.primary,
+                color: '#fff',
+                fontSize: 12,
+                padding: '4px 16px',
+              }}
+            >
+              {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
+            </div>
+            {group.rows.map(({ rcd, index }) => (
+              <OrderCard
+                key={`${rcd.model_name}-${rcd.id}-${index}`}
+                rcd={rcd}
+                index={index}
+                dispatch={dispatch}
+                type5={type5}
+              />
+            ))}
+          </section>
+        ))}
+      />
+    </div>
   );
 }
 

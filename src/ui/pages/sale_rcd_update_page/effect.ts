@@ -71,7 +71,7 @@ async function onRemarksQuery(text: string, ctx: Ctx): Promise<void> {
 async function onHand(ctx: Ctx): Promise<void> {
   const { rcd, fields, sending } = ctx.state;
   if (sending || (rcd.total_price ?? 0) <= 0) return;
-  const sent = postUpdate(rcd, buildUpdateRequest(rcd, fields), StoreUtil.access_token);
+  const sent = postUpdate(rcd, buildUpdateRequest(rcd, fields));
   if (!sent) return;
   ctx.dispatch(ToDoActionCreator.setSendingAction(true));
   const outcome = await sent;
