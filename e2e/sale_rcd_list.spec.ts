@@ -13,8 +13,8 @@ test('from the order summary: five tabs, date groups and each status its actions
   await expect(list.getByTestId('sale-rcd-list-page')).toBeVisible();
   await expect(list.locator('.adm-tabs-tab')).toHaveCount(5);
   await expect(list.getByTestId('sale-rcd-card')).toHaveCount(2);
-  expect((await waitForRequest(page, 'sale_rcd_other/index')).query).toMatchObject({ type: '1', page: '0' });
-  await expect(card(page, 1002).getByRole('button')).toHaveText(['查看', '取消', '去支付']);
+  expect((await requestLog(page, 'sale_rcd_other/index'))[0].query).toMatchObject({ type: '1', page: '0' });
+  await expect(card(page, 1002).getByRole('button')).toHaveText(['查看', '取消', '立即购买']);
   await expect(card(page, 1003).getByRole('button')).toHaveText(['查看', '取消']);
 
   await list.locator('.adm-tabs-tab').first().click();
@@ -78,7 +78,7 @@ test('paying from the list through the pay drawer in a sheet; a refused payment 
 }) => {
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-1').click();
-  await card(page, 1002).getByRole('button', { name: '去支付' }).click();
+  await card(page, 1002).getByRole('button', { name: '立即购买' }).click();
   const drawer = page.getByTestId('sale-rcd-pay-sheet').getByTestId('pay-drawer');
   await expect(drawer).toContainText('¥211.50');
   await drawer.getByTestId('pay-drawer-kind').click();
@@ -94,7 +94,7 @@ test('paying from the list through the pay drawer in a sheet; a refused payment 
   await expect(page.getByText('余额不足')).toBeVisible();
   await expect(topPage(page).locator('.adm-tabs-tab-active')).toHaveText('待付款');
 
-  await card(page, 1002).getByRole('button', { name: '去支付' }).click();
+  await card(page, 1002).getByRole('button', { name: '立即购买' }).click();
   await drawer.getByTestId('pay-drawer-kind').click();
   await page.getByTestId('pay-kind-17').click();
   await drawer.getByTestId('pay-drawer-pay').click();
