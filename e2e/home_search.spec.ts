@@ -50,3 +50,15 @@ test('a hot word of the hotel type opens the hotel detail route', async ({ page 
   await topPage(page).getByTestId('hot-words').getByRole('button', { name: '湄南河畔酒店' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_hotel_detail');
 });
+
+test('the history shows at once, while the hot words are still on their way', async ({ page }) => {
+  await openApp(page, {
+    storage: { history: ['榴莲'] },
+    delays: [{ path: 'product/keywords', ms: 15_000, times: 1 }],
+  });
+  await pushRoute(page, 'home_search', place);
+  await expect(topPage(page).getByTestId('history').getByRole('button', { name: '榴莲' })).toBeVisible({
+    timeout: 3000,
+  });
+  await expect(topPage(page).getByTestId('hot-words').getByRole('button')).toHaveCount(0);
+});

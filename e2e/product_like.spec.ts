@@ -46,3 +46,45 @@ test('liked products: a failed load shows a short line and a retry', async ({ pa
   await failed.getByRole('button').click();
   await expect(rows(page)).toHaveCount(4);
 });
+
+test('liked products: Back first closes a row slid open, then the page', async ({ page }) => {
+  await openApp(page, { user: demoUser });
+  await pushRoute(page, 'product_like');
+  await expect(rows(page)).toHaveCount(4);
+  const track = topPage(page).locator('.adm-swipe-action-track').first();
+  const box = (await rows(page).first().boundingBox())!;
+  const y = box.y + box.height / 2;
+  // A finger slides the row to the left.
+  const touch = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y }];
+  const start = box.x + box.width - 20;
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(start) });
+  for (let step = 1; step <= 12; step++) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(start - step * 15) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const shift = () => track.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m41);
+  await expect.poll(shift).toBeLessThan(-20);
+
+  await page.evaluate(() => window.history.back());
+  await expect.poll(shift).toBe(0);
+  expect(await routeStack(page)).toEqual(['/', 'product_like']);
+
+  await page.evaluate(() => window.history.back());
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+});
+
+test('liked products: coming back from another page shows the list the back end holds now', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser });
+  await pushRoute(page, 'product_like');
+  await expect(rows(page)).toHaveCount(4);
+  await page.evaluate(() =>
+    window.__kestovanMock!.db.table('catalogue_likes').remove((like) => like.model_name === 'tour'),
+  );
+  await pushRoute(page, 'agreement');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'product_like', 'agreement']);
+  await page.evaluate(() => window.history.back());
+  await expect(rows(page)).toHaveCount(3);
+});

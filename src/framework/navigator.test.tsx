@@ -245,4 +245,26 @@ describe('navigator', () => {
     expect(screen.getByText('root:undefined:0')).toBeTruthy();
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
   });
+
+  it('lets the top page use a Back up first (a row slid open closes), then Back closes the page', async () => {
+    const host = fakeHistory();
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
+    navigator.start();
+    navigator.attachHistory(host);
+    void navigator.push('detail', 1);
+    let open = true;
+    navigator.onBack(navigator.stack[1].id, () => {
+      const used = open;
+      open = false;
+      return used;
+    });
+    host.pressBack();
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/', 'detail']);
+    expect(host.depth()).toBe(1);
+    host.pressBack();
+    await settle();
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/']);
+    expect(host.depth()).toBe(0);
+  });
 });

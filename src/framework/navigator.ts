@@ -107,6 +107,8 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
   private host: HistoryHost | undefined;
   private guardPushed = false;
   private ignorePops = 0;
+  /** Per open page: what a browser Back does first, before it closes the page. */
+  private readonly backHandlers = new Map<string, () => boolean>();
 
   constructor(private readonly options: NavigatorOptions) {}
 
@@ -264,6 +266,18 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return true;
   }
 
+  /**
+   * While the page of entry `id` is on top, a browser (or phone) Back first asks `handler`: when it
+   * answers true it used the Back up (it closed a row the user had slid open, say) and the page
+   * stays. Returns the function that takes the handler away.
+   */
+  onBack(id: string, handler: () => boolean): () => void {
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }
@@ -301,7 +315,16 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
       if (state?.kestovan === GUARD) return;
       // Back was pressed from the guard entry.
       this.guardPushed = false;
-      if (this.entries.length > 1) this.removeAt(this.entries.length - 1, undefined, false);
+      const top = this.entries[this.entries.length - 1];
+      let usedUp = false;
+      if (this.entries.length > 1 && top) {
+        try {
+          usedUp = this.backHandlers.get(top.id)?.() === true;
+        } catch (error) {
+          reportError(error, `navigator: Back on "${top.name}"`);
+        }
+      }
+      if (this.entries.length > 1 && !usedUp) this.removeAt(this.entries.length - 1, undefined, false);
       this.syncHistory();
     };
     host.addEventListener('popstate', onPop);

@@ -191,7 +191,8 @@ export function getUserProductLikes(access_token: string): Promise<Outcome<ListP
     'user_product_like/index',
     { access_token },
     {
-      on403: catalogueForbidden,
+      // The user's own list: a refused token means signing in again.
+      on403: 'sign_in',
       decode: (data) =>
         readListPage(data, {
           at: null,
@@ -209,7 +210,7 @@ export function toggleUserProductLike(params: {
   access_token: string;
   product_id: number | null;
   product_model_name: string;
-}): Promise<Outcome<unknown>> {
+}): Promise<Outcome<boolean>> {
   return request.get(
     'user_product_like/like',
     {
@@ -217,6 +218,20 @@ export function toggleUserProductLike(params: {
       product_id: params.product_id,
       product_model_name: params.product_model_name,
     },
-    { on403: catalogueForbidden },
+    { on403: 'sign_in', decode: likedStateOf },
   );
+}
+
+/** The like state an answer of the like switch or the like check leaves: `is_collect` 1 is liked. */
+function likedStateOf(data: unknown): boolean {
+  return isJsonMap(data) && data.is_collect === 1;
+}
+
+/** GET "user_product_like/is_like": whether the user likes the item now. */
+export function isUserProductLiked(params: {
+  access_token: string;
+  product_id: number | null;
+  product_model_name: string;
+}): Promise<Outcome<boolean>> {
+  return request.get('user_product_like/is_like', params, { on403: 'sign_in', decode: likedStateOf });
 }

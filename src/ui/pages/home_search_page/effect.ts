@@ -39,6 +39,9 @@ function refresh(ctx: Ctx) {
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
+    // The history is the user's own and stored on the device: it shows at once, not after the hot
+    // words' answer (which may take the whole time-out on a slow network), whatever that answer is.
+    ctx.dispatch(HistoryActionCreator.onRefreshAction());
     ctx.dispatch(ToDoActionCreator.onHotAction());
   },
   [ToDoAction.onHot]: async (_action, ctx) => {
@@ -47,8 +50,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     if (outcome.kind === 'data')
       ctx.dispatch(ToDoActionCreator.hotAction(readSuggestions(outcome.data, 'hot words')));
     else reportFailure(outcome, 'home_search: hot words');
-    // The history is the user's own: it shows whatever the hot words' answer was.
-    ctx.dispatch(HistoryActionCreator.onRefreshAction());
   },
   [ToDoAction.onRefresh]: async (_action, ctx) => {
     await refresh(ctx);

@@ -8,6 +8,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('product_like_pag
   onDelete: payload<LikedItem>(),
   /** A removal request began, or ended (`succeeded` tells whether the like was removed). */
   removing: payload<{ key: string; running: boolean; succeeded?: boolean }>(),
+  /** The row the user slid open (its key), or none. */
+  openRow: payload<string | null>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

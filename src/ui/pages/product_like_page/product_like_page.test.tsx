@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
+import { setForbiddenHandler } from '../../../data/net/request';
 import { LocalUserModel } from '../../../data/protocol/user_models';
-import { createGlobalStore, Navigator } from '../../../framework';
-import { renderPage } from '../../../framework/testing';
+import { createGlobalStore, definePage, Navigator } from '../../../framework';
+import { renderNavigator, renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
 import page from './page';
 
@@ -89,5 +90,52 @@ describe('liked products page', () => {
     await waitFor(() => expect(rows().length).toBe(3), { timeout: 3000 });
     expect(mock.requests('user_product_like/like')).toHaveLength(1);
     expect(rows().every((row) => !(row as HTMLButtonElement).disabled)).toBe(true);
+  });
+
+  it('removing an item that was un-liked elsewhere meanwhile does not like it again', async () => {
+    renderPage(page, undefined, { globalStore: store(true) });
+    await waitFor(() => expect(rows().length).toBe(4));
+    // Un-liked on its detail page (or another phone) while this list was open.
+    mock.db
+      .table('catalogue_likes')
+      .remove((like) => like.product_id === 1 && like.model_name === 'product_ticket');
+    fireEvent.click(screen.getAllByText('Cancel')[0]);
+    fireEvent.click(await screen.findByText('OK'));
+    await waitFor(() => expect(rows().length).toBe(3));
+    expect(mock.requests('user_product_like/like')).toHaveLength(0);
+    const liked = mock.db
+      .table('catalogue_likes')
+      .filter((like) => like.product_id === 1 && like.model_name === 'product_ticket');
+    expect(liked).toEqual([]);
+  });
+
+  it('loads again when the user comes back to it from another page', async () => {
+    const routes = {
+      '/': { load: async () => page },
+      agreement: {
+        load: async () => definePage({ name: 'agreement', initState: () => ({}), view: () => 'other' }),
+      },
+    };
+    const navigator = new Navigator({ routes, rootRoute: '/' });
+    renderNavigator({ routes, rootRoute: '/', navigator, globalStore: store(true) });
+    await act(async () => navigator.start());
+    await waitFor(() => expect(rows().length).toBe(4));
+    mock.db.table('catalogue_likes').remove((like) => like.model_name === 'tour');
+    await act(async () => void navigator.push('agreement'));
+    await act(async () => void navigator.pop());
+    await waitFor(() => expect(rows().length).toBe(3));
+    expect(mock.requests('user_product_like/index')).toHaveLength(2);
+  });
+
+  it('a refused list (403) opens the sign-in page', async () => {
+    mock.setFault('user_product_like/index', 'forbidden');
+    const signIn = vi.fn();
+    setForbiddenHandler(signIn);
+    try {
+      renderPage(page, undefined, { globalStore: store(true) });
+      await waitFor(() => expect(signIn).toHaveBeenCalledOnce());
+    } finally {
+      setForbiddenHandler(() => {});
+    }
   });
 });

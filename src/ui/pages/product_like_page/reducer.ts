@@ -16,6 +16,8 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     const next = listReducer[ListAction.ToDoAction.listArrived]?.(state, action) ?? state;
     return next === state ? state : { ...next, removed: [] };
   },
+  [ToDoAction.openRow]: (state, { payload }) =>
+    state.openRow === payload ? state : { ...state, openRow: payload },
   [ToDoAction.removing]: (state, { payload: { key, running, succeeded } }) => ({
     ...state,
     removing: running ? [...state.removing, key] : state.removing.filter((k) => k !== key),

@@ -16,6 +16,8 @@ export interface PageState {
    * the item again.
    */
   readonly removed: readonly string[];
+  /** The row whose buttons are slid out: Back closes it before it closes the page. */
+  readonly openRow: string | null;
 }
 
 /** Whether the row of this item takes no tap now. */
@@ -38,5 +40,6 @@ export function initState(arg: unknown): PageState {
     list: initPagedList(),
     removing: [],
     removed: [],
+    openRow: null,
   };
 }

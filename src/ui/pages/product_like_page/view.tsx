@@ -1,4 +1,5 @@
-import { SwipeAction } from 'antd-mobile';
+import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { type ReactNode, useEffect, useRef } from 'react';
 import type { Tour } from '../../../data/protocol/content_models';
 import type { AnyProduct, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -55,24 +56,55 @@ function ProductContent({ product }: { product: AnyProduct }) {
   );
 }
 
+/**
+ * One row that slides open to its remove button. Which row is open is page state, so that Back can
+ * close it (and closes it here) before it closes the page.
+ */
+function LikedRow({
+  rowKey,
+  open,
+  dispatch,
+  onRemove,
+  children,
+}: {
+  rowKey: string;
+  open: boolean;
+  dispatch: Dispatch;
+  onRemove: () => void;
+  children: ReactNode;
+}) {
+  const swipe = useRef<SwipeActionRef>(null);
+  useEffect(() => {
+    if (!open) swipe.current?.close();
+  }, [open]);
+  return (
+    <SwipeAction
+      ref={swipe}
+      onActionsReveal={() => dispatch(ToDoActionCreator.openRowAction(rowKey))}
+      onClose={() => {
+        if (open) dispatch(ToDoActionCreator.openRowAction(null));
+      }}
+      rightActions={[{ key: 'remove', text: lang('Cancel'), color: '#9e9e9e', onClick: onRemove }]}
+    >
+      {children}
+    </SwipeAction>
+  );
+}
+
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const shown = state.list.items.filter((item) => likedRowKinds.includes(item.model_name));
   const rows = shown.map((item) => {
     const key = likedKey(item);
     const locked = isLocked(state, item);
     return (
-      <SwipeAction
+      <LikedRow
         key={key}
-        rightActions={[
-          {
-            key: 'remove',
-            text: lang('Cancel'),
-            color: '#9e9e9e',
-            onClick: () => {
-              if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
-            },
-          },
-        ]}
+        rowKey={key}
+        open={state.openRow === key}
+        dispatch={dispatch}
+        onRemove={() => {
+          if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
+        }}
       >
         <button
           type="button"
@@ -88,7 +120,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             <ProductContent product={item as AnyProduct} />
           )}
         </button>
-      </SwipeAction>
+      </LikedRow>
     );
   });
   return (
