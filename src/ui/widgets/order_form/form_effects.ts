@@ -18,6 +18,7 @@ import {
   type StockAnswer,
   type TimeChoices,
 } from '../../../data/api/order';
+import type { Outcome } from '../../../data/net';
 import { shareWebRoot } from '../../../data/net/roots';
 import { CopyMsgContent, MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
@@ -27,6 +28,7 @@ import type { AnyAction, EffectContext } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
+import { authFailureText } from '../auth_page_texts';
 import { countdownOver } from './countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
@@ -236,4 +238,19 @@ export function startPromotionCountdown<S extends OrderFormState & { readonly du
     if (duration !== null && countdownOver(duration)) clearInterval(timer);
   }, 1000);
   ctx.onDispose(() => clearInterval(timer));
+}
+
+/**
+ * What a refused or failed order creation tells the user: the back end's message, a clear text of
+ * ours, or, when the back end no longer accepts the sign-in, the sign-in page (null: nothing to show).
+ */
+export function creationFailure<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  outcome: Exclude<Outcome<unknown>, { kind: 'data' }>,
+): string | null {
+  if (outcome.kind === 'forbidden') {
+    AuthPage.authLoginPage(ctx);
+    return null;
+  }
+  return authFailureText(outcome);
 }
