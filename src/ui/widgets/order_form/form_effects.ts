@@ -32,7 +32,7 @@ import { authFailureText } from '../auth_page_texts';
 import { countdownOver } from './countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
-import type { OrderFormState } from './order_form_state';
+import type { OrderFormState, StockMap } from './order_form_state';
 
 /** The creators of a form that the shared effects dispatch. */
 export interface OrderFormCreators {
@@ -77,6 +77,23 @@ export async function loadTimes<S extends OrderFormState>(
   return outcome.kind === 'data' || outcome.kind === 'message';
 }
 
+/** The calendars open above a form (by its route), told when the form's stock arrives. */
+const stockWatchers = new Map<string, Set<(stocks: StockMap) => void>>();
+
+function watchStocks(routeId: string, listener: (stocks: StockMap) => void): () => void {
+  let set = stockWatchers.get(routeId);
+  if (!set) {
+    set = new Set();
+    stockWatchers.set(routeId, set);
+  }
+  const listeners = set;
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) stockWatchers.delete(routeId);
+  };
+}
+
 export async function loadStock<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
@@ -89,7 +106,10 @@ export async function loadStock<S extends OrderFormState>(
     product_model_name: product.model_name,
     title,
   });
-  if (outcome.kind === 'data' && !ctx.isDisposed) ctx.dispatch(creators.getStockAction(outcome.data));
+  if (outcome.kind !== 'data' || ctx.isDisposed) return;
+  ctx.dispatch(creators.getStockAction(outcome.data));
+  // A calendar opened before the stock came shows it now.
+  for (const listener of [...(stockWatchers.get(ctx.routeId) ?? [])]) listener(ctx.state.stocks);
 }
 
 /** Offers to recognise a copied order (partner "roved" orders only). */
@@ -158,6 +178,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   void ctx.navigator.pushPage(orderCalendarPage, {
     selectDate: start ?? new Date(),
     stocks: ctx.state.stocks,
+    watchStocks: (listener: (stocks: StockMap) => void) => watchStocks(ctx.routeId, listener),
     onSelect: (day: Date) => {
       if (!ctx.isDisposed)
         ctx.dispatch(creators.changeDateAction({ startDate: day, endDate: addCalendarDays(day, 1) }));
