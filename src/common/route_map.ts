@@ -9,13 +9,16 @@ import type { OrderFilter } from '../data/protocol/choice_models';
 import type { UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import type {
+  AnyProduct,
   ProductDay,
   ProductHotel,
   ProductNight,
+  ProductPrice,
   ProductSpa,
   ProductSpecial,
   ProductTicket,
 } from '../data/protocol/product_models';
+import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { PickUpPoint } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
@@ -208,16 +211,25 @@ export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
 }
 
+/**
+ * The argument of the order forms ("product_buy", "product_buy_assemble", "product_buy_flash",
+ * "product_buy_special"): the product and the chosen prices, and the offer it is bought under.
+ */
+export interface OrderFormArg {
+  /** Null (a product the back end left out) opens an empty order rather than failing. */
+  readonly product: AnyProduct | null;
+  readonly adult_price: ProductPrice | null;
+  readonly child_price?: ProductPrice | null;
+  readonly bargain?: Bargain | null;
+  readonly assemble?: Assemble | null;
+  readonly assembleGroup?: AssembleGroup | null;
+  readonly flash?: Flash | null;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
 type Plain = RouteType<undefined, void>;
-/**
- * A built route whose argument type lives with its page's widgets (the order forms' argument):
- * it is not checked yet; moving that type beside this map tightens it.
- */
-// biome-ignore lint/suspicious/noExplicitAny: the page declares its own argument for now
-type Unchecked = RouteType<any, unknown>;
 
 /** Route name → argument → result (a type, not an interface, so it fits the navigator's `RouteTypeMap`). */
 export type AppRouteMap = {
@@ -270,10 +282,10 @@ export type AppRouteMap = {
   readonly product_night_search: RouteType<PlaceModel, void>;
   /** The liked list of the user with this id; none: the signed-in user's. */
   readonly product_like: RouteType<number | undefined, void>;
-  readonly product_buy_flash: Unchecked;
-  readonly product_buy_assemble: Unchecked;
-  readonly product_buy: Unchecked;
-  readonly product_buy_special: Unchecked;
+  readonly product_buy_flash: RouteType<OrderFormArg, void>;
+  readonly product_buy_assemble: RouteType<OrderFormArg, void>;
+  readonly product_buy: RouteType<OrderFormArg, void>;
+  readonly product_buy_special: RouteType<OrderFormArg, void>;
   /** The trade number. */
   readonly product_pay: RouteType<string, void>;
   readonly product_share_edit: Pending;

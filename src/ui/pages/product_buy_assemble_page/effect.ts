@@ -3,11 +3,11 @@ import { createOrder } from '../../../data/api/order';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { authFailureText } from '../../widgets/auth_page_texts';
 import {
   checkClipboard,
   chooseContact,
   chooseDate,
+  creationFailure,
   loadStock,
   loadTimes,
   lookUpRemarks,
@@ -44,7 +44,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   );
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
-    showToast(authFailureText(outcome as never));
+    showToast(creationFailure(ctx, outcome));
     return;
   }
   const answer = outcome.data;

@@ -3,10 +3,10 @@ import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { authFailureText } from '../../widgets/auth_page_texts';
 import {
   chooseContact,
   chooseDate,
+  creationFailure,
   loadStock,
   loadTimes,
   lookUpRemarks,
@@ -40,7 +40,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    showToast(authFailureText(outcome as never));
+    showToast(creationFailure(ctx, outcome));
     return;
   }
   const answer = outcome.data;

@@ -4,11 +4,11 @@ import { createOrder } from '../../../data/api/order';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { authFailureText } from '../../widgets/auth_page_texts';
 import {
   checkClipboard,
   chooseContact,
   chooseDate,
+  creationFailure,
   loadStock,
   loadTimes,
   lookUpRemarks,
@@ -47,7 +47,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   if (outcome.kind !== 'data') {
     // A refused order is no purchase under way.
     ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    showToast(authFailureText(outcome as never));
+    showToast(creationFailure(ctx, outcome));
     return;
   }
   const answer = outcome.data;

@@ -257,3 +257,19 @@ describe('supplier remarks', () => {
     expect(fieldInput('order-field-remarks').value).toBe('接送酒店：');
   });
 });
+
+describe('a sign-in that is no longer accepted', () => {
+  it('an order refused with 403 opens the sign-in page once and shows no error text', async () => {
+    const withLogin: RouteTable = { ...routes, login: { load: async () => standIn('login') } };
+    signIn();
+    const { names } = openRoute(withLogin, 'product_buy', argOf());
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('order-plus-Adult'));
+    mock.setFault('sale_rcd_other/create_from_ticket', 'forbidden', { times: 1 });
+    fireEvent.click(screen.getByTestId('order-pay'));
+    await screen.findByText('login');
+    expect(names()).toEqual(['/', 'product_buy', 'login']);
+    expect(showToast).not.toHaveBeenCalledWith(expect.any(String));
+    expect(StoreUtil.state.toOrder).toBe(false);
+  });
+});

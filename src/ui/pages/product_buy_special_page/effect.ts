@@ -6,11 +6,11 @@ import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { authFailureText } from '../../widgets/auth_page_texts';
 import {
   checkClipboard,
   chooseContact,
   chooseDate,
+  creationFailure,
   loadStock,
   loadTimes,
   lookUpRemarks,
@@ -113,7 +113,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    stopPaying(ctx, authFailureText(outcome as never));
+    stopPaying(ctx, creationFailure(ctx, outcome));
     return;
   }
   const answer = outcome.data;

@@ -18,6 +18,7 @@ import {
   type StockAnswer,
   type TimeChoices,
 } from '../../../data/api/order';
+import type { Outcome } from '../../../data/net';
 import { shareWebRoot } from '../../../data/net/roots';
 import { CopyMsgContent, MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
@@ -27,10 +28,11 @@ import type { AnyAction, EffectContext } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
+import { authFailureText } from '../auth_page_texts';
 import { countdownOver } from './countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
-import type { OrderFormState } from './order_form_state';
+import type { OrderFormState, StockMap } from './order_form_state';
 
 /** The creators of a form that the shared effects dispatch. */
 export interface OrderFormCreators {
@@ -75,6 +77,23 @@ export async function loadTimes<S extends OrderFormState>(
   return outcome.kind === 'data' || outcome.kind === 'message';
 }
 
+/** The calendars open above a form (by its route), told when the form's stock arrives. */
+const stockWatchers = new Map<string, Set<(stocks: StockMap) => void>>();
+
+function watchStocks(routeId: string, listener: (stocks: StockMap) => void): () => void {
+  let set = stockWatchers.get(routeId);
+  if (!set) {
+    set = new Set();
+    stockWatchers.set(routeId, set);
+  }
+  const listeners = set;
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size === 0) stockWatchers.delete(routeId);
+  };
+}
+
 export async function loadStock<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
@@ -87,7 +106,10 @@ export async function loadStock<S extends OrderFormState>(
     product_model_name: product.model_name,
     title,
   });
-  if (outcome.kind === 'data' && !ctx.isDisposed) ctx.dispatch(creators.getStockAction(outcome.data));
+  if (outcome.kind !== 'data' || ctx.isDisposed) return;
+  ctx.dispatch(creators.getStockAction(outcome.data));
+  // A calendar opened before the stock came shows it now.
+  for (const listener of [...(stockWatchers.get(ctx.routeId) ?? [])]) listener(ctx.state.stocks);
 }
 
 /** Offers to recognise a copied order (partner "roved" orders only). */
@@ -156,6 +178,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   void ctx.navigator.pushPage(orderCalendarPage, {
     selectDate: start ?? new Date(),
     stocks: ctx.state.stocks,
+    watchStocks: (listener: (stocks: StockMap) => void) => watchStocks(ctx.routeId, listener),
     onSelect: (day: Date) => {
       if (!ctx.isDisposed)
         ctx.dispatch(creators.changeDateAction({ startDate: day, endDate: addCalendarDays(day, 1) }));
@@ -236,4 +259,19 @@ export function startPromotionCountdown<S extends OrderFormState & { readonly du
     if (duration !== null && countdownOver(duration)) clearInterval(timer);
   }, 1000);
   ctx.onDispose(() => clearInterval(timer));
+}
+
+/**
+ * What a refused or failed order creation tells the user: the back end's message, a clear text of
+ * ours, or, when the back end no longer accepts the sign-in, the sign-in page (null: nothing to show).
+ */
+export function creationFailure<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  outcome: Exclude<Outcome<unknown>, { kind: 'data' }>,
+): string | null {
+  if (outcome.kind === 'forbidden') {
+    AuthPage.authLoginPage(ctx);
+    return null;
+  }
+  return authFailureText(outcome);
 }

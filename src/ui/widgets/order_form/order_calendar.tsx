@@ -17,6 +17,8 @@ export interface CalendarArg {
   readonly selectDate: Date;
   readonly onSelect: (day: Date) => void;
   readonly stocks: StockMap;
+  /** Hears the form's stock when it arrives while the calendar is open; returns the end of it. */
+  readonly watchStocks?: (listener: (stocks: StockMap) => void) => () => void;
 }
 
 interface CalendarState extends CalendarArg {
@@ -53,6 +55,7 @@ export function stockLabel(stocks: StockMap, day: Date): { label: string; color:
 const showMonth = 'order_calendar/showMonth';
 const choose = 'order_calendar/choose';
 const chosen = 'order_calendar/chosen';
+const stocksArrived = 'order_calendar/stocks';
 
 function shifted(state: CalendarState, delta: number): CalendarState {
   const date = new Date(state.year, state.month - 1 + delta, 1);
@@ -139,8 +142,15 @@ export const orderCalendarPage = definePage<CalendarState, AnyAction, CalendarAr
   reducer: {
     [showMonth]: (state, action) => shifted(state, action.payload as number),
     [chosen]: (state, action) => ({ ...state, selectDate: action.payload as Date }),
+    [stocksArrived]: (state, action) => ({ ...state, stocks: action.payload as StockMap }),
   },
   effect: {
+    '@@lifecycle/initState': (_action, ctx) => {
+      const stop = ctx.state.watchStocks?.((stocks) =>
+        ctx.dispatch({ type: stocksArrived, payload: stocks }),
+      );
+      if (stop) ctx.onDispose(stop);
+    },
     // The form under the calendar takes each day at once; the calendar then marks it.
     [choose]: (action, ctx) => {
       ctx.state.onSelect(action.payload as Date);

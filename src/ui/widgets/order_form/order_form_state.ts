@@ -2,6 +2,7 @@
  * What every order form holds: the product and prices it was opened with, the order record being
  * built, the typed contact texts, and what the back end told it (times, stock, suggestions).
  */
+import type { OrderFormArg } from '../../../common/route_map';
 import type { StockAnswer, TimeChoices } from '../../../data/api/order';
 import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { SupplierQuery } from '../../../data/protocol/order_help_models';
@@ -53,16 +54,7 @@ export interface DayStock {
 /** Stock left per day ("yyyy-MM-dd"). */
 export type StockMap = Readonly<Record<string, DayStock>>;
 
-/** The route argument of the order forms. */
-export interface OrderFormArg {
-  readonly product: AnyProduct;
-  readonly adult_price: ProductPrice | null;
-  readonly child_price?: ProductPrice | null;
-  readonly bargain?: Bargain | null;
-  readonly assemble?: Assemble | null;
-  readonly assembleGroup?: AssembleGroup | null;
-  readonly flash?: Flash | null;
-}
+export type { OrderFormArg };
 
 export interface OrderFormState {
   readonly form: OrderFormKind;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { productPrices } from '../../../../mock/fixtures';
 import { type WireMap, wireRequest } from '../../../data/net/wire_encoding';
-import { ProductPrice } from '../../../data/protocol/product_models';
+import { ProductNight, ProductPrice } from '../../../data/protocol/product_models';
 import { Bargain } from '../../../data/protocol/promotion_models';
 import { buyArgument, buyPrices, cartLine, commentBadge, headerOpacity, scoreText } from './buying';
 
@@ -36,7 +36,8 @@ describe('buyPrices', () => {
     ['product_special', false, 'offer'],
   ] as const)('%s, is_bargain %s: the offer goes to the form %s', (kind, isBargain, expected) => {
     const offer = new Bargain();
-    const argument = buyArgument(kind, 'p', { adult_price: null, child_price: null }, offer, isBargain);
+    const product = new ProductNight();
+    const argument = buyArgument(kind, product, { adult_price: null, child_price: null }, offer, isBargain);
     expect(argument.bargain).toBe(expected === null ? null : offer);
   });
 });

@@ -1,5 +1,5 @@
 /** The pure steps of buying and adding to the cart, apart from their effects. */
-import type { DetailKind, PriceGroupMap } from '../../../data/protocol/product_detail_models';
+import type { DetailKind, DetailProduct, PriceGroupMap } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import { SaleRcdReq } from '../../../data/protocol/sale_models';
@@ -34,12 +34,12 @@ export function buyPrices(prices: PriceGroupMap, title: string): BuyPrices | 'no
 /** The order form's argument. The speciality page always passes its offer; the others only for "Cut". */
 export function buyArgument(
   kind: DetailKind,
-  product: unknown,
+  product: DetailProduct,
   prices: BuyPrices,
   bargain: Bargain | null,
   isBargain: boolean,
 ): {
-  product: unknown;
+  product: DetailProduct;
   adult_price: ProductPrice | null;
   child_price: ProductPrice | null;
   bargain: Bargain | null;
