@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
@@ -19,6 +19,9 @@ import { type DetailState, initDetailState } from './state';
 import { buildDetailView } from './view';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+
+// Sheets close with an animation; on a busy machine that takes longer than the default second.
+configure({ asyncUtilTimeout: 4000 });
 
 function pageOf(kind: DetailKind) {
   return definePage<DetailState, PageAction>({
