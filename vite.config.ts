@@ -11,7 +11,8 @@ const demoBackEndStub = '\0kestovan-no-demo-back-end';
 /**
  * A build for a real back end (VITE_API_ROOT set) carries no demo back end at all: the app's
  * one import of mock/ becomes an empty stub, so neither the handlers nor msw are bundled, and
- * msw's service worker is not copied to the output.
+ * neither msw's service worker nor the demo pictures (public/static/upload/demo/) are copied
+ * to the output.
  */
 function withoutDemoBackEnd(): Plugin {
   const mockDir = `${resolve(projectRoot, 'mock')}/`;
@@ -34,6 +35,7 @@ function withoutDemoBackEnd(): Plugin {
     },
     closeBundle() {
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'static/upload/demo'), { recursive: true, force: true });
     },
   };
 }
@@ -49,6 +51,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       // scripts/size_budget.mjs reads the manifest to know what the first screen loads.
       manifest: true,
+      // Every browser the app runs in (Chromium WebViews, Safari 17+) knows module preloads.
+      modulePreload: { polyfill: false },
     },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },

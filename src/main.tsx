@@ -1,10 +1,11 @@
 import { Button, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { routeNames } from './common/route_map';
+import { hideLaunchScreen } from './common/launch_screen';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
 import { setAnswerFaultReporter, setForbiddenHandler } from './data/net/request';
@@ -19,8 +20,8 @@ import {
 } from './framework';
 import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
+import { shellShownEvent } from './startup/startup';
 import { lang, StoreUtil } from './store_util';
-import { shellShownEvent } from './ui/pages/index_tab_page/effect';
 import { onUnknownRoute, routes } from './ui/pages/routes';
 import { AuthPage } from './ui/widgets/auth_page';
 
@@ -74,6 +75,12 @@ function useWidgetLocale(language: 'en' | 'zh' | 'th'): WidgetLocale {
   return locale.texts;
 }
 
+/** An error screen at the root replaces the launch screen, which would otherwise cover it. */
+function WithoutLaunchScreen({ children }: { children: ReactNode }) {
+  useEffect(() => hideLaunchScreen(), []);
+  return children;
+}
+
 /** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
 function MyApp() {
   const { navigator } = useFrameworkServices();
@@ -84,18 +91,22 @@ function MyApp() {
       <NavigatorView
         renderLoading={() => null}
         renderLoadError={(_entry, retry) => (
-          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-            <p>{lang('The page could not be loaded')}</p>
-            <Button onClick={retry}>{lang('Retry')}</Button>
-          </div>
+          <WithoutLaunchScreen>
+            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+              <p>{lang('The page could not be loaded')}</p>
+              <Button onClick={retry}>{lang('Retry')}</Button>
+            </div>
+          </WithoutLaunchScreen>
         )}
         renderViewError={(entry) => (
-          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-            <p>{lang('The page could not be loaded')}</p>
-            {entry.name !== '/' ? (
-              <Button onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</Button>
-            ) : null}
-          </div>
+          <WithoutLaunchScreen>
+            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+              <p>{lang('The page could not be loaded')}</p>
+              {entry.name !== '/' ? (
+                <Button onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</Button>
+              ) : null}
+            </div>
+          </WithoutLaunchScreen>
         )}
       />
     </ConfigProvider>
@@ -114,6 +125,7 @@ async function start(): Promise<void> {
   if (isDemo && location.hash === '#/__widgets') {
     // A page of every shared widget, for the gesture browser test.
     const { mountWidgetsDemo } = await import('./ui/widgets/demo/widgets_demo');
+    hideLaunchScreen();
     mountWidgetsDemo();
     return;
   }

@@ -11,8 +11,9 @@ import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
 import { silent } from './data/api/call_policy';
 import { getUserInfo } from './data/api/user';
-import type { RawAnswer } from './data/net';
+import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
+import { request, tokenPath } from './data/net/request';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
@@ -27,6 +28,7 @@ import { registerWeChatApp } from './platform/wechat_register';
 import { buildReducer, reviewFlagsOf } from './reducer';
 import { sdkSettings, settings } from './settings';
 import { type AppState, type CanReviewState, createAppState } from './state';
+import { attachStoreSubscribers } from './store_subscribers';
 import {
   APPLIC,
   type AppLocale,
@@ -56,6 +58,7 @@ export class StoreUtil {
   static get globalStore(): GlobalStore<AppState> {
     if (!StoreUtil._globalStore) {
       StoreUtil._globalStore = createGlobalStore<AppState>(createAppState(), buildReducer());
+      attachStoreSubscribers(StoreUtil._globalStore);
       setTranslationsSource(() => StoreUtil._globalStore?.getState().translations ?? null);
       // Prices follow the signed-in user's unit.
       Coin.setUserPriceUnitProvider(() => StoreUtil.localUserModel?.price_unit);

@@ -8,7 +8,10 @@ import { mock, server, takeUnknownPaths } from '../mock/node';
 /** Requests to outside hosts since the last test ended. */
 let outsideRequests: string[] = [];
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The app loads the toast widget on the first toast; here it is loaded once up front, so that a
+  // test's first toast does not wait on the widget's first transform (slow on a busy machine).
+  await import('antd-mobile/es/components/toast');
   server.listen({
     // The app's own origin passes (files the tests do not serve); a request to any other host
     // would leave the machine, so it is refused and fails the test instead.

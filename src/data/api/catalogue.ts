@@ -5,6 +5,7 @@
  */
 
 import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { homeIndexPath, homeIndexQuery } from './home';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol/content_models';
@@ -56,15 +57,8 @@ export function getHomeIndex(params: {
   place_id: number | null;
   access_token: string;
 }): Promise<Outcome<ListPage<AnyProduct, HomeExtra>>> {
-  return request.get(
-    'index/index',
-    {
-      limit: 20,
-      page: params.page,
-      ProductTicketSearch: { place_id: params.place_id },
-      access_token: params.access_token,
-    },
-    {
+  // The tab shell asks for the first page with the same query while the splash is up (home.ts).
+  return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page, params.access_token), {
       on403: catalogueForbidden,
       decode: (data) =>
         readListPage(data, {
@@ -73,8 +67,7 @@ export function getHomeIndex(params: {
           extra: readHomeExtra,
           where: 'index/index',
         }),
-    },
-  );
+  });
 }
 
 /** What a catalogue search answer carries beside its page: its filter tables. */
