@@ -1,4 +1,4 @@
-import { Button, ConfigProvider } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -24,6 +24,7 @@ import { shellShownEvent } from './startup/startup';
 import { lang, StoreUtil } from './store_util';
 import { onUnknownRoute, routes } from './ui/pages/routes';
 import { AuthPage } from './ui/widgets/auth_page';
+import { PlainButton } from './ui/widgets/plain_button';
 
 declare global {
   interface Window {
@@ -94,7 +95,7 @@ function MyApp() {
           <WithoutLaunchScreen>
             <div style={{ padding: 32, textAlign: 'center' }} role="alert">
               <p>{lang('The page could not be loaded')}</p>
-              <Button onClick={retry}>{lang('Retry')}</Button>
+              <PlainButton onClick={retry}>{lang('Retry')}</PlainButton>
             </div>
           </WithoutLaunchScreen>
         )}
@@ -103,7 +104,7 @@ function MyApp() {
             <div style={{ padding: 32, textAlign: 'center' }} role="alert">
               <p>{lang('The page could not be loaded')}</p>
               {entry.name !== '/' ? (
-                <Button onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</Button>
+                <PlainButton onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</PlainButton>
               ) : null}
             </div>
           </WithoutLaunchScreen>

@@ -243,7 +243,9 @@ describe('StoreUtil', () => {
     expect(push).not.toHaveBeenCalled();
     fake.push.emitRaw('not json');
     fake.push.emitNotification({ extras: { refresh_user: 1, url }, action: 2 });
-    expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 }));
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 })),
+    );
     await vi.waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
     expect(fake.push.callsOf('configureIos')).toEqual([]);
   });

@@ -6,7 +6,6 @@
 
 import { AppActionCreator } from './action';
 import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
-import { parseUri } from './common/deep_link';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
 import { silent } from './data/api/call_policy';
@@ -282,7 +281,8 @@ export class StoreUtil {
     if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();
     const url = push.extras.url;
     if (Object.hasOwn(push.extras, 'url') && push.action === PUSH_ACTION_OPENED && typeof url === 'string') {
-      parseUri(url, navigator);
+      // The link rules load on first use, not with the first screen.
+      void import('./common/deep_link').then(({ parseUri }) => parseUri(url, navigator));
     }
   }
 }

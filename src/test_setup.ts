@@ -4,14 +4,14 @@
 // request log.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mock, server, takeUnknownPaths } from '../mock/node';
+// The app loads the toast widget on the first toast; the tests have it from the start, so that a
+// test's first toast does not wait on the widget's first transform (slow on a busy machine).
+import 'antd-mobile/es/components/toast';
 
 /** Requests to outside hosts since the last test ended. */
 let outsideRequests: string[] = [];
 
-beforeAll(async () => {
-  // The app loads the toast widget on the first toast; here it is loaded once up front, so that a
-  // test's first toast does not wait on the widget's first transform (slow on a busy machine).
-  await import('antd-mobile/es/components/toast');
+beforeAll(() => {
   server.listen({
     // The app's own origin passes (files the tests do not serve); a request to any other host
     // would leave the machine, so it is refused and fails the test instead.

@@ -8,7 +8,6 @@
  * it waits on included), so the splash shows after the entry's download and no further round trip.
  */
 import { AppActionCreator } from '../action';
-import { parseUri } from '../common/deep_link';
 import { SpHelper } from '../common/sp_helper';
 import { DioUtil } from '../data/net/dio_util';
 import { SplashFinishedContent } from '../data/protocol/msg_content';
@@ -97,7 +96,8 @@ export async function startApp(shell: StartupShell): Promise<void> {
       if (linksWhileStarting.has(url)) return;
       linksWhileStarting.add(url);
     }
-    parseUri(url, navigator);
+    // The link rules load on the first link, not with the first screen; links keep their order.
+    void import('../common/deep_link').then(({ parseUri }) => parseUri(url, navigator));
   };
   void platform.deepLinks
     .addListener('urlOpen', (event) => routeLink(event.url))

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
@@ -16,8 +16,13 @@ import { resetStartupForTests } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import splashPage from '../splash_page/page';
 import indexTabPage from './page';
-// Loaded before the clock runs: the shell fetches its bar while the splash is up, and the time a
-// first transform of it takes here must not count against the splash page's 4 s.
+// Loaded before the clock runs (it runs on with real time, the splash page's 4 s among it): what
+// start-up loads on first use is here first, so that a busy machine's first transforms of the tab
+// bar and the SDKs' browser sides do not use up those 4 s.
+import '../../../platform/chat_web';
+import '../../../platform/push_web';
+import '../../../platform/share_sdk_web';
+import '../../../platform/wechat_web';
 import './tab_body';
 
 function standIn(name: string) {
@@ -49,17 +54,6 @@ async function start(): Promise<Navigator> {
   await screen.findByText('home page');
   return navigator;
 }
-
-// The clock runs on with real time (the splash page's 4 s among it): what start-up loads on first
-// use is loaded here first, so that a busy machine's first transforms do not use up those 4 s.
-beforeAll(async () => {
-  await Promise.all([
-    import('../../../platform/share_sdk_web'),
-    import('../../../platform/wechat_web'),
-    import('../../../platform/chat_web'),
-    import('../../../platform/push_web'),
-  ]);
-});
 
 const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 

@@ -1,7 +1,7 @@
-import { Button } from 'antd-mobile';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Dispatch, reportError, type ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { PlainButton } from '../../widgets/plain_button';
 import type { PageState } from './state';
 
 type TabBodyModule = typeof import('./tab_body');
@@ -45,9 +45,7 @@ function Shell({
     return (
       <div style={{ padding: 48, textAlign: 'center' }} role="alert">
         <p>{lang('The page could not be loaded')}</p>
-        <Button size="small" onClick={() => setAttempt((n) => n + 1)}>
-          {lang('Retry')}
-        </Button>
+        <PlainButton onClick={() => setAttempt((n) => n + 1)}>{lang('Retry')}</PlainButton>
       </div>
     );
   }
