@@ -7,8 +7,9 @@
  * - first home product card visible: a card is drawn and nothing covers it any more;
  * - whether the consent dialog was armed before the splash closed: the home answer had arrived
  *   (the dialog then shows as the splash goes);
- * - the JS+CSS (compressed bytes) and the requests that finished / started before the splash page
- *   mounted, and the longest chain of requests among those (each one started by the one before).
+ * - the JS+CSS (compressed bytes) that arrived and the requests that started before the splash
+ *   page mounted, and the longest chain of round trips among those (each request started only once
+ *   the one before it had arrived).
  *
  * The floor page beside this script (floor/) is measured the same way, and the app's figures are
  * printed as ratios to its first card.
@@ -115,14 +116,30 @@ function performanceNow(marks) {
   return Math.max(...Object.values(marks).filter((value) => typeof value === 'number'));
 }
 
-function chainOf(url, parents, allowed) {
-  const chain = [url];
-  let current = url;
-  while (parents.get(current) && allowed.has(parents.get(current)) && !chain.includes(parents.get(current))) {
-    current = parents.get(current);
-    chain.unshift(current);
+/**
+ * The longest chain of round trips among `requests`: requests each started only after the one
+ * before had arrived (what a page that discovers its code late pays for every hop). Built from
+ * the timings; the initiator of a script-started request (CDP) is preferred as its link where
+ * it is known, so that two unrelated requests that merely follow each other in time count only
+ * when nothing tighter explains the second.
+ */
+function longestChain(requests, parents) {
+  const sorted = [...requests].sort((a, b) => a.startTime - b.startTime);
+  const best = new Map();
+  for (const r of sorted) {
+    let chain = [r];
+    const parent = parents.get(r.name);
+    const candidates = sorted.filter((q) => q !== r && q.responseEnd <= r.startTime + 1);
+    const linked = candidates.filter((q) => q.name === parent);
+    for (const q of linked.length > 0 ? linked : candidates) {
+      const before = best.get(q);
+      if (before && before.length + 1 > chain.length) chain = [...before, r];
+    }
+    best.set(r, chain);
   }
-  return chain;
+  let longest = [];
+  for (const chain of best.values()) if (chain.length > longest.length) longest = chain;
+  return longest.map((r) => r.name);
 }
 
 function readRun({ marks, resources, parents }) {
@@ -130,12 +147,7 @@ function readRun({ marks, resources, parents }) {
   const before = splash === undefined ? [] : resources.filter((r) => r.startTime < splash);
   const finishedBefore = before.filter((r) => r.responseEnd <= splash);
   const codeBytes = finishedBefore.filter((r) => isCode(r.name)).reduce((sum, r) => sum + r.bytes, 0);
-  const allowed = new Set(before.map((r) => r.name));
-  let longest = [];
-  for (const r of before) {
-    const chain = chainOf(r.name, parents, allowed);
-    if (chain.length > longest.length) longest = chain;
-  }
+  const longest = longestChain(before, parents);
   const home = resources.find((r) => r.name.includes('/indexapi/index/index'));
   return {
     launch: marks['element:launch-picture'] ?? null,
