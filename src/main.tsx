@@ -4,14 +4,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
-import { routeNames } from './common/route_map';
 import { hideLaunchScreen } from './common/launch_screen';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
 import { setAnswerFaultReporter, setForbiddenHandler } from './data/net/request';
 import {
   FrameworkProvider,
-  type LooseRoutes,
   Navigator,
   NavigatorView,
   setErrorReporter,
@@ -20,10 +18,8 @@ import {
 } from './framework';
 import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
-import { shellShownEvent } from './startup/startup';
 import { lang, StoreUtil } from './store_util';
 import { onUnknownRoute, routes } from './ui/pages/routes';
-import { AuthPage } from './ui/widgets/auth_page';
 import { PlainButton } from './ui/widgets/plain_button';
 
 declare global {
@@ -143,25 +139,15 @@ async function start(): Promise<void> {
   const globalStore = StoreUtil.globalStore;
   const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
   // The default answer to a 403: the sign-in page, once however many calls are refused together.
-  setForbiddenHandler(() => AuthPage.authLoginPage({ navigator }));
+  // The login gate loads on the first refusal, not with the first screen; it opens one sign-in page
+  // however many refusals come together.
+  setForbiddenHandler(() => {
+    void import('./ui/widgets/auth_page').then(({ AuthPage }) => AuthPage.authLoginPage({ navigator }));
+  });
   if (isDemo) {
-    // The browser tests name routes as text; the names are checked by the navigator at run time.
-    const loose = navigator as unknown as Navigator<LooseRoutes>;
-    const hook = {
-      ready: false,
-      routeNames,
-      push: (name: string, argJson?: unknown) => void navigator.pushJson(name, argJson),
-      pop: () => void navigator.pop(),
-      replace: (name: string, argJson?: unknown) => void loose.pushReplacement(name, argJson),
-      remove: (index: number) => void navigator.remove(navigator.stack[index]?.id ?? ''),
-      clearToRoot: (name: string, argJson?: unknown) => void loose.pushAndClearToRoot(name, argJson),
-      stack: () => navigator.stack.map((entry) => entry.name),
-      setLanguage: (code: string) => StoreUtil.translationsLoad(code),
-    };
-    window.__kestovan = hook;
-    window.addEventListener(shellShownEvent, () => {
-      hook.ready = true;
-    });
+    // The browser tests' hook on the navigator; demo builds only, and not in the first screen.
+    const { installTestHook } = await import('./test_hook');
+    installTestHook(navigator);
   }
   // A change of the device's language shows that language until the app's own is loaded again.
   window.addEventListener('languagechange', () => {

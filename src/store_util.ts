@@ -12,7 +12,6 @@ import { silent } from './data/api/call_policy';
 import { getUserInfo } from './data/api/user';
 import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
-import { request, tokenPath } from './data/net/request';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';

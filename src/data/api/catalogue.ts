@@ -5,13 +5,13 @@
  */
 
 import { type ListPage, readEach, readListPage } from '../net/paginator';
-import { homeIndexPath, homeIndexQuery } from './home';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol/content_models';
 import { isJsonMap, type JsonMap, str2int } from '../protocol/json_reader';
 import { BrandModel, GoodsTypeModel, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
+import { homeIndexPath, homeIndexQuery } from './home';
 
 // The catalogue pages open no sign-in page on a 403: the refusal ends the load quietly.
 const catalogueForbidden = 'silent' as const;
@@ -59,14 +59,14 @@ export function getHomeIndex(params: {
 }): Promise<Outcome<ListPage<AnyProduct, HomeExtra>>> {
   // The tab shell asks for the first page with the same query while the splash is up (home.ts).
   return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page, params.access_token), {
-      on403: catalogueForbidden,
-      decode: (data) =>
-        readListPage(data, {
-          at: 'result',
-          read: ProductFactory.fromJson,
-          extra: readHomeExtra,
-          where: 'index/index',
-        }),
+    on403: catalogueForbidden,
+    decode: (data) =>
+      readListPage(data, {
+        at: 'result',
+        read: ProductFactory.fromJson,
+        extra: readHomeExtra,
+        where: 'index/index',
+      }),
   });
 }
 
