@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -36,6 +36,11 @@ function withoutDemoBackEnd(): Plugin {
     closeBundle() {
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
       rmSync(resolve(outDir, 'static/upload/demo'), { recursive: true, force: true });
+      // The folders that held only the demo pictures go too.
+      for (const folder of ['static/upload', 'static']) {
+        const path = resolve(outDir, folder);
+        if (existsSync(path) && readdirSync(path).length === 0) rmSync(path, { recursive: true });
+      }
     },
   };
 }
