@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -11,7 +11,8 @@ const demoBackEndStub = '\0kestovan-no-demo-back-end';
 /**
  * A build for a real back end (VITE_API_ROOT set) carries no demo back end at all: the app's
  * one import of mock/ becomes an empty stub, so neither the handlers nor msw are bundled, and
- * msw's service worker is not copied to the output.
+ * neither msw's service worker nor the demo pictures (public/static/upload/demo/) are copied
+ * to the output.
  */
 function withoutDemoBackEnd(): Plugin {
   const mockDir = `${resolve(projectRoot, 'mock')}/`;
@@ -34,6 +35,12 @@ function withoutDemoBackEnd(): Plugin {
     },
     closeBundle() {
       rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
+      rmSync(resolve(outDir, 'static/upload/demo'), { recursive: true, force: true });
+      // The folders that held only the demo pictures go too.
+      for (const folder of ['static/upload', 'static']) {
+        const path = resolve(outDir, folder);
+        if (existsSync(path) && readdirSync(path).length === 0) rmSync(path, { recursive: true });
+      }
     },
   };
 }
@@ -49,6 +56,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 1200,
       // scripts/size_budget.mjs reads the manifest to know what the first screen loads.
       manifest: true,
+      // Every browser the app runs in (Chromium WebViews, Safari 17+) knows module preloads.
+      modulePreload: { polyfill: false },
     },
     preview: { port: 4173, strictPort: true },
     server: { port: 5173 },

@@ -77,3 +77,31 @@ test('a 403 to the user refresh marks the user as needing sign-in, without openi
     id: demoUser.id,
   });
 });
+
+test('the launch picture shows before any script has run, and gives way to the splash page without a gap', async ({
+  page,
+}) => {
+  // With the scripts held back, the page still shows the launch picture.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/assets/*.js', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const opened = openApp(page);
+  const launch = page.locator('#kv-launch img');
+  await expect(launch).toBeVisible();
+  expect(await launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+
+  // Once the app runs, the splash page takes over the same picture and the launch screen goes.
+  release();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.locator('#kv-launch')).toHaveCount(0);
+  expect(await page.getByTestId('splash').locator('img').getAttribute('src')).toBe(
+    await page.evaluate(() => new URL('/assets/image/splash.png', location.href).pathname),
+  );
+  await opened;
+});

@@ -1,11 +1,16 @@
 #!/usr/bin/env node
 /**
- * Size budget of the first screen, run after `vite build`: the gzip size (JS + CSS) of what
- * the app loads before the first screen shows: the entry with its static imports, and the
- * chunks of the tab shell, the splash page and the home tab with theirs. The demo back end
- * (mock/ and msw) is left out: a build for a real back end does not carry it. It also fails
- * when a page of the route table is not a chunk of its own (a static import of a page
- * would pull it, and everything it uses, into the first screen).
+ * Size budgets, run after `vite build`, in gzip kilobytes of JS + CSS:
+ *
+ * - Before the splash (budget 80 KB): what the browser loads before the splash page can show:
+ *   the scripts and style sheets that index.html names (the entry, its module preloads and its
+ *   CSS) and everything those import statically. Nothing else runs before the splash page.
+ * - First screen (budget 170 KB): that, plus what the tab shell loads behind the splash (its bar
+ *   and the home tab) with their static imports.
+ *
+ * The demo back end (mock/ and msw) is left out: a build for a real back end does not carry it.
+ * It also fails when a page of the route table is not a chunk of its own (a static import of a
+ * page would pull it, and everything it uses, into the first screen).
  *
  *   node scripts/size_budget.mjs [distDir]
  */
@@ -14,21 +19,11 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const budgetKb = 170;
+export const beforeSplashBudgetKb = 80;
+const firstScreenBudgetKb = 170;
 const routeTable = fileURLToPath(new URL('../src/ui/pages/routes.ts', import.meta.url));
-const firstScreenPages = [
-  'src/ui/pages/index_tab_page/page.ts',
-  'src/ui/pages/splash_page/page.ts',
-  'src/ui/pages/home_page/page.ts',
-];
-
-const distDir = resolve(process.argv[2] ?? 'dist');
-const manifestPath = resolve(distDir, '.vite/manifest.json');
-if (!existsSync(manifestPath)) {
-  console.error(`size budget: no ${manifestPath}; run "vite build" first (build.manifest must be on).`);
-  process.exit(1);
-}
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+/** What the tab shell loads while the splash page is up. */
+const behindSplash = ['src/ui/pages/index_tab_page/tab_body.tsx', 'src/ui/pages/home_page/page.ts'];
 
 function isDemoBackEnd(key, chunk) {
   const source = chunk.src ?? key;
@@ -39,64 +34,124 @@ function isDemoBackEnd(key, chunk) {
   );
 }
 
-/** A page's key in the manifest: the listed path, or the same path with another script ending. */
-function findPage(path) {
-  const stem = path.replace(/\.tsx?$/, '');
-  return [`${stem}.ts`, `${stem}.tsx`].find((key) => key in manifest);
+/** The files (relative to the output) that index.html loads by itself: scripts, preloads, styles. */
+export function filesNamedByHtml(html) {
+  const files = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/g) ?? []) {
+    const isScript = tag.startsWith('<script');
+    const rel = /\brel="([^"]*)"/.exec(tag)?.[1] ?? '';
+    if (!isScript && !/\b(modulepreload|stylesheet|preload)\b/.test(rel)) continue;
+    const url = (isScript ? /\bsrc="([^"]*)"/ : /\bhref="([^"]*)"/).exec(tag)?.[1];
+    if (url && /\.(m?js|css)$/.test(url) && !/^[a-z]+:\/\//i.test(url)) files.push(url.replace(/^\//, ''));
+  }
+  return files;
 }
 
-const files = new Set();
-const seen = new Set();
-function collect(key) {
-  if (seen.has(key)) return;
-  seen.add(key);
-  const chunk = manifest[key];
-  if (!chunk || isDemoBackEnd(key, chunk)) return;
-  files.add(chunk.file);
-  for (const css of chunk.css ?? []) files.add(css);
-  for (const imported of chunk.imports ?? []) collect(imported);
+/** Measures a build; `log` gets the report lines. Returns the totals and the faults found. */
+export function measure(distDir, log = console.log) {
+  const manifestPath = resolve(distDir, '.vite/manifest.json');
+  if (!existsSync(manifestPath)) {
+    throw new Error(`no ${manifestPath}; run "vite build" first (build.manifest must be on).`);
+  }
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const html = readFileSync(resolve(distDir, 'index.html'), 'utf8');
+
+  /** A page's key in the manifest: the listed path, or the same path with another script ending. */
+  const findKey = (path) => {
+    const stem = path.replace(/\.tsx?$/, '');
+    return [`${stem}.ts`, `${stem}.tsx`].find((key) => key in manifest);
+  };
+
+  const collectInto = (files, seen) => {
+    const visit = (key) => {
+      if (seen.has(key)) return;
+      seen.add(key);
+      const chunk = manifest[key];
+      if (!chunk || isDemoBackEnd(key, chunk)) return;
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const imported of chunk.imports ?? []) visit(imported);
+    };
+    return visit;
+  };
+
+  const beforeSplash = new Set();
+  const seen = new Set();
+  const visitBefore = collectInto(beforeSplash, seen);
+  for (const file of filesNamedByHtml(html)) {
+    const key = byFile.get(file);
+    if (key) visitBefore(key);
+    else beforeSplash.add(file);
+  }
+  const later = new Set();
+  const visitLater = collectInto(later, seen);
+  const missing = [];
+  for (const path of behindSplash) {
+    const key = findKey(path);
+    if (key) visitLater(key);
+    else missing.push(path);
+  }
+
+  const sizeOf = (file) => gzipSync(readFileSync(resolve(distDir, file))).length;
+  const rowsOf = (files) =>
+    [...files]
+      .filter((file) => /\.(m?js|css)$/.test(file))
+      .map((file) => [file, sizeOf(file)])
+      .sort((a, b) => b[1] - a[1]);
+  const before = rowsOf(beforeSplash);
+  const after = rowsOf(later);
+  const sum = (rows) => rows.reduce((total, [, size]) => total + size, 0);
+  const beforeTotal = sum(before);
+  const firstScreenTotal = beforeTotal + sum(after);
+
+  // Every page that the route table loads must stay a chunk of its own.
+  const routedPages = new Set();
+  if (existsSync(routeTable)) {
+    for (const [, path] of readFileSync(routeTable, 'utf8').matchAll(
+      /import\(\s*'\.\/([\w/]+\/page)'\s*\)/g,
+    )) {
+      routedPages.add(path);
+    }
+  }
+  const notOwnChunk = [...routedPages].filter((path) => {
+    const key = findKey(`src/ui/pages/${path}.ts`);
+    return !key || !manifest[key].isDynamicEntry;
+  });
+
+  // Kilobytes of 1000 bytes, as Vite reports them.
+  const kb = (bytes) => (bytes / 1000).toFixed(1);
+  log('Before the splash page (gzip, JS + CSS, without the demo back end):');
+  for (const [file, size] of before) log(`  ${kb(size).padStart(7)} KB  ${file}`);
+  log(`  ${kb(beforeTotal).padStart(7)} KB  total; budget ${beforeSplashBudgetKb} KB`);
+  log('Loaded behind the splash page (the tab bar and the home tab):');
+  for (const [file, size] of after) log(`  ${kb(size).padStart(7)} KB  ${file}`);
+  for (const path of missing) log(`  (not built yet: ${path})`);
+  log(`  ${kb(firstScreenTotal).padStart(7)} KB  first screen in all; budget ${firstScreenBudgetKb} KB`);
+
+  const faults = [];
+  if (notOwnChunk.length > 0)
+    faults.push(`pages that are not a chunk of their own: ${notOwnChunk.join(', ')}`);
+  if (beforeTotal > beforeSplashBudgetKb * 1000) {
+    faults.push(
+      `before the splash the app loads ${kb(beforeTotal)} KB, over the budget of ${beforeSplashBudgetKb} KB.`,
+    );
+  }
+  if (firstScreenTotal > firstScreenBudgetKb * 1000) {
+    faults.push(
+      `the first screen is ${kb(firstScreenTotal)} KB, over the budget of ${firstScreenBudgetKb} KB.`,
+    );
+  }
+  return { beforeSplashBytes: beforeTotal, firstScreenBytes: firstScreenTotal, faults };
 }
 
-const entries = Object.entries(manifest).filter(([, chunk]) => chunk.isEntry);
-for (const [key] of entries) collect(key);
-const pages = firstScreenPages.map((path) => [path, findPage(path)]);
-for (const [, key] of pages) if (key) collect(key);
-
-// Every page that the route table loads must stay a chunk of its own.
-const routedPages = new Set();
-if (existsSync(routeTable)) {
-  for (const [, path] of readFileSync(routeTable, 'utf8').matchAll(/import\(\s*'\.\/([\w/]+\/page)'\s*\)/g)) {
-    routedPages.add(path);
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  try {
+    const { faults } = measure(resolve(process.argv[2] ?? 'dist'));
+    for (const fault of faults) console.error(`size budget: ${fault}`);
+    if (faults.length > 0) process.exit(1);
+  } catch (error) {
+    console.error(`size budget: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
   }
 }
-const notOwnChunk = [...routedPages].filter((path) => {
-  const key = findPage(`src/ui/pages/${path}.ts`);
-  return !key || !manifest[key].isDynamicEntry;
-});
-
-let total = 0;
-const rows = [];
-for (const file of files) {
-  if (!/\.(m?js|css)$/.test(file)) continue;
-  const size = gzipSync(readFileSync(resolve(distDir, file))).length;
-  total += size;
-  rows.push([file, size]);
-}
-rows.sort((a, b) => b[1] - a[1]);
-
-// Kilobytes of 1000 bytes, as Vite reports them.
-const kb = (bytes) => (bytes / 1000).toFixed(1);
-console.log('First screen (gzip, JS + CSS, without the demo back end):');
-for (const [file, size] of rows) console.log(`  ${kb(size).padStart(7)} KB  ${file}`);
-for (const [path, key] of pages) if (!key) console.log(`  (not built yet: ${path})`);
-console.log(`  ${kb(total).padStart(7)} KB  total; budget ${budgetKb} KB`);
-let failed = false;
-if (notOwnChunk.length > 0) {
-  console.error(`size budget: pages that are not a chunk of their own: ${notOwnChunk.join(', ')}`);
-  failed = true;
-}
-if (total > budgetKb * 1000) {
-  console.error(`size budget: the first screen is ${kb(total)} KB, over the budget of ${budgetKb} KB.`);
-  failed = true;
-}
-if (failed) process.exit(1);

@@ -1,7 +1,10 @@
 /**
  * The global actions. Dispatch them on `StoreUtil.globalStore`; most callers use the `StoreUtil`
  * operations instead, which also do what belongs around the state change (events, language).
+ * What an action means outside the state (the preferences, the chat's idea of the user) is done
+ * by the store's subscribers (store_subscribers.ts), not by the reducer.
  */
+import { SpHelper } from './common/sp_helper';
 import type { RawAnswer } from './data/net/dio_util';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
@@ -15,9 +18,11 @@ const app = defineActions('app', {
   handleResponse: payload<RawAnswer>(),
   removeUser: payload<void>(),
   setToOrder: payload<boolean>(),
-  loadUser: payload<void>(),
+  /** The stored user (or none), read when the action is made: the reducer reads no preferences. */
+  loadUser: payload<LocalUserModel | null>(),
   setShopcartCount: payload<string>(),
-  loadPlace: payload<void>(),
+  /** The stored place (or the default one), read when the action is made. */
+  loadPlace: payload<PlaceModel>(),
   setIsInit: payload<boolean>(),
 });
 
@@ -28,6 +33,10 @@ export const AppActionCreator = {
   ...app.ToDoActionCreator,
   /** `isInit` becomes true (it never goes back). */
   setIsInitAction: () => app.ToDoActionCreator.setIsInitAction(true),
+  /** The stored user becomes current (none when nothing readable is stored). */
+  loadUserAction: () => app.ToDoActionCreator.loadUserAction(SpHelper.getUserModel()),
+  /** The stored place becomes current (the default place when none is stored). */
+  loadPlaceAction: () => app.ToDoActionCreator.loadPlaceAction(SpHelper.getPlaceModel()),
   /** The same as `setupTranslationAction`. */
   setupTranslation: (translations: Translations) =>
     app.ToDoActionCreator.setupTranslationAction(translations),

@@ -1,16 +1,15 @@
-import { Button, ConfigProvider } from 'antd-mobile';
+import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import './app.css';
 import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
-import { routeNames } from './common/route_map';
+import { hideLaunchScreen } from './common/launch_screen';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
 import { setAnswerFaultReporter, setForbiddenHandler } from './data/net/request';
 import {
   FrameworkProvider,
-  type LooseRoutes,
   Navigator,
   NavigatorView,
   setErrorReporter,
@@ -20,9 +19,8 @@ import {
 import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
 import { lang, StoreUtil } from './store_util';
-import { shellShownEvent } from './ui/pages/index_tab_page/effect';
 import { onUnknownRoute, routes } from './ui/pages/routes';
-import { AuthPage } from './ui/widgets/auth_page';
+import { PlainButton } from './ui/widgets/plain_button';
 
 declare global {
   interface Window {
@@ -74,6 +72,12 @@ function useWidgetLocale(language: 'en' | 'zh' | 'th'): WidgetLocale {
   return locale.texts;
 }
 
+/** An error screen at the root replaces the launch screen, which would otherwise cover it. */
+function WithoutLaunchScreen({ children }: { children: ReactNode }) {
+  useEffect(() => hideLaunchScreen(), []);
+  return children;
+}
+
 /** Everything above the navigator: the theme, the language of the ready-made widgets, the pages. */
 function MyApp() {
   const { navigator } = useFrameworkServices();
@@ -84,18 +88,22 @@ function MyApp() {
       <NavigatorView
         renderLoading={() => null}
         renderLoadError={(_entry, retry) => (
-          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-            <p>{lang('The page could not be loaded')}</p>
-            <Button onClick={retry}>{lang('Retry')}</Button>
-          </div>
+          <WithoutLaunchScreen>
+            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+              <p>{lang('The page could not be loaded')}</p>
+              <PlainButton onClick={retry}>{lang('Retry')}</PlainButton>
+            </div>
+          </WithoutLaunchScreen>
         )}
         renderViewError={(entry) => (
-          <div style={{ padding: 32, textAlign: 'center' }} role="alert">
-            <p>{lang('The page could not be loaded')}</p>
-            {entry.name !== '/' ? (
-              <Button onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</Button>
-            ) : null}
-          </div>
+          <WithoutLaunchScreen>
+            <div style={{ padding: 32, textAlign: 'center' }} role="alert">
+              <p>{lang('The page could not be loaded')}</p>
+              {entry.name !== '/' ? (
+                <PlainButton onClick={() => void navigator.remove(entry.id)}>{lang('Back')}</PlainButton>
+              ) : null}
+            </div>
+          </WithoutLaunchScreen>
         )}
       />
     </ConfigProvider>
@@ -114,6 +122,7 @@ async function start(): Promise<void> {
   if (isDemo && location.hash === '#/__widgets') {
     // A page of every shared widget, for the gesture browser test.
     const { mountWidgetsDemo } = await import('./ui/widgets/demo/widgets_demo');
+    hideLaunchScreen();
     mountWidgetsDemo();
     return;
   }
@@ -130,25 +139,15 @@ async function start(): Promise<void> {
   const globalStore = StoreUtil.globalStore;
   const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
   // The default answer to a 403: the sign-in page, once however many calls are refused together.
-  setForbiddenHandler(() => AuthPage.authLoginPage({ navigator }));
+  // The login gate loads on the first refusal, not with the first screen; it opens one sign-in page
+  // however many refusals come together.
+  setForbiddenHandler(() => {
+    void import('./ui/widgets/auth_page').then(({ AuthPage }) => AuthPage.authLoginPage({ navigator }));
+  });
   if (isDemo) {
-    // The browser tests name routes as text; the names are checked by the navigator at run time.
-    const loose = navigator as unknown as Navigator<LooseRoutes>;
-    const hook = {
-      ready: false,
-      routeNames,
-      push: (name: string, argJson?: unknown) => void navigator.pushJson(name, argJson),
-      pop: () => void navigator.pop(),
-      replace: (name: string, argJson?: unknown) => void loose.pushReplacement(name, argJson),
-      remove: (index: number) => void navigator.remove(navigator.stack[index]?.id ?? ''),
-      clearToRoot: (name: string, argJson?: unknown) => void loose.pushAndClearToRoot(name, argJson),
-      stack: () => navigator.stack.map((entry) => entry.name),
-      setLanguage: (code: string) => StoreUtil.translationsLoad(code),
-    };
-    window.__kestovan = hook;
-    window.addEventListener(shellShownEvent, () => {
-      hook.ready = true;
-    });
+    // The browser tests' hook on the navigator; demo builds only, and not in the first screen.
+    const { installTestHook } = await import('./test_hook');
+    installTestHook(navigator);
   }
   // A change of the device's language shows that language until the app's own is loaded again.
   window.addEventListener('languagechange', () => {

@@ -1,35 +1,12 @@
 /**
- * The global reducer. Besides the state, two changes belong to the same step and run here: the
- * user, the place and the sign-out are written to the preferences, and the chat learns who the
- * signed-in user is.
+ * The global reducer: pure, (state, action) -> state. Writing the user and the place to the
+ * preferences and telling the chat who the user is belong to the same actions, but they are the
+ * store's subscribers' work (store_subscribers.ts), so the reducer can be run and tested alone.
  */
 import { AppAction, type AppActionType } from './action';
-import { SpHelper } from './common/sp_helper';
 import type { RawAnswer } from './data/net/dio_util';
-import { uploadUrl } from './data/net/roots';
-import type { LocalUserModel } from './data/protocol/user_models';
 import type { AnyAction, GlobalReducer, ReducerTable } from './framework';
-import { platform } from './platform';
 import { type AppState, cloneAppState } from './state';
-
-/** What the chat shows of the signed-in user. */
-export function chatUserInfoOf(user: LocalUserModel): { userId: string; name: string; portraitUri: string } {
-  return {
-    userId: String(user.id ?? ''),
-    name: user.nickname ?? '',
-    portraitUri: uploadUrl(user.head_pic_url_label),
-  };
-}
-
-function tellChatTheUser(user: LocalUserModel): void {
-  try {
-    void platform.chat.setCurrentUserInfo(chatUserInfoOf(user)).catch((error: unknown) => {
-      console.warn('chat: the current user could not be set', error);
-    });
-  } catch (error) {
-    console.warn('chat: the current user could not be set', error);
-  }
-}
 
 /**
  * The review flags of one answer. A flag changes only when the answer carries its key (1 is on,
@@ -61,25 +38,11 @@ const handlers: ReducerTable<AppState, AppActionType> = {
     ...cloneAppState(state),
     isInit: action.payload,
   }),
-  [AppAction.loadPlace]: (state) => ({ ...cloneAppState(state), placeModel: SpHelper.getPlaceModel() }),
-  [AppAction.setPlace]: (state, action) => {
-    const place = action.payload;
-    SpHelper.putPlaceModel(place);
-    return { ...cloneAppState(state), placeModel: place };
-  },
-  [AppAction.loadUser]: (state) => ({ ...cloneAppState(state), localUserModel: SpHelper.getUserModel() }),
-  [AppAction.setUser]: (state, action) => {
-    const user = action.payload;
-    if (user) {
-      SpHelper.putUserModel(user);
-      tellChatTheUser(user);
-    }
-    return { ...cloneAppState(state), localUserModel: user };
-  },
-  [AppAction.removeUser]: (state) => {
-    SpHelper.removeUserModel();
-    return { ...cloneAppState(state), localUserModel: null };
-  },
+  [AppAction.loadPlace]: (state, action) => ({ ...cloneAppState(state), placeModel: action.payload }),
+  [AppAction.setPlace]: (state, action) => ({ ...cloneAppState(state), placeModel: action.payload }),
+  [AppAction.loadUser]: (state, action) => ({ ...cloneAppState(state), localUserModel: action.payload }),
+  [AppAction.setUser]: (state, action) => ({ ...cloneAppState(state), localUserModel: action.payload }),
+  [AppAction.removeUser]: (state) => ({ ...cloneAppState(state), localUserModel: null }),
   [AppAction.setToOrder]: (state, action) => ({
     ...cloneAppState(state),
     toOrder: action.payload,

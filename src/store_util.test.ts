@@ -7,7 +7,9 @@ import { UserMsgContent } from './data/protocol/msg_content';
 import { PlaceModel } from './data/protocol/place_models';
 import { LocalUserModel } from './data/protocol/user_models';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';
+import { buildReducer } from './reducer';
 import { settings } from './settings';
+import { createAppState } from './state';
 import { lang, StoreUtil } from './store_util';
 import { installRequestInterceptor } from './test_support/page_test';
 import { setTableLoader, Translations } from './translations';
@@ -87,6 +89,20 @@ describe('global reducer', () => {
     StoreUtil.state.eventBus.fire(new UserMsgContent());
     await Promise.resolve();
     expect(heard).toHaveBeenCalledOnce();
+  });
+
+  it('is pure: without the store subscribers nothing is stored and the chat is not told', () => {
+    const reduce = buildReducer();
+    const before = createAppState();
+    const signedIn = reduce(before, AppActionCreator.setUserAction(user()));
+    const placed = reduce(signedIn, AppActionCreator.setPlaceAction(PlaceModel.fromJson({ id: 7 })));
+    reduce(placed, AppActionCreator.removeUserAction());
+    expect(signedIn.localUserModel?.id).toBe(25);
+    expect(before.localUserModel).toBeNull();
+    expect(placed.placeModel.id).toBe(7);
+    expect(SpHelper.getUserModel()).toBeNull();
+    expect(SpHelper.getPlaceModel().id).toBe(1);
+    expect(fake.chat.currentUser).toBeNull();
   });
 });
 
@@ -227,7 +243,9 @@ describe('StoreUtil', () => {
     expect(push).not.toHaveBeenCalled();
     fake.push.emitRaw('not json');
     fake.push.emitNotification({ extras: { refresh_user: 1, url }, action: 2 });
-    expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 }));
+    await vi.waitFor(() =>
+      expect(push).toHaveBeenCalledWith('product_day_detail', expect.objectContaining({ id: 4 })),
+    );
     await vi.waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
     expect(fake.push.callsOf('configureIos')).toEqual([]);
   });

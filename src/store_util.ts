@@ -6,12 +6,11 @@
 
 import { AppActionCreator } from './action';
 import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
-import { parseUri } from './common/deep_link';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
 import { silent } from './data/api/call_policy';
 import { getUserInfo } from './data/api/user';
-import type { RawAnswer } from './data/net';
+import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
@@ -27,6 +26,7 @@ import { registerWeChatApp } from './platform/wechat_register';
 import { buildReducer, reviewFlagsOf } from './reducer';
 import { sdkSettings, settings } from './settings';
 import { type AppState, type CanReviewState, createAppState } from './state';
+import { attachStoreSubscribers } from './store_subscribers';
 import {
   APPLIC,
   type AppLocale,
@@ -56,6 +56,7 @@ export class StoreUtil {
   static get globalStore(): GlobalStore<AppState> {
     if (!StoreUtil._globalStore) {
       StoreUtil._globalStore = createGlobalStore<AppState>(createAppState(), buildReducer());
+      attachStoreSubscribers(StoreUtil._globalStore);
       setTranslationsSource(() => StoreUtil._globalStore?.getState().translations ?? null);
       // Prices follow the signed-in user's unit.
       Coin.setUserPriceUnitProvider(() => StoreUtil.localUserModel?.price_unit);
@@ -279,7 +280,8 @@ export class StoreUtil {
     if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();
     const url = push.extras.url;
     if (Object.hasOwn(push.extras, 'url') && push.action === PUSH_ACTION_OPENED && typeof url === 'string') {
-      parseUri(url, navigator);
+      // The link rules load on first use, not with the first screen.
+      void import('./common/deep_link').then(({ parseUri }) => parseUri(url, navigator));
     }
   }
 }

@@ -4,6 +4,9 @@
 // request log.
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mock, server, takeUnknownPaths } from '../mock/node';
+// The app loads the toast widget on the first toast; the tests have it from the start, so that a
+// test's first toast does not wait on the widget's first transform (slow on a busy machine).
+import 'antd-mobile/es/components/toast';
 
 /** Requests to outside hosts since the last test ended. */
 let outsideRequests: string[] = [];

@@ -4,10 +4,11 @@
  * awaited by the tab shell); after that reads are synchronous from memory and writes go to memory
  * at once and to the platform in the background, in order.
  */
-import { Preferences } from '@capacitor/preferences';
+
 import { isJsonMap } from '../data/protocol/json_reader';
 import { PlaceModel } from '../data/protocol/place_models';
 import { LocalUserModel, ServiceUser } from '../data/protocol/user_models';
+import { PreferencesAdapter as Preferences } from '../platform/preferences';
 import { type AppLocale, localeOf, supportedLanguageOf } from '../translations';
 
 /** The keys of the app's own preferences. */

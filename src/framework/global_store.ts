@@ -31,8 +31,12 @@ export type GlobalReducer<S> = (state: S, action: AnyAction) => S;
 export interface GlobalStore<S extends GlobalStateBase = GlobalState> {
   getState(): S;
   dispatch(action: AnyAction): void;
-  /** Called after every change of the state; returns the unsubscribe function. */
-  subscribe(listener: (state: S) => void): () => void;
+  /**
+   * Called after every change of the state, with the action that made it (so a listener can tell
+   * apart changes that leave the same state, such as a sign-out and a user set to none); returns
+   * the unsubscribe function. Listeners run in the order they subscribed.
+   */
+  subscribe(listener: (state: S, action: AnyAction) => void): () => void;
 }
 
 export function createGlobalStore<S extends GlobalStateBase>(
@@ -40,14 +44,14 @@ export function createGlobalStore<S extends GlobalStateBase>(
   reducer: GlobalReducer<S>,
 ): GlobalStore<S> {
   let state = initial;
-  const listeners = new Set<(state: S) => void>();
+  const listeners = new Set<(state: S, action: AnyAction) => void>();
   return {
     getState: () => state,
     dispatch(action) {
       const next = reducer(state, action);
       if (next === state) return;
       state = next;
-      for (const listener of [...listeners]) listener(state);
+      for (const listener of [...listeners]) listener(state, action);
     },
     subscribe(listener) {
       listeners.add(listener);

@@ -56,8 +56,11 @@ export interface RouteEntry<Arg = any> {
   /** Loads the page lazily, so every page is its own chunk. */
   // biome-ignore lint/suspicious/noExplicitAny: the page's state is its own
   readonly load: () => Promise<Page<any, Arg>>;
-  /** Rebuilds the argument from plain JSON (deep links, test hooks); default: as it is. */
-  readonly argFromJson?: (json: unknown) => Arg;
+  /**
+   * Rebuilds the argument from plain JSON (deep links, test hooks); default: as it is. It may
+   * answer a promise, so that the models it needs load with the page rather than with the app.
+   */
+  readonly argFromJson?: (json: unknown) => Arg | Promise<Arg>;
 }
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
@@ -182,12 +185,16 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     const route = this.options.routes[name];
     let arg: unknown = json;
     if (route?.argFromJson) {
+      const refused = (error: unknown) => {
+        reportError(error, `navigator: argument of "${name}"`);
+        return undefined;
+      };
       try {
         arg = route.argFromJson(json);
       } catch (error) {
-        reportError(error, `navigator: argument of "${name}"`);
-        return Promise.resolve(undefined);
+        return Promise.resolve(refused(error));
       }
+      if (arg instanceof Promise) return arg.then((decoded) => this.pushName(name, decoded), refused);
     }
     return this.pushName(name, arg);
   }

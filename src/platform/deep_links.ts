@@ -1,4 +1,5 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { DeepLinksWeb } from './deep_links_web';
 
 export interface UrlOpenEvent {
   url: string;
@@ -17,8 +18,9 @@ export interface DeepLinksPlugin {
 const pageUrlAtStart: string | null = globalThis.location?.href ?? null;
 
 // The official App plugin delivers the links on the phones, so one script
-// implementation serves every platform.
-const load = () => import('./deep_links_web').then((m) => new m.DeepLinksWeb(pageUrlAtStart));
+// implementation serves every platform. Start-up subscribes before the splash, so it comes
+// with the first screen rather than as a chunk fetched on first use.
+const load = () => new DeepLinksWeb(pageUrlAtStart);
 
 export const DeepLinksAdapter = registerPlugin<DeepLinksPlugin>('DeepLinks', {
   web: load,

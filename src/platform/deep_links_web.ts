@@ -6,8 +6,11 @@ export class DeepLinksWeb extends WebPlugin implements DeepLinksPlugin {
   constructor(private readonly pageUrlAtStart: string | null) {
     super();
     // Links opened while the app runs (universal links, the app's own scheme).
-    // The browser never sends them: a link there loads the page anew.
-    void App.addListener('appUrlOpen', (event) => this.notifyListeners('urlOpen', { url: event.url }));
+    // The browser never sends them (a link there loads the page anew), so it does not
+    // fetch the App plugin's browser side for nothing.
+    if (Capacitor.isNativePlatform()) {
+      void App.addListener('appUrlOpen', (event) => this.notifyListeners('urlOpen', { url: event.url }));
+    }
   }
 
   async getLaunchUrl(): Promise<{ url: string | null }> {

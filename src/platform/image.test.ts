@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, resetFakePlatform } from './fake/fake_platform';
 import { bytesToBase64, readImageBase64, readImageBytes } from './image_bytes';
-import { dragRect, MIN_CROP_SIDE, type Rect, toSourceRect } from './image_cropper';
+import { dragRect, MIN_CROP_SIDE, type Rect, toSourceRect } from './image_crop_geometry';
 import { platform } from './platform';
 
 afterEach(() => resetFakePlatform());

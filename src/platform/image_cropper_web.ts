@@ -1,13 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
-import {
-  type CropHandle,
-  type CropOptions,
-  type CropResult,
-  dragRect,
-  type ImageCropperPlugin,
-  type Rect,
-  toSourceRect,
-} from './image_cropper';
+import { type CropHandle, dragRect, type Rect, toSourceRect } from './image_crop_geometry';
+import type { CropOptions, CropResult, ImageCropperPlugin } from './image_cropper';
 import { failed } from './platform_error';
 
 /** A crop dialog of plain page elements: the picture, a rectangle with four corner handles, Cancel and Done. */

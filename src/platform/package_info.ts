@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { PackageInfoWeb } from './package_info_web';
 
 /** The installed app's version, as the store package (or the web build) reports it. */
 export interface PackageInfo {
@@ -22,8 +23,9 @@ export function deviceTypeOf(name: PlatformName): 1 | 2 {
 
 // The official App plugin knows the version on the phones and the build
 // settings know it in the browser, so one script implementation serves all
-// three platforms and no native plugin of our own is needed.
-const load = () => import('./package_info_web').then((m) => new m.PackageInfoWeb());
+// three platforms and no native plugin of our own is needed. Start-up waits for
+// the version before the splash, so it comes with the first screen.
+const load = () => new PackageInfoWeb();
 
 export const PackageInfoAdapter = registerPlugin<PackageInfoPlugin>('PackageInfo', {
   web: load,

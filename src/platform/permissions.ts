@@ -1,4 +1,5 @@
 import { registerOwnPlugin } from './own_plugin';
+import { PermissionsWeb } from './permissions_web';
 
 /** The device permissions the app asks for. */
 export type PermissionName = 'camera' | 'photos' | 'storage' | 'notifications';
@@ -19,6 +20,9 @@ export interface PermissionsPlugin {
   request(options: { names: PermissionName[] }): Promise<PermissionStatuses>;
 }
 
-export const PermissionsAdapter = registerOwnPlugin<PermissionsPlugin>('Permissions', () =>
-  import('./permissions_web').then((m) => new m.PermissionsWeb()),
+// Start-up waits for the permission check before the splash: the browser side comes with the first
+// screen rather than as a chunk fetched on first use.
+export const PermissionsAdapter = registerOwnPlugin<PermissionsPlugin>(
+  'Permissions',
+  async () => new PermissionsWeb(),
 );

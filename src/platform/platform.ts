@@ -1,9 +1,10 @@
-import { Clipboard, type ClipboardPlugin } from '@capacitor/clipboard';
+import type { ClipboardPlugin } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { AlipayAdapter, type AlipayPlugin } from './alipay';
 import { AppLifecycleAdapter, type AppLifecyclePlugin } from './app_lifecycle';
 import { AppleSignInAdapter, type AppleSignInPlugin } from './apple_sign_in';
 import { ChatAdapter, type ChatPlugin } from './chat';
+import { ClipboardAdapter } from './clipboard';
 import { DeepLinksAdapter, type DeepLinksPlugin } from './deep_links';
 import { ImageCropperAdapter, type ImageCropperPlugin } from './image_cropper';
 import { ImagePickerAdapter, type ImagePickerPlugin } from './image_picker';
@@ -83,7 +84,7 @@ const realAdapters: PlatformAdapters = {
   qr: QrScannerAdapter,
   camera: ImagePickerAdapter,
   cropper: ImageCropperAdapter,
-  clipboard: Clipboard,
+  clipboard: ClipboardAdapter,
   alipay: AlipayAdapter,
   appLifecycle: AppLifecycleAdapter,
 };

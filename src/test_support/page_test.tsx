@@ -13,9 +13,9 @@ import { LocalUserModel } from '../data/protocol/user_models';
 import { type AnyPage, definePage, type LooseRoutes, Navigator, type RouteTable } from '../framework';
 import { renderNavigator, renderPage } from '../framework/testing';
 import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
+import { createInterceptor } from '../startup/interceptor';
 import { StoreUtil } from '../store_util';
 import { setTableLoader, type TableLoader } from '../translations';
-import { createInterceptor } from '../ui/pages/index_tab_page/interceptor';
 
 /** The tests' navigators start where the app's does. */
 const rootRoute = 'index_tab';

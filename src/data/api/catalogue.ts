@@ -11,6 +11,7 @@ import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol
 import { isJsonMap, type JsonMap, str2int } from '../protocol/json_reader';
 import { BrandModel, GoodsTypeModel, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
+import { homeIndexPath, homeIndexQuery } from './home';
 
 // The catalogue pages open no sign-in page on a 403: the refusal ends the load quietly.
 const catalogueForbidden = 'silent' as const;
@@ -56,25 +57,17 @@ export function getHomeIndex(params: {
   place_id: number | null;
   access_token: string;
 }): Promise<Outcome<ListPage<AnyProduct, HomeExtra>>> {
-  return request.get(
-    'index/index',
-    {
-      limit: 20,
-      page: params.page,
-      ProductTicketSearch: { place_id: params.place_id },
-      access_token: params.access_token,
-    },
-    {
-      on403: catalogueForbidden,
-      decode: (data) =>
-        readListPage(data, {
-          at: 'result',
-          read: ProductFactory.fromJson,
-          extra: readHomeExtra,
-          where: 'index/index',
-        }),
-    },
-  );
+  // The tab shell asks for the first page with the same query while the splash is up (home.ts).
+  return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page, params.access_token), {
+    on403: catalogueForbidden,
+    decode: (data) =>
+      readListPage(data, {
+        at: 'result',
+        read: ProductFactory.fromJson,
+        extra: readHomeExtra,
+        where: 'index/index',
+      }),
+  });
 }
 
 /** What a catalogue search answer carries beside its page: its filter tables. */

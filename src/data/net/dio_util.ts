@@ -129,11 +129,18 @@ async function fetchWithin<T>(
   }
 }
 
+/** How long an answer asked for ahead waits for the call that takes it. */
+export const earlyAnswerMs = 30000;
+
 export class DioUtil {
   private static singleton: DioUtil | null = null;
 
   readonly options: DioOptions;
   private interceptor: DioInterceptor = {};
+  private readonly early = new Map<
+    string,
+    { answer: Promise<RawAnswer>; timer: ReturnType<typeof setTimeout> }
+  >();
 
   private constructor() {
     this.options = DioUtil.getDefOptions();
@@ -166,9 +173,11 @@ export class DioUtil {
     this.options.baseUrl = url;
   }
 
-  /** Installs the app's one interceptor (null removes it). */
+  /** Installs the app's one interceptor (null removes it); answers asked for ahead are dropped. */
   setInterceptor(interceptor: DioInterceptor | null): void {
     this.interceptor = interceptor ?? {};
+    for (const { timer } of this.early.values()) clearTimeout(timer);
+    this.early.clear();
   }
 
   get(path: string, query: WireMap = {}, control: CallControl = {}): Promise<RawAnswer> {
@@ -195,7 +204,23 @@ export class DioUtil {
     );
   }
 
-  async send(call: OutgoingCall, control: CallControl = {}): Promise<RawAnswer> {
+  /**
+   * Sends a GET now, ahead of the page that will ask for it (start-up asks for the home page's
+   * first answer while the page's code is still on its way). The first call that comes out the same
+   * on the wire (same URL after the interceptor: same path, query, token) within 30 s takes this
+   * answer, or this failure, instead of sending its own; any other call is sent as usual.
+   */
+  prefetchGet(path: string, query: WireMap = {}): void {
+    const { key, url, init } = this.prepare({ method: 'GET', path, query, body: undefined });
+    if (this.early.has(key)) return;
+    const answer = this.fetchAnswer(url, init, {});
+    // Nobody may take it: its failure is then nobody's.
+    answer.catch(() => undefined);
+    const timer = setTimeout(() => this.early.delete(key), earlyAnswerMs);
+    this.early.set(key, { answer, timer });
+  }
+
+  private prepare(call: OutgoingCall): { key: string; url: string; init: RequestInit } {
     const outgoing = this.interceptor.onRequest ? this.interceptor.onRequest(call) : call;
     const { url, body } = wireRequest({
       baseUrl: this.options.baseUrl,
@@ -208,6 +233,21 @@ export class DioUtil {
       body,
       headers: body === undefined ? undefined : { 'Content-Type': this.options.contentType },
     };
+    return { key: `${outgoing.method} ${url} ${body ?? ''}`, url, init };
+  }
+
+  send(call: OutgoingCall, control: CallControl = {}): Promise<RawAnswer> {
+    const { key, url, init } = this.prepare(call);
+    const early = this.early.get(key);
+    if (early) {
+      this.early.delete(key);
+      clearTimeout(early.timer);
+      return early.answer;
+    }
+    return this.fetchAnswer(url, init, control);
+  }
+
+  private async fetchAnswer(url: string, init: RequestInit, control: CallControl): Promise<RawAnswer> {
     const answer = await fetchWithin(
       url,
       init,

@@ -60,6 +60,35 @@ describe('DioUtil', () => {
     await expect(request.get('test/slow', {})).resolves.toMatchObject({ kind: 'data' });
   });
 
+  it('hands an answer asked for ahead to the first call that comes out the same, once', async () => {
+    let sent = 0;
+    server.use(
+      http.get(`${api}test/early`, ({ request: r }) => {
+        sent += 1;
+        return HttpResponse.json({ status: 1, data: new URL(r.url).searchParams.get('page') });
+      }),
+    );
+    const client = DioUtil.getInstance();
+    client.setInterceptor({
+      onRequest: (call) => ({ ...call, query: { ...call.query, access_token: 't1' } }),
+    });
+    client.prefetchGet('test/early', { page: 1 });
+    client.prefetchGet('test/early', { page: 1 });
+    await expect(request.get('test/early', { page: 2 })).resolves.toMatchObject({ data: '2' });
+    await expect(request.get('test/early', { page: 1 })).resolves.toMatchObject({ data: '1' });
+    expect(sent).toBe(2);
+    // Taken once: the same call again goes to the back end.
+    await expect(request.get('test/early', { page: 1 })).resolves.toMatchObject({ data: '1' });
+    expect(sent).toBe(3);
+    // Another token is another call on the wire.
+    client.prefetchGet('test/early', { page: 1 });
+    client.setInterceptor({
+      onRequest: (call) => ({ ...call, query: { ...call.query, access_token: 't2' } }),
+    });
+    await request.get('test/early', { page: 1 });
+    await vi.waitFor(() => expect(sent).toBe(5));
+  });
+
   it('fetches bytes of an absolute address, and fails on an error status', async () => {
     server.use(
       http.get(`${api}test/picture.png`, () => new HttpResponse(new Uint8Array([1, 2, 3]), { status: 200 })),

@@ -7,15 +7,21 @@ import {
 } from '../../common/route_map';
 import { showToast } from '../../common/toast';
 import { UserError } from '../../data/protocol/order_help_models';
-import { type AnySaleRcd, SaleRcdFactory } from '../../data/protocol/sale_models';
+import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
+import indexTabPage from './index_tab_page/page';
+import splashPage from './splash_page/page';
 
 /** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
 type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
 
-/** A sales record given as the back end's JSON (deep links, test hooks); unknown kinds are refused. */
-function saleRcdArgument(json: unknown): AnySaleRcd {
+/**
+ * A sales record given as the back end's JSON (deep links, test hooks); unknown kinds are refused.
+ * Its models load with the page, not with the first screen.
+ */
+async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
+  const { SaleRcdFactory } = await import('../../data/protocol/sale_models');
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
@@ -31,8 +37,10 @@ function pending(name: RouteName): RouteEntry {
  * by the real page as it is built.
  */
 const built: Partial<Entries<RouteName>> = {
-  index_tab: { load: () => import('./index_tab_page/page').then((m) => m.default) },
-  splash: { load: () => import('./splash_page/page').then((m) => m.default) },
+  // The tab shell and the splash page come with the entry: start-up pushes the splash page before
+  // anything else is shown, and a chunk fetched for each would cost a round trip apiece.
+  index_tab: { load: async () => indexTabPage },
+  splash: { load: async () => splashPage },
   // Anything but true (also no argument) closes the sign-in page after signing in.
   login: {
     load: () => import('./login_page/page').then((m) => m.default),

@@ -1,138 +1,14 @@
-/**
- * The app's start-up, run once when the tab shell opens: permissions, deep links, preferences,
- * the app version, the HTTP interceptor, the splash page, the stored user and place, the language,
- * the outside SDKs, the user refresh and the chat connection.
- */
-import { AppActionCreator } from '../../../action';
-import { parseUri } from '../../../common/deep_link';
-import { SpHelper } from '../../../common/sp_helper';
+import { homeIndexPath, homeIndexQuery } from '../../../data/api/home';
 import { DioUtil } from '../../../data/net/dio_util';
-import { ShopListCountContent, SplashFinishedContent } from '../../../data/protocol/msg_content';
-import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
-import { platform } from '../../../platform';
-import type { PermissionName } from '../../../platform/permissions';
-import { sdkSettings } from '../../../settings';
+import { ShopListCountContent } from '../../../data/protocol/msg_content';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { initChat, startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { chatEventBus } from './chat_bus';
-import { createInterceptor } from './interceptor';
-import type { PageState } from './state';
+import { type PageState, tabsOf } from './state';
+import { loadBody } from './view';
 
 type Ctx = EffectContext<PageState>;
-
-/** The permissions checked at start, in order (photos second). */
-export const startupPermissions: readonly PermissionName[] = ['camera', 'photos', 'storage'];
-
-/** The chat SDK's configuration, one of the app's files. */
-export const chatConfigAsset = 'assets/im/RCFlutterConf.json';
-
-/** Tells main.tsx that the tab shell is up and the splash page has gone. */
-export const shellShownEvent = 'kestovan:shell-shown';
-
-function logFailure(what: string): (error: unknown) => void {
-  return (error) => console.warn(`start-up: ${what} failed`, error);
-}
-
-/** Asks the platform for the permissions the user refused for good, without waiting for the answer. */
-async function requestDeniedPermissions(): Promise<void> {
-  const denied: PermissionName[] = [];
-  for (const name of startupPermissions) {
-    const { statuses } = await platform.permissions.check({ names: [name] });
-    if (statuses[name] === 'permanently_denied') denied.push(name);
-  }
-  if (denied.length > 0)
-    void platform.permissions.request({ names: denied }).catch(logFailure('permissions'));
-}
-
-// Start-up runs once per run, also if the shell's view is ever built again.
-let started = false;
-
-/** Lets a test start the app again. */
-export function resetStartupForTests(): void {
-  started = false;
-}
-
-async function init(ctx: Ctx): Promise<void> {
-  if (started) return;
-  started = true;
-  const { navigator, globalStore } = ctx;
-  const bus = StoreUtil.state.eventBus;
-  try {
-    await requestDeniedPermissions();
-  } catch (error) {
-    // Nothing later needs the answer: a platform that cannot tell the permissions must not keep
-    // the app from starting. The failure is still reported.
-    reportError(error, 'start-up: permissions');
-  }
-
-  // On the phones the link that started the app can come twice, as the launch link and as a first
-  // link event: while the splash page is up, a link opens once.
-  let starting = true;
-  const linksWhileStarting = new Set<string>();
-  const routeLink = (url: string) => {
-    if (starting) {
-      if (linksWhileStarting.has(url)) return;
-      linksWhileStarting.add(url);
-    }
-    parseUri(url, navigator);
-  };
-  void platform.deepLinks
-    .addListener('urlOpen', (event) => routeLink(event.url))
-    .catch(logFailure('deep links'));
-
-  await SpHelper.init();
-  const { version } = await platform.packageInfo.getInfo();
-  DioUtil.getInstance().setInterceptor(createInterceptor(version));
-
-  bus.on(SplashFinishedContent, () => {
-    StoreUtil.setupPush(navigator).catch(logFailure('push'));
-  });
-  void navigator.push('splash').then(() => {
-    starting = false;
-    bus.fire(new SplashFinishedContent());
-    window.dispatchEvent(new Event(shellShownEvent));
-  });
-  // A link that started the app opens above the splash page, as a link during the splash would.
-  void platform.deepLinks
-    .getLaunchUrl()
-    .then(({ url }) => {
-      if (url) routeLink(url);
-    })
-    .catch(logFailure('launch link'));
-
-  globalStore.dispatch(AppActionCreator.loadUserAction());
-  globalStore.dispatch(AppActionCreator.loadPlaceAction());
-  StoreUtil.translationsLoad().catch(logFailure('language'));
-  StoreUtil.startupWx().catch(logFailure('WeChat registration'));
-  StoreUtil.initShareSdk().catch(logFailure('share registration'));
-  globalStore.dispatch(AppActionCreator.setIsInitAction());
-  StoreUtil.refreshUser().catch(logFailure('user refresh'));
-  // Scenes restored by the share SDK are not acted on.
-  void platform.share.addListener('restoreScene', () => undefined).catch(logFailure('share restore'));
-  ctx.dispatch(ToDoActionCreator.onInitRongIMAction());
-}
-
-async function loadChatConfig(): Promise<Record<string, unknown>> {
-  const base = import.meta.env.BASE_URL ?? '/';
-  const response = await fetch(`${base}${chatConfigAsset}`);
-  if (!response.ok) throw new Error(`${chatConfigAsset}: HTTP ${response.status}`);
-  const config: unknown = await response.json();
-  if (typeof config !== 'object' || config === null || Array.isArray(config)) {
-    throw new Error(`${chatConfigAsset} is not a JSON object`);
-  }
-  return config as Record<string, unknown>;
-}
-
-/** Starts the chat and connects it when a user is stored with a chat token. */
-async function onInitRongIM(): Promise<void> {
-  await platform.chat.init({ appKey: sdkSettings.rongAppKey });
-  await platform.chat.setConfig({ config: await loadChatConfig() });
-  await platform.chat.addListener('messageReceived', (event) => {
-    chatEventBus.commit('ReceiveMessage', { message: event.message });
-  });
-  const token = SpHelper.getRongToken();
-  if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });
-}
 
 /**
  * The cart badge follows the count. Each tab shell listens for itself: clearing the navigator to
@@ -147,10 +23,28 @@ function followCartCount(ctx: Ctx): void {
   ctx.onDispose(stop);
 }
 
+/** The shell's first effect runs the app's start-up (once per run); its last step starts the chat. */
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     followCartCount(ctx);
-    return init(ctx);
+    return startApp({
+      navigator: ctx.navigator,
+      globalStore: ctx.globalStore,
+      initChat: () => ctx.dispatch(ToDoActionCreator.onInitRongIMAction()),
+      // The first tab loads while the splash page is up, so its page and its first answer are
+      // there when the splash closes: the home answer first (it needs no code of the page), then
+      // the bar, then the tab's chunks. A failure here is the tab's to show when it asks again.
+      onReady: () => {
+        const global = ctx.globalStore.getState();
+        const first = tabsOf(global.baidu_is_review)[0];
+        if (first === 'home') {
+          const token = global.localUserModel?.access_token ?? '';
+          DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(global.placeModel.id, 1, token));
+        }
+        loadBody().catch(() => undefined);
+        void ctx.navigator.routes[first]?.load().catch(() => undefined);
+      },
+    });
   },
-  [ToDoAction.onInitRongIM]: () => onInitRongIM(),
+  [ToDoAction.onInitRongIM]: () => initChat(),
 };

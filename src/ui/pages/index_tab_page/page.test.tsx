@@ -12,10 +12,18 @@ import {
   resetFakePlatform,
 } from '../../../platform/fake/fake_platform';
 import { settings } from '../../../settings';
+import { resetStartupForTests } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import splashPage from '../splash_page/page';
-import { resetStartupForTests } from './effect';
 import indexTabPage from './page';
+// Loaded before the clock runs (it runs on with real time, the splash page's 4 s among it): what
+// start-up loads on first use is here first, so that a busy machine's first transforms of the tab
+// bar and the SDKs' browser sides do not use up those 4 s.
+import '../../../platform/chat_web';
+import '../../../platform/push_web';
+import '../../../platform/share_sdk_web';
+import '../../../platform/wechat_web';
+import './tab_body';
 
 function standIn(name: string) {
   return definePage({ name, initState: () => ({}), view: () => <p>{`${name} page`}</p> });
@@ -56,6 +64,8 @@ beforeEach(() => {
   StoreUtil.resetForTests();
   resetStartupForTests();
   fake = installFakePlatform();
+  // The back end keeps the review flag on unless a test turns it off.
+  mock.setReviewFlags({ is_review: 1, baidu_is_review: 1 });
 });
 
 afterEach(() => {
@@ -71,6 +81,10 @@ describe('tab shell start-up', () => {
     expect(StoreUtil.state.isInit).toBe(true);
     expect(screen.getAllByText(/^(首页|home)$|购物车|Cart|我的|^my$/).length).toBeGreaterThanOrEqual(3);
     expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(3);
+    // The home tab's first answer is asked for while the splash page is up.
+    expect(mock.requests('index/index').map((r) => r.query)).toMatchObject([
+      { page: '1', limit: '20', ProductTicketSearch: { place_id: '1' }, access_token: '' },
+    ]);
     await act(() => vi.advanceTimersByTimeAsync(3900));
     expect(stackOf(navigator)).toEqual(['/', 'splash']);
     await act(() => vi.advanceTimersByTimeAsync(200));
@@ -117,6 +131,8 @@ describe('tab shell start-up', () => {
   it('shows the activity tab once an answer turns the review flag off', async () => {
     await start();
     mock.setReviewFlags({ baidu_is_review: 0 });
+    // The home answer asked for at start was looked at; the next one counts after 2 s.
+    await act(() => vi.advanceTimersByTimeAsync(2100));
     await act(() => DioUtil.getInstance().post('login/login'));
     await waitFor(() => expect(document.querySelectorAll('.adm-tab-bar-item')).toHaveLength(4));
   });

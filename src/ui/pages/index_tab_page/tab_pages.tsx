@@ -1,13 +1,16 @@
 import { Button, DotLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { type AnyPage, type Navigator, PageHost, reportError } from '../../../framework';
+import { shellShownEvent, splashIsOver } from '../../../startup/startup';
 import { lang } from '../../../store_util';
 
 type Loaded = { page: AnyPage } | { error: unknown };
 
 /**
  * The tab pages, built by route name from the route table and kept side by side: every tab stays
- * built (and keeps its state); only the selected one is shown.
+ * built (and keeps its state); only the selected one is shown. While the splash page is up only
+ * the selected tab loads, so that its page and its first answer do not share the slow start with
+ * tabs nobody sees yet; the others follow once the splash has closed (or when chosen).
  */
 export function TabPages({
   navigator,
@@ -20,6 +23,13 @@ export function TabPages({
 }) {
   const [loaded, setLoaded] = useState<Readonly<Record<string, Loaded>>>({});
   const [attempt, setAttempt] = useState(0);
+  const [othersToo, setOthersToo] = useState(splashIsOver);
+  useEffect(() => {
+    if (othersToo) return;
+    const allow = () => setOthersToo(true);
+    window.addEventListener(shellShownEvent, allow);
+    return () => window.removeEventListener(shellShownEvent, allow);
+  }, [othersToo]);
   // The tabs whose page is loaded or loading; a retry forgets the failed ones.
   const requested = useRef(new Set<string>());
 
@@ -35,7 +45,7 @@ export function TabPages({
   useEffect(() => {
     for (const name of tabs) {
       const route = navigator.routes[name];
-      if (!route || requested.current.has(name)) continue;
+      if (!route || requested.current.has(name) || (name !== selected && !othersToo)) continue;
       requested.current.add(name);
       route.load().then(
         (page) => mounted.current && setLoaded((before) => ({ ...before, [name]: { page } })),
@@ -46,7 +56,7 @@ export function TabPages({
         },
       );
     }
-  }, [navigator, tabs, attempt]);
+  }, [navigator, tabs, attempt, selected, othersToo]);
 
   return (
     <div className="kv-tab-pages" style={{ flex: 1, minHeight: 0, position: 'relative' }}>

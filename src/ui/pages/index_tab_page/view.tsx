@@ -1,48 +1,67 @@
-import { SafeArea, TabBar } from 'antd-mobile';
-import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../../framework';
+import { type ReactNode, useEffect, useState } from 'react';
+import { type Dispatch, reportError, type ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { ToDoActionCreator } from './action';
-import { type PageState, tabsOf } from './state';
-import { TabPages } from './tab_pages';
+import { PlainButton } from '../../widgets/plain_button';
+import type { PageState } from './state';
 
-const iconColor = '#213333';
+type TabBodyModule = typeof import('./tab_body');
 
-// Titles are looked up at every build, so they follow the language.
-const tabItems: Readonly<Record<string, { icon: ReactNode; title: () => string }>> = {
-  home: { icon: <AppOutline color={iconColor} />, title: () => lang('home') },
-  activity_list: { icon: <GiftOutline color={iconColor} />, title: () => lang('Activity') },
-  shopcart_list: { icon: <ShopbagOutline color={iconColor} />, title: () => lang('Cart') },
-  my: { icon: <UserOutline color={iconColor} />, title: () => lang('my') },
+// The bar and the tab pages are not needed to show the splash page: they load while it is up.
+let body: Promise<TabBodyModule> | null = null;
+export const loadBody = () => {
+  body ??= import('./tab_body').catch((error: unknown) => {
+    body = null;
+    throw error;
+  });
+  return body;
 };
 
-export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
-  const global = viewService.globalState;
-  // Until start-up has loaded the user and the place, the splash page covers an empty shell.
-  if (!global.isInit) return <div className="kv-index-tab kv-index-tab-starting" />;
-  const tabs = tabsOf(global.baidu_is_review);
-  // The selected tab may have been left out meanwhile (the review flag came back on).
-  const selected = tabs.includes(state.selectedTab) ? state.selectedTab : tabs[0];
+function Shell({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const [loaded, setLoaded] = useState<TabBodyModule | 'failed' | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a retry (attempt) loads again
+  useEffect(() => {
+    let current = true;
+    loadBody().then(
+      (module) => current && setLoaded(module),
+      (error: unknown) => {
+        reportError(error, 'tab shell: loading the tab bar');
+        if (current) setLoaded('failed');
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+  if (loaded === 'failed') {
+    return (
+      <div style={{ padding: 48, textAlign: 'center' }} role="alert">
+        <p>{lang('The page could not be loaded')}</p>
+        <PlainButton onClick={() => setAttempt((n) => n + 1)}>{lang('Retry')}</PlainButton>
+      </div>
+    );
+  }
+  if (!loaded) return <div className="kv-index-tab kv-index-tab-starting" />;
   return (
-    <div className="kv-index-tab" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TabPages navigator={viewService.navigator} tabs={tabs} selected={selected} />
-      <TabBar
-        className="kv-tab-bar"
-        activeKey={selected}
-        onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key))}
-        style={{ borderTop: '1px solid #eee', background: 'var(--kv-bottom-bar-color, #fff)' }}
-      >
-        {tabs.map((name) => (
-          <TabBar.Item
-            key={name}
-            icon={tabItems[name].icon}
-            title={tabItems[name].title()}
-            badge={name === 'shopcart_list' && state.shopcartCount !== '' ? state.shopcartCount : undefined}
-          />
-        ))}
-      </TabBar>
-      <SafeArea position="bottom" />
-    </div>
+    <loaded.TabBody
+      state={state}
+      dispatch={dispatch}
+      navigator={viewService.navigator}
+      baidu_is_review={viewService.globalState.baidu_is_review}
+    />
   );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService): ReactNode {
+  // Until start-up has loaded the user and the place, the splash page covers an empty shell.
+  if (!viewService.globalState.isInit) return <div className="kv-index-tab kv-index-tab-starting" />;
+  return <Shell state={state} dispatch={dispatch} viewService={viewService} />;
 }

@@ -1,3 +1,4 @@
+import { hideLaunchScreen } from '../../../common/launch_screen';
 import { type AnyAction, type EffectTable, Lifecycle } from '../../../framework';
 import type { PageState } from './state';
 
@@ -10,6 +11,10 @@ export const buildEffect: EffectTable<PageState, AnyAction> = {
       // Closes its own route only: a page opened above it meanwhile (a deep link) stays.
       if (!ctx.isDisposed) ctx.navigator.remove(ctx.routeId);
     }, splashDurationMs);
-    ctx.onDispose(() => clearTimeout(timer));
+    ctx.onDispose(() => {
+      clearTimeout(timer);
+      // Left before its picture was drawn: the launch screen must not cover what comes next.
+      hideLaunchScreen();
+    });
   },
 };

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { hideLaunchScreen } from '../../../common/launch_screen';
 
 const picture = `${import.meta.env.BASE_URL ?? '/'}assets/image/splash.png`;
 
@@ -9,10 +10,13 @@ export function buildView(): ReactNode {
       data-testid="splash"
       style={{ width: '100vw', height: '100vh', overflow: 'hidden' }}
     >
-      {/* Stretched to fill the screen; the aspect ratio is not kept. */}
+      {/* Stretched to fill the screen; the aspect ratio is not kept. The launch screen above it
+          shows the same picture and goes once this one is drawn (or could not be). */}
       <img
         src={picture}
         alt=""
+        onLoad={hideLaunchScreen}
+        onError={hideLaunchScreen}
         style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
       />
     </div>

@@ -5,11 +5,11 @@
  * another host. Every successful answer passes by the store for its review flags.
  */
 
-import { getDeviceType } from '../../../common/func';
-import type { DioInterceptor, OutgoingCall } from '../../../data/net/dio_util';
-import { DioUtil } from '../../../data/net/dio_util';
-import { apiBaseUrl } from '../../../data/net/roots';
-import { StoreUtil } from '../../../store_util';
+import type { DioInterceptor, OutgoingCall } from '../data/net/dio_util';
+import { DioUtil } from '../data/net/dio_util';
+import { apiBaseUrl } from '../data/net/roots';
+import { deviceType as getDeviceType } from '../platform';
+import { StoreUtil } from '../store_util';
 
 /** Whether the call goes to the API root (its path is relative to the client's base or absolute). */
 export function isUnderApiRoot(baseUrl: string, path: string): boolean {

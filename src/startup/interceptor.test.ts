@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoUser } from '../../../../mock/demo_users';
-import { mock } from '../../../../mock/node';
-import { DioUtil } from '../../../data/net/dio_util';
-import { apiBaseUrl } from '../../../data/net/roots';
-import { LocalUserModel } from '../../../data/protocol/user_models';
-import { StoreUtil } from '../../../store_util';
+import { demoUser } from '../../mock/demo_users';
+import { mock } from '../../mock/node';
+import { DioUtil } from '../data/net/dio_util';
+import { apiBaseUrl } from '../data/net/roots';
+import { LocalUserModel } from '../data/protocol/user_models';
+import { StoreUtil } from '../store_util';
 import { createInterceptor } from './interceptor';
 
 const interceptor = createInterceptor('1.2.3');

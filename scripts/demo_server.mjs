@@ -1,0 +1,205 @@
+#!/usr/bin/env node
+/**
+ * The demo back end as a real HTTP server: the demo handlers of mock/ answer "/indexapi/…" and
+ * the demo pictures ("/static/upload/…"), and with --dist a built app is served from the same
+ * origin (gzip, like a production host). Point a build for a real back end at it:
+ *
+ *   node scripts/demo_server.mjs --port 4190 &
+ *   VITE_API_ROOT=http://127.0.0.1:4190/ npx vite build --outDir /tmp/kv_real
+ *   node scripts/demo_server.mjs --port 4190 --dist /tmp/kv_real      # app and back end together
+ *
+ * It listens on 127.0.0.1; `--host 0.0.0.0` makes it reachable from a second device or a native
+ * build on the same network (the API answers any origin, for the native shells' web views).
+ * The demo database lives in memory and starts afresh with every start.
+ */
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer as createHttpServer } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const uploadDir = resolve(projectRoot, 'public/static/upload');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+};
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg']);
+
+/** Loads the TypeScript demo handlers through Vite's module loader (no build step needed). */
+async function loadDemoHandler() {
+  const { createServer } = await import('vite');
+  const vite = await createServer({
+    root: projectRoot,
+    configFile: false,
+    logLevel: 'error',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  const module = await vite.ssrLoadModule('/mock/http.ts');
+  return { handle: module.createDemoFetchHandler(), close: () => vite.close() };
+}
+
+/** A file under `root` for a URL path, or null (no climbing out of it). */
+function fileUnder(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  const path = normalize(join(root, decoded));
+  if (path !== root && !path.startsWith(root + sep)) return null;
+  return existsSync(path) && statSync(path).isFile() ? path : null;
+}
+
+const gzipCache = new Map();
+
+function sendFile(request, response, path) {
+  const type = types[extname(path).toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'content-type': type, 'cache-control': 'no-cache' };
+  const gzip =
+    compressible.has(extname(path).toLowerCase()) &&
+    /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+  if (gzip) {
+    let body = gzipCache.get(path);
+    if (!body) {
+      body = gzipSync(readFileSync(path));
+      gzipCache.set(path, body);
+    }
+    response.writeHead(200, {
+      ...headers,
+      'content-encoding': 'gzip',
+      'content-length': body.length,
+      vary: 'accept-encoding',
+    });
+    response.end(request.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  response.writeHead(200, { ...headers, 'content-length': statSync(path).size });
+  if (request.method === 'HEAD') response.end();
+  else createReadStream(path).pipe(response);
+}
+
+async function readBody(request) {
+  const chunks = [];
+  for await (const chunk of request) chunks.push(chunk);
+  return Buffer.concat(chunks);
+}
+
+/**
+ * Starts the server. `sites` maps a path prefix ("/" for the app, "/floor/" …) to a built folder.
+ * Resolves to { url, port, close }.
+ */
+export async function startDemoServer({ port = 4190, host = '127.0.0.1', sites = {} } = {}) {
+  const demo = await loadDemoHandler();
+  const roots = Object.entries(sites)
+    .map(([prefix, dir]) => [prefix.endsWith('/') ? prefix : `${prefix}/`, resolve(dir)])
+    .sort((a, b) => b[0].length - a[0].length);
+
+  const server = createHttpServer(async (request, response) => {
+    try {
+      const url = new URL(request.url ?? '/', `http://${request.headers.host ?? `${host}:${port}`}`);
+      if (url.pathname.startsWith('/indexapi/')) {
+        if (request.method === 'OPTIONS') {
+          response.writeHead(204, {
+            'access-control-allow-origin': '*',
+            'access-control-allow-methods': 'GET, POST',
+            'access-control-allow-headers': 'content-type',
+          });
+          response.end();
+          return;
+        }
+        const body =
+          request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request);
+        const headers = new Headers();
+        for (const [key, value] of Object.entries(request.headers)) {
+          if (typeof value === 'string') headers.set(key, value);
+        }
+        const answer = await demo.handle(new Request(url, { method: request.method, headers, body }));
+        if (!answer) {
+          response.writeHead(404, { 'content-type': 'text/plain' });
+          response.end('no demo handler');
+          return;
+        }
+        let out = Buffer.from(await answer.arrayBuffer());
+        const outHeaders = Object.fromEntries(answer.headers);
+        outHeaders['access-control-allow-origin'] = '*';
+        // Answers go compressed, as a production back end sends them.
+        if (out.length > 512 && /\bgzip\b/.test(request.headers['accept-encoding'] ?? '')) {
+          out = gzipSync(out);
+          outHeaders['content-encoding'] = 'gzip';
+          outHeaders.vary = 'accept-encoding';
+        }
+        delete outHeaders['content-length'];
+        response.writeHead(answer.status, outHeaders);
+        response.end(out);
+        return;
+      }
+      if (url.pathname.startsWith('/static/upload/')) {
+        const file = fileUnder(uploadDir, url.pathname.slice('/static/upload/'.length));
+        if (file) return sendFile(request, response, file);
+      }
+      for (const [prefix, root] of roots) {
+        if (!url.pathname.startsWith(prefix) && `${url.pathname}/` !== prefix) continue;
+        const rest = url.pathname.slice(prefix.length);
+        const file =
+          fileUnder(root, rest === '' ? 'index.html' : rest) ??
+          (extname(rest) === '' ? fileUnder(root, 'index.html') : null);
+        if (file) return sendFile(request, response, file);
+        break;
+      }
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      response.end('not found');
+    } catch (error) {
+      response.writeHead(500, { 'content-type': 'text/plain' });
+      response.end(String(error));
+    }
+  });
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, done);
+  });
+  const actual = server.address().port;
+  return {
+    port: actual,
+    url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}/`,
+    close: async () => {
+      server.closeAllConnections?.();
+      await new Promise((done) => server.close(done));
+      await demo.close();
+    },
+  };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const option = (name, fallback) => {
+    const at = args.indexOf(`--${name}`);
+    return at >= 0 && args[at + 1] !== undefined ? args[at + 1] : fallback;
+  };
+  const dist = option('dist', '');
+  const running = await startDemoServer({
+    port: Number(option('port', '4190')),
+    host: option('host', '127.0.0.1'),
+    sites: dist ? { '/': dist } : {},
+  });
+  console.log(
+    `demo back end on ${running.url}indexapi/${dist ? ` (app from ${dist} on ${running.url})` : ''}`,
+  );
+  const stop = () => running.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

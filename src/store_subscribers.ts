@@ -1,0 +1,58 @@
+/**
+ * What the global actions mean outside the state, run as subscribers of the store right after
+ * the reducer: the chosen place and the signed-in user are kept in the preferences (a sign-out
+ * removes the user; a user set to none leaves the stored one), and the chat learns who the
+ * signed-in user is.
+ */
+import { AppAction } from './action';
+import { SpHelper } from './common/sp_helper';
+import { uploadUrl } from './data/net/roots';
+import type { LocalUserModel } from './data/protocol/user_models';
+import type { AnyAction, GlobalStore } from './framework';
+import { platform } from './platform';
+import type { AppState } from './state';
+
+/** What the chat shows of the signed-in user. */
+export function chatUserInfoOf(user: LocalUserModel): { userId: string; name: string; portraitUri: string } {
+  return {
+    userId: String(user.id ?? ''),
+    name: user.nickname ?? '',
+    portraitUri: uploadUrl(user.head_pic_url_label),
+  };
+}
+
+function tellChatTheUser(user: LocalUserModel): void {
+  try {
+    void platform.chat.setCurrentUserInfo(chatUserInfoOf(user)).catch((error: unknown) => {
+      console.warn('chat: the current user could not be set', error);
+    });
+  } catch (error) {
+    console.warn('chat: the current user could not be set', error);
+  }
+}
+
+/** Keeps the place and the user in the preferences as the actions change them. */
+export function persistPreferences(state: AppState, action: AnyAction): void {
+  switch (action.type) {
+    case AppAction.setPlace:
+      SpHelper.putPlaceModel(state.placeModel);
+      break;
+    case AppAction.setUser:
+      if (state.localUserModel) SpHelper.putUserModel(state.localUserModel);
+      break;
+    case AppAction.removeUser:
+      SpHelper.removeUserModel();
+      break;
+  }
+}
+
+/** Tells the chat the user that `setUser` made current. */
+export function followChatIdentity(state: AppState, action: AnyAction): void {
+  if (action.type === AppAction.setUser && state.localUserModel) tellChatTheUser(state.localUserModel);
+}
+
+/** Subscribes both to a new store, before anyone else listens. */
+export function attachStoreSubscribers(store: GlobalStore<AppState>): void {
+  store.subscribe(persistPreferences);
+  store.subscribe(followChatIdentity);
+}
