@@ -83,6 +83,10 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./product_pay_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
+  // The address book; the edit page takes {"orderInfo"}.
+  order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },
+  order_info_add: { load: () => import('./order_info_add_page/page').then((m) => m.default) },
+  order_info_edit: { load: () => import('./order_info_edit_page/page').then((m) => m.default) },
   // Product details: the argument is the product (its JSON from links and test hooks).
   product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
   product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
