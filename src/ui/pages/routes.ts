@@ -87,6 +87,8 @@ const built: Partial<Entries<RouteName>> = {
   order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },
   order_info_add: { load: () => import('./order_info_add_page/page').then((m) => m.default) },
   order_info_edit: { load: () => import('./order_info_edit_page/page').then((m) => m.default) },
+  // The cart; the checkout takes the ids of the lines to settle.
+  shopcart_list: { load: () => import('./shopcart_list_page/page').then((m) => m.default) },
   // Product details: the argument is the product (its JSON from links and test hooks).
   product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
   product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
