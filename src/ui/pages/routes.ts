@@ -93,6 +93,11 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./shopcart_settle_page/page').then((m) => m.default),
     argFromJson: (json) => (Array.isArray(json) ? json.map(String) : []),
   },
+  // The address of an order's confirmation picture.
+  makesureorder_share: {
+    load: () => import('./makesureorder_share_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+  },
   // Product details: the argument is the product (its JSON from links and test hooks).
   product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
   product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
