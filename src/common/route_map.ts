@@ -6,7 +6,7 @@
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';
-import type { UserError } from '../data/protocol/order_help_models';
+import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import type {
   AnyProduct,
@@ -226,6 +226,16 @@ export interface OrderFormArg {
   readonly flash?: Flash | null;
 }
 
+/** The argument of "order_info_list": select mode returns the tapped entry. */
+export interface OrderInfoListArg {
+  readonly is_select?: boolean;
+}
+
+/** The argument of "order_info_edit": the entry to change. */
+export interface OrderInfoEditArg {
+  readonly orderInfo: OrderInfo;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -236,6 +246,16 @@ export type AppRouteMap = {
   readonly activity_detail: Pending;
   readonly activity_list: Pending;
   readonly agreement: Plain;
+  /** The address of the order's confirmation picture. */
+  readonly makesureorder_share: RouteType<string, void>;
+  readonly order_info_add: RouteType<unknown, void>;
+  readonly order_info_edit: RouteType<OrderInfoEditArg, void>;
+  /** Select mode closes with the chosen entry; Back closes with no value. */
+  readonly order_info_list: RouteType<OrderInfoListArg | undefined, OrderInfo | undefined>;
+  /** No argument on the tab; the detail pages' cart dialog passes an empty map. */
+  readonly shopcart_list: RouteType<unknown, void>;
+  /** The ids of the cart lines to check out, in row order. */
+  readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;
   readonly balance_info: Pending;
   readonly balance_list: Pending;
@@ -264,7 +284,6 @@ export type AppRouteMap = {
   /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
   readonly login: RouteType<boolean | undefined, void>;
   readonly logistics_order: RouteType<AnySaleRcd, void>;
-  readonly makesureorder_share: Pending;
   readonly message_detail: Pending;
   readonly message_list: Pending;
   readonly my_change_name: Plain;
@@ -272,9 +291,6 @@ export type AppRouteMap = {
   readonly my_change_pwd: Plain;
   readonly my_info: Plain;
   readonly my: Plain;
-  readonly order_info_add: Pending;
-  readonly order_info_edit: Pending;
-  readonly order_info_list: Pending;
   /** A product's location. */
   readonly point_sample: RouteType<PickUpPoint, void>;
   readonly policy: Plain;
@@ -312,8 +328,6 @@ export type AppRouteMap = {
   /** The trade number of the referral purchase. */
   readonly sale_rcd_spread: RouteType<string, void>;
   readonly sale_rcd_update: RouteType<AnySaleRcd, void>;
-  readonly shopcart_list: Pending;
-  readonly shopcart_settle: Pending;
   readonly splash: Plain;
   readonly spread_img: Pending;
   readonly spread_list: Pending;

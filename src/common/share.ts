@@ -98,3 +98,46 @@ export async function share_webpage(
     url: pageUrl,
   });
 }
+
+/**
+ * The address of an outside picture when it may be fetched: http or https only (a relative
+ * address is on the app's own origin); null for any other scheme.
+ */
+export function safePictureUrl(pictureUrl: string): string | null {
+  try {
+    const base = typeof location === 'undefined' ? 'http://localhost/' : location.href;
+    const url = new URL(pictureUrl, base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Downloads a picture without the token (a plain download of an http/https address only). */
+export async function downloadPicture(pictureUrl: string): Promise<ArrayBuffer> {
+  const url = safePictureUrl(pictureUrl);
+  if (url === null) throw new Error('only http and https pictures are downloaded');
+  return DioUtil.getInstance().getBytes(url);
+}
+
+/** The picture's bytes in Base64 (for the gallery and the share files). */
+export function pictureBase64(bytes: ArrayBuffer): string {
+  return base64Of(bytes);
+}
+
+/**
+ * Downloads the picture into the share folder under `sharePictureName` (the same address always
+ * writes the same file) and opens the share menu with it. In the browser the picture goes to the
+ * share sheet as a data address (Web Share with a file, else a download).
+ */
+export async function sharePicture(pictureUrl: string): Promise<void> {
+  const bytes = await downloadPicture(pictureUrl);
+  const name = sharePictureName(pictureUrl);
+  if (Capacitor.isNativePlatform()) {
+    const folder = await getTemplatePath();
+    await Filesystem.writeFile({ directory: templateDirectory(), path: name, data: base64Of(bytes) });
+    share_image(`${folder}/${name}`);
+  } else {
+    share_image(`data:image/png;base64,${base64Of(bytes)}`);
+  }
+}

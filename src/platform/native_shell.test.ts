@@ -33,6 +33,7 @@ import { Capacitor, CapacitorException, ExceptionCode, WebPlugin } from '@capaci
 import type { AlipayPlugin } from './alipay';
 import type { AppleSignInPlugin } from './apple_sign_in';
 import type { ChatPlugin } from './chat';
+import type { GalleryPlugin } from './gallery';
 import type { ImageCropperPlugin } from './image_cropper';
 import { registerOwnPlugin } from './own_plugin';
 import type { PermissionsPlugin } from './permissions';
@@ -153,6 +154,11 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
       ['check', { names: ['camera', 'photos', 'storage'] }],
       ['request', { names: ['photos'] }],
     ],
+    events: [],
+  },
+  gallery: {
+    web: () => import('./gallery_web').then((m) => new m.GalleryWeb() as GalleryPlugin),
+    calls: [['saveImage', { data: 'iVBORw==', quality: 80, fileName: 'a.png' }]],
     events: [],
   },
   urlLauncher: {

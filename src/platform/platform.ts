@@ -6,6 +6,7 @@ import { AppleSignInAdapter, type AppleSignInPlugin } from './apple_sign_in';
 import { ChatAdapter, type ChatPlugin } from './chat';
 import { ClipboardAdapter } from './clipboard';
 import { DeepLinksAdapter, type DeepLinksPlugin } from './deep_links';
+import { GalleryAdapter, type GalleryPlugin } from './gallery';
 import { ImageCropperAdapter, type ImageCropperPlugin } from './image_cropper';
 import { ImagePickerAdapter, type ImagePickerPlugin } from './image_picker';
 import { deviceTypeOf, PackageInfoAdapter, type PackageInfoPlugin, type PlatformName } from './package_info';
@@ -67,6 +68,8 @@ export interface PlatformAdapters {
   alipay: AlipayPlugin;
   /** The app's return to the foreground. */
   appLifecycle: AppLifecyclePlugin;
+  /** Saving pictures to the photo gallery (a download in the browser). */
+  gallery: GalleryPlugin;
 }
 
 const realAdapters: PlatformAdapters = {
@@ -87,6 +90,7 @@ const realAdapters: PlatformAdapters = {
   clipboard: ClipboardAdapter,
   alipay: AlipayAdapter,
   appLifecycle: AppLifecycleAdapter,
+  gallery: GalleryAdapter,
 };
 
 export const platform: PlatformAdapters = { ...realAdapters };

@@ -2,6 +2,7 @@
  * The back-end paths of the order forms, the pay page and the pay drawer. Each function sends one
  * call through the request helper and decodes the answer into the values the pages use.
  */
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { isJsonMap, type JsonMap, JsonReader, str2int, str2num } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
@@ -294,4 +295,45 @@ export function getHandleInfo(token: string, out_trade_no: string): Promise<Outc
     { access_token: token, out_trade_no },
     { on403: ownForbidden, decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
   );
+}
+
+/** The whole address book of the signed-in user: no paging, every entry in one answer. */
+export function getOrderInfos(): Promise<Outcome<ListPage<OrderInfo>>> {
+  return request.get(
+    'order_info/index',
+    {},
+    {
+      on403: ownForbidden,
+      decode: (data) =>
+        readListPage(data, {
+          at: null,
+          itemsKey: 'models',
+          paged: false,
+          read: OrderInfo.fromJson,
+          where: 'order_info/index',
+        }),
+    },
+  );
+}
+
+/** The three fields of an address-book entry, sent as typed (the back end judges them). */
+export interface OrderInfoFields {
+  readonly buyer_realname: string;
+  readonly link_number: string;
+  readonly passno: string;
+}
+
+/** POST "order_info/save": a new entry of the address book. */
+export function saveOrderInfo(fields: OrderInfoFields): Promise<Outcome<unknown>> {
+  return request.post('order_info/save', { ...fields }, { on403: ownForbidden });
+}
+
+/** POST "order_info/update": the entry `id` gets these fields (the id travels in the path). */
+export function updateOrderInfo(id: number, fields: OrderInfoFields): Promise<Outcome<unknown>> {
+  return request.post('order_info/update', { ...fields }, { on403: ownForbidden, query: { id } });
+}
+
+/** POST "order_info/delete": removes the entry `id`. */
+export function deleteOrderInfo(id: number): Promise<Outcome<unknown>> {
+  return request.post('order_info/delete', {}, { on403: ownForbidden, query: { id } });
 }

@@ -1,3 +1,4 @@
+import type { GalleryPlugin, GallerySaveResult } from '../gallery';
 import type { CropOptions, CropResult, ImageCropperPlugin } from '../image_cropper';
 import type { ImagePickerPlugin, ImagePickResult, ImageSource } from '../image_picker';
 import type { QrScannerPlugin, QrScanOptions, QrScanResult } from '../qr_scanner';
@@ -86,5 +87,19 @@ export class FakeCropper extends FakePlugin implements ImageCropperPlugin {
     const picture = this.answers.shift() ?? null;
     if (!picture) return { state: 'cancelled' };
     return { state: 'cropped', image: { webPath: picture.dataUrl, format: formatOf(picture) } };
+  }
+}
+
+export class FakeGallery extends FakePlugin implements GalleryPlugin {
+  private readonly answers = new AnswerQueue<GallerySaveResult>(() => ({ saved: true }));
+
+  /** "The gallery refused the picture" on the next save (a save succeeds by default). */
+  nextRefusal(): void {
+    this.answers.push({ saved: false, error: { code: 'failed', message: 'no room on the device' } });
+  }
+
+  async saveImage(options: { data: string; quality: number; fileName: string }): Promise<GallerySaveResult> {
+    this.record('saveImage', options);
+    return this.answers.next();
   }
 }

@@ -6,7 +6,7 @@ import {
   FakePermissions,
   FakeUrlLauncher,
 } from './fake_device';
-import { FakeCamera, FakeCropper, FakeQr } from './fake_media';
+import { FakeCamera, FakeCropper, FakeGallery, FakeQr } from './fake_media';
 import { FakePackageInfo, FakeRuntime } from './fake_package_info';
 import { FakeAlipay, FakeApple, FakeChat, FakePush, FakeSecVerify, FakeShare, FakeWeChat } from './fake_sdks';
 
@@ -34,6 +34,7 @@ export interface FakePlatform {
   clipboard: FakeClipboard;
   alipay: FakeAlipay;
   appLifecycle: FakeAppLifecycle;
+  gallery: FakeGallery;
 }
 
 let installed: FakePlatform | null = null;
@@ -58,6 +59,7 @@ export function installFakePlatform(): FakePlatform {
     clipboard: new FakeClipboard(),
     alipay: new FakeAlipay(),
     appLifecycle: new FakeAppLifecycle(),
+    gallery: new FakeGallery(),
   };
   // WeChat answers the authorisation the share SDK asked it for, with that request's state.
   const ownState = fake.wechat.stateSource;

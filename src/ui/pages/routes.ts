@@ -91,6 +91,21 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./product_pay_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
+  // The address book; the edit page takes {"orderInfo"}.
+  order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },
+  order_info_add: { load: () => import('./order_info_add_page/page').then((m) => m.default) },
+  order_info_edit: { load: () => import('./order_info_edit_page/page').then((m) => m.default) },
+  // The cart; the checkout takes the ids of the lines to settle.
+  shopcart_list: { load: () => import('./shopcart_list_page/page').then((m) => m.default) },
+  shopcart_settle: {
+    load: () => import('./shopcart_settle_page/page').then((m) => m.default),
+    argFromJson: (json) => (Array.isArray(json) ? json.map(String) : []),
+  },
+  // The address of an order's confirmation picture.
+  makesureorder_share: {
+    load: () => import('./makesureorder_share_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+  },
   // Product details: the argument is the product (its JSON from links and test hooks).
   product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
   product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },

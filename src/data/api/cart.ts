@@ -1,0 +1,138 @@
+/**
+ * The back-end paths of the cart and its checkout ("shopcart/create" is the detail pages' call,
+ * in `product_detail.ts`). Each function sends one call through the request helper and decodes
+ * the answer into the values the pages use.
+ */
+import { type ListPage, readEach } from '../net/paginator';
+import { type Outcome, request } from '../net/request';
+import { JsonReader, str2int } from '../protocol/json_reader';
+import { FreightData } from '../protocol/product_models';
+import { ShopCartModel } from '../protocol/sale_models';
+
+// The cart pages answer a 403 themselves (the user is marked as needing to sign in again).
+const ownForbidden = 'silent' as const;
+
+/** One cart line and its position among the answer's entries (skipped entries keep theirs). */
+export interface CartLine {
+  readonly rcd: ShopCartModel;
+  readonly index: number;
+}
+
+/**
+ * The lines of `models`: only entries of the kind "shopcart" become lines, and each keeps its
+ * position in the answer; an entry that cannot be read is skipped and reported.
+ */
+function readLines(models: unknown, where: string): CartLine[] {
+  const entries = Array.isArray(models) ? models : [];
+  const positioned = entries.map((entry, index) => ({ entry, index }));
+  return readEach(
+    positioned,
+    (item) => {
+      const { entry, index } = item as { entry: unknown; index: number };
+      const kind = new JsonReader(entry, where).raw('model_name');
+      return kind === 'shopcart' ? { rcd: ShopCartModel.fromJson(entry), index } : null;
+    },
+    where,
+  );
+}
+
+function readCart(data: unknown): ListPage<CartLine> {
+  const models = new JsonReader(data, 'shopcart/index').list('models') ?? [];
+  return {
+    items: readLines(models, 'shopcart/index'),
+    page: null,
+    lastPage: null,
+    received: models.length,
+    paged: false,
+    extra: undefined,
+  };
+}
+
+/** GET "shopcart/index": the whole cart in one answer. */
+export function getCart(): Promise<Outcome<ListPage<CartLine>>> {
+  return request.get('shopcart/index', {}, { on403: ownForbidden, decode: readCart });
+}
+
+/** POST "shopcart/update": the numbers of one line. */
+export function updateCartLine(line: {
+  id: string;
+  adult_num: number;
+  child_num: number;
+}): Promise<Outcome<unknown>> {
+  return request.post(
+    'shopcart/update',
+    { id: line.id, model_name: 'shopcart', adult_num: line.adult_num, child_num: line.child_num },
+    { on403: ownForbidden },
+  );
+}
+
+/** POST "shopcart/delete_all": removes the lines `ids` (none: the form has no "ids"). */
+export function deleteCartLines(ids: readonly string[]): Promise<Outcome<unknown>> {
+  return request.post('shopcart/delete_all', ids.length > 0 ? { ids: [...ids] } : {}, {
+    on403: ownForbidden,
+  });
+}
+
+/** The checkout figures of some cart lines. */
+export interface SettleAnswer {
+  /** The currency unit of every amount of the answer (1 when it is missing). */
+  readonly price_unit: number;
+  /** The goods amount as the back end wrote it. */
+  readonly product_price: string;
+  readonly has_freight: number;
+  readonly lines: readonly CartLine[];
+  readonly freight_datas: readonly FreightData[];
+  readonly need_identity: number;
+  /** The amount to pay as the back end wrote it. */
+  readonly total_price: string;
+}
+
+function amountText(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function readSettle(data: unknown): SettleAnswer {
+  const r = new JsonReader(data, 'shopcart/settle_index');
+  const need_identity = r.raw('need_identity');
+  return {
+    price_unit: str2int(r.raw('price_unit')) ?? 1,
+    product_price: amountText(r.raw('product_price')),
+    has_freight: str2int(r.raw('has_freight')) ?? 0,
+    lines: readLines(r.list('models') ?? [], 'shopcart/settle_index'),
+    freight_datas: readEach(r.raw('freight_data'), FreightData.fromJson, 'shopcart/settle_index'),
+    // An answer without the flag asks for the number.
+    need_identity: need_identity === undefined ? 1 : (str2int(need_identity) ?? 1),
+    total_price: amountText(r.raw('total_price')),
+  };
+}
+
+/** POST "shopcart/settle_index": the checkout figures of the lines `ids`. */
+export function settleCart(ids: readonly string[]): Promise<Outcome<SettleAnswer>> {
+  return request.post(
+    'shopcart/settle_index',
+    { ids: [...ids] },
+    { on403: ownForbidden, decode: readSettle },
+  );
+}
+
+/** What the checkout sends to turn its lines into orders. */
+export interface CartOrderForm {
+  readonly buyer_realname: string;
+  readonly link_number: string;
+  readonly user_identity: string;
+  readonly passno: string;
+  readonly ids: readonly string[];
+  readonly remarks1: string;
+}
+
+/** POST "shopcart/handle_from_cart": the orders of the lines; answers their trade number. */
+export function orderFromCart(form: CartOrderForm): Promise<Outcome<string>> {
+  return request.post(
+    'shopcart/handle_from_cart',
+    { ...form, ids: [...form.ids] },
+    {
+      on403: ownForbidden,
+      decode: (data) => amountText(new JsonReader(data, 'shopcart/handle_from_cart').raw('out_trade_no')),
+    },
+  );
+}

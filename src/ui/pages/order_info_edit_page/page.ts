@@ -1,0 +1,17 @@
+import { definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** Changes an entry of the address book (route "order_info_edit"). */
+export default definePage<PageState, PageAction, unknown>({
+  name: 'order_info_edit',
+  initState,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
+  slots: busyIndicatorSlots<PageState>(),
+});

@@ -1,0 +1,23 @@
+import { OrderInfo } from '../../../data/protocol/order_help_models';
+import type { OrderInfoFormState } from '../../widgets/order_info_form';
+import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+
+export interface PageState extends OrderInfoFormState, BusyUseState {
+  /** The entry being changed. */
+  readonly orderInfo: OrderInfo;
+}
+
+/** The argument {"orderInfo"} fills the form (its JSON too, from links and test hooks). */
+export function initState(arg?: unknown): PageState {
+  const given =
+    typeof arg === 'object' && arg !== null ? (arg as { orderInfo?: unknown }).orderInfo : undefined;
+  const orderInfo = given instanceof OrderInfo ? given : OrderInfo.fromJson(given ?? {});
+  return {
+    ...BusyUseMixin(),
+    orderInfo,
+    buyer_realname: orderInfo.buyer_realname ?? '',
+    link_number: orderInfo.link_number ?? '',
+    passno: orderInfo.passno ?? '',
+    sending: false,
+  };
+}

@@ -1,0 +1,15 @@
+import type { OrderInfo } from '../../../data/protocol/order_help_models';
+import { initPagedList, type PagedList } from '../../widgets/paged_list';
+
+export interface PageState {
+  /** The whole address book, in the back end's order (one answer, no further pages). */
+  readonly list: PagedList<OrderInfo>;
+  /** Select mode: a tap on a row closes the page with that entry. */
+  readonly is_select: boolean;
+}
+
+export function initState(arg?: unknown): PageState {
+  const is_select =
+    typeof arg === 'object' && arg !== null && (arg as { is_select?: unknown }).is_select === true;
+  return { list: initPagedList(), is_select };
+}

@@ -1,0 +1,15 @@
+import { definePage } from '../../../framework';
+import type { PageAction } from './action';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** The cart (route "shopcart_list"): the cart tab, the detail pages' cart dialog and a page of its own. */
+export default definePage<PageState, PageAction, unknown>({
+  name: 'shopcart_list',
+  initState,
+  reducer: buildReducer,
+  effect: buildEffect,
+  view: buildView,
+});

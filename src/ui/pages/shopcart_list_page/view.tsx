@@ -1,0 +1,150 @@
+import { Button, NavBar } from 'antd-mobile';
+import { CheckCircleFill } from 'antd-mobile-icons';
+import type { CartLine } from '../../../data/api/cart';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { PagedListView } from '../../widgets/paged_list';
+import { ToDoActionCreator as A } from './action';
+import { cartTotals, type PageState } from './state';
+import './shopcart.css';
+
+function Check({ checked }: { checked: boolean }) {
+  return checked ? (
+    <CheckCircleFill fontSize={22} color="var(--adm-color-primary)" />
+  ) : (
+    <span className="shopcart-circle" />
+  );
+}
+
+/** The numbers of a line: one count for speciality goods, adults and children otherwise. */
+export function CartNumbers({ line, onTap }: { line: CartLine; onTap?: () => void }) {
+  const rcd = line.rcd;
+  const box = (value: number | null) => <span className="shopcart-num">{value ?? 0}</span>;
+  const content =
+    rcd.product_model_name === 'product_special' ? (
+      <>
+        {lang('Num')}: x{box(rcd.adult_num)}
+      </>
+    ) : (
+      <>
+        {lang('Adult')}: x{box(rcd.adult_num)},{lang('Child')}: x{box(rcd.child_num)}
+      </>
+    );
+  if (!onTap) return <div className="shopcart-numbers">{content}</div>;
+  return (
+    <button type="button" className="shopcart-numbers" data-testid="cart-numbers" onClick={onTap}>
+      {content}
+    </button>
+  );
+}
+
+function Row({ line, row, dispatch }: { line: CartLine; row: number; dispatch: Dispatch }) {
+  const rcd = line.rcd;
+  return (
+    <div className="shopcart-row" data-testid="cart-row">
+      <button
+        type="button"
+        className="shopcart-check"
+        data-testid="cart-check"
+        aria-pressed={rcd.is_checked}
+        onClick={() => dispatch(A.onChangeSelectedAction({ row, checked: !rcd.is_checked }))}
+      >
+        <Check checked={rcd.is_checked} />
+      </button>
+      <button type="button" className="shopcart-pic" onClick={() => dispatch(A.onProductAction({ row }))}>
+        <img src={rcd.pic_url_label ?? ''} alt="" />
+      </button>
+      <div className="shopcart-text">
+        <div className="shopcart-name">{rcd.product_name}</div>
+        <div className="shopcart-title">{rcd.price_title}</div>
+        <div className="shopcart-price">{rcd.adult_single_price_label}</div>
+        <CartNumbers line={line} onTap={() => dispatch(A.onShowUpdateNumAction({ row }))} />
+      </div>
+    </div>
+  );
+}
+
+function BottomBar({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
+  const totals = cartTotals(state.list.items);
+  return (
+    <div className="shopcart-bottom" data-testid="cart-bottom">
+      <button
+        type="button"
+        className="shopcart-all"
+        data-testid="cart-select-all"
+        onClick={() => dispatch(A.changeSelectAllAction())}
+      >
+        <Check checked={totals.allSelected} /> {lang('Select All')}
+      </button>
+      <span style={{ flex: 1 }} />
+      {state.isEdit ? (
+        <Button
+          data-testid="cart-delete"
+          fill="outline"
+          style={{ color: 'orange', borderColor: 'orange' }}
+          disabled={state.deleting}
+          onClick={() => dispatch(A.onDeleteAllAction())}
+        >
+          {lang('Delete')}
+        </Button>
+      ) : (
+        <>
+          <span className="shopcart-total">
+            <span className="shopcart-caption">不含运费 </span>
+            {lang('Total')}:<span data-testid="cart-total">{totals.totalLabel}</span>
+          </span>
+          <Button color="primary" data-testid="cart-settle" onClick={() => dispatch(A.onSettleAllAction())}>
+            {lang('Settle')}({totals.selecteds})
+          </Button>
+        </>
+      )}
+      <span style={{ width: 10 }} />
+    </div>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const stack = viewService.navigator.stack;
+  // Pushed as a page of its own (not the tab, not the detail pages' dialog): it can go back.
+  const pushed = stack[stack.length - 1]?.name === 'shopcart_list';
+  const rows = state.list.items.map((line, row) => (
+    <Row key={`${line.rcd.id}-${line.index}`} line={line} row={row} dispatch={dispatch} />
+  ));
+  return (
+    <div className="shopcart" data-testid="shopcart-list">
+      <NavBar
+        backArrow={pushed}
+        back={pushed ? '' : null}
+        onBack={() => viewService.navigator.pop()}
+        right={
+          <button
+            type="button"
+            className="shopcart-manage"
+            data-testid="cart-manage"
+            onClick={() => dispatch(A.toggleIsEditAction())}
+          >
+            {lang(state.isEdit ? 'Complete' : 'Manage')}
+          </button>
+        }
+      >
+        {lang('Cart')}
+      </NavBar>
+      <div className="shopcart-body">
+        <PagedListView
+          list={state.list}
+          rows={rows}
+          onRefresh={() => dispatch(A.onRefreshAction())}
+          onLoadMore={() => undefined}
+          endText=""
+          empty={
+            <div className="shopcart-empty" data-testid="cart-empty">
+              <img src="assets/image/shopcart_empty.png" alt="" />
+              <p>{lang('The shopping cart is empty. Be nice to yourself even if you are busy')}</p>
+            </div>
+          }
+        />
+      </div>
+      {state.list.items.length > 0 ? <BottomBar state={state} dispatch={dispatch} /> : null}
+    </div>
+  );
+}

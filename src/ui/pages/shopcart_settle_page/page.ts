@@ -1,0 +1,17 @@
+import { type AnyAction, definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import { payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { buildEffect } from './effect';
+import { buildReducer } from './reducer';
+import { initState, type PageState } from './state';
+import { buildView } from './view';
+
+/** The checkout of cart lines (route "shopcart_settle", argument: the lines' ids). */
+export default definePage<PageState, AnyAction, readonly string[]>({
+  name: 'shopcart_settle',
+  initState,
+  reducer: buildReducer as never,
+  effect: buildEffect,
+  view: buildView,
+  slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
+});

@@ -1,0 +1,167 @@
+import { Button, ErrorBlock, NavBar, PullToRefresh, Skeleton } from 'antd-mobile';
+import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
+import type { CartLine } from '../../../data/api/cart';
+import { Coin } from '../../../data/protocol/coin';
+import { ProductSpecial } from '../../../data/protocol/product_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { FormField } from '../../widgets/form_field';
+import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
+import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
+import { ToDoActionCreator as A } from './action';
+import { centsText } from './reducer';
+import type { PageState } from './state';
+import './shopcart_settle.css';
+
+/** The tag of a line: the first freight of speciality goods, else the product's packing. */
+function tagOf(line: CartLine): string | null {
+  const product = line.rcd.product;
+  if (product instanceof ProductSpecial && product.freights.length > 0) return product.freights[0].label;
+  return product?.packet_type_label ?? null;
+}
+
+/** A line as it will be ordered: read-only. */
+function Row({ line }: { line: CartLine }) {
+  const rcd = line.rcd;
+  const tag = tagOf(line);
+  return (
+    <div className="settle-row" data-testid="settle-row">
+      <img src={rcd.pic_url_label ?? ''} alt="" />
+      <div className="settle-row__text">
+        <div className="settle-row__name">{rcd.product_name}</div>
+        {tag ? <span className="settle-row__tag">{tag}</span> : null}
+        <div className="settle-row__title">{rcd.price_title}</div>
+        <div className="settle-row__price">{rcd.adult_single_price_label}</div>
+        <div>
+          {rcd.product_model_name === 'product_special'
+            ? `${lang('Num')}: x${rcd.adult_num ?? 0}`
+            : `${lang('Adult')}: x${rcd.adult_num ?? 0},${lang('Child')}: x${rcd.child_num ?? 0}`}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Address({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
+  const info = state.orderInfo;
+  return (
+    <button
+      type="button"
+      className="settle-address"
+      data-testid="settle-address"
+      onClick={() => dispatch(A.onSelectAction())}
+    >
+      <EnvironmentOutline color="var(--adm-color-primary)" fontSize={22} />
+      <span className="settle-address__text">
+        {info ? (
+          <>
+            <b>
+              {lang('Name')}:{info.buyer_realname}
+            </b>
+            <span>
+              {lang('Phone Number')}:{info.link_number}
+            </span>
+            <span>
+              {lang('Address')}:{info.passno}
+            </span>
+          </>
+        ) : (
+          <span style={{ color: 'grey' }}>{lang('Not set')}</span>
+        )}
+      </span>
+      <RightOutline color="grey" />
+    </button>
+  );
+}
+
+function Content({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  if (state.status === 'failed') {
+    return (
+      <ErrorBlock status="disconnected" title={lang('Failed to load')} description="">
+        <Button data-testid="settle-retry" color="primary" onClick={() => dispatch(A.onRefreshAction())}>
+          {lang('Retry')}
+        </Button>
+      </ErrorBlock>
+    );
+  }
+  if (state.status === 'loading' && state.rcds.length === 0)
+    return <Skeleton.Paragraph lineCount={6} animated />;
+  return (
+    <>
+      <div className="settle-card">
+        <b>{lang('Choose Address')}</b>
+        <hr />
+        <Address state={state} dispatch={dispatch} />
+        <div className="kv-form">
+          {state.need_identity !== 0 ? (
+            <FormField
+              testId="settle-identity"
+              label={lang('身份证号(非内地直邮所需)')}
+              hint={lang('身份证号(非内地直邮所需)')}
+              value={state.identity}
+              onChange={(text) => dispatch(A.setIdentityAction(text))}
+            />
+          ) : null}
+          <FormField
+            testId="settle-remarks"
+            label={lang('Remarks (other)')}
+            hint={lang('Remarks (other)')}
+            value={state.remarks1}
+            onChange={(text) => dispatch(A.setRemarksAction(text))}
+          />
+        </div>
+      </div>
+      <div className="settle-card">
+        <b>{lang('Product')}</b>
+        <hr />
+        {state.rcds.map((line) => (
+          <Row key={`${line.rcd.id}-${line.index}`} line={line} />
+        ))}
+      </div>
+      <div className="settle-card" data-testid="settle-amounts">
+        <b>订单金额</b>
+        <hr />
+        <div className="settle-line">
+          <span>商品金额</span>
+          <span data-testid="settle-goods">{state.goodsPriceLabel}</span>
+        </div>
+        <div className="settle-line">
+          <span>运费</span>
+          <span data-testid="settle-freight">
+            {state.freight_datas.map((freight, index) => (
+              // In the answer's own unit, like the amounts beside them.
+              <span key={`${freight.title}-${index}`}>
+                {` ${freight.title ?? ''}:${Coin.getValueToPrice(centsText(String(freight.fee_cny ?? '')), state.price_unit)}`}
+              </span>
+            ))}
+          </span>
+        </div>
+        <div className="settle-line">
+          <span>税费</span>
+          <span>商家承担</span>
+        </div>
+      </div>
+      <div className="settle-card">{viewService.buildComponent(payDrawerSlot)}</div>
+    </>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="settle" data-testid="shopcart-settle">
+      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Cart')}</NavBar>
+      <PullToRefresh onRefresh={async () => dispatch(A.onRefreshAction())}>
+        <Content state={state} dispatch={dispatch} viewService={viewService} />
+      </PullToRefresh>
+      {viewService.buildComponent(busyIndicatorSlot)}
+    </div>
+  );
+}
