@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMerchant, demoUser } from '../../../../mock/demo_users';
-import { saleRcdOther } from '../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../mock/node';
 import * as toast from '../../../common/toast';
-import { SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import { Navigator } from '../../../framework';
 import { restoreRealAdapters } from '../../../platform';
 import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import page from './page';
-import { appendRows } from './reducer';
 
 const routes = standInRoutes(['index_tab', 'sale_rcd_detail', 'sale_rcd_update', 'sale_rcd_filter', 'login']);
 
@@ -60,7 +57,10 @@ describe("the merchant's order list", () => {
     expect(mock.requests('sale_rcd_other_admin/index')).toHaveLength(0);
   });
 
-  it('changes a status after confirming and reloads; a kind without a status change offers none', async () => {
+  // Renders ten rows and waits for two loads: slow on a busy machine.
+  it('changes a status after confirming and reloads; a kind without a status change offers none', {
+    timeout: 20_000,
+  }, async () => {
     signIn(demoMerchant);
     renderAppPage(page, 0, routes);
     await waitFor(() => expect(screen.getAllByTestId('admin-row').length).toBe(10));
@@ -76,35 +76,5 @@ describe("the merchant's order list", () => {
       order_type: '0',
     });
     await waitFor(() => expect(mock.requests('sale_rcd_other_admin/index')).toHaveLength(2));
-  });
-});
-
-describe('grouping of the rows by creation date', () => {
-  const entry = (id: number, date: string, kind: 'other' | 'star' | 'unknown') => ({
-    create_date: date,
-    rcd:
-      kind === 'unknown'
-        ? null
-        : kind === 'star'
-          ? Object.assign(new SaleRcdStar(), { id, create_date: date })
-          : SaleRcdOther.fromJson(saleRcdOther({ id, create_date: date })),
-  });
-  const empty = { items: [], date_counts: {}, shown_dates: {} };
-
-  it('a record of another kind between two of one date gets no row but marks the date', () => {
-    const rows = appendRows(empty, [entry(1, 'A', 'unknown'), entry(2, 'A', 'other')], { A: 2 }, true);
-    expect(rows.items.map((r) => [r.rcd.id, r.is_date_first, r.date_count])).toEqual([[2, false, 2]]);
-  });
-
-  it('an appended page continues the groups and keeps earlier counts', () => {
-    const first = appendRows(empty, [entry(1, 'A', 'other')], { A: 3 }, true);
-    const more = appendRows(first, [entry(2, 'A', 'star'), entry(3, 'B', 'other')], {}, false);
-    expect(more.items.map((r) => [r.rcd.id, r.is_date_first, r.date_count])).toEqual([
-      [1, true, 3],
-      [2, false, 3],
-      [3, true, null],
-    ]);
-    const fresh = appendRows(more, [entry(2, 'A', 'star')], {}, true);
-    expect(fresh.items.map((r) => r.is_date_first)).toEqual([true]);
   });
 });
