@@ -160,19 +160,22 @@ async function main() {
     console.log(
       `\nticket search, ${rows} rows, ${rate}× CPU slowdown: longest main-thread task per appended page`,
     );
-    console.log('rows    longest task (ms)   worst in these rows (ms)   wall time for these rows (s)');
-    let worst = 0;
+    console.log('rows    this append (ms)   median of these rows (ms)   worst of these rows (ms)   wall (s)');
+    let longest = [];
     let wall = 0;
+    const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? Number.NaN;
     for (const append of appends) {
-      worst = Math.max(worst, append.longestMs);
+      longest.push(append.longestMs);
       wall += append.wallMs;
       if (append.rows % bucket === 0 || append.rows >= rows) {
         console.log(
-          `${String(append.rows).padEnd(8)}${append.longestMs.toFixed(1).padEnd(20)}${worst
+          `${String(append.rows).padEnd(8)}${append.longestMs.toFixed(1).padEnd(19)}${median(longest)
+            .toFixed(1)
+            .padEnd(28)}${Math.max(...longest)
             .toFixed(1)
             .padEnd(27)}${(wall / 1000).toFixed(1)}`,
         );
-        worst = 0;
+        longest = [];
         wall = 0;
       }
     }

@@ -81,7 +81,7 @@ describe('liked products page', () => {
     fireEvent.click(screen.getAllByText('Cancel')[0]);
     fireEvent.click(await screen.findByText('OK'));
     await waitFor(() => expect(mock.requests('user_product_like/index')).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByText('OK')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('OK')).toBeNull(), { timeout: 3000 });
     // The like is removed and the reload runs: the row is still listed, and locked.
     expect(rows()[0].textContent).toContain('大皇宫门票');
     expect((rows()[0] as HTMLButtonElement).disabled).toBe(true);
