@@ -17,7 +17,6 @@ export { deviceTypeOf } from './package_info';
 export { launchPaymentPage } from './pay_launch';
 export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPlugin } from './permissions';
 export type { VerifyCallback, VerifyMap } from './phoneverify';
-export { Phoneverify, readVerifyAnswer } from './phoneverify';
 export type { PlatformAdapters, RuntimeAdapter } from './platform';
 export { deviceType, platform, platformName, replaceAdapters, restoreRealAdapters } from './platform';
 export type { PlatformError, PlatformErrorCode } from './platform_error';

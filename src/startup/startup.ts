@@ -14,10 +14,8 @@ import { SplashFinishedContent } from '../data/protocol/msg_content';
 import { type GlobalStore, type Navigator, reportError } from '../framework';
 import { platform } from '../platform';
 import type { PermissionName } from '../platform/permissions';
-import { sdkSettings } from '../settings';
 import type { AppState } from '../state';
 import { StoreUtil } from '../store_util';
-import { chatEventBus } from './chat_bus';
 import { createInterceptor } from './interceptor';
 
 /** What start-up needs of the tab shell that runs it. */
@@ -35,9 +33,6 @@ export interface StartupShell {
 
 /** The permissions checked at start, in order (photos second). */
 export const startupPermissions: readonly PermissionName[] = ['camera', 'photos', 'storage'];
-
-/** The chat SDK's configuration, one of the app's files. */
-export const chatConfigAsset = 'assets/im/RCFlutterConf.json';
 
 /** Tells main.tsx (and the tab bar) that the tab shell is up and the splash page has gone. */
 export const shellShownEvent = 'kestovan:shell-shown';
@@ -135,26 +130,4 @@ export async function startApp(shell: StartupShell): Promise<void> {
   // Scenes restored by the share SDK are not acted on.
   void platform.share.addListener('restoreScene', () => undefined).catch(logFailure('share restore'));
   shell.initChat();
-}
-
-async function loadChatConfig(): Promise<Record<string, unknown>> {
-  const base = import.meta.env.BASE_URL ?? '/';
-  const response = await fetch(`${base}${chatConfigAsset}`);
-  if (!response.ok) throw new Error(`${chatConfigAsset}: HTTP ${response.status}`);
-  const config: unknown = await response.json();
-  if (typeof config !== 'object' || config === null || Array.isArray(config)) {
-    throw new Error(`${chatConfigAsset} is not a JSON object`);
-  }
-  return config as Record<string, unknown>;
-}
-
-/** Starts the chat and connects it when a user is stored with a chat token. */
-export async function initChat(): Promise<void> {
-  await platform.chat.init({ appKey: sdkSettings.rongAppKey });
-  await platform.chat.setConfig({ config: await loadChatConfig() });
-  await platform.chat.addListener('messageReceived', (event) => {
-    chatEventBus.commit('ReceiveMessage', { message: event.message });
-  });
-  const token = SpHelper.getRongToken();
-  if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });
 }

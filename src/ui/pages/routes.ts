@@ -6,7 +6,6 @@ import {
   routeNames,
 } from '../../common/route_map';
 import { showToast } from '../../common/toast';
-import { UserError } from '../../data/protocol/order_help_models';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
@@ -63,7 +62,8 @@ const built: Partial<Entries<RouteName>> = {
   bug_list: { load: () => import('./bug_list_page/page').then((m) => m.default) },
   bug_detail: {
     load: () => import('./bug_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => UserError.fromJson(json),
+    argFromJson: async (json) =>
+      (await import('../../data/protocol/order_help_models')).UserError.fromJson(json),
   },
   idea: { load: () => import('./idea_page/page').then((m) => m.default) },
   agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },

@@ -2,7 +2,7 @@ import { homeIndexPath, homeIndexQuery } from '../../../data/api/home';
 import { DioUtil } from '../../../data/net/dio_util';
 import { ShopListCountContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { initChat, startApp } from '../../../startup/startup';
+import { startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, tabsOf } from './state';
@@ -46,5 +46,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       },
     });
   },
-  [ToDoAction.onInitRongIM]: () => initChat(),
+  [ToDoAction.onInitRongIM]: () => import('../../../startup/chat_start').then(({ initChat }) => initChat()),
 };

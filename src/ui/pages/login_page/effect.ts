@@ -6,14 +6,8 @@ import * as login from '../../../data/api/login';
 import type { Envelope, WireMap } from '../../../data/net';
 import type { SignInReply } from '../../../data/protocol/sign_in_models';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
-import {
-  deviceType,
-  Phoneverify,
-  platform,
-  type SocialPlatform,
-  type VerifyCallback,
-} from '../../../platform';
-import type { VerifyMap } from '../../../platform/phoneverify';
+import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '../../../platform';
+import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
 import { reportFailure } from '../../widgets/action_failure';
 import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
