@@ -5,7 +5,8 @@
  * Debian's Chromium on the slow-phone profile (chromium.mjs).
  *
  *   npm run bench:start                 the start-up case, 3 cold runs, medians
- *   node scripts/bench/run.mjs --runs 1 every case once (what CI runs)
+ *   node scripts/bench/run.mjs list      the long-list case (also `npm run bench:list`)
+ *   node scripts/bench/run.mjs --runs 1 every case once
  *   node scripts/bench/run.mjs start --runs 5 --verbose   (also every request's timing)
  *
  * It fails only when the build breaks the byte budget before the splash page (or when a case
@@ -16,6 +17,7 @@
  * with the slow-phone profile), `appUrl` (the app), `floorUrl` (the floor page), `apiUrl` (the
  * demo back end), `runs`, `median`, `timeoutMs` and `log`.
  */
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -30,9 +32,23 @@ import { startCase } from './start.mjs';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-// Every case of the benchmark runner. Another case (the catalogue list scroll, list_scroll.mjs)
-// is imported above and added here: it gets the same ctx and prints its own lines.
-const cases = [startCase];
+/**
+ * The long-list case: a catalogue list scrolled to 2,000 rows under 4× CPU slowdown, the longest
+ * main-thread task per appended page. It needs the demo build (its back end is filled with rows in
+ * the page), so it runs as its own process (list_scroll.mjs, also `npm run bench:list`).
+ */
+const listCase = {
+  name: 'list',
+  description: 'a catalogue list scrolled to 2,000 rows at 4× CPU: longest task per appended page',
+  async run() {
+    const script = fileURLToPath(new URL('./list_scroll.mjs', import.meta.url));
+    const result = spawnSync(process.execPath, [script], { stdio: 'inherit' });
+    if (result.status !== 0) throw new Error('the long-list case failed');
+  },
+};
+
+// Every case of the benchmark runner, in the order they run.
+const cases = [startCase, listCase];
 
 function parseArgs(argv) {
   const options = { runs: 3, names: [], keep: false, verbose: false };
