@@ -116,14 +116,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         back={null}
         left={
           pushed ? (
-            <button
-              type="button"
-              className="shopcart-manage"
-              aria-label={lang('Back')}
-              onClick={() => viewService.navigator.pop()}
-            >
-              <LeftOutline fontSize={20} />
-            </button>
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's left side is the button (its role and keys)
+            <span className="shopcart-back" onClick={() => viewService.navigator.pop()}>
+              <LeftOutline /> {lang('Back')}
+            </span>
           ) : null
         }
         right={
