@@ -2,8 +2,10 @@ import { Picker } from 'antd-mobile';
 import { catalogueProductKinds, productDetailTarget } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
 import { type CartLine, deleteCartLines, getCart, updateCartLine } from '../../../data/api/cart';
+import type { ListPage } from '../../../data/net/paginator';
+import type { Outcome } from '../../../data/net/request';
 import { OrderUser } from '../../../data/protocol/coin';
-import { ShopListFlashContent } from '../../../data/protocol/msg_content';
+import { ShopListFlashContent, UserMsgContent } from '../../../data/protocol/msg_content';
 import { ProductFactory } from '../../../data/protocol/product_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
@@ -21,7 +23,8 @@ async function load(ctx: Ctx): Promise<void> {
   const source: ListSource<PageState, CartLine, void> = {
     actions: ListAction,
     slice: (state) => state.list,
-    fetch: () => getCart(),
+    // Nobody signed in has no cart: nothing is asked, the cart is empty.
+    fetch: () => (StoreUtil.localUserModel ? getCart() : Promise.resolve(emptyCart)),
     where: 'shopcart_list: list',
     onForbidden: () => StoreUtil.setUserNeedLogin(),
   };
@@ -31,10 +34,29 @@ async function load(ctx: Ctx): Promise<void> {
   }
 }
 
+const emptyCart: Outcome<ListPage<CartLine>> = {
+  kind: 'data',
+  data: { items: [], page: null, lastPage: null, received: 0, paged: false, extra: undefined },
+  answer: { status: 1 },
+};
+
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const stop = StoreUtil.state.eventBus.on(ShopListFlashContent, () => {
+  const bus = StoreUtil.state.eventBus;
+  const stopCart = bus.on(ShopListFlashContent, () => {
     if (!ctx.isDisposed) ctx.dispatch(A.onRefreshAction());
   });
+  // Another account (or a sign-in, a sign-out) has another cart; a change of the same user's
+  // details (such as being marked as needing to sign in again) does not reload it.
+  let token = StoreUtil.access_token;
+  const stopUser = bus.on(UserMsgContent, () => {
+    if (ctx.isDisposed || StoreUtil.access_token === token) return;
+    token = StoreUtil.access_token;
+    ctx.dispatch(A.onRefreshAction());
+  });
+  const stop = () => {
+    stopCart();
+    stopUser();
+  };
   const sends = ctx.state.sends;
   ctx.onDispose(() => {
     stop();

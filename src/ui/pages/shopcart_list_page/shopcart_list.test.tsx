@@ -7,6 +7,7 @@ import { cartLines } from '../../../../mock/handlers/cart';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { ShopCartModel } from '../../../data/protocol/sale_models';
+import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { RouteTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
@@ -108,6 +109,15 @@ describe('cart list', () => {
     await screen.findByTestId('cart-empty');
     expect(screen.queryByTestId('cart-bottom')).toBeNull();
     expect(StoreUtil.state.shopcartCount).toBe('');
+  });
+
+  it('signed out: an empty cart and no request; a sign-in loads the cart of that user', async () => {
+    signIn(null);
+    openRoute(routes, 'shopcart_list', undefined, ['index_tab']);
+    await screen.findByTestId('cart-empty');
+    expect(mock.requests('shopcart/index')).toHaveLength(0);
+    act(() => StoreUtil.setUser(LocalUserModel.fromJson(demoUser)));
+    await waitFor(() => expect(rows()).toHaveLength(3));
   });
 
   it('skips entries of another kind and keeps the answer positions of the others', async () => {

@@ -13,6 +13,8 @@ export interface PageState {
   readonly deleting: boolean;
   /** The numbers waiting to be sent, one entry per line (this page instance's own). */
   readonly sends: PendingSends;
+  /** Shown in the detail pages' cart dialog (argument: a map): Back closes the dialog. */
+  readonly inDialog: boolean;
 }
 
 /** Numbers of a line to be sent when its timer fires (the newest change wins). */
@@ -27,9 +29,10 @@ export class PendingSends {
   readonly byLine = new Map<string, PendingSend>();
 }
 
-/** The route argument (none on the tab, an empty map in the detail pages' dialog) is not read. */
-export function initState(_arg?: unknown): PageState {
-  return { list: initPagedList(), isEdit: false, deleting: false, sends: new PendingSends() };
+/** The route argument: none on the tab and as a page, an empty map in the detail pages' dialog. */
+export function initState(arg?: unknown): PageState {
+  const inDialog = typeof arg === 'object' && arg !== null;
+  return { list: initPagedList(), isEdit: false, deleting: false, sends: new PendingSends(), inDialog };
 }
 
 export interface CartTotals {

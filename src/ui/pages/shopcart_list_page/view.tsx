@@ -1,5 +1,5 @@
 import { Button, NavBar } from 'antd-mobile';
-import { CheckCircleFill } from 'antd-mobile-icons';
+import { CheckCircleFill, LeftOutline } from 'antd-mobile-icons';
 import type { CartLine } from '../../../data/api/cart';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
@@ -105,17 +105,23 @@ function BottomBar({ state, dispatch }: { state: PageState; dispatch: Dispatch }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const stack = viewService.navigator.stack;
-  // Pushed as a page of its own (not the tab, not the detail pages' dialog): it can go back.
-  const pushed = stack[stack.length - 1]?.name === 'shopcart_list';
+  // In the detail pages' dialog, or pushed as a page of its own (not the tab): it can go back.
+  const pushed = state.inDialog || stack[stack.length - 1]?.name === 'shopcart_list';
   const rows = state.list.items.map((line, row) => (
     <Row key={`${line.rcd.id}-${line.index}`} line={line} row={row} dispatch={dispatch} />
   ));
   return (
     <div className="shopcart" data-testid="shopcart-list">
       <NavBar
-        backArrow={pushed}
-        back={pushed ? '' : null}
-        onBack={() => viewService.navigator.pop()}
+        back={null}
+        left={
+          pushed ? (
+            // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's left side is the button (its role and keys)
+            <span className="shopcart-back" onClick={() => viewService.navigator.pop()}>
+              <LeftOutline /> {lang('Back')}
+            </span>
+          ) : null
+        }
         right={
           <button
             type="button"

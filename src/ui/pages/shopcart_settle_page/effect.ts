@@ -31,10 +31,10 @@ async function loadSettlement(ctx: Ctx): Promise<void> {
     ctx.dispatch(A.setStatusAction('loaded'));
     return;
   }
-  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
   // A refusal says why; a failed reload keeps what is shown, a failed first load offers a retry.
   if (outcome.kind === 'message' || shown) showToast(failureText(outcome));
-  reportFailure(outcome, 'shopcart/settle_index');
+  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
+  else reportFailure(outcome, 'shopcart/settle_index');
   ctx.dispatch(A.setStatusAction(shown ? 'loaded' : 'failed'));
 }
 
