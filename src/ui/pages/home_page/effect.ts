@@ -101,7 +101,18 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     const bus = eventBusOf(ctx.globalStore.getState());
-    ctx.onDispose(bus.on(UserMsgContent, () => ctx.dispatch(ToDoActionCreator.onRefreshAction())));
+    // A user message reloads the grid for the user now signed in. One after which the same user (or
+    // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
+    // out sends one at start-up, which must not load the grid a second time or cover its failure.
+    let user = ctx.globalStore.getState().localUserModel;
+    ctx.onDispose(
+      bus.on(UserMsgContent, () => {
+        const now = ctx.globalStore.getState().localUserModel;
+        if (now === user) return;
+        user = now;
+        ctx.dispatch(ToDoActionCreator.onRefreshAction());
+      }),
+    );
     if (splashFinishedThisRun()) ctx.dispatch(ToDoActionCreator.splashFinishedAction());
     ctx.onDispose(
       bus.on(SplashFinishedContent, () => {

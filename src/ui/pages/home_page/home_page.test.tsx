@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
+import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/msg_content';
+import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, type GlobalStore, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
+import { buildReducer } from '../../../reducer';
 import { type AppState, createAppState } from '../../../state';
 import { resetHomeDialogsForTests } from './dialogs';
 import page from './page';
@@ -12,8 +16,17 @@ import page from './page';
 function globalStore(review = false): GlobalStore<AppState> {
   return createGlobalStore<AppState>(
     { ...createAppState(), isInit: true, baidu_is_review: review },
-    (s) => s,
+    buildReducer(),
   );
+}
+
+/** What a sign-in, a sign-out or a refused token does to the pages: the store's user, then the message. */
+async function userMessage(store: GlobalStore<AppState>, id: number | null) {
+  const user = id === null ? null : LocalUserModel.fromJson({ ...demoUser, id });
+  await act(async () => {
+    store.dispatch(AppActionCreator.setUserAction(user));
+    store.getState().eventBus.fire(new UserMsgContent());
+  });
 }
 
 beforeEach(() => {
@@ -77,7 +90,7 @@ describe('home page', () => {
     await cards();
     await waitFor(() => expect(screen.getByRole('alertdialog', { name: '欢迎使用Kestovan' })).toBeTruthy());
     // A second answer of the same run (a user change) asks nothing more.
-    await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
+    await userMessage(store, 25);
     await waitFor(() => expect(mock.requests('index/index')).toHaveLength(2));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
@@ -157,12 +170,34 @@ describe('home page follows the app', () => {
     const store = globalStore();
     renderPage(page, undefined, { globalStore: store, navigator });
     await cards();
-    await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
+    await userMessage(store, 25);
     await waitFor(() =>
       expect(mock.requests('index/index').filter((r) => r.query.page === '1')).toHaveLength(2),
     );
     fireEvent.click(screen.getAllByRole('button', { name: '泼水节 Songkran' })[0]);
     expect(pushed).toEqual([['activity_detail', 1]]);
+  });
+});
+
+describe('home page and user messages', () => {
+  it('a message after which nobody (or the same user) is signed in loads nothing; a failed first load stays', async () => {
+    mock.setFault('index/index', 'serverError', { times: 1 });
+    const store = globalStore();
+    renderPage(page, undefined, { globalStore: store });
+    await screen.findByTestId('list-failed');
+    // Signed out, a refused cart still sends the message: nothing changed for the grid.
+    await userMessage(store, null);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mock.requests('index/index')).toHaveLength(1);
+    expect(screen.getByTestId('list-failed')).toBeTruthy();
+    await userMessage(store, 25);
+    await cards();
+    expect(mock.requests('index/index')).toHaveLength(2);
+    // The same user object again (nothing new) loads nothing; a sign-out loads again.
+    await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
+    await userMessage(store, null);
+    await waitFor(() => expect(mock.requests('index/index')).toHaveLength(3));
+    expect(mock.requests('index/index').map((r) => r.token)).toEqual(['', 'demo-token-25', '']);
   });
 });
 
