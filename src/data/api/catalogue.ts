@@ -9,7 +9,7 @@ import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol/content_models';
 import { isJsonMap, type JsonMap, str2int } from '../protocol/json_reader';
-import { BrandModel, GoodsTypeModel, ScenicModel } from '../protocol/place_models';
+import { BrandModel, GoodsTypeModel, Legend, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
 import { homeIndexPath, homeIndexQuery } from './home';
 
@@ -55,10 +55,9 @@ function readHomeExtra(data: JsonMap): HomeExtra {
 export function getHomeIndex(params: {
   page: number;
   place_id: number | null;
-  access_token: string;
 }): Promise<Outcome<ListPage<AnyProduct, HomeExtra>>> {
   // The tab shell asks for the first page with the same query while the splash is up (home.ts).
-  return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page, params.access_token), {
+  return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page), {
     on403: catalogueForbidden,
     decode: (data) =>
       readListPage(data, {
@@ -114,8 +113,6 @@ export interface SearchParams {
   readonly page: number;
   readonly form: WireMap;
   readonly orderbykey: number;
-  /** Sent only when given (the pages whose calls carry it themselves). */
-  readonly access_token?: string;
   /** The brand search's brand. */
   readonly brand_id?: number | null;
 }
@@ -128,7 +125,6 @@ function search(path: string, formKey: string, params: SearchParams): Promise<Ou
     orderbykey: params.orderbykey,
   };
   if (params.brand_id !== undefined) query.brand_id = params.brand_id;
-  if (params.access_token !== undefined) query.access_token = params.access_token;
   return request.get(path, query, {
     on403: catalogueForbidden,
     decode: (data) =>
@@ -179,10 +175,10 @@ function readLike(entry: unknown): LikedItem | null {
 }
 
 /** GET "user_product_like/index": the user's liked tours and products, all in one answer. */
-export function getUserProductLikes(access_token: string): Promise<Outcome<ListPage<LikedItem>>> {
+export function getUserProductLikes(): Promise<Outcome<ListPage<LikedItem>>> {
   return request.get(
     'user_product_like/index',
-    { access_token },
+    {},
     {
       // The user's own list: a refused token means signing in again.
       on403: 'sign_in',
@@ -200,14 +196,12 @@ export function getUserProductLikes(access_token: string): Promise<Outcome<ListP
 
 /** GET "user_product_like/like": the back end's like switch (it toggles the like). */
 export function toggleUserProductLike(params: {
-  access_token: string;
   product_id: number | null;
   product_model_name: string;
 }): Promise<Outcome<boolean>> {
   return request.get(
     'user_product_like/like',
     {
-      access_token: params.access_token,
       product_id: params.product_id,
       product_model_name: params.product_model_name,
     },
@@ -222,9 +216,38 @@ function likedStateOf(data: unknown): boolean {
 
 /** GET "user_product_like/is_like": whether the user likes the item now. */
 export function isUserProductLiked(params: {
-  access_token: string;
   product_id: number | null;
   product_model_name: string;
 }): Promise<Outcome<boolean>> {
   return request.get('user_product_like/is_like', params, { on403: 'sign_in', decode: likedStateOf });
+}
+
+/** A catalogue entry offered by the search (a suggestion or a hot word). */
+export interface Suggestion {
+  readonly legend: Legend;
+  /**
+   * The entry's type is one the app knows (ticket, hotel, special, night, column). The
+   * model reads an unknown type as a ticket; such an entry opens nothing.
+   */
+  readonly known: boolean;
+}
+
+const knownLegendTypes = [1, 2, 3, 4, 100];
+
+function readSuggestion(item: unknown): Suggestion {
+  const legend = Legend.fromJson(item);
+  const type = isJsonMap(item) ? str2int(item.type) : null;
+  return { legend, known: type !== null && knownLegendTypes.includes(type) };
+}
+
+/**
+ * GET "product/keywords": the entries of the answer's `result` in order, the hot words without
+ * `keywords`, the suggestions for the typed text with it; an entry that cannot be read is skipped.
+ */
+export function getProductKeywords(keywords?: string): Promise<Outcome<Suggestion[]>> {
+  const where = keywords === undefined ? 'hot words' : 'suggestions';
+  return request.get('product/keywords', keywords === undefined ? {} : { keywords }, {
+    on403: catalogueForbidden,
+    decode: (data) => readEach(isJsonMap(data) ? data.result : undefined, readSuggestion, where),
+  });
 }

@@ -8,6 +8,6 @@ export const homeIndexPath = 'index/index';
  * with nothing heavy beside it, because the tab shell asks for the first page with it while the
  * splash page is up: the same query on the wire is what lets the home page take that answer.
  */
-export function homeIndexQuery(placeId: number | null, page: number, token: string): WireMap {
-  return { limit: 20, page, ProductTicketSearch: { place_id: placeId }, access_token: token };
+export function homeIndexQuery(placeId: number | null, page: number): WireMap {
+  return { limit: 20, page, ProductTicketSearch: { place_id: placeId } };
 }

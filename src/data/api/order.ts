@@ -22,12 +22,8 @@ function readTimes(data: unknown): TimeChoices {
 }
 
 /** GET "sale_rcd_other/get_info": the time choices of the order kind `model_name`. */
-export function getOrderInfo(token: string, model_name: string): Promise<Outcome<TimeChoices>> {
-  return request.get(
-    'sale_rcd_other/get_info',
-    { access_token: token, model_name },
-    { on403: ownForbidden, decode: readTimes },
-  );
+export function getOrderInfo(model_name: string): Promise<Outcome<TimeChoices>> {
+  return request.get('sale_rcd_other/get_info', { model_name }, { on403: ownForbidden, decode: readTimes });
 }
 
 /** One day of stock: the day ("yyyy-MM-dd") and what is left (a text that does not parse is 0). */
@@ -63,12 +59,8 @@ export interface ProductKeys {
 }
 
 /** GET "product/stocknum": the stock per day of a price option. */
-export function getStockNum(token: string, keys: ProductKeys): Promise<Outcome<StockAnswer>> {
-  return request.get(
-    'product/stocknum',
-    { access_token: token, ...keys },
-    { on403: ownForbidden, decode: readStock },
-  );
+export function getStockNum(keys: ProductKeys): Promise<Outcome<StockAnswer>> {
+  return request.get('product/stocknum', { ...keys }, { on403: ownForbidden, decode: readStock });
 }
 
 export interface FreightAnswer {
@@ -88,22 +80,15 @@ function readFreight(data: unknown): FreightAnswer {
 }
 
 /** GET "product/freight": the freight of `num` pieces. */
-export function getFreight(
-  token: string,
-  keys: ProductKeys & { num: number },
-): Promise<Outcome<FreightAnswer>> {
-  return request.get(
-    'product/freight',
-    { access_token: token, ...keys },
-    { on403: ownForbidden, decode: readFreight },
-  );
+export function getFreight(keys: ProductKeys & { num: number }): Promise<Outcome<FreightAnswer>> {
+  return request.get('product/freight', { ...keys }, { on403: ownForbidden, decode: readFreight });
 }
 
 /** GET "order_info/first": the user's default contact, or null when there is none. */
-export function getFirstOrderInfo(token: string): Promise<Outcome<OrderInfo | null>> {
+export function getFirstOrderInfo(): Promise<Outcome<OrderInfo | null>> {
   return request.get(
     'order_info/first',
-    { access_token: token },
+    {},
     {
       on403: ownForbidden,
       decode: (data) => {
@@ -115,10 +100,10 @@ export function getFirstOrderInfo(token: string): Promise<Outcome<OrderInfo | nu
 }
 
 /** GET "supplier/query_remarks": suggestions for the supplier remarks. */
-export function queryRemarks(token: string, query: string): Promise<Outcome<SupplierQuery[]>> {
+export function queryRemarks(query: string): Promise<Outcome<SupplierQuery[]>> {
   return request.get(
     'supplier/query_remarks',
-    { query, access_token: token },
+    { query },
     { on403: ownForbidden, decode: (data) => (Array.isArray(data) ? data.map(SupplierQuery.fromJson) : []) },
   );
 }
@@ -150,12 +135,8 @@ function readCopy(data: unknown): CopyAnswer {
 }
 
 /** POST "sale_rcd_princess/copy": recognise a copied order text. */
-export function recogniseCopy(token: string, text: string): Promise<Outcome<CopyAnswer>> {
-  return request.post(
-    'sale_rcd_princess/copy',
-    { text },
-    { on403: ownForbidden, query: { access_token: token }, decode: readCopy },
-  );
+export function recogniseCopy(text: string): Promise<Outcome<CopyAnswer>> {
+  return request.post('sale_rcd_princess/copy', { text }, { on403: ownForbidden, decode: readCopy });
 }
 
 /** The creation paths of the order forms. */
@@ -187,14 +168,9 @@ function readCreate(data: unknown): CreateOrderAnswer {
 }
 
 /** POST one of the creation paths with the order request's form. */
-export function createOrder(
-  path: CreateOrderPath,
-  token: string,
-  body: JsonMap,
-): Promise<Outcome<CreateOrderAnswer>> {
+export function createOrder(path: CreateOrderPath, body: JsonMap): Promise<Outcome<CreateOrderAnswer>> {
   return request.post(path, body as never, {
     on403: ownForbidden,
-    query: { access_token: token },
     decode: readCreate,
   });
 }
@@ -231,15 +207,12 @@ function readConfirm(data: unknown): ConfirmAnswer {
  * orders behind a referral purchase.
  */
 export function confirmOrders(
-  token: string,
   out_trade_no: string,
   options: { is_spread?: boolean } = {},
 ): Promise<Outcome<ConfirmAnswer>> {
   return request.get(
     'sale_rcd_other/confirm',
-    options.is_spread
-      ? { access_token: token, out_trade_no, is_spread: 1 }
-      : { access_token: token, out_trade_no },
+    options.is_spread ? { out_trade_no, is_spread: 1 } : { out_trade_no },
     { on403: ownForbidden, decode: readConfirm },
   );
 }
@@ -262,37 +235,28 @@ function readPay(data: unknown): PayAnswer {
 }
 
 /** POST "sale_rcd_other/pay_create_from_product": pay the orders behind a trade number. */
-export function payByTradeNo(
-  token: string,
-  out_trade_no: string,
-  pay_type: number,
-): Promise<Outcome<PayAnswer>> {
+export function payByTradeNo(out_trade_no: string, pay_type: number): Promise<Outcome<PayAnswer>> {
   return request.post(
     'sale_rcd_other/pay_create_from_product',
     { out_trade_no, pay_type },
-    { on403: ownForbidden, query: { access_token: token }, decode: readPay },
+    { on403: ownForbidden, decode: readPay },
   );
 }
 
 /** POST the host's pay path (e.g. "sale_rcd_other/pay_create_from_rcd"): pay one order record. */
 export function payByOrderId(
-  token: string,
   pay_url: string,
   order_id: number,
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
-  return request.post(
-    pay_url,
-    { order_id, pay_type },
-    { on403: ownForbidden, query: { access_token: token }, decode: readPay },
-  );
+  return request.post(pay_url, { order_id, pay_type }, { on403: ownForbidden, decode: readPay });
 }
 
 /** What the back end knows of a payment: 1 cancelled, 2 paid, 3 failed, anything else not settled. */
-export function getHandleInfo(token: string, out_trade_no: string): Promise<Outcome<number | null>> {
+export function getHandleInfo(out_trade_no: string): Promise<Outcome<number | null>> {
   return request.get(
     'sale_rcd_other/get_handle_info',
-    { access_token: token, out_trade_no },
+    { out_trade_no },
     { on403: ownForbidden, decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
   );
 }

@@ -10,14 +10,10 @@ import type { SaleRcdReq } from '../protocol/sale_models';
 const ownForbidden = 'silent' as const;
 
 /** GET "<kind>/details": the product with its prices, pictures and comments. */
-export function getProductDetails(
-  kind: DetailKind,
-  id: number | null,
-  token: string,
-): Promise<Outcome<ProductDetail>> {
+export function getProductDetails(kind: DetailKind, id: number | null): Promise<Outcome<ProductDetail>> {
   return request.get(
     `${kind}/details`,
-    { id, access_token: token },
+    { id },
     {
       on403: ownForbidden,
       decode: (data) => ProductDetail.fromJson(kind, data),
@@ -26,14 +22,10 @@ export function getProductDetails(
 }
 
 /** GET "user_product_like/is_like": whether the user likes the product. */
-export function getIsLike(
-  kind: DetailKind,
-  productId: number | null,
-  token: string,
-): Promise<Outcome<boolean>> {
+export function getIsLike(kind: DetailKind, productId: number | null): Promise<Outcome<boolean>> {
   return request.get(
     'user_product_like/is_like',
-    { access_token: token, product_id: productId, product_model_name: kind },
+    { product_id: productId, product_model_name: kind },
     { on403: ownForbidden, decode: isCollectOf },
   );
 }
@@ -42,14 +34,10 @@ export function getIsLike(
  * GET "user_product_like/like": the back end's like switch. It turns a like into none and none
  * into a like, and answers with the state it left.
  */
-export function toggleLike(
-  kind: DetailKind,
-  productId: number | null,
-  token: string,
-): Promise<Outcome<boolean>> {
+export function toggleLike(kind: DetailKind, productId: number | null): Promise<Outcome<boolean>> {
   return request.get(
     'user_product_like/like',
-    { access_token: token, product_id: productId, product_model_name: kind },
+    { product_id: productId, product_model_name: kind },
     { on403: ownForbidden, decode: isCollectOf },
   );
 }
@@ -58,9 +46,9 @@ export function toggleLike(
  * POST "shopcart/create": one cart line. The cart of a speciality product takes no "is_cart"
  * key; the other kinds send "is_cart=1" in the path.
  */
-export function createCartLine(line: SaleRcdReq, token: string, isCart: boolean): Promise<Outcome<unknown>> {
+export function createCartLine(line: SaleRcdReq, isCart: boolean): Promise<Outcome<unknown>> {
   return request.post('shopcart/create', line.toJson() as Parameters<typeof request.post>[1], {
     on403: ownForbidden,
-    query: isCart ? { access_token: token, is_cart: 1 } : { access_token: token },
+    query: isCart ? { is_cart: 1 } : {},
   });
 }

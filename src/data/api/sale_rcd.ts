@@ -7,7 +7,7 @@
  */
 
 import { type ListPage, readListPage } from '../net/paginator';
-import { listOf, type Outcome, request } from '../net/request';
+import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { CommentTopicModel } from '../protocol/content_models';
 import { isJsonMap, type JsonMap, JsonReader, str2int } from '../protocol/json_reader';
@@ -193,10 +193,10 @@ export function adminFiguresOf(data: JsonMap): AdminListFigures {
   };
 }
 
-export function querySuppliers(query: string, token: string): Promise<Outcome<SupplierModel[]>> {
+export function querySuppliers(query: string): Promise<Outcome<SupplierModel[]>> {
   return request.get(
     'supplier/query',
-    { query, access_token: token },
+    { query },
     {
       decode: (data) =>
         Array.isArray(data) ? data.map((item, index) => SupplierModel.fromJson(item, index + 1)) : [],
@@ -240,15 +240,12 @@ export function buyAgainRequest(rcd: AnySaleRcd): { path: string; id: number; pa
   return null;
 }
 
-export function fetchBuyAgainProduct(
-  rcd: AnySaleRcd,
-  token: string,
-): Promise<Outcome<BuyAgainProduct>> | null {
+export function fetchBuyAgainProduct(rcd: AnySaleRcd): Promise<Outcome<BuyAgainProduct>> | null {
   const ask = buyAgainRequest(rcd);
   if (!ask) return null;
   return request.get(
     ask.path,
-    { id: ask.id, access_token: token },
+    { id: ask.id },
     {
       decode: (data) => {
         const r = new JsonReader(data, ask.path);
@@ -289,10 +286,10 @@ function readSaleRcd(data: unknown): AnySaleRcd | null {
   return SaleRcdFactory.fromJson(data.sale_rcd);
 }
 
-export function fetchDetails(rcd: AnySaleRcd, token: string): Promise<Outcome<AnySaleRcd | null>> | null {
+export function fetchDetails(rcd: AnySaleRcd): Promise<Outcome<AnySaleRcd | null>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
-  return request.get(`${word}/details`, { access_token: token, id: rcd.id ?? 0 }, { decode: readSaleRcd });
+  return request.get(`${word}/details`, { id: rcd.id ?? 0 }, { decode: readSaleRcd });
 }
 
 export interface LogisticsAnswer {
@@ -309,23 +306,19 @@ function readLogistics(data: unknown): LogisticsAnswer {
   return { rcd: readSaleRcd(data), steps };
 }
 
-export function fetchLogistics(rcd: AnySaleRcd, token: string): Promise<Outcome<LogisticsAnswer>> | null {
+export function fetchLogistics(rcd: AnySaleRcd): Promise<Outcome<LogisticsAnswer>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
-  return request.get(
-    `${word}/logistics`,
-    { access_token: token, id: rcd.id ?? 0 },
-    { decode: readLogistics },
-  );
+  return request.get(`${word}/logistics`, { id: rcd.id ?? 0 }, { decode: readLogistics });
 }
 
 /** Confirms the record's check code; the answer carries the record (and, for logistics, the steps). */
-export function checkCodeConfirm(rcd: AnySaleRcd, token: string): Promise<Outcome<LogisticsAnswer>> | null {
+export function checkCodeConfirm(rcd: AnySaleRcd): Promise<Outcome<LogisticsAnswer>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
   return request.get(
     'sale_rcd_other_admin/check_code_confirm',
-    { access_token: token, check_no: rcd.getNo(), model_name: word },
+    { check_no: rcd.getNo(), model_name: word },
     { decode: readLogistics },
   );
 }
@@ -333,15 +326,12 @@ export function checkCodeConfirm(rcd: AnySaleRcd, token: string): Promise<Outcom
 // ---------------------------------------------------------------------------------------------
 // Comments
 
-export function fetchCommentTopics(
-  rcd: AnySaleRcd,
-  token: string,
-): Promise<Outcome<CommentTopicModel[]>> | null {
+export function fetchCommentTopics(rcd: AnySaleRcd): Promise<Outcome<CommentTopicModel[]>> | null {
   const word = commentKind(rcd);
   if (!word) return null;
   return request.get(
     `${word}/comment_ready`,
-    { access_token: token, order_id: rcd.id ?? 0 },
+    { order_id: rcd.id ?? 0 },
     {
       decode: (data) =>
         isJsonMap(data) && Array.isArray(data.comment_topics)
@@ -374,10 +364,10 @@ export function postComment(rcd: AnySaleRcd, form: CommentForm): Promise<Outcome
 // Updates
 
 /** The offered times of a kind: key to label. */
-export function fetchTimes(kind: SaleRcdKind, token: string): Promise<Outcome<Array<[string, string]>>> {
+export function fetchTimes(kind: SaleRcdKind): Promise<Outcome<Array<[string, string]>>> {
   return request.get(
     'sale_rcd_other/get_info',
-    { access_token: token, model_name: kind },
+    { model_name: kind },
     {
       decode: (data) => {
         const times = isJsonMap(data) ? data.times : null;
@@ -388,10 +378,10 @@ export function fetchTimes(kind: SaleRcdKind, token: string): Promise<Outcome<Ar
   );
 }
 
-export function querySupplierRemarks(query: string, token: string): Promise<Outcome<SupplierQuery[]>> {
+export function querySupplierRemarks(query: string): Promise<Outcome<SupplierQuery[]>> {
   return request.get(
     'supplier/query_remarks',
-    { query, access_token: token },
+    { query },
     { decode: (data) => (Array.isArray(data) ? data.map((item) => SupplierQuery.fromJson(item)) : []) },
   );
 }

@@ -170,13 +170,10 @@ export function markUserErrorRead(id: number | null, policy: CallPolicy = {}): P
 // told the page is not theirs.
 
 /** GET "user_error/index": one page (10) of the crash reports the apps posted. */
-export function getUserErrors(params: {
-  page: number;
-  access_token: string;
-}): Promise<Outcome<ListPage<UserError>>> {
+export function getUserErrors(params: { page: number }): Promise<Outcome<ListPage<UserError>>> {
   return request.get(
     'user_error/index',
-    { limit: 10, page: params.page, access_token: params.access_token },
+    { limit: 10, page: params.page },
     {
       on403: 'silent',
       decode: (data) =>
@@ -186,13 +183,6 @@ export function getUserErrors(params: {
 }
 
 /** GET "user_error/delete": removes one crash report (the answer is not read). */
-export function deleteUserError(params: {
-  id: number | null;
-  access_token: string;
-}): Promise<Outcome<unknown>> {
-  return request.get(
-    'user_error/delete',
-    { id: params.id, access_token: params.access_token },
-    { on403: 'silent' },
-  );
+export function deleteUserError(params: { id: number | null }): Promise<Outcome<unknown>> {
+  return request.get('user_error/delete', { id: params.id }, { on403: 'silent' });
 }

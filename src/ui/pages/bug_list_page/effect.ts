@@ -10,13 +10,13 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-function source(ctx: Ctx, user: { id: number | null; access_token: string | null }) {
+function source(ctx: Ctx, user: { id: number | null }) {
   const list: ListSource<PageState, UserError, void> = {
     actions: ListAction,
     slice: (state) => state.list,
     // The back end counts this list from page 0 (0 and 1 are both its first page).
     firstPage: 0,
-    fetch: (_query, page) => getUserErrors({ page, access_token: user.access_token ?? '' }),
+    fetch: (_query, page) => getUserErrors({ page }),
     where: 'bug_list: list',
     onForbidden: () => AuthPage.authDeveloperPage(ctx, user.id),
   };
@@ -34,7 +34,7 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   const report = ctx.state.list.items[action.payload];
   if (!user || !report) return;
-  const outcome = await deleteUserError({ id: report.id, access_token: user.access_token ?? '' });
+  const outcome = await deleteUserError({ id: report.id });
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden') {
     AuthPage.authDeveloperPage(ctx, user.id);

@@ -9,7 +9,6 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { settings } from '../../../settings';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
-  accessToken,
   eventBusOf,
   exitAppIfPossible,
   globalPlace,
@@ -56,14 +55,13 @@ export function bannerLink(url: string): URL | null {
   return short;
 }
 
-function source(ctx: Ctx): ListSource<PageState, ProductCardState, number | null, HomeExtra> {
+function source(): ListSource<PageState, ProductCardState, number | null, HomeExtra> {
   return {
     actions: ListAction,
     slice: (state) => state.list,
     fetch: async (place_id, page) =>
-      mapPageItems(
-        await getHomeIndex({ page, place_id, access_token: accessToken(ctx.globalStore.getState()) }),
-        (product) => (homeCardKinds.includes(product.model_name) ? { product } : null),
+      mapPageItems(await getHomeIndex({ page, place_id }), (product) =>
+        homeCardKinds.includes(product.model_name) ? { product } : null,
       ),
     where: 'home: index/index',
   };
@@ -72,7 +70,7 @@ function source(ctx: Ctx): ListSource<PageState, ProductCardState, number | null
 async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const result = await loadList(
     ctx,
-    source(ctx),
+    source(),
     mode === 'fresh' ? { mode, query: ctx.state.placeModel.id } : { mode },
   );
   if (!result) return;

@@ -10,6 +10,8 @@ import { createGlobalStore, type GlobalStore, Navigator } from '../../../framewo
 import { renderPage } from '../../../framework/testing';
 import { buildReducer } from '../../../reducer';
 import { type AppState, createAppState } from '../../../state';
+import { StoreUtil } from '../../../store_util';
+import { installRequestInterceptor } from '../../../test_support/page_test';
 import { resetHomeDialogsForTests } from './dialogs';
 import page from './page';
 
@@ -33,6 +35,9 @@ beforeEach(() => {
   resetHomeDialogsForTests();
   localStorage.clear();
   SpHelper.resetForTests();
+  // Signed out: the client's interceptor sends the app store's empty token.
+  StoreUtil.resetForTests();
+  installRequestInterceptor();
 });
 
 async function cards() {

@@ -1,12 +1,12 @@
+import { getProductKeywords } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { LegendActionCreator } from '../../widgets/product_search/legend/component';
 import { openSuggestion } from '../../widgets/product_search/legend/open';
-import { readSuggestions } from '../../widgets/product_search/legend/state';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { rowOf } from '../../widgets/product_search/product_rows';
-import { getData, reportFailure } from '../../widgets/product_search/services';
+import { reportFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { HistoryActionCreator } from './history/component';
 import { type PageState, type ResultQuery, resultTabs } from './state';
@@ -45,10 +45,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(ToDoActionCreator.onHotAction());
   },
   [ToDoAction.onHot]: async (_action, ctx) => {
-    const outcome = await getData('product/keywords', {});
+    const outcome = await getProductKeywords();
     if (ctx.isDisposed) return;
-    if (outcome.kind === 'data')
-      ctx.dispatch(ToDoActionCreator.hotAction(readSuggestions(outcome.data, 'hot words')));
+    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.hotAction(outcome.data));
     else reportFailure(outcome, 'home_search: hot words');
   },
   [ToDoAction.onRefresh]: async (_action, ctx) => {

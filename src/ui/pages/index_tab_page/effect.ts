@@ -38,8 +38,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         const global = ctx.globalStore.getState();
         const first = tabsOf(global.baidu_is_review)[0];
         if (first === 'home') {
-          const token = global.localUserModel?.access_token ?? '';
-          DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(global.placeModel.id, 1, token));
+          DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(global.placeModel.id, 1));
         }
         loadBody().catch(() => undefined);
         void ctx.navigator.routes[first]?.load().catch(() => undefined);

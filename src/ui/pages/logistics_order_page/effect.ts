@@ -12,7 +12,7 @@ type Ctx = EffectContext<PageState>;
 let confirming = false;
 
 async function onInit(ctx: Ctx): Promise<void> {
-  const outcome = await fetchLogistics(ctx.state.rcd, StoreUtil.access_token);
+  const outcome = await fetchLogistics(ctx.state.rcd);
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   else if (outcome.kind === 'message') showToast(outcome.msg);
@@ -27,7 +27,7 @@ function onConfirm(ctx: Ctx): void {
     if (confirming) return;
     confirming = true;
     try {
-      const outcome = await checkCodeConfirm(ctx.state.rcd, StoreUtil.access_token);
+      const outcome = await checkCodeConfirm(ctx.state.rcd);
       if (!outcome || ctx.isDisposed) return;
       if (outcome.kind === 'data') {
         ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

@@ -2,7 +2,6 @@ import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import {
   checkClipboard,
   chooseContact,
@@ -36,11 +35,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   if (state.busyIndicatorState.is_busy) return;
   const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    createOrder(
-      'sale_rcd_other/create_from_assemble',
-      StoreUtil.access_token,
-      buildOrderRequest(state).toJson(),
-    ),
+    createOrder('sale_rcd_other/create_from_assemble', buildOrderRequest(state).toJson()),
   );
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {

@@ -2,7 +2,6 @@ import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import {
   chooseContact,
   chooseDate,
@@ -33,7 +32,6 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await withBusyIndicator(ctx.dispatch, () =>
     createOrder(
       'sale_rcd_other/create_from_flash',
-      StoreUtil.access_token,
       buildOrderRequest(state, { flash: state.flash }).toJson(),
     ),
   );

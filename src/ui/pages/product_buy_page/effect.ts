@@ -3,7 +3,7 @@ import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import {
   checkClipboard,
   chooseContact,
@@ -41,7 +41,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   }
   ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
   const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    createOrder(path, StoreUtil.access_token, buildOrderRequest(state).toJson()),
+    createOrder(path, buildOrderRequest(state).toJson()),
   );
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {

@@ -144,7 +144,6 @@ describe('pay page', () => {
     signIn();
     const created = await (await import('../../../data/api/order')).createOrder(
       'sale_rcd_other/create_from_ticket',
-      'demo-token-25',
       { product_id: 1, adult_num: 1 },
     );
     const trade = created.kind === 'data' ? created.data.out_trade_no : '';

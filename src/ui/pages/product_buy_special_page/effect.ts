@@ -36,7 +36,7 @@ const fillIn = () => lang('Fill In Information And Submit');
 const freightRequests = new Map<string, number>();
 
 async function loadDefaultContact(ctx: Ctx): Promise<void> {
-  const outcome = await getFirstOrderInfo(StoreUtil.access_token);
+  const outcome = await getFirstOrderInfo();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
   if (outcome.kind !== 'data') return;
@@ -64,7 +64,7 @@ async function onGetFreight(_action: unknown, ctx: Ctx): Promise<void> {
   const seq = (freightRequests.get(ctx.routeId) ?? 0) + 1;
   freightRequests.set(ctx.routeId, seq);
   const { product, title, saleRcd } = ctx.state;
-  const outcome = await getFreight(user.access_token ?? '', {
+  const outcome = await getFreight({
     product_id: product.id,
     product_model_name: product.model_name,
     title,
@@ -109,7 +109,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-  const outcome = await createOrder(path, StoreUtil.access_token, buildOrderRequest(state).toJson());
+  const outcome = await createOrder(path, buildOrderRequest(state).toJson());
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));

@@ -2,7 +2,7 @@ import { getUserProductLikes, isUserProductLiked, toggleUserProductLike } from '
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { type ListSource, loadList } from '../../widgets/paged_list';
-import { accessToken, isSignedIn, reportFailure } from '../../widgets/product_search/services';
+import { isSignedIn, reportFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { isLocked, type LikedItem, likedKey, type PageState } from './state';
 
@@ -12,7 +12,7 @@ async function load(ctx: Ctx): Promise<void> {
   const source: ListSource<PageState, LikedItem, void> = {
     actions: ListAction,
     slice: (state) => state.list,
-    fetch: () => getUserProductLikes(accessToken(ctx.globalStore.getState())),
+    fetch: () => getUserProductLikes(),
     where: 'product_like: list',
   };
   await loadList(ctx, source, { mode: 'fresh', query: undefined });
@@ -53,7 +53,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     let succeeded = false;
     let answered = false;
     const params = {
-      access_token: accessToken(ctx.globalStore.getState()),
       product_id: item.id,
       product_model_name: item.model_name,
     };

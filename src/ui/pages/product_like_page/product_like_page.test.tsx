@@ -7,9 +7,15 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, definePage, Navigator } from '../../../framework';
 import { renderNavigator, renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
+import { StoreUtil } from '../../../store_util';
+import { installRequestInterceptor, signIn } from '../../../test_support/page_test';
 import page from './page';
 
 function store(signedIn: boolean) {
+  // The client's interceptor adds the token of the app's own store: the same user signs in there.
+  StoreUtil.resetForTests();
+  installRequestInterceptor();
+  signIn(signedIn ? demoUser : null);
   return createGlobalStore<AppState>(
     {
       ...createAppState(),

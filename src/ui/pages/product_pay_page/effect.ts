@@ -31,7 +31,7 @@ function startCountdown(ctx: Ctx): void {
 
 async function load(ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.setStatusAction('loading'));
-  const outcome = await confirmOrders(StoreUtil.access_token, ctx.state.out_trade_no);
+  const outcome = await confirmOrders(ctx.state.out_trade_no);
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden' || outcome.kind === 'error') {
     if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);

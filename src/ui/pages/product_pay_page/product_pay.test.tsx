@@ -20,7 +20,7 @@ const routes: RouteTable = {
 };
 
 async function trade(): Promise<string> {
-  const outcome = await createOrder('sale_rcd_other/create_from_ticket', 'demo-token-25', {
+  const outcome = await createOrder('sale_rcd_other/create_from_ticket', {
     product_id: 1,
     adult_num: 1,
   });

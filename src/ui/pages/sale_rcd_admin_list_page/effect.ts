@@ -11,7 +11,6 @@ import {
   querySuppliers,
   statusChangeOrderType,
 } from '../../../data/api/sale_rcd';
-import type { OrderFilter } from '../../../data/protocol/choice_models';
 import { OrderMsgContent } from '../../../data/protocol/msg_content';
 import { SaleRcdStar, SaleRcdUseCar, SupplierModel } from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -140,7 +139,7 @@ function onChart(ctx: Ctx): void {
 
 async function onSupplierQuery(query: string, ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.supplierQueryChangedAction(query));
-  const outcome = await querySuppliers(query, StoreUtil.access_token);
+  const outcome = await querySuppliers(query);
   if (ctx.isDisposed || outcome.kind !== 'data') return;
   ctx.dispatch(
     ToDoActionCreator.supplierChipsAction({ query, chips: [SupplierModel.all(), ...outcome.data] }),
@@ -196,7 +195,7 @@ async function onBuyAgain(index: number, ctx: Ctx): Promise<void> {
     return;
   }
   await once(`buy-${row.key}`, async () => {
-    const sent = fetchBuyAgainProduct(row.rcd, StoreUtil.access_token);
+    const sent = fetchBuyAgainProduct(row.rcd);
     if (!sent) return;
     const outcome = await withBusyIndicator(ctx.dispatch, () => sent);
     if (ctx.isDisposed) return;

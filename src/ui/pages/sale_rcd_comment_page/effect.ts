@@ -15,7 +15,7 @@ async function onInit(ctx: Ctx): Promise<void> {
       if (!ctx.isDisposed) showToast(event.msg);
     }),
   );
-  const sent = fetchCommentTopics(ctx.state.rcd, StoreUtil.access_token);
+  const sent = fetchCommentTopics(ctx.state.rcd);
   if (!sent) return;
   const outcome = await sent;
   if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

@@ -12,7 +12,7 @@ type Ctx = EffectContext<PageState>;
 let confirming = false;
 
 async function onInit(ctx: Ctx): Promise<void> {
-  const outcome = await fetchDetails(ctx.state.rcd, StoreUtil.access_token);
+  const outcome = await fetchDetails(ctx.state.rcd);
   if (!outcome || ctx.isDisposed) return;
   // An answer without a record keeps what the page shows.
   if (outcome.kind === 'data' && outcome.data) ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
@@ -28,7 +28,7 @@ function onConfirm(ctx: Ctx): void {
     if (confirming) return;
     confirming = true;
     try {
-      const outcome = await checkCodeConfirm(ctx.state.rcd, StoreUtil.access_token);
+      const outcome = await checkCodeConfirm(ctx.state.rcd);
       if (!outcome || ctx.isDisposed) return;
       if (outcome.kind === 'data') {
         if (outcome.data.rcd) ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.rcd));

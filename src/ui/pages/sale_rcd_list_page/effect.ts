@@ -57,7 +57,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
 async function orderAction(
   ctx: Ctx,
   index: number,
-  send: (rcd: AnySaleRcd, token: string) => Promise<Outcome<unknown>>,
+  send: (rcd: AnySaleRcd) => Promise<Outcome<unknown>>,
   done: string,
 ): Promise<void> {
   const user = StoreUtil.localUserModel;
@@ -65,7 +65,7 @@ async function orderAction(
   if (!user || !rcd || rcd.id == null || ordersInFlight.has(rcd.id)) return;
   ordersInFlight.add(rcd.id);
   try {
-    const outcome = await withBusyIndicator(ctx.dispatch, () => send(rcd, user.access_token ?? ''));
+    const outcome = await withBusyIndicator(ctx.dispatch, () => send(rcd));
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') {
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
@@ -125,7 +125,7 @@ function onPay(index: number, ctx: Ctx): void {
 async function onGetHandleInfo(ctx: Ctx): Promise<void> {
   const out_trade_no = ctx.state.payDrawerState.out_trade_no;
   if (out_trade_no === '') return;
-  const outcome = await getHandleInfo(StoreUtil.access_token, out_trade_no);
+  const outcome = await getHandleInfo(out_trade_no);
   if (ctx.isDisposed || outcome.kind !== 'data') return;
   const texts: Record<number, string> = { 1: '支付取消', 2: '付款成功', 3: '支付失败' };
   const text = texts[outcome.data ?? -1];

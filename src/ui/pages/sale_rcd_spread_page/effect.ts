@@ -32,7 +32,7 @@ async function onGetData(ctx: Ctx): Promise<void> {
     return;
   }
   const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    confirmOrders(user.access_token ?? '', ctx.state.out_trade_no, { is_spread: true }),
+    confirmOrders(ctx.state.out_trade_no, { is_spread: true }),
   );
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

@@ -20,7 +20,7 @@ async function onInit(ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   const kind = kindWord(ctx.state.rcd);
   if (!user || !kind) return;
-  const outcome = await fetchTimes(kind, user.access_token ?? '');
+  const outcome = await fetchTimes(kind);
   if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));
 }
 
@@ -63,7 +63,7 @@ let remarksQuery = '';
 async function onRemarksQuery(text: string, ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.changeFieldAction({ key: 'remarks', value: text }));
   remarksQuery = text;
-  const outcome = await querySupplierRemarks(text, StoreUtil.access_token);
+  const outcome = await querySupplierRemarks(text);
   if (ctx.isDisposed || remarksQuery !== text) return;
   ctx.dispatch(ToDoActionCreator.suggestionsAction(outcome.kind === 'data' ? outcome.data : []));
 }

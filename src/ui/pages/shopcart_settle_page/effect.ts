@@ -40,7 +40,7 @@ async function loadSettlement(ctx: Ctx): Promise<void> {
 
 /** The default contact, unless the user picked one here (a pull keeps that choice). */
 async function loadDefaultContact(ctx: Ctx): Promise<void> {
-  const outcome = await getFirstOrderInfo(StoreUtil.access_token);
+  const outcome = await getFirstOrderInfo();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
   if (outcome.kind !== 'data' || ctx.state.chosenByHand) return;

@@ -71,7 +71,7 @@ export async function loadTimes<S extends OrderFormState>(
 ): Promise<boolean> {
   const user = StoreUtil.localUserModel;
   if (!user) return false;
-  const outcome = await getOrderInfo(user.access_token ?? '', ctx.state.saleRcd.model_name);
+  const outcome = await getOrderInfo(ctx.state.saleRcd.model_name);
   if (ctx.isDisposed) return false;
   if (outcome.kind === 'data') ctx.dispatch(creators.initAction(outcome.data));
   return outcome.kind === 'data' || outcome.kind === 'message';
@@ -101,7 +101,7 @@ export async function loadStock<S extends OrderFormState>(
   const user = StoreUtil.localUserModel;
   if (!user) return;
   const { product, title } = ctx.state;
-  const outcome = await getStockNum(user.access_token ?? '', {
+  const outcome = await getStockNum({
     product_id: product.id,
     product_model_name: product.model_name,
     title,
@@ -128,7 +128,7 @@ export async function checkClipboard<S extends OrderFormState>(
     confirmText: 'OK',
   });
   if (!confirmed || ctx.isDisposed) return;
-  const outcome = await recogniseCopy(StoreUtil.access_token, text);
+  const outcome = await recogniseCopy(text);
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
   if (outcome.data.error_msg !== '') showToast(`未识别出${outcome.data.error_msg}`);
   ctx.dispatch(creators.copyAction(outcome.data));
@@ -156,7 +156,7 @@ export async function lookUpRemarks<S extends OrderFormState>(
   creators: OrderFormCreators,
   query: string,
 ): Promise<void> {
-  const outcome = await queryRemarks(StoreUtil.access_token, query);
+  const outcome = await queryRemarks(query);
   if (outcome.kind === 'data' && !ctx.isDisposed) ctx.dispatch(creators.supplierQueryAction(outcome.data));
 }
 

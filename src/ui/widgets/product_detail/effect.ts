@@ -19,10 +19,6 @@ type Ctx = EffectContext<DetailState>;
 
 const networkMessage = () => lang('Network error, please try again later');
 
-function tokenOf(ctx: Ctx): string {
-  return ctx.globalStore.getState().localUserModel?.access_token ?? '';
-}
-
 /** What the user is told when a request brought no data. A 403 opens the sign-in page once. */
 function tellFailure(ctx: Ctx, outcome: Exclude<Outcome<unknown>, { kind: 'data' }>, where: string): string {
   if (outcome.kind === 'message') {
@@ -41,7 +37,7 @@ function tellFailure(ctx: Ctx, outcome: Exclude<Outcome<unknown>, { kind: 'data'
 async function loadDetails(ctx: Ctx): Promise<void> {
   const { kind, product } = ctx.state;
   ctx.dispatch(ToDoActionCreator.loadingAction());
-  const outcome = await getProductDetails(kind, product.id, tokenOf(ctx));
+  const outcome = await getProductDetails(kind, product.id);
   if (ctx.isDisposed) return;
   // The review flags follow every details answer, not only one in two seconds.
   if (outcome.kind === 'data' || outcome.kind === 'message') {
@@ -68,7 +64,7 @@ async function loadDetails(ctx: Ctx): Promise<void> {
 async function loadDefaultAddress(ctx: Ctx): Promise<void> {
   // Without a user there is no address book: the question would only be refused.
   if (!isSignedIn(ctx)) return;
-  const outcome = await getFirstOrderInfo(tokenOf(ctx));
+  const outcome = await getFirstOrderInfo();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data' && outcome.data) ctx.dispatch(ToDoActionCreator.selectAction(outcome.data));
   else if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
@@ -86,7 +82,7 @@ async function collect(ctx: Ctx): Promise<void> {
   const wanted = !isCollect;
   ctx.dispatch(ToDoActionCreator.collectingAction(true));
   try {
-    const now = await getIsLike(kind, product.id, tokenOf(ctx));
+    const now = await getIsLike(kind, product.id);
     if (ctx.isDisposed) return;
     if (now.kind !== 'data') {
       tellFailure(ctx, now, `${kind}_detail: like`);
@@ -96,7 +92,7 @@ async function collect(ctx: Ctx): Promise<void> {
       ctx.dispatch(ToDoActionCreator.collectAction(now.data));
       return;
     }
-    const switched = await toggleLike(kind, product.id, tokenOf(ctx));
+    const switched = await toggleLike(kind, product.id);
     if (ctx.isDisposed) return;
     if (switched.kind === 'data') ctx.dispatch(ToDoActionCreator.collectAction(switched.data));
     else tellFailure(ctx, switched, `${kind}_detail: like`);
@@ -112,7 +108,7 @@ async function addToCart(ctx: Ctx, title: string): Promise<void> {
   ctx.dispatch(ToDoActionCreator.addingToCartAction(true));
   if (rules.cartDialog) ctx.dispatch(ToDoActionCreator.setSheetAction('cart'));
   const line = cartLine(kind, product.id, title, readFormatDate(new Date()));
-  const outcome = await createCartLine(line, tokenOf(ctx), rules.isCartKey);
+  const outcome = await createCartLine(line, rules.isCartKey);
   if (ctx.isDisposed) return;
   ctx.dispatch(ToDoActionCreator.addingToCartAction(false));
   const bus = ctx.globalStore.getState().eventBus;
@@ -164,7 +160,7 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
     [ToDoAction.onRetry]: (_action: unknown, ctx: Ctx) => loadDetails(ctx),
     [ToDoAction.onIsCollect]: async (_action: unknown, ctx: Ctx) => {
       if (!isSignedIn(ctx)) return;
-      const outcome = await getIsLike(kind, ctx.state.product.id, tokenOf(ctx));
+      const outcome = await getIsLike(kind, ctx.state.product.id);
       if (ctx.isDisposed) return;
       if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.collectAction(outcome.data));
       else if (outcome.kind === 'error') reportError(outcome.error, `${kind}_detail: is like`);

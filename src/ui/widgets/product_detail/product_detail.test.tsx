@@ -11,6 +11,8 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, definePage, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
+import { StoreUtil } from '../../../store_util';
+import { installRequestInterceptor, signIn } from '../../../test_support/page_test';
 import type { PageAction } from './action';
 import { buildDetailEffect } from './effect';
 import { buildDetailReducer } from './reducer';
@@ -34,6 +36,10 @@ function pageOf(kind: DetailKind) {
 }
 
 function services(signedIn: boolean) {
+  // The client's interceptor adds the token of the app's own store: the same user signs in there.
+  StoreUtil.resetForTests();
+  installRequestInterceptor();
+  signIn(signedIn ? demoUser : null);
   const globalStore = createGlobalStore<AppState>(
     {
       ...createAppState(),

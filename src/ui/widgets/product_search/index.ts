@@ -14,7 +14,7 @@
 export { CatalogueAppBar } from './app_bar';
 export { LegendAction, LegendActionCreator, legendComponent } from './legend/component';
 export { openSuggestion } from './legend/open';
-export { initLegendState, type LegendState, readSuggestions, type Suggestion } from './legend/state';
+export { initLegendState, type LegendState, type Suggestion } from './legend/state';
 export { networkPicture, safePicture } from './picture';
 export * from './product_row/component';
 export { pictureTag, type RowKind, type RowModelName, rowKindOf, rowKinds } from './product_row/kinds';

@@ -1,6 +1,6 @@
 /**
- * What the catalogue pages take from the rest of the app, in one place: the request helper,
- * the signed-in user's token, the global place and review flag, the event bus, the
+ * What the catalogue pages take from the rest of the app, in one place: the outcome type,
+ * the sign-in state, the global place and review flag, the event bus, the
  * preferences, the deep-link router, the confirmation dialog and the consent calls.
  */
 import { AppActionCreator } from '../../../action';
@@ -9,9 +9,7 @@ import { uploadPrivacyPermissionStatus } from '../../../common/consent';
 import { parseUri } from '../../../common/deep_link';
 import { splitList } from '../../../common/func';
 import { SpHelper } from '../../../common/sp_helper';
-import { type Outcome, request } from '../../../data/net/request';
-import type { WireMap } from '../../../data/net/wire_encoding';
-import { isJsonMap, type JsonMap } from '../../../data/protocol/json_reader';
+import type { Outcome } from '../../../data/net/request';
 import type { EventBus } from '../../../data/protocol/msg_content';
 import { PlaceModel } from '../../../data/protocol/place_models';
 import type { GlobalState, GlobalStore, Navigator } from '../../../framework';
@@ -22,25 +20,12 @@ import { StoreUtil } from '../../../store_util';
 export type { Outcome };
 export { showAlertDialog as confirmOperation, splitList, uploadPrivacyPermissionStatus };
 
-/** The catalogue's GET calls: the answer's `data` as a map (an empty map when it has none). */
-export function getData(path: string, query: WireMap): Promise<Outcome<JsonMap>> {
-  return request.get<JsonMap>(path, query, {
-    decode: (data) => (isJsonMap(data) ? data : {}),
-    on403: 'silent',
-  });
-}
-
 /**
  * The catalogue pages show nothing for a refusal, a 403 or a failure (a 403 opens no
  * sign-in here); a failure still goes to the error report so that it is not lost.
  */
 export function reportFailure(outcome: Outcome<unknown>, where: string): void {
   if (outcome.kind === 'error' || outcome.kind === 'forbidden') reportError(outcome.error, where);
-}
-
-/** The signed-in user's token, or "" when nobody is signed in. */
-export function accessToken(global: GlobalState): string {
-  return global.localUserModel?.access_token ?? '';
 }
 
 export function isSignedIn(global: GlobalState): boolean {

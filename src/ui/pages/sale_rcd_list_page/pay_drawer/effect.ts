@@ -62,7 +62,7 @@ function sendSuccess(ctx: Ctx): void {
 async function confirmPaid(ctx: Ctx, quiet = false): Promise<void> {
   const out_trade_no = ctx.state.out_trade_no;
   browserPayRoutes.delete(ctx.routeId);
-  const outcome = await getHandleInfo(StoreUtil.access_token, out_trade_no);
+  const outcome = await getHandleInfo(out_trade_no);
   if (ctx.isDisposed) return;
   const info = outcome.kind === 'data' ? outcome.data : null;
   if (info === 2) sendSuccess(ctx);
@@ -165,11 +165,10 @@ async function payInBrowser(ctx: Ctx, url: unknown): Promise<void> {
 async function onPay(_action: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const pay_type = state.pay_type ?? -1;
-  const token = StoreUtil.access_token;
   const outcome =
     state.pay_from === 0
-      ? await payByOrderId(token, state.pay_url, state.order_id, pay_type)
-      : await payByTradeNo(token, state.out_trade_no, pay_type);
+      ? await payByOrderId(state.pay_url, state.order_id, pay_type)
+      : await payByTradeNo(state.out_trade_no, pay_type);
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);

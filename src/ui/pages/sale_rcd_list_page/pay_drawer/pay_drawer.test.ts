@@ -66,7 +66,7 @@ function pay(store: PageStore<HostState>, pay_type: number) {
 
 /** An unpaid trade of the demo user, made through the ticket order path. */
 async function createTrade(): Promise<string> {
-  const outcome = await createOrder('sale_rcd_other/create_from_ticket', 'demo-token-25', {
+  const outcome = await createOrder('sale_rcd_other/create_from_ticket', {
     product_id: 1,
     adult_num: 1,
     child_num: 0,

@@ -1,9 +1,10 @@
 import { List } from 'antd-mobile';
+import { getProductKeywords } from '../../../../data/api/catalogue';
 import type { AnyAction } from '../../../../framework';
 import { type Component, defineActions, defineComponent, payload } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { getData, reportFailure } from '../services';
-import { type LegendState, readSuggestions, type Suggestion } from './state';
+import { reportFailure } from '../services';
+import type { LegendState, Suggestion } from './state';
 
 export const { ToDoAction: LegendAction, ToDoActionCreator: LegendActionCreator } = defineActions('legend', {
   /** The field's new text: ask for the entries that match it. */
@@ -25,11 +26,11 @@ export function legendComponent(
       [LegendAction.onLegend]: async (action, ctx) => {
         const text = action.payload as string;
         if (text === '') return;
-        const outcome = await getData('product/keywords', { keywords: text });
+        const outcome = await getProductKeywords(text);
         // Only the answer to the text now in the field counts: an older text's comes too late.
         if (ctx.isDisposed || ctx.state.text !== text) return;
         if (outcome.kind === 'data') {
-          ctx.dispatch(LegendActionCreator.searchLegendAction(readSuggestions(outcome.data, 'suggestions')));
+          ctx.dispatch(LegendActionCreator.searchLegendAction(outcome.data));
         } else reportFailure(outcome, 'suggestions');
       },
     },

@@ -5,7 +5,6 @@ import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from 
 import { type ListSource, loadList } from '../../paged_list';
 import type { ProductRowState } from '../product_row/state';
 import { rowOf } from '../product_rows';
-import { accessToken } from '../services';
 import type { SearchActions } from './action';
 import type { SearchKindConfig } from './config';
 import type { ProductSearchState, SearchQuery } from './state';
@@ -22,7 +21,6 @@ export function listParams(
   state: ProductSearchState,
   query: SearchQuery,
   page: number,
-  token: string,
 ): SearchParams {
   const form = kind.special
     ? {
@@ -31,7 +29,7 @@ export function listParams(
         ...(query.check_type_index > 0 ? { product_type: query.check_type_index } : {}),
       }
     : { place_id: state.place.id, product_name: query.product_name };
-  return { limit: 10, page, form, orderbykey: query.orderbykey, access_token: token };
+  return { limit: 10, page, form, orderbykey: query.orderbykey };
 }
 
 export function buildEffect(
@@ -42,9 +40,8 @@ export function buildEffect(
     actions: list,
     slice: (state) => state.list,
     fetch: async (query, page) =>
-      mapPageItems(
-        await kind.list(listParams(kind, ctx.state, query, page, accessToken(ctx.globalStore.getState()))),
-        (product) => rowOf(product, [kind.model_name]),
+      mapPageItems(await kind.list(listParams(kind, ctx.state, query, page)), (product) =>
+        rowOf(product, [kind.model_name]),
       ),
     where: `${kind.name}: list`,
   });

@@ -1,10 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { mock } from '../../../../../mock/node';
 import { PlaceModel } from '../../../../data/protocol/place_models';
 import { renderPage } from '../../../../framework/testing';
+import { StoreUtil } from '../../../../store_util';
+import { installRequestInterceptor } from '../../../../test_support/page_test';
 import type { SearchKindName } from './config';
 import { productSearchPage, searchKinds } from './page';
+
+// Signed out: the client's interceptor sends the app store's empty token.
+beforeEach(() => {
+  StoreUtil.resetForTests();
+  installRequestInterceptor();
+});
 
 function place(id: number): PlaceModel {
   const p = new PlaceModel();
