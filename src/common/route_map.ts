@@ -8,15 +8,17 @@
 import type { OrderFilter } from '../data/protocol/choice_models';
 import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
-import type {
-  AnyProduct,
-  ProductDay,
-  ProductHotel,
-  ProductNight,
-  ProductPrice,
-  ProductSpa,
-  ProductSpecial,
-  ProductTicket,
+import {
+  type AnyProduct,
+  type CatalogueProductKind,
+  catalogueProductKinds,
+  type ProductDay,
+  type ProductHotel,
+  type ProductNight,
+  type ProductPrice,
+  type ProductSpa,
+  type ProductSpecial,
+  type ProductTicket,
 } from '../data/protocol/product_models';
 import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
@@ -137,20 +139,8 @@ export function isRouteName(name: string): name is RouteName | AliasRouteName {
   );
 }
 
-/**
- * The product kinds of the catalogue, by the back end's kind word (`model_name`): each has a
- * search row and a detail page of its own, the route "<kind>_detail".
- */
-export const catalogueProductKinds = [
-  'product_ticket',
-  'product_hotel',
-  'product_special',
-  'product_night',
-  'product_spa',
-  'product_day',
-] as const;
-
-export type CatalogueProductKind = (typeof catalogueProductKinds)[number];
+// The catalogue's kinds are the data layer's (the detail answers are read by kind).
+export { type CatalogueProductKind, catalogueProductKinds } from '../data/protocol/product_models';
 
 /**
  * Every product kind whose "<kind>_detail" name opens a page: the catalogue's, and the group-buy

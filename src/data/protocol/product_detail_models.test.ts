@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { comments, productOfKind, productPrices } from '../../../mock/fixtures';
 import { ModelTypeError } from './json_reader';
-import { detailKinds, ProductDetail } from './product_detail_models';
-import { ProductSpecial } from './product_models';
+import { ProductDetail } from './product_detail_models';
+import { catalogueProductKinds as detailKinds, ProductSpecial } from './product_models';
 import { PickUpPoint } from './use_car_models';
 
 const levelled = (...levels: unknown[]) => levels.map((level) => ({ ...comments()[0], level }));

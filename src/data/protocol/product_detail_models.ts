@@ -6,6 +6,7 @@
 import { CommentModel } from './content_models';
 import { isJsonMap, JsonReader, ModelTypeError, str2num } from './json_reader';
 import {
+  type CatalogueProductKind,
   ProductBase,
   ProductDay,
   ProductHotel,
@@ -18,23 +19,11 @@ import {
 import { Bargain } from './promotion_models';
 import { PickUpPoint } from './use_car_models';
 
-/** The six kinds of product that have a detail page. */
-export const detailKinds = [
-  'product_day',
-  'product_hotel',
-  'product_night',
-  'product_spa',
-  'product_special',
-  'product_ticket',
-] as const;
-export type DetailKind = (typeof detailKinds)[number];
+/** The kinds of product that have a detail page: the catalogue's. */
+export type DetailKind = CatalogueProductKind;
 
 export type DetailProduct =
   ProductDay | ProductHotel | ProductNight | ProductSpa | ProductSpecial | ProductTicket;
-
-export function isDetailKind(kind: unknown): kind is DetailKind {
-  return typeof kind === 'string' && (detailKinds as readonly string[]).includes(kind);
-}
 
 const makers: Record<Exclude<DetailKind, 'product_special'>, () => ProductBase> = {
   product_day: () => new ProductDay(),

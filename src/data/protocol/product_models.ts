@@ -92,6 +92,21 @@ export abstract class ProductBase implements ModelNameProvider {
   }
 }
 
+/**
+ * The product kinds of the catalogue, by the back end's kind word (`model_name`): each has a
+ * search row and a detail page of its own, the route "<kind>_detail".
+ */
+export const catalogueProductKinds = [
+  'product_ticket',
+  'product_hotel',
+  'product_special',
+  'product_night',
+  'product_spa',
+  'product_day',
+] as const;
+
+export type CatalogueProductKind = (typeof catalogueProductKinds)[number];
+
 export class ProductTicket extends ProductBase {
   readonly model_name = 'product_ticket';
 }
