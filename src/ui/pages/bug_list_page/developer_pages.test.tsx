@@ -9,6 +9,7 @@ import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { busyMachine, eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import { fieldInput, openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import BugDetailPage from '../bug_detail_page/page';
 import VersionPage from '../version_page/page';
@@ -107,41 +108,40 @@ describe('crash reports', () => {
 
   it('lists page by page; a failed page is asked for again, not skipped', async () => {
     open('bug_list', developerUser());
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await eventually(() => expect(rows()).toHaveLength(10));
     expect(mock.lastRequest('user_error/index')?.query).toMatchObject({ limit: '10', page: '0' });
     expect(rows()[0].textContent).toContain('次数:');
 
     mock.setFault('user_error/index', 'status0', { times: 1 });
     await scrollToEnd();
-    await waitFor(() => expect(mock.requests('user_error/index')).toHaveLength(2));
+    await eventually(() => expect(mock.requests('user_error/index')).toHaveLength(2));
     expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
     // A failed page offers a retry, and asks for the same page again.
-    fireEvent.click(await screen.findByRole('button', { name: /Retry/ }));
-    await waitFor(() => expect(rows()).toHaveLength(13));
+    fireEvent.click(await screen.findByRole('button', { name: /Retry/ }, busyMachine));
+    await eventually(() => expect(rows()).toHaveLength(13));
     expect(screen.getByTestId('list-end').textContent).toBe('没有更多了~');
     expect(mock.lastRequest('user_error/index')?.query.page).toBe('2');
   });
 
   it('opens a report, and deletes one after the confirmation', async () => {
     const navigator = open('bug_list', developerUser());
-    await waitFor(() => expect(rows()).toHaveLength(10));
+    await eventually(() => expect(rows()).toHaveLength(10));
     const first = rows()[0].textContent ?? '';
     fireEvent.click(rows()[0]);
-    await screen.findByTestId('bug-detail-message');
+    await screen.findByTestId('bug-detail-message', {}, busyMachine);
     expect(mock.lastRequest('user_error/details')?.query).toMatchObject({ access_token: 'fixture-token-1' });
     act(() => void navigator.pop());
 
     const deleteLabel = StoreUtil.translations.standard.deleteButtonLabel;
     fireEvent.click(screen.getAllByText(deleteLabel)[0]);
-    fireEvent.click(await screen.findByText('CANCEL'));
     // The cancelled dialog is gone before the next one opens, so "OK" below is the new one's.
-    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
+    await tapAndWaitClosed('CANCEL');
     expect(mock.requests('user_error/delete')).toEqual([]);
 
     fireEvent.click(screen.getAllByText(deleteLabel)[0]);
-    fireEvent.click(await screen.findByText('OK'));
-    await waitFor(() => expect(mock.requests('user_error/delete')).toHaveLength(1));
-    await waitFor(() => expect(rows()[0].textContent).not.toBe(first));
+    fireEvent.click(await screen.findByText('OK', {}, busyMachine));
+    await eventually(() => expect(mock.requests('user_error/delete')).toHaveLength(1));
+    await eventually(() => expect(rows()[0].textContent).not.toBe(first));
     expect(mock.db.table('bug_reports').count()).toBe(12);
     expect(mock.lastRequest('user_error/index')?.query.page).toBe('0');
   });

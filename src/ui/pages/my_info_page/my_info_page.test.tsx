@@ -7,6 +7,7 @@ import { showToast } from '../../../common/toast';
 import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standIn, standInRoutes } from '../../../test_support/page_test';
 import MyInfoPage from './page';
 
@@ -113,7 +114,8 @@ describe('portrait', () => {
 
   async function pick(source: 'Photograph' | 'Choose from gallery') {
     fireEvent.click(screen.getByTestId('info-portrait'));
-    fireEvent.click(await screen.findByText(source));
+    // The next pick opens a sheet of its own: this one has left the page first.
+    await tapAndWaitClosed(source);
   }
 
   it('a cancelled pick sends nothing; a refusal shows its message; an upload shows the new portrait', async () => {
@@ -123,17 +125,17 @@ describe('portrait', () => {
 
     fake.camera.nextPick(null);
     await pick('Photograph');
-    await waitFor(() => expect(fake.camera.callsOf('pick')).toEqual([{ source: 'camera' }]));
+    await eventually(() => expect(fake.camera.callsOf('pick')).toEqual([{ source: 'camera' }]));
     expect(mock.requests('user/change_head_pic')).toEqual([]);
 
     fake.camera.nextPick({ dataUrl: 'data:text/plain;base64,aGVsbG8=' });
     await pick('Choose from gallery');
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('请上传 JPG 或 PNG 图片'));
+    await eventually(() => expect(showToast).toHaveBeenCalledWith('请上传 JPG 或 PNG 图片'));
     expect(picture()).toBe(before);
 
     fake.camera.nextPick({ dataUrl: png });
     await pick('Choose from gallery');
-    await waitFor(() => expect(picture()).toContain('upload/head_pic?id='));
+    await eventually(() => expect(picture()).toContain('upload/head_pic?id='));
     expect(`data:image/png;base64,${mock.lastRequest('user/change_head_pic')?.form.head_pic}`).toBe(png);
     expect(StoreUtil.localUserModel?.head_pic_url_label).toContain('upload/head_pic?id=');
   });

@@ -10,6 +10,7 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { Navigator } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import MyPage from './page';
 
@@ -183,27 +184,28 @@ describe('signed in', () => {
 describe('portrait', () => {
   async function pickFromGallery() {
     fireEvent.click(screen.getByRole('button', { name: 'Head portrait' }));
-    fireEvent.click(await screen.findByText('从相册中选择'));
+    // The next pick opens a sheet of its own: this one has left the page first.
+    await tapAndWaitClosed('从相册中选择');
   }
 
   it('uploads the cropped picture as Base64 and shows the new portrait', async () => {
     openMy(demoUser);
-    await waitFor(() => expect(mock.requests('index/get_count')).toHaveLength(1));
+    await eventually(() => expect(mock.requests('index/get_count')).toHaveLength(1));
     fake.camera.nextPick({ dataUrl: png });
     await pickFromGallery();
-    await waitFor(() => expect(mock.requests('user/change_head_pic')).toHaveLength(1));
+    await eventually(() => expect(mock.requests('user/change_head_pic')).toHaveLength(1));
     const upload = mock.lastRequest('user/change_head_pic');
     expect(upload?.query.access_token).toBe(demoUser.access_token);
     expect(`data:image/png;base64,${upload?.form.head_pic}`).toBe(png);
     expect(fake.camera.callsOf('pick')).toEqual([{ source: 'gallery' }]);
-    await waitFor(() =>
+    await eventually(() =>
       expect(screen.getByTestId('my-portrait').getAttribute('src')).toContain('upload/head_pic?id='),
     );
   });
 
   it('a refused upload keeps the portrait and shows the message; a cancelled pick or crop sends nothing', async () => {
     openMy(demoUser);
-    await waitFor(() => expect(mock.requests('index/get_count')).toHaveLength(1));
+    await eventually(() => expect(mock.requests('index/get_count')).toHaveLength(1));
     const before = screen.getByTestId('my-portrait').getAttribute('src');
 
     fake.camera.nextPick(null);
@@ -211,13 +213,13 @@ describe('portrait', () => {
     fake.camera.nextPick({ dataUrl: png });
     fake.cropper.nextCrop(null);
     await pickFromGallery();
-    await waitFor(() => expect(fake.cropper.calls).toHaveLength(1));
+    await eventually(() => expect(fake.cropper.calls).toHaveLength(1));
     await act(async () => {});
     expect(mock.requests('user/change_head_pic')).toEqual([]);
 
     fake.camera.nextPick({ dataUrl: 'data:text/plain;base64,aGVsbG8=' });
     await pickFromGallery();
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('请上传 JPG 或 PNG 图片'));
+    await eventually(() => expect(showToast).toHaveBeenCalledWith('请上传 JPG 或 PNG 图片'));
     expect(screen.getByTestId('my-portrait').getAttribute('src')).toBe(before);
   });
 });

@@ -11,6 +11,7 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { busyMachine, eventually, overlaysGone } from '../../../test_support/overlays';
 import {
   fieldInput,
   openRoute,
@@ -201,22 +202,20 @@ describe('clipboard recognition and merchant remarks', () => {
     fake.clipboard.text = '姓名：李雷 2026-12-30 成人 2';
     signIn();
     openRoute(routes, 'product_buy', argOf({ ...ticket(), id: 8 }));
-    expect(await screen.findByText('检测到您复制了一条消息，是否识别')).toBeTruthy();
+    expect(await screen.findByText('检测到您复制了一条消息，是否识别', {}, busyMachine)).toBeTruthy();
     mock.setFault('sale_rcd_princess/copy', 'serverError', { times: 1 });
     fireEvent.click(screen.getByText('OK'));
-    await waitFor(() => expect(mock.requests('sale_rcd_princess/copy')).toHaveLength(1));
+    await eventually(() => expect(mock.requests('sale_rcd_princess/copy')).toHaveLength(1));
     expect(fake.clipboard.text).not.toBe('');
     Dialog.clear();
+    // The cleared dialogs close with an animation: none is left before the app comes back.
+    await overlaysGone();
 
-    // Back to the foreground: asked again (a dialog more), and this time recognised.
-    const asked = () => screen.queryAllByText('检测到您复制了一条消息，是否识别').length;
-    const before = asked();
+    // Back to the foreground: asked again (one dialog), and this time recognised.
     fake.appLifecycle.resume();
-    await waitFor(() => expect(asked()).toBe(before + 1), { timeout: 3000 });
-    fireEvent.click(screen.getAllByText('OK').at(-1) as HTMLElement);
-    await waitFor(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'), {
-      timeout: 3000,
-    });
+    await eventually(() => expect(screen.getAllByText('检测到您复制了一条消息，是否识别')).toHaveLength(1));
+    fireEvent.click(screen.getByText('OK'));
+    await eventually(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'));
     expect(fake.clipboard.text).toBe('');
     expect(screen.getByTestId('order-count-Adult').textContent).toBe('2');
   });

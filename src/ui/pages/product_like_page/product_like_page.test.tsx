@@ -8,6 +8,7 @@ import { createGlobalStore, definePage, Navigator } from '../../../framework';
 import { renderNavigator, renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
 import { StoreUtil } from '../../../store_util';
+import { busyMachine, eventually, overlaysGone, tapAndWaitClosed } from '../../../test_support/overlays';
 import { installRequestInterceptor, signIn } from '../../../test_support/page_test';
 import page from './page';
 
@@ -33,7 +34,7 @@ function rows() {
 // The kit's dialogs render outside the test's container and close with an animation: let the last
 // one finish closing, so that the next test finds only its own.
 afterEach(async () => {
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull());
+  await overlaysGone();
 });
 
 describe('liked products page', () => {
@@ -51,7 +52,7 @@ describe('liked products page', () => {
 
   it('signed in: tours and four kinds of products in answer order; spa products get no row', async () => {
     renderPage(page, undefined, { globalStore: store(true) });
-    await waitFor(() => expect(rows().length).toBe(4));
+    await eventually(() => expect(rows().length).toBe(4));
     expect(rows().map((r) => r.dataset.row)).toEqual([
       'product_ticket_row',
       'product_hotel_row',
@@ -65,15 +66,14 @@ describe('liked products page', () => {
 
   it('removing after confirming sends one like switch and reloads without the item; cancel sends nothing', async () => {
     renderPage(page, undefined, { globalStore: store(true) });
-    await waitFor(() => expect(rows().length).toBe(4));
+    await eventually(() => expect(rows().length).toBe(4));
     fireEvent.click(screen.getAllByText('Cancel')[0]);
-    fireEvent.click(await screen.findByText('CANCEL'));
     // The cancelled dialog is gone before the next one opens, so "OK" below is the new one's.
-    await waitFor(() => expect(screen.queryByText('CANCEL')).toBeNull());
+    await tapAndWaitClosed('CANCEL');
     expect(mock.requests('user_product_like/like')).toHaveLength(0);
     fireEvent.click(screen.getAllByText('Cancel')[0]);
-    fireEvent.click(await screen.findByText('OK'));
-    await waitFor(() => expect(rows().length).toBe(3));
+    fireEvent.click(await screen.findByText('OK', {}, busyMachine));
+    await eventually(() => expect(rows().length).toBe(3));
     const sent = mock.requests('user_product_like/like');
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toMatchObject({ product_id: '1', product_model_name: 'product_ticket' });
@@ -82,11 +82,11 @@ describe('liked products page', () => {
 
   it('a removed row stays locked until the reloaded list comes: a second removal would like it again', async () => {
     renderPage(page, undefined, { globalStore: store(true) });
-    await waitFor(() => expect(rows().length).toBe(4));
+    await eventually(() => expect(rows().length).toBe(4));
     mock.setDelay('user_product_like/index', 1500, { times: 1 });
     fireEvent.click(screen.getAllByText('Cancel')[0]);
-    fireEvent.click(await screen.findByText('OK'));
-    await waitFor(() => expect(mock.requests('user_product_like/index')).toHaveLength(2));
+    fireEvent.click(await screen.findByText('OK', {}, busyMachine));
+    await eventually(() => expect(mock.requests('user_product_like/index')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByText('OK')).toBeNull(), { timeout: 3000 });
     // The like is removed and the reload runs: the row is still listed, and locked.
     expect(rows()[0].textContent).toContain('大皇宫门票');
@@ -100,14 +100,14 @@ describe('liked products page', () => {
 
   it('removing an item that was un-liked elsewhere meanwhile does not like it again', async () => {
     renderPage(page, undefined, { globalStore: store(true) });
-    await waitFor(() => expect(rows().length).toBe(4));
+    await eventually(() => expect(rows().length).toBe(4));
     // Un-liked on its detail page (or another phone) while this list was open.
     mock.db
       .table('catalogue_likes')
       .remove((like) => like.product_id === 1 && like.model_name === 'product_ticket');
     fireEvent.click(screen.getAllByText('Cancel')[0]);
-    fireEvent.click(await screen.findByText('OK'));
-    await waitFor(() => expect(rows().length).toBe(3));
+    fireEvent.click(await screen.findByText('OK', {}, busyMachine));
+    await eventually(() => expect(rows().length).toBe(3));
     expect(mock.requests('user_product_like/like')).toHaveLength(0);
     const liked = mock.db
       .table('catalogue_likes')
@@ -125,11 +125,11 @@ describe('liked products page', () => {
     const navigator = new Navigator({ routes, rootRoute: '/' });
     renderNavigator({ routes, rootRoute: '/', navigator, globalStore: store(true) });
     await act(async () => navigator.start());
-    await waitFor(() => expect(rows().length).toBe(4));
+    await eventually(() => expect(rows().length).toBe(4));
     mock.db.table('catalogue_likes').remove((like) => like.model_name === 'tour');
     await act(async () => void navigator.push('agreement'));
     await act(async () => void navigator.pop());
-    await waitFor(() => expect(rows().length).toBe(3));
+    await eventually(() => expect(rows().length).toBe(3));
     expect(mock.requests('user_product_like/index')).toHaveLength(2);
   });
 
