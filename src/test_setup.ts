@@ -7,6 +7,12 @@ import { mock, server, takeUnknownPaths } from '../mock/node';
 // The app loads the toast widget on the first toast; the tests have it from the start, so that a
 // test's first toast does not wait on the widget's first transform (slow on a busy machine).
 import 'antd-mobile/es/components/toast';
+import { Globals } from '@react-spring/web';
+
+// The kit's dialogs, sheets and popups animate on the test's clock, and a busy machine stretches
+// that clock: a closing dialog would still be in the page when the test opens the next one. In
+// tests every animation ends at once (opening and closing stay as the app has them).
+Globals.assign({ skipAnimation: true });
 
 /** Requests to outside hosts since the last test ended. */
 let outsideRequests: string[] = [];
