@@ -3,6 +3,7 @@ import { createOrder } from '../../../data/api/order';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import {
+  afterCreation,
   checkClipboard,
   chooseContact,
   chooseDate,
@@ -10,8 +11,6 @@ import {
   loadStock,
   loadTimes,
   lookUpRemarks,
-  orderPlaced,
-  shareBargain,
   startPromotionCountdown,
   watchClipboard,
 } from '../../widgets/order_form/form_effects';
@@ -42,10 +41,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
     showToast(creationFailure(ctx, outcome));
     return;
   }
-  const answer = outcome.data;
-  if (answer.need_pay === 0) orderPlaced(ctx, answer);
-  else if (answer.bargain_group_id !== 0) shareBargain(ctx, answer.bargain_group_id);
-  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+  afterCreation(ctx, outcome.data, { bargain: true });
 }
 
 export const buildEffect: EffectTable<PageState, AnyAction> = {

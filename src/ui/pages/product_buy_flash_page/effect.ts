@@ -3,13 +3,13 @@ import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import {
+  afterCreation,
   chooseContact,
   chooseDate,
   creationFailure,
   loadStock,
   loadTimes,
   lookUpRemarks,
-  orderPlaced,
   startPromotionCountdown,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest } from '../../widgets/order_form/order_request';
@@ -41,10 +41,8 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
     showToast(creationFailure(ctx, outcome));
     return;
   }
-  const answer = outcome.data;
-  if (answer.need_pay === 0) orderPlaced(ctx, answer);
   // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.
-  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+  afterCreation(ctx, outcome.data, { bargain: false });
 }
 
 export const buildEffect: EffectTable<PageState, AnyAction> = {

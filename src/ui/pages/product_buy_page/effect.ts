@@ -5,6 +5,7 @@ import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import {
+  afterCreation,
   checkClipboard,
   chooseContact,
   chooseDate,
@@ -12,8 +13,6 @@ import {
   loadStock,
   loadTimes,
   lookUpRemarks,
-  orderPlaced,
-  shareBargain,
   watchClipboard,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest, createPathOf } from '../../widgets/order_form/order_request';
@@ -50,10 +49,7 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
     showToast(creationFailure(ctx, outcome));
     return;
   }
-  const answer = outcome.data;
-  if (answer.need_pay === 0) orderPlaced(ctx, answer);
-  else if (answer.bargain_group_id !== 0) shareBargain(ctx, answer.bargain_group_id);
-  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+  afterCreation(ctx, outcome.data, { bargain: true });
 }
 
 export const buildEffect: EffectTable<PageState, AnyAction> = {

@@ -242,6 +242,21 @@ export function shareBargain<S extends OrderFormState>(ctx: Ctx<S>, bargain_grou
 }
 
 /**
+ * Where a created order leads: placed when nothing is left to pay; a price-cut group (where the
+ * form has one, `bargain`) is shared with friends; any other order is paid on the pay page, in the
+ * form's place.
+ */
+export function afterCreation<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  answer: CreateOrderAnswer,
+  { bargain }: { readonly bargain: boolean },
+): void {
+  if (answer.need_pay === 0) orderPlaced(ctx, answer);
+  else if (bargain && answer.bargain_group_id !== 0) shareBargain(ctx, answer.bargain_group_id);
+  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+}
+
+/**
  * The promotion forms' countdown: a tick each second (the first one second after opening) until
  * the offer has ended; the timer ends with the form.
  */
