@@ -2,7 +2,7 @@ import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { FormScreen } from '../../widgets/order_form/form_screen';
+import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as A } from './action';
@@ -13,16 +13,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <FormScreen
       state={state}
-      handlers={{
-        onBack: () => viewService.navigator.pop(),
-        onChangeDate: () => dispatch(A.onChangeDateAction()),
-        onChangeTime: (time) => dispatch(A.changeTimeAction(time)),
-        onChangeNum: (order_user, is_increase) => dispatch(A.changeNumAction({ order_user, is_increase })),
-        onField: (key, value) => dispatch(A.setFieldAction({ key, value })),
-        onQuery: (query) => dispatch(A.onSupplierQueryAction(query)),
-        onSelect: () => dispatch(A.onSelectAction()),
-        onPay: () => dispatch(A.onHandAction()),
-      }}
+      handlers={formScreenHandlers(A, dispatch, () => viewService.navigator.pop())}
       options={{
         dateAndCounts: false,
         passport: false,

@@ -6,6 +6,7 @@ import { Button, List, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { OrderUser } from '../../../data/protocol/coin';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
+import type { AnyAction, Dispatch } from '../../../framework';
 import { lang } from '../../../store_util';
 import {
   BottomBar,
@@ -29,6 +30,36 @@ export interface FormScreenHandlers {
   onQuery(query: string): void;
   onSelect(): void;
   onPay(): void;
+}
+
+/** The creators of the form's own actions that the screen's handlers send. */
+export interface FormScreenCreators {
+  onChangeDateAction(): AnyAction;
+  changeTimeAction(time: string): AnyAction;
+  changeNumAction(change: { order_user: OrderUser; is_increase: boolean }): AnyAction;
+  setFieldAction(field: { key: OrderFieldKey; value: string }): AnyAction;
+  onSupplierQueryAction(query: string): AnyAction;
+  onSelectAction(): AnyAction;
+  onHandAction(): AnyAction;
+}
+
+/** The screen's handlers: each sends the form's action; back closes the page (`onBack`). */
+export function formScreenHandlers(
+  creators: FormScreenCreators,
+  dispatch: Dispatch,
+  onBack: () => void,
+): FormScreenHandlers {
+  const A = creators;
+  return {
+    onBack,
+    onChangeDate: () => dispatch(A.onChangeDateAction()),
+    onChangeTime: (time) => dispatch(A.changeTimeAction(time)),
+    onChangeNum: (order_user, is_increase) => dispatch(A.changeNumAction({ order_user, is_increase })),
+    onField: (key, value) => dispatch(A.setFieldAction({ key, value })),
+    onQuery: (query) => dispatch(A.onSupplierQueryAction(query)),
+    onSelect: () => dispatch(A.onSelectAction()),
+    onPay: () => dispatch(A.onHandAction()),
+  };
 }
 
 export interface FormScreenOptions {
