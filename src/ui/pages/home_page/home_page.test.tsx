@@ -27,6 +27,8 @@ async function userMessage(store: GlobalStore<AppState>, id: number | null) {
   const user = id === null ? null : LocalUserModel.fromJson({ ...demoUser, id });
   await act(async () => {
     store.dispatch(AppActionCreator.setUserAction(user));
+    // The client's interceptor sends the token of the app's own store: the same user there.
+    StoreUtil.globalStore.dispatch(AppActionCreator.setUserAction(user));
     store.getState().eventBus.fire(new UserMsgContent());
   });
 }
