@@ -1,21 +1,17 @@
 import type { Page } from '@playwright/test';
-import { demoUser, openApp, requestLog, setFault, topPage, waitForRequest } from './support/app';
+import {
+  demoUser,
+  openApp,
+  openRowFromHome,
+  requestLog,
+  setFault,
+  topPage,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
-/** Hotels follow the tickets on the home list: scroll on until one shows, then open it. */
-async function openHotelFromHome(page: Page) {
-  const home = page.locator('[data-page="home"]');
-  const row = home.locator('[data-row="product_hotel_row"]').first();
-  await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await home.locator('[data-row]').last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_hotel_detail');
+function openHotelFromHome(page: Page) {
+  return openRowFromHome(page, 'product_hotel_row', 'product_hotel_detail');
 }
 
 test('hotel detail: after an add to the cart the cart dialog stays open', async ({ page }) => {

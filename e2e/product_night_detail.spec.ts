@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   demoUser,
   openApp,
+  openRowFromHome,
   popRoute,
   requestLog,
   routeStack,
@@ -11,21 +12,8 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
-/** From the home tab, the first night-life row: the way a user comes to the page. */
-async function openNightFromHome(page: Page) {
-  const home = page.locator('[data-page="home"]');
-  const row = home.locator('[data-row="product_night_row"]').first();
-  // Night-life rows come after the tickets and hotels: scroll the list on until one shows.
-  await expect
-    .poll(async () => {
-      if ((await row.count()) > 0) return true;
-      await home.locator('[data-row]').last().scrollIntoViewIfNeeded();
-      return false;
-    })
-    .toBe(true);
-  await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_night_detail');
+function openNightFromHome(page: Page) {
+  return openRowFromHome(page, 'product_night_row', 'product_night_detail');
 }
 
 test('night-life detail: groups, comments and score; add a group to the cart; a refusal keeps the dialog', async ({

@@ -269,3 +269,22 @@ export async function popToRoot(page: Page): Promise<void> {
 export async function storedPreference(page: Page, key: string): Promise<string | null> {
   return page.evaluate((key) => window.localStorage.getItem(key), preferencePrefix + key);
 }
+
+/**
+ * From the home tab, the first row of one kind, opened the way a user does: the rows of the later
+ * kinds come after the tickets, so the list is scrolled on until one shows. The click scrolls the
+ * row into view itself and is tried again when the list redraws under it.
+ */
+export async function openRowFromHome(page: Page, row: string, route: string): Promise<void> {
+  const home = page.locator('[data-page="home"]');
+  const first = home.locator(`[data-row="${row}"]`).first();
+  await expect
+    .poll(async () => {
+      if ((await first.count()) > 0) return true;
+      await home.locator('[data-row]').last().scrollIntoViewIfNeeded();
+      return false;
+    })
+    .toBe(true);
+  await first.click();
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+}
