@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { firstTabChunk } from './scripts/first_tab_chunk.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const demoBackEndStub = '\0kestovan-no-demo-back-end';
@@ -49,7 +50,11 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, projectRoot, 'VITE_');
   const realBackEnd = (env.VITE_API_ROOT ?? '') !== '';
   return {
-    plugins: [react(), ...(realBackEnd ? [withoutDemoBackEnd()] : [])],
+    plugins: [
+      react(),
+      firstTabChunk(projectRoot, fileURLToPath(import.meta.url)),
+      ...(realBackEnd ? [withoutDemoBackEnd()] : []),
+    ],
     build: {
       target: 'es2020',
       sourcemap: false,

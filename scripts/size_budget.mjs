@@ -22,8 +22,8 @@ import { gzipSync } from 'node:zlib';
 export const beforeSplashBudgetKb = 80;
 const firstScreenBudgetKb = 170;
 const routeTable = fileURLToPath(new URL('../src/ui/pages/routes.ts', import.meta.url));
-/** What the tab shell loads while the splash page is up. */
-const behindSplash = ['src/ui/pages/index_tab_page/tab_body.tsx', 'src/ui/pages/home_page/page.ts'];
+/** What the tab shell loads while the splash page is up (the build groups their code too). */
+const behindSplash = JSON.parse(readFileSync(new URL('./first_tab_roots.json', import.meta.url), 'utf8'));
 
 function isDemoBackEnd(key, chunk) {
   const source = chunk.src ?? key;

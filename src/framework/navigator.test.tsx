@@ -101,6 +101,38 @@ describe('navigator', () => {
     expect(screen.getByText('root:undefined:1')).toBeTruthy();
   });
 
+  it('keeps the page under a covering page laid out, hidden, and hides the rest entirely', async () => {
+    const cover = definePage<object>({
+      name: 'cover',
+      initState: () => ({}),
+      view: () => <span>cover</span>,
+      coversBelow: true,
+    });
+    const table: RouteTable = { ...routes, cover: { load: async () => cover } };
+    const navigator = new Navigator<LooseRoutes>({ routes: table, rootRoute: 'index_tab' });
+    renderNavigator({ routes: table, rootRoute: 'index_tab', navigator });
+    act(() => navigator.start());
+    await settle();
+    const styleOf = (route: string) => {
+      const el = document.querySelector<HTMLElement>(
+        route === 'root' ? '.kv-route-root' : `[data-route="${route}"]`,
+      )!;
+      return { display: el.style.display, visibility: el.style.visibility, position: el.style.position };
+    };
+    act(() => void navigator.push('detail', 1));
+    act(() => void navigator.push('cover'));
+    await settle();
+    expect(styleOf('cover')).toEqual({ display: '', visibility: '', position: 'fixed' });
+    expect(styleOf('detail')).toEqual({ display: '', visibility: 'hidden', position: '' });
+    expect(styleOf('root').display).toBe('none');
+    // Covered by an ordinary page, the covering page is hidden like any other.
+    act(() => void navigator.push('other'));
+    await settle();
+    expect(styleOf('cover').display).toBe('none');
+    expect(styleOf('detail').display).toBe('none');
+    expect(styleOf('other')).toEqual({ display: '', visibility: '', position: '' });
+  });
+
   it('shows a failed view in place of its own page only, and the others keep their state', async () => {
     const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
     const reported: string[] = [];

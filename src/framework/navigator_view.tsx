@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
+import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
 import type { StackEntry } from './navigator';
 import { PageHost, useFrameworkServices } from './page_view';
 import { reportError } from './report';
@@ -35,18 +35,27 @@ class RouteErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   }
 }
 
+const covering: CSSProperties = { position: 'fixed', inset: 0, zIndex: 1 };
+const coveredButLaidOut: CSSProperties = { visibility: 'hidden' };
+const hidden: CSSProperties = { display: 'none' };
+
 /**
  * Shows the navigator's stack: every open page stays mounted (and keeps its state);
  * only the top one is visible. Each page's root element carries `data-route` with
- * its route name, and the top one `data-top="true"`.
+ * its route name, and the top one `data-top="true"`. Below a page that covers the screen
+ * (`coversBelow`), the next page stays laid out, hidden.
  */
 export function NavigatorView({ renderLoading, renderLoadError, renderViewError }: NavigatorViewProps) {
   const { navigator } = useFrameworkServices();
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  const topCovers = stack[stack.length - 1]?.page?.parts.coversBelow === true;
   return (
     <div className="kv-navigator">
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
+        let style: CSSProperties | undefined;
+        if (isTop) style = topCovers && index > 0 ? covering : undefined;
+        else style = topCovers && index === stack.length - 2 ? coveredButLaidOut : hidden;
         let content: ReactNode;
         if (entry.page) {
           content = (
@@ -66,7 +75,7 @@ export function NavigatorView({ renderLoading, renderLoadError, renderViewError 
             data-route={entry.name}
             data-top={isTop ? 'true' : undefined}
             aria-hidden={isTop ? undefined : true}
-            style={isTop ? undefined : { display: 'none' }}
+            style={style}
           >
             {content}
           </div>

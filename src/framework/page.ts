@@ -156,6 +156,12 @@ export interface PageParts<S, A extends AnyAction, Arg> extends Omit<ComponentPa
    * itself and global changes never rebuild the page.
    */
   readonly cloneOnGlobalChange?: ((state: S) => S) | false;
+  /**
+   * The page fills the screen and hides everything below it (a launch picture). While it is on
+   * top, the page below stays laid out, only hidden, so that closing this page shows that one in
+   * the next frame instead of laying it out then. Other pages hide the pages below them entirely.
+   */
+  readonly coversBelow?: boolean;
 }
 
 export interface Page<S, Arg = unknown> {

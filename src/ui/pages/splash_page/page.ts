@@ -10,4 +10,6 @@ export default definePage<PageState>({
   effect: buildEffect,
   view: buildView,
   cloneOnGlobalChange: false,
+  // The tab shell and its first tab are laid out under the picture, so they show as it goes.
+  coversBelow: true,
 });
