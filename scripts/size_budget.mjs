@@ -21,7 +21,7 @@ import { gzipSync } from 'node:zlib';
 
 export const beforeSplashBudgetKb = 80;
 const firstScreenBudgetKb = 170;
-const routeTable = fileURLToPath(new URL('../src/ui/pages/routes.ts', import.meta.url));
+const routeTable = fileURLToPath(new URL('../src/ui/pages/route_table.ts', import.meta.url));
 /** What the tab shell loads while the splash page is up (the build groups their code too). */
 const behindSplash = JSON.parse(readFileSync(new URL('./first_tab_roots.json', import.meta.url), 'utf8'));
 

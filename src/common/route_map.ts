@@ -2,7 +2,7 @@
  * The app's routes by name, with what each takes and gives back, and the product kinds whose
  * detail routes are named after them. Every layer that opens a page reads this: pushes are
  * checked against `AppRouteMap` at compile time (see `RouteRegister` in the navigator), and the
- * route table (`ui/pages/routes.ts`) must give each name a page that accepts its argument.
+ * route table (`ui/pages/route_table.ts`) must give each name a page that accepts its argument.
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';

@@ -29,7 +29,7 @@
  *
  * Routes: a new route's name goes into `routeNames` and its argument and result into
  * `AppRouteMap` (`src/common/route_map.ts`), replacing its `Pending` entry; its page goes into
- * the route table (`src/ui/pages/routes.ts`: `{ load: () => import('./x_page/page').then((m) =>
+ * the route table (`src/ui/pages/route_table.ts`: `{ load: () => import('./x_page/page').then((m) =>
  * m.default) }`), which only compiles when the page accepts the route's argument. Then
  * `navigator.push('x', arg)` is checked at compile time and resolves with the route's result;
  * `e2e/route_args.ts` must give an argument to every route that needs one.

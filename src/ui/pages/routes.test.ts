@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ProductBargain } from '../../data/protocol/product_models';
-import { onUnknownRoute, promotionArgument, routes } from './routes';
+import { promotionArgument } from './route_table';
+import { onUnknownRoute, routes } from './routes';
 
 describe('route table', () => {
   it.each([
@@ -20,6 +21,13 @@ describe('route table', () => {
     product.id = 31;
     expect(promotionArgument(product, 'bargain_group_id')).toEqual({ id: '31', bargain_group_id: '0' });
     expect(promotionArgument({ id: '9' }, 'assemble_group_id')).toEqual({ id: '9', assemble_group_id: '0' });
+  });
+
+  it("decodes a route's argument with the table's decoder, or passes it on when there is none", async () => {
+    expect(await routes.product_pay.argFromJson?.(5)).toBe('');
+    expect(await routes.product_pay.argFromJson?.('T1')).toBe('T1');
+    expect(await routes.register.argFromJson?.({ a: 1 })).toEqual({ a: 1 });
+    expect((await routes.register.load()).parts.name).toBe('register');
   });
 
   it('tells about a name without a page', () => {

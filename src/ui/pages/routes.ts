@@ -1,199 +1,38 @@
-import {
-  type AliasRouteName,
-  type AppRouteMap,
-  aliasRouteNames,
-  type RouteName,
-  routeNames,
-} from '../../common/route_map';
+import { type AliasRouteName, aliasRouteNames, type RouteName, routeNames } from '../../common/route_map';
 import { showToast } from '../../common/toast';
-import type { AnySaleRcd } from '../../data/protocol/sale_models';
-import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
+import type { RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
 import indexTabPage from './index_tab_page/page';
+import { loadRouteTable } from './route_table_load';
 import splashPage from './splash_page/page';
 
-/** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
-type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
-
-/**
- * A sales record given as the back end's JSON (deep links, test hooks); unknown kinds are refused.
- * Its models load with the page, not with the first screen.
- */
-async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
-  const { SaleRcdFactory } = await import('../../data/protocol/sale_models');
-  const rcd = SaleRcdFactory.fromJson(json);
-  if (!rcd) throw new Error('not a sales record');
-  return rcd;
-}
-
-/** A route whose page is still to come: a labelled stand-in page. */
-function pending(name: RouteName): RouteEntry {
-  return { load: () => import('./pending_page/page').then((m) => m.pendingPage(name)) };
-}
-
-/**
- * The route table: every route name to its lazily loaded page. Entries are replaced
- * by the real page as it is built.
- */
-const built: Partial<Entries<RouteName>> = {
-  // The tab shell and the splash page come with the entry: start-up pushes the splash page before
-  // anything else is shown, and a chunk fetched for each would cost a round trip apiece.
-  index_tab: { load: async () => indexTabPage },
-  splash: { load: async () => splashPage },
-  // Anything but true (also no argument) closes the sign-in page after signing in.
-  login: {
-    load: () => import('./login_page/page').then((m) => m.default),
-    argFromJson: (json) => json === true,
-  },
-  register: { load: () => import('./register_page/page').then((m) => m.default) },
-  forget_one: { load: () => import('./forget_pwd_one_page/page').then((m) => m.default) },
-  // The argument is step one's temporary token and code: {accessToken, verificationCode}.
-  forget_two: { load: () => import('./forget_pwd_two_page/page').then((m) => m.default) },
-  my: { load: () => import('./my_page/page').then((m) => m.default) },
-  my_info: { load: () => import('./my_info_page/page').then((m) => m.default) },
-  my_change_name: { load: () => import('./my_change_name_page/page').then((m) => m.default) },
-  my_change_pwd: { load: () => import('./my_change_pwd_page/page').then((m) => m.default) },
-  my_change_phone: {
-    load: () => import('./my_change_phone_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ show_old: (json as { show_old?: unknown } | null)?.show_old === true }),
-  },
-  system: { load: () => import('./system_page/page').then((m) => m.default) },
-  version: { load: () => import('./version_page/page').then((m) => m.default) },
-  bug_list: { load: () => import('./bug_list_page/page').then((m) => m.default) },
-  bug_detail: {
-    load: () => import('./bug_detail_page/page').then((m) => m.default),
-    argFromJson: async (json) =>
-      (await import('../../data/protocol/order_help_models')).UserError.fromJson(json),
-  },
-  idea: { load: () => import('./idea_page/page').then((m) => m.default) },
-  agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
-  policy: { load: () => import('./policy_page/page').then((m) => m.default) },
-  // Home and catalogue search.
-  home: { load: () => import('./home_page/page').then((m) => m.default) },
-  home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
-  brand_search: { load: () => import('./brand_search_page/page').then((m) => m.default) },
-  product_like: { load: () => import('./product_like_page/page').then((m) => m.default) },
-  city_tab: { load: () => import('./city_tab_page/page').then((m) => m.default) },
-  city_choose: { load: () => import('./city_choose_page/page').then((m) => m.default) },
-  product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
-  product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
-  product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },
-  product_day_search: { load: () => import('./product_day_search_page/page').then((m) => m.default) },
-  product_night_search: { load: () => import('./product_night_search_page/page').then((m) => m.default) },
-  product_special_search: { load: () => import('./product_special_search_page/page').then((m) => m.default) },
-  // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
-  // or as the back end's JSON of them; the pay page takes the trade number.
-  product_buy: { load: () => import('./product_buy_page/page').then((m) => m.default) },
-  product_buy_assemble: { load: () => import('./product_buy_assemble_page/page').then((m) => m.default) },
-  product_buy_flash: { load: () => import('./product_buy_flash_page/page').then((m) => m.default) },
-  product_buy_special: { load: () => import('./product_buy_special_page/page').then((m) => m.default) },
-  product_pay: {
-    load: () => import('./product_pay_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
-  },
-  // The address book; the edit page takes {"orderInfo"}.
-  order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },
-  order_info_add: { load: () => import('./order_info_add_page/page').then((m) => m.default) },
-  order_info_edit: { load: () => import('./order_info_edit_page/page').then((m) => m.default) },
-  // The cart; the checkout takes the ids of the lines to settle.
-  shopcart_list: { load: () => import('./shopcart_list_page/page').then((m) => m.default) },
-  shopcart_settle: {
-    load: () => import('./shopcart_settle_page/page').then((m) => m.default),
-    argFromJson: (json) => (Array.isArray(json) ? json.map(String) : []),
-  },
-  // The address of an order's confirmation picture.
-  makesureorder_share: {
-    load: () => import('./makesureorder_share_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
-  },
-  // Product details: the argument is the product (its JSON from links and test hooks).
-  product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
-  product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
-  product_night_detail: { load: () => import('./product_night_detail_page/page').then((m) => m.default) },
-  product_spa_detail: { load: () => import('./product_spa_detail_page/page').then((m) => m.default) },
-  product_special_detail: { load: () => import('./product_special_detail_page/page').then((m) => m.default) },
-  product_ticket_detail: { load: () => import('./product_ticket_detail_page/page').then((m) => m.default) },
-  // {"path": a picture of the app}.
-  image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
-  // A product's location (a PickUpPoint or its JSON).
-  point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
-  // Sales records.
-  sale_rcd_list: {
-    load: () => import('./sale_rcd_list_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' ? json : 0),
-  },
-  sale_rcd_detail: {
-    load: () => import('./sale_rcd_detail_page/page').then((m) => m.default),
-    argFromJson: saleRcdArgument,
-  },
-  sale_rcd_admin_list: {
-    load: () => import('./sale_rcd_admin_list_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' ? json : 0),
-  },
-  // The filter travels as a model; from JSON (test hooks) only the defaults are taken.
-  sale_rcd_filter: {
-    load: () => import('./sale_rcd_filter_page/page').then((m) => m.default),
-    argFromJson: () => ({ orderFilter: null }),
-  },
-  sale_rcd_update: {
-    load: () => import('./sale_rcd_update_page/page').then((m) => m.default),
-    argFromJson: saleRcdArgument,
-  },
-  sale_rcd_comment: {
-    load: () => import('./sale_rcd_comment_page/page').then((m) => m.default),
-    argFromJson: saleRcdArgument,
-  },
-  sale_rcd_spread: {
-    load: () => import('./sale_rcd_spread_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
-  },
-  logistics_order: {
-    load: () => import('./logistics_order_page/page').then((m) => m.default),
-    argFromJson: saleRcdArgument,
-  },
-};
-
-const table = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? pending(name)]),
-) as Entries<RouteName>;
-
-/** The same page with its argument converted first. */
-function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
+/** A route whose page (and argument decoder) the route table gives. */
+function fromTable(name: RouteName | AliasRouteName): RouteEntry {
+  // The table checks each page against its route's argument; here any route is one of them.
+  const entry = async (): Promise<RouteEntry> => (await loadRouteTable()).routeTable[name];
   return {
-    ...page,
-    parts: { ...page.parts, initState: (arg: unknown) => page.parts.initState(convert(arg)) },
+    load: async () => (await entry()).load(),
+    argFromJson: async (json) => {
+      const { argFromJson } = await entry();
+      return argFromJson ? argFromJson(json) : json;
+    },
   };
-}
-
-/** The product id of a product or of a map holding "id", as text ("" when there is none). */
-function productIdText(arg: unknown): string {
-  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
-}
-
-/**
- * Group-buy and price-cut products are pushed under their detail route ("product_assemble_detail",
- * from deep links and home cards) with the product; they open the promotion's detail page with
- * the product's id and no group ("0").
- */
-function promotionAlias(target: 'assemble_detail' | 'bargain_detail', groupKey: string): RouteEntry {
-  return {
-    load: () =>
-      table[target].load().then((page) => withArgument(page, (arg) => promotionArgument(arg, groupKey))),
-  };
-}
-
-/** The argument of a promotion detail page for a product: its id, and group "0". */
-export function promotionArgument(product: unknown, groupKey: string): Record<string, string> {
-  return { id: productIdText(product), [groupKey]: '0' };
 }
 
 export { aliasRouteNames };
 
-export const routes: Entries<RouteName | AliasRouteName> = {
-  ...table,
-  product_assemble_detail: promotionAlias('assemble_detail', 'assemble_group_id'),
-  product_bargain_detail: promotionAlias('bargain_detail', 'bargain_group_id'),
+/**
+ * Every route name. The tab shell and the splash page come with the entry (start-up pushes the
+ * splash page before anything else is shown, and a chunk fetched for each would cost a round
+ * trip apiece); the first tab's page loads straight away, without waiting for the table.
+ */
+export const routes: Readonly<Record<RouteName | AliasRouteName, RouteEntry>> = {
+  ...(Object.fromEntries(
+    [...routeNames, ...aliasRouteNames].map((name) => [name, fromTable(name)]),
+  ) as Record<RouteName | AliasRouteName, RouteEntry>),
+  index_tab: { load: async () => indexTabPage },
+  splash: { load: async () => splashPage },
+  home: { load: () => import('./home_page/page').then((m) => m.default) },
 };
 
 /**

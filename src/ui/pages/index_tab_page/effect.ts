@@ -4,6 +4,7 @@ import { ShopListCountContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
+import { loadRouteTable } from '../route_table_load';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, tabsOf } from './state';
 import { loadBody } from './view';
@@ -41,7 +42,12 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
           DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(global.placeModel.id, 1));
         }
         loadBody().catch(() => undefined);
-        void ctx.navigator.routes[first]?.load().catch(() => undefined);
+        // Then the table of the other pages, which the first tap on anything else needs.
+        void ctx.navigator.routes[first]
+          ?.load()
+          .catch(() => undefined)
+          .then(() => loadRouteTable())
+          .catch(() => undefined);
       },
     });
   },

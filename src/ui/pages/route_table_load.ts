@@ -1,0 +1,17 @@
+type RouteTableModule = typeof import('./route_table');
+
+let tableLoad: Promise<RouteTableModule> | null = null;
+
+/**
+ * The route table (route_table.ts, where each page is checked against its route's argument) is
+ * a chunk of its own: it names every page's chunk, and grows with every page, while the first
+ * screen needs three of them. The tab shell loads it behind the splash page; a failed load is
+ * tried again at the next use.
+ */
+export function loadRouteTable(): Promise<RouteTableModule> {
+  tableLoad ??= import('./route_table').catch((error: unknown) => {
+    tableLoad = null;
+    throw error;
+  });
+  return tableLoad;
+}
