@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstTabChunk } from './scripts/first_tab_chunk.ts';
+import { inlineLaunchScreen } from './scripts/launch_screen_inline.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
 const demoBackEndStub = '\0kestovan-no-demo-back-end';
@@ -53,6 +54,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       firstTabChunk(projectRoot, fileURLToPath(import.meta.url)),
+      inlineLaunchScreen(projectRoot),
       ...(realBackEnd ? [withoutDemoBackEnd()] : []),
     ],
     build: {

@@ -10,7 +10,8 @@
  *
  * The demo back end (mock/ and msw) is left out: a build for a real back end does not carry it.
  * It also fails when a page of the route table is not a chunk of its own (a static import of a
- * page would pull it, and everything it uses, into the first screen).
+ * page would pull it, and everything it uses, into the first screen), and when the tab shell
+ * loads more than a few files behind the splash.
  *
  *   node scripts/size_budget.mjs [distDir]
  */
@@ -21,6 +22,11 @@ import { gzipSync } from 'node:zlib';
 
 export const beforeSplashBudgetKb = 80;
 const firstScreenBudgetKb = 170;
+/**
+ * Files behind the splash page: each costs a phone on a slow network a round trip, so the
+ * build groups the first tab's code (scripts/first_tab_chunk.ts); this catches a grouping lost.
+ */
+const behindSplashMaxFiles = 8;
 const routeTable = fileURLToPath(new URL('../src/ui/pages/route_table.ts', import.meta.url));
 /** What the tab shell loads while the splash page is up (the build groups their code too). */
 const behindSplash = JSON.parse(readFileSync(new URL('./first_tab_roots.json', import.meta.url), 'utf8'));
@@ -130,6 +136,10 @@ export function measure(distDir, log = console.log) {
   log(`  ${kb(firstScreenTotal).padStart(7)} KB  first screen in all; budget ${firstScreenBudgetKb} KB`);
 
   const faults = [];
+  if (after.length > behindSplashMaxFiles)
+    faults.push(
+      `behind the splash the app loads ${after.length} files, more than ${behindSplashMaxFiles}: is the first tab's code still one chunk?`,
+    );
   if (notOwnChunk.length > 0)
     faults.push(`pages that are not a chunk of their own: ${notOwnChunk.join(', ')}`);
   if (beforeTotal > beforeSplashBudgetKb * 1000) {
