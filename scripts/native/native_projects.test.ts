@@ -61,6 +61,10 @@ describe('the Android project', () => {
     expect(manifest).toContain('android.permission.INTERNET');
   });
 
+  it("keeps the stored sign-in on the phone: the app's data is left out of backups", () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+  });
+
   it('carries the current settings: a sync would change nothing', () => {
     expect(androidManifestWith(manifest, settings)).toBe(manifest);
     const styles = read(`${androidRes}/values/styles.xml`);
