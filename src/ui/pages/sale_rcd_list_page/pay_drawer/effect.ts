@@ -63,7 +63,8 @@ async function confirmPaid(ctx: Ctx, quiet = false): Promise<void> {
   const out_trade_no = ctx.state.out_trade_no;
   browserPayRoutes.delete(ctx.routeId);
   const outcome = await getHandleInfo(out_trade_no);
-  if (ctx.isDisposed) return;
+  // Settled meanwhile by the host (the order list asks on the same return): it has told the user.
+  if (ctx.isDisposed || ctx.state.out_trade_no !== out_trade_no) return;
   const info = outcome.kind === 'data' ? outcome.data : null;
   if (info === 2) sendSuccess(ctx);
   else if (info === 1) error(ctx, payTexts.cancelled);

@@ -264,6 +264,21 @@ describe('paying', () => {
     await until(() => expect(outcomes).toEqual(['success']));
   });
 
+  it('a return on which the host settled the trade first brings no second outcome', async () => {
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    pay(store, 15);
+    await until(() => expect(fake.urlLauncher.opened).toHaveLength(1));
+    markPaid(trade);
+    mock.setDelay('sale_rcd_other/get_handle_info', 200, { times: 1 });
+    fake.appLifecycle.resume();
+    await until(() => expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(1));
+    // The order list's own question on the same return was answered first and forgot the trade.
+    store.dispatch(Drawer.setOutTradeNoAction(''));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(outcomes).toEqual([]);
+  });
+
   it('a payment page that is not https is never opened', async () => {
     mock.setFault('sale_rcd_other/pay_create_from_product', {
       kind: 'wrongType',
