@@ -1,52 +1,12 @@
 /// <reference types="vitest/config" />
-import { existsSync, readdirSync, rmSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { firstTabChunk } from './scripts/first_tab_chunk.ts';
 import { inlineLaunchScreen } from './scripts/launch_screen_inline.ts';
+import { withoutDemoBackEnd } from './scripts/without_demo_back_end.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
-const demoBackEndStub = '\0kestovan-no-demo-back-end';
-
-/**
- * A build for a real back end (VITE_API_ROOT set) carries no demo back end at all: the app's
- * one import of mock/ becomes an empty stub, so neither the handlers nor msw are bundled, and
- * neither msw's service worker nor the demo pictures (public/static/upload/demo/) are copied
- * to the output.
- */
-function withoutDemoBackEnd(): Plugin {
-  const mockDir = `${resolve(projectRoot, 'mock')}/`;
-  let outDir = '';
-  return {
-    name: 'kestovan-without-demo-back-end',
-    apply: 'build',
-    enforce: 'pre',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    resolveId(source, importer) {
-      if (!importer) return null;
-      const target = source.startsWith('.') ? resolve(importer, '..', source) : source;
-      return target.startsWith(mockDir) ? demoBackEndStub : null;
-    },
-    load(id) {
-      if (id !== demoBackEndStub) return null;
-      return 'export async function startDemoBackEnd() { throw new Error("this build has no demo back end"); }';
-    },
-    closeBundle() {
-      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true });
-      rmSync(resolve(outDir, 'static/upload/demo'), { recursive: true, force: true });
-      // The folders that held only the demo pictures go too.
-      for (const folder of ['static/upload', 'static']) {
-        const path = resolve(outDir, folder);
-        if (existsSync(path) && readdirSync(path).length === 0) rmSync(path, { recursive: true });
-      }
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, projectRoot, 'VITE_');
   const realBackEnd = (env.VITE_API_ROOT ?? '') !== '';
@@ -55,7 +15,7 @@ export default defineConfig(({ mode }) => {
       react(),
       firstTabChunk(projectRoot, fileURLToPath(import.meta.url)),
       inlineLaunchScreen(projectRoot),
-      ...(realBackEnd ? [withoutDemoBackEnd()] : []),
+      ...(realBackEnd ? [withoutDemoBackEnd(projectRoot)] : []),
     ],
     build: {
       target: 'es2020',
