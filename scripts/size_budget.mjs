@@ -27,7 +27,10 @@ const firstScreenBudgetKb = 170;
  * build groups the first tab's code (scripts/first_tab_chunk.ts); this catches a grouping lost.
  */
 const behindSplashMaxFiles = 8;
-const routeTable = fileURLToPath(new URL('../src/ui/pages/route_table.ts', import.meta.url));
+/** The files that name the routed pages: the route table and the first screen's routes. */
+const routeTables = ['route_table.ts', 'first_screen_routes.ts'].map((file) =>
+  fileURLToPath(new URL(`../src/ui/pages/${file}`, import.meta.url)),
+);
 /** What the tab shell loads while the splash page is up (the build groups their code too). */
 const behindSplash = JSON.parse(readFileSync(new URL('./first_tab_roots.json', import.meta.url), 'utf8'));
 
@@ -113,7 +116,7 @@ export function measure(distDir, log = console.log) {
 
   // Every page that the route table loads must stay a chunk of its own.
   const routedPages = new Set();
-  if (existsSync(routeTable)) {
+  for (const routeTable of routeTables.filter((file) => existsSync(file))) {
     for (const [, path] of readFileSync(routeTable, 'utf8').matchAll(
       /import\(\s*'\.\/([\w/]+\/page)'\s*\)/g,
     )) {

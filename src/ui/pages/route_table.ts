@@ -1,8 +1,7 @@
 import { type AliasRouteName, type AppRouteMap, type RouteName, routeNames } from '../../common/route_map';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
-import indexTabPage from './index_tab_page/page';
-import splashPage from './splash_page/page';
+import { firstScreenRoutes } from './first_screen_routes';
 
 /** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
 type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
@@ -29,8 +28,7 @@ function pending(name: RouteName): RouteEntry {
  * page (routes.ts); the pages of the first screen come with the entry as well.
  */
 const built: Partial<Entries<RouteName>> = {
-  index_tab: { load: async () => indexTabPage },
-  splash: { load: async () => splashPage },
+  ...firstScreenRoutes,
   // Anything but true (also no argument) closes the sign-in page after signing in.
   login: {
     load: () => import('./login_page/page').then((m) => m.default),
@@ -59,8 +57,7 @@ const built: Partial<Entries<RouteName>> = {
   idea: { load: () => import('./idea_page/page').then((m) => m.default) },
   agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
   policy: { load: () => import('./policy_page/page').then((m) => m.default) },
-  // Home and catalogue search.
-  home: { load: () => import('./home_page/page').then((m) => m.default) },
+  // Catalogue search (home is among the first screen's routes).
   home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
   brand_search: { load: () => import('./brand_search_page/page').then((m) => m.default) },
   product_like: { load: () => import('./product_like_page/page').then((m) => m.default) },

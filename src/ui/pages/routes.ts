@@ -2,9 +2,8 @@ import { type AliasRouteName, aliasRouteNames, type RouteName, routeNames } from
 import { showToast } from '../../common/toast';
 import type { RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
-import indexTabPage from './index_tab_page/page';
+import { firstScreenRoutes } from './first_screen_routes';
 import { loadRouteTable } from './route_table_load';
-import splashPage from './splash_page/page';
 
 /** A route whose page (and argument decoder) the route table gives. */
 function fromTable(name: RouteName | AliasRouteName): RouteEntry {
@@ -21,18 +20,12 @@ function fromTable(name: RouteName | AliasRouteName): RouteEntry {
 
 export { aliasRouteNames };
 
-/**
- * Every route name. The tab shell and the splash page come with the entry (start-up pushes the
- * splash page before anything else is shown, and a chunk fetched for each would cost a round
- * trip apiece); the first tab's page loads straight away, without waiting for the table.
- */
+/** Every route name: those of the first screen at once, the others through the route table. */
 export const routes: Readonly<Record<RouteName | AliasRouteName, RouteEntry>> = {
   ...(Object.fromEntries(
     [...routeNames, ...aliasRouteNames].map((name) => [name, fromTable(name)]),
   ) as Record<RouteName | AliasRouteName, RouteEntry>),
-  index_tab: { load: async () => indexTabPage },
-  splash: { load: async () => splashPage },
-  home: { load: () => import('./home_page/page').then((m) => m.default) },
+  ...firstScreenRoutes,
 };
 
 /**
