@@ -1,3 +1,4 @@
+import type { PullTexts } from './paged_list';
 import { widgetColors } from './widget_theme';
 
 /**
@@ -54,6 +55,16 @@ export function buildClassicsHeader(key: unknown, _context?: unknown): ClassicsH
     infoColor: widgetColors.onPrimary,
     showInfo: true,
     infoText: '刷新事件: %T',
+  };
+}
+
+/** The pull-down texts of the paged list, as a classic header gives them. */
+export function pullTextsOf(header: ClassicsHeader): PullTexts {
+  return {
+    pulling: header.refreshText,
+    canRelease: header.refreshReadyText,
+    refreshing: header.refreshingText,
+    complete: header.refreshedText,
   };
 }
 

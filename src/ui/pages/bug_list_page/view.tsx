@@ -4,20 +4,14 @@ import { showAlertDialog } from '../../../common/alert_dialog';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { MemoRows, PagedListView, type PullTexts } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const font = { fontFamily: 'JosefinSans-Regular' };
-const header = buildClassicsHeader('bug_list_header');
 const footer = buildClassicsFooter('bug_list_footer');
-const pullTexts: PullTexts = {
-  pulling: header.refreshText,
-  canRelease: header.refreshReadyText,
-  refreshing: header.refreshingText,
-  complete: header.refreshedText,
-};
+const pullTexts = pullTextsOf(buildClassicsHeader('bug_list_header'));
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function ReportRow({ report, index, dispatch }: { report: UserError; index: number; dispatch: Dispatch }) {

@@ -6,8 +6,8 @@ import { statusChangeOrderType } from '../../../data/api/sale_rcd';
 import { SaleRcdStar, SaleRcdUseCar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView, type PullTexts } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
+import { PagedListView } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { isAdminType5, numberLabel } from '../../widgets/saleorder/sale_rcd_help';
 import { SaleRcdRow } from '../../widgets/saleorder/sale_rcd_row';
@@ -288,14 +288,8 @@ function SelectTypeDial({ state, dispatch }: { state: PageState; dispatch: Dispa
   );
 }
 
-const refreshHeader = buildClassicsHeader('sale_rcd_admin_list_header');
 const footer = buildClassicsFooter('sale_rcd_admin_list_footer');
-const pullTexts: PullTexts = {
-  pulling: refreshHeader.refreshText,
-  canRelease: refreshHeader.refreshReadyText,
-  refreshing: refreshHeader.refreshingText,
-  complete: refreshHeader.refreshedText,
-};
+const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_admin_list_header'));
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const type5 = isAdminType5(StoreUtil.localUserModel);

@@ -3,8 +3,8 @@ import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView, type PullTexts } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader } from '../../widgets/refresh_list';
+import { PagedListView } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
@@ -78,14 +78,8 @@ function OrderCard({
   );
 }
 
-const header = buildClassicsHeader('sale_rcd_list_header');
 const footer = buildClassicsFooter('sale_rcd_list_footer');
-const pullTexts: PullTexts = {
-  pulling: header.refreshText,
-  canRelease: header.refreshReadyText,
-  refreshing: header.refreshingText,
-  complete: header.refreshedText,
-};
+const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
 function body(state: PageState, dispatch: Dispatch) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
