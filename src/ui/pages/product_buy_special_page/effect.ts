@@ -1,6 +1,5 @@
 import { Picker } from 'antd-mobile';
 import { AppActionCreator } from '../../../action';
-import { showToast } from '../../../common/toast';
 import { createOrder, getFirstOrderInfo, getFreight } from '../../../data/api/order';
 import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
@@ -19,11 +18,10 @@ import {
   watchClipboard,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest, createPathOf } from '../../widgets/order_form/order_request';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
+  createThenPayEffects,
   ToDoActionCreator as PayDrawerActionCreator,
-  ToDoAction as PayDrawerToDoAction,
-  payTexts,
+  stopPaying,
 } from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -94,13 +92,6 @@ async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   if (await chooseContact(ctx, A)) ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
-/** Ends a payment that could not start: the button is usable again and the user is told why. */
-function stopPaying(ctx: Ctx, message: string | null): void {
-  ctx.dispatch(PayDrawerActionCreator.payEndedAction());
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  if (message) showToast(message);
-}
-
 async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   const path = createPathOf(state.product, 'special');
@@ -129,25 +120,6 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   }
 }
 
-/** Busy on; an order already created (a payment that failed) is paid again, never created twice. */
-function onPayBegin(_action: unknown, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  if (ctx.state.payDrawerState.out_trade_no !== '') ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  else ctx.dispatch(A.onHandAction());
-}
-
-function onPaySuccess(_action: unknown, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  showToast(payTexts.success);
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-  void ctx.navigator.pushReplacement('sale_rcd_list', 2);
-}
-
-function onPayError(action: AnyAction, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  showToast(action.payload as string);
-}
-
 export const buildEffect: EffectTable<PageState, AnyAction> = {
   '@@lifecycle/initState': onInit,
   [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
@@ -158,7 +130,5 @@ export const buildEffect: EffectTable<PageState, AnyAction> = {
   [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
   [ToDoAction.onSelect]: onSelect,
   [ToDoAction.onHand]: onHand,
-  [PayDrawerToDoAction.onPayBegin]: onPayBegin,
-  [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
-  [PayDrawerToDoAction.onPayError]: onPayError,
+  ...createThenPayEffects(() => A.onHandAction()),
 };

@@ -8,11 +8,10 @@ import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from 
 import { lang, StoreUtil } from '../../../store_util';
 import { failureText, reportFailure, showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
+  createThenPayEffects,
   ToDoActionCreator as PayDrawerActionCreator,
-  ToDoAction as PayDrawerToDoAction,
-  payTexts,
+  stopPaying,
 } from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -67,13 +66,6 @@ async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
-/** Ends a payment that could not start: the button is usable again and the user is told why. */
-function stopPaying(ctx: Ctx, message: string | null): void {
-  ctx.dispatch(PayDrawerActionCreator.payEndedAction());
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  if (message) showToast(message);
-}
-
 async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const { orderInfo, identity, remarks1, ids } = ctx.state;
   if (!orderInfo) {
@@ -102,31 +94,10 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   else showFailure(outcome, 'shopcart/handle_from_cart');
 }
 
-/** Busy on; orders already made (a payment that failed) are paid again, never made twice. */
-function onPayBegin(_action: unknown, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  if (ctx.state.payDrawerState.out_trade_no !== '') ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  else ctx.dispatch(A.onHandAction());
-}
-
-function onPaySuccess(_action: unknown, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  showToast(payTexts.success);
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-  void ctx.navigator.pushReplacement('sale_rcd_list', 2);
-}
-
-function onPayError(action: AnyAction, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  showToast(action.payload as string);
-}
-
 export const buildEffect: EffectTable<PageState, AnyAction> = {
   [Lifecycle.initState]: onRefresh,
   [ToDoAction.onRefresh]: onRefresh,
   [ToDoAction.onSelect]: onSelect,
   [ToDoAction.onHand]: onHand,
-  [PayDrawerToDoAction.onPayBegin]: onPayBegin,
-  [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
-  [PayDrawerToDoAction.onPayError]: onPayError,
+  ...createThenPayEffects(() => A.onHandAction()),
 };

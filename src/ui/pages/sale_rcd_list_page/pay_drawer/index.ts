@@ -6,11 +6,13 @@
  *   `setOutTradeNo`), then dispatch `onPay`;
  * - `onPaySuccess`: the payment is complete and confirmed (`PaySuccessContent` was fired);
  * - `onPayError` (text): busy off, show the text.
+ * `createThenPayEffects` gives those three for a host that creates its order(s) on the first tap.
  * A payment that goes on in the browser ends the host's busy indicator itself and asks the back
  * end for the outcome when the app comes back to the foreground.
  */
 export { type PayDrawerAction, ToDoAction, ToDoActionCreator } from './action';
 export { PayDrawerComponent, PayDrawerConnector, payDrawerSlot, payDrawerSlots } from './component';
+export { createThenPayEffects, stopPaying } from './create_then_pay';
 export { payTexts } from './effect';
 export { buildReducer } from './reducer';
 export {
