@@ -58,7 +58,7 @@ const image = { webPath: 'data:image/png;base64,iVBORw0KGgo=', path: null, forma
 /** Every adapter of an own plugin, each method with plausible options, and its events. */
 const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
   chat: {
-    web: () => import('./chat_web').then((m) => new m.ChatWeb() as ChatPlugin),
+    web: () => import('./chat/web').then((m) => new m.ChatWeb() as ChatPlugin),
     calls: [
       ['init', { appKey: 'k' }],
       ['setConfig', { config: {} }],
@@ -69,7 +69,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['connectionStatus', 'messageReceived'],
   },
   wechat: {
-    web: () => import('./wechat_web').then((m) => new m.WeChatWeb() as WeChatPlugin),
+    web: () => import('./wechat/web').then((m) => new m.WeChatWeb() as WeChatPlugin),
     calls: [
       [
         'register',
@@ -93,12 +93,12 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['response'],
   },
   alipay: {
-    web: () => import('./alipay_web').then((m) => new m.AlipayWeb() as AlipayPlugin),
+    web: () => import('./alipay/web').then((m) => new m.AlipayWeb() as AlipayPlugin),
     calls: [['pay', { orderString: 'app_id=1&sign=s', sandbox: false }]],
     events: [],
   },
   share: {
-    web: () => import('./share_sdk_web').then((m) => new m.ShareSdkWeb() as ShareSdkPlugin),
+    web: () => import('./share_sdk/web').then((m) => new m.ShareSdkWeb() as ShareSdkPlugin),
     calls: [
       ['register', { platforms: {} }],
       ['getUserInfo', { platform: 'facebook' }],
@@ -114,7 +114,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['restoreScene'],
   },
   push: {
-    web: () => import('./push_web').then((m) => new m.PushWeb() as PushPlugin),
+    web: () => import('./push/web').then((m) => new m.PushWeb() as PushPlugin),
     calls: [
       ['configureIos', { customNotification: true, production: false, badge: 0 }],
       ['setPrivacyConsent', { agreed: true }],
@@ -124,7 +124,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['receive'],
   },
   secVerify: {
-    web: () => import('./sec_verify_web').then((m) => new m.SecVerifyWeb() as SecVerifyPlugin),
+    web: () => import('./sec_verify/web').then((m) => new m.SecVerifyWeb() as SecVerifyPlugin),
     calls: [
       ['isVerifySupport'],
       ['preVerify'],
@@ -134,22 +134,22 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: [],
   },
   apple: {
-    web: () => import('./apple_sign_in_web').then((m) => new m.AppleSignInWeb() as AppleSignInPlugin),
+    web: () => import('./apple_sign_in/web').then((m) => new m.AppleSignInWeb() as AppleSignInPlugin),
     calls: [['isAvailable'], ['signIn', { scopes: ['email', 'fullName'] }]],
     events: [],
   },
   qr: {
-    web: () => import('./qr_scanner_web').then((m) => new m.QrScannerWeb() as QrScannerPlugin),
+    web: () => import('./qr_scanner/web').then((m) => new m.QrScannerWeb() as QrScannerPlugin),
     calls: [['isAvailable'], ['scan', { boxColor: '#18FFFF' }]],
     events: [],
   },
   cropper: {
-    web: () => import('./image_cropper_web').then((m) => new m.ImageCropperWeb() as ImageCropperPlugin),
+    web: () => import('./image_cropper/web').then((m) => new m.ImageCropperWeb() as ImageCropperPlugin),
     calls: [['crop', { image, accentColor: '#457B9D' }]],
     events: [],
   },
   permissions: {
-    web: () => import('./permissions_web').then((m) => new m.PermissionsWeb() as PermissionsPlugin),
+    web: () => import('./permissions/web').then((m) => new m.PermissionsWeb() as PermissionsPlugin),
     calls: [
       ['check', { names: ['camera', 'photos', 'storage'] }],
       ['request', { names: ['photos'] }],
@@ -157,12 +157,12 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: [],
   },
   gallery: {
-    web: () => import('./gallery_web').then((m) => new m.GalleryWeb() as GalleryPlugin),
+    web: () => import('./gallery/web').then((m) => new m.GalleryWeb() as GalleryPlugin),
     calls: [['saveImage', { data: 'iVBORw==', quality: 80, fileName: 'a.png' }]],
     events: [],
   },
   urlLauncher: {
-    web: () => import('./url_launcher_web').then((m) => new m.UrlLauncherWeb() as UrlLauncherPlugin),
+    web: () => import('./url_launcher/web').then((m) => new m.UrlLauncherWeb() as UrlLauncherPlugin),
     calls: [
       ['canOpen', { url: 'https://k.example/' }],
       ['open', { url: 'https://k.example/' }],
@@ -207,7 +207,7 @@ describe('the app on a shell without the vendors’ native SDKs', () => {
   it.each(Object.entries(ownAdapters))('%s answers every call as its web side does', async (key, adapter) => {
     // The side effects of the web sides, made inert: a window opened, a crop dialog shown.
     vi.spyOn(window, 'open').mockReturnValue(null);
-    const { ImageCropperWeb } = await import('./image_cropper_web');
+    const { ImageCropperWeb } = await import('./image_cropper/web');
     vi.spyOn(ImageCropperWeb.prototype, 'crop').mockResolvedValue({ state: 'cancelled' });
     const plugin = platform[key as keyof PlatformAdapters] as object;
     const web = await adapter.web();
