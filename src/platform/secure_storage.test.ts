@@ -52,8 +52,16 @@ describe('the secure storage on a phone', () => {
   });
 });
 
+interface MoveCase {
+  case: string;
+  plain: Record<string, string>;
+  keystore: Record<string, string>;
+  answered: string | undefined;
+  kept: string | undefined;
+}
+
 describe('a sign-in that an older version kept in the plain preferences', () => {
-  it.each([
+  it.each<MoveCase>([
     {
       case: 'is moved into the keystore and its plain copy deleted',
       plain: { user: '{"id":7}' },
@@ -63,7 +71,7 @@ describe('a sign-in that an older version kept in the plain preferences', () => 
     },
     {
       case: 'absent: nothing moves',
-      plain: {} as Record<string, string>,
+      plain: {},
       keystore: {},
       answered: undefined,
       kept: undefined,
