@@ -17,7 +17,7 @@ import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
-import { createGlobalStore, type GlobalStore, type Navigator } from './framework';
+import { createGlobalStore, type GlobalStore, type PageNavigator } from './framework';
 import { platform, platformName } from './platform';
 import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
 import type { ShareRegistration } from './platform/share_sdk';
@@ -222,12 +222,12 @@ export class StoreUtil {
   }
 
   /** Opens the chat with `targetId`. */
-  static openRong(navigator: Navigator, targetId: string, nickname: string): Promise<unknown> {
+  static openRong(navigator: PageNavigator, targetId: string, nickname: string): Promise<unknown> {
     return navigator.push('chat', { targetId, nickname });
   }
 
   /** Opens the chat with customer service. */
-  static openRongService(navigator: Navigator): Promise<unknown> {
+  static openRongService(navigator: PageNavigator): Promise<unknown> {
     return StoreUtil.openRong(navigator, customerService.targetId, customerService.nickname);
   }
 
@@ -255,7 +255,7 @@ export class StoreUtil {
    * Sets up push once: iOS options, the consent the user gave, and the receiver, which refreshes the user on
    * "refresh_user" and routes an opened notification's "url" as a deep link.
    */
-  static async setupPush(navigator: Navigator): Promise<void> {
+  static async setupPush(navigator: PageNavigator): Promise<void> {
     if (StoreUtil.pushReceiverAdded) return;
     StoreUtil.pushReceiverAdded = true;
     if (platformName() === 'ios') {
@@ -274,7 +274,7 @@ export class StoreUtil {
   }
 
   /** Acts on one push event (see `setupPush`). */
-  static handlePushMessage(message: unknown, navigator: Navigator): void {
+  static handlePushMessage(message: unknown, navigator: PageNavigator): void {
     const push = readPushMessage(message);
     if (!push) return;
     if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();

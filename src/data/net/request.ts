@@ -39,7 +39,8 @@ export class RequestError extends Error {
 }
 
 export type Outcome<T> =
-  | { kind: 'data'; data: T; answer: Envelope }
+  /** `msg`: the back end's message of a success ("" when it sent none), for the pages that show it. */
+  | { kind: 'data'; data: T; msg: string; answer: Envelope }
   | { kind: 'message'; msg: string; answer: Envelope }
   | { kind: 'forbidden'; error: RequestError }
   | { kind: 'error'; error: RequestError };
@@ -117,9 +118,10 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   }
   // Only the number 1 is success: the text "1" is a failure.
   if (answer.status !== 1) return { kind: 'message', msg: messageOf(answer), answer };
-  if (!decode) return { kind: 'data', data: answer.data as T, answer };
+  const msg = messageOf(answer);
+  if (!decode) return { kind: 'data', data: answer.data as T, msg, answer };
   try {
-    return { kind: 'data', data: decode(answer.data, answer), answer };
+    return { kind: 'data', data: decode(answer.data, answer), msg, answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
       return reportedError(new RequestError('model', error.message, { cause: error }));

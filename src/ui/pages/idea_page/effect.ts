@@ -10,7 +10,7 @@ import type { PageState } from './state';
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
   if (!StoreUtil.localUserModel) return;
   const outcome = await sendFeedback(ctx.state.content, silent);
-  if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
+  if (outcome.kind === 'data') ctx.close();
   else showFailure(outcome, 'idea: feedback');
 }
 

@@ -5,7 +5,7 @@ import type { SignInOutcome } from '../../../data/api/login';
 import * as login from '../../../data/api/login';
 import type { Envelope, WireMap } from '../../../data/net';
 import type { SignInReply } from '../../../data/protocol/sign_in_models';
-import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle, reportError, servicesOf } from '../../../framework';
 import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '../../../platform';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
@@ -113,13 +113,13 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
   if (reply.user.phone === '') {
     try {
       const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
-      await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
+      await showBindPhoneDialog(servicesOf(ctx));
     } catch (error) {
       reportError(error, 'login_page: bind-phone dialog');
     }
   }
   if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
-  else ctx.navigator.remove(ctx.routeId);
+  else ctx.close();
 }
 
 function onSetAlias(action: Extract<PageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {

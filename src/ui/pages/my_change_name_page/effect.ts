@@ -8,7 +8,7 @@ import type { PageState } from './state';
 /** Sends the nickname as typed (the back end judges it); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
   if (await postAccountChange(() => setUserInfo({ nickname: ctx.state.nickname }, silent), 'user/set_info')) {
-    ctx.navigator.remove(ctx.routeId);
+    ctx.close();
   }
 }
 

@@ -15,7 +15,7 @@ type Ctx = EffectContext<PageState>;
 function close(ctx: Ctx): void {
   const onClose = ctx.state.onClose;
   if (onClose) onClose();
-  else ctx.navigator.remove(ctx.routeId);
+  else ctx.close();
 }
 
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {

@@ -11,7 +11,7 @@ async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<
   if (
     await postAccountChange(() => changePassword({ oldpwd, pwd, pwd_confirm }, silent), 'user/change_pwd')
   ) {
-    ctx.navigator.remove(ctx.routeId);
+    ctx.close();
   }
 }
 

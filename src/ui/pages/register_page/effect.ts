@@ -67,7 +67,7 @@ async function register(ctx: Ctx): Promise<void> {
   StoreUtil.setUser(outcome.data.user);
   ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
   // Back to the page beneath the sign-in page that this page took the place of.
-  ctx.navigator.remove(ctx.routeId);
+  ctx.close();
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -66,7 +66,7 @@ async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise
 /** Signs out locally (the shell clears everything of the user) and closes the page. */
 function onLogout(_action: unknown, ctx: Ctx): void {
   StoreUtil.removeUser();
-  ctx.navigator.remove(ctx.routeId);
+  ctx.close();
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
