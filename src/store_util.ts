@@ -8,7 +8,6 @@ import { AppActionCreator } from './action';
 import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
-import { silent } from './data/api/call_policy';
 import { getUserInfo } from './data/api/user';
 import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
@@ -181,7 +180,7 @@ export class StoreUtil {
     if (!user) return;
     DioUtil.getInstance().baseUrl = apiBaseUrl();
     // The interceptor sends the token of this user: the one compared below.
-    const outcome = await getUserInfo(silent);
+    const outcome = await getUserInfo();
     // The user signed out or another one signed in meanwhile: this answer is no longer theirs.
     if (StoreUtil.access_token !== user.access_token) return;
     switch (outcome.kind) {

@@ -52,16 +52,11 @@ export type Outcome<T> =
 export type Decoder<T> = (data: unknown, answer: Envelope) => T;
 
 /**
- * What a 403 answer (the back end no longer accepts the token) does besides the `forbidden`
- * outcome: "sign_in" (the default) opens the sign-in page, once however many calls are refused
- * together; "silent" opens nothing, for the pages whose refusals end quietly or that decide
- * themselves (the developer pages).
+ * A 403 (the back end no longer accepts the token) is the `forbidden` outcome and nothing more:
+ * what it does is the page's to decide, through `endFailure`.
  */
-export type ForbiddenPolicy = 'sign_in' | 'silent';
-
 export interface CallOptions<T> {
   decode?: Decoder<T>;
-  on403?: ForbiddenPolicy;
 }
 
 export interface PostOptions<T> extends CallOptions<T> {
@@ -71,16 +66,6 @@ export interface PostOptions<T> extends CallOptions<T> {
 /** The text of `msg`, or "" when the back end sent none. */
 function messageOf(answer: Envelope): string {
   return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
-}
-
-let signInAgain: () => void = () => {};
-
-/**
- * What the default 403 policy runs: the login gate's "open the sign-in page once", set at
- * start-up (this layer knows no pages).
- */
-export function setForbiddenHandler(handler: () => void): void {
-  signInAgain = handler;
 }
 
 let answerFaultReporter: (error: RequestError) => void = () => {};
@@ -140,7 +125,6 @@ async function run<T>(send: () => Promise<RawAnswer>, options: CallOptions<T>): 
         cause: error,
       });
       if (error.httpStatus !== 403) return { kind: 'error', error: requestError };
-      if ((options.on403 ?? 'sign_in') === 'sign_in') signInAgain();
       return { kind: 'forbidden', error: requestError };
     }
     throw error;

@@ -54,14 +54,14 @@ describe('endFailure', () => {
     expect(reports).toEqual(reported ? ['test_page'] : []);
   });
 
-  it('a 403 opens the sign-in page once, however many calls were refused; it is not reported', () => {
+  it('a 403 opens the sign-in page once, however many calls were refused; it is not reported', async () => {
     const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
     const reports: string[] = [];
     setErrorReporter((_e, where) => reports.push(where));
     const { ctx, pushed } = context();
     endFailure(ctx, forbidden);
     endFailure(ctx, forbidden);
-    expect(pushed).toEqual(['login']);
+    await vi.waitFor(() => expect(pushed).toEqual(['login']));
     expect(shown).not.toHaveBeenCalled();
     expect(reports).toEqual([]);
   });

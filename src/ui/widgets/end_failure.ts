@@ -16,8 +16,8 @@
 import { showToast } from '../../common/toast';
 import type { Outcome } from '../../data/net/request';
 import { type GlobalState, type GlobalStore, type PageNavigator, reportError } from '../../framework';
+import { developerUserIds } from '../../settings';
 import { lang, StoreUtil } from '../../store_util';
-import { AuthPage, isDeveloper } from './auth_page';
 
 export type Failure = Exclude<Outcome<unknown>, { kind: 'data' }>;
 
@@ -92,7 +92,8 @@ export function endFailure(ctx: FailureContext, outcome: Failure, options: EndFa
     const on403 = options.on403 ?? 'sign_in';
     // The sign-in page says it all; several refusals together open it once.
     if (on403 === 'sign_in') {
-      AuthPage.authLoginPage(ctx);
+      // The login gate loads on the first refusal, not with the first screen.
+      void import('./auth_page').then(({ AuthPage }) => AuthPage.authLoginPage(ctx));
       return;
     }
     if (on403 === 'mark') {
@@ -111,5 +112,6 @@ export function endFailure(ctx: FailureContext, outcome: Failure, options: EndFa
  * sign in again; for anyone else it means no access, which signing in again would not change.
  */
 export function developerFailure(userId: number | null): EndFailureOptions {
-  return isDeveloper(userId) ? {} : { on403: 'quiet', texts: { signInAgain: 'No access' } };
+  const developer = userId !== null && developerUserIds.includes(userId);
+  return developer ? {} : { on403: 'quiet', texts: { signInAgain: 'No access' } };
 }

@@ -382,7 +382,7 @@ describe('the paged list', () => {
     expect(shown.mock.calls.map(([text]) => text)).toEqual(['稍后再试', failureTexts.network]);
     expect(reports).toEqual(['test list']);
     // Two refused loads open one sign-in page.
-    expect(opened).toEqual(['login']);
+    await vi.waitFor(() => expect(opened).toEqual(['login']));
   });
 
   it('a stale load ends nothing: only the newest load tells the user', async () => {
