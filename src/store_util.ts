@@ -11,6 +11,7 @@ import { showToast } from './common/toast';
 import { getUserInfo } from './data/api/user';
 import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
+import { type Outcome, reviewFlagsOf as reviewFlagsOfOutcome } from './data/net/request';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
@@ -196,6 +197,14 @@ export class StoreUtil {
       case 'error':
         break;
     }
+  }
+
+  /**
+   * The review flags of one call's answer go to the store at once (the sign-in and the product
+   * details take them from their own answers, outside the 2-second window).
+   */
+  static takeReviewFlags(outcome: Outcome<unknown>): void {
+    StoreUtil.globalStore.dispatch(AppActionCreator.setReviewFlagsAction(reviewFlagsOfOutcome(outcome)));
   }
 
   /**

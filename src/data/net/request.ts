@@ -63,6 +63,29 @@ export interface PostOptions<T> extends CallOptions<T> {
   query?: WireMap;
 }
 
+/**
+ * The review flags an answer carries. A flag is there only when the answer has its key (1 is on,
+ * any other value off): answers of paths that do not report the flags leave them as they are.
+ */
+export interface ReviewFlags {
+  readonly is_review?: boolean;
+  readonly baidu_is_review?: boolean;
+}
+
+/** The review flags of an answer's JSON; none for anything that is not a JSON object. */
+export function readReviewFlags(body: unknown): ReviewFlags {
+  if (!isJsonMap(body)) return {};
+  const flags: { is_review?: boolean; baidu_is_review?: boolean } = {};
+  if (Object.hasOwn(body, 'is_review')) flags.is_review = body.is_review === 1;
+  if (Object.hasOwn(body, 'baidu_is_review')) flags.baidu_is_review = body.baidu_is_review === 1;
+  return flags;
+}
+
+/** The review flags of a call's answer (none when no answer came). */
+export function reviewFlagsOf(outcome: Outcome<unknown>): ReviewFlags {
+  return outcome.kind === 'data' || outcome.kind === 'message' ? readReviewFlags(outcome.answer) : {};
+}
+
 /** The text of `msg`, or "" when the back end sent none. */
 function messageOf(answer: Envelope): string {
   return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
