@@ -22,7 +22,8 @@ export interface PagedListViewProps {
   readonly header?: ReactNode;
   /** A pull from the top; without it the list cannot be pulled. */
   readonly onRefresh?: () => void;
-  readonly onLoadMore: () => void;
+  /** The next page as the end comes near; without it the list is one page (no footer loads). */
+  readonly onLoadMore?: () => void;
   /** The retry of a failed first load; the pull's action by default. */
   readonly onRetry?: () => void;
   /** Shown when the first page arrived empty (the empty picture by default; null for nothing). */
@@ -84,14 +85,24 @@ export function PagedListView({
   const wait = useLoadWaiters(list);
   let body: ReactNode;
   if (list.items.length > 0) {
-    body = (
+    const end = endText ?? lang('No more');
+    body = !onLoadMore ? (
+      <>
+        {rows}
+        {end === '' ? null : (
+          <div className="kv-list-footer" data-testid="list-footer">
+            <span data-testid="list-end">{end}</span>
+          </div>
+        )}
+      </>
+    ) : (
       <>
         {rows}
         <InfiniteScroll hasMore={list.hasMore} threshold={300} loadMore={() => wait('more', onLoadMore)}>
           {(hasMore, failed, retry) => (
             <div className="kv-list-footer" data-testid="list-footer">
               {!hasMore ? (
-                <span data-testid="list-end">{endText ?? lang('No more')}</span>
+                <span data-testid="list-end">{end}</span>
               ) : failed ? (
                 <button type="button" className="kv-list-footer-retry" onClick={() => void retry()}>
                   {lang('Failed to load')} · {lang('Retry')}

@@ -1,7 +1,43 @@
 /**
- * The countdowns of the promotion forms and the pay page: pure, so that the second-by-second
- * rules can be tested as tables.
+ * The one countdown: `startCountdown` ticks once a second on the page's timer (so it ends with the
+ * page, and runs on the test clock), and the pure rules below say what each second shows, so that
+ * they can be tested as tables.
+ *
+ *   startCountdown(ctx, { onTick: (now) => {
+ *     const left = end - now;
+ *     ctx.dispatch(tickAction(left));
+ *     return !countdownOver(left);               // false stops it at the end
+ *   } });
  */
+import type { EffectContext } from '../../framework';
+
+export interface CountdownOptions {
+  /** Called every second with the time now (ms); answering false stops the countdown. */
+  readonly onTick: (now: number) => unknown;
+  /** The first tick runs at once (default), or after the first second. */
+  readonly tickAtOnce?: boolean;
+  /** A countdown started again under the same key replaces the running one (default "countdown"). */
+  readonly key?: string;
+}
+
+/** Starts a countdown on the page's timer; returns its stop. */
+export function startCountdown(
+  ctx: Pick<EffectContext<unknown>, 'every'>,
+  options: CountdownOptions,
+): () => void {
+  let stop: (() => void) | null = null;
+  let over = false;
+  const tick = () => {
+    if (over) return;
+    if (options.onTick(Date.now()) === false) {
+      over = true;
+      stop?.();
+    }
+  };
+  stop = ctx.every(1000, tick, { key: options.key ?? 'countdown', immediate: options.tickAtOnce ?? true });
+  if (over) stop();
+  return stop;
+}
 
 /** A back-end time ("yyyy-MM-dd HH:mm:ss", local time) in ms, or null when it does not read as one. */
 export function parseLocalTime(text: string | null | undefined): number | null {
