@@ -70,7 +70,7 @@ function EndPart({ state, dispatch, is_start }: { state: PageState; dispatch: Di
   const detail = is_start ? state.startDetailPoint : state.endDetailPoint;
   let head: ReactNode;
   if (state.sendType === 2) {
-    head = <div className="kv-use-car-label">{`${lang('Detail')}${lang(name)}:`}</div>;
+    head = <div className="kv-use-car-label">{`${lang('Detail')} ${lang(name)}:`}</div>;
   } else {
     head = (
       <>
