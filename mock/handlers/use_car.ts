@@ -139,6 +139,7 @@ export const useCarRoutes = [
           status_label: '待付款',
           product_name: `${String(start?.title ?? '')} — ${String(end?.title ?? '')}`,
           price_id: price.id as number,
+          price_title: String((price.car_type as JsonObject).title),
           date: form.str('date', ''),
           airport: form.str('airport', ''),
           airport_time: form.str('airport_time', ''),

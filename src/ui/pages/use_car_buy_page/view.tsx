@@ -20,8 +20,8 @@ function TripCard({ state }: { state: PageState }) {
     <section className="kv-buy-card kv-buy-trip" data-testid="use-car-trip">
       <div className="kv-buy-trip-ends">
         <span className="kv-buy-trip-start">{trip.startPoint.title}</span>
-        <span>--</span>
-        <span>{trip.endPoint.title}</span>
+        <span className="kv-buy-trip-between">--</span>
+        <span className="kv-buy-trip-end">{trip.endPoint.title}</span>
       </div>
       {airportTrip ? (
         <div className="kv-buy-trip-row" data-testid="use-car-trip-flight">
@@ -82,6 +82,8 @@ function Vehicles({ state, dispatch }: { state: PageState; dispatch: Dispatch })
         resource={state.prices}
         onRetry={() => dispatch(ToDoActionCreator.onLoadPricesAction())}
         placeholderLines={3}
+        // The reason came with the failure's own message; here the vehicles are offered again.
+        failedText="Failed to load"
         testId="use-car-prices"
       >
         {(prices) =>
