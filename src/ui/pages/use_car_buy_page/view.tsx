@@ -1,11 +1,11 @@
 import { Button, Input } from 'antd-mobile';
-import { AddOutline, ClockCircleOutline, LeftOutline, MinusOutline, TravelOutline } from 'antd-mobile-icons';
+import { AddOutline, ClockCircleOutline, MinusOutline, TravelOutline } from 'antd-mobile-icons';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { ArcClipper } from '../../widgets/arc_cliper';
 import { LoadedView } from '../../widgets/loaded';
+import { TransferBand } from '../../widgets/transfer_band';
 import { ToDoActionCreator } from './action';
 import { orderKey } from './effect';
 import { canOrder, type PageState, type TravellerField } from './state';
@@ -42,7 +42,7 @@ function TripCard({ state }: { state: PageState }) {
         <ClockCircleOutline /> {trip.arriveTime}
       </div>
       <div className="kv-buy-marker" data-testid="use-car-trip-kind">
-        {lang(kindLabels[trip.sendType] ?? '')}
+        {lang(kindLabels[trip.sendType])}
       </div>
     </section>
   );
@@ -193,18 +193,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div className="kv-use-car-buy" data-page="use_car_buy">
       <div className="kv-buy-scroll">
-        <ArcClipper>
-          <div className="kv-buy-band" />
-        </ArcClipper>
+        <TransferBand height={270} label="返回" onBack={() => viewService.close()} />
         <div className="kv-buy-cards">
           <TripCard state={state} />
           <Vehicles state={state} dispatch={dispatch} />
           <Traveller state={state} dispatch={dispatch} />
         </div>
       </div>
-      <button type="button" className="kv-buy-return" onClick={() => viewService.close()}>
-        <LeftOutline /> 返回
-      </button>
       <footer className="kv-buy-bar">
         <span className="kv-buy-total" data-testid="use-car-total">
           {state.saleRcd.total_price_label}

@@ -1,10 +1,10 @@
 import { Button, Tabs } from 'antd-mobile';
-import { LeftOutline, RightOutline, SearchOutline } from 'antd-mobile-icons';
+import { RightOutline, SearchOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { isSendType, type PickUpPoint, type SendType } from '../../../data/protocol/use_car_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { ArcClipper } from '../../widgets/arc_cliper';
+import { TransferBand } from '../../widgets/transfer_band';
 import { ToDoActionCreator } from './action';
 import { canSearch, type PageState } from './state';
 import './use_car.css';
@@ -104,12 +104,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const { sendType } = state;
   return (
     <div className="kv-use-car" data-page="use_car">
-      <ArcClipper>
-        <div className="kv-use-car-band" />
-      </ArcClipper>
-      <button type="button" className="kv-use-car-return" onClick={() => viewService.close()}>
-        <LeftOutline /> {lang('Return')}
-      </button>
+      <TransferBand height={300} label={lang('Return')} onBack={() => viewService.close()} />
       <div className="kv-use-car-card">
         <Tabs
           activeKey={String(sendType)}
