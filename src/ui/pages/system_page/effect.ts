@@ -2,6 +2,7 @@ import { setUserInfo, setUserLanguage } from '../../../data/api/user_centre';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform/platform';
+import { openUpdate } from '../../../startup/store_page';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
@@ -83,6 +84,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onChangePriceUnit]: onChangePriceUnit,
   [ToDoAction.onPolicy]: (_action, ctx: Ctx) => void ctx.navigator.push('policy'),
   [ToDoAction.onAgreement]: (_action, ctx: Ctx) => void ctx.navigator.push('agreement'),
-  [ToDoAction.onUpdate]: () => StoreUtil.openUpdate(),
+  [ToDoAction.onUpdate]: () => openUpdate(),
   [ToDoAction.onLogout]: onLogout,
 };
