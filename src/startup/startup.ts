@@ -17,7 +17,7 @@ import type { PermissionName } from '../platform/permissions';
 import type { AppState } from '../state';
 import { StoreUtil } from '../store_util';
 import { createInterceptor } from './interceptor';
-import { setupPush } from './push_setup';
+import { resetPushForTests, setupPush } from './push_setup';
 import { initShareSdk, startupWx } from './sdk_registration';
 
 /** What start-up needs of the tab shell that runs it. */
@@ -68,6 +68,7 @@ let started = false;
 export function resetStartupForTests(): void {
   started = false;
   splashOver = false;
+  resetPushForTests();
 }
 
 /** Runs the start-up once per run; later calls do nothing. */

@@ -1,6 +1,13 @@
 import './bind_phone_dialog.css';
 import type { DialogShowHandler } from 'antd-mobile/es/components/dialog';
-import { FrameworkProvider, type GlobalState, type GlobalStore, type PageNavigator, PageHost, servicesOf } from '../../framework';
+import {
+  FrameworkProvider,
+  type GlobalState,
+  type GlobalStore,
+  PageHost,
+  type PageNavigator,
+  servicesOf,
+} from '../../framework';
 import { lang } from '../../store_util';
 import { type OverlayContext, showDialog } from './overlays';
 

@@ -26,7 +26,9 @@ function ReportRow({ report, dispatch }: { report: UserError; dispatch: Dispatch
         {
           key: 'delete',
           color: 'danger',
-          text: <span className="kv-bug-row__delete">{StoreUtil.translations.standard.deleteButtonLabel}</span>,
+          text: (
+            <span className="kv-bug-row__delete">{StoreUtil.translations.standard.deleteButtonLabel}</span>
+          ),
           onClick: () => dispatch(ToDoActionCreator.onDeleteAction(report.id)),
         },
       ]}

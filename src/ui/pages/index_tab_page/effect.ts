@@ -1,6 +1,12 @@
 import { prefetchHomeIndex } from '../../../data/api/home';
 import { ShopListCountContent } from '../../../data/protocol/msg_content';
-import { appNavigatorOf, type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
+import {
+  appNavigatorOf,
+  type EffectContext,
+  type EffectTable,
+  Lifecycle,
+  reportError,
+} from '../../../framework';
 import { shellShownEvent, splashIsOver, startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { loadRouteTable } from '../route_table_load';

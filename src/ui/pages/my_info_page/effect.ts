@@ -38,7 +38,12 @@ async function bind(
       return;
     }
     const fields = { ...form(info.user), platform_token: info.accessToken };
-    await postAccountChange(ctx, `${bindKey}:${binding}`, () => bindAccount(binding, fields), `bind ${binding}`);
+    await postAccountChange(
+      ctx,
+      `${bindKey}:${binding}`,
+      () => bindAccount(binding, fields),
+      `bind ${binding}`,
+    );
   });
 }
 
@@ -61,7 +66,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       openid: text(user.openid),
       unionid: text(user.unionid),
     })),
-  [ToDoAction.onBindWeibo]: (_action, ctx: Ctx) => bind(ctx, 'sina', 'weibo', (user) => ({ unionid: text(user.unionid) })),
+  [ToDoAction.onBindWeibo]: (_action, ctx: Ctx) =>
+    bind(ctx, 'sina', 'weibo', (user) => ({ unionid: text(user.unionid) })),
   [ToDoAction.onBindFacebook]: (_action, ctx: Ctx) =>
     bind(ctx, 'facebook', 'facebook', (user) => ({ unionid: text(user.unionid) })),
 };

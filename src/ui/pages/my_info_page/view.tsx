@@ -24,7 +24,12 @@ function Row({
   testId: string;
 }) {
   return (
-    <List.Item data-testid={testId} onClick={onTap} extra={<span className="kv-my-info__value">{value}</span>} arrowIcon>
+    <List.Item
+      data-testid={testId}
+      onClick={onTap}
+      extra={<span className="kv-my-info__value">{value}</span>}
+      arrowIcon
+    >
       <span className="kv-my-info__label">{label}</span>
     </List.Item>
   );

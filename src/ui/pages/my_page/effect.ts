@@ -57,7 +57,8 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
     ctx.dispatch(MyHeaderActionCreator.setChangeBalanceLabelAction(counts.change_balance_label));
   if (counts.save_balance_label !== null)
     ctx.dispatch(MyHeaderActionCreator.setSaveBalanceLabelAction(counts.save_balance_label));
-  if (counts.message_num !== null) ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(counts.message_num));
+  if (counts.message_num !== null)
+    ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(counts.message_num));
   if (counts.product_like_count !== null)
     ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(counts.product_like_count));
   if (counts.fault) reportError(counts.fault, 'my_page: counts');

@@ -7,7 +7,13 @@ import { authFailure } from '../../widgets/auth_page_texts';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions, type PageAction, registerKey, sendCodeKey, ToDoAction } from './action';
+import {
+  ToDoActionCreator as Actions,
+  type PageAction,
+  registerKey,
+  sendCodeKey,
+  ToDoAction,
+} from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -32,7 +38,8 @@ async function sendCode(ctx: Ctx): Promise<void> {
   // Nothing is checked here: the back end judges the number and says why not.
   const outcome = await ctx.exclusive(sendCodeKey, () => login.sendRegisterCode(registerForm(ctx.state)));
   if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { ...authFailure, where: 'register: send code' });
+  if (outcome.kind !== 'data')
+    return endFailure(ctx, outcome, { ...authFailure, where: 'register: send code' });
   ctx.dispatch(Actions.setCodeAction());
   startCodeCountdown(ctx, (seconds) => ctx.dispatch(Actions.setCodeSecondsAction(seconds)));
 }
@@ -52,7 +59,8 @@ async function register(ctx: Ctx): Promise<void> {
     }
   });
   if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { ...authFailure, where: 'register: sign up' });
+  if (outcome.kind !== 'data')
+    return endFailure(ctx, outcome, { ...authFailure, where: 'register: sign up' });
   StoreUtil.setUser(outcome.data.user);
   ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
   // Back to the page beneath the sign-in page that this page took the place of.
