@@ -24,21 +24,40 @@ function pageTimer(): Pick<EffectContext<unknown>, 'every'> & { end(): void } {
   };
 }
 
-/** A host page: a tap "sends" (the test confirms it with `confirmSent`), then the countdown runs. */
+type Timer = ReturnType<typeof pageTimer>;
+
+/** A host page: a tap asks to send; once the test confirms the code sent, the countdown runs. */
+function Host({
+  timer,
+  onTap,
+  onReady,
+}: {
+  timer: Timer;
+  onTap: () => void;
+  onReady: (confirm: () => void) => void;
+}) {
+  const [seconds, setSeconds] = useState<number | null>(null);
+  const [sent, setSent] = useState(false);
+  onReady(() => {
+    setSent(true);
+    startCodeCountdown(timer, setSeconds);
+  });
+  return <LoginFormCode seconds={seconds} sentBefore={sent} sending={false} onTapCallback={onTap} />;
+}
+
 function host() {
   const timer = pageTimer();
   const onTap = vi.fn();
   let confirmSent: () => void = () => {};
-  function Host() {
-    const [seconds, setSeconds] = useState<number | null>(null);
-    const [sent, setSent] = useState(false);
-    confirmSent = () => {
-      setSent(true);
-      startCodeCountdown(timer, setSeconds);
-    };
-    return <LoginFormCode seconds={seconds} sentBefore={sent} sending={false} onTapCallback={onTap} />;
-  }
-  render(<Host />);
+  render(
+    <Host
+      timer={timer}
+      onTap={onTap}
+      onReady={(confirm) => {
+        confirmSent = confirm;
+      }}
+    />,
+  );
   const button = () => screen.getByRole('button') as HTMLButtonElement;
   return { onTap, button, timer, confirm: () => act(() => confirmSent()) };
 }
