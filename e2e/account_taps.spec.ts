@@ -39,7 +39,9 @@ test.describe('a refusal without a message says that it did not happen', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/', 'register']);
     await setFault(page, 'login/register', { kind: 'status0', msg: '' });
     await topPage(page).getByLabel('用户名').fill('0891234567');
-    await topPage(page).getByRole('button', { name: /获取验证码/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /获取验证码/ })
+      .click();
     await expect(page.getByText('操作未成功，请重试')).toBeVisible();
     // Nothing was sent: the button can be tapped again at once.
     await expect(topPage(page).getByRole('button', { name: /获取验证码/ })).toBeEnabled();
@@ -51,7 +53,9 @@ test.describe('a refusal without a message says that it did not happen', () => {
     await expect.poll(() => routeStack(page)).toEqual(['/', 'forget_one']);
     await setFault(page, 'login/forget_pwd_one', { kind: 'status0', msg: '' });
     await topPage(page).getByRole('textbox').first().fill('13800138000');
-    await topPage(page).getByRole('button', { name: /获取验证码/ }).click();
+    await topPage(page)
+      .getByRole('button', { name: /获取验证码/ })
+      .click();
     await expect(page.getByText('操作未成功，请重试')).toBeVisible();
   });
 
