@@ -1,3 +1,4 @@
+import { sdkErrorText } from '../../../common/sdk_error';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
 import type { SignInOutcome } from '../../../data/api/login';
@@ -35,7 +36,7 @@ export const loginTexts = authTexts;
 function platformFailureText(error: { code?: unknown; message?: unknown } | null | undefined): string {
   if (error?.code === 'not_installed' || error?.code === 'not_available')
     return lang(loginTexts.notInstalled);
-  return typeof error?.message === 'string' && error.message !== '' ? error.message : lang(loginTexts.failed);
+  return sdkErrorText(error) || lang(loginTexts.failed);
 }
 
 /**
