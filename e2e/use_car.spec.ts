@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { chooseKind } from './order_forms';
 import {
   demoUser,
   openApp,
@@ -21,7 +22,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Home → the transfer entry. */
 async function openForm(page: Page): Promise<void> {
-  await openApp(page, { skipSplash: true });
+  await openApp(page, { skipSplash: true, fakePlatform: true });
   await page
     .locator('[data-page="home"]')
     .getByTestId('kind-buttons')
@@ -90,6 +91,10 @@ test('airport pick-up: flight, drop point, date, then vehicles, travellers and c
   await buy.getByTestId('use-car-plus-Adult').click();
   await buy.getByTestId('use-car-plus-Infant').click();
   await expect(buy.getByTestId('use-car-total')).toHaveText('฿2400.00');
+  // The sedan for one adult (and the infant, who rides free): within the demo user's balance.
+  await buy.getByTestId('use-car-vehicle').first().click();
+  await buy.getByTestId('use-car-minus-Adult').click();
+  await expect(buy.getByTestId('use-car-total')).toHaveText('฿800.00');
   await buy.getByTestId('use-car-buyer_realname').locator('input').fill('王小游');
   await buy.getByTestId('use-car-link_number').locator('input').fill('13800138000');
   await buy.getByTestId('use-car-remarks').locator('input').fill('两件大行李');
@@ -99,17 +104,23 @@ test('airport pick-up: flight, drop point, date, then vehicles, travellers and c
   expect(created.form).toMatchObject({
     send_type: '0',
     airport: 'TG665',
-    price_id: '712',
+    price_id: '711',
     start_point_id: '9',
     end_point_id: '12',
-    adult_num: '2',
+    adult_num: '1',
     infant_num: '1',
     remarks: encodeURI('两件大行李'),
   });
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
-  await expect(topPage(page).getByTestId('pay-order')).toHaveCount(1);
-  // Back from the pay page is the form, as it was left.
+  const pay = topPage(page);
+  await expect(pay).toHaveAttribute('data-route', 'product_pay');
+  await expect(pay.getByTestId('pay-order')).toHaveCount(1);
   await expect.poll(() => routeStack(page)).toEqual(['/', 'use_car', 'product_pay']);
+  // Paid with the balance, the new order's details take the pay page's place; the form stays below.
+  await chooseKind(page, 17);
+  await pay.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'use_car', 'sale_rcd_detail']);
+  await expect(topPage(page)).toContainText('王小游');
 });
 
 test('point to point: two points from the A–Z list; the flight of another tab is not carried over', async ({
