@@ -10,8 +10,10 @@ import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
+import { spreadRoutes } from './spread';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
+import { walletRoutes } from './wallet';
 
 export const routes: readonly Route[] = [
   ...catalogueRoutes,
@@ -23,4 +25,6 @@ export const routes: readonly Route[] = [
   ...productDetailRoutes,
   ...cartRoutes,
   ...saleRcdRoutes,
+  ...walletRoutes,
+  ...spreadRoutes,
 ];

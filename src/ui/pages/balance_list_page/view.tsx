@@ -1,0 +1,82 @@
+import { NavBar } from 'antd-mobile';
+import type { BalanceModel } from '../../../data/protocol/wallet_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { ToDoActionCreator } from './action';
+import type { PageState } from './state';
+import './balance_list.css';
+
+const footer = buildClassicsFooter('balance_list_footer');
+const pullTexts = pullTextsOf(buildClassicsHeader('balance_list_header'));
+
+/** The changes that lead somewhere on a tap. */
+const opensSomething = (change: BalanceModel) =>
+  change.from_model_name === 'withdrawal' || change.from_model_name === 'sale_rcd';
+
+function BalanceRow({ change, dispatch }: { change: BalanceModel; dispatch: Dispatch }) {
+  const tappable = opensSomething(change);
+  const open = () => dispatch(ToDoActionCreator.onDetailAction(change));
+  const up = (change.change_balance ?? 0) >= 0;
+  return (
+    <div
+      className="kv-balance-row"
+      data-testid="balance-row"
+      data-kind={change.from_model_name ?? ''}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={tappable ? open : undefined}
+      onKeyDown={tappable ? (event) => event.key === 'Enter' && open() : undefined}
+    >
+      <div className="kv-balance-row__main">
+        <div className="kv-balance-row__title">{change.title ?? ''}</div>
+        <div className="kv-balance-row__time">{change.create_time ?? ''}</div>
+      </div>
+      <div className="kv-balance-row__side">
+        <div
+          className={up ? 'kv-balance-row__change kv-balance-row__change--up' : 'kv-balance-row__change'}
+          data-testid="balance-change"
+        >
+          {change.change_balance_label ?? ''}
+        </div>
+        <div className="kv-balance-row__balance">{`${lang('My Balance')}:${change.balance_label ?? ''}`}</div>
+      </div>
+    </div>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="kv-balance-list" data-testid="balance-list">
+      <NavBar className="kv-balance-list__bar" onBack={() => viewService.close()}>
+        {lang('Balance Record')}
+      </NavBar>
+      <div className="kv-balance-list__body">
+        <PagedListView
+          list={state.list}
+          pullTexts={pullTexts}
+          endText={footer.noMoreText}
+          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+          onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+          empty={
+            <div className="kv-record-empty" data-testid="list-empty">
+              {lang('Empty')}
+            </div>
+          }
+          rows={
+            <MemoRows
+              rows={state.list.items.map((change, index) => (
+                <BalanceRow
+                  key={`${change.from_model_name}:${change.from_model_id}:${index}`}
+                  change={change}
+                  dispatch={dispatch}
+                />
+              ))}
+            />
+          }
+        />
+      </div>
+    </div>
+  );
+}

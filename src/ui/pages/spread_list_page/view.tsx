@@ -1,0 +1,82 @@
+import { uploadUrl } from '../../../data/net/roots';
+import type { UserModel } from '../../../data/protocol/user_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
+import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { ToDoActionCreator } from './action';
+import type { PageState } from './state';
+import './spread_list.css';
+
+const footer = buildClassicsFooter('spread_list_footer');
+const pullTexts = pullTextsOf(buildClassicsHeader('spread_list_header'));
+
+function FriendRow({ friend, dispatch }: { friend: UserModel; dispatch: Dispatch }) {
+  const id = friend.id;
+  const open = () => {
+    if (id !== null) dispatch(ToDoActionCreator.onDetailAction(id));
+  };
+  const portrait = uploadUrl(friend.head_pic_url_label);
+  const peer = friend.type_id === 1;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a list row, not a form control
+    <div
+      className="kv-friend-row"
+      data-testid="friend-row"
+      data-id={id ?? ''}
+      role="button"
+      tabIndex={0}
+      onClick={open}
+      onKeyDown={(event) => event.key === 'Enter' && open()}
+    >
+      {/* The circle stays empty while the picture loads, or when it cannot be loaded. */}
+      <span className="kv-friend-row__portrait">
+        {portrait !== '' ? (
+          <img
+            src={portrait}
+            alt=""
+            onError={(event) => {
+              event.currentTarget.style.visibility = 'hidden';
+            }}
+          />
+        ) : null}
+      </span>
+      <div className="kv-friend-row__main">
+        <div className="kv-friend-row__name">{friend.nickname ?? ''}</div>
+        <div className="kv-friend-row__earned">{`${lang('Earned for me')}${friend.change_balance_label ?? ''}`}</div>
+      </div>
+      <img
+        className="kv-friend-row__badge"
+        data-testid="friend-badge"
+        src={peer ? 'assets/image/goldvip.png' : 'assets/image/vip.png'}
+        alt={peer ? 'peer' : ''}
+      />
+    </div>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, _viewService: ViewService) {
+  return (
+    <div className="kv-spread-list" data-testid="spread-list">
+      <PagedListView
+        list={state.list}
+        pullTexts={pullTexts}
+        endText={footer.noMoreText}
+        onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+        onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+        empty={
+          <div className="kv-spread-list__empty" data-testid="list-empty">
+            {lang('Empty')}
+          </div>
+        }
+        rows={
+          <MemoRows
+            rows={state.list.items.map((friend, index) => (
+              <FriendRow key={friend.id ?? `row-${index}`} friend={friend} dispatch={dispatch} />
+            ))}
+          />
+        }
+      />
+    </div>
+  );
+}
