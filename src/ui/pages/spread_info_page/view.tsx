@@ -2,6 +2,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HtmlText } from '../../widgets/html_text';
 import { LoadedView } from '../../widgets/loaded';
+import { LoadingBox } from '../../widgets/paged_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './spread_info.css';
@@ -12,6 +13,7 @@ export function buildView(state: PageState, dispatch: Dispatch, _viewService: Vi
       <LoadedView
         resource={state.spread_info}
         testId="spread-info"
+        placeholder={<LoadingBox />}
         onRetry={() => dispatch(ToDoActionCreator.onRetryAction())}
       >
         {/* The rules are to read: their links are not followed. */}
