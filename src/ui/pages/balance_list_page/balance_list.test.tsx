@@ -17,7 +17,8 @@ const routes = {
   balance_list: { load: async () => BalanceListPage },
 };
 
-const balanceRow = (fields: Record<string, unknown>) => ({
+const balanceRow = (id: number, fields: Record<string, unknown>) => ({
+  id,
   user_id: 25,
   from_user_id: 0,
   title: '推广收益',
@@ -45,7 +46,7 @@ describe('the balance records', () => {
     ['sale_rcd_other', '15', ['/', 'balance_list'], undefined],
     [null, null, ['/', 'balance_list'], undefined],
   ])('a change caused by %s (%s) opens %j', async (from_model_name, from_model_id, stack, arg) => {
-    mock.db.table('balance_rcds').replaceAll([balanceRow({ id: 1, from_model_name, from_model_id })]);
+    mock.db.table('balance_rcds').replaceAll([balanceRow(1, { from_model_name, from_model_id })]);
     const { navigator, names } = openRoute(routes, 'balance_list', undefined);
     fireEvent.click(await screen.findByTestId('balance-row'));
     await waitFor(() => expect(names()).toEqual(stack));
@@ -55,7 +56,7 @@ describe('the balance records', () => {
   it('a change of 0 or more is green, a loss is dark', async () => {
     mock.db
       .table('balance_rcds')
-      .replaceAll([balanceRow({ id: 1, change_balance: 0 }), balanceRow({ id: 2, change_balance: -10 })]);
+      .replaceAll([balanceRow(1, { change_balance: 0 }), balanceRow(2, { change_balance: -10 })]);
     openRoute(routes, 'balance_list', undefined);
     await waitFor(() => expect(screen.getAllByTestId('balance-change')).toHaveLength(2));
     const [loss, zero] = screen.getAllByTestId('balance-change');
