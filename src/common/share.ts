@@ -8,6 +8,7 @@ import { platform, platformName } from '../platform';
 import type { ShareMenuResult, ShareParams, SharePlatform } from '../platform/share_sdk';
 import { translate } from '../translations';
 import { md5Hex } from './md5';
+import { showToast } from './toast';
 
 /** The platforms of the share menu, in the order it shows them. */
 export const shareMenuPlatforms: readonly SharePlatform[] = [
@@ -186,4 +187,13 @@ let pictureCount = 0;
 export function uniquePictureName(prefix: string, extension = 'png'): string {
   pictureCount += 1;
   return `${prefix}_${Date.now().toString(36)}_${pictureCount}.${extension}`;
+}
+
+/**
+ * Saves a picture's bytes to the photo gallery as `name` (quality 80 for formats that compress)
+ * and says whether it was saved.
+ */
+export async function savePictureBytes(bytes: ArrayBuffer, name: string): Promise<void> {
+  const saved = await platform.gallery.saveImage({ data: base64Of(bytes), quality: 80, fileName: name });
+  showToast(translate(saved.saved ? 'Save successfully' : 'Save failed'));
 }

@@ -2,26 +2,20 @@ import { getBalanceRcds } from '../../../data/api/wallet';
 import { str2int } from '../../../data/protocol/json_reader';
 import type { BalanceModel } from '../../../data/protocol/wallet_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
-import { type ListSource, loadList } from '../../widgets/paged_list';
+import { recordListLoader } from '../../widgets/record_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-const source: ListSource<PageState, BalanceModel, number> = {
+const load = recordListLoader<PageState, BalanceModel, number>({
   actions: ListAction,
   slice: (state) => state.list,
-  // The back end counts this list from page 0 (0 and 1 are both its first page).
-  firstPage: 0,
   fetch: (from_id, page) => getBalanceRcds({ page, from_id }),
+  // The friend's id goes with the first page and, committed with it, with every next one.
+  query: (state) => state.fromId,
   where: 'balance_list: list',
-};
-
-async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
-  await loadList(ctx, source, mode === 'fresh' ? { mode, query: ctx.state.fromId } : { mode });
-}
+});
 
 /** What caused the change opens: a withdrawal its detail, a referral sale its checkout; others nothing. */
 function onDetail(change: BalanceModel, ctx: Ctx): void {

@@ -2,14 +2,10 @@ import { NavBar } from 'antd-mobile';
 import type { BalanceModel } from '../../../data/protocol/wallet_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { MemoRows, PagedListView } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { RecordListView } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './balance_list.css';
-
-const footer = buildClassicsFooter('balance_list_footer');
-const pullTexts = pullTextsOf(buildClassicsHeader('balance_list_header'));
 
 /** The changes that lead somewhere on a tap. */
 const opensSomething = (change: BalanceModel) =>
@@ -53,28 +49,17 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         {lang('Balance Record')}
       </NavBar>
       <div className="kv-balance-list__body">
-        <PagedListView
+        <RecordListView
           list={state.list}
-          pullTexts={pullTexts}
-          endText={footer.noMoreText}
           onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
           onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-          empty={
-            <div className="kv-record-empty" data-testid="list-empty">
-              {lang('Empty')}
-            </div>
-          }
-          rows={
-            <MemoRows
-              rows={state.list.items.map((change, index) => (
-                <BalanceRow
-                  key={`${change.from_model_name}:${change.from_model_id}:${index}`}
-                  change={change}
-                  dispatch={dispatch}
-                />
-              ))}
+          rows={state.list.items.map((change, index) => (
+            <BalanceRow
+              key={`${change.from_model_name}:${change.from_model_id}:${index}`}
+              change={change}
+              dispatch={dispatch}
             />
-          }
+          ))}
         />
       </div>
     </div>

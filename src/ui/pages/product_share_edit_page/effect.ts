@@ -1,5 +1,5 @@
 import {
-  pictureBase64,
+  savePictureBytes,
   sharePictureBytes,
   shareWebPage,
   showShareMenu,
@@ -133,12 +133,7 @@ async function onSaveImage(share: boolean, poster: HTMLElement | null, ctx: Ctx)
       await sharePictureBytes(bytes, name);
       return;
     }
-    const saved = await platform.gallery.saveImage({
-      data: pictureBase64(bytes),
-      quality: 80,
-      fileName: name,
-    });
-    showToast(lang(saved.saved ? 'Save successfully' : 'Save failed'));
+    await savePictureBytes(bytes, name);
   });
 }
 

@@ -1,9 +1,7 @@
-import { pictureBase64, sharePictureBytes, uniquePictureName } from '../../../common/share';
-import { showToast } from '../../../common/toast';
+import { savePictureBytes, sharePictureBytes, uniquePictureName } from '../../../common/share';
 import { getSpreadPoster, type SpreadPosterKind } from '../../../data/api/spread';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { platform } from '../../../platform/platform';
-import { lang, StoreUtil } from '../../../store_util';
+import { StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, posterKinds } from './state';
@@ -56,12 +54,7 @@ async function onSaveImage(share: boolean, ctx: Ctx): Promise<void> {
       await sharePictureBytes(bytes, name, picture.type || 'image/png');
       return;
     }
-    const saved = await platform.gallery.saveImage({
-      data: pictureBase64(bytes),
-      quality: 80,
-      fileName: name,
-    });
-    showToast(lang(saved.saved ? 'Save successfully' : 'Save failed'));
+    await savePictureBytes(bytes, name);
   });
 }
 

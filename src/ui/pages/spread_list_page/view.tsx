@@ -2,14 +2,10 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { UserModel } from '../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { MemoRows, PagedListView } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { RecordListView } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './spread_list.css';
-
-const footer = buildClassicsFooter('spread_list_footer');
-const pullTexts = pullTextsOf(buildClassicsHeader('spread_list_header'));
 
 function FriendRow({ friend, dispatch }: { friend: UserModel; dispatch: Dispatch }) {
   const id = friend.id;
@@ -58,24 +54,13 @@ function FriendRow({ friend, dispatch }: { friend: UserModel; dispatch: Dispatch
 export function buildView(state: PageState, dispatch: Dispatch, _viewService: ViewService) {
   return (
     <div className="kv-spread-list" data-testid="spread-list">
-      <PagedListView
+      <RecordListView
         list={state.list}
-        pullTexts={pullTexts}
-        endText={footer.noMoreText}
         onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
         onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-        empty={
-          <div className="kv-spread-list__empty" data-testid="list-empty">
-            {lang('Empty')}
-          </div>
-        }
-        rows={
-          <MemoRows
-            rows={state.list.items.map((friend, index) => (
-              <FriendRow key={friend.id ?? `row-${index}`} friend={friend} dispatch={dispatch} />
-            ))}
-          />
-        }
+        rows={state.list.items.map((friend, index) => (
+          <FriendRow key={friend.id ?? `row-${index}`} friend={friend} dispatch={dispatch} />
+        ))}
       />
     </div>
   );

@@ -1,26 +1,19 @@
 import { getWithdrawals } from '../../../data/api/wallet';
 import type { WithdrawalModel } from '../../../data/protocol/wallet_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
-import { type ListSource, loadList } from '../../widgets/paged_list';
+import { recordListLoader } from '../../widgets/record_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-const source: ListSource<PageState, WithdrawalModel, void> = {
+const load = recordListLoader<PageState, WithdrawalModel, void>({
   actions: ListAction,
   slice: (state) => state.list,
-  // The back end counts this list from page 0 (0 and 1 are both its first page).
-  firstPage: 0,
   fetch: (_query, page) => getWithdrawals({ page }),
+  query: () => undefined,
   where: 'withdrawal_list: list',
-};
-
-async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
-  await loadList(ctx, source, mode === 'fresh' ? { mode, query: undefined } : { mode });
-}
+});
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, 'fresh'),

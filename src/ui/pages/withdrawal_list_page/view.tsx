@@ -2,14 +2,10 @@ import { NavBar } from 'antd-mobile';
 import type { WithdrawalModel } from '../../../data/protocol/wallet_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { MemoRows, PagedListView } from '../../widgets/paged_list';
-import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { RecordListView } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './withdrawal_list.css';
-
-const footer = buildClassicsFooter('withdrawal_list_footer');
-const pullTexts = pullTextsOf(buildClassicsHeader('withdrawal_list_header'));
 
 function WithdrawalRow({ withdrawal, dispatch }: { withdrawal: WithdrawalModel; dispatch: Dispatch }) {
   const id = withdrawal.id;
@@ -42,28 +38,17 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     <div className="kv-withdrawal-list" data-testid="withdrawal-list">
       <NavBar onBack={() => viewService.close()}>{lang('Withdrawal Rcd')}</NavBar>
       <div className="kv-withdrawal-list__body">
-        <PagedListView
+        <RecordListView
           list={state.list}
-          pullTexts={pullTexts}
-          endText={footer.noMoreText}
           onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
           onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-          empty={
-            <div className="kv-withdrawal-list__empty" data-testid="list-empty">
-              {lang('Empty')}
-            </div>
-          }
-          rows={
-            <MemoRows
-              rows={state.list.items.map((withdrawal, index) => (
-                <WithdrawalRow
-                  key={withdrawal.id ?? `row-${index}`}
-                  withdrawal={withdrawal}
-                  dispatch={dispatch}
-                />
-              ))}
+          rows={state.list.items.map((withdrawal, index) => (
+            <WithdrawalRow
+              key={withdrawal.id ?? `row-${index}`}
+              withdrawal={withdrawal}
+              dispatch={dispatch}
             />
-          }
+          ))}
         />
       </div>
     </div>
