@@ -70,3 +70,46 @@ export function RecordListView({
     />
   );
 }
+
+/** One row of a record list; with `onTap` it is a button (a tap or Enter), else plain text. */
+export function RecordRow({
+  className,
+  testId,
+  data,
+  onTap,
+  children,
+}: {
+  className: string;
+  testId: string;
+  /** `data-*` attributes that tell the row apart (its id, its kind). */
+  data?: Readonly<Record<string, string | number>>;
+  onTap?: () => void;
+  children: ReactNode;
+}) {
+  const attributes = Object.fromEntries(
+    Object.entries(data ?? {}).map(([key, value]) => [`data-${key}`, value]),
+  );
+  if (!onTap) {
+    return (
+      <div className={className} data-testid={testId} {...attributes}>
+        {children}
+      </div>
+    );
+  }
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a list row holding blocks, not a form control
+    <div
+      className={`${className} kv-record-row--tappable`}
+      data-testid={testId}
+      {...attributes}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onTap();
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { BalanceModel } from '../../../data/protocol/wallet_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { RecordListView } from '../../widgets/record_list';
+import { RecordListView, RecordRow } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './balance_list.css';
@@ -12,18 +12,14 @@ const opensSomething = (change: BalanceModel) =>
   change.from_model_name === 'withdrawal' || change.from_model_name === 'sale_rcd';
 
 function BalanceRow({ change, dispatch }: { change: BalanceModel; dispatch: Dispatch }) {
-  const tappable = opensSomething(change);
   const open = () => dispatch(ToDoActionCreator.onDetailAction(change));
   const up = (change.change_balance ?? 0) >= 0;
   return (
-    <div
+    <RecordRow
       className="kv-balance-row"
-      data-testid="balance-row"
-      data-kind={change.from_model_name ?? ''}
-      role={tappable ? 'button' : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={tappable ? open : undefined}
-      onKeyDown={tappable ? (event) => event.key === 'Enter' && open() : undefined}
+      testId="balance-row"
+      data={{ kind: change.from_model_name ?? '' }}
+      onTap={opensSomething(change) ? open : undefined}
     >
       <div className="kv-balance-row__main">
         <div className="kv-balance-row__title">{change.title ?? ''}</div>
@@ -38,7 +34,7 @@ function BalanceRow({ change, dispatch }: { change: BalanceModel; dispatch: Disp
         </div>
         <div className="kv-balance-row__balance">{`${lang('My Balance')}:${change.balance_label ?? ''}`}</div>
       </div>
-    </div>
+    </RecordRow>
   );
 }
 

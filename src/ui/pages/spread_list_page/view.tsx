@@ -2,7 +2,7 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { UserModel } from '../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { RecordListView } from '../../widgets/record_list';
+import { RecordListView, RecordRow } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './spread_list.css';
@@ -15,16 +15,7 @@ function FriendRow({ friend, dispatch }: { friend: UserModel; dispatch: Dispatch
   const portrait = uploadUrl(friend.head_pic_url_label);
   const peer = friend.type_id === 1;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a list row, not a form control
-    <div
-      className="kv-friend-row"
-      data-testid="friend-row"
-      data-id={id ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
+    <RecordRow className="kv-friend-row" testId="friend-row" data={{ id: id ?? '' }} onTap={open}>
       {/* The circle stays empty while the picture loads, or when it cannot be loaded. */}
       <span className="kv-friend-row__portrait">
         {portrait !== '' ? (
@@ -47,7 +38,7 @@ function FriendRow({ friend, dispatch }: { friend: UserModel; dispatch: Dispatch
         src={peer ? 'assets/image/goldvip.png' : 'assets/image/vip.png'}
         alt={peer ? 'peer' : ''}
       />
-    </div>
+    </RecordRow>
   );
 }
 

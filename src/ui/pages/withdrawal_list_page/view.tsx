@@ -2,7 +2,7 @@ import { NavBar } from 'antd-mobile';
 import type { WithdrawalModel } from '../../../data/protocol/wallet_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { RecordListView } from '../../widgets/record_list';
+import { RecordListView, RecordRow } from '../../widgets/record_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './withdrawal_list.css';
@@ -13,23 +13,14 @@ function WithdrawalRow({ withdrawal, dispatch }: { withdrawal: WithdrawalModel; 
     if (id !== null) dispatch(ToDoActionCreator.onDetailAction(id));
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a list row, not a form control
-    <div
-      className="kv-withdrawal-row"
-      data-testid="withdrawal-row"
-      data-id={id ?? ''}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(event) => event.key === 'Enter' && open()}
-    >
+    <RecordRow className="kv-withdrawal-row" testId="withdrawal-row" data={{ id: id ?? '' }} onTap={open}>
       <div className="kv-withdrawal-row__main">
         {/* A channel the app does not know has no name of its own. */}
         <div className="kv-withdrawal-row__title">{lang(withdrawal.type?.text ?? 'Other')}</div>
         <div className="kv-withdrawal-row__time">{withdrawal.create_time ?? ''}</div>
       </div>
       <div className="kv-withdrawal-row__money">{withdrawal.money_label ?? ''}</div>
-    </div>
+    </RecordRow>
   );
 }
 
