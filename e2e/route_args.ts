@@ -157,6 +157,8 @@ export const routeArgs: RouteArgTable = {
     product_id: 1,
   },
   product_night_detail: product('product_night'),
+  product_assemble_detail: product('product_assemble', { need_address: 0 }),
+  product_bargain_detail: product('product_bargain', { need_address: 1 }),
   product_night_search: place,
   product_like: 1,
   product_buy_flash: { product: product('product_flash'), flash, adult_price: adultPrice, child_price: null },

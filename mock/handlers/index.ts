@@ -9,6 +9,7 @@ import { loginRoutes } from './login';
 import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
+import { promotionRoutes } from './promotion';
 import { saleRcdRoutes } from './sale_rcd';
 import { spreadRoutes } from './spread';
 import { useCarRoutes } from './use_car';
@@ -29,4 +30,5 @@ export const routes: readonly Route[] = [
   ...useCarRoutes,
   ...walletRoutes,
   ...spreadRoutes,
+  ...promotionRoutes,
 ];

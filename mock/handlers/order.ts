@@ -15,6 +15,7 @@ import {
   supplierQueries,
 } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row, users } from '../server';
+import { placeInAssembleGroup } from './assemble_groups';
 import { rcdPayments, spreadPurchases } from './rcd_payments';
 
 /** Saved contacts of the address book, by user. */
@@ -132,6 +133,15 @@ function createFrom(kind: string) {
         }),
       });
       orderRows.update(order.id, (row) => ({ ...row, json: { ...row.json, id: row.id } }));
+      // A group-buy order opens a group of the user's own, or joins the group it names.
+      if (kind === 'assemble') {
+        placeInAssembleGroup(
+          req.user,
+          form.int('assemble_id', 0),
+          form.int('assemble_group_id', 0),
+          order.id,
+        );
+      }
       const bargain_id = form.int('bargain_id', 0);
       return ok({
         need_pay: free ? 0 : 1,

@@ -64,7 +64,9 @@ function promotionTarget(
   if (positiveIdOf(query.get('id')) === null) return null;
   const group = query.get(groupKey);
   if (group !== null && !/^\s*\d+\s*$/.test(group)) return null;
-  return { route, arg: queryMap(query) };
+  // The page reads its ids from the texts of the query; the other keys go along unread.
+  const arg = { ...queryMap(query), id: query.get('id') ?? '' };
+  return { route, arg };
 }
 
 /**
@@ -104,6 +106,34 @@ function innerOf(uri: string | URL | null | undefined): { path: string; query: U
     return null;
   }
   return innerLinkOf(decoded);
+}
+
+function hostOf(root: string): string {
+  try {
+    return new URL(root).host.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * A link that an activity or a banner of the back end names: a page of the back end's own site
+ * becomes a short link whose "scheme" is the page's path (without its leading "/", as the rules
+ * above write their paths) and query, so that the rules decide what it opens. Any other link goes
+ * to the rules as it is (and opens nothing unless it is a short link); a text that is no link
+ * gives null.
+ */
+export function siteLinkAsShortLink(url: string): URL | null {
+  let uri: URL;
+  try {
+    uri = new URL(url);
+  } catch {
+    return null;
+  }
+  if (uri.host.toLowerCase() !== hostOf(settings.apiRoot)) return uri;
+  const short = new URL(`https://${hostOf(settings.shareLinkRoot)}/`);
+  short.searchParams.set('scheme', `${uri.pathname.replace(/^\/+/, '')}?${uri.search.replace(/^\?/, '')}`);
+  return short;
 }
 
 /**

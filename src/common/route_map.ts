@@ -12,6 +12,8 @@ import {
   type AnyProduct,
   type CatalogueProductKind,
   catalogueProductKinds,
+  type ProductAssemble,
+  type ProductBargain,
   type ProductDay,
   type ProductHotel,
   type ProductNight,
@@ -281,6 +283,21 @@ export interface ProductShareEditArg {
   readonly showEdit?: boolean;
 }
 
+/**
+ * The argument of "assemble_detail": the group-buy offer and the group to show (0 or none: the
+ * offer itself). A shared link gives both as texts, as its query has them.
+ */
+export interface AssembleDetailArg {
+  readonly id: number | string;
+  readonly assemble_group_id?: number | string;
+}
+
+/** The argument of "bargain_detail": the offer and the running bargain to show (0 or none: the offer). */
+export interface BargainDetailArg {
+  readonly id: number | string;
+  readonly bargain_group_id?: number | string;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -288,8 +305,10 @@ type Plain = RouteType<undefined, void>;
 
 /** Route name → argument → result (a type, not an interface, so it fits the navigator's `RouteTypeMap`). */
 export type AppRouteMap = {
-  readonly activity_detail: Pending;
-  readonly activity_list: Pending;
+  /** The activity's id. */
+  readonly activity_detail: RouteType<number, void>;
+  /** The activity tab: built without an argument (a map from a link is not read). */
+  readonly activity_list: RouteType<UnreadMapArg, void>;
   readonly agreement: Plain;
   /** The address of the order's confirmation picture. */
   readonly makesureorder_share: RouteType<string, void>;
@@ -301,10 +320,10 @@ export type AppRouteMap = {
   readonly shopcart_list: RouteType<unknown, void>;
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
-  readonly assemble_detail: Pending;
+  readonly assemble_detail: RouteType<AssembleDetailArg, void>;
   readonly balance_info: RouteType<UnreadMapArg, void>;
   readonly balance_list: RouteType<BalanceListArg | undefined, void>;
-  readonly bargain_detail: Pending;
+  readonly bargain_detail: RouteType<BargainDetailArg, void>;
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
   readonly bug_detail: RouteType<UserError, void>;
@@ -318,7 +337,8 @@ export type AppRouteMap = {
   readonly dida_city_choose: Pending;
   readonly dida_hotel_search: Pending;
   readonly dida_hotel_detail: Pending;
-  readonly flash_detail: Pending;
+  /** The flash sale as its row showed it (the page loads it afresh by its id). */
+  readonly flash_detail: RouteType<Flash, void>;
   readonly forget_one: Plain;
   readonly forget_two: RouteType<ForgetPwdTwoArg, void>;
   readonly home: Plain;
@@ -397,8 +417,10 @@ export type AppRouteMap = {
   readonly withdrawal_detail: RouteType<number, void>;
   readonly withdrawal_hand: RouteType<UnreadMapArg, void>;
   readonly withdrawal_list: RouteType<UnreadMapArg, void>;
-  readonly product_assemble_detail: Pending;
-  readonly product_bargain_detail: Pending;
+  /** A group-buy product opens its offer's page (the product's id is the offer's). */
+  readonly product_assemble_detail: RouteType<ProductAssemble, void>;
+  /** A price-cut product opens its offer's page (the product's id is the offer's). */
+  readonly product_bargain_detail: RouteType<ProductBargain, void>;
 };
 
 /** A route with its argument, pushed later with `navigator.pushTarget`. */

@@ -4,6 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DioUtil } from '../data/net/dio_util';
+import { siteRoot } from '../data/net/roots';
 import { platform, platformName } from '../platform';
 import type { ShareMenuResult, ShareParams, SharePlatform } from '../platform/share_sdk';
 import { translate } from '../translations';
@@ -22,6 +23,22 @@ export const shareMenuPlatforms: readonly SharePlatform[] = [
   'line',
   'qqSeries',
 ];
+
+/**
+ * The link of a page of the site to share (a product, a group buy, a bargain, a flash sale): the
+ * site root, kept with its trailing slash (so the link has two slashes before "index", as the back
+ * end's pages expect), "index/", the model's page of `id`, and `query` in its order.
+ */
+export function siteShareLink(
+  model_name: string,
+  id: number | null,
+  query: Readonly<Record<string, number | string | null>>,
+): string {
+  const keys = Object.entries(query)
+    .map(([key, value]) => `&${key}=${encodeURIComponent(String(value ?? 0))}`)
+    .join('');
+  return `${siteRoot()}/index/${model_name}/details?id=${id ?? 0}${keys}`;
+}
 
 /** Opens the share menu; `onResult` hears how it ended. */
 export function showShareMenu(params: ShareParams, onResult?: (result: ShareMenuResult) => void): void {

@@ -142,7 +142,8 @@ export type CreateOrderPath =
   | 'sale_rcd_other/create_from_special'
   | 'sale_rcd_other/create_from_ticket'
   | 'sale_rcd_other/create_from_assemble'
-  | 'sale_rcd_other/create_from_flash';
+  | 'sale_rcd_other/create_from_flash'
+  | 'sale_rcd_other/create_from_bargain';
 
 export interface CreateOrderAnswer {
   /** 0 when nothing is left to pay (the number or the text "0"). */

@@ -219,7 +219,36 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./product_share_edit_page/page').then((m) => m.default),
     argFromJson: productShareArgument,
   }),
+  // Promotions: the activity tab, an official activity, and the group-buy, bargain and flash-sale
+  // pages. A link gives the offers' ids (and groups) as the texts of its query.
+  activity_list: {
+    load: () => import('./activity_list_page/page').then((m) => m.default),
+    argFromJson: () => undefined,
+  },
+  activity_detail: {
+    load: () => import('./activity_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => str2int(json) ?? 0,
+  },
+  assemble_detail: {
+    load: () => import('./assemble_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => ({ id: idOf(json, 'id'), assemble_group_id: idOf(json, 'assemble_group_id') }),
+  },
+  bargain_detail: {
+    load: () => import('./bargain_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => ({ id: idOf(json, 'id'), bargain_group_id: idOf(json, 'bargain_group_id') }),
+  },
+  // The flash sale as its row has it (its JSON from test hooks).
+  flash_detail: {
+    load: () => import('./flash_detail_page/page').then((m) => m.default),
+    argFromJson: async (json) => (await import('../../data/protocol/promotion_models')).Flash.fromJson(json),
+  },
 };
+
+/** An id of a map as a number or a text (links give texts); anything else is 0. */
+function idOf(json: unknown, key: string): number | string {
+  const value = mapOf(json)[key];
+  return typeof value === 'number' || typeof value === 'string' ? value : 0;
+}
 
 function mapOf(json: unknown): Record<string, unknown> {
   return typeof json === 'object' && json !== null && !Array.isArray(json)

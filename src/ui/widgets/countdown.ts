@@ -87,3 +87,16 @@ export function countdownGroups(duration: number): [string, string, string] | nu
 }
 
 export const countdownTexts = { ended: '活动已结束', left: '还剩', start: '开始', end: '结束' } as const;
+
+/** The whole days of a span, written as they are (no leading zero, any number of digits). */
+export function countdownDays(duration: number): number {
+  return Math.floor(wholeSeconds(duration) / 86_400);
+}
+
+/**
+ * Ends the countdown running under `key` (a page that goes out of sight): a timer started under a
+ * key replaces the one running there, and this one is stopped at once.
+ */
+export function stopCountdown(ctx: Pick<EffectContext<unknown>, 'every'>, key = 'countdown'): void {
+  ctx.every(1000, () => undefined, { key })();
+}

@@ -1,3 +1,4 @@
+import { siteLinkAsShortLink } from '../../../common/deep_link';
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
 import {
@@ -6,7 +7,6 @@ import {
   UserMsgContent,
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { settings } from '../../../settings';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
   eventBusOf,
@@ -28,32 +28,6 @@ type Ctx = EffectContext<PageState>;
 
 /** The hotel search of the "Night Life" button: Beijing, whatever place is chosen. */
 export const nightLifeCity = { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' };
-
-function hostOf(root: string): string {
-  try {
-    return new URL(root).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/**
- * A banner link of the back end's own host is a page of the site: it is turned into a
- * short link (its path and query under "scheme") so that the deep-link rules decide what it
- * opens. Any other link goes to the rules as it is (and opens nothing unless it is a short link).
- */
-export function bannerLink(url: string): URL | null {
-  let uri: URL;
-  try {
-    uri = new URL(url);
-  } catch {
-    return null;
-  }
-  if (uri.host.toLowerCase() !== hostOf(settings.apiRoot)) return uri;
-  const short = new URL(`https://${hostOf(settings.shareLinkRoot)}/`);
-  short.searchParams.set('scheme', `${uri.pathname}?${uri.search.replace(/^\?/, '')}`);
-  return short;
-}
 
 function source(): ListSource<PageState, ProductCardState, number | null, HomeExtra> {
   return {
@@ -159,10 +133,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const activity = ctx.state.activitys[action.payload];
     if (!activity) return;
     if (!activity.url) {
-      void ctx.navigator.push('activity_detail', activity.id);
+      void ctx.navigator.push('activity_detail', activity.id ?? 0);
       return;
     }
-    const link = bannerLink(activity.url);
+    const link = siteLinkAsShortLink(activity.url);
     if (link) openDeepLink(link, ctx.navigator);
   },
   [ToDoAction.onAgree]: (action, ctx) => {

@@ -1,4 +1,4 @@
-import { siteRoot } from '../../../data/net/roots';
+import { siteShareLink } from '../../../common/share';
 import type { ProductBase } from '../../../data/protocol/product_models';
 
 /**
@@ -10,5 +10,5 @@ export function productShareLink(
   product: Pick<ProductBase, 'model_name' | 'id'>,
   userId: number | null,
 ): string {
-  return `${siteRoot()}/index/${product.model_name}/details?id=${product.id ?? 0}&parent_id=${userId ?? 0}`;
+  return siteShareLink(product.model_name, product.id, { parent_id: userId ?? 0 });
 }

@@ -1,0 +1,290 @@
+/**
+ * The answers of the promotion pages: the activity tab's promotions, an activity's page, and the
+ * details of a group buy, a bargain and a flash sale. Each answer is read once, here; the pages see
+ * typed values only.
+ *
+ * The rule of every answer: what a page cannot do without (the offer itself, the lists it draws)
+ * must be there and of its type, or the whole answer is unusable (the page offers a retry); a field
+ * that is only shown becomes null (the page shows it blank); one bad entry of a list is skipped.
+ */
+
+import { readEach } from '../net/paginator';
+import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
+import { isJsonMap, type JsonMap, JsonReader, str2int } from './json_reader';
+import {
+  ProductFactory,
+  ProductFlash,
+  ProductHotel,
+  ProductPrice,
+  ProductSpecial,
+  ProductTicket,
+} from './product_models';
+import {
+  Assemble,
+  AssembleFriend,
+  AssembleGroup,
+  Bargain,
+  BargainFriend,
+  BargainGroup,
+  Flash,
+} from './promotion_models';
+import { SaleRcdOther } from './sale_models';
+
+// ---------------------------------------------------------------------------------------------
+// Prices
+
+/** A product's prices under one title (a package); titles keep the order of their first price. */
+export interface PriceGroup {
+  readonly title: string;
+  readonly prices: readonly ProductPrice[];
+}
+
+/** Groups prices by their `title`, titles in the order in which they first appear. */
+export function groupPrices(prices: readonly ProductPrice[]): PriceGroup[] {
+  const groups: { title: string; prices: ProductPrice[] }[] = [];
+  for (const price of prices) {
+    const title = price.title ?? '';
+    let group = groups.find((g) => g.title === title);
+    if (!group) {
+      group = { title, prices: [] };
+      groups.push(group);
+    }
+    group.prices.push(price);
+  }
+  return groups;
+}
+
+/** The adult (`user_type` 0) and child (1) price of a group; of several of one kind the last counts. */
+export function adultAndChildPrices(prices: readonly ProductPrice[]): {
+  readonly adult: ProductPrice | null;
+  readonly child: ProductPrice | null;
+} {
+  let adult: ProductPrice | null = null;
+  let child: ProductPrice | null = null;
+  for (const price of prices) {
+    if (price.user_type === 0) adult = price;
+    else if (price.user_type === 1) child = price;
+  }
+  return { adult, child };
+}
+
+/** The prices of an offer's product ("prices" of the product's JSON): none when the key is left out. */
+function offerPrices(offer: JsonMap, where: string): PriceGroup[] {
+  const product = new JsonReader(new JsonReader(offer, where).required('product', 'map'), `${where}.product`);
+  return groupPrices((product.list('prices') ?? []).map(ProductPrice.fromJson));
+}
+
+// ---------------------------------------------------------------------------------------------
+// The activity tab
+
+/** A row of the activity tab's promotion list. */
+export type PromotionOffer = Bargain | Assemble | Flash | Tour;
+
+/** A promotion by its `model_name`; null for a kind the list has no row for. */
+export function promotionOfferFromJson(json: unknown): PromotionOffer | null {
+  const kind = new JsonReader(json, 'promotion').raw('model_name');
+  switch (kind) {
+    case 'bargain':
+      return Bargain.fromJson(json);
+    case 'assemble':
+      return Assemble.fromJson(json);
+    case 'flash':
+      return Flash.fromJson(json);
+    case 'tour':
+      return Tour.fromJson(json);
+    default:
+      return null;
+  }
+}
+
+/** The promotions of the activity tab's answer ("bargains"): a bad entry is left out. */
+export function readPromotions(data: JsonMap): PromotionOffer[] {
+  const list = new JsonReader(data, 'activity/index').list('bargains') ?? [];
+  return readEach(list, promotionOfferFromJson, 'activity/index: a promotion');
+}
+
+// ---------------------------------------------------------------------------------------------
+// An activity's page
+
+/** The product kinds an activity's page has rows for. */
+export type ActivityProduct = ProductTicket | ProductHotel | ProductSpecial;
+
+/** A block of an activity's page after the activity itself. */
+export type ActivityBlock = ActivityPic | ActivityText | ActivityProduct;
+
+function activityBlock(item: unknown): ActivityBlock | null {
+  const r = new JsonReader(item, 'activity item');
+  switch (r.raw('model_name')) {
+    case 'activity_pic':
+      return ActivityPic.fromJson(item);
+    case 'activity_text':
+      return ActivityText.fromJson(item);
+    case 'activity_product': {
+      // Only tickets, hotels and special goods have a row on this page; other kinds are left out.
+      const product = ProductFactory.fromJson(r.required('product', 'map'));
+      return product instanceof ProductTicket ||
+        product instanceof ProductHotel ||
+        product instanceof ProductSpecial
+        ? product
+        : null;
+    }
+    default:
+      // Goods blocks and unknown kinds have no row.
+      return null;
+  }
+}
+
+export interface ActivityDetails {
+  readonly activity: ActivityModel;
+  readonly blocks: readonly ActivityBlock[];
+}
+
+/** "activity/details": the activity (required) and its blocks ("all_items", when it is a list). */
+export function readActivityDetails(data: unknown): ActivityDetails {
+  const r = new JsonReader(data, 'activity/details');
+  const activity = ActivityModel.fromJson(r.required('activity', 'map'));
+  const items = r.raw('all_items');
+  const blocks = Array.isArray(items) ? readEach(items, activityBlock, 'activity/details: a block') : [];
+  return { activity, blocks };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Group buys
+
+export interface AssembleDetails {
+  readonly assemble: Assemble;
+  /** The group shown; none: the offer with the groups others are filling. */
+  readonly assembleGroup: AssembleGroup | null;
+  readonly otherAssembleGroupCanJoin: AssembleGroup | null;
+  readonly otherAssembleGroups: readonly AssembleGroup[];
+  /** Only shown: null when the answer's count is not a number. */
+  readonly otherAssembleFriendsCount: number | null;
+  /** The signed-in user's membership of the shown group. */
+  readonly userAssembleFriend: AssembleFriend | null;
+  /** The signed-in user's order in the shown group. */
+  readonly saleRcd: SaleRcdOther | null;
+  readonly prices: readonly PriceGroup[];
+}
+
+/**
+ * "assemble/details". The offer and the list of the other groups are required; a group or a
+ * membership that is not a map (null, false, "") means none. A "saleRcd" key,
+ * when there, must hold an order (a null order cannot be told from a broken answer: the page says
+ * so and offers a retry instead of guessing that there is none).
+ */
+export function readAssembleDetails(data: unknown): AssembleDetails {
+  const r = new JsonReader(data, 'assemble/details');
+  const offer = r.required<JsonMap>('assemble', 'map');
+  const others = r.required<unknown[]>('otherAssembleGroups', 'list');
+  return {
+    assemble: Assemble.fromJson(offer),
+    assembleGroup: r.mapIfPresent('assembleGroup', AssembleGroup.fromJson),
+    otherAssembleGroupCanJoin: r.mapIfPresent('otherAssembleGroupCanJoin', AssembleGroup.fromJson),
+    otherAssembleGroups: readEach(others, AssembleGroup.fromJson, 'assemble/details: a group'),
+    otherAssembleFriendsCount: str2int(r.raw('otherAssembleFriendsCount')),
+    userAssembleFriend: r.mapIfPresent('userAssembleFriend', AssembleFriend.fromJson),
+    saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
+    prices: offerPrices(offer, 'assemble'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Bargains
+
+export interface BargainDetails {
+  readonly bargain: Bargain;
+  /** The running bargain shown, when the answer says the user is in one (`user_is_in_activity` 1). */
+  readonly bargainGroup: BargainGroup | null;
+  /** 0 while the signed-in user has not cut the shown bargain. */
+  readonly have_cut: number | null;
+  readonly otherBargainGroups: readonly BargainGroup[];
+  readonly canPayBargainGroups: readonly BargainGroup[];
+  readonly bargainGroupsCount: number | null;
+  readonly canPayBargainGroupsCount: number | null;
+  /** Null when the answer leaves the key out (the cuts shown so far stay). */
+  readonly bargainFriends: readonly BargainFriend[] | null;
+  /** Null when the answer leaves the key out (the order shown so far stays). */
+  readonly saleRcd: SaleRcdOther | null;
+  readonly prices: readonly PriceGroup[];
+}
+
+function friendsOf(r: JsonReader, where: string): BargainFriend[] | null {
+  if (!r.has('bargainFriends')) return null;
+  return readEach(r.required<unknown[]>('bargainFriends', 'list'), BargainFriend.fromJson, `${where}: a cut`);
+}
+
+function groupsOf(r: JsonReader, key: string): BargainGroup[] {
+  return readEach(r.required<unknown[]>(key, 'list'), BargainGroup.fromJson, `bargain/details: ${key}`);
+}
+
+/** "bargain/details". */
+export function readBargainDetails(data: unknown): BargainDetails {
+  const r = new JsonReader(data, 'bargain/details');
+  const offer = r.required<JsonMap>('bargain', 'map');
+  const inActivity = str2int(r.raw('user_is_in_activity')) === 1;
+  return {
+    bargain: Bargain.fromJson(offer),
+    bargainGroup: inActivity ? BargainGroup.fromJson(r.required('bargainGroup', 'map')) : null,
+    have_cut: str2int(r.raw('have_cut')),
+    otherBargainGroups: groupsOf(r, 'otherBargainGroups'),
+    canPayBargainGroups: groupsOf(r, 'canPayBargainGroups'),
+    bargainGroupsCount: str2int(r.raw('bargainGroupsCount')),
+    canPayBargainGroupsCount: str2int(r.raw('canPayBargainGroupsCount')),
+    bargainFriends: friendsOf(r, 'bargain/details'),
+    saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
+    prices: offerPrices(offer, 'bargain'),
+  };
+}
+
+/** What a friend's cut answers ("bargain/from_friend"): the bargain as it is now, and the cuts. */
+export interface BargainCut {
+  readonly bargainGroup: BargainGroup;
+  readonly have_cut: number | null;
+  readonly bargainFriends: readonly BargainFriend[] | null;
+}
+
+export function readBargainCut(data: unknown): BargainCut {
+  const r = new JsonReader(data, 'bargain/from_friend');
+  return {
+    bargainGroup: BargainGroup.fromJson(r.required('bargainGroup', 'map')),
+    have_cut: str2int(r.raw('have_cut')),
+    bargainFriends: friendsOf(r, 'bargain/from_friend'),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Flash sales
+
+export interface FlashDetails {
+  readonly product: ProductFlash;
+  readonly flash: Flash;
+  /** The price groups of "price_data" (title → prices), in the answer's order; none without it. */
+  readonly prices: readonly PriceGroup[];
+}
+
+function priceGroupOf(priceData: JsonMap, title: string): PriceGroup {
+  const list = new JsonReader(priceData, 'price_data').required<unknown[]>(title, 'list');
+  return { title, prices: list.map(ProductPrice.fromJson) };
+}
+
+/** "flash/details". */
+export function readFlashDetails(data: unknown): FlashDetails {
+  const r = new JsonReader(data, 'flash/details');
+  const product = ProductFlash.fromJson(r.required('product', 'map'));
+  const flash = Flash.fromJson(r.required('flash', 'map'));
+  const priceData = r.raw('price_data');
+  // Each title holds the list of its prices; a title whose list cannot be read is left out.
+  const prices = isJsonMap(priceData)
+    ? readEach(
+        Object.keys(priceData),
+        (title) => priceGroupOf(priceData, title as string),
+        'flash/details: prices',
+      )
+    : [];
+  return { product, flash, prices };
+}
+
+/** What "sale_rcd_other/update_order" answers: the order with its new contacts. */
+export function readUpdatedOrder(data: unknown): SaleRcdOther {
+  return SaleRcdOther.fromJson(new JsonReader(data, 'sale_rcd_other/update_order').required('order', 'map'));
+}

@@ -1,0 +1,42 @@
+import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
+import type { SaleRcdOther } from '../../../data/protocol/sale_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { ContactFields, ContactKey } from '../../widgets/promotion';
+import type { PayDrawerAction } from '../sale_rcd_list_page/pay_drawer';
+import type { InfoTab } from './state';
+
+export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_page', {
+  /** The retry of a failed load. */
+  onLoad: payload<void>(),
+  loading: payload<void>(),
+  arrived: payload<AssembleDetails>(),
+  failed: payload<void>(),
+  /** One second of the countdown. */
+  tick: payload<number>(),
+  selectTab: payload<InfoTab>(),
+  /** "Assemble Now", or the new group of a failed one: a group of the user's own. */
+  onCreate: payload<void>(),
+  /** Joins the shown group. */
+  onJoin: payload<void>(),
+  /** "参团" on another group's row: the page of that group in this page's place. */
+  onMove: payload<number>(),
+  /** Opens the user's order. */
+  onDetail: payload<void>(),
+  onPay: payload<void>(),
+  onShare: payload<void>(),
+  /** Its starter gives the shown group up (after confirming). */
+  onCancel: payload<void>(),
+  setPayOpen: payload<boolean>(),
+  /** The drawer opens for the user's order. */
+  payOpened: payload<SaleRcdOther>(),
+  setContactsOpen: payload<boolean>(),
+  setContact: payload<{ readonly key: ContactKey; readonly value: string }>(),
+  select: payload<ContactFields>(),
+  onSelect: payload<void>(),
+  onSaveAddress: payload<void>(),
+  /** Writes the typed contacts into the user's order. */
+  onHandAddress: payload<void>(),
+  handAddress: payload<SaleRcdOther>(),
+});
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction;

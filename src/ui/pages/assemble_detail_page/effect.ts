@@ -1,0 +1,187 @@
+import { siteShareLink } from '../../../common/share';
+import { showToast } from '../../../common/toast';
+import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '../../../data/api/promotion';
+import { PaySuccessContent } from '../../../data/protocol/msg_content';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { parseLocalTime, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmOperation } from '../../widgets/overlays';
+import { pickSavedContacts, saveContacts, shareOffer } from '../../widgets/promotion';
+import {
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+  payTexts,
+} from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { orderPrices } from './rules';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/** The keys of the page's requests: their buttons are disabled while they run. */
+export const cancelKey = 'cancel';
+export const contactsKey = 'contacts';
+export const shareKey = 'share';
+
+export const shareDescription = '我正在参加限时拼团活动，非常划算，估计你用的到，邀请你一起来拼。';
+
+/**
+ * Loads the offer and its groups (the newest load wins). The countdown runs from the first answer
+ * on, its first tick at once: the page never shows the offer as ended, nor "Assemble Now"
+ * disabled, for the second before it.
+ */
+async function load(ctx: Ctx): Promise<void> {
+  ctx.dispatch(ToDoActionCreator.loadingAction());
+  const outcome = await ctx.latest('load', () =>
+    getAssembleDetails(ctx.state.id, ctx.state.assemble_group_id),
+  );
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    ctx.dispatch(ToDoActionCreator.failedAction());
+    // Anyone may look at a group buy: a refused token shows the sign-in text, no sign-in page.
+    return endFailure(ctx, outcome, { on403: 'quiet', where: 'assemble_detail: load' });
+  }
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
+  // The groups' time left moves on after the offer's end too: this countdown does not stop.
+  startCountdown(ctx, { onTick: (now) => void ctx.dispatch(ToDoActionCreator.tickAction(now)) });
+}
+
+const details = (ctx: Ctx) => ctx.state.details.data;
+
+/**
+ * The group-buy order form, for a new group (`joining` false) or the shown one, behind the sign-in
+ * gate. Without an adult price there is nothing to order: the user is told so.
+ */
+function openOrderForm(ctx: Ctx, joining: boolean): void {
+  const loaded = details(ctx);
+  if (!loaded) return;
+  const prices = orderPrices(loaded);
+  if (!prices) {
+    showToast(lang('Sold out'));
+    return;
+  }
+  void AuthPage.build(
+    ctx,
+    {
+      route: 'product_buy_assemble',
+      arg: {
+        product: loaded.assemble.product,
+        adult_price: prices.adult,
+        child_price: prices.child,
+        assemble: loaded.assemble,
+        assembleGroup: joining ? loaded.assembleGroup : null,
+      },
+    },
+    { authRefreshAll: false },
+  ).push();
+}
+
+/** A new group: not before the offer's start, nor after its own end (whatever group is shown). */
+function onCreate(ctx: Ctx): void {
+  const loaded = details(ctx);
+  if (!loaded) return;
+  const { countdown } = ctx.state;
+  if (countdown?.before_start && wholeSeconds(countdown.duration) > 0) {
+    showToast('时间还没有到，晚点再来哦');
+    return;
+  }
+  const end = parseLocalTime(loaded.assemble.end_time);
+  if (end !== null && wholeSeconds(end - Date.now()) < 0) {
+    showToast('活动结束');
+    return;
+  }
+  openOrderForm(ctx, false);
+}
+
+async function onShare(ctx: Ctx): Promise<void> {
+  const loaded = details(ctx);
+  if (!loaded) return;
+  const link = siteShareLink(loaded.assemble.model_name, loaded.assemble.id, {
+    assemble_group_id: loaded.assembleGroup?.id ?? ctx.state.assemble_group_id,
+    parent_id: StoreUtil.localUserModel?.id ?? 0,
+  });
+  await ctx.exclusive(shareKey, () => shareOffer(loaded.assemble, link, shareDescription));
+}
+
+/** Its starter gives the group up, after confirming; the page shows the group as it is then. */
+async function onCancel(ctx: Ctx): Promise<void> {
+  const group = details(ctx)?.assembleGroup;
+  if (!group || group.id === null) return;
+  const groupId = group.id;
+  if (!(await confirmOperation(ctx)) || ctx.isDisposed) return;
+  AuthPage.authfunc(
+    ctx,
+    () =>
+      void ctx.exclusive(cancelKey, async () => {
+        const outcome = await cancelAssembleGroup(groupId);
+        if (ctx.isDisposed) return;
+        if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'assemble_detail: cancel' });
+        if (outcome.msg !== '') showToast(outcome.msg);
+        void ctx.replaceWith('assemble_detail', { id: ctx.state.id, assemble_group_id: groupId });
+      }),
+    { authRefreshAll: false },
+  );
+}
+
+/** The typed contacts go into the user's order; the dialog closes once they are kept. */
+async function onHandAddress(ctx: Ctx): Promise<void> {
+  const order = details(ctx)?.saleRcd;
+  if (!order || !StoreUtil.localUserModel) return;
+  const { buyer_realname, link_number, passno } = ctx.state.contacts;
+  const outcome = await ctx.exclusive(contactsKey, () =>
+    updateOrderContacts(order, { buyer_realname, link_number, details: passno }),
+  );
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'assemble_detail: contacts' });
+  ctx.dispatch(ToDoActionCreator.handAddressAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.setContactsOpenAction(false));
+}
+
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx) => {
+    // A payment made anywhere while the page is open (the pay page of an order made from here, or
+    // this page's drawer) may have changed its group: the page loads its own data again.
+    const off = StoreUtil.state.eventBus.on(PaySuccessContent, () => {
+      if (!ctx.isDisposed) void load(ctx);
+    });
+    ctx.onDispose(off);
+    return load(ctx);
+  },
+  // Back from the order form or the pay page: the group as it is now.
+  [Lifecycle.activate]: (_action, ctx) => load(ctx),
+  [ToDoAction.onLoad]: (_action, ctx) => load(ctx),
+  [ToDoAction.onCreate]: (_action, ctx) => onCreate(ctx),
+  [ToDoAction.onJoin]: (_action, ctx) => openOrderForm(ctx, true),
+  [ToDoAction.onMove]: (action, ctx) =>
+    void ctx.replaceWith('assemble_detail', { id: ctx.state.id, assemble_group_id: action.payload }),
+  [ToDoAction.onDetail]: (_action, ctx) => {
+    const order = details(ctx)?.saleRcd;
+    if (order) void ctx.navigator.push('sale_rcd_detail', order);
+  },
+  [ToDoAction.onPay]: (_action, ctx) => {
+    const order = details(ctx)?.saleRcd;
+    if (order) ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
+  },
+  [ToDoAction.onShare]: (_action, ctx) => onShare(ctx),
+  [ToDoAction.onCancel]: (_action, ctx) => onCancel(ctx),
+  [ToDoAction.onSelect]: async (_action, ctx) => {
+    const chosen = await pickSavedContacts(ctx);
+    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
+  },
+  [ToDoAction.onSaveAddress]: (_action, ctx) => saveContacts(ctx, ctx.state.contacts, true),
+  [ToDoAction.onHandAddress]: (_action, ctx) => onHandAddress(ctx),
+  // The drawer's outcomes: the sheet closes for the payment, and the page shows how it ended.
+  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  },
+  // The payment's `PaySuccessContent` has reloaded the page already.
+  [PayDrawerToDoAction.onPaySuccess]: () => showToast(payTexts.success),
+  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
+    showToast(action.payload);
+    void load(ctx);
+  },
+};

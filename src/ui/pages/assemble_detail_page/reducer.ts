@@ -1,0 +1,66 @@
+import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
+import type { SaleRcdOther } from '../../../data/protocol/sale_models';
+import type { ReducerTable } from '../../../framework';
+import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
+import { type ContactFields, emptyContacts, offerCountdown } from '../../widgets/promotion';
+import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
+
+/** The contacts of the user's order, as its fields show them. */
+function contactsOfOrder(order: SaleRcdOther | null): ContactFields {
+  if (!order) return emptyContacts;
+  return {
+    buyer_realname: order.buyer_realname ?? '',
+    link_number: order.link_number ?? '',
+    passno: order.details ?? '',
+  };
+}
+
+/** The countdown at `now`: to the offer's start, then to the end of the shown group or the offer. */
+function countdownAt(details: AssembleDetails, now: number) {
+  return offerCountdown(details.assemble, now, details.assembleGroup?.end_time ?? details.assemble.end_time);
+}
+
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
+  // Each answer is the group as it is now; the contacts follow the user's order in it.
+  [ToDoAction.arrived]: (state, { payload }) => ({
+    ...state,
+    details: loadedResource(payload),
+    countdown: state.now === null ? state.countdown : countdownAt(payload, state.now),
+    contacts: contactsOfOrder(payload.saleRcd),
+  }),
+  [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.tick]: (state, { payload: now }) => {
+    const details = state.details.data;
+    return { ...state, now, countdown: details ? countdownAt(details, now) : state.countdown };
+  },
+  [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
+  [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
+  // The drawer pays the user's order by its id; it shows no amount (the page knows none to show).
+  [ToDoAction.payOpened]: (state, { payload: order }) => ({
+    ...state,
+    payOpen: true,
+    payDrawerState: initPayDrawerState({
+      pay_from: 0,
+      order_id: order.id ?? 0,
+      has_freight: order.has_freight ?? 0,
+      pay_url: `${order.model_name}/pay_create_from_rcd`,
+    }),
+  }),
+  [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
+  [ToDoAction.setContact]: (state, { payload }) => ({
+    ...state,
+    contacts: { ...state.contacts, [payload.key]: payload.value },
+  }),
+  [ToDoAction.select]: (state, { payload }) => ({ ...state, contacts: payload }),
+  [ToDoAction.handAddress]: (state, { payload: order }) => {
+    const details = state.details.data;
+    return {
+      ...state,
+      details: details ? loadedResource({ ...details, saleRcd: order }) : state.details,
+      contacts: contactsOfOrder(order),
+    };
+  },
+};

@@ -1,0 +1,401 @@
+import { Button, Popup, SpinLoading, Tabs } from 'antd-mobile';
+import { uploadUrl } from '../../../data/net/roots';
+import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
+import type { AssembleGroup } from '../../../data/protocol/promotion_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import {
+  countdownDays,
+  countdownGroups,
+  countdownTexts,
+  type PromotionCountdown,
+} from '../../widgets/countdown';
+import { HtmlText } from '../../widgets/html_text';
+import { LoadedView } from '../../widgets/loaded';
+import { ContactsDialog, PromotionBar, percentText, soldShare } from '../../widgets/promotion';
+import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoActionCreator } from './action';
+import { cancelKey, contactsKey, shareKey } from './effect';
+import { type GroupAction, groupButton, groupTimeLeft, membersMissing } from './rules';
+import type { InfoTab, PageState } from './state';
+import './assemble_detail.css';
+
+const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
+
+/** The share of the stock sold as a ring of 80 across. */
+function Gauge({ share }: { share: number }) {
+  const radius = 34;
+  const length = 2 * Math.PI * radius;
+  return (
+    <svg
+      className="kv-assemble-gauge"
+      viewBox="0 0 80 80"
+      data-testid="assemble-gauge"
+      data-share={share.toFixed(4)}
+    >
+      <circle cx="40" cy="40" r={radius} className="kv-assemble-gauge__track" />
+      <circle
+        cx="40"
+        cy="40"
+        r={radius}
+        className="kv-assemble-gauge__value"
+        strokeDasharray={`${share * length} ${length}`}
+        transform="rotate(-90 40 40)"
+      />
+      <text x="40" y="44" textAnchor="middle">
+        {percentText(share).trim()}
+      </text>
+    </svg>
+  );
+}
+
+/** The stock and the time left (days, then hours, minutes and seconds of two digits). */
+function Countdown({
+  details,
+  countdown,
+}: {
+  details: AssembleDetails;
+  countdown: PromotionCountdown | null;
+}) {
+  if (countdown === null) return <div className="kv-assemble-countdown" data-testid="countdown" />;
+  const groups = countdownGroups(countdown.duration);
+  if (groups === null) {
+    return (
+      <div className="kv-assemble-countdown" data-testid="countdown">
+        {countdownTexts.ended}
+      </div>
+    );
+  }
+  const { assemble } = details;
+  const total =
+    assemble.total_stock_num === null || assemble.sale_num === null
+      ? null
+      : assemble.total_stock_num + assemble.sale_num;
+  const [hours, minutes, seconds] = groups;
+  return (
+    <div className="kv-assemble-countdown" data-testid="countdown">
+      <Gauge share={soldShare(assemble)} />
+      <div>{`限量${countText(total)}件，已抢${countText(assemble.sale_num)}件`}</div>
+      <div className="kv-assemble-countdown__words">
+        {`距离活动${countdown.before_start ? countdownTexts.start : countdownTexts.end}还有`}
+      </div>
+      <div data-testid="countdown-time">
+        {`${countdownDays(countdown.duration)}天${hours}时${minutes}分${seconds}秒`}
+      </div>
+    </div>
+  );
+}
+
+function ProductCard({ details }: { details: AssembleDetails }) {
+  const { assemble } = details;
+  return (
+    <section className="kv-assemble-card">
+      <div className="kv-assemble-card__title">
+        <span className="kv-assemble-badge">{assemble.activity_name ?? ''}</span>
+        <strong>{assemble.title ?? ''}</strong>
+      </div>
+      <div className="kv-assemble-card__origin">{`原价:${assemble.product?.lowest_origin_price_label ?? ''}`}</div>
+      <div className="kv-assemble-card__price" data-testid="assemble-price">
+        {`团购价:${assemble.product?.lowest_price_label ?? ''}`}
+      </div>
+    </section>
+  );
+}
+
+/** A group others are filling: its starter, who is missing, the time left, and "参团". */
+function GroupRow({
+  details,
+  group,
+  now,
+  suggested = false,
+  dispatch,
+}: {
+  details: AssembleDetails;
+  group: AssembleGroup;
+  now: number;
+  suggested?: boolean;
+  dispatch: Dispatch;
+}) {
+  return (
+    <div
+      className={suggested ? 'kv-assemble-group kv-assemble-group--suggested' : 'kv-assemble-group'}
+      data-testid={suggested ? 'assemble-suggested' : 'assemble-group'}
+      data-id={group.id ?? ''}
+    >
+      <img className="kv-assemble-face" src={uploadUrl(group.user?.head_pic_url_label)} alt="" />
+      <div className="kv-assemble-group__text">
+        <span>{`剩余${membersMissing(details, group)}人成团`}</span>
+        <span>{`剩余:${groupTimeLeft(group.end_time, now)}`}</span>
+      </div>
+      <Button
+        size="small"
+        color="danger"
+        data-testid="assemble-group-join"
+        onClick={() => {
+          if (group.id !== null) dispatch(ToDoActionCreator.onMoveAction(group.id));
+        }}
+      >
+        参团
+      </Button>
+    </div>
+  );
+}
+
+function OtherGroups({
+  details,
+  now,
+  dispatch,
+}: {
+  details: AssembleDetails;
+  now: number;
+  dispatch: Dispatch;
+}) {
+  const forming = details.otherAssembleGroups.filter((group) => group.status === 0);
+  return (
+    <section className="kv-assemble-others">
+      <div className="kv-assemble-others__heading">
+        <span>{`${countText(details.otherAssembleFriendsCount)}人正在拼单，可直接参与`}</span>
+        <span className="kv-assemble-others__size">{`${countText(details.assemble.user_num)}人成团`}</span>
+      </div>
+      {forming.map((group) => (
+        <GroupRow key={group.id} details={details} group={group} now={now} dispatch={dispatch} />
+      ))}
+    </section>
+  );
+}
+
+/** The members of the shown group; its starter may give it up while it is being filled. */
+function Members({
+  details,
+  group,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: AssembleDetails;
+  group: AssembleGroup;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const user = StoreUtil.localUserModel;
+  const starter = user !== null && group.user_id === user.id && group.status === 0;
+  const order = details.saleRcd;
+  const { buyer_realname, link_number } = state.contacts;
+  return (
+    <section className="kv-assemble-members" data-testid="assemble-members">
+      <div className="kv-assemble-members__owner">
+        <img
+          className="kv-assemble-face kv-assemble-face--owner"
+          src={uploadUrl(group.user?.head_pic_url_label)}
+          alt=""
+        />
+        <div>
+          <strong>{group.user?.nickname ?? ''}</strong>
+          <p>"我分享了一件产品，跟我一起拼团打折吧～～"</p>
+        </div>
+        {starter ? (
+          <Button
+            size="mini"
+            fill="outline"
+            data-testid="assemble-cancel"
+            disabled={viewService.isRunning(cancelKey)}
+            loading={viewService.isRunning(cancelKey)}
+            onClick={() => dispatch(ToDoActionCreator.onCancelAction())}
+          >
+            取消拼团
+          </Button>
+        ) : null}
+      </div>
+      <div className="kv-assemble-members__faces">
+        {group.friends.map((friend) => (
+          <div
+            key={friend.id ?? friend.friend_id}
+            className="kv-assemble-member"
+            data-testid="assemble-member"
+          >
+            <img className="kv-assemble-face" src={uploadUrl(friend.pic_url)} alt="" />
+            {friend.friend_id === group.user_id ? <span className="kv-assemble-badge">团长</span> : null}
+          </div>
+        ))}
+      </div>
+      {order && order.status !== 4 ? (
+        <button
+          type="button"
+          className="kv-assemble-contacts"
+          data-testid="assemble-contacts"
+          onClick={() => dispatch(ToDoActionCreator.setContactsOpenAction(true))}
+        >
+          <span>{lang('Personal Information')}</span>
+          <span>{`姓名:${buyer_realname},联系方式:${link_number}`}</span>
+        </button>
+      ) : null}
+    </section>
+  );
+}
+
+function InfoTabs({
+  details,
+  tab,
+  dispatch,
+}: {
+  details: AssembleDetails;
+  tab: InfoTab;
+  dispatch: Dispatch;
+}) {
+  return (
+    <section className="kv-assemble-tabs">
+      <Tabs activeKey={tab} onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}>
+        <Tabs.Tab title="活动规则" key="rules" />
+        <Tabs.Tab title="活动详情" key="details" />
+      </Tabs>
+      <HtmlText
+        html={(tab === 'rules' ? details.assemble.details : details.assemble.product?.total_desc) ?? ''}
+      />
+    </section>
+  );
+}
+
+const groupActions: Readonly<Record<Exclude<GroupAction, null>, () => PageAction>> = {
+  create: () => ToDoActionCreator.onCreateAction(),
+  detail: () => ToDoActionCreator.onDetailAction(),
+  pay: () => ToDoActionCreator.onPayAction(),
+  join: () => ToDoActionCreator.onJoinAction(),
+  share: () => ToDoActionCreator.onShareAction(),
+};
+
+function BottomBlock({
+  details,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: AssembleDetails;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const suggested = details.otherAssembleGroupCanJoin;
+  const group = details.assembleGroup;
+  let button: { text: string; action: GroupAction };
+  let enabled: boolean;
+  if (group) {
+    button = groupButton(details, group);
+    enabled = button.action !== null && !(button.action === 'share' && viewService.isRunning(shareKey));
+  } else {
+    button = { text: lang('Assemble Now'), action: 'create' };
+    // Before the start (its countdown), or until the end: never in between ticks of an ended offer.
+    enabled = state.countdown !== null && countdownGroups(state.countdown.duration) !== null;
+  }
+  return (
+    <div className="kv-assemble-bottom">
+      {suggested && state.now !== null ? (
+        <GroupRow details={details} group={suggested} now={state.now} suggested dispatch={dispatch} />
+      ) : null}
+      <Button
+        block
+        color="danger"
+        data-testid="assemble-button"
+        disabled={!enabled}
+        onClick={() => {
+          if (button.action !== null) dispatch(groupActions[button.action]());
+        }}
+      >
+        {button.text}
+      </Button>
+    </div>
+  );
+}
+
+function Loaded({
+  details,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: AssembleDetails;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const group = details.assembleGroup;
+  return (
+    <>
+      <div className="kv-assemble-detail__scroll">
+        <PromotionBar
+          onBack={() => viewService.close()}
+          onShare={() => dispatch(ToDoActionCreator.onShareAction())}
+          sharing={viewService.isRunning(shareKey)}
+        />
+        <div className="kv-assemble-head">
+          {details.assemble.pic_url_label ? (
+            <img className="kv-assemble-head__pic" src={details.assemble.pic_url_label} alt="" />
+          ) : (
+            <div className="kv-assemble-head__pic" />
+          )}
+          <Countdown details={details} countdown={state.countdown} />
+        </div>
+        <ProductCard details={details} />
+        {group ? (
+          <Members
+            details={details}
+            group={group}
+            state={state}
+            dispatch={dispatch}
+            viewService={viewService}
+          />
+        ) : (
+          <OtherGroups details={details} now={state.now ?? Date.now()} dispatch={dispatch} />
+        )}
+        <InfoTabs details={details} tab={state.tab} dispatch={dispatch} />
+      </div>
+      <BottomBlock details={details} state={state} dispatch={dispatch} viewService={viewService} />
+      <ContactsDialog
+        visible={state.contactsOpen}
+        fields={state.contacts}
+        showAddress
+        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
+        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
+        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
+        onSubmit={() => dispatch(ToDoActionCreator.onHandAddressAction())}
+        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
+        submitting={viewService.isRunning(contactsKey)}
+        saving={viewService.isRunning('save_contacts')}
+      />
+      <Popup
+        visible={state.payOpen}
+        getContainer={null}
+        onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+        bodyClassName="kv-assemble-pay"
+      >
+        <div data-testid="assemble-pay-sheet">
+          {state.payOpen && viewService.buildComponent(payDrawerSlot)}
+        </div>
+      </Popup>
+    </>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="kv-assemble-detail" data-page="assemble_detail">
+      {/* Until the offer is there: back only (nothing to share yet). */}
+      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
+      <LoadedView
+        resource={state.details}
+        onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
+        failedText="Failed to load"
+        testId="assemble-detail"
+        placeholder={
+          <div className="kv-assemble-detail__loading" aria-busy="true">
+            <SpinLoading />
+          </div>
+        }
+      >
+        {(details) => (
+          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
+        )}
+      </LoadedView>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { BargainCut, BargainDetails } from '../../../data/protocol/promotion_detail_models';
+import type { SaleRcdOther } from '../../../data/protocol/sale_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { ContactFields, ContactKey } from '../../widgets/promotion';
+import type { PayDrawerAction } from '../sale_rcd_list_page/pay_drawer';
+import type { InfoTab } from './state';
+
+export const { ToDoAction, ToDoActionCreator } = defineActions('bargain_detail_page', {
+  /** Loads the offer again (the retry, and after every order and payment). */
+  onRefresh: payload<void>(),
+  loading: payload<void>(),
+  arrived: payload<BargainDetails>(),
+  failed: payload<void>(),
+  /** A friend's cut arrived: the bargain as it is now. */
+  cut: payload<BargainCut>(),
+  /** One second of the countdown. */
+  tick: payload<number>(),
+  selectTab: payload<InfoTab>(),
+  onShare: payload<void>(),
+  onDetail: payload<void>(),
+  onCut: payload<void>(),
+  /** Creates the order that starts a bargain of the user's own. */
+  onBuy: payload<void>(),
+  onPay: payload<void>(),
+  payOpened: payload<SaleRcdOther>(),
+  setPayOpen: payload<boolean>(),
+  setContactsOpen: payload<boolean>(),
+  setContact: payload<{ readonly key: ContactKey; readonly value: string }>(),
+  select: payload<ContactFields>(),
+  onSelect: payload<void>(),
+  onSaveAddress: payload<void>(),
+});
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction;

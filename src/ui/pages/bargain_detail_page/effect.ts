@@ -1,0 +1,181 @@
+import { siteShareLink } from '../../../common/share';
+import { showToast } from '../../../common/toast';
+import { createOrder } from '../../../data/api/order';
+import { cutBargain, getBargainDetails } from '../../../data/api/promotion';
+import type { Bargain } from '../../../data/protocol/promotion_models';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { AuthPage } from '../../widgets/auth_page';
+import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { endFailure } from '../../widgets/end_failure';
+import {
+  announceOrderAdded,
+  markToOrder,
+  pickSavedContacts,
+  promotionOrderRequest,
+  saveContacts,
+  sentToAddress,
+  shareOffer,
+} from '../../widgets/promotion';
+import {
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+  payTexts,
+} from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/** The keys of the page's requests: their buttons are disabled while they run. */
+export const orderKey = 'order';
+export const cutKey = 'cut';
+export const shareKey = 'share';
+
+export const shareDescription = '我正在参加限时砍价活动，麻烦帮我砍一刀';
+
+const details = (ctx: Ctx) => ctx.state.details.data;
+
+/**
+ * Loads the offer (the newest load wins); its countdown runs from each answer on, first tick at
+ * once, and stops a second after the end.
+ */
+async function load(ctx: Ctx): Promise<void> {
+  ctx.dispatch(ToDoActionCreator.loadingAction());
+  const outcome = await ctx.latest('load', () => getBargainDetails(ctx.state.id, ctx.state.bargain_group_id));
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    ctx.dispatch(ToDoActionCreator.failedAction());
+    // Anyone may look at a bargain: a refused token shows the sign-in text, no sign-in page.
+    return endFailure(ctx, outcome, { on403: 'quiet', where: 'bargain_detail: load' });
+  }
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
+  startCountdown(ctx, {
+    onTick: (now) => {
+      ctx.dispatch(ToDoActionCreator.tickAction(now));
+      const { countdown } = ctx.state;
+      return countdown === null || !countdownOver(countdown.duration);
+    },
+  });
+}
+
+/** The link of a bargain: the offer, the bargain, and the sharing user as `parent_id`. */
+function bargainLink(bargain: Bargain, bargain_group_id: number): string {
+  return siteShareLink(bargain.model_name, bargain.id, {
+    bargain_group_id,
+    parent_id: StoreUtil.localUserModel?.id ?? 0,
+  });
+}
+
+async function share(ctx: Ctx, bargain: Bargain, bargain_group_id: number): Promise<void> {
+  await ctx.exclusive(shareKey, () =>
+    shareOffer(bargain, bargainLink(bargain, bargain_group_id), shareDescription),
+  );
+}
+
+/** A friend's cut, for a signed-in user (the sign-in page for nobody). */
+function onCut(ctx: Ctx): void {
+  const group = details(ctx)?.bargainGroup;
+  if (!group || group.id === null) return;
+  const groupId = group.id;
+  AuthPage.authfunc(
+    ctx,
+    () =>
+      void ctx.exclusive(cutKey, async () => {
+        const outcome = await cutBargain(ctx.state.id, groupId);
+        if (ctx.isDisposed) return;
+        if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'bargain_detail: cut' });
+        ctx.dispatch(ToDoActionCreator.cutAction(outcome.data));
+        if (outcome.msg !== '') showToast(outcome.msg);
+      }),
+    { authRefreshAll: false },
+  );
+}
+
+/**
+ * The order that starts a bargain of the user's own: not before the offer's start, nor after the
+ * end. The back end answers whether it is complete, is to be paid now, or opened a bargain, which
+ * is shared with friends; the page then shows it as it is.
+ */
+async function onBuy(ctx: Ctx): Promise<void> {
+  const loaded = details(ctx);
+  const { countdown, contacts } = ctx.state;
+  if (!loaded || countdown === null) return;
+  if (countdown.before_start && wholeSeconds(countdown.duration) > 0) {
+    showToast('时间还没有到，晚点再来哦');
+    return;
+  }
+  if (wholeSeconds(countdown.duration) < 0) {
+    showToast('活动结束');
+    return;
+  }
+  const { bargain } = loaded;
+  const request = promotionOrderRequest({
+    product_id: bargain.product?.id ?? null,
+    // The order's title is the product's first price title ("" for a product without prices).
+    title: loaded.prices[0]?.title ?? '',
+    contacts,
+    bargain_id: bargain.id,
+  });
+  const outcome = await ctx.exclusive(orderKey, () =>
+    createOrder('sale_rcd_other/create_from_bargain', request.toJson()),
+  );
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    endFailure(ctx, outcome, { where: 'bargain_detail: order' });
+    return load(ctx);
+  }
+  const answer = outcome.data;
+  if (answer.need_pay === 0) {
+    showToast(announceOrderAdded());
+    if (answer.img === '') ctx.close();
+    else void ctx.replaceWith('makesureorder_share', answer.img);
+    return;
+  }
+  if (answer.bargain_group_id === 0) {
+    markToOrder(ctx);
+    void ctx.replaceWith('product_pay', answer.out_trade_no);
+    return;
+  }
+  void share(ctx, bargain, answer.bargain_group_id);
+  await load(ctx);
+}
+
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx),
+  [ToDoAction.onShare]: (_action, ctx) => {
+    const loaded = details(ctx);
+    if (loaded) return share(ctx, loaded.bargain, loaded.bargainGroup?.id ?? 0);
+  },
+  [ToDoAction.onDetail]: (_action, ctx) => {
+    const order = details(ctx)?.saleRcd;
+    if (order) void ctx.navigator.push('sale_rcd_detail', order);
+  },
+  [ToDoAction.onCut]: (_action, ctx) => onCut(ctx),
+  [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
+  [ToDoAction.onPay]: (_action, ctx) => {
+    const order = details(ctx)?.saleRcd;
+    if (order) ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
+  },
+  [ToDoAction.onSelect]: async (_action, ctx) => {
+    const chosen = await pickSavedContacts(ctx);
+    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
+  },
+  // The address is saved only for goods that are sent.
+  [ToDoAction.onSaveAddress]: (_action, ctx) =>
+    saveContacts(ctx, ctx.state.contacts, sentToAddress(details(ctx)?.bargain.product)),
+  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  },
+  [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
+    showToast(payTexts.success);
+    return load(ctx);
+  },
+  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
+    showToast(action.payload);
+    return load(ctx);
+  },
+};

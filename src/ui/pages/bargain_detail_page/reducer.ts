@@ -1,0 +1,49 @@
+import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
+import type { ReducerTable } from '../../../framework';
+import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
+import { offerCountdown } from '../../widgets/promotion';
+import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoAction } from './action';
+import { mergeDetails, withCut } from './rules';
+import type { PageState } from './state';
+
+/** To the offer's start, then to the end of the bargain shown (or of the offer without one). */
+function countdownAt(details: BargainDetails, now: number) {
+  return offerCountdown(details.bargain, now, details.bargainGroup?.end_time ?? details.bargain.end_time);
+}
+
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
+  [ToDoAction.arrived]: (state, { payload }) => ({
+    ...state,
+    details: loadedResource(mergeDetails(state.details.data, payload)),
+  }),
+  [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.cut]: (state, { payload }) => {
+    const shown = state.details.data;
+    return shown ? { ...state, details: loadedResource(withCut(shown, payload)) } : state;
+  },
+  [ToDoAction.tick]: (state, { payload: now }) => {
+    const shown = state.details.data;
+    return shown ? { ...state, countdown: countdownAt(shown, now) } : state;
+  },
+  [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
+  [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
+  // The drawer pays the order of the bargain by its id; it shows no amount.
+  [ToDoAction.payOpened]: (state, { payload: order }) => ({
+    ...state,
+    payOpen: true,
+    payDrawerState: initPayDrawerState({
+      pay_from: 0,
+      order_id: order.id ?? 0,
+      has_freight: order.has_freight ?? 0,
+      pay_url: `${order.model_name}/pay_create_from_rcd`,
+    }),
+  }),
+  [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
+  [ToDoAction.setContact]: (state, { payload }) => ({
+    ...state,
+    contacts: { ...state.contacts, [payload.key]: payload.value },
+  }),
+  [ToDoAction.select]: (state, { payload }) => ({ ...state, contacts: payload }),
+};

@@ -1,0 +1,39 @@
+import type { BargainDetailArg } from '../../../common/route_map';
+import { str2int } from '../../../data/protocol/json_reader';
+import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
+import type { PromotionCountdown } from '../../widgets/countdown';
+import { type Loaded, loadingResource } from '../../widgets/loaded';
+import { type ContactFields, emptyContacts } from '../../widgets/promotion';
+import { initPayDrawerState, type PayDrawerState } from '../sale_rcd_list_page/pay_drawer';
+
+export type InfoTab = 'rules' | 'details' | 'friends';
+
+export interface PageState {
+  /** The offer (a link gives it as text: a text that is no number is 0). */
+  readonly id: number;
+  /** The running bargain asked for; 0: the offer (with the user's own bargain, if any). */
+  readonly bargain_group_id: number;
+  readonly details: Loaded<BargainDetails>;
+  /** The countdown of the last tick: to the offer's start, then to the end of the bargain shown. */
+  readonly countdown: PromotionCountdown | null;
+  readonly tab: InfoTab;
+  /** The contacts of the order that starts a bargain of the user's own. */
+  readonly contacts: ContactFields;
+  readonly contactsOpen: boolean;
+  readonly payDrawerState: PayDrawerState;
+  readonly payOpen: boolean;
+}
+
+export function initState(arg: BargainDetailArg): PageState {
+  return {
+    id: str2int(arg?.id) ?? 0,
+    bargain_group_id: str2int(arg?.bargain_group_id) ?? 0,
+    details: loadingResource(),
+    countdown: null,
+    tab: 'rules',
+    contacts: emptyContacts,
+    contactsOpen: false,
+    payDrawerState: initPayDrawerState({ pay_from: 0 }),
+    payOpen: false,
+  };
+}

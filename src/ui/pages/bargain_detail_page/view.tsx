@@ -1,0 +1,349 @@
+import { Button, Popup, SpinLoading, Tabs } from 'antd-mobile';
+import { uploadUrl } from '../../../data/net/roots';
+import { fixed2 } from '../../../data/protocol/json_reader';
+import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
+import type { BargainGroup } from '../../../data/protocol/promotion_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
+import { HtmlText } from '../../widgets/html_text';
+import { LoadedView } from '../../widgets/loaded';
+import {
+  ContactsDialog,
+  CountdownLabel,
+  offerPrice,
+  offerUnit,
+  PromotionBar,
+  saveContactsKey,
+  sentToAddress,
+} from '../../widgets/promotion';
+import { SliderClipper } from '../../widgets/slider_clipper';
+import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
+import { type PageAction, ToDoActionCreator } from './action';
+import { cutKey, orderKey, shareKey } from './effect';
+import { type BargainAction, bargainButton, bargainProgress, cutLabel } from './rules';
+import type { InfoTab, PageState } from './state';
+import './bargain_detail.css';
+
+const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
+
+function Face({ path, size = 'small' }: { path: string | null | undefined; size?: 'small' | 'large' }) {
+  return <img className={`kv-bargain-face kv-bargain-face--${size}`} src={uploadUrl(path)} alt="" />;
+}
+
+function TimeLabel({ countdown, onCard }: { countdown: PromotionCountdown | null; onCard: boolean }) {
+  return (
+    <CountdownLabel
+      countdown={countdown}
+      lead="距离活动"
+      tail="还有"
+      className={onCard ? 'kv-bargain-time kv-bargain-time--card' : 'kv-bargain-time'}
+    />
+  );
+}
+
+function InfoTabs({ details, tab, dispatch }: { details: BargainDetails; tab: InfoTab; dispatch: Dispatch }) {
+  let body: JSX.Element;
+  if (tab === 'friends') {
+    body = (
+      <div className="kv-bargain-list" data-testid="bargain-winners">
+        <div>{`一共有${countText(details.canPayBargainGroupsCount)}个好友已砍成`}</div>
+        {details.canPayBargainGroups.map((group) => (
+          <div key={group.id} className="kv-bargain-list__row">
+            <Face path={group.user?.head_pic_url_label} />
+            <span>{group.user?.nickname ?? ''}</span>
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = (
+      <HtmlText
+        html={(tab === 'rules' ? details.bargain.details : details.bargain.product?.total_desc) ?? ''}
+      />
+    );
+  }
+  return (
+    <section className="kv-bargain-tabs">
+      <Tabs activeKey={tab} onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}>
+        <Tabs.Tab title="活动规则" key="rules" />
+        <Tabs.Tab title="活动详情" key="details" />
+        <Tabs.Tab title="砍成好友" key="friends" />
+      </Tabs>
+      {body}
+    </section>
+  );
+}
+
+/** The offer without a running bargain of the user: its floor, its price, who won and who takes part. */
+function OfferForm({
+  details,
+  state,
+  dispatch,
+}: {
+  details: BargainDetails;
+  state: PageState;
+  dispatch: Dispatch;
+}) {
+  const { bargain } = details;
+  const unit = offerUnit(bargain);
+  const others = details.otherBargainGroups;
+  return (
+    <>
+      {bargain.pic_url_label ? (
+        <img className="kv-bargain-offer__pic" src={bargain.pic_url_label} alt="" />
+      ) : null}
+      <section className="kv-bargain-offer">
+        <h2>{bargain.title ?? ''}</h2>
+        <div className="kv-bargain-offer__prices">
+          <span>{`砍成价:${offerPrice(bargain.lowest_price_show, unit)}`}</span>
+          <span>{`原价:${offerPrice(bargain.product?.lowest_price, unit)}`}</span>
+        </div>
+        <TimeLabel countdown={state.countdown} onCard={false} />
+      </section>
+      <section className="kv-bargain-people">
+        <span>{`已有${countText(details.canPayBargainGroupsCount)}人成功拿`}</span>
+        {others.length === 0 ? (
+          <span>新砍价，点击参加</span>
+        ) : (
+          <span className="kv-bargain-people__faces" data-testid="bargain-people">
+            {others.slice(0, 3).map((group) => (
+              <Face key={group.id} path={group.user?.head_pic_url_label} />
+            ))}
+            {`等${countText(details.bargainGroupsCount)}人参加`}
+          </span>
+        )}
+      </section>
+      <InfoTabs details={details} tab={state.tab} dispatch={dispatch} />
+    </>
+  );
+}
+
+/** How far the bargain has come: what was cut and what is left, as a label and a bar. */
+function Progress({
+  details,
+  group,
+  state,
+}: {
+  details: BargainDetails;
+  group: BargainGroup;
+  state: PageState;
+}) {
+  const { left, progress } = bargainProgress(group, details.bargain.lowest_price_show);
+  const { countdown } = state;
+  let label = '';
+  if (countdown !== null) {
+    label =
+      countdownGroups(countdown.duration) === null
+        ? countdownTexts.ended
+        : `已砍${cutLabel(group, offerUnit(details.bargain))},还剩${fixed2(left * 100)}%`;
+  }
+  return (
+    <>
+      <div className="kv-bargain-progress__label" data-testid="bargain-progress">
+        {label}
+      </div>
+      <div className="kv-bargain-progress" data-progress={progress.toFixed(4)}>
+        <SliderClipper ratio={progress + (1 - progress) * 0.2} className="kv-bargain-progress__light" />
+        <SliderClipper ratio={progress} className="kv-bargain-progress__strong" />
+      </div>
+    </>
+  );
+}
+
+/** The running bargain: its owner, the product, its progress, the time left and the cuts. */
+function GroupForm({
+  details,
+  group,
+  state,
+  dispatch,
+}: {
+  details: BargainDetails;
+  group: BargainGroup;
+  state: PageState;
+  dispatch: Dispatch;
+}) {
+  const { bargain } = details;
+  const unit = offerUnit(bargain);
+  const product = bargain.product;
+  const friends = details.bargainFriends ?? [];
+  return (
+    <section className="kv-bargain-card" data-testid="bargain-group">
+      <div className="kv-bargain-owner">
+        <Face path={group.user?.head_pic_url_label} size="large" />
+        <div>
+          <strong>{group.user?.nickname ?? ''}</strong>
+          <p>"我分享了一件产品，快来帮我砍价吧～～"</p>
+        </div>
+      </div>
+      <div className="kv-bargain-product">
+        {product?.first_pic ? (
+          <img src={product.first_pic} alt="" />
+        ) : (
+          <span className="kv-bargain-product__pic" />
+        )}
+        <div>
+          <strong>{product?.product_name ?? ''}</strong>
+          <span>{`原价:${offerPrice(group.origin_price_show, unit)}`}</span>
+          <span>{`已有${countText(details.bargainGroupsCount)}人参加活动`}</span>
+          <span>{`${countText(details.canPayBargainGroupsCount)}人砍价拿`}</span>
+        </div>
+      </div>
+      <Progress details={details} group={group} state={state} />
+      <TimeLabel countdown={state.countdown} onCard />
+      <div className="kv-bargain-list" data-testid="bargain-friends">
+        <div>{`一共有${friends.length}个好友帮你砍价`}</div>
+        {friends.map((friend) => (
+          <div key={friend.id} className="kv-bargain-list__row" data-testid="bargain-friend">
+            <Face path={friend.pic_url} />
+            <span>{friend.nickname ?? ''}</span>
+            <span className="kv-bargain-list__cut">{`砍掉${offerPrice(friend.bargain_price_show, unit)}`}</span>
+          </div>
+        ))}
+      </div>
+      <InfoTabs details={details} tab={state.tab} dispatch={dispatch} />
+    </section>
+  );
+}
+
+const buttonActions: Readonly<Record<Exclude<BargainAction, 'contacts'>, () => PageAction>> = {
+  detail: () => ToDoActionCreator.onDetailAction(),
+  pay: () => ToDoActionCreator.onPayAction(),
+  reload: () => ToDoActionCreator.onRefreshAction(),
+  share: () => ToDoActionCreator.onShareAction(),
+  cut: () => ToDoActionCreator.onCutAction(),
+};
+
+function ActionButton({
+  details,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: BargainDetails;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const group = details.bargainGroup;
+  const ordering = viewService.isRunning(orderKey);
+  const openContacts = () => dispatch(ToDoActionCreator.setContactsOpenAction(true));
+  if (!group) {
+    return (
+      <Button
+        block
+        color="danger"
+        className="kv-bargain-button"
+        data-testid="bargain-button"
+        disabled={ordering}
+        onClick={openContacts}
+      >
+        {lang('Discount Now')}
+      </Button>
+    );
+  }
+  if (state.countdown === null) return null;
+  const { text, action } = bargainButton(
+    details,
+    group,
+    state.countdown,
+    StoreUtil.localUserModel?.id ?? null,
+  );
+  const busy =
+    (action === 'contacts' && ordering) ||
+    (action === 'cut' && viewService.isRunning(cutKey)) ||
+    (action === 'share' && viewService.isRunning(shareKey));
+  return (
+    <Button
+      block
+      className="kv-bargain-button kv-bargain-button--group"
+      data-testid="bargain-button"
+      data-action={action}
+      disabled={busy}
+      loading={action === 'cut' && busy}
+      onClick={() => (action === 'contacts' ? openContacts() : dispatch(buttonActions[action]()))}
+    >
+      {text}
+    </Button>
+  );
+}
+
+function Loaded({
+  details,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: BargainDetails;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const group = details.bargainGroup;
+  return (
+    <>
+      <div className="kv-bargain-detail__scroll">
+        <PromotionBar
+          onBack={() => viewService.close()}
+          onShare={() => dispatch(ToDoActionCreator.onShareAction())}
+          sharing={viewService.isRunning(shareKey)}
+        />
+        {group ? (
+          <GroupForm details={details} group={group} state={state} dispatch={dispatch} />
+        ) : (
+          <OfferForm details={details} state={state} dispatch={dispatch} />
+        )}
+      </div>
+      <ActionButton details={details} state={state} dispatch={dispatch} viewService={viewService} />
+      <ContactsDialog
+        visible={state.contactsOpen}
+        fields={state.contacts}
+        showAddress={sentToAddress(details.bargain.product)}
+        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
+        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
+        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
+        // The dialog closes at once; the order's outcome is told on the page.
+        onSubmit={() => {
+          dispatch(ToDoActionCreator.setContactsOpenAction(false));
+          dispatch(ToDoActionCreator.onBuyAction());
+        }}
+        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
+        submitting={viewService.isRunning(orderKey)}
+        saving={viewService.isRunning(saveContactsKey)}
+      />
+      <Popup
+        visible={state.payOpen}
+        getContainer={null}
+        onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+        bodyClassName="kv-bargain-pay"
+      >
+        <div data-testid="bargain-pay-sheet">
+          {state.payOpen && viewService.buildComponent(payDrawerSlot)}
+        </div>
+      </Popup>
+    </>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="kv-bargain-detail" data-page="bargain_detail">
+      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
+      <LoadedView
+        resource={state.details}
+        onRetry={() => dispatch(ToDoActionCreator.onRefreshAction())}
+        failedText="Failed to load"
+        testId="bargain-detail"
+        placeholder={
+          <div className="kv-bargain-detail__loading" aria-busy="true">
+            <SpinLoading color="white" />
+          </div>
+        }
+      >
+        {(details) => (
+          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
+        )}
+      </LoadedView>
+    </div>
+  );
+}

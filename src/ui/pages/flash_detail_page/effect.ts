@@ -1,0 +1,135 @@
+import { siteShareLink } from '../../../common/share';
+import { showToast } from '../../../common/toast';
+import { createOrder } from '../../../data/api/order';
+import { getFlashDetails } from '../../../data/api/promotion';
+import { MsgContent } from '../../../data/protocol/msg_content';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
+import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { endFailure } from '../../widgets/end_failure';
+import {
+  announceOrderAdded,
+  markToOrder,
+  pickSavedContacts,
+  promotionOrderRequest,
+  saveContacts,
+  sentToAddress,
+  shareOffer,
+} from '../../widgets/promotion';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import type { PageState } from './state';
+
+type Ctx = EffectContext<PageState>;
+
+/** The keys of the page's requests: their buttons are disabled while they run. */
+export const orderKey = 'order';
+export const shareKey = 'share';
+
+export const shareDescription = '我正在参加限时抢购活动，非常划算，你也来看看把！';
+
+/**
+ * Loads the sale (its review flags go to the store); the countdown runs from the answer on, first
+ * tick at once, until a second after the end; the first price group is chosen.
+ */
+async function load(ctx: Ctx): Promise<void> {
+  ctx.dispatch(ToDoActionCreator.loadingAction());
+  const outcome = await ctx.latest('load', () => getFlashDetails(ctx.state.flash.id ?? 0));
+  if (!outcome) return;
+  StoreUtil.takeReviewFlags(outcome);
+  if (outcome.kind !== 'data') {
+    ctx.dispatch(ToDoActionCreator.failedAction());
+    // Anyone may look at a flash sale: a refused token shows the sign-in text, no sign-in page.
+    return endFailure(ctx, outcome, { on403: 'quiet', where: 'flash_detail: load' });
+  }
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
+  startCountdown(ctx, {
+    onTick: (now) => {
+      ctx.dispatch(ToDoActionCreator.tickAction(now));
+      const { countdown } = ctx.state;
+      return countdown === null || !countdownOver(countdown.duration);
+    },
+  });
+  const first = outcome.data.prices[0];
+  if (first && ctx.state.saleRcd === null) ctx.dispatch(ToDoActionCreator.changeTitleAction(first.title));
+}
+
+/** Not before the start, nor after the end: the user is told which, and the step stops. */
+function outsideTheSale(ctx: Ctx): boolean {
+  const { countdown } = ctx.state;
+  if (countdown === null) return true;
+  if (countdown.before_start && wholeSeconds(countdown.duration) > 0) {
+    showToast('时间还没有到，晚点再来哦');
+    return true;
+  }
+  if (wholeSeconds(countdown.duration) < 0) {
+    showToast('活动结束');
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The order at the flash price. The order needs no payment: the page closes (or the confirmation
+ * picture covers it); else the pay page covers it, and only then is the order marked to be paid.
+ */
+async function onBuy(ctx: Ctx): Promise<void> {
+  const { details, saleRcd, contacts, flash } = ctx.state;
+  if (!details.data || outsideTheSale(ctx)) return;
+  if (saleRcd === null) {
+    // A product without a price group cannot be ordered.
+    showToast(lang('Sold out'));
+    return;
+  }
+  const request = promotionOrderRequest({
+    product_id: details.data.product.id,
+    title: saleRcd.price_title ?? '',
+    contacts,
+    flash_id: flash.id,
+    time: saleRcd.time,
+    day_num: saleRcd.day_num,
+  });
+  const outcome = await ctx.exclusive(orderKey, () =>
+    createOrder('sale_rcd_other/create_from_flash', request.toJson()),
+  );
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'flash_detail: order' });
+  const answer = outcome.data;
+  if (answer.need_pay === 0) {
+    // The page's own listener tells the user.
+    announceOrderAdded();
+    if (answer.img === '') ctx.close();
+    else void ctx.navigator.push('makesureorder_share', answer.img);
+    return;
+  }
+  if (answer.bargain_group_id === 0) {
+    markToOrder(ctx);
+    void ctx.navigator.push('product_pay', answer.out_trade_no);
+  }
+}
+
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx) => {
+    // Order messages are told on the page the order began on (its own among them).
+    const off = StoreUtil.state.eventBus.on(MsgContent, (message) => {
+      if (!ctx.isDisposed) showToast(message.msg);
+    });
+    ctx.onDispose(off);
+    return load(ctx);
+  },
+  [ToDoAction.onLoad]: (_action, ctx) => load(ctx),
+  [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
+  [ToDoAction.onContacts]: (_action, ctx) => {
+    if (!outsideTheSale(ctx)) ctx.dispatch(ToDoActionCreator.setContactsOpenAction(true));
+  },
+  [ToDoAction.onShare]: async (_action, ctx) => {
+    const { flash } = ctx.state;
+    const link = siteShareLink(flash.model_name, flash.id, { parent_id: StoreUtil.localUserModel?.id ?? 0 });
+    await ctx.exclusive(shareKey, () => shareOffer(flash, link, shareDescription));
+  },
+  [ToDoAction.onSelect]: async (_action, ctx) => {
+    const chosen = await pickSavedContacts(ctx);
+    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
+  },
+  [ToDoAction.onSaveAddress]: (_action, ctx) =>
+    saveContacts(ctx, ctx.state.contacts, sentToAddress(ctx.state.flash.product)),
+};

@@ -1,0 +1,235 @@
+import { Button, SpinLoading, Tabs } from 'antd-mobile';
+import { RightOutline } from 'antd-mobile-icons';
+import { Coin, OrderUser } from '../../../data/protocol/coin';
+import type { FlashDetails } from '../../../data/protocol/promotion_detail_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
+import { HtmlText } from '../../widgets/html_text';
+import { LoadedView } from '../../widgets/loaded';
+import {
+  ContactsDialog,
+  CountdownLabel,
+  flashSoldShare,
+  PromotionBar,
+  percentText,
+  saveContactsKey,
+  sentToAddress,
+} from '../../widgets/promotion';
+import { SliderClipper } from '../../widgets/slider_clipper';
+import { ToDoActionCreator } from './action';
+import { orderKey, shareKey } from './effect';
+import type { InfoTab, PageState } from './state';
+import './flash_detail.css';
+
+const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
+
+function PriceAndCountdown({ details, state }: { details: FlashDetails; state: PageState }) {
+  const { product } = details;
+  return (
+    <section className="kv-flash-price">
+      <div>
+        <span className="kv-flash-price__tag">秒杀价</span>
+        {product.lowest_price !== 0 ? (
+          <div className="kv-flash-price__amount" data-testid="flash-price">
+            <span>{Coin.dropdown_unit_label(product.lowest_price_unit) ?? ''}</span>
+            <strong>{product.lowest_price === null ? '' : String(product.lowest_price)}</strong>
+            <span>{lang('Mini')}</span>
+          </div>
+        ) : (
+          <div className="kv-flash-price__amount" data-testid="flash-price">
+            <strong>{lang('Sold out')}</strong>
+          </div>
+        )}
+      </div>
+      <CountdownLabel countdown={state.countdown} lead="距离活动" tail="还有" className="kv-flash-time" />
+    </section>
+  );
+}
+
+/** The share of the stock sold; the text is white once the fill reaches under it. */
+function StockSlider({ share }: { share: number }) {
+  return (
+    <div className="kv-flash-stock" data-testid="stock-bar" data-share={share.toFixed(4)}>
+      <div className="kv-flash-stock__track" />
+      <SliderClipper ratio={share} className="kv-flash-stock__fill" />
+      <span
+        className={share >= 0.4 ? 'kv-flash-stock__text kv-flash-stock__text--light' : 'kv-flash-stock__text'}
+      >
+        {percentText(share)}
+      </span>
+    </div>
+  );
+}
+
+function TitleCard({ details, state }: { details: FlashDetails; state: PageState }) {
+  const { product } = details;
+  const { flash } = state;
+  return (
+    <section className="kv-flash-card">
+      <strong>{product.product_name ?? ''}</strong>
+      <div className="kv-flash-card__brief">{`  ${product.brief_desc ?? ''}`}</div>
+      <StockSlider share={flashSoldShare(flash)} />
+      <div>{`限量${countText(flash.stock_max_num)}件，剩余${countText(flash.stock_now_num)}件`}</div>
+    </section>
+  );
+}
+
+function PriceGroups({
+  details,
+  state,
+  dispatch,
+}: {
+  details: FlashDetails;
+  state: PageState;
+  dispatch: Dispatch;
+}) {
+  const line = state.saleRcd;
+  if (!line) return null;
+  return (
+    <section className="kv-flash-groups kv-flash-fade">
+      <div className="kv-flash-groups__pack">
+        <h3>{lang('Pack')}</h3>
+        <div className="kv-flash-groups__chips">
+          {details.prices.map((group) => (
+            <button
+              type="button"
+              key={group.title}
+              className={
+                group.title === line.price_title ? 'kv-flash-chip kv-flash-chip--chosen' : 'kv-flash-chip'
+              }
+              data-testid="flash-chip"
+              aria-pressed={group.title === line.price_title}
+              onClick={() => dispatch(ToDoActionCreator.changeTitleAction(group.title))}
+            >
+              {group.prices[0]?.title_label ?? group.title}
+            </button>
+          ))}
+        </div>
+      </div>
+      <div>
+        <h3>{lang('Num')}</h3>
+        <span>{`${line.getNum(OrderUser.adult)}件`}</span>
+      </div>
+    </section>
+  );
+}
+
+function ContactsRow({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
+  const { buyer_realname, link_number, passno } = state.contacts;
+  const empty = buyer_realname === '' && link_number === '' && passno === '';
+  const address = sentToAddress(state.flash.product) ? `地址:${passno}` : '';
+  return (
+    <section className="kv-flash-contacts kv-flash-fade">
+      <h3>{lang('Personal Information')}</h3>
+      <button
+        type="button"
+        data-testid="flash-contacts"
+        onClick={() => dispatch(ToDoActionCreator.onContactsAction())}
+      >
+        <span>{empty ? '点击设置个人信息' : `姓名:${buyer_realname},联系方式:${link_number}${address}`}</span>
+        <RightOutline />
+      </button>
+    </section>
+  );
+}
+
+function InfoTabs({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
+  const product = state.flash.product;
+  return (
+    <section className="kv-flash-tabs">
+      <Tabs
+        activeKey={state.tab}
+        onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}
+      >
+        <Tabs.Tab title="活动规则" key="rules" />
+        <Tabs.Tab title="活动详情" key="details" />
+      </Tabs>
+      <HtmlText html={(state.tab === 'rules' ? product?.note : product?.total_desc) ?? ''} />
+    </section>
+  );
+}
+
+function Loaded({
+  details,
+  state,
+  dispatch,
+  viewService,
+}: {
+  details: FlashDetails;
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
+  const ordering = viewService.isRunning(orderKey);
+  return (
+    <>
+      <div className="kv-flash-detail__scroll">
+        <PromotionBar
+          onBack={() => viewService.close()}
+          onShare={() => dispatch(ToDoActionCreator.onShareAction())}
+          sharing={viewService.isRunning(shareKey)}
+        />
+        {details.product.first_pic ? (
+          <img className="kv-flash-pic" src={details.product.first_pic} alt="" />
+        ) : (
+          <div className="kv-flash-pic" />
+        )}
+        <PriceAndCountdown details={details} state={state} />
+        <TitleCard details={details} state={state} />
+        <PriceGroups details={details} state={state} dispatch={dispatch} />
+        {details.prices.length > 0 ? <ContactsRow state={state} dispatch={dispatch} /> : null}
+        {state.saleRcd ? (
+          <div className="kv-flash-total kv-flash-fade" data-testid="flash-total">
+            {state.saleRcd.total_price_label ?? ''}
+          </div>
+        ) : null}
+        <InfoTabs state={state} dispatch={dispatch} />
+      </div>
+      <Button
+        className="kv-flash-buy"
+        shape="rounded"
+        data-testid="flash-buy"
+        disabled={ordering}
+        loading={ordering}
+        onClick={() => dispatch(ToDoActionCreator.onBuyAction())}
+      >
+        立即抢购
+      </Button>
+      <ContactsDialog
+        visible={state.contactsOpen}
+        fields={state.contacts}
+        showAddress={sentToAddress(state.flash.product)}
+        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
+        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
+        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
+        // What was typed stays for the order; "立即抢购" sends it.
+        onSubmit={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
+        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
+        saving={viewService.isRunning(saveContactsKey)}
+      />
+    </>
+  );
+}
+
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  return (
+    <div className="kv-flash-detail" data-page="flash_detail">
+      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
+      <LoadedView
+        resource={state.details}
+        onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
+        failedText="Failed to load"
+        testId="flash-detail"
+        placeholder={
+          <div className="kv-flash-detail__loading" aria-busy="true">
+            <SpinLoading color="white" />
+          </div>
+        }
+      >
+        {(details) => (
+          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
+        )}
+      </LoadedView>
+    </div>
+  );
+}

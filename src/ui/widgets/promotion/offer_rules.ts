@@ -1,0 +1,62 @@
+/**
+ * What the promotion rows and pages work out from an offer, kept pure so that they can be tested as
+ * tables: the share of the stock sold, the countdown of a tick, the offer's price labels.
+ */
+import { Coin } from '../../../data/protocol/coin';
+import { fixed2 } from '../../../data/protocol/json_reader';
+import type { Assemble, Bargain, Flash } from '../../../data/protocol/promotion_models';
+import { type PromotionCountdown, parseLocalTime, promotionCountdown } from '../countdown';
+
+/**
+ * `part` of `whole`, held to 0..1. Where there is nothing to divide by (nothing sold and nothing
+ * left, a flash sale of no pieces) the share is 0, never a division by zero.
+ */
+export function shareOf(part: number | null | undefined, whole: number | null | undefined): number {
+  const p = part ?? 0;
+  const w = whole ?? 0;
+  if (!(w > 0) || !Number.isFinite(p)) return 0;
+  return Math.min(1, Math.max(0, p / w));
+}
+
+/** Bargains and group buys: the pieces sold over the pieces sold and left. */
+export function soldShare(offer: Pick<Bargain | Assemble, 'sale_num' | 'total_stock_num'>): number {
+  const sold = offer.sale_num ?? 0;
+  return shareOf(sold, sold + (offer.total_stock_num ?? 0));
+}
+
+/** Flash sales: the pieces sold (put on sale less left) over the pieces put on sale. */
+export function flashSoldShare(flash: Pick<Flash, 'stock_max_num' | 'stock_now_num'>): number {
+  const max = flash.stock_max_num ?? 0;
+  return shareOf(max - (flash.stock_now_num ?? 0), max);
+}
+
+/** A share as the bars write it: two decimals, then " % ". */
+export function percentText(share: number): string {
+  return `${fixed2(share * 100)} % `;
+}
+
+/** The unit of an offer's prices: its product's (1, "¥", when it has none). */
+export function offerUnit(offer: {
+  readonly product: { readonly lowest_price_unit: number | null } | null;
+}): number {
+  return offer.product?.lowest_price_unit ?? 1;
+}
+
+/** An amount of an offer as a price label: two decimals in the offer's own unit; blank without one. */
+export function offerPrice(amount: number | null | undefined, unit: number): string {
+  return amount === null || amount === undefined ? '' : Coin.getValueToPrice(fixed2(amount), unit);
+}
+
+/** One tick of an offer's countdown: to its start, then to `end` (its own end unless given). */
+export function offerCountdown(
+  offer: { readonly start_time: string | null; readonly end_time: string | null },
+  now: number,
+  end: string | null = offer.end_time,
+): PromotionCountdown {
+  return promotionCountdown(parseLocalTime(offer.start_time), parseLocalTime(end), now);
+}
+
+/** Whether an offer's product is sent to an address (`need_address` 1): only then is one asked for. */
+export function sentToAddress(product: object | null | undefined): boolean {
+  return (product as { readonly need_address?: number | null } | null | undefined)?.need_address === 1;
+}
