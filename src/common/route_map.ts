@@ -6,24 +6,23 @@
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';
-import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
+import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
-  type AnyProduct,
   type CatalogueProductKind,
   catalogueProductKinds,
   type ProductDay,
   type ProductHotel,
   type ProductNight,
-  type ProductPrice,
   type ProductSpa,
   type ProductSpecial,
   type ProductTicket,
 } from '../data/protocol/product_models';
-import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { PickUpPoint } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
+
+export type { OrderFormArg };
 
 /**
  * Every route name of the app. The route table must give each of them a page; the browser
@@ -199,21 +198,6 @@ export interface ImageShowArg {
 /** The argument of "sale_rcd_filter": the merchant list's filter (none from a link: the defaults). */
 export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
-}
-
-/**
- * The argument of the order forms ("product_buy", "product_buy_assemble", "product_buy_flash",
- * "product_buy_special"): the product and the chosen prices, and the offer it is bought under.
- */
-export interface OrderFormArg {
-  /** Null (a product the back end left out) opens an empty order rather than failing. */
-  readonly product: AnyProduct | null;
-  readonly adult_price: ProductPrice | null;
-  readonly child_price?: ProductPrice | null;
-  readonly bargain?: Bargain | null;
-  readonly assemble?: Assemble | null;
-  readonly assembleGroup?: AssembleGroup | null;
-  readonly flash?: Flash | null;
 }
 
 /** The argument of "order_info_list": select mode returns the tapped entry. */

@@ -3,29 +3,31 @@ import { showToast } from '../../../common/toast';
 import { type EffectContext, type EffectTable, reportError } from '../../../framework';
 import { platform } from '../../../platform/platform';
 import { lang } from '../../../store_util';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import type { PageState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import { type PageState, pictureAddress } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-async function save(imgUrl: string): Promise<boolean> {
-  const bytes = await downloadPicture(imgUrl);
+/** The `exclusive` key of a save or share: another press waits for it to end. */
+export const workingKey = 'picture';
+
+async function save(state: PageState): Promise<boolean> {
+  const bytes = await downloadPicture(pictureAddress(state));
   const result = await platform.gallery.saveImage({
     data: pictureBase64(bytes),
     quality: 80,
-    fileName: sharePictureName(imgUrl),
+    // The name depends on the picture's address only, not on the version it was fetched under.
+    fileName: sharePictureName(state.imgUrl),
   });
   return result.saved;
 }
 
 /** Shares or saves the picture; "Save successfully" only when the picture was saved. */
-async function onSaveImage(action: { payload: boolean }, ctx: Ctx): Promise<void> {
-  if (ctx.state.working) return;
-  ctx.dispatch(ToDoActionCreator.setWorkingAction(true));
-  const share = action.payload;
+async function saveOrShare(share: boolean, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
   try {
-    if (share) await sharePicture(ctx.state.imgUrl);
-    else if (await save(ctx.state.imgUrl)) showToast(lang('Save successfully'));
+    if (share) await sharePicture(pictureAddress(state), sharePictureName(state.imgUrl));
+    else if (await save(state)) showToast(lang('Save successfully'));
     else showToast(lang('Save failed'));
   } catch {
     // Only the kind of failure is reported: the picture's address names the order.
@@ -34,11 +36,11 @@ async function onSaveImage(action: { payload: boolean }, ctx: Ctx): Promise<void
       'makesureorder_share',
     );
     showToast(lang(share ? 'Network error, please try again later' : 'Save failed'));
-  } finally {
-    if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setWorkingAction(false));
   }
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [ToDoAction.onSaveImage]: onSaveImage,
+  [ToDoAction.onSaveImage]: async (action, ctx) => {
+    await ctx.exclusive(workingKey, () => saveOrShare(action.payload, ctx));
+  },
 };

@@ -5,5 +5,5 @@ export interface PageState extends OrderInfoFormState, BusyUseState {}
 
 /** The argument (a map) is not read: the form starts empty. */
 export function initState(_arg?: unknown): PageState {
-  return { ...BusyUseMixin(), buyer_realname: '', link_number: '', passno: '', sending: false };
+  return { ...BusyUseMixin(), buyer_realname: '', link_number: '', passno: '' };
 }
