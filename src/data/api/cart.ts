@@ -17,7 +17,7 @@ export interface CartLine {
 
 interface CartLines {
   readonly lines: CartLine[];
-  /** Entries of the kind "shopcart" that could not be read (skipped and reported). */
+  /** Entries that could not be read as lines (skipped and reported). */
   readonly unreadable: number;
 }
 
@@ -29,13 +29,14 @@ function readLines(entries: readonly unknown[], where: string): CartLines {
   const lines: CartLine[] = [];
   let unreadable = 0;
   entries.forEach((entry, index) => {
-    if (!isJsonMap(entry) || entry.model_name !== 'shopcart') return;
+    // Of another kind: no line of the cart (the back end lists other things there too).
+    if (isJsonMap(entry) && entry.model_name !== 'shopcart') return;
     try {
       lines.push({ rcd: ShopCartModel.fromJson(entry), index });
     } catch (error) {
       unreadable += 1;
       reportAnswerFault(
-        new RequestError('model', `${where}: a line was skipped: ${String(error)}`, { cause: error }),
+        new RequestError('model', `${where}: an entry was skipped: ${String(error)}`, { cause: error }),
       );
     }
   });

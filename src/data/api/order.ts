@@ -321,8 +321,10 @@ const browserPageKeys: Readonly<Record<number, string>> = {
 };
 
 function readWeChat(r: JsonReader): WeChatPayFields {
-  const timeStamp = str2int(r.raw('timestamp'));
-  if (timeStamp === null) throw new ModelTypeError('pay', 'timestamp', 'int', r.raw('timestamp'));
+  // WeChat checks the signature over the time stamp: a text that is no number cannot stand for one.
+  const raw = r.raw('timestamp');
+  const timeStamp = typeof raw === 'string' && !/^\s*\d+\s*$/.test(raw) ? null : str2int(raw);
+  if (timeStamp === null) throw new ModelTypeError('pay', 'timestamp', 'int', raw);
   const text = (key: string) => r.text(key) ?? '';
   return {
     appId: text('appid'),

@@ -34,7 +34,8 @@ function addOrder(out_trade_no: string, change: (json: JsonObject) => JsonObject
   const orders = mock.db.table('orders');
   const first = orders.find((row) => row.trade === out_trade_no);
   if (!first) throw new Error('no order');
-  orders.insert({ ...first, id: undefined, json: change({ ...(first.json as JsonObject), id: 9999 }) });
+  const { id: _first, ...row } = first;
+  orders.insert({ ...row, json: change({ ...(first.json as JsonObject), id: 9999 }) });
 }
 
 function payWithBalance() {
