@@ -1,7 +1,7 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
@@ -24,7 +24,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         plainTotal: true,
         payText: lang('To pay'),
         busy: viewService.isRunning(creatingKey),
-        user: viewService.globalState.localUserModel,
+        user: StoreUtil.localUserModel,
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

@@ -1,7 +1,7 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
@@ -21,7 +21,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         nightLife: record instanceof SaleRcdOther && record.product_type === 7,
         payText: lang(state.bargain ? 'Share to cut' : 'To pay'),
         busy: viewService.isRunning(creatingKey),
-        user: viewService.globalState.localUserModel,
+        user: StoreUtil.localUserModel,
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

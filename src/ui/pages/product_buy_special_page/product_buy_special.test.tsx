@@ -91,12 +91,23 @@ describe('speciality form totals', () => {
   });
 });
 
-function payWithBalance() {
+/** Chooses the payment kind, ticks the consent and taps the pay button. */
+function payWith(kind: number) {
   fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-  fireEvent.click(screen.getByTestId('pay-kind-17'));
+  fireEvent.click(screen.getByTestId(`pay-kind-${kind}`));
   const consent = screen.getByTestId('pay-drawer-consent');
   fireEvent.click(consent.querySelector('input') ?? consent);
   fireEvent.click(screen.getByTestId('pay-drawer-pay'));
+}
+
+/** Opens the form signed in and fails a first payment (Alipay is cancelled). */
+async function failFirstPayment() {
+  signIn();
+  const opened = openRoute(routes, 'product_buy_special', argOf());
+  await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
+  payWith(1);
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+  return opened;
 }
 
 describe('speciality form', () => {
@@ -109,7 +120,7 @@ describe('speciality form', () => {
     await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
 
     mock.setFault('sale_rcd_other/create_from_special', { kind: 'status0', msg: '库存不足' }, { times: 1 });
-    payWithBalance();
+    payWith(17);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('库存不足'));
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(screen.getByTestId('pay-drawer-pay').hasAttribute('disabled')).toBe(false);
@@ -131,30 +142,14 @@ describe('speciality form', () => {
   });
 
   it('a failed payment pays the same order again instead of creating another', async () => {
-    signIn();
-    openRoute(routes, 'product_buy_special', argOf());
-    await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
-    fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-    fireEvent.click(screen.getByTestId('pay-kind-1'));
-    const consent = screen.getByTestId('pay-drawer-consent');
-    fireEvent.click(consent.querySelector('input') ?? consent);
-    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+    await failFirstPayment();
     fireEvent.click(screen.getByTestId('pay-drawer-pay'));
     await waitFor(() => expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(2));
     expect(mock.requests('sale_rcd_other/create_from_special')).toHaveLength(1);
   });
 
   it('after a failed payment another address makes a new order, which carries it', async () => {
-    signIn();
-    const { names } = openRoute(routes, 'product_buy_special', argOf());
-    await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
-    fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-    fireEvent.click(screen.getByTestId('pay-kind-1'));
-    const consent = screen.getByTestId('pay-drawer-consent');
-    fireEvent.click(consent.querySelector('input') ?? consent);
-    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+    const { names } = await failFirstPayment();
 
     orderInfoRows.insert({
       user_id: 25,

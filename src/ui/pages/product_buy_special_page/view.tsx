@@ -2,7 +2,7 @@ import { List, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import {
   freightText,
   SupplierRemarks,
@@ -62,7 +62,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           )}
         </List.Item>
       </List>
-      {showsSupplierRemarks(viewService.globalState.localUserModel) ? (
+      {showsSupplierRemarks(StoreUtil.localUserModel) ? (
         <List>
           <SupplierRemarks
             state={state}

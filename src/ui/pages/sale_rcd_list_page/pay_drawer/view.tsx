@@ -2,7 +2,7 @@ import { Button, Checkbox, List, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { type PaySelectType, selectTypes } from '../../../../data/protocol/choice_models';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, StoreUtil } from '../../../../store_util';
 import { ToDoActionCreator as PayDrawerActionCreator } from './action';
 import { isPaying } from './effect';
 import type { PayDrawerState } from './state';
@@ -42,7 +42,7 @@ function PayDrawerView({
   const [sheetOpen, setSheetOpen] = useState(false);
   const paying = isPaying(viewService.isRunning);
   const chosen = selectTypes.find((kind) => kind.key === state.pay_type);
-  const balance = viewService.globalState.localUserModel?.balance_label ?? '';
+  const balance = StoreUtil.localUserModel?.balance_label ?? '';
   return (
     <div className="pay-drawer" data-testid="pay-drawer">
       <List>
