@@ -200,6 +200,9 @@ export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
 }
 
+/** The argument of "shopcart_list": none (the tab, a page of its own), or an empty map (the cart dialog). */
+export type ShopcartListArg = Readonly<Record<string, never>> | undefined;
+
 /** The argument of "order_info_list": select mode returns the tapped entry. */
 export interface OrderInfoListArg {
   readonly is_select?: boolean;
@@ -222,12 +225,12 @@ export type AppRouteMap = {
   readonly agreement: Plain;
   /** The address of the order's confirmation picture. */
   readonly makesureorder_share: RouteType<string, void>;
-  readonly order_info_add: RouteType<unknown, void>;
+  readonly order_info_add: Plain;
   readonly order_info_edit: RouteType<OrderInfoEditArg, void>;
   /** Select mode closes with the chosen entry; Back closes with no value. */
   readonly order_info_list: RouteType<OrderInfoListArg | undefined, OrderInfo | undefined>;
   /** No argument on the tab; the detail pages' cart dialog passes an empty map. */
-  readonly shopcart_list: RouteType<unknown, void>;
+  readonly shopcart_list: RouteType<ShopcartListArg, void>;
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;

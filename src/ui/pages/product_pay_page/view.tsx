@@ -72,6 +72,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         <LoadedView
           resource={state.orders}
           onRetry={() => dispatch(ToDoActionCreator.onRetryAction())}
+          failedText="Failed to load"
           testId="pay"
         >
           {(loaded) => <Orders answer={loaded} viewService={viewService} />}

@@ -1,3 +1,4 @@
+import type { ShopcartListArg } from '../../../common/route_map';
 import type { CartLine } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
 import { StoreUtil } from '../../../store_util';
@@ -24,7 +25,7 @@ export interface PageState {
 }
 
 /** The route argument: none on the tab and as a page, an empty map in the detail pages' dialog. */
-export function initState(arg?: unknown): PageState {
+export function initState(arg?: ShopcartListArg): PageState {
   const inDialog = typeof arg === 'object' && arg !== null;
   return { list: initPagedList(), isEdit: false, unsent: {}, inDialog };
 }

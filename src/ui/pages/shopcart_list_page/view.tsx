@@ -140,10 +140,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         back={null}
         left={
           pushed ? (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's left side is the button (its role and keys)
-            <span className="shopcart-back" onClick={() => viewService.close()}>
+            <button type="button" className="shopcart-back" onClick={() => viewService.close()}>
               <LeftOutline /> {lang('Back')}
-            </span>
+            </button>
           ) : null
         }
         right={
