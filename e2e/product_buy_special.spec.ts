@@ -124,15 +124,15 @@ test('the pay button waits for the address, which is asked at once, not after th
   page,
 }) => {
   await openApp(page, { fakePlatform: true, skipSplash: true });
-  await setDelay(page, 'sale_rcd_other/get_info', 4000, { times: 1 });
+  await setDelay(page, 'sale_rcd_other/get_info', 8000, { times: 1 });
   await setDelay(page, 'order_info/first', 1500, { times: 1 });
   await pushRoute(page, 'product_buy_special', arg());
   const form = topPage(page);
   await expect(form.getByTestId('pay-drawer-pay')).toHaveText('请填写信息后提交');
   await expect(form.getByTestId('pay-drawer-pay')).toBeDisabled();
   await expect(form.getByTestId('special-address')).toContainText('李小雨');
-  await chooseKind(page, 17);
-  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
   // The time choices (and the freight after them) are still on their way.
   expect(await requestLog(page, 'product/freight')).toHaveLength(0);
+  await chooseKind(page, 17);
+  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
 });

@@ -140,9 +140,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         back={null}
         left={
           pushed ? (
-            <button type="button" className="shopcart-back" onClick={() => viewService.close()}>
+            // The bar's left side is the button (its role and keys): this is only its face.
+            <span className="shopcart-back" onClick={() => viewService.close()}>
               <LeftOutline /> {lang('Back')}
-            </button>
+            </span>
           ) : null
         }
         right={
