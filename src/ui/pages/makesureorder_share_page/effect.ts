@@ -1,7 +1,6 @@
-import { downloadPicture, pictureBase64, sharePicture, sharePictureName } from '../../../common/share';
+import { downloadPicture, savePictureBytes, sharePicture, sharePictureName } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import { type EffectContext, type EffectTable, reportError } from '../../../framework';
-import { platform } from '../../../platform/platform';
 import { lang } from '../../../store_util';
 import { type PageAction, ToDoAction } from './action';
 import { type PageState, pictureAddress } from './state';
@@ -11,15 +10,10 @@ type Ctx = EffectContext<PageState>;
 /** The `exclusive` key of a save or share: another press waits for it to end. */
 export const workingKey = 'picture';
 
-async function save(state: PageState): Promise<boolean> {
+/** Saves the picture under a name of its address alone (not of the version it was fetched under). */
+async function save(state: PageState): Promise<void> {
   const bytes = await downloadPicture(pictureAddress(state));
-  const result = await platform.gallery.saveImage({
-    data: pictureBase64(bytes),
-    quality: 80,
-    // The name depends on the picture's address only, not on the version it was fetched under.
-    fileName: sharePictureName(state.imgUrl),
-  });
-  return result.saved;
+  await savePictureBytes(bytes, sharePictureName(state.imgUrl));
 }
 
 /** Shares or saves the picture; "Save successfully" only when the picture was saved. */
@@ -27,8 +21,7 @@ async function saveOrShare(share: boolean, ctx: Ctx): Promise<void> {
   const state = ctx.state;
   try {
     if (share) await sharePicture(pictureAddress(state), sharePictureName(state.imgUrl));
-    else if (await save(state)) showToast(lang('Save successfully'));
-    else showToast(lang('Save failed'));
+    else await save(state);
   } catch {
     // Only the kind of failure is reported: the picture's address names the order.
     reportError(
