@@ -86,7 +86,7 @@ export function AdminRow({
   const change = (new_status: number) =>
     dispatch(ToDoActionCreator.onChangeStatusAction({ rcd, new_status }));
   return (
-    <div data-testid="admin-row" data-kind={rcd.model_name} data-open={open || undefined}>
+    <div data-testid="admin-row" data-kind={rcd.model_name}>
       {row.is_date_first && (
         <div data-testid="admin-date" className="kv-admin-date">
           {`${lang('Created Date')} ${rcd.create_date ?? ''}(${row.date_count ?? ''}）`}
