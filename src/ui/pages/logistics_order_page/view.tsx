@@ -22,12 +22,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           <div className="kv-logistics__line" />
           <div className="kv-logistics__title">物流详情</div>
           {state.logisticsHistorys.map((step, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: steps have no id and never move
-              key={index}
-              data-testid="logistics-step"
-              className="kv-logistics__step"
-            >
+            <div key={index} data-testid="logistics-step" className="kv-logistics__step">
               <span className="kv-logistics__marker">●</span>
               <span className="kv-logistics__text">{step.context}</span>
             </div>

@@ -70,7 +70,7 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
   const result = await withBusyIndicator(ctx.dispatch, () =>
     loadList(ctx, source, needFresh ? { mode: 'fresh', query: listQuery(ctx.state) } : { mode: 'more' }),
   );
-  if (!result || !result.current || ctx.isDisposed) return;
+  if (!result?.current || ctx.isDisposed) return;
   const { outcome } = result;
   if (outcome.kind === 'data') {
     // Only the page's first answer builds the status list (or the first that came, when the first
@@ -152,7 +152,7 @@ function onChart(ctx: Ctx): void {
 async function onSupplierQuery(query: string, ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.supplierQueryChangedAction(query));
   const outcome = await ctx.latest('suppliers', () => querySuppliers(query));
-  if (!outcome || outcome.kind !== 'data') return;
+  if (outcome?.kind !== 'data') return;
   ctx.dispatch(ToDoActionCreator.supplierChipsAction([SupplierModel.all(), ...outcome.data]));
 }
 

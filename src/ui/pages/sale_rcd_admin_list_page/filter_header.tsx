@@ -4,8 +4,6 @@ import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
-const range = (a: Date | null, b: Date | null) => `${readTime(a)} - ${readTime(b)}`;
-
 function Cell({
   label,
   value,
@@ -45,32 +43,26 @@ export function FilterHeader({
   const closeKeyboard = () => {
     if (state.supplierKeyboardState.open) dispatch(ToDoActionCreator.openKeyboardAction(false));
   };
+  const dateCell = (which: 'order' | 'create', label: string, start: Date | null, end: Date | null) => (
+    <Cell
+      label={label}
+      value={`${readTime(start)} - ${readTime(end)}`}
+      testId={`${which}-date-cell`}
+      valueTestId={`${which}-date-range`}
+      onTap={() => {
+        closeKeyboard();
+        dispatch(ToDoActionCreator.onShowDateDialogAction(which));
+      }}
+    />
+  );
   const chart = state.adultChildChartDialogState;
   const supplier = state.select_supplier;
   return (
     <>
       <div className="kv-admin-cells">
-        <Cell
-          label="Choose order date"
-          value={range(state.startDate, state.endDate)}
-          testId="order-date-cell"
-          valueTestId="order-date-range"
-          onTap={() => {
-            closeKeyboard();
-            dispatch(ToDoActionCreator.onShowDateDialogAction('order'));
-          }}
-        />
+        {dateCell('order', 'Choose order date', state.startDate, state.endDate)}
         <span className="kv-admin-cells__line" />
-        <Cell
-          label="Choose create date"
-          value={range(state.createStartDate, state.createEndDate)}
-          testId="create-date-cell"
-          valueTestId="create-date-range"
-          onTap={() => {
-            closeKeyboard();
-            dispatch(ToDoActionCreator.onShowDateDialogAction('create'));
-          }}
-        />
+        {dateCell('create', 'Choose create date', state.createStartDate, state.createEndDate)}
       </div>
       <div className="kv-admin-cells">
         <Cell

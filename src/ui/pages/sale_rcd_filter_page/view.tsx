@@ -60,16 +60,12 @@ export function buildView(state: PageState, dispatch: Dispatch, _viewService: Vi
         <div className="kv-filter__label">{lang('Status')}</div>
         {filter.statusfilters.map((chip, index) => (
           <div key={chip.id}>
-            {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch in the row is the keyboard control */}
-            {/* biome-ignore lint/a11y/noStaticElementInteractions: the switch in the row is the keyboard control */}
             <div
               data-testid="status-row"
               className="kv-filter__status"
               onClick={() => dispatch(ToDoActionCreator.checkAppPositionAction(index))}
             >
               <span className="kv-filter__status-text">{chip.titleTxt}</span>
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: only keeps the row from toggling twice */}
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: only keeps the row from toggling twice */}
               <span onClick={(event) => event.stopPropagation()}>
                 <Switch
                   checked={chip.isSelected}

@@ -36,7 +36,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   const result = await withBusyIndicator(ctx.dispatch, () =>
     loadList(ctx, source, needFresh ? { mode: 'fresh', query: ctx.state.type } : { mode: 'more' }),
   );
-  if (!result || !result.current || ctx.isDisposed) return;
+  if (!result?.current || ctx.isDisposed) return;
   const { outcome } = result;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.extra));
 }

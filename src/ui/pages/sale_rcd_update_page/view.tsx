@@ -172,7 +172,6 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
               <List data-testid="remarks-suggestions">
                 {state.suggestions.map((suggestion, index) => (
                   <List.Item
-                    // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
                     key={index}
                     prefix="🛒"
                     description={suggestion.help_str}

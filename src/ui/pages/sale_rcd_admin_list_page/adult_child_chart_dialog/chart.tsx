@@ -51,7 +51,6 @@ function Bars({ data }: { data: readonly LinearSales[] }) {
   return (
     <div className="kv-chart__bars" data-testid="chart-bars">
       {data.map((d, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: suppliers may share a name
         <div key={index} data-testid="chart-bar" className="kv-chart__bar">
           <span className="kv-chart__bar-label">{d.label}</span>
           {/* The bar's length is its share of the largest sale. */}
