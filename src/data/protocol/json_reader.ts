@@ -8,6 +8,8 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
+ * - shown (`shownStr`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
+ *   not fail its model: a value of another type is blank (null), never an error.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -161,6 +163,24 @@ export class JsonReader {
 
   lenientNum(key: string): number | null {
     return str2num(this.json[key]);
+  }
+
+  /** Shown only: the text, or blank for a value of another type. */
+  shownStr(key: string): string | null {
+    const value = this.json[key];
+    return matches('String', value) ? (value as string) : null;
+  }
+
+  /** Shown (or deciding) only: the whole number, or blank for a value of another type. */
+  shownInt(key: string): number | null {
+    const value = this.json[key];
+    return matches('int', value) ? (value as number) : null;
+  }
+
+  /** Shown only: the number, or blank for a value of another type. */
+  shownNum(key: string): number | null {
+    const value = this.json[key];
+    return matches('num', value) ? (value as number) : null;
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

@@ -49,8 +49,7 @@ export class LogsiticsStep {
   static fromJson(json: unknown): LogsiticsStep {
     const r = new JsonReader(json, 'LogsiticsStep');
     const step = new LogsiticsStep();
-    const context = r.raw('context');
-    step.context = typeof context === 'string' ? context : null;
+    step.context = r.shownStr('context');
     return step;
   }
 }

@@ -1,5 +1,5 @@
 import { Coin } from './coin';
-import { fixed2, isJsonMap, JsonReader, str2int } from './json_reader';
+import { fixed2, isJsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { need } from './sale_pricing';
 import { UserModel } from './user_models';
@@ -142,23 +142,16 @@ export class BargainGroup {
     if (isJsonMap(json) && Object.keys(json).length === 0) return null;
     const group = new BargainGroup();
     if (!isJsonMap(json)) return group;
-    const int = (key: string) => {
-      const value = json[key];
-      return typeof value === 'number' && Number.isInteger(value) ? value : null;
-    };
-    const num = (key: string) => {
-      const value = json[key];
-      return typeof value === 'number' && Number.isFinite(value) ? value : null;
-    };
-    group.id = int('id');
-    group.price = num('price');
-    group.origin_price = num('origin_price');
-    group.price_show = num('price_show');
-    group.origin_price_show = num('origin_price_show');
-    group.price_unit = str2int(json.price_unit);
-    group.can_pay = str2int(json.can_pay);
-    group.end_time = typeof json.end_time === 'string' ? json.end_time : null;
-    group.user_id = int('user_id');
+    const r = new JsonReader(json, 'BargainGroup');
+    group.id = r.shownInt('id');
+    group.price = r.shownNum('price');
+    group.origin_price = r.shownNum('origin_price');
+    group.price_show = r.shownNum('price_show');
+    group.origin_price_show = r.shownNum('origin_price_show');
+    group.price_unit = r.lenientInt('price_unit');
+    group.can_pay = r.lenientInt('can_pay');
+    group.end_time = r.shownStr('end_time');
+    group.user_id = r.shownInt('user_id');
     return group;
   }
 

@@ -103,20 +103,14 @@ export class RecordFields {
     private readonly record: SaleRcdBase,
   ) {}
 
-  raw(key: string): unknown {
-    return this.r.raw(key);
-  }
-
   /** A shown text: blank unless it is one. */
   text(key: string): string | null {
-    const value = this.r.raw(key);
-    return typeof value === 'string' ? value : null;
+    return this.r.shownStr(key);
   }
 
   /** A shown or deciding whole number (a status, a kind, a unit): blank unless it is one. */
   int(key: string): number | null {
-    const value = this.r.raw(key);
-    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+    return this.r.shownInt(key);
   }
 
   /** A count the total is made of. */
@@ -128,10 +122,9 @@ export class RecordFields {
 
   /** A unit price the total is made of. */
   price(key: string): number | null {
-    const value = this.r.raw(key);
-    if (typeof value === 'number' && Number.isFinite(value)) return value;
-    this.record.price_unavailable = true;
-    return null;
+    const value = this.r.shownNum(key);
+    if (value === null) this.record.price_unavailable = true;
+    return value;
   }
 
   lenientInt(key: string): number | null {
@@ -187,8 +180,7 @@ export abstract class SaleRcdBase extends SaleBase {
     record.adult_num = fields.count('adult_num');
     record.child_num = fields.count('child_num');
     record.status = fields.int('status');
-    const total = r.raw('total_price');
-    record.total_price = typeof total === 'number' && Number.isFinite(total) ? total : null;
+    record.total_price = r.shownNum('total_price');
     record.total_unit = fields.int('total_unit');
     record.remarks = fields.text('remarks');
     record.remarks1 = fields.text('remarks1');
@@ -218,11 +210,9 @@ export class SupplierModel extends JsonModel {
   static fromJson(json: unknown, key: number): SupplierModel {
     const r = new JsonReader(json, 'SupplierModel');
     const supplier = new SupplierModel();
-    const id = r.raw('id');
-    supplier.id = typeof id === 'number' && Number.isInteger(id) ? id : null;
-    const text = (name: string) => (typeof r.raw(name) === 'string' ? (r.raw(name) as string) : null);
-    supplier.usename = text('usename');
-    supplier.code = text('code');
+    supplier.id = r.shownInt('id');
+    supplier.usename = r.shownStr('usename');
+    supplier.code = r.shownStr('code');
     supplier.sale_rcd_stars_sum = r.lenientInt('sale_rcd_stars_sum');
     supplier.key = key;
     return supplier;
