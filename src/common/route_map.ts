@@ -21,6 +21,7 @@ import {
   type ProductSpecial,
   type ProductTicket,
 } from '../data/protocol/product_models';
+import type { Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';

@@ -162,7 +162,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onPay]: (_action, ctx) => {
     const order = details(ctx)?.saleRcd;
-    if (order) ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
+    if (!order) return;
+    // The drawer pays this very order (its kind's pay path is the data layer's).
+    ctx.dispatch(PayDrawerActionCreator.setRecordAction(order));
+    ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
   },
   [ToDoAction.onShare]: (_action, ctx) => onShare(ctx),
   [ToDoAction.onCancel]: (_action, ctx) => onCancel(ctx),

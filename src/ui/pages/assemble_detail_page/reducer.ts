@@ -3,7 +3,6 @@ import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
 import { type ContactFields, emptyContacts, offerCountdown } from '../../widgets/promotion';
-import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -38,16 +37,11 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   },
   [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
   [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
-  // The drawer pays the user's order by its id; it shows no amount (the page knows none to show).
+  // The drawer opens for the user's order (the effect hands it the record to pay).
   [ToDoAction.payOpened]: (state, { payload: order }) => ({
     ...state,
     payOpen: true,
-    payDrawerState: initPayDrawerState({
-      pay_from: 0,
-      order_id: order.id ?? 0,
-      has_freight: order.has_freight ?? 0,
-      pay_url: `${order.model_name}/pay_create_from_rcd`,
-    }),
+    payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
   }),
   [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
   [ToDoAction.setContact]: (state, { payload }) => ({

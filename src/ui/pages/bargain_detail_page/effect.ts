@@ -118,7 +118,7 @@ async function onBuy(ctx: Ctx): Promise<void> {
     bargain_id: bargain.id,
   });
   const outcome = await ctx.exclusive(orderKey, () =>
-    createOrder('sale_rcd_other/create_from_bargain', request.toJson()),
+    createOrder('sale_rcd_other/create_from_bargain', request),
   );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
@@ -156,7 +156,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
   [ToDoAction.onPay]: (_action, ctx) => {
     const order = details(ctx)?.saleRcd;
-    if (order) ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
+    if (!order) return;
+    // The drawer pays this very order (its kind's pay path is the data layer's).
+    ctx.dispatch(PayDrawerActionCreator.setRecordAction(order));
+    ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
   },
   [ToDoAction.onSelect]: async (_action, ctx) => {
     const chosen = await pickSavedContacts(ctx);

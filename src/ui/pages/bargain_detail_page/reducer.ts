@@ -2,7 +2,6 @@ import type { BargainDetails } from '../../../data/protocol/promotion_detail_mod
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
 import { offerCountdown } from '../../widgets/promotion';
-import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
 import { type PageAction, ToDoAction } from './action';
 import { mergeDetails, withCut } from './rules';
 import type { PageState } from './state';
@@ -29,16 +28,11 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   },
   [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
   [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
-  // The drawer pays the order of the bargain by its id; it shows no amount.
+  // The drawer opens for the user's order (the effect hands it the record to pay).
   [ToDoAction.payOpened]: (state, { payload: order }) => ({
     ...state,
     payOpen: true,
-    payDrawerState: initPayDrawerState({
-      pay_from: 0,
-      order_id: order.id ?? 0,
-      has_freight: order.has_freight ?? 0,
-      pay_url: `${order.model_name}/pay_create_from_rcd`,
-    }),
+    payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
   }),
   [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
   [ToDoAction.setContact]: (state, { payload }) => ({

@@ -89,7 +89,7 @@ async function onBuy(ctx: Ctx): Promise<void> {
     day_num: saleRcd.day_num,
   });
   const outcome = await ctx.exclusive(orderKey, () =>
-    createOrder('sale_rcd_other/create_from_flash', request.toJson()),
+    createOrder('sale_rcd_other/create_from_flash', request),
   );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'flash_detail: order' });
