@@ -2,7 +2,8 @@ import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { server } from '../../mock/node';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from '../platform/fake/fake_platform';
-import { share_image, share_webpage } from './share';
+import { settings } from '../settings';
+import { share_image, share_webpage, siteShareLink } from './share';
 
 let fake: FakePlatform;
 const seen: Request[] = [];
@@ -64,5 +65,19 @@ describe('sharing', () => {
       title: 'app_title',
       images: ['/tmp/poster.png'],
     });
+  });
+});
+
+describe('share links of the site', () => {
+  it('keep the root’s trailing slash (two slashes before "index") and the keys in their order', () => {
+    const root = settings.apiRoot;
+    expect(root.endsWith('/')).toBe(true);
+    expect(siteShareLink('assemble', 3, { assemble_group_id: 7, parent_id: 42 })).toBe(
+      `${root}/index/assemble/details?id=3&assemble_group_id=7&parent_id=42`,
+    );
+    // Nobody signed in, no offer id: zeros.
+    expect(siteShareLink('flash', null, { parent_id: null })).toBe(
+      `${root}/index/flash/details?id=0&parent_id=0`,
+    );
   });
 });

@@ -157,7 +157,7 @@ export interface AssembleDetails {
   readonly assembleGroup: AssembleGroup | null;
   readonly otherAssembleGroupCanJoin: AssembleGroup | null;
   readonly otherAssembleGroups: readonly AssembleGroup[];
-  /** Only shown: null when the answer's count is not a number. */
+  /** Only shown: null (blank) when the answer's count is not a whole number. */
   readonly otherAssembleFriendsCount: number | null;
   /** The signed-in user's membership of the shown group. */
   readonly userAssembleFriend: AssembleFriend | null;
@@ -181,7 +181,7 @@ export function readAssembleDetails(data: unknown): AssembleDetails {
     assembleGroup: r.mapIfPresent('assembleGroup', AssembleGroup.fromJson),
     otherAssembleGroupCanJoin: r.mapIfPresent('otherAssembleGroupCanJoin', AssembleGroup.fromJson),
     otherAssembleGroups: readEach(others, AssembleGroup.fromJson, 'assemble/details: a group'),
-    otherAssembleFriendsCount: str2int(r.raw('otherAssembleFriendsCount')),
+    otherAssembleFriendsCount: r.shownInt('otherAssembleFriendsCount'),
     userAssembleFriend: r.mapIfPresent('userAssembleFriend', AssembleFriend.fromJson),
     saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
     prices: offerPrices(offer, 'assemble'),
@@ -228,8 +228,8 @@ export function readBargainDetails(data: unknown): BargainDetails {
     have_cut: str2int(r.raw('have_cut')),
     otherBargainGroups: groupsOf(r, 'otherBargainGroups'),
     canPayBargainGroups: groupsOf(r, 'canPayBargainGroups'),
-    bargainGroupsCount: str2int(r.raw('bargainGroupsCount')),
-    canPayBargainGroupsCount: str2int(r.raw('canPayBargainGroupsCount')),
+    bargainGroupsCount: r.shownInt('bargainGroupsCount'),
+    canPayBargainGroupsCount: r.shownInt('canPayBargainGroupsCount'),
     bargainFriends: friendsOf(r, 'bargain/details'),
     saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
     prices: offerPrices(offer, 'bargain'),
