@@ -7,7 +7,7 @@
  * - Group buy 1 (3 people): groups 1 and 2 of other users are being filled, group 3 is complete.
  *   Its orders are made by the group-buy order form ("sale_rcd_other/create_from_assemble",
  *   `order.ts`), which starts or joins a group (`assemble_groups.ts`); asked for without a group,
- *   the offer shows the user's own group being filled, if any.
+ *   the offer shows the user's latest group, if any.
  * - Bargain 1: user 101's bargain 7 has two cuts; the demo user takes part in none. Bargain 2:
  *   the demo user's bargain 8 has reached its goal and its order waits to be paid. A cut takes 20 %
  *   of the way to the floor; halfway there the bargain may be paid and its order is made.
@@ -63,7 +63,10 @@ function price(id: number, title: string, user_type: 0 | 1, amount: number, unit
   };
 }
 
-const running = { start_time: localTime(-1 * days), end_time: localTime(7 * days) };
+/** An offer that started a day ago and runs for a week more. */
+const running = (): JsonObject => ({ start_time: localTime(-1 * days), end_time: localTime(7 * days) });
+
+type OfferRow = Row & { id: number; json: JsonObject };
 
 function assembleOffer(): JsonObject {
   return {
@@ -71,7 +74,7 @@ function assembleOffer(): JsonObject {
     title: '珊瑚岛三人团',
     product_id: 61,
     product_type: 'product_assemble',
-    ...running,
+    ...running(),
     pic_url_label: pic('assemble_1.jpg'),
     user_num: 3,
     activity_name: '拼团',
@@ -87,8 +90,11 @@ function assembleOffer(): JsonObject {
   };
 }
 
-type BargainOfferRow = Row & { id: number; json: JsonObject };
-type FlashOfferRow = Row & { id: number; json: JsonObject; price_data: JsonObject };
+/** The group buys (tests change an offer's times or stock here). */
+const assembleOffers = defineTable<OfferRow>('assemble_offers', () => [{ id: 1, json: assembleOffer() }]);
+
+type BargainOfferRow = OfferRow;
+type FlashOfferRow = OfferRow & { price_data: JsonObject };
 
 function bargainOffer(id: number, title: string, lowest: number, productFields: JsonObject): JsonObject {
   return {
@@ -97,7 +103,7 @@ function bargainOffer(id: number, title: string, lowest: number, productFields: 
     product_id: 62,
     product_type: 'product_bargain',
     lowest_price: lowest,
-    ...running,
+    ...running(),
     pic_url_label: pic('bargain_1.jpg'),
     activity_name: '砍价',
     sale_num: 12,
@@ -151,7 +157,7 @@ const flashPrices = (): JsonObject => ({
 });
 
 const flashOffers = defineTable<FlashOfferRow>('flash_offers', () => [
-  { id: 1, json: flashOffer(1, '观景台门票 限时 5 折', running, [4, 10]), price_data: flashPrices() },
+  { id: 1, json: flashOffer(1, '观景台门票 限时 5 折', running(), [4, 10]), price_data: flashPrices() },
   {
     id: 2,
     json: flashOffer(
@@ -228,14 +234,13 @@ function isMember(group: AssembleGroupRow, userId: number | undefined): boolean 
   return userId !== undefined && group.members.some((member) => member.friend_id === userId);
 }
 
-function assembleDetails(user: UserRow | null, groupId: number): JsonObject | string {
-  const offer = assembleOffer();
+function assembleDetails(user: UserRow | null, offer: JsonObject, groupId: number): JsonObject | string {
   const groups = assembleGroups.filter((group) => group.assemble_id === offer.id);
   const me = user?.id;
   const shown =
     groupId > 0
       ? groups.find((group) => group.id === groupId)
-      : [...groups].reverse().find((group) => group.status === 0 && isMember(group, me));
+      : [...groups].reverse().find((group) => isMember(group, me));
   if (groupId > 0 && !shown) return '拼团不存在';
   const others = groups.filter((group) => group !== shown);
   const forming = others.filter((group) => group.status === 0);
@@ -467,7 +472,7 @@ function promotions(): JsonObject[] {
       bargain_groups: bargainGroups.filter((g) => g.bargain_id === 1).map(bargainGroupJson),
     },
     {
-      ...assembleOffer(),
+      ...assembleOffers.get(1)?.json,
       friends: assembleGroups
         .filter((group) => group.status === 0)
         .flatMap((group) => group.members.map((member, index) => memberJson(group, member, index))),
@@ -513,8 +518,9 @@ export const promotionRoutes = [
     return found ? ok({ activity: found, all_items: activityBlocks() }) : fail('活动不存在');
   }),
   defineRoute('GET', 'assemble/details', (req) => {
-    if (req.query.int('id', 0) !== 1) return fail('活动不存在');
-    const data = assembleDetails(req.user, req.query.int('assemble_group_id', 0));
+    const offer = assembleOffers.get(req.query.int('id', 0));
+    if (!offer) return fail('活动不存在');
+    const data = assembleDetails(req.user, offer.json, req.query.int('assemble_group_id', 0));
     return typeof data === 'string' ? fail(data) : ok(data);
   }),
   defineRoute(

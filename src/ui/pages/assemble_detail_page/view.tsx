@@ -1,4 +1,4 @@
-import { Button, Popup, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, DotLoading, Popup, Tabs } from 'antd-mobile';
 import { uploadUrl } from '../../../data/net/roots';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleGroup } from '../../../data/protocol/promotion_models';
@@ -388,7 +388,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         testId="assemble-detail"
         placeholder={
           <div className="kv-assemble-detail__loading" aria-busy="true">
-            <SpinLoading />
+            <DotLoading color="primary" />
           </div>
         }
       >

@@ -1,4 +1,4 @@
-import { Button, Popup, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, DotLoading, Popup, Tabs } from 'antd-mobile';
 import { uploadUrl } from '../../../data/net/roots';
 import { fixed2 } from '../../../data/protocol/json_reader';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
@@ -336,7 +336,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         testId="bargain-detail"
         placeholder={
           <div className="kv-bargain-detail__loading" aria-busy="true">
-            <SpinLoading color="white" />
+            <DotLoading color="white" />
           </div>
         }
       >

@@ -1,4 +1,4 @@
-import { Button, SpinLoading, Tabs } from 'antd-mobile';
+import { Button, DotLoading, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Coin, OrderUser } from '../../../data/protocol/coin';
 import type { FlashDetails } from '../../../data/protocol/promotion_detail_models';
@@ -222,7 +222,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         testId="flash-detail"
         placeholder={
           <div className="kv-flash-detail__loading" aria-busy="true">
-            <SpinLoading color="white" />
+            <DotLoading color="white" />
           </div>
         }
       >
