@@ -196,13 +196,15 @@ function readCreate(data: unknown): CreateOrderAnswer {
   const r = new JsonReader(isJsonMap(data) ? data : {}, 'create order');
   const need_pay = str2int(r.raw('need_pay'));
   const out_trade_no = tradeOf(r);
+  const bargain_group_id = str2int(r.raw('bargain_group_id')) ?? 0;
   // Money due without a trade could only be paid as the trade "": a broken answer, not an order.
-  if (need_pay !== 0 && out_trade_no === null) {
+  // An order that opened a bargain is not paid now (its link goes to friends): it needs none.
+  if (need_pay !== 0 && bargain_group_id === 0 && out_trade_no === null) {
     throw new ModelTypeError('create order', 'out_trade_no', 'String', r.raw('out_trade_no'));
   }
   return {
     need_pay,
-    bargain_group_id: str2int(r.raw('bargain_group_id')) ?? 0,
+    bargain_group_id,
     out_trade_no: out_trade_no ?? '',
     img: r.text('img') ?? '',
   };
