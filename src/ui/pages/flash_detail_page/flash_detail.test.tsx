@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flash } from '../../../../mock/fixtures';
 import { faultMessage, mock } from '../../../../mock/node';
-import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
