@@ -1,0 +1,96 @@
+/**
+ * A group buy, reached from the activity tab: opening a group of one's own and paying it (on the
+ * pay page, or later in the page's own drawer), the page then showing the group as it is; joining
+ * a group others fill; giving one's own group up after confirming; sharing a group.
+ */
+import type { Page } from '@playwright/test';
+import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
+import { demoUser, requestLog, routeStack, setDelay, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+async function openGroupBuy(page: Page): Promise<void> {
+  await openActivityTab(page, demoUser);
+  await openPromotion(page, 'assemble', 'assemble_detail');
+  await expect(topPage(page).getByTestId('assemble-button')).toHaveText('立即开团');
+}
+
+/** "立即开团", then the order on the order form: the pay page takes the form's place. */
+async function openOwnGroup(page: Page): Promise<void> {
+  await topPage(page).getByTestId('assemble-button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_assemble');
+  await topPage(page).getByTestId('order-pay').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
+}
+
+const button = (page: Page) => topPage(page).getByTestId('assemble-button');
+
+test('a new group paid on the pay page: the group-buy page loads itself again and shows the group', async ({
+  page,
+}) => {
+  await openGroupBuy(page);
+  await openOwnGroup(page);
+  expect((await waitForRequest(page, 'sale_rcd_other/create_from_assemble')).form).toMatchObject({
+    assemble_id: '1',
+    assemble_group_id: '0',
+  });
+  const loads = (await requestLog(page, 'assemble/details')).length;
+  await payWithBalance(page);
+  // The payment reloads the page beneath (the pay page closes, or goes on to the order).
+  await expect.poll(async () => (await requestLog(page, 'assemble/details')).length).toBeGreaterThan(loads);
+  await expect.poll(() => routeStack(page)).not.toContain('product_pay');
+  if ((await routeStack(page)).at(-1) !== 'assemble_detail') await page.goBack();
+  await expect(button(page)).toHaveText('还差2人成团,点击分享');
+  await expect(topPage(page).getByTestId('assemble-member')).toHaveCount(1);
+  // The member shares the group with themselves as the referrer.
+  await button(page).click();
+  await expect
+    .poll(() => sharedLinks(page))
+    .toEqual([expect.stringMatching(/\/\/index\/assemble\/details\?id=1&assemble_group_id=\d+&parent_id=25$/)]);
+});
+
+test('a group left unpaid is paid later in the page’s own drawer', async ({ page }) => {
+  await openGroupBuy(page);
+  await openOwnGroup(page);
+  await page.goBack();
+  await expect(button(page)).toHaveText('待付款');
+  await button(page).click();
+  await payWithBalance(page);
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect(button(page)).toHaveText('还差2人成团,点击分享');
+  expect(await routeStack(page)).toEqual(['/', 'assemble_detail']);
+});
+
+test('joining a group others fill opens its order form for that group', async ({ page }) => {
+  await openGroupBuy(page);
+  await topPage(page).getByTestId('assemble-group').nth(1).getByTestId('assemble-group-join').click();
+  await expect(button(page)).toHaveText('还差1人成团,点击加入');
+  expect(await routeStack(page)).toEqual(['/', 'assemble_detail']);
+  await button(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_assemble');
+  await topPage(page).getByTestId('order-pay').click();
+  expect((await waitForRequest(page, 'sale_rcd_other/create_from_assemble')).form).toMatchObject({
+    assemble_group_id: '2',
+  });
+});
+
+test('its starter gives a group up after confirming; the page offers a new one', async ({ page }) => {
+  await openGroupBuy(page);
+  await openOwnGroup(page);
+  await page.goBack();
+  await topPage(page).getByTestId('assemble-cancel').click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await topPage(page).getByTestId('assemble-cancel').click();
+  await setDelay(page, 'assemble_group/cancel', 400, { times: 1 });
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(topPage(page).getByTestId('assemble-cancel')).toBeDisabled();
+  await expect(button(page)).toHaveText('很遗憾，没有拼成功，再接再厉，点击再次开团');
+  expect(await requestLog(page, 'assemble_group/cancel')).toHaveLength(1);
+  expect(await routeStack(page)).toEqual(['/', 'assemble_detail']);
+});
+
+test('a double tap on "立即开团" opens one order form', async ({ page }) => {
+  await openGroupBuy(page);
+  await button(page).dblclick();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_assemble');
+  expect(await routeStack(page)).toEqual(['/', 'assemble_detail', 'product_buy_assemble']);
+});
