@@ -1,0 +1,77 @@
+/**
+ * A bargain, reached from the activity tab: starting one's own (the contacts from the address
+ * book), its link shared with the sharer as parent_id; a friend who opens the link cuts it; the
+ * owner of a bargain that reached its goal buys at the cut price in the pay drawer.
+ */
+import type { Page } from '@playwright/test';
+import { peerUser } from '../mock/fixtures/wallet';
+import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
+import {
+  demoUser,
+  reloadApp,
+  requestLog,
+  routeStack,
+  setDelay,
+  signInAs,
+  topPage,
+  waitForRequest,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+const button = (page: Page) => topPage(page).getByTestId('bargain-button');
+
+test('a bargain of one’s own: contacts from the address book, the link shared, then a friend’s cut', async ({
+  page,
+}) => {
+  await openActivityTab(page, demoUser);
+  await openPromotion(page, 'bargain', 'bargain_detail');
+  await expect(button(page)).toHaveText('立即砍价');
+  await button(page).click();
+  const dialog = topPage(page).getByTestId('contacts-dialog');
+  await dialog.getByTestId('contacts-choose').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'order_info_list');
+  await topPage(page).getByTestId('order-info-row').first().locator('.order-info-row__text').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'bargain_detail');
+  await expect(dialog.getByTestId('contacts-buyer_realname').locator('input')).toHaveValue('李小雨');
+  // The goods are sent: the address is asked for, and came from the address book too.
+  await expect(dialog.getByTestId('contacts-passno').locator('input')).toHaveValue('E12345678');
+  await setDelay(page, 'sale_rcd_other/create_from_bargain', 500, { times: 1 });
+  await dialog.getByTestId('contacts-submit').click();
+  // One tap, one order: the page's button waits for the answer.
+  await expect(button(page)).toBeDisabled();
+  const order = await waitForRequest(page, 'sale_rcd_other/create_from_bargain');
+  expect(order.form).toMatchObject({ bargain_id: '1', buyer_realname: '李小雨', passno: 'E12345678' });
+  await expect.poll(() => sharedLinks(page)).toHaveLength(1);
+  const [link] = await sharedLinks(page);
+  expect(link).toMatch(/\/\/index\/bargain\/details\?id=1&bargain_group_id=\d+&parent_id=25$/);
+  await expect(button(page)).toHaveText('点击分享给好友帮忙砍价');
+  expect(await requestLog(page, 'sale_rcd_other/create_from_bargain')).toHaveLength(1);
+
+  // A friend opens the link (the site's page hands it to the app as a short link) and cuts.
+  const inner = new URL(link.replace('//index', '/index'));
+  await signInAs(page, peerUser());
+  await reloadApp(page, { skipSplash: true });
+  const short = `/?scheme=${encodeURIComponent(`${inner.pathname.slice(1)}${inner.search}`)}`;
+  await page.evaluate(
+    (path) => window.__kestovanPlatform!.deepLinks.open(`${location.origin}${path}`),
+    short,
+  );
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
+  await expect(button(page)).toHaveText('帮好友砍一刀');
+  await button(page).click();
+  await expect(button(page)).toHaveText('已帮好友砍过，我也要砍价拿');
+  await expect(topPage(page).getByTestId('bargain-friend')).toHaveCount(1);
+  expect((await requestLog(page, 'bargain/from_friend'))[0].token).toBe(peerUser().access_token);
+});
+
+test('the owner of a bargain that reached its goal buys at the cut price in the drawer', async ({ page }) => {
+  await openActivityTab(page, demoUser);
+  await openPromotion(page, 'bargain', 'bargain_detail', 1);
+  await expect(button(page)).toHaveText('恭喜你，已经完成砍价任务！点击支付');
+  await button(page).click();
+  await payWithBalance(page);
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await expect(button(page)).toHaveText('恭喜你，已经完成砍价任务！查看订单');
+  await button(page).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'sale_rcd_detail');
+});
