@@ -7,7 +7,9 @@ import { activityTab, openActivityTab, openPromotion, showOfficialActivities } f
 import { advanceClock, demoUser, requestLog, routeStack, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
-test('the promotions count down once a second; a row opens its offer; the tab keeps its lists', async ({ page }) => {
+test('the promotions count down once a second; a row opens its offer; the tab keeps its lists', async ({
+  page,
+}) => {
   await openActivityTab(page, demoUser);
   const tab = activityTab(page);
   const rows = tab.getByTestId('promotion-row');

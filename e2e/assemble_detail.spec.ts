@@ -45,7 +45,9 @@ test('a new group paid on the pay page: the group-buy page loads itself again an
   await button(page).click();
   await expect
     .poll(() => sharedLinks(page))
-    .toEqual([expect.stringMatching(/\/\/index\/assemble\/details\?id=1&assemble_group_id=\d+&parent_id=25$/)]);
+    .toEqual([
+      expect.stringMatching(/\/\/index\/assemble\/details\?id=1&assemble_group_id=\d+&parent_id=25$/),
+    ]);
 });
 
 test('a group left unpaid is paid later in the page’s own drawer', async ({ page }) => {
