@@ -118,7 +118,7 @@ export const routeArgs: RouteArgTable = {
   activity_detail: 1,
   assemble_detail: { id: 1, assemble_group_id: 1 },
   balance_list: { from_id: 0 },
-  bargain_detail: { id: 1, bargain_group_id: 1 },
+  bargain_detail: { id: 1, bargain_group_id: 7 },
   brand_search: { id: 1, model_name: 'brand', name: 'Siam Tours', pic: '' },
   bug_detail: { id: 1, file: 'main.tsx', line: '12', message: 'TypeError', code: '0', content: '{}' },
   chat: { targetId: 'service_1', nickname: 'Kestovan 客服' },

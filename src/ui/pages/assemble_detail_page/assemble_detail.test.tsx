@@ -5,12 +5,20 @@ import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
+import { OrderInfo } from '../../../data/protocol/order_help_models';
 import { SaleRcdReq } from '../../../data/protocol/sale_models';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { settings } from '../../../settings';
 import { StoreUtil } from '../../../store_util';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
-import { openRoute, resetApp, signIn, standInRoutes, typeInField } from '../../../test_support/page_test';
+import {
+  fieldInput,
+  openRoute,
+  resetApp,
+  signIn,
+  standInRoutes,
+  typeInField,
+} from '../../../test_support/page_test';
 import { serveDemoPictures } from '../../../test_support/pictures';
 import { failureTexts } from '../../widgets/end_failure';
 import AssembleDetailPage from './page';
@@ -211,6 +219,26 @@ describe('the user’s own group', () => {
       link_number: '0812345678',
       details: 'Sukhumvit 11',
     });
+  });
+
+  it('contacts taken from the address book stay while the page loads again on its return', async () => {
+    await orderInGroup(2);
+    const { navigator, names } = await open({ id: 1, assemble_group_id: 2 });
+    fireEvent.click(screen.getByTestId('assemble-contacts'));
+    fireEvent.click(screen.getByTestId('contacts-choose'));
+    await eventually(() => expect(names().at(-1)).toBe('order_info_list'));
+    const loads = mock.requests('assemble/details').length;
+    act(() => {
+      navigator.pop(
+        OrderInfo.fromJson({ id: 9, buyer_realname: '李小雨', link_number: '139', passno: 'E1' }),
+      );
+    });
+    await eventually(() => expect(mock.requests('assemble/details')).toHaveLength(loads + 1));
+    await eventually(() => expect(fieldInput('contacts-buyer_realname').value).toBe('李小雨'));
+    expect([fieldInput('contacts-link_number').value, fieldInput('contacts-passno').value]).toEqual([
+      '139',
+      'E1',
+    ]);
   });
 });
 

@@ -23,12 +23,13 @@ function countdownAt(details: AssembleDetails, now: number) {
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
-  // Each answer is the group as it is now; the contacts follow the user's order in it.
+  // Each answer is the group as it is now; the contacts follow the user's order in it, except
+  // while the user is changing them (the page loads again when the address book closes).
   [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
     details: loadedResource(payload),
     countdown: state.now === null ? state.countdown : countdownAt(payload, state.now),
-    contacts: contactsOfOrder(payload.saleRcd),
+    contacts: state.contactsOpen ? state.contacts : contactsOfOrder(payload.saleRcd),
   }),
   [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
   [ToDoAction.tick]: (state, { payload: now }) => {
