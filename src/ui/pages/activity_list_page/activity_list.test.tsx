@@ -95,6 +95,21 @@ describe('the activity tab', () => {
     expect(countdownOf(0)).not.toBe(before);
   });
 
+  it('the rows tick only while the tab is in sight', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { navigator } = await open();
+    const countdown = () => rows()[0].querySelector('[data-testid="countdown"]')?.textContent;
+    fireEvent.click(rows()[1]);
+    await eventually(() => expect(navigator.stack).toHaveLength(3));
+    const covered = countdown();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(countdown()).toBe(covered);
+    act(() => {
+      navigator.pop();
+    });
+    await eventually(() => expect(countdown()).not.toBe(covered));
+  });
+
   it.each([
     [1, 'bargain_detail', { id: 1, bargain_group_id: 0 }],
     [2, 'assemble_detail', { id: 1, assemble_group_id: 0 }],
