@@ -3,8 +3,9 @@
  * back end's JSON of the product and its prices), and the steps of paying in the pay drawer.
  *
  * The main flows reach the ordinary and speciality forms by taps from the home tab through a
- * product detail page. The other flows open a form from the home tab with the navigator's test
- * hook: the group-buy and flash-sale forms are opened by promotion pages that are not built yet.
+ * product detail page, and the group-buy form from the activity tab through a group buy
+ * (`assemble_detail.spec.ts`). The other flows open a form from the home tab with the navigator's
+ * test hook (no page opens the flash-sale form: the flash-sale page orders itself).
  */
 import type { Page } from '@playwright/test';
 import { productPrices } from '../mock/fixtures';

@@ -3,8 +3,8 @@ import { openOrderForm, orderArg } from './order_forms';
 import { demoUser, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
-// The flash-sale order form (route "product_buy_flash"): no page opens it yet, so the flow
-// pushes it from the home tab as the flash-sale detail would.
+// The flash-sale order form (route "product_buy_flash"): no page opens it (the flash-sale page
+// orders itself), so the flow pushes it from the home tab.
 
 test('holds the order for 15 minutes; a refusal shows why, then the order goes to the pay page', async ({
   page,
