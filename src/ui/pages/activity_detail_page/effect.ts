@@ -1,7 +1,7 @@
 import { productDetailTarget } from '../../../common/route_map';
 import { getActivityDetails } from '../../../data/api/promotion';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { endFailure } from '../../widgets/end_failure';
+import { loadOffer } from '../../widgets/promotion';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -9,16 +9,16 @@ type Ctx = EffectContext<PageState>;
 
 /** The activity's page loads once when it opens (and again on the retry of a failed load). */
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(ToDoActionCreator.loadingAction());
-  const outcome = await ctx.exclusive('load', () => getActivityDetails(ctx.state.id));
-  if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind === 'data') {
-    ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
-    return;
-  }
-  ctx.dispatch(ToDoActionCreator.failedAction());
-  // An activity is for everyone: a refused token shows the sign-in text, no sign-in page.
-  endFailure(ctx, outcome, { on403: 'quiet', where: 'activity_detail: load' });
+  await loadOffer(
+    ctx,
+    () => getActivityDetails(ctx.state.id),
+    {
+      loading: ToDoActionCreator.loadingAction,
+      arrived: ToDoActionCreator.arrivedAction,
+      failed: ToDoActionCreator.failedAction,
+    },
+    'activity_detail: load',
+  );
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

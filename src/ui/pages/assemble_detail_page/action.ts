@@ -1,7 +1,7 @@
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { ContactFields, ContactKey } from '../../widgets/promotion';
+import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
 import type { PayDrawerAction } from '../sale_rcd_list_page/pay_drawer';
 import type { InfoTab } from './state';
 
@@ -29,14 +29,12 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_
   setPayOpen: payload<boolean>(),
   /** The drawer opens for the user's order. */
   payOpened: payload<SaleRcdOther>(),
-  setContactsOpen: payload<boolean>(),
-  setContact: payload<{ readonly key: ContactKey; readonly value: string }>(),
-  select: payload<ContactFields>(),
-  onSelect: payload<void>(),
-  onSaveAddress: payload<void>(),
   /** Writes the typed contacts into the user's order. */
   onHandAddress: payload<void>(),
   handAddress: payload<SaleRcdOther>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction;
+/** The contacts dialog of the user's order. */
+export const ContactsAction = contactsActions('assemble_detail_page');
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction | ContactsActionOf;

@@ -8,13 +8,13 @@ import { AuthPage } from '../../widgets/auth_page';
 import { parseLocalTime, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation } from '../../widgets/overlays';
-import { pickSavedContacts, saveContacts, shareOffer } from '../../widgets/promotion';
+import { contactsEffects, loadOffer, shareOffer } from '../../widgets/promotion';
 import {
   ToDoActionCreator as PayDrawerActionCreator,
   ToDoAction as PayDrawerToDoAction,
   payTexts,
 } from '../sale_rcd_list_page/pay_drawer';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { orderPrices } from './rules';
 import type { PageState } from './state';
 
@@ -33,19 +33,18 @@ export const shareDescription = '我正在参加限时拼团活动，非常划�
  * disabled, for the second before it.
  */
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(ToDoActionCreator.loadingAction());
-  const outcome = await ctx.latest('load', () =>
-    getAssembleDetails(ctx.state.id, ctx.state.assemble_group_id),
+  const loaded = await loadOffer(
+    ctx,
+    () => getAssembleDetails(ctx.state.id, ctx.state.assemble_group_id),
+    {
+      loading: ToDoActionCreator.loadingAction,
+      arrived: ToDoActionCreator.arrivedAction,
+      failed: ToDoActionCreator.failedAction,
+    },
+    'assemble_detail: load',
   );
-  if (!outcome) return;
-  if (outcome.kind !== 'data') {
-    ctx.dispatch(ToDoActionCreator.failedAction());
-    // Anyone may look at a group buy: a refused token shows the sign-in text, no sign-in page.
-    return endFailure(ctx, outcome, { on403: 'quiet', where: 'assemble_detail: load' });
-  }
-  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   // The groups' time left moves on after the offer's end too: this countdown does not stop.
-  startCountdown(ctx, { onTick: (now) => void ctx.dispatch(ToDoActionCreator.tickAction(now)) });
+  if (loaded) startCountdown(ctx, { onTick: (now) => void ctx.dispatch(ToDoActionCreator.tickAction(now)) });
 }
 
 const details = (ctx: Ctx) => ctx.state.details.data;
@@ -136,10 +135,12 @@ async function onHandAddress(ctx: Ctx): Promise<void> {
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'assemble_detail: contacts' });
   ctx.dispatch(ToDoActionCreator.handAddressAction(outcome.data));
-  ctx.dispatch(ToDoActionCreator.setContactsOpenAction(false));
+  ctx.dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(false));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
+  // The contacts of a group-buy order are an address of its own.
+  ...contactsEffects<PageState>(ContactsAction, () => true),
   [Lifecycle.initState]: (_action, ctx) => {
     // A payment made anywhere while the page is open (the pay page of an order made from here, or
     // this page's drawer) may have changed its group: the page loads its own data again.
@@ -169,11 +170,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onShare]: (_action, ctx) => onShare(ctx),
   [ToDoAction.onCancel]: (_action, ctx) => onCancel(ctx),
-  [ToDoAction.onSelect]: async (_action, ctx) => {
-    const chosen = await pickSavedContacts(ctx);
-    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
-  },
-  [ToDoAction.onSaveAddress]: (_action, ctx) => saveContacts(ctx, ctx.state.contacts, true),
   [ToDoAction.onHandAddress]: (_action, ctx) => onHandAddress(ctx),
   // The drawer's outcomes: the sheet closes for the payment, and the page shows how it ended.
   [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {

@@ -2,8 +2,8 @@ import type { AssembleDetails } from '../../../data/protocol/promotion_detail_mo
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
-import { type ContactFields, emptyContacts, offerCountdown } from '../../widgets/promotion';
-import { type PageAction, ToDoAction } from './action';
+import { type ContactFields, contactsReducer, emptyContacts, offerCountdown } from '../../widgets/promotion';
+import { ContactsAction, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** The contacts of the user's order, as its fields show them. */
@@ -22,6 +22,7 @@ function countdownAt(details: AssembleDetails, now: number) {
 }
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
+  ...contactsReducer<PageState>(ContactsAction),
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   // Each answer is the group as it is now; the contacts follow the user's order in it, except
   // while the user is changing them (the page loads again when the address book closes).
@@ -44,12 +45,6 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     payOpen: true,
     payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
   }),
-  [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
-  [ToDoAction.setContact]: (state, { payload }) => ({
-    ...state,
-    contacts: { ...state.contacts, [payload.key]: payload.value },
-  }),
-  [ToDoAction.select]: (state, { payload }) => ({ ...state, contacts: payload }),
   [ToDoAction.handAddress]: (state, { payload: order }) => {
     const details = state.details.data;
     return {

@@ -1,4 +1,4 @@
-import { Button, DotLoading, Popup, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { uploadUrl } from '../../../data/net/roots';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleGroup } from '../../../data/protocol/promotion_models';
@@ -11,16 +11,22 @@ import {
   type PromotionCountdown,
 } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
-import { LoadedView } from '../../widgets/loaded';
-import { ContactsDialog, PromotionBar, percentText, soldShare } from '../../widgets/promotion';
+import {
+  countText,
+  PageContactsDialog,
+  PaySheet,
+  PromotionBar,
+  PromotionPage,
+  percentText,
+  soldShare,
+  soldStockText,
+} from '../../widgets/promotion';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
-import { type PageAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
 import { cancelKey, contactsKey, shareKey } from './effect';
 import { type GroupAction, groupButton, groupTimeLeft, membersMissing } from './rules';
 import type { InfoTab, PageState } from './state';
 import './assemble_detail.css';
-
-const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 
 /** The share of the stock sold as a ring of 80 across. */
 function Gauge({ share }: { share: number }) {
@@ -67,15 +73,11 @@ function Countdown({
     );
   }
   const { assemble } = details;
-  const total =
-    assemble.total_stock_num === null || assemble.sale_num === null
-      ? null
-      : assemble.total_stock_num + assemble.sale_num;
   const [hours, minutes, seconds] = groups;
   return (
     <div className="kv-assemble-countdown" data-testid="countdown">
       <Gauge share={soldShare(assemble)} />
-      <div>{`限量${countText(total)}件，已抢${countText(assemble.sale_num)}件`}</div>
+      <div>{soldStockText(assemble)}</div>
       <div className="kv-assemble-countdown__words">
         {`距离活动${countdown.before_start ? countdownTexts.start : countdownTexts.end}还有`}
       </div>
@@ -224,7 +226,7 @@ function Members({
           type="button"
           className="kv-assemble-contacts"
           data-testid="assemble-contacts"
-          onClick={() => dispatch(ToDoActionCreator.setContactsOpenAction(true))}
+          onClick={() => dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(true))}
         >
           <span>{lang('Personal Information')}</span>
           <span>{`姓名:${buyer_realname},联系方式:${link_number}`}</span>
@@ -350,52 +352,37 @@ function Loaded({
         <InfoTabs details={details} tab={state.tab} dispatch={dispatch} />
       </div>
       <BottomBlock details={details} state={state} dispatch={dispatch} viewService={viewService} />
-      <ContactsDialog
-        visible={state.contactsOpen}
-        fields={state.contacts}
+      <PageContactsDialog
+        actions={ContactsAction}
+        state={state}
+        dispatch={dispatch}
+        isRunning={(key) => viewService.isRunning(key)}
         showAddress
-        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
-        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
-        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
         onSubmit={() => dispatch(ToDoActionCreator.onHandAddressAction())}
-        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
         submitting={viewService.isRunning(contactsKey)}
-        saving={viewService.isRunning('save_contacts')}
       />
-      <Popup
+      <PaySheet
         visible={state.payOpen}
-        getContainer={null}
-        onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
-        bodyClassName="kv-assemble-pay"
+        onClose={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+        testId="assemble-pay-sheet"
       >
-        <div data-testid="assemble-pay-sheet">
-          {state.payOpen && viewService.buildComponent(payDrawerSlot)}
-        </div>
-      </Popup>
+        {viewService.buildComponent(payDrawerSlot)}
+      </PaySheet>
     </>
   );
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div className="kv-assemble-detail" data-page="assemble_detail">
-      {/* Until the offer is there: back only (nothing to share yet). */}
-      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
-      <LoadedView
-        resource={state.details}
-        onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
-        failedText="Failed to load"
-        testId="assemble-detail"
-        placeholder={
-          <div className="kv-assemble-detail__loading" aria-busy="true">
-            <DotLoading color="primary" />
-          </div>
-        }
-      >
-        {(details) => (
-          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
-        )}
-      </LoadedView>
-    </div>
+    <PromotionPage
+      page="assemble_detail"
+      className="kv-assemble-detail"
+      resource={state.details}
+      onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
+      onBack={() => viewService.close()}
+      testId="assemble-detail"
+    >
+      {(details) => <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />}
+    </PromotionPage>
   );
 }

@@ -1,7 +1,7 @@
 import type { BargainCut, BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { ContactFields, ContactKey } from '../../widgets/promotion';
+import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
 import type { PayDrawerAction } from '../sale_rcd_list_page/pay_drawer';
 import type { InfoTab } from './state';
 
@@ -24,11 +24,9 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('bargain_detail_p
   onPay: payload<void>(),
   payOpened: payload<SaleRcdOther>(),
   setPayOpen: payload<boolean>(),
-  setContactsOpen: payload<boolean>(),
-  setContact: payload<{ readonly key: ContactKey; readonly value: string }>(),
-  select: payload<ContactFields>(),
-  onSelect: payload<void>(),
-  onSaveAddress: payload<void>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction;
+/** The contacts dialog of the order that starts a bargain. */
+export const ContactsAction = contactsActions('bargain_detail_page');
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction | ContactsActionOf;

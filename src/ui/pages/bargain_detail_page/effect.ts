@@ -10,10 +10,10 @@ import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/count
 import { endFailure } from '../../widgets/end_failure';
 import {
   announceOrderAdded,
+  contactsEffects,
+  loadOffer,
   markToOrder,
-  pickSavedContacts,
   promotionOrderRequest,
-  saveContacts,
   sentToAddress,
   shareOffer,
 } from '../../widgets/promotion';
@@ -22,7 +22,7 @@ import {
   ToDoAction as PayDrawerToDoAction,
   payTexts,
 } from '../sale_rcd_list_page/pay_drawer';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -41,15 +41,17 @@ const details = (ctx: Ctx) => ctx.state.details.data;
  * once, and stops a second after the end.
  */
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(ToDoActionCreator.loadingAction());
-  const outcome = await ctx.latest('load', () => getBargainDetails(ctx.state.id, ctx.state.bargain_group_id));
-  if (!outcome) return;
-  if (outcome.kind !== 'data') {
-    ctx.dispatch(ToDoActionCreator.failedAction());
-    // Anyone may look at a bargain: a refused token shows the sign-in text, no sign-in page.
-    return endFailure(ctx, outcome, { on403: 'quiet', where: 'bargain_detail: load' });
-  }
-  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
+  const loaded = await loadOffer(
+    ctx,
+    () => getBargainDetails(ctx.state.id, ctx.state.bargain_group_id),
+    {
+      loading: ToDoActionCreator.loadingAction,
+      arrived: ToDoActionCreator.arrivedAction,
+      failed: ToDoActionCreator.failedAction,
+    },
+    'bargain_detail: load',
+  );
+  if (!loaded) return;
   startCountdown(ctx, {
     onTick: (now) => {
       ctx.dispatch(ToDoActionCreator.tickAction(now));
@@ -142,6 +144,10 @@ async function onBuy(ctx: Ctx): Promise<void> {
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
+  // The address is saved only for goods that are sent.
+  ...contactsEffects<PageState>(ContactsAction, (state) =>
+    sentToAddress(state.details.data?.bargain.product),
+  ),
   [Lifecycle.initState]: (_action, ctx) => load(ctx),
   [ToDoAction.onRefresh]: (_action, ctx) => load(ctx),
   [ToDoAction.onShare]: (_action, ctx) => {
@@ -161,13 +167,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(PayDrawerActionCreator.setRecordAction(order));
     ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
   },
-  [ToDoAction.onSelect]: async (_action, ctx) => {
-    const chosen = await pickSavedContacts(ctx);
-    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
-  },
-  // The address is saved only for goods that are sent.
-  [ToDoAction.onSaveAddress]: (_action, ctx) =>
-    saveContacts(ctx, ctx.state.contacts, sentToAddress(details(ctx)?.bargain.product)),
   [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     ctx.dispatch(PayDrawerActionCreator.onPayAction());

@@ -1,8 +1,8 @@
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
-import { offerCountdown } from '../../widgets/promotion';
-import { type PageAction, ToDoAction } from './action';
+import { contactsReducer, offerCountdown } from '../../widgets/promotion';
+import { ContactsAction, type PageAction, ToDoAction } from './action';
 import { mergeDetails, withCut } from './rules';
 import type { PageState } from './state';
 
@@ -12,6 +12,7 @@ function countdownAt(details: BargainDetails, now: number) {
 }
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
+  ...contactsReducer<PageState>(ContactsAction),
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
@@ -34,10 +35,4 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     payOpen: true,
     payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
   }),
-  [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
-  [ToDoAction.setContact]: (state, { payload }) => ({
-    ...state,
-    contacts: { ...state.contacts, [payload.key]: payload.value },
-  }),
-  [ToDoAction.select]: (state, { payload }) => ({ ...state, contacts: payload }),
 };

@@ -1,4 +1,4 @@
-import { Button, DotLoading, Popup, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { uploadUrl } from '../../../data/net/roots';
 import { fixed2 } from '../../../data/protocol/json_reader';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
@@ -7,25 +7,24 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
-import { LoadedView } from '../../widgets/loaded';
 import {
-  ContactsDialog,
   CountdownLabel,
+  countText,
   offerPrice,
   offerUnit,
+  PageContactsDialog,
+  PaySheet,
   PromotionBar,
-  saveContactsKey,
+  PromotionPage,
   sentToAddress,
 } from '../../widgets/promotion';
 import { SliderClipper } from '../../widgets/slider_clipper';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
-import { type PageAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
 import { cutKey, orderKey, shareKey } from './effect';
 import { type BargainAction, bargainButton, bargainProgress, cutLabel } from './rules';
 import type { InfoTab, PageState } from './state';
 import './bargain_detail.css';
-
-const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 
 function Face({ path, size = 'small' }: { path: string | null | undefined; size?: 'small' | 'large' }) {
   return <img className={`kv-bargain-face kv-bargain-face--${size}`} src={uploadUrl(path)} alt="" />;
@@ -227,7 +226,7 @@ function ActionButton({
 }) {
   const group = details.bargainGroup;
   const ordering = viewService.isRunning(orderKey);
-  const openContacts = () => dispatch(ToDoActionCreator.setContactsOpenAction(true));
+  const openContacts = () => dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(true));
   if (!group) {
     return (
       <Button
@@ -295,55 +294,41 @@ function Loaded({
         )}
       </div>
       <ActionButton details={details} state={state} dispatch={dispatch} viewService={viewService} />
-      <ContactsDialog
-        visible={state.contactsOpen}
-        fields={state.contacts}
+      <PageContactsDialog
+        actions={ContactsAction}
+        state={state}
+        dispatch={dispatch}
+        isRunning={(key) => viewService.isRunning(key)}
         showAddress={sentToAddress(details.bargain.product)}
-        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
-        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
-        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
         // The dialog closes at once; the order's outcome is told on the page.
         onSubmit={() => {
-          dispatch(ToDoActionCreator.setContactsOpenAction(false));
+          dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(false));
           dispatch(ToDoActionCreator.onBuyAction());
         }}
-        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
         submitting={viewService.isRunning(orderKey)}
-        saving={viewService.isRunning(saveContactsKey)}
       />
-      <Popup
+      <PaySheet
         visible={state.payOpen}
-        getContainer={null}
-        onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
-        bodyClassName="kv-bargain-pay"
+        onClose={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+        testId="bargain-pay-sheet"
       >
-        <div data-testid="bargain-pay-sheet">
-          {state.payOpen && viewService.buildComponent(payDrawerSlot)}
-        </div>
-      </Popup>
+        {viewService.buildComponent(payDrawerSlot)}
+      </PaySheet>
     </>
   );
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div className="kv-bargain-detail" data-page="bargain_detail">
-      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
-      <LoadedView
-        resource={state.details}
-        onRetry={() => dispatch(ToDoActionCreator.onRefreshAction())}
-        failedText="Failed to load"
-        testId="bargain-detail"
-        placeholder={
-          <div className="kv-bargain-detail__loading" aria-busy="true">
-            <DotLoading color="white" />
-          </div>
-        }
-      >
-        {(details) => (
-          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
-        )}
-      </LoadedView>
-    </div>
+    <PromotionPage
+      page="bargain_detail"
+      className="kv-bargain-detail"
+      resource={state.details}
+      onRetry={() => dispatch(ToDoActionCreator.onRefreshAction())}
+      onBack={() => viewService.close()}
+      testId="bargain-detail"
+    >
+      {(details) => <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />}
+    </PromotionPage>
   );
 }

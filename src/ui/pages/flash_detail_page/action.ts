@@ -1,6 +1,6 @@
 import type { FlashDetails } from '../../../data/protocol/promotion_detail_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { ContactFields, ContactKey } from '../../widgets/promotion';
+import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
 import type { InfoTab } from './state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('flash_detail_page', {
@@ -16,11 +16,9 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('flash_detail_pag
   onBuy: payload<void>(),
   /** The contacts row: the dialog, during the sale. */
   onContacts: payload<void>(),
-  setContactsOpen: payload<boolean>(),
-  setContact: payload<{ readonly key: ContactKey; readonly value: string }>(),
-  select: payload<ContactFields>(),
-  onSelect: payload<void>(),
-  onSaveAddress: payload<void>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
+/** The contacts dialog of the order. */
+export const ContactsAction = contactsActions('flash_detail_page');
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | ContactsActionOf;

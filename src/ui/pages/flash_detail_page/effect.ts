@@ -9,14 +9,14 @@ import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/count
 import { endFailure } from '../../widgets/end_failure';
 import {
   announceOrderAdded,
+  contactsEffects,
+  loadOffer,
   markToOrder,
-  pickSavedContacts,
   promotionOrderRequest,
-  saveContacts,
   sentToAddress,
   shareOffer,
 } from '../../widgets/promotion';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -32,16 +32,18 @@ export const shareDescription = '我正在参加限时抢购活动，非常划�
  * tick at once, until a second after the end; the first price group is chosen.
  */
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(ToDoActionCreator.loadingAction());
-  const outcome = await ctx.latest('load', () => getFlashDetails(ctx.state.flash.id ?? 0));
-  if (!outcome) return;
-  StoreUtil.takeReviewFlags(outcome);
-  if (outcome.kind !== 'data') {
-    ctx.dispatch(ToDoActionCreator.failedAction());
-    // Anyone may look at a flash sale: a refused token shows the sign-in text, no sign-in page.
-    return endFailure(ctx, outcome, { on403: 'quiet', where: 'flash_detail: load' });
-  }
-  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
+  const loaded = await loadOffer(
+    ctx,
+    () => getFlashDetails(ctx.state.flash.id ?? 0),
+    {
+      loading: ToDoActionCreator.loadingAction,
+      arrived: ToDoActionCreator.arrivedAction,
+      failed: ToDoActionCreator.failedAction,
+      answered: (outcome) => StoreUtil.takeReviewFlags(outcome),
+    },
+    'flash_detail: load',
+  );
+  if (!loaded) return;
   startCountdown(ctx, {
     onTick: (now) => {
       ctx.dispatch(ToDoActionCreator.tickAction(now));
@@ -49,7 +51,7 @@ async function load(ctx: Ctx): Promise<void> {
       return countdown === null || !countdownOver(countdown.duration);
     },
   });
-  const first = outcome.data.prices[0];
+  const first = loaded.prices[0];
   if (first && ctx.state.saleRcd === null) ctx.dispatch(ToDoActionCreator.changeTitleAction(first.title));
 }
 
@@ -108,6 +110,8 @@ async function onBuy(ctx: Ctx): Promise<void> {
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
+  // The address is saved only for goods that are sent.
+  ...contactsEffects<PageState>(ContactsAction, (state) => sentToAddress(state.flash.product)),
   [Lifecycle.initState]: (_action, ctx) => {
     // Order messages are told on the page the order began on (its own among them).
     const off = StoreUtil.state.eventBus.on(MsgContent, (message) => {
@@ -119,17 +123,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onLoad]: (_action, ctx) => load(ctx),
   [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
   [ToDoAction.onContacts]: (_action, ctx) => {
-    if (!outsideTheSale(ctx)) ctx.dispatch(ToDoActionCreator.setContactsOpenAction(true));
+    if (!outsideTheSale(ctx)) ctx.dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(true));
   },
   [ToDoAction.onShare]: async (_action, ctx) => {
     const { flash } = ctx.state;
     const link = siteShareLink(flash.model_name, flash.id, { parent_id: StoreUtil.localUserModel?.id ?? 0 });
     await ctx.exclusive(shareKey, () => shareOffer(flash, link, shareDescription));
   },
-  [ToDoAction.onSelect]: async (_action, ctx) => {
-    const chosen = await pickSavedContacts(ctx);
-    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
-  },
-  [ToDoAction.onSaveAddress]: (_action, ctx) =>
-    saveContacts(ctx, ctx.state.contacts, sentToAddress(ctx.state.flash.product)),
 };

@@ -1,11 +1,12 @@
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
-import { offerCountdown } from '../../widgets/promotion';
-import { type PageAction, ToDoAction } from './action';
+import { contactsReducer, offerCountdown } from '../../widgets/promotion';
+import { ContactsAction, type PageAction, ToDoAction } from './action';
 import { chooseGroup } from './rules';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
+  ...contactsReducer<PageState>(ContactsAction),
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   // The answer's offer replaces the one the row showed.
   [ToDoAction.arrived]: (state, { payload }) => ({
@@ -21,10 +22,4 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     if (!details) return state;
     return { ...state, saleRcd: chooseGroup(state.saleRcd, details.prices, title, details.product) };
   },
-  [ToDoAction.setContactsOpen]: (state, { payload }) => ({ ...state, contactsOpen: payload }),
-  [ToDoAction.setContact]: (state, { payload }) => ({
-    ...state,
-    contacts: { ...state.contacts, [payload.key]: payload.value },
-  }),
-  [ToDoAction.select]: (state, { payload }) => ({ ...state, contacts: payload }),
 };

@@ -1,27 +1,25 @@
-import { Button, DotLoading, Tabs } from 'antd-mobile';
+import { Button, Tabs } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import { Coin, OrderUser } from '../../../data/protocol/coin';
 import type { FlashDetails } from '../../../data/protocol/promotion_detail_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HtmlText } from '../../widgets/html_text';
-import { LoadedView } from '../../widgets/loaded';
 import {
-  ContactsDialog,
   CountdownLabel,
   flashSoldShare,
+  flashStockText,
+  PageContactsDialog,
   PromotionBar,
+  PromotionPage,
   percentText,
-  saveContactsKey,
   sentToAddress,
 } from '../../widgets/promotion';
 import { SliderClipper } from '../../widgets/slider_clipper';
-import { ToDoActionCreator } from './action';
+import { ContactsAction, ToDoActionCreator } from './action';
 import { orderKey, shareKey } from './effect';
 import type { InfoTab, PageState } from './state';
 import './flash_detail.css';
-
-const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 
 function PriceAndCountdown({ details, state }: { details: FlashDetails; state: PageState }) {
   const { product } = details;
@@ -69,7 +67,7 @@ function TitleCard({ details, state }: { details: FlashDetails; state: PageState
       <strong>{product.product_name ?? ''}</strong>
       <div className="kv-flash-card__brief">{`  ${product.brief_desc ?? ''}`}</div>
       <StockSlider share={flashSoldShare(flash)} />
-      <div>{`限量${countText(flash.stock_max_num)}件，剩余${countText(flash.stock_now_num)}件`}</div>
+      <div>{flashStockText(flash)}</div>
     </section>
   );
 }
@@ -195,17 +193,14 @@ function Loaded({
       >
         立即抢购
       </Button>
-      <ContactsDialog
-        visible={state.contactsOpen}
-        fields={state.contacts}
+      <PageContactsDialog
+        actions={ContactsAction}
+        state={state}
+        dispatch={dispatch}
+        isRunning={(key) => viewService.isRunning(key)}
         showAddress={sentToAddress(state.flash.product)}
-        onChange={(key, value) => dispatch(ToDoActionCreator.setContactAction({ key, value }))}
-        onBack={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
-        onChooseAddress={() => dispatch(ToDoActionCreator.onSelectAction())}
         // What was typed stays for the order; "立即抢购" sends it.
-        onSubmit={() => dispatch(ToDoActionCreator.setContactsOpenAction(false))}
-        onSave={() => dispatch(ToDoActionCreator.onSaveAddressAction())}
-        saving={viewService.isRunning(saveContactsKey)}
+        onSubmit={() => dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(false))}
       />
     </>
   );
@@ -213,23 +208,15 @@ function Loaded({
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div className="kv-flash-detail" data-page="flash_detail">
-      {state.details.data === null ? <PromotionBar onBack={() => viewService.close()} /> : null}
-      <LoadedView
-        resource={state.details}
-        onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
-        failedText="Failed to load"
-        testId="flash-detail"
-        placeholder={
-          <div className="kv-flash-detail__loading" aria-busy="true">
-            <DotLoading color="white" />
-          </div>
-        }
-      >
-        {(details) => (
-          <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />
-        )}
-      </LoadedView>
-    </div>
+    <PromotionPage
+      page="flash_detail"
+      className="kv-flash-detail"
+      resource={state.details}
+      onRetry={() => dispatch(ToDoActionCreator.onLoadAction())}
+      onBack={() => viewService.close()}
+      testId="flash-detail"
+    >
+      {(details) => <Loaded details={details} state={state} dispatch={dispatch} viewService={viewService} />}
+    </PromotionPage>
   );
 }

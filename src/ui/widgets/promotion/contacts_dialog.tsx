@@ -1,8 +1,15 @@
 import { Button, Popup } from 'antd-mobile';
 import { LeftOutline } from 'antd-mobile-icons';
+import type { Dispatch } from '../../../framework';
 import { lang } from '../../../store_util';
 import { FormField } from '../form_field';
-import type { ContactFields, ContactKey } from './contacts';
+import {
+  type ContactFields,
+  type ContactKey,
+  type ContactsActions,
+  type ContactsUseState,
+  saveContactsKey,
+} from './contacts';
 
 /**
  * The contacts of a promotion's order in a dialog over the page: the name (with the saved-contacts
@@ -94,5 +101,43 @@ export function ContactsDialog({
         </div>
       </div>
     </Popup>
+  );
+}
+
+/**
+ * The dialog on a page of the contacts family (`contactsActions`): typing, going back, the address
+ * book and saving dispatch the family's actions; "Submit" is the page's own.
+ */
+export function PageContactsDialog({
+  actions,
+  state,
+  dispatch,
+  isRunning,
+  showAddress,
+  onSubmit,
+  submitting = false,
+}: {
+  actions: ContactsActions;
+  state: ContactsUseState;
+  dispatch: Dispatch;
+  isRunning: (key: string) => boolean;
+  showAddress: boolean;
+  onSubmit: () => void;
+  submitting?: boolean;
+}) {
+  const creators = actions.ToDoActionCreator;
+  return (
+    <ContactsDialog
+      visible={state.contactsOpen}
+      fields={state.contacts}
+      showAddress={showAddress}
+      onChange={(key, value) => dispatch(creators.setContactAction({ key, value }))}
+      onBack={() => dispatch(creators.setContactsOpenAction(false))}
+      onChooseAddress={() => dispatch(creators.onSelectAction())}
+      onSubmit={onSubmit}
+      onSave={() => dispatch(creators.onSaveAddressAction())}
+      submitting={submitting}
+      saving={isRunning(saveContactsKey)}
+    />
   );
 }

@@ -60,3 +60,19 @@ export function offerCountdown(
 export function sentToAddress(product: object | null | undefined): boolean {
   return (product as { readonly need_address?: number | null } | null | undefined)?.need_address === 1;
 }
+
+/** A count as it is shown: its digits, blank when the answer gave none. */
+export const countText = (n: number | null | undefined): string =>
+  n === null || n === undefined ? '' : String(n);
+
+/** The stock of a bargain or group buy: all pieces (sold and left), and those sold; blank when unknown. */
+export function soldStockText(offer: Pick<Bargain | Assemble, 'sale_num' | 'total_stock_num'>): string {
+  const { sale_num, total_stock_num } = offer;
+  const total = sale_num === null || total_stock_num === null ? null : sale_num + total_stock_num;
+  return `限量${countText(total)}件，已抢${countText(sale_num)}件`;
+}
+
+/** The stock of a flash sale: the pieces put on sale, and those left. */
+export function flashStockText(flash: Pick<Flash, 'stock_max_num' | 'stock_now_num'>): string {
+  return `限量${countText(flash.stock_max_num)}件，剩余${countText(flash.stock_now_num)}件`;
+}

@@ -12,19 +12,19 @@ import { lang } from '../../../../store_util';
 import {
   CountdownLabel,
   flashSoldShare,
+  flashStockText,
   offerCountdown,
   offerPrice,
   offerUnit,
   StockBar,
   soldShare,
+  soldStockText,
 } from '../../../widgets/promotion';
 
 /** A picture by its full address; an empty box where there is none. */
 function Picture({ className, src }: { className: string; src: string | null }) {
   return src ? <img className={className} src={src} alt="" /> : <div className={className} />;
 }
-
-const countText = (n: number | null | undefined) => (n === null || n === undefined ? '' : String(n));
 
 function Title({ offer, flash = false }: { offer: Bargain | Assemble | Flash; flash?: boolean }) {
   return (
@@ -100,11 +100,7 @@ function BargainCard({ offer, now, onTap }: { offer: Bargain; now: number | null
     <Card offer={offer} kind="bargain" now={now} onTap={onTap}>
       <Title offer={offer} />
       <StockBar share={soldShare(offer)} />
-      <div className="kv-promo-card__stock">{`限量${countText(
-        offer.total_stock_num === null || offer.sale_num === null
-          ? null
-          : offer.total_stock_num + offer.sale_num,
-      )}件，已抢${countText(offer.sale_num)}件`}</div>
+      <div className="kv-promo-card__stock">{soldStockText(offer)}</div>
       <Participants pictures={pictures} invitation="新砍价，点击参加" />
       <PriceLine
         left={['原价:', offer.product?.lowest_price_label ?? '']}
@@ -120,11 +116,7 @@ function AssembleCard({ offer, now, onTap }: { offer: Assemble; now: number | nu
     <Card offer={offer} kind="assemble" now={now} onTap={onTap}>
       <Title offer={offer} />
       <StockBar share={soldShare(offer)} />
-      <div className="kv-promo-card__stock">{`限量${countText(
-        offer.total_stock_num === null || offer.sale_num === null
-          ? null
-          : offer.total_stock_num + offer.sale_num,
-      )}件，已抢${countText(offer.sale_num)}件`}</div>
+      <div className="kv-promo-card__stock">{soldStockText(offer)}</div>
       <Participants pictures={pictures} invitation="新拼团，点击参加" />
       <PriceLine
         left={['原价:', offer.product?.lowest_origin_price_label ?? '']}
@@ -139,9 +131,7 @@ function FlashCard({ offer, now, onTap }: { offer: Flash; now: number | null; on
     <Card offer={offer} kind="flash" now={now} onTap={onTap}>
       <Title offer={offer} flash />
       <StockBar share={flashSoldShare(offer)} />
-      <div className="kv-promo-card__stock">{`限量${countText(offer.stock_max_num)}件，剩余${countText(
-        offer.stock_now_num,
-      )}件`}</div>
+      <div className="kv-promo-card__stock">{flashStockText(offer)}</div>
       <PriceLine right={['抢购价:', offer.product?.lowest_price_label ?? '']} />
     </Card>
   );
