@@ -8,6 +8,10 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
+ * - shown only (`textOrNull`, `intOrNull`, and the lenient numbers): a value that is missing or of
+ *   another type gives null and never fails the model. A field that is only shown becomes blank.
+ * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
+ *   `setSkippedItemReporter`, never the whole model.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -48,6 +52,38 @@ function short(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** Where a model hands an item of a list that it left out (the request layer reports it). */
+let skippedItemReporter: (error: ModelTypeError) => void = () => {};
+
+export function setSkippedItemReporter(report: (error: ModelTypeError) => void): void {
+  skippedItemReporter = report;
+}
+
+/** Reports an item a model left out; a failing reporter changes nothing for the model. */
+export function reportSkippedItem(error: ModelTypeError): void {
+  try {
+    skippedItemReporter(error);
+  } catch {
+    // The model's reading goes on.
+  }
+}
+
+/** Each item of `value` read by `read`; an item that throws `ModelTypeError` is left out and reported. */
+export function readItems<T>(value: unknown, read: (item: unknown, index: number) => T | null): T[] {
+  const items: T[] = [];
+  if (!Array.isArray(value)) return items;
+  value.forEach((item, index) => {
+    try {
+      const read_ = read(item, index);
+      if (read_ !== null && read_ !== undefined) items.push(read_);
+    } catch (error) {
+      if (!(error instanceof ModelTypeError)) throw error;
+      reportSkippedItem(error);
+    }
+  });
+  return items;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -161,6 +197,29 @@ export class JsonReader {
 
   lenientNum(key: string): number | null {
     return str2num(this.json[key]);
+  }
+
+  /** Shown only: the text, or null when the key is missing or holds anything but a text. */
+  textOrNull(key: string): string | null {
+    const value = this.json[key];
+    return typeof value === 'string' ? value : null;
+  }
+
+  /** An integer, or a text of a whole number; null for anything else (never 0 for a bad text). */
+  intOrNull(key: string): number | null {
+    const value = this.json[key];
+    if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+    return typeof value === 'string' && wholeNumberText.test(value)
+      ? Number.parseInt(value.trim(), 10)
+      : null;
+  }
+
+  /**
+   * The items of the list under `key`, each read by `read`: a missing key or a value that is not a
+   * list gives no items, and an item that cannot be read is left out and reported.
+   */
+  eachOf<T>(key: string, read: (item: unknown, index: number) => T | null): T[] {
+    return readItems(this.json[key], read);
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

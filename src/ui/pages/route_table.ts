@@ -1,4 +1,10 @@
-import { type AliasRouteName, type AppRouteMap, type RouteName, routeNames } from '../../common/route_map';
+import {
+  type AliasRouteName,
+  type AppRouteMap,
+  type CatalogueProductKind,
+  type RouteName,
+  routeNames,
+} from '../../common/route_map';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { firstScreenRoutes } from './first_screen_routes';
@@ -15,6 +21,12 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
+}
+
+/** A product detail's argument given as JSON: the product of that kind, or one holding only its id. */
+async function detailArgument<K extends CatalogueProductKind>(kind: K, json: unknown) {
+  const { detailRouteArgument } = await import('../../data/protocol/product_detail_models');
+  return detailRouteArgument(kind, json);
 }
 
 /** A route whose page is still to come: a labelled stand-in page. */
@@ -95,12 +107,30 @@ const built: Partial<Entries<RouteName>> = {
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
   // Product details: the argument is the product (its JSON from links and test hooks).
-  product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
-  product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
-  product_night_detail: { load: () => import('./product_night_detail_page/page').then((m) => m.default) },
-  product_spa_detail: { load: () => import('./product_spa_detail_page/page').then((m) => m.default) },
-  product_special_detail: { load: () => import('./product_special_detail_page/page').then((m) => m.default) },
-  product_ticket_detail: { load: () => import('./product_ticket_detail_page/page').then((m) => m.default) },
+  product_day_detail: {
+    load: () => import('./product_day_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_day', json),
+  },
+  product_hotel_detail: {
+    load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_hotel', json),
+  },
+  product_night_detail: {
+    load: () => import('./product_night_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_night', json),
+  },
+  product_spa_detail: {
+    load: () => import('./product_spa_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_spa', json),
+  },
+  product_special_detail: {
+    load: () => import('./product_special_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_special', json),
+  },
+  product_ticket_detail: {
+    load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_ticket', json),
+  },
   // {"path": a picture of the app}.
   image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
   // A product's location (a PickUpPoint or its JSON).

@@ -20,7 +20,16 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Shows back-end HTML, sanitised; a tap on a link opens it outside the app (web addresses only). */
-export function HtmlText({ html, style }: { html: string; style?: CSSProperties }) {
+export function HtmlText({
+  html,
+  style,
+  className,
+}: {
+  html: string;
+  style?: CSSProperties;
+  /** Classes beside the text's own. */
+  className?: string;
+}) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
@@ -30,7 +39,7 @@ export function HtmlText({ html, style }: { html: string; style?: CSSProperties 
   };
   return (
     <div
-      className="kv-html-text"
+      className={className ? `kv-html-text ${className}` : 'kv-html-text'}
       style={style}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above

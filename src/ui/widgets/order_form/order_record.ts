@@ -77,11 +77,21 @@ export function buildSaleRcd(
   }
   // The flash-sale and speciality forms order one piece of anything but a ticket.
   if ((form === 'flash' || form === 'special') && !(product instanceof ProductTicket)) withAdults(record, 1);
+  // A children's offer (a group with a child price alone) starts with one child, so that the form
+  // shows what it costs and can be paid; it takes no adults, who have no price in it.
+  else if (form === 'ordinary' && adultPrice === null && childPrice !== null) withChild(record);
   return record;
 }
 
 function withAdults<R extends OrderRecord>(record: R, adults: number): R {
   record.adult_num = adults;
+  recompute(record);
+  return record;
+}
+
+function withChild<R extends OrderRecord>(record: R): R {
+  record.adult_num = 0;
+  record.child_num = 1;
   recompute(record);
   return record;
 }

@@ -4,7 +4,7 @@ import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
-import type { DetailKind } from '../../../data/protocol/product_detail_models';
+import type { DetailKind, DetailProduct } from '../../../data/protocol/product_detail_models';
 import { catalogueProductKinds as detailKinds, ProductFactory } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, definePage, Navigator } from '../../../framework';
@@ -25,9 +25,9 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 configure({ asyncUtilTimeout: 4000 });
 
 function pageOf(kind: DetailKind) {
-  return definePage<DetailState, PageAction>({
+  return definePage<DetailState, PageAction, DetailProduct>({
     name: `${kind}_detail`,
-    initState: (arg) => initDetailState(kind, arg),
+    initState: (product: DetailProduct) => initDetailState(kind, product),
     reducer: buildDetailReducer,
     effect: buildDetailEffect(kind),
     view: kind === 'product_special' ? buildSpecialView : buildDetailView,
@@ -60,7 +60,7 @@ function services(signedIn: boolean) {
 
 function open(kind: DetailKind, { signedIn = true, id = 1 } = {}) {
   const s = services(signedIn);
-  const view = renderPage(pageOf(kind), ProductFactory.fromId(id, kind), s);
+  const view = renderPage(pageOf(kind), ProductFactory.fromId(id, kind) as DetailProduct, s);
   return { ...s, view };
 }
 
@@ -97,13 +97,12 @@ describe('detail pages', () => {
 
   it.each([
     ['refused', { kind: 'status0', msg: '商品已下架' } as const, '商品已下架'],
-    ['failing', 'serverError' as const, 'Network error, please try again later'],
+    ['failing', 'serverError' as const, 'The server could not be reached properly, please try again later'],
   ])('details %s: the reason and a retry that loads again', async (_name, fault, text) => {
     mock.setFault('product_ticket/details', fault, { times: 1 });
     open('product_ticket');
-    const failed = await screen.findByTestId('detail-failed');
-    expect(failed.textContent).toContain(text);
-    fireEvent.click(within(failed).getByRole('button'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('detail-retry'));
     await waitFor(() => expect(bar()).toBeTruthy());
     expect(mock.requests('product_ticket/details')).toHaveLength(2);
   });
@@ -286,7 +285,7 @@ describe('view by kind', () => {
       },
       (state) => state,
     );
-    renderPage(pageOf('product_night'), ProductFactory.fromId(1, 'product_night'), {
+    renderPage(pageOf('product_night'), ProductFactory.fromId(1, 'product_night') as DetailProduct, {
       globalStore,
       navigator: s.navigator,
     });
