@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { showCalendarPopup } from './calendar_popup_view';
+import { EffectPolicies } from '../../../framework/effect_policies';
+import { openCalendarPopup, showCalendarPopup } from './calendar_popup_view';
 
 const enabledDay = (n: number) =>
   screen.getAllByRole('button', { name: String(n) }).find((b) => !(b as HTMLButtonElement).disabled)!;
@@ -29,5 +30,18 @@ describe('date-range popup', () => {
     fireEvent.click(screen.getByTestId('calendar-popup'));
     await waitFor(() => expect(screen.queryByTestId('calendar-popup')).toBeNull());
     expect(apply).not.toHaveBeenCalled();
+  });
+
+  it("opened as one of a page's overlays: one at a time, and gone when the page closes", async () => {
+    const policies = new EffectPolicies('test');
+    const ctx = { overlay: policies.overlay.bind(policies) };
+    const props = { barrierDismissible: true, onApplyClick: () => true, locale: 'en' };
+    act(() => {
+      openCalendarPopup(ctx, props);
+      openCalendarPopup(ctx, props);
+    });
+    expect(screen.getAllByTestId('calendar-popup')).toHaveLength(1);
+    act(() => policies.end());
+    await waitFor(() => expect(screen.queryByTestId('calendar-popup')).toBeNull());
   });
 });

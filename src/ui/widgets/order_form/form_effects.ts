@@ -3,9 +3,7 @@
  * contact from the address book, the supplier suggestions, the day or stay choice, and what the
  * creation answer leads to.
  */
-import { CalendarPicker, Dialog } from 'antd-mobile';
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
+import { Dialog } from 'antd-mobile';
 import { share_webpage } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import {
@@ -29,6 +27,7 @@ import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
 import { authFailureText } from '../auth_page_texts';
+import { openCalendarPopup } from '../calendar_popup/calendar_popup_view';
 import { countdownOver } from '../countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
@@ -160,18 +159,36 @@ export async function lookUpRemarks<S extends OrderFormState>(
   if (outcome.kind === 'data' && !ctx.isDisposed) ctx.dispatch(creators.supplierQueryAction(outcome.data));
 }
 
-/** A hotel stay is a range of up to 120 days from today, in a sheet; other products a day on the calendar page. */
+/**
+ * A hotel stay is a range of up to 120 days from today, in the date-range popup; other products a
+ * day on the calendar page. A stay must end on a later day than it begins: a range that does not
+ * says so and the popup stays open.
+ */
 export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: OrderFormCreators): void {
   const { saleRcd: record, product } = ctx.state;
   const start = parseDay(record.date);
   if (product instanceof ProductHotel) {
     const today = new Date();
     const days = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
-    showRangeSheet({
-      min: today,
-      max: addCalendarDays(today, 120),
-      value: start ? [start, addCalendarDays(start, days)] : null,
-      onApply: ([startDate, endDate]) => ctx.dispatch(creators.changeDateAction({ startDate, endDate })),
+    openCalendarPopup(ctx, {
+      minimumDate: today,
+      maximumDate: addCalendarDays(today, 120),
+      barrierDismissible: true,
+      initialStartDate: start,
+      initialEndDate: start ? addCalendarDays(start, days) : null,
+      locale: StoreUtil.translations.languageCode,
+      onApplyClick: (startDate, endDate) => {
+        if (!startDate) {
+          showToast(lang('Please Choose'));
+          return false;
+        }
+        if (!endDate || endDate <= startDate) {
+          showToast(lang('The stay must end after the day it begins'));
+          return false;
+        }
+        if (!ctx.isDisposed) ctx.dispatch(creators.changeDateAction({ startDate, endDate }));
+        return true;
+      },
     });
     return;
   }
@@ -184,37 +201,6 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
         ctx.dispatch(creators.changeDateAction({ startDate: day, endDate: addCalendarDays(day, 1) }));
     },
   });
-}
-
-function showRangeSheet(options: {
-  min: Date;
-  max: Date;
-  value: [Date, Date] | null;
-  onApply: (range: [Date, Date]) => void;
-}): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const close = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(
-    createElement(CalendarPicker, {
-      visible: true,
-      selectionMode: 'range',
-      min: options.min,
-      max: options.max,
-      defaultValue: options.value,
-      title: lang('Please Choose'),
-      confirmText: 'OK',
-      onConfirm: (range: [Date, Date] | null) => {
-        if (range && range[1] > range[0]) options.onApply(range);
-      },
-      onClose: close,
-      onMaskClick: close,
-    }),
-  );
 }
 
 /**
