@@ -24,10 +24,12 @@ export interface HomeNotice {
 }
 
 /**
- * One product of a catalogue list: a kind the lists do not show is left out quietly; a product
- * without an id could not be opened, so it is left out and reported.
+ * One product of a catalogue list: a kind the lists do not show is left out quietly; an entry
+ * without a kind, or a product without an id (it could not be opened), is left out and reported.
  */
 function readListProduct(item: unknown): AnyProduct | null {
+  const kind = isJsonMap(item) ? item.model_name : undefined;
+  if (typeof kind !== 'string') throw new ModelTypeError('Product', 'model_name', 'String', kind);
   const product = ProductFactory.fromJson(item);
   if (product && product.id === null) {
     throw new ModelTypeError(product.model_name, 'id', 'int', isJsonMap(item) ? item.id : undefined);

@@ -45,8 +45,10 @@ export function buildSaleRcd(
   childPrice: ProductPrice | null,
   form: OrderFormKind,
 ): OrderRecord {
-  const [adult, adultUnit] = priceOf(adultPrice);
   const [child, childUnit] = priceOf(childPrice);
+  // The total is written in the adult price's unit: a children's offer has none, so the child's.
+  const [adult, adultUnit] =
+    adultPrice === null && childPrice !== null ? [0, childUnit] : priceOf(adultPrice);
   // The group-buy form always orders the group-buy offer, whatever the product's kind.
   if (form === 'assemble') {
     return withAdults(

@@ -34,6 +34,7 @@ describe('buyPrices', () => {
       title: '儿童专享',
       user_type: 1,
       price: 250,
+      price_unit: 1,
     });
     const chosen = buyPrices(new Map([['儿童专享', [child]]]), '儿童专享');
     if (typeof chosen === 'string') throw new Error(chosen);
@@ -41,7 +42,7 @@ describe('buyPrices', () => {
     ticket.id = 2;
     const form = initOrderForm(buyArgument('product_ticket', ticket, chosen, null, false), 'ordinary');
     expect([form.title, form.saleRcd.adult_num, form.saleRcd.child_num]).toEqual(['儿童专享', 0, 1]);
-    expect(form.saleRcd.total_price).toBe(250);
+    expect([form.saleRcd.total_price, form.saleRcd.total_price_label]).toEqual([250, '¥250.00']);
   });
 
   it('no group of that title opens nothing; a group with nothing to buy says why', () => {

@@ -1,6 +1,7 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
+import { productPrices } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
@@ -105,6 +106,34 @@ describe('detail pages', () => {
     fireEvent.click(screen.getByTestId('detail-retry'));
     await waitFor(() => expect(bar()).toBeTruthy());
     expect(mock.requests('product_ticket/details')).toHaveLength(2);
+  });
+});
+
+describe('odd details', () => {
+  it.each([
+    ['without a name', { product_name: null }],
+    ['with a text for its lowest price', { lowest_price: 'on request' }],
+  ])('a product %s is drawn with every price group, and can be bought', async (_name, patch) => {
+    mock.db.table('product_details').insert({ id: 'product_ticket:1', product: patch });
+    const { pushed } = open('product_ticket');
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    fireEvent.click(within(groups()[0]).getByTestId('buy-pay'));
+    expect(pushed.at(-1)?.[0]).toBe('product_buy');
+  });
+
+  it('a price that cannot be read reads "Price unavailable" and is not sold', async () => {
+    const [adult] = productPrices(1, 'product_ticket');
+    mock.db.table('product_details').insert({
+      id: 'product_ticket:1',
+      price_data: { 标准: [{ ...adult, price: 'ask us' }] },
+    });
+    const { pushed } = open('product_ticket');
+    await waitFor(() => expect(groups()).toHaveLength(1));
+    expect(within(groups()[0]).getByText('Price unavailable')).toBeTruthy();
+    fireEvent.click(within(groups()[0]).getByTestId('buy-pay'));
+    expect(pushed).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('Price unavailable');
   });
 });
 
