@@ -1,4 +1,4 @@
-import { hotel, secondTicket, ticket } from '../mock/fixtures';
+import { secondTicket, ticket } from '../mock/fixtures';
 import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
 import {
   demoUser,
