@@ -2,7 +2,7 @@
  * Every detail page when its details are refused or fail: the back end's message or our own,
  * a retry that loads the page, and nothing left spinning. Opened by id alone, as links open them.
  */
-import { demoUser, openApp, pushRoute, requestLog, setFault, topPage } from './support/app';
+import { demoUser, openApp, openRowFromHome, pushRoute, requestLog, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const kinds = [
@@ -35,13 +35,7 @@ for (const kind of kinds) {
 
 test('a refusal without a message still says that it did not go through', async ({ page }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
+  await openRowFromHome(page, 'product_ticket_row', 'product_ticket_detail');
   await setFault(page, 'shopcart/create', { kind: 'status0', msg: '' }, { times: 1 });
   await topPage(page).getByTestId('price-group').first().getByTestId('buy-cart').click();
   await expect(page.getByText('操作未成功，请重试')).toBeVisible();

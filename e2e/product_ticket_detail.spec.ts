@@ -14,6 +14,16 @@ async function openTicket(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
 }
 
+/** Changes the first ticket's details answer (see the demo back end's "product_details"). */
+async function setDetails(page: Page, details: Record<string, unknown>) {
+  // As JSON text: Playwright's argument types cannot carry the back end's recursive JSON type.
+  await page.evaluate((text) => {
+    window
+      .__kestovanMock!.db.table('product_details')
+      .insert({ id: 'product_ticket:1', ...JSON.parse(text) });
+  }, JSON.stringify(details));
+}
+
 test('ticket detail: a group\'s "To pay" opens the order form', async ({ page }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
   await openTicket(page);
@@ -39,14 +49,11 @@ test('ticket detail: the bottom bar\'s "To pay" scrolls to the prices; a descrip
   page,
 }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
-  await page.evaluate(() => {
-    window.__kestovanMock!.db.table('product_details').insert({
-      id: 'product_ticket:1',
-      product: {
-        total_desc:
-          '<p>图文介绍</p><script>window.__injected = "script"</script><img src="x" onerror="window.__injected = \'onerror\'"><a href="https://example.com/">more</a>',
-      },
-    });
+  await setDetails(page, {
+    product: {
+      total_desc:
+        '<p>图文介绍</p><script>window.__injected = "script"</script><img src="x" onerror="window.__injected = \'onerror\'"><a href="https://example.com/">more</a>',
+    },
   });
   await openTicket(page);
   const detail = topPage(page);
@@ -84,12 +91,7 @@ test('ticket detail: an odd product (no name, a text for its price) is shown and
   page,
 }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
-  await page.evaluate(() => {
-    window.__kestovanMock!.db.table('product_details').insert({
-      id: 'product_ticket:1',
-      product: { product_name: null, lowest_price: 'on request' },
-    });
-  });
+  await setDetails(page, { product: { product_name: null, lowest_price: 'on request' } });
   await openTicket(page);
   const detail = topPage(page);
   await expect(detail.getByTestId('price-group')).toHaveCount(2);
@@ -100,25 +102,22 @@ test('ticket detail: an odd product (no name, a text for its price) is shown and
 
 test("ticket detail: a children's offer opens a form for one child that can be paid", async ({ page }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
-  await page.evaluate(() => {
-    window.__kestovanMock!.db.table('product_details').insert({
-      id: 'product_ticket:1',
-      price_data: {
-        儿童专享: [
-          {
-            id: 191,
-            title: '儿童专享',
-            title_label: '儿童专享 Kids only',
-            user_type: 1,
-            user_type_label: '儿童',
-            price: 250,
-            market_price: 300,
-            price_unit: 1,
-            stock_num: 20,
-          },
-        ],
-      },
-    });
+  await setDetails(page, {
+    price_data: {
+      儿童专享: [
+        {
+          id: 191,
+          title: '儿童专享',
+          title_label: '儿童专享 Kids only',
+          user_type: 1,
+          user_type_label: '儿童',
+          price: 250,
+          market_price: 300,
+          price_unit: 1,
+          stock_num: 20,
+        },
+      ],
+    },
   });
   await openTicket(page);
   await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
