@@ -120,7 +120,7 @@ function buy(ctx: Ctx, title: string, isBargain: boolean): void {
   const chosen = buyPrices(prices, title);
   if (chosen === 'none') return;
   if (chosen === 'sold_out' || chosen === 'unavailable') {
-    showToast(lang(chosen === 'sold_out' ? 'Sold out' : 'Price unavailable'));
+    showToast(chosen === 'sold_out' ? lang('Sold out') : lang('Price unavailable'));
     return;
   }
   const argument = buyArgument(kind, product, chosen, bargain, isBargain);

@@ -154,6 +154,15 @@ describe('like', () => {
     expect(mock.requests('user_product_like/like')).toHaveLength(1);
   });
 
+  it('a double tap is one switch', async () => {
+    open('product_night');
+    await waitFor(() => expect(mock.requests('user_product_like/is_like')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('detail-favorite'));
+    fireEvent.click(screen.getByTestId('detail-favorite'));
+    await screen.findByLabelText('liked');
+    expect(mock.requests('user_product_like/like')).toHaveLength(1);
+  });
+
   it('signed out: the tap opens the sign-in page and sends nothing', async () => {
     const { pushed } = open('product_night', { signedIn: false });
     await waitFor(() => expect(bar()).toBeTruthy());

@@ -9,6 +9,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { LowestPriceLabel } from '../price_label';
 import { ToDoActionCreator } from './action';
 import { headerOpacity, scoreText } from './buying';
+import { detailRequests } from './effect';
 import { detailKindRules } from './kinds';
 import {
   BackButton,
@@ -225,9 +226,9 @@ function PriceDetailDialog({ state, dispatch, viewService }: DetailViewProps) {
   );
 }
 
-function BuyButtons({ state, dispatch, detail, title }: Omit<PartProps, 'viewService'> & { title: string }) {
+function BuyButtons({ state, dispatch, viewService, detail, title }: PartProps & { title: string }) {
   const rules = detailKindRules[state.kind];
-  const buttons: { key: string; label: string; onClick: () => void }[] = [];
+  const buttons: { key: string; label: string; onClick: () => void; disabled?: boolean }[] = [];
   if (detail.bargain) {
     buttons.push({
       key: 'cut',
@@ -240,6 +241,8 @@ function BuyButtons({ state, dispatch, detail, title }: Omit<PartProps, 'viewSer
       key: 'cart',
       label: lang('Add to cart'),
       onClick: () => dispatch(ToDoActionCreator.onAddToCartAction({ title })),
+      // One line at a time: a second tap while one is sent would add it twice.
+      disabled: viewService.isRunning(detailRequests.cart),
     });
   }
   buttons.push({
@@ -252,7 +255,12 @@ function BuyButtons({ state, dispatch, detail, title }: Omit<PartProps, 'viewSer
       {buttons.map((button, index) => (
         <span key={button.key} className="kv-detail-buy-cell">
           {index > 0 ? <span className="kv-detail-buy-divider" /> : null}
-          <button type="button" data-testid={`buy-${button.key}`} onClick={button.onClick}>
+          <button
+            type="button"
+            data-testid={`buy-${button.key}`}
+            disabled={button.disabled}
+            onClick={button.onClick}
+          >
             {button.label}
           </button>
         </span>
@@ -277,7 +285,13 @@ function PriceBlock({ state, dispatch, viewService, detail }: PartProps) {
       {[...detail.prices.entries()].map(([title, prices]) => (
         <div key={title} className="kv-detail-group" data-testid="price-group">
           <div className="kv-detail-group-title">{prices[0]?.title_label ?? title}</div>
-          <BuyButtons state={state} dispatch={dispatch} detail={detail} title={title} />
+          <BuyButtons
+            state={state}
+            dispatch={dispatch}
+            viewService={viewService}
+            detail={detail}
+            title={title}
+          />
           {prices.map((price, index) => (
             <div key={`${price.id}-${index}`}>
               <PriceRow state={state} dispatch={dispatch} price={price} viewService={viewService} />
