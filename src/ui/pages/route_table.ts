@@ -180,7 +180,12 @@ const built: Partial<Entries<RouteName>> = {
     },
   },
   // A product's location (a PickUpPoint or its JSON).
-  point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
+  // A link gives the point as JSON: it opens only as a point.
+  point_sample: {
+    load: () => import('./point_sample_page/page').then((m) => m.default),
+    argFromJson: async (json) =>
+      (await import('../../data/protocol/use_car_models')).PickUpPoint.fromJson(json),
+  },
   // Sales records.
   sale_rcd_list: {
     load: () => import('./sale_rcd_list_page/page').then((m) => m.default),

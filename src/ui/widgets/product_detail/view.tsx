@@ -5,7 +5,8 @@ import { OrderUser } from '../../../data/protocol/coin';
 import type { ProductDetail } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { openRongService } from '../../../startup/chat_open';
+import { lang } from '../../../store_util';
 import { LowestPriceLabel } from '../price_label';
 import { ToDoActionCreator } from './action';
 import { headerOpacity, scoreText } from './buying';
@@ -314,7 +315,7 @@ function BottomBar({ state, dispatch, viewService }: DetailViewProps) {
           testId="detail-services"
           icon={<img src="assets/image/details_service.png" alt="" className="kv-detail-bar-picture" />}
           label={lang('Services')}
-          onClick={() => void StoreUtil.openRongService(viewService.navigator)}
+          onClick={() => void openRongService(viewService.navigator)}
         />
       ) : null}
       <CommonBarItems state={state} dispatch={dispatch} viewService={viewService} />

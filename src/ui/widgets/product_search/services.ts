@@ -13,7 +13,7 @@ import { defaultPlace, type PlaceModel } from '../../../data/protocol/place_mode
 import type { GlobalState, GlobalStore, PageNavigator } from '../../../framework';
 import { reportError } from '../../../framework';
 import { platform } from '../../../platform';
-import { StoreUtil } from '../../../store_util';
+import { openUpdate as openStoreUpdate } from '../../../startup/store_page';
 import type { EndFailureOptions } from '../end_failure';
 
 export { defaultPlace, splitList, uploadPrivacyPermissionStatus };
@@ -62,7 +62,7 @@ export function openDeepLink(url: string | URL, navigator: PageNavigator): void 
 }
 
 export function openUpdate(): void {
-  StoreUtil.openUpdate().catch((error: unknown) => reportError(error, 'home: open update'));
+  openStoreUpdate().catch((error: unknown) => reportError(error, 'home: open update'));
 }
 
 /**
