@@ -1,5 +1,6 @@
 import type { CityChooseArg } from '../../../common/route_map';
 import { PlaceModel } from '../../../data/protocol/place_models';
+import { sortByTag } from '../../widgets/indexed_list';
 
 export interface PageState {
   /** The parent place, sent as `parent_id` (0: the top level). */
@@ -16,21 +17,8 @@ export function initState({ place_id, is_out }: CityChooseArg): PageState {
   return { place_id, is_out: is_out === 1 ? 1 : 0, places: [], loaded: false };
 }
 
-function rank(tag: string): number {
-  if (tag === '@') return 0;
-  if (tag === '#') return 2;
-  return 1;
-}
-
-/** "@" before everything, "#" after everything, the rest by their tags' code units. */
-export function compareTags(a: string, b: string): number {
-  const byRank = rank(a) - rank(b);
-  if (byRank !== 0) return byRank;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 export function sortPlaces(places: readonly PlaceModel[]): PlaceModel[] {
-  return [...places].sort((a, b) => compareTags(a.initials ?? '', b.initials ?? ''));
+  return sortByTag(places, (place) => place.initials);
 }
 
 export { PlaceModel };
