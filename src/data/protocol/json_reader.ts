@@ -8,8 +8,8 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
- * - shown only (`textOrNull`, `intOrNull`, and the lenient numbers): a value that is missing or of
- *   another type gives null and never fails the model. A field that is only shown becomes blank.
+ * - shown (`text`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
+ *   not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
  * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
  *   `setSkippedItemReporter`, never the whole model.
  *
@@ -191,6 +191,17 @@ export class JsonReader {
     return this.strict<unknown[]>(key, 'list');
   }
 
+  /**
+   * A field that is only shown: a text as it came, a number as its digits, anything else null (a
+   * blank), never an error: one odd field of an answer must not cost the user the whole page.
+   */
+  text(key: string): string | null {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return null;
+  }
+
   lenientInt(key: string): number | null {
     return str2int(this.json[key]);
   }
@@ -199,19 +210,16 @@ export class JsonReader {
     return str2num(this.json[key]);
   }
 
-  /** Shown only: the text, or null when the key is missing or holds anything but a text. */
-  textOrNull(key: string): string | null {
+  /** Shown (or deciding) only: the whole number, or blank for a value of another type. */
+  shownInt(key: string): number | null {
     const value = this.json[key];
-    return typeof value === 'string' ? value : null;
+    return matches('int', value) ? (value as number) : null;
   }
 
-  /** An integer, or a text of a whole number; null for anything else (never 0 for a bad text). */
-  intOrNull(key: string): number | null {
+  /** Shown only: the number, or blank for a value of another type. */
+  shownNum(key: string): number | null {
     const value = this.json[key];
-    if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-    return typeof value === 'string' && wholeNumberText.test(value)
-      ? Number.parseInt(value.trim(), 10)
-      : null;
+    return matches('num', value) ? (value as number) : null;
   }
 
   /**

@@ -15,9 +15,9 @@ export class ProductAction {
   static fromJson(json: unknown): ProductAction {
     const r = new JsonReader(json, 'ProductAction');
     const action = new ProductAction();
-    action.user_nickname = r.textOrNull('user_nickname');
-    action.user_head_img_url = r.textOrNull('user_head_img_url');
-    action.content = r.textOrNull('content');
+    action.user_nickname = r.text('user_nickname');
+    action.user_head_img_url = r.text('user_head_img_url');
+    action.content = r.text('content');
     return action;
   }
 }
@@ -54,10 +54,10 @@ export abstract class ProductBase implements ModelNameProvider {
    */
   static fromJsonBase(product: ProductBase, json: unknown): void {
     const r = new JsonReader(json, product.model_name);
-    product.id = r.intOrNull('id');
-    product.product_name = r.textOrNull('product_name');
-    product.first_pic = r.textOrNull('first_pic');
-    product.sale_num = r.intOrNull('sale_num');
+    product.id = r.shownInt('id');
+    product.product_name = r.text('product_name');
+    product.first_pic = r.text('first_pic');
+    product.sale_num = r.shownInt('sale_num');
     product.lowest_origin_price = r.lenientNum('lowest_origin_price');
     product.lowest_price = r.lenientNum('lowest_price');
     product.lowest_price_unit = r.lenientInt('lowest_price_unit') ?? 1;
@@ -69,12 +69,12 @@ export abstract class ProductBase implements ModelNameProvider {
       product.lowest_origin_price === null ? '0.00' : fixed2(product.lowest_origin_price),
       product.lowest_price_unit,
     );
-    product.brief_desc = r.textOrNull('brief_desc');
-    product.total_desc = r.textOrNull('total_desc');
+    product.brief_desc = r.text('brief_desc');
+    product.total_desc = r.text('total_desc');
     product.actions = r.eachOf('actions', ProductAction.fromJson);
-    product.note = r.textOrNull('note');
+    product.note = r.text('note');
     product.packet_type = r.lenientInt('packet_type');
-    product.packet_type_label = r.textOrNull('packet_type_label');
+    product.packet_type_label = r.text('packet_type_label');
   }
 
   /** The short stored form, written only inside a stored merchant binding. */
@@ -131,8 +131,8 @@ export class Tag {
   static fromJson(json: unknown): Tag {
     const r = new JsonReader(json, 'Tag');
     const tag = new Tag();
-    tag.id = r.intOrNull('id');
-    tag.label = r.textOrNull('label');
+    tag.id = r.shownInt('id');
+    tag.label = r.text('label');
     return tag;
   }
 }
@@ -147,7 +147,7 @@ export class ProductType {
 
   static fromJson(key: number | null, json: unknown): ProductType {
     const r = new JsonReader(json, 'ProductType');
-    return new ProductType(key, r.textOrNull('label'), r.textOrNull('pic'));
+    return new ProductType(key, r.text('label'), r.text('pic'));
   }
 
   equals(other: ProductType | null | undefined): boolean {
@@ -170,7 +170,7 @@ export class Freight {
     const r = new JsonReader(json, 'Freight');
     const freight = new Freight();
     freight.id = r.lenientInt('id');
-    freight.label = r.textOrNull('label');
+    freight.label = r.text('label');
     freight.fee_cny = r.lenientNum('fee_cny');
     freight.day = r.lenientInt('day');
     return freight;
@@ -319,11 +319,11 @@ export class CarType {
     // Shown only, beside the price of a transfer.
     const r = new JsonReader(json, 'CarType');
     const car = new CarType();
-    car.id = r.intOrNull('id');
-    car.title = r.textOrNull('title');
-    car.pic_url_label = r.textOrNull('pic_url_label');
-    car.bag_limit = r.textOrNull('bag_limit');
-    car.user_limit = r.textOrNull('user_limit');
+    car.id = r.shownInt('id');
+    car.title = r.text('title');
+    car.pic_url_label = r.text('pic_url_label');
+    car.bag_limit = r.text('bag_limit');
+    car.user_limit = r.text('user_limit');
     return car;
   }
 }
@@ -356,25 +356,25 @@ export class ProductPrice {
   static fromJson(json: unknown): ProductPrice {
     const r = new JsonReader(json, 'ProductPrice');
     const price = new ProductPrice();
-    price.id = r.intOrNull('id');
-    price.title = r.textOrNull('title');
-    price.title_label = r.textOrNull('title_label') ?? '';
-    price.user_type = r.intOrNull('user_type');
-    price.user_type_label = r.textOrNull('user_type_label');
+    price.id = r.shownInt('id');
+    price.title = r.text('title');
+    price.title_label = r.text('title_label') ?? '';
+    price.user_type = r.shownInt('user_type');
+    price.user_type_label = r.text('user_type_label');
     const amount = r.lenientNum('price');
     // A unit is a key of the price units; a missing one is the default unit.
     const unit = r.raw('price_unit');
-    price.price_unit = r.intOrNull('price_unit');
+    price.price_unit = r.shownInt('price_unit');
     const unitReadable = unit === undefined || unit === null || price.price_unit !== null;
     price.payable = amount !== null && unitReadable;
     price.price = amount ?? 0;
     price.market_price = r.lenientNum('market_price') ?? 0;
     price.price_label = price.payable ? Coin.getValueToPrice(fixed2(price.price), price.price_unit) : '';
     price.market_price_label = Coin.getValueToPrice(fixed2(price.market_price), price.price_unit);
-    price.share_gold_label = r.textOrNull('share_gold_label');
-    price.extend_gold_label = r.textOrNull('extend_gold_label');
-    price.stock_num = r.intOrNull('stock_num');
-    price.details = r.textOrNull('details');
+    price.share_gold_label = r.text('share_gold_label');
+    price.extend_gold_label = r.text('extend_gold_label');
+    price.stock_num = r.shownInt('stock_num');
+    price.details = r.text('details');
     price.car_type = r.mapIfPresent('car_type', CarType.fromJson);
     return price;
   }

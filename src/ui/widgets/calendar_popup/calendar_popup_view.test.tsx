@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EffectPolicies } from '../../../framework/effect_policies';
-import { openCalendarPopup, showCalendarPopup } from './calendar_popup_view';
+import { showRangePopup } from '../saleorder/range_popup';
+import { showCalendarPopup } from './calendar_popup_view';
 
 const enabledDay = (n: number) =>
   screen.getAllByRole('button', { name: String(n) }).find((b) => !(b as HTMLButtonElement).disabled)!;
@@ -37,8 +38,8 @@ describe('date-range popup', () => {
     const ctx = { overlay: policies.overlay.bind(policies) };
     const props = { barrierDismissible: true, onApplyClick: () => true, locale: 'en' };
     act(() => {
-      openCalendarPopup(ctx, props);
-      openCalendarPopup(ctx, props);
+      showRangePopup(ctx, props);
+      showRangePopup(ctx, props);
     });
     expect(screen.getAllByTestId('calendar-popup')).toHaveLength(1);
     act(() => policies.end());

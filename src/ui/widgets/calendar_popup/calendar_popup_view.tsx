@@ -6,7 +6,6 @@ import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HotelAppTheme } from '../../../common/hotel_app_theme';
 import { lang } from '../../../store_util';
-import type { OverlayContext } from '../overlays';
 import {
   type DateRange,
   formatHeaderDate,
@@ -253,8 +252,11 @@ export function CalendarPopupView(props: CalendarPopupProps & { onClose: () => v
   );
 }
 
-/** Mounts the popup over the page; `onClosed` runs once it has closed, however it closed. */
-function mountCalendarPopup(props: CalendarPopupProps, onClosed?: () => void): () => void {
+/**
+ * Shows the popup over the page; it closes itself on "Apply" or a tap outside its card, or by the
+ * returned function. `onClosed` hears of every closing (an overlay registry that keeps it).
+ */
+export function showCalendarPopup(props: CalendarPopupProps & { onClosed?: () => void }): () => void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -262,27 +264,13 @@ function mountCalendarPopup(props: CalendarPopupProps, onClosed?: () => void): (
   const close = () => {
     if (closed) return;
     closed = true;
+    props.onClosed?.();
     // Unmounting inside React's own event handler is not allowed: leave the handler first.
     queueMicrotask(() => {
       root.unmount();
       host.remove();
-      onClosed?.();
     });
   };
   root.render(<CalendarPopupView {...props} onClose={close} />);
   return close;
-}
-
-/** Shows the popup over the page; it closes itself on "Apply" or a tap outside its card. */
-export function showCalendarPopup(props: CalendarPopupProps): () => void {
-  return mountCalendarPopup(props);
-}
-
-/**
- * The popup as one of the page's overlays: it closes with the page (Back leaves none behind), and
- * a second one is not opened while it is open. "Apply" hands the range to `onApplyClick`, which
- * may keep the popup open (say why first).
- */
-export function openCalendarPopup(ctx: OverlayContext, props: CalendarPopupProps): void {
-  ctx.overlay('calendar', (closed) => ({ close: mountCalendarPopup(props, closed) }));
 }
