@@ -252,7 +252,8 @@ describe('SaleRcdFactory', () => {
 
   it('reads a cart line without (or with an unreadable) product: only its tag is missing', () => {
     expect(ShopCartModel.fromJson({ id: '7' }).product).toBeNull();
-    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'product_spa' } }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'tour' } }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: 'x' }).product).toBeNull();
     const line = ShopCartModel.fromJson({ id: '7', product: product() });
     expect([line.id, line.is_checked, line.product?.model_name]).toEqual(['7', false, 'product_spa']);
   });
