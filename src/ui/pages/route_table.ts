@@ -17,6 +17,11 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   return rcd;
 }
 
+/** The value under `key` of a map given as JSON (undefined for anything else). */
+function field(json: unknown, key: string): unknown {
+  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+}
+
 /** A route whose page is still to come: a labelled stand-in page. */
 function pending(name: RouteName): RouteEntry {
   return { load: () => import('./pending_page/page').then((m) => m.pendingPage(name)) };
@@ -109,6 +114,38 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./point_sample_page/page').then((m) => m.default),
     argFromJson: async (json) =>
       (await import('../../data/protocol/use_car_models')).PickUpPoint.fromJson(json),
+  },
+  // Hotel search. From a link's or test hook's JSON the models are read (they load with the page);
+  // the search itself reads no argument.
+  dida_hotel_search: {
+    load: () => import('./dida_hotel_search_page/page').then((m) => m.default),
+    argFromJson: () => ({}),
+  },
+  dida_hotel_detail: {
+    load: () => import('./dida_hotel_detail_page/page').then((m) => m.default),
+    argFromJson: async (json) => ({
+      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(field(json, 'product')),
+    }),
+  },
+  dida_city_choose: {
+    load: () => import('./dida_city_choose_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { DidaCity, DidaCountry } = await import('../../data/protocol/dida_models');
+      const city = field(json, 'city');
+      const country = field(json, 'country');
+      return {
+        city: city == null ? undefined : DidaCity.fromJson(city),
+        country: country == null ? undefined : DidaCountry.fromJson(country),
+      };
+    },
+  },
+  dida_country_choose: {
+    load: () => import('./dida_country_choose_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { DidaCountry } = await import('../../data/protocol/dida_models');
+      const country = field(json, 'country');
+      return { country: country == null ? undefined : DidaCountry.fromJson(country) };
+    },
   },
   // Sales records.
   sale_rcd_list: {
