@@ -6,7 +6,7 @@
  */
 
 import { defaultPlace } from './common/sp_helper';
-import { DidaCity } from './data/protocol/dida_models';
+import { DidaCity } from './data/protocol/dida_city';
 import { createEventBus, type EventBus } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';

@@ -1,6 +1,6 @@
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
-import { DidaCity } from '../../../data/protocol/dida_models';
+import { DidaCity } from '../../../data/protocol/dida_city';
 import {
   SplashFinishedContent,
   SplashToCloseContent,
