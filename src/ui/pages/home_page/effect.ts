@@ -144,6 +144,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onDay]: (_action, ctx) => {
     void ctx.navigator.push('product_day_search', preferences.getPlaceModel());
   },
+  [ToDoAction.onUseCar]: (_action, ctx) => {
+    void ctx.navigator.push('use_car');
+  },
   [ToDoAction.onNight]: (_action, ctx) => {
     // The hotel search of the "Night Life" button: Beijing, whatever place is chosen.
     void ctx.navigator.push('dida_hotel_search', { city: DidaCity.defaultCity() });
