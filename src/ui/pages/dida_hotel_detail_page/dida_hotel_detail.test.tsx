@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { didaBeijing, didaDescriptionRoot, didaHotel } from '../../../../mock/fixtures/dida';
 import { mock } from '../../../../mock/node';
-import type { Fault, FaultName } from '../../../../mock/server';
 import { showToast } from '../../../common/toast';
 import { DidaHotel } from '../../../data/protocol/dida_models';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { quietFailureCases } from '../../../test_support/failures';
 import { busyMachine, eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, stackNames, standInRoutes } from '../../../test_support/page_test';
 import { loadedResource } from '../../widgets/loaded';
@@ -94,23 +94,17 @@ describe('hotel details', () => {
     expect(descriptionPage(https)).toBe('https://hotels.example/1.html');
   });
 
-  it.each<[string, Fault | FaultName, string]>([
-    ['refused with a message', { kind: 'status0', msg: '酒店不存在' }, '酒店不存在'],
-    ['refused without a message', { kind: 'status0', msg: '' }, 'It did not go through, please try again'],
-    [
-      'failing on the server',
-      'serverError',
-      'The server could not be reached properly, please try again later',
-    ],
-    ['refusing the token', 'forbidden', 'Need Login'],
-  ])('details %s say so and offer a retry, opening no sign-in page', async (_name, fault, text) => {
-    mock.setFault('dida_hotel/hotel_details', fault, { times: 1 });
-    const navigator = open();
-    await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
-    fireEvent.click(await screen.findByTestId('dida-detail-retry', {}, busyMachine));
-    await eventually(() => expect(frame()).not.toBeNull());
-    expect(stackNames(navigator)).toEqual(['/', 'dida_hotel_detail']);
-  });
+  it.each(quietFailureCases('酒店不存在'))(
+    'details %s say so and offer a retry, opening no sign-in page',
+    async (_name, fault, text) => {
+      mock.setFault('dida_hotel/hotel_details', fault, { times: 1 });
+      const navigator = open();
+      await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
+      fireEvent.click(await screen.findByTestId('dida-detail-retry', {}, busyMachine));
+      await eventually(() => expect(frame()).not.toBeNull());
+      expect(stackNames(navigator)).toEqual(['/', 'dida_hotel_detail']);
+    },
+  );
 
   it('tells the app’s messages while it shows', async () => {
     const navigator = open();

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { didaBangkok, didaHotel } from '../../../../mock/fixtures/dida';
 import { mock } from '../../../../mock/node';
-import type { Fault, FaultName } from '../../../../mock/server';
 import { showToast } from '../../../common/toast';
 import { DidaCity, DidaCountry, DidaHotel } from '../../../data/protocol/dida_models';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { quietFailureCases } from '../../../test_support/failures';
 import { busyMachine, eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, stackNames, standInRoutes } from '../../../test_support/page_test';
 import { litStars, rowAddress } from './dida_hotel_row/state';
@@ -119,24 +119,18 @@ describe('hotel search', () => {
     await eventually(() => expect(names()).toEqual(['上海外滩大酒店', '上海静安精品酒店']));
   });
 
-  it.each<[string, Fault | FaultName, string]>([
-    ['refused with a message', { kind: 'status0', msg: '供应商维护中' }, '供应商维护中'],
-    ['refused without a message', { kind: 'status0', msg: '' }, 'It did not go through, please try again'],
-    [
-      'failing on the server',
-      'serverError',
-      'The server could not be reached properly, please try again later',
-    ],
-    ['refusing the token', 'forbidden', 'Need Login'],
-  ])('a first page %s says so and offers a retry, opening no sign-in page', async (_name, fault, text) => {
-    mock.setFault('dida_hotel/index', fault, { times: 1 });
-    const navigator = open();
-    await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
-    const failed = await screen.findByTestId('list-failed', {}, busyMachine);
-    expect(stackNames(navigator).at(-1)).toBe('dida_hotel_search');
-    fireEvent.click(failed.querySelector('button') as HTMLButtonElement);
-    await eventually(() => expect(rows()).toHaveLength(10));
-  });
+  it.each(quietFailureCases('供应商维护中'))(
+    'a first page %s says so and offers a retry, opening no sign-in page',
+    async (_name, fault, text) => {
+      mock.setFault('dida_hotel/index', fault, { times: 1 });
+      const navigator = open();
+      await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
+      const failed = await screen.findByTestId('list-failed', {}, busyMachine);
+      expect(stackNames(navigator).at(-1)).toBe('dida_hotel_search');
+      fireEvent.click(failed.querySelector('button') as HTMLButtonElement);
+      await eventually(() => expect(rows()).toHaveLength(10));
+    },
+  );
 });
 
 describe('hotel rows', () => {
