@@ -49,7 +49,7 @@ export interface LoadedViewProps<T> {
   readonly failedText?: string;
   /** Lines of the placeholder while the first answer loads. */
   readonly placeholderLines?: number;
-  /** A placeholder of the page's own shapes in place of the lines. */
+  /** What shows while the first answer loads, in place of the lines (a page without a title bar). */
   readonly placeholder?: ReactNode;
   readonly testId?: string;
 }
