@@ -1,14 +1,17 @@
 import { siteLinkAsShortLink } from '../../../common/deep_link';
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
+import { DidaCity } from '../../../data/protocol/dida_city';
 import {
   SplashFinishedContent,
   SplashToCloseContent,
   UserMsgContent,
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
+  catalogueFailure,
   eventBusOf,
   exitAppIfPossible,
   globalPlace,
@@ -26,9 +29,6 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** The hotel search of the "Night Life" button: Beijing, whatever place is chosen. */
-export const nightLifeCity = { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' };
-
 function source(): ListSource<PageState, ProductCardState, number | null, HomeExtra> {
   return {
     actions: ListAction,
@@ -38,8 +38,7 @@ function source(): ListSource<PageState, ProductCardState, number | null, HomeEx
         homeCardKinds.includes(product.model_name) ? { product } : null,
       ),
     where: 'home: index/index',
-    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
-    failure: { on403: 'quiet' },
+    failure: catalogueFailure,
   };
 }
 
@@ -78,10 +77,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     // A user message reloads the grid for the user now signed in. One after which the same user (or
     // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
     // out sends one at start-up, which must not load the grid a second time or cover its failure.
-    let user = ctx.globalStore.getState().localUserModel;
+    let user = StoreUtil.localUserModel;
     ctx.onDispose(
       bus.on(UserMsgContent, () => {
-        const now = ctx.globalStore.getState().localUserModel;
+        const now = StoreUtil.localUserModel;
         if (now === user) return;
         user = now;
         ctx.dispatch(ToDoActionCreator.onRefreshAction());
@@ -124,7 +123,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     void ctx.navigator.push('use_car');
   },
   [ToDoAction.onNight]: (_action, ctx) => {
-    void ctx.navigator.push('dida_hotel_search', { city: { ...nightLifeCity } });
+    // The hotel search of the "Night Life" button: Beijing, whatever place is chosen.
+    void ctx.navigator.push('dida_hotel_search', { city: DidaCity.defaultCity() });
   },
   [ToDoAction.onSpecial]: (action, ctx) => {
     void ctx.navigator.push('product_special_search', action.payload);
