@@ -108,34 +108,6 @@ function innerOf(uri: string | URL | null | undefined): { path: string; query: U
   return innerLinkOf(decoded);
 }
 
-function hostOf(root: string): string {
-  try {
-    return new URL(root).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/**
- * A link that an activity or a banner of the back end names: a page of the back end's own site
- * becomes a short link whose "scheme" is the page's path (without its leading "/", as the rules
- * above write their paths) and query, so that the rules decide what it opens. Any other link goes
- * to the rules as it is (and opens nothing unless it is a short link); a text that is no link
- * gives null.
- */
-export function siteLinkAsShortLink(url: string): URL | null {
-  let uri: URL;
-  try {
-    uri = new URL(url);
-  } catch {
-    return null;
-  }
-  if (uri.host.toLowerCase() !== hostOf(settings.apiRoot)) return uri;
-  const short = new URL(`https://${hostOf(settings.shareLinkRoot)}/`);
-  short.searchParams.set('scheme', `${uri.pathname.replace(/^\/+/, '')}?${uri.search.replace(/^\?/, '')}`);
-  return short;
-}
-
 /**
  * Routes a deep link: stores the referrer's "parent_id" (when it is a positive integer) and opens
  * the page the link names above the current pages. Returns the route it opened, or null.

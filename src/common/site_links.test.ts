@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
-import { linkTargetOf, siteLinkAsShortLink } from './deep_link';
+import { linkTargetOf } from './deep_link';
+import { siteLinkAsShortLink } from './site_links';
 
 describe("links of the back end's own site", () => {
   const api = new URL(settings.apiRoot);

@@ -19,17 +19,12 @@ interface SliderClipperProps {
   ratio: number;
   children?: ReactNode;
   style?: CSSProperties;
-  className?: string;
 }
 
 /** Keeps the left part of its child, `ratio` of its width (the fill of progress bars). */
-export function SliderClipper({ ratio, children, style, className }: SliderClipperProps) {
+export function SliderClipper({ ratio, children, style }: SliderClipperProps) {
   const hidden = (1 - clampRatio(ratio)) * 100;
-  return (
-    <div className={className} style={{ clipPath: `inset(0 ${hidden}% 0 0)`, ...style }}>
-      {children}
-    </div>
-  );
+  return <div style={{ clipPath: `inset(0 ${hidden}% 0 0)`, ...style }}>{children}</div>;
 }
 
 SliderClipper.getClip = getClip;

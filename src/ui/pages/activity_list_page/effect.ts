@@ -1,4 +1,5 @@
-import { parseUri, siteLinkAsShortLink } from '../../../common/deep_link';
+import { parseUri } from '../../../common/deep_link';
+import { siteLinkAsShortLink } from '../../../common/site_links';
 import { getActivityIndex } from '../../../data/api/promotion';
 import type { ActivityModel } from '../../../data/protocol/content_models';
 import type { PromotionOffer } from '../../../data/protocol/promotion_detail_models';

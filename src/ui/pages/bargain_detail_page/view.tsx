@@ -16,9 +16,9 @@ import {
   PaySheet,
   PromotionBar,
   PromotionPage,
+  ShareFill,
   sentToAddress,
 } from '../../widgets/promotion';
-import { SliderClipper } from '../../widgets/slider_clipper';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
 import { cutKey, orderKey, shareKey } from './effect';
@@ -143,8 +143,8 @@ function Progress({
         {label}
       </div>
       <div className="kv-bargain-progress" data-progress={progress.toFixed(4)}>
-        <SliderClipper ratio={progress + (1 - progress) * 0.2} className="kv-bargain-progress__light" />
-        <SliderClipper ratio={progress} className="kv-bargain-progress__strong" />
+        <ShareFill share={progress + (1 - progress) * 0.2} className="kv-bargain-progress__light" />
+        <ShareFill share={progress} className="kv-bargain-progress__strong" />
       </div>
     </>
   );

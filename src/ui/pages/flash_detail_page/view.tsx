@@ -13,9 +13,9 @@ import {
   PromotionBar,
   PromotionPage,
   percentText,
+  ShareFill,
   sentToAddress,
 } from '../../widgets/promotion';
-import { SliderClipper } from '../../widgets/slider_clipper';
 import { ContactsAction, ToDoActionCreator } from './action';
 import { orderKey, shareKey } from './effect';
 import type { InfoTab, PageState } from './state';
@@ -49,7 +49,7 @@ function StockSlider({ share }: { share: number }) {
   return (
     <div className="kv-flash-stock" data-testid="stock-bar" data-share={share.toFixed(4)}>
       <div className="kv-flash-stock__track" />
-      <SliderClipper ratio={share} className="kv-flash-stock__fill" />
+      <ShareFill share={share} className="kv-flash-stock__fill" />
       <span
         className={share >= 0.4 ? 'kv-flash-stock__text kv-flash-stock__text--light' : 'kv-flash-stock__text'}
       >

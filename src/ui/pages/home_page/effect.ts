@@ -1,4 +1,4 @@
-import { siteLinkAsShortLink } from '../../../common/deep_link';
+import { siteLinkAsShortLink } from '../../../common/site_links';
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
 import { DidaCity } from '../../../data/protocol/dida_city';
