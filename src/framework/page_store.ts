@@ -84,6 +84,7 @@ export class PageStore<S = unknown> {
     this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
     this.lifecycle(Lifecycle.initState);
     this.lifecycle(Lifecycle.didChangeDependencies);
+    this.prefetchOpens();
   }
 
   /** The page went out of sight; sent once until `activate`. */
@@ -98,6 +99,7 @@ export class PageStore<S = unknown> {
     if (!this.started || this.disposed || this.active) return;
     this.active = true;
     this.lifecycle(Lifecycle.activate);
+    this.prefetchOpens();
   }
 
   dispose(): void {
@@ -162,6 +164,18 @@ export class PageStore<S = unknown> {
       globalVersion: this.snapshot.globalVersion + (globalChange ? 1 : 0),
     };
     for (const listener of [...this.listeners]) listener();
+    this.prefetchOpens();
+  }
+
+  /** While the page is in sight, the routes it can open now have their code fetched ahead. */
+  private prefetchOpens(): void {
+    const opens = this.page.parts.opens;
+    if (!opens || !this.started || !this.active || this.disposed) return;
+    try {
+      this.navigator.prefetchRoutes(opens(this.snapshot.state));
+    } catch (error) {
+      reportError(error, `${this.page.parts.name}: opens`);
+    }
   }
 
   private onGlobalChange(global: GlobalState): void {

@@ -5,20 +5,17 @@
 import { type Outcome, request } from '../net/request';
 import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
+import { productDetailsPath, productDetailsQuery } from './product_detail_query';
 
 // These pages answer a 403 themselves (the sign-in page, or the user marked as needing one).
 const ownForbidden = 'silent' as const;
 
 /** GET "<kind>/details": the product with its prices, pictures and comments. */
 export function getProductDetails(kind: DetailKind, id: number | null): Promise<Outcome<ProductDetail>> {
-  return request.get(
-    `${kind}/details`,
-    { id },
-    {
-      on403: ownForbidden,
-      decode: (data) => ProductDetail.fromJson(kind, data),
-    },
-  );
+  return request.get(productDetailsPath(kind), productDetailsQuery(id), {
+    on403: ownForbidden,
+    decode: (data) => ProductDetail.fromJson(kind, data),
+  });
 }
 
 /** GET "user_product_like/is_like": whether the user likes the product. */

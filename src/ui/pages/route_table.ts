@@ -1,4 +1,5 @@
 import { type AliasRouteName, type AppRouteMap, type RouteName, routeNames } from '../../common/route_map';
+import { prefetchProductDetails } from '../../data/api/product_detail_query';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { firstScreenRoutes } from './first_screen_routes';
@@ -94,13 +95,32 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./makesureorder_share_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
-  // Product details: the argument is the product (its JSON from links and test hooks).
-  product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
-  product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
-  product_night_detail: { load: () => import('./product_night_detail_page/page').then((m) => m.default) },
-  product_spa_detail: { load: () => import('./product_spa_detail_page/page').then((m) => m.default) },
-  product_special_detail: { load: () => import('./product_special_detail_page/page').then((m) => m.default) },
-  product_ticket_detail: { load: () => import('./product_ticket_detail_page/page').then((m) => m.default) },
+  // Product details: the argument is the product (its JSON from links and test hooks). A push
+  // asks for the product's details at once, in parallel with the page's code.
+  product_day_detail: {
+    load: () => import('./product_day_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_day', arg),
+  },
+  product_hotel_detail: {
+    load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_hotel', arg),
+  },
+  product_night_detail: {
+    load: () => import('./product_night_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_night', arg),
+  },
+  product_spa_detail: {
+    load: () => import('./product_spa_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_spa', arg),
+  },
+  product_special_detail: {
+    load: () => import('./product_special_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_special', arg),
+  },
+  product_ticket_detail: {
+    load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
+    prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
+  },
   // {"path": a picture of the app}.
   image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
   // A product's location (a PickUpPoint or its JSON).

@@ -1,4 +1,5 @@
 import { definePage } from '../../../framework';
+import { detailOpens } from '../../widgets/product_detail/kinds';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -12,4 +13,5 @@ export default definePage<PageState, PageAction>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
+  opens: detailOpens,
 });

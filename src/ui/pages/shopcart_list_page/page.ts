@@ -1,3 +1,4 @@
+import { isCatalogueProductKind, productDetailRoute } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
@@ -12,4 +13,14 @@ export default definePage<PageState, PageAction, unknown>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
+  // A tap checks out the chosen lines or opens a line's product.
+  opens: (state) => [
+    'shopcart_settle',
+    ...new Set(
+      state.list.items
+        .map((line) => line.rcd.product_model_name)
+        .filter(isCatalogueProductKind)
+        .map(productDetailRoute),
+    ),
+  ],
 });

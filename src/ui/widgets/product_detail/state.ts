@@ -1,3 +1,4 @@
+import { productIdOfArgument } from '../../../data/api/product_detail_query';
 import type { CommentModel } from '../../../data/protocol/content_models';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import {
@@ -75,9 +76,7 @@ export function productArgument(kind: DetailKind, arg: unknown): DetailProduct {
       // A map that is not a whole product: only its id is needed.
     }
   }
-  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : arg;
-  const numeric = typeof id === 'number' ? id : typeof id === 'string' ? Number.parseInt(id, 10) : Number.NaN;
-  return detailProductFromId(kind, Number.isInteger(numeric) ? numeric : null);
+  return detailProductFromId(kind, productIdOfArgument(arg));
 }
 
 export function initDetailState(kind: DetailKind, arg: unknown): DetailState {
