@@ -86,7 +86,9 @@ export async function openSettled(ctx, page, { quietMs = 3000 } = {}) {
 export async function openTicketSearch(ctx, page) {
   const buttons = page.locator('[data-testid="kind-buttons"] .kv-kind-button');
   await buttons.first().waitFor({ timeout: ctx.timeoutMs });
-  await buttons.nth((await buttons.count()) - 4).click();
+  // A tap, as on a phone: a mouse left over the list would make every row that passes under it
+  // a hover.
+  await buttons.nth((await buttons.count()) - 4).tap();
 }
 
 /** The top page, once it is the tab shell again. */

@@ -5,7 +5,9 @@
  * the median of the longest task of each append, and the time those 250 rows took (from the
  * scroll that asked for their first page to the frame that drew their last).
  *
- *   ROWS=2000 node scripts/bench/run.mjs list      (PROFILE_AT=<rows>: a CPU profile of that append)
+ *   ROWS=2000 node scripts/bench/run.mjs list
+ *   (PROFILE_AT=<rows>: a CPU profile of the appends from there; BREAKDOWN=1: what the longest
+ *   tasks did)
  */
 import { openSettled, openTicketSearch } from './app_steps.mjs';
 
@@ -32,10 +34,9 @@ function readTrace(buffer) {
   const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('bench:'));
   // The markers are stamped on the page's main thread.
   const main = marks[0] ?? { pid: -1, tid: -1 };
-  const tasks = events.filter(
-    (e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && e.ph === 'X',
-  );
-  return { tasks, marks };
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  return { tasks, marks, onMain };
 }
 
 function printProfile(ctx, profile, count) {
@@ -117,7 +118,7 @@ export const listCase = {
         count = await rowCount();
         appends.push({ rows: count, startedAt, endedAt });
       }
-      const { tasks, marks } = readTrace(await ctx.browser.stopTracing());
+      const { tasks, marks, onMain } = readTrace(await ctx.browser.stopTracing());
       const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;
       for (const [index, append] of appends.entries()) {
         const from = at('start', index);
@@ -127,6 +128,32 @@ export const listCase = {
             ? []
             : tasks.filter((t) => t.ts >= from && t.ts <= to).map((t) => t.dur / 1000);
         append.longest = Math.max(0, ...append.tasks);
+      }
+      if (process.env.BREAKDOWN) {
+        // What the longest tasks did, by event (inclusive time, summed over the five).
+        const longest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 5);
+        const sums = new Map();
+        for (const task of longest)
+          for (const e of onMain)
+            if (e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+              sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+        ctx.log(`  the five longest tasks (${longest.map((t) => (t.dur / 1000).toFixed(0)).join(', ')} ms), by event:`);
+        for (const [name, ms] of [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+          ctx.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+        for (const task of longest) {
+          const inside = onMain.filter(
+            (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 2000,
+          );
+          ctx.log(`  task of ${(task.dur / 1000).toFixed(0)} ms:`);
+          for (const e of inside.slice(0, 12)) {
+            const d = e.args?.data ?? {};
+            const what =
+              e.name === 'Layout'
+                ? JSON.stringify(e.args?.beginData ?? {})
+                : [d.type, d.functionName, d.url?.split('/').pop(), d.lineNumber].filter(Boolean).join(' ');
+            ctx.log(`    +${((e.ts - task.ts) / 1000).toFixed(0).padStart(4)} ${(e.dur / 1000).toFixed(1).padStart(6)} ms ${e.name} ${what}`);
+          }
+        }
       }
       ctx.log(`  ${count} rows in ${appends.length} appends${stalled ? ' (the list stopped growing)' : ''}`);
       ctx.log("  rows         worst task   median of the appends' longest   time for these rows");

@@ -24,6 +24,7 @@
  * controls: a case that changes its data calls `reset()` after), `runs`, `median`, `timeoutMs`
  * and `log`.
  */
+import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -70,6 +71,15 @@ async function freePort() {
 
 const log = (line = '') => console.log(line);
 
+/** Whether fontconfig knows a font for Chinese text (the demo data's names are Chinese). */
+function hasChineseFont() {
+  try {
+    return execSync('fc-list :lang=zh', { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true; // no fontconfig: nothing to tell
+  }
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
   const chosen = options.names.length === 0 ? cases : cases.filter((c) => options.names.includes(c.name));
@@ -91,7 +101,8 @@ async function main() {
     configFile: resolve(projectRoot, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
+    // BENCH_NO_MINIFY=1 keeps the names, for the profiles of the list case.
+    build: { outDir: appDir, emptyOutDir: true, minify: !process.env.BENCH_NO_MINIFY },
   });
   const budget = measure(appDir, (line) => log(`  ${line}`));
   log('Building the floor page …');
@@ -122,6 +133,11 @@ async function main() {
       verbose: options.verbose,
       log,
     };
+    if (!hasChineseFont())
+      log(
+        'Note: no Chinese font is installed (fc-list :lang=zh): the browser looks for one for every ' +
+          'line of the demo data, so lists lay out several times slower than on a phone. Debian: fonts-wqy-microhei.',
+      );
     log(
       `Profile: ${slowPhone.cpuSlowdown}× CPU slowdown, ${(slowPhone.downloadBytesPerSecond * 8) / 1000} Kbps down, ` +
         `${slowPhone.latencyMs} ms round trip, cache disabled, cold (fresh profile per run).`,

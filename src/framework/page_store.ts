@@ -154,6 +154,8 @@ export class PageStore<S = unknown> {
 
   /** The state of a node (the page or a component) in the current page state. */
   stateOf(nodeId: string): unknown {
+    // The page's own state without walking its components (a list adapter may hold thousands).
+    if (nodeId === PAGE_NODE) return this.snapshot.state;
     const node = this.nodes().find((n) => n.id === nodeId);
     return node ? node.get(this.snapshot.state) : undefined;
   }
