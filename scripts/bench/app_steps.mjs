@@ -7,6 +7,14 @@
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
+ * Waits for an element without holding on to it: a handle that a wait returns keeps its element
+ * (and the page it belonged to) alive after the page has closed, which the soak would count.
+ */
+export async function waitFor(page, selector, timeout, state = 'visible') {
+  await page.locator(selector).first().waitFor({ state, timeout });
+}
+
+/**
  * Waits until no request has started or been running for `quietMs` (the app's work behind the
  * first screen has ended), at most `capMs`. Resolves with the page's clock then.
  */
@@ -72,8 +80,7 @@ export async function openSettled(ctx, page, { quietMs = 3000 } = {}) {
     { timeout: ctx.timeoutMs, polling: 200 },
   );
   // The consent dialog shows as the splash goes (its answer may still be on its way).
-  await page
-    .waitForSelector('.kv-home-dialog', { timeout: 4000 })
+  await waitFor(page, '.kv-home-dialog', 4000)
     .then(() => answerHomeDialogs(page))
     .catch(() => undefined);
   return networkQuiet(page, { quietMs });
@@ -97,7 +104,7 @@ export const shellOnTop = '[data-route="/"][data-top="true"]';
 /** Goes back from the top page (the phone's Back, which the navigator follows) to the tab shell. */
 export async function backToShell(ctx, page) {
   await page.evaluate(() => history.back());
-  await page.waitForSelector(shellOnTop, { timeout: ctx.timeoutMs, state: 'attached' });
+  await waitFor(page, shellOnTop, ctx.timeoutMs, 'attached');
 }
 
 /** The JS heap after two full collections, and the DOM's counts (Memory.getDOMCounters). */

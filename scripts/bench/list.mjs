@@ -9,7 +9,7 @@
  *   (PROFILE_AT=<rows>: a CPU profile of the appends from there; BREAKDOWN=1: what the longest
  *   tasks did)
  */
-import { openSettled, openTicketSearch } from './app_steps.mjs';
+import { openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
 
 const rows = Number(process.env.ROWS ?? 2000);
 const bucket = 250;
@@ -67,7 +67,7 @@ export const listCase = {
       await page.addInitScript(defineRowCount, { list, rowSelector });
       await openSettled(ctx, page, { quietMs: 2000 });
       await openTicketSearch(ctx, page);
-      await page.waitForSelector(rowSelector, { timeout: ctx.timeoutMs });
+      await waitFor(page, rowSelector, ctx.timeoutMs);
       await ctx.browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
       });
@@ -137,7 +137,9 @@ export const listCase = {
           for (const e of onMain)
             if (e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
               sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
-        ctx.log(`  the five longest tasks (${longest.map((t) => (t.dur / 1000).toFixed(0)).join(', ')} ms), by event:`);
+        ctx.log(
+          `  the five longest tasks (${longest.map((t) => (t.dur / 1000).toFixed(0)).join(', ')} ms), by event:`,
+        );
         for (const [name, ms] of [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
           ctx.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
         for (const task of longest) {
@@ -151,7 +153,9 @@ export const listCase = {
               e.name === 'Layout'
                 ? JSON.stringify(e.args?.beginData ?? {})
                 : [d.type, d.functionName, d.url?.split('/').pop(), d.lineNumber].filter(Boolean).join(' ');
-            ctx.log(`    +${((e.ts - task.ts) / 1000).toFixed(0).padStart(4)} ${(e.dur / 1000).toFixed(1).padStart(6)} ms ${e.name} ${what}`);
+            ctx.log(
+              `    +${((e.ts - task.ts) / 1000).toFixed(0).padStart(4)} ${(e.dur / 1000).toFixed(1).padStart(6)} ms ${e.name} ${what}`,
+            );
           }
         }
       }
