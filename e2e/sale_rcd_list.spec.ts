@@ -1,5 +1,5 @@
 import { openMyTab } from './my_tab';
-import { demoUser, requestLog, setFault, topPage, waitForRequest } from './support/app';
+import { demoUser, requestLog, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const card = (page: import('@playwright/test').Page, id: number) =>

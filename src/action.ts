@@ -6,6 +6,7 @@
  */
 import { SpHelper } from './common/sp_helper';
 import type { RawAnswer } from './data/net/dio_util';
+import type { ReviewFlags } from './data/net/request';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { type ActionOf, defineActions, payload } from './framework';
@@ -16,6 +17,8 @@ const app = defineActions('app', {
   setUser: payload<LocalUserModel | null>(),
   setPlace: payload<PlaceModel>(),
   handleResponse: payload<RawAnswer>(),
+  /** The review flags one call's answer carried (pages that take them from every answer). */
+  setReviewFlags: payload<ReviewFlags>(),
   removeUser: payload<void>(),
   setToOrder: payload<boolean>(),
   /** The stored user (or none), read when the action is made: the reducer reads no preferences. */

@@ -7,7 +7,7 @@ import { CrashReporter, setKnownSecrets } from './common/crash_reporter';
 import { hideLaunchScreen } from './common/launch_screen';
 import { SpHelper } from './common/sp_helper';
 import { applyTheme } from './common/theme';
-import { setAnswerFaultReporter, setForbiddenHandler } from './data/net/request';
+import { setAnswerFaultReporter } from './data/net/request';
 import {
   FrameworkProvider,
   Navigator,
@@ -156,12 +156,6 @@ async function start(): Promise<void> {
     rootRoute: 'index_tab',
     onUnknownRoute,
     prefetch: prefetchOptions(),
-  });
-  // The default answer to a 403: the sign-in page, once however many calls are refused together.
-  // The login gate loads on the first refusal, not with the first screen; it opens one sign-in page
-  // however many refusals come together.
-  setForbiddenHandler(() => {
-    void import('./ui/widgets/auth_page').then(({ AuthPage }) => AuthPage.authLoginPage({ navigator }));
   });
   if (isDemo) {
     // The browser tests' hook on the navigator; demo builds only, and not in the first screen.

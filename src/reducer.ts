@@ -5,18 +5,14 @@
  */
 import { AppAction, type AppActionType } from './action';
 import type { RawAnswer } from './data/net/dio_util';
+import { type ReviewFlags, readReviewFlags } from './data/net/request';
 import type { AnyAction, GlobalReducer, ReducerTable } from './framework';
 import { type AppState, cloneAppState } from './state';
 
-/**
- * The review flags of one answer. A flag changes only when the answer carries its key (1 is on,
- * any other value off): answers of paths that do not report the flags leave them as they are.
- * An answer that is not a JSON object changes nothing.
- */
-export function reviewFlagsOf(answer: RawAnswer | { text?: string; json?: unknown } | null | undefined): {
-  is_review?: boolean;
-  baidu_is_review?: boolean;
-} {
+/** The review flags of a raw answer (the client's interceptor hands every answer on). */
+export function reviewFlagsOf(
+  answer: RawAnswer | { text?: string; json?: unknown } | null | undefined,
+): ReviewFlags {
   let body: unknown = answer?.json;
   if (body === undefined && typeof answer?.text === 'string') {
     try {
@@ -25,12 +21,14 @@ export function reviewFlagsOf(answer: RawAnswer | { text?: string; json?: unknow
       body = undefined;
     }
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return {};
-  const map = body as Record<string, unknown>;
-  const flags: { is_review?: boolean; baidu_is_review?: boolean } = {};
-  if (Object.hasOwn(map, 'is_review')) flags.is_review = map.is_review === 1;
-  if (Object.hasOwn(map, 'baidu_is_review')) flags.baidu_is_review = map.baidu_is_review === 1;
-  return flags;
+  return readReviewFlags(body);
+}
+
+function withReviewFlags(state: AppState, flags: ReviewFlags): AppState {
+  const is_review = flags.is_review ?? state.is_review;
+  const baidu_is_review = flags.baidu_is_review ?? state.baidu_is_review;
+  if (is_review === state.is_review && baidu_is_review === state.baidu_is_review) return state;
+  return { ...cloneAppState(state), is_review, baidu_is_review };
 }
 
 const handlers: ReducerTable<AppState, AppActionType> = {
@@ -55,13 +53,8 @@ const handlers: ReducerTable<AppState, AppActionType> = {
     const translations = action.payload;
     return { ...cloneAppState(state), translations, locale: translations.locale };
   },
-  [AppAction.handleResponse]: (state, action) => {
-    const flags = reviewFlagsOf(action.payload);
-    const is_review = flags.is_review ?? state.is_review;
-    const baidu_is_review = flags.baidu_is_review ?? state.baidu_is_review;
-    if (is_review === state.is_review && baidu_is_review === state.baidu_is_review) return state;
-    return { ...cloneAppState(state), is_review, baidu_is_review };
-  },
+  [AppAction.handleResponse]: (state, action) => withReviewFlags(state, reviewFlagsOf(action.payload)),
+  [AppAction.setReviewFlags]: (state, action) => withReviewFlags(state, action.payload),
 };
 
 /** The reducer of the global store; an action of another type leaves the state unchanged. */

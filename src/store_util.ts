@@ -8,16 +8,16 @@ import { AppActionCreator } from './action';
 import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
-import { silent } from './data/api/call_policy';
 import { getUserInfo } from './data/api/user';
 import type { RawAnswer } from './data/net/dio_util';
 import { DioUtil } from './data/net/dio_util';
+import { type Outcome, reviewFlagsOf as reviewFlagsOfOutcome } from './data/net/request';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
-import { createGlobalStore, type GlobalStore, type Navigator } from './framework';
+import { createGlobalStore, type GlobalStore, type PageNavigator } from './framework';
 import { platform, platformName } from './platform';
 import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
 import type { ShareRegistration } from './platform/share_sdk';
@@ -181,7 +181,7 @@ export class StoreUtil {
     if (!user) return;
     DioUtil.getInstance().baseUrl = apiBaseUrl();
     // The interceptor sends the token of this user: the one compared below.
-    const outcome = await getUserInfo(silent);
+    const outcome = await getUserInfo();
     // The user signed out or another one signed in meanwhile: this answer is no longer theirs.
     if (StoreUtil.access_token !== user.access_token) return;
     switch (outcome.kind) {
@@ -197,6 +197,14 @@ export class StoreUtil {
       case 'error':
         break;
     }
+  }
+
+  /**
+   * The review flags of one call's answer go to the store at once (the sign-in and the product
+   * details take them from their own answers, outside the 2-second window).
+   */
+  static takeReviewFlags(outcome: Outcome<unknown>): void {
+    StoreUtil.globalStore.dispatch(AppActionCreator.setReviewFlagsAction(reviewFlagsOfOutcome(outcome)));
   }
 
   /**
@@ -222,12 +230,12 @@ export class StoreUtil {
   }
 
   /** Opens the chat with `targetId`. */
-  static openRong(navigator: Navigator, targetId: string, nickname: string): Promise<unknown> {
+  static openRong(navigator: PageNavigator, targetId: string, nickname: string): Promise<unknown> {
     return navigator.push('chat', { targetId, nickname });
   }
 
   /** Opens the chat with customer service. */
-  static openRongService(navigator: Navigator): Promise<unknown> {
+  static openRongService(navigator: PageNavigator): Promise<unknown> {
     return StoreUtil.openRong(navigator, customerService.targetId, customerService.nickname);
   }
 
@@ -255,7 +263,7 @@ export class StoreUtil {
    * Sets up push once: iOS options, the consent the user gave, and the receiver, which refreshes the user on
    * "refresh_user" and routes an opened notification's "url" as a deep link.
    */
-  static async setupPush(navigator: Navigator): Promise<void> {
+  static async setupPush(navigator: PageNavigator): Promise<void> {
     if (StoreUtil.pushReceiverAdded) return;
     StoreUtil.pushReceiverAdded = true;
     if (platformName() === 'ios') {
@@ -274,7 +282,7 @@ export class StoreUtil {
   }
 
   /** Acts on one push event (see `setupPush`). */
-  static handlePushMessage(message: unknown, navigator: Navigator): void {
+  static handlePushMessage(message: unknown, navigator: PageNavigator): void {
     const push = readPushMessage(message);
     if (!push) return;
     if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();

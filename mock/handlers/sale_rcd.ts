@@ -15,7 +15,6 @@ import {
   saleRcdPrincess,
   saleRcdStar,
   saleRcdUseCar,
-  supplierQueries,
   suppliers,
 } from '../fixtures/sale_records';
 import {

@@ -7,7 +7,7 @@
  */
 import { str2int } from '../data/protocol/json_reader';
 import { ProductFactory } from '../data/protocol/product_models';
-import type { Navigator } from '../framework';
+import type { PageNavigator } from '../framework';
 import { settings } from '../settings';
 import { isAppLink, shortLinkHostOf } from './app_links';
 import { isProductKind, productDetailTarget, type RouteTarget } from './route_map';
@@ -110,7 +110,7 @@ function innerOf(uri: string | URL | null | undefined): { path: string; query: U
  * Routes a deep link: stores the referrer's "parent_id" (when it is a positive integer) and opens
  * the page the link names above the current pages. Returns the route it opened, or null.
  */
-export function parseUri(uri: string | URL | null | undefined, navigator: Navigator): string | null {
+export function parseUri(uri: string | URL | null | undefined, navigator: PageNavigator): string | null {
   const inner = innerOf(uri);
   if (!inner) return null;
   const parentId = positiveIdOf(inner.query.get('parent_id'));

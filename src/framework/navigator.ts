@@ -72,6 +72,17 @@ export interface RouteEntry<Arg = any> {
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
 
+/**
+ * The navigator as one page sees it (its effects' `ctx.navigator`, its view's
+ * `viewService.navigator`): pushes are the page's own, so a second push of a route while the
+ * first one's page is still open is dropped (a double tap opens one page), and `pop` or
+ * `pushReplacement` act on the page's own entry wherever it stands, never on whatever is on top.
+ */
+export type PageNavigator<M extends RouteTypeMap = RegisteredRoutes> = Omit<
+  Navigator<M>,
+  'start' | 'attachHistory' | 'retry' | 'remove' | 'replace' | 'scopedTo'
+>;
+
 export interface StackEntry {
   readonly id: string;
   /** The route name ("/" for the root); a page built directly carries its page name. */
@@ -84,6 +95,8 @@ export interface StackEntry {
 
 interface MutableEntry {
   id: string;
+  /** The page that pushed this one, when it pushed through its own navigator. */
+  openerId: string | undefined;
   name: string;
   arg: unknown;
   page: AnyPage | undefined;
@@ -113,6 +126,17 @@ export interface NavigatorOptions {
 }
 
 const GUARD = 'kestovan-guard';
+/** Where a page's navigator keeps the app's navigator it was made from. */
+const APP_NAVIGATOR = Symbol('app navigator');
+
+/**
+ * The app's navigator behind a page's navigator: for a page that shows another page inside an
+ * overlay of its own (which needs the framework's services around it).
+ */
+export function appNavigatorOf<M extends RouteTypeMap>(navigator: PageNavigator<M>): Navigator<M> {
+  const app = (navigator as unknown as { [APP_NAVIGATOR]?: Navigator<M> })[APP_NAVIGATOR];
+  return app ?? (navigator as Navigator<M>);
+}
 let nextId = 0;
 
 export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
@@ -125,6 +149,8 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
   /** Per open page: what a browser Back does first, before it closes the page. */
   private readonly backHandlers = new Map<string, () => boolean>();
   private readonly prefetcher: RoutePrefetcher | undefined;
+  /** The page whose push is running (see `scopedTo`). */
+  private opener: string | undefined;
 
   constructor(private readonly options: NavigatorOptions) {
     if (options.prefetch) this.prefetcher = new RoutePrefetcher(options.routes, options.prefetch);
@@ -197,15 +223,7 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
       this.options.onUnknownRoute?.(name);
       return Promise.resolve(undefined);
     }
-    if (route.prefetch) {
-      try {
-        route.prefetch(arg);
-      } catch (error) {
-        // Asking ahead is only a head start: the page asks for itself all the same.
-        reportError(error, `navigator: prefetch of "${name}"`);
-      }
-    }
-    return this.add(name, route.load, arg);
+    return this.add(name, route.load, arg, route.prefetch);
   }
 
   /**
@@ -339,6 +357,79 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return true;
   }
 
+  /**
+   * Puts route `name` in the place of the page of entry `id`, wherever it is in the stack (a page
+   * that becomes another: a paid form becomes the pay page under the address book the user opened
+   * meanwhile). The replaced page completes with `result`; nothing happens when the entry is gone
+   * or is the root.
+   */
+  replace(id: string, name: string, arg?: unknown, result?: unknown): Promise<unknown> {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    const route = this.options.routes[name];
+    if (index <= 0) return Promise.resolve(undefined);
+    if (!route) {
+      this.options.onUnknownRoute?.(name);
+      return Promise.resolve(undefined);
+    }
+    const [old] = this.entries.splice(index, 1);
+    const replaced = new Promise<unknown>((resolve) => {
+      const entry = this.entryOf(name, route.load, arg, old.openerId, resolve);
+      this.entries.splice(index, 0, entry);
+      this.loadPage(entry);
+    });
+    // The stack keeps its length: the history needs no change.
+    this.changed(false);
+    old.resolve(result);
+    return replaced;
+  }
+
+  /**
+   * The navigator of the page of entry `openerId` (see `PageNavigator`). Everything but the
+   * pushes, `pop` and `pushReplacement` is the navigator's own.
+   */
+  scopedTo(openerId: string): PageNavigator<M> {
+    // Through the navigator's own methods, so that whatever watches or stands in for them (tests)
+    // sees these pushes too; the opener is known while the push runs.
+    const from =
+      (name: 'push' | 'pushTarget' | 'pushJson' | 'pushPage') =>
+      (...args: unknown[]) =>
+        this.fromOpener(openerId, () => (this[name] as (...a: unknown[]) => unknown)(...args));
+    const own = {
+      push: from('push'),
+      pushTarget: from('pushTarget'),
+      pushJson: from('pushJson'),
+      pushPage: from('pushPage'),
+      pop: (result?: unknown) => this.closeOwn(openerId, result),
+      pushReplacement: (name: string, arg?: unknown, result?: unknown) =>
+        this.replace(openerId, name, arg, result),
+    } as const;
+    return new Proxy(this, {
+      get(target, property, receiver) {
+        if (property === APP_NAVIGATOR) return target;
+        if (Object.hasOwn(own, property)) return own[property as keyof typeof own];
+        const value = Reflect.get(target, property, receiver);
+        return typeof value === 'function' ? value.bind(target) : value;
+      },
+    }) as unknown as PageNavigator<M>;
+  }
+
+  private fromOpener<T>(openerId: string, push: () => T): T {
+    const before = this.opener;
+    this.opener = openerId;
+    try {
+      return push();
+    } finally {
+      this.opener = before;
+    }
+  }
+
+  /** A page closing itself: the top page through `pop` (as it always was), any other one in place. */
+  private closeOwn(id: string, result: unknown): boolean {
+    const top = this.entries[this.entries.length - 1];
+    if (this.entries.length > 1 && top?.id === id) return this.pop(result);
+    return this.remove(id, result);
+  }
+
   /** Follows browser history: Back pops the top page. Returns the detach function. */
   attachHistory(host: HistoryHost): () => void {
     this.host = host;
@@ -373,21 +464,50 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     };
   }
 
-  private add(name: string, load: () => Promise<AnyPage>, arg: unknown): Promise<unknown> {
+  private add(
+    name: string,
+    load: () => Promise<AnyPage>,
+    arg: unknown,
+    prefetch?: (arg: unknown) => void,
+  ): Promise<unknown> {
+    const openerId = this.opener;
+    // A page's second push of a route whose first page is still open (a double tap) is dropped.
+    if (openerId !== undefined && this.entries.some((e) => e.openerId === openerId && e.name === name)) {
+      return Promise.resolve(undefined);
+    }
+    if (prefetch) {
+      try {
+        prefetch(arg);
+      } catch (error) {
+        // Asking ahead is only a head start: the page asks for itself all the same.
+        reportError(error, `navigator: prefetch of "${name}"`);
+      }
+    }
     return new Promise((resolve) => {
-      const entry: MutableEntry = {
-        id: `route-${++nextId}`,
-        name,
-        arg,
-        page: undefined,
-        loadError: undefined,
-        load,
-        resolve,
-      };
+      const entry = this.entryOf(name, load, arg, openerId, resolve);
       this.entries.push(entry);
       this.loadPage(entry);
       this.changed();
     });
+  }
+
+  private entryOf(
+    name: string,
+    load: () => Promise<AnyPage>,
+    arg: unknown,
+    openerId: string | undefined,
+    resolve: (result: unknown) => void,
+  ): MutableEntry {
+    return {
+      id: `route-${++nextId}`,
+      openerId,
+      name,
+      arg,
+      page: undefined,
+      loadError: undefined,
+      load,
+      resolve,
+    };
   }
 
   /** Loads (or loads again, after a failure) the page of an entry. */

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 import type { Action, AnyAction, Dispatch, LifecycleAction, LifecycleType } from './action';
+import type { OverlayHandle, TimerOptions } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
-import type { Navigator } from './navigator';
+import type {
+  PageNavigator,
+  RegisteredRoutes,
+  RouteArgOf,
+  RouteArgParam,
+  RouteNameOf,
+  RouteResultOf,
+} from './navigator';
 
 /**
  * Pages and components.
@@ -34,13 +42,46 @@ export interface EffectContext<S> {
   /** Dispatches from this page or component (see the dispatch order in `PageStore`). */
   dispatch: Dispatch;
   readonly globalStore: GlobalStore<GlobalState>;
-  readonly navigator: Navigator;
-  /** The navigator entry that shows this page (a page can remove its own route). */
+  /** The page's own navigator: its pushes are its own, its `pop` closes this page (`PageNavigator`). */
+  readonly navigator: PageNavigator;
+  /** The navigator entry that shows this page. */
   readonly routeId: string;
-  /** Runs `cleanup` when the page is disposed (event-bus subscriptions, timers). */
+  /** The name of the page or component whose effect this is (error reports). */
+  readonly name: string;
+  /** Runs `cleanup` when the page is disposed (event-bus subscriptions). */
   onDispose(cleanup: () => void): void;
   /** True once the page was closed: late answers of requests should be dropped. */
   readonly isDisposed: boolean;
+  /**
+   * Runs `run` unless a run of `key` is going on this page; then it is dropped and the answer is
+   * `undefined`. One tap, one request: `ctx.exclusive('pay', () => pay(...))`. Views disable the
+   * button with `viewService.isRunning(key)`. Per row: a key with the row's id.
+   */
+  exclusive<T>(key: string, run: () => Promise<T> | T): Promise<T | undefined>;
+  /**
+   * Runs `run`; its answer comes back only when no newer run of `key` started meanwhile and the
+   * page is still open, otherwise `undefined` (newest answer wins: suggestions, a filter changed).
+   */
+  latest<T>(key: string, run: () => Promise<T> | T): Promise<T | undefined>;
+  /** Makes the running `latest(key)` stale without starting another (a reset). */
+  supersede(key: string): void;
+  /**
+   * Calls `tick` every `ms` until the returned stop is called or the page closes (a countdown:
+   * `startCountdown`). With a `key`, a newer timer of that key replaces the running one.
+   */
+  every(ms: number, tick: () => void, options?: TimerOptions): () => void;
+  /**
+   * Opens a dialog, sheet, popup or picker that closes with the page. With a `kind`, nothing is
+   * opened while one of that kind is open. Use the kit's wrappers (`ui/widgets/overlays`).
+   */
+  overlay<H extends OverlayHandle>(kind: string | null, open: (closed: () => void) => H): H | undefined;
+  /** Closes this page, wherever it is in the stack, with `result` for its opener. */
+  close(result?: unknown): void;
+  /** Puts route `name` in this page's place in the stack (this page closes with no result). */
+  replaceWith<N extends RouteNameOf<RegisteredRoutes>>(
+    name: N,
+    ...arg: RouteArgParam<RouteArgOf<RegisteredRoutes, N>>
+  ): Promise<RouteResultOf<RegisteredRoutes, N> | undefined>;
 }
 
 export interface ViewService {
@@ -49,7 +90,12 @@ export interface ViewService {
   /** The items of the page's (or component's) list adapter, in order. */
   buildAdapter(): ReactNode[];
   readonly globalState: GlobalState;
-  readonly navigator: Navigator;
+  /** The page's own navigator (see `EffectContext.navigator`). */
+  readonly navigator: PageNavigator;
+  /** Whether a `ctx.exclusive(key, …)` of this page runs now (a button shows it disabled). */
+  isRunning(key: string): boolean;
+  /** Closes this page (a back arrow), wherever it is in the stack. */
+  close(result?: unknown): void;
 }
 
 export type View<S> = (state: S, dispatch: Dispatch, viewService: ViewService) => ReactNode;

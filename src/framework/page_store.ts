@@ -1,6 +1,7 @@
 import { type AnyAction, isLifecycleAction, Lifecycle, type LifecycleType } from './action';
+import { EffectPolicies } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
-import type { Navigator } from './navigator';
+import type { Navigator, PageNavigator } from './navigator';
 import type { ComponentParts, EffectContext, Page } from './page';
 import { reportError } from './report';
 
@@ -34,6 +35,8 @@ export interface PageSnapshot<S> {
   readonly state: S;
   /** Counts the global changes that rebuilt the page; views of components depend on it. */
   readonly globalVersion: number;
+  /** Counts the changes of the running `exclusive` keys; views that show them depend on it. */
+  readonly runningVersion: number;
 }
 
 export class PageStore<S = unknown> {
@@ -46,6 +49,10 @@ export class PageStore<S = unknown> {
   /** The language the page was last told about. */
   private language: string | undefined;
   private unsubscribeGlobal: (() => void) | undefined;
+  /** The guards, timers and overlays of this page's effects. */
+  readonly policies: EffectPolicies;
+  /** The navigator as this page sees it. */
+  readonly pageNavigator: PageNavigator;
 
   constructor(
     readonly page: Page<S, unknown>,
@@ -53,8 +60,24 @@ export class PageStore<S = unknown> {
     readonly globalStore: GlobalStore<GlobalState>,
     readonly navigator: Navigator,
     readonly routeId: string,
+    /** How the page closes itself when it is not an entry of the navigator (a page inside a dialog). */
+    private readonly closeSelf?: (result?: unknown) => void,
   ) {
-    this.snapshot = { state: page.parts.initState(arg), globalVersion: 0 };
+    this.snapshot = { state: page.parts.initState(arg), globalVersion: 0, runningVersion: 0 };
+    this.policies = new EffectPolicies(page.parts.name);
+    this.policies.subscribe(() => {
+      if (this.disposed) return;
+      this.snapshot = { ...this.snapshot, runningVersion: this.snapshot.runningVersion + 1 };
+      for (const listener of [...this.listeners]) listener();
+    });
+    const scoped = navigator.scopedTo(routeId);
+    this.pageNavigator = closeSelf ? closingThrough(scoped, closeSelf) : scoped;
+  }
+
+  /** Closes this page wherever it stands in the stack. */
+  close(result?: unknown): void {
+    if (this.closeSelf) this.closeSelf(result);
+    else this.navigator.remove(this.routeId, result);
   }
 
   get state(): S {
@@ -106,6 +129,7 @@ export class PageStore<S = unknown> {
     if (this.disposed) return;
     if (this.started) this.lifecycle(Lifecycle.dispose);
     this.disposed = true;
+    this.policies.end();
     this.unsubscribeGlobal?.();
     for (const cleanup of this.cleanups.splice(0).reverse()) {
       try {
@@ -162,6 +186,7 @@ export class PageStore<S = unknown> {
 
   private setState(state: S, globalChange = false): void {
     this.snapshot = {
+      ...this.snapshot,
       state,
       globalVersion: this.snapshot.globalVersion + (globalChange ? 1 : 0),
     };
@@ -208,23 +233,41 @@ export class PageStore<S = unknown> {
     if (!effect) return;
     const where = `${node.parts.name}: effect ${action.type}`;
     try {
-      const result = effect(action as never, this.contextOf(node.id));
+      const result = effect(action as never, this.contextOf(node));
       if (result instanceof Promise) result.catch((error: unknown) => reportError(error, where));
     } catch (error) {
       reportError(error, where);
     }
   }
 
-  private contextOf(nodeId: string): EffectContext<unknown> {
+  private contextOf(node: Node): EffectContext<unknown> {
+    const nodeId = node.id;
     const store = this;
+    const policies = this.policies;
     return {
       get state() {
         return store.stateOf(nodeId);
       },
       dispatch: this.dispatcherOf(nodeId),
       globalStore: this.globalStore,
-      navigator: this.navigator,
+      navigator: this.pageNavigator,
       routeId: this.routeId,
+      name: node.parts.name,
+      exclusive: (key, run) => policies.exclusive(key, run),
+      latest: (key, run) => policies.latest(key, run),
+      supersede: (key) => policies.supersede(key),
+      every: (ms, tick, options) => policies.every(ms, tick, options),
+      overlay: (kind, open) => policies.overlay(kind, open),
+      close: (result) => {
+        if (!store.disposed) store.close(result);
+      },
+      replaceWith: ((name: string, arg?: unknown) =>
+        store.disposed
+          ? Promise.resolve(undefined)
+          : (store.pageNavigator.pushReplacement as (n: string, a?: unknown) => Promise<unknown>)(
+              name,
+              arg,
+            )) as EffectContext<unknown>['replaceWith'],
       onDispose: (cleanup) => {
         if (store.disposed) cleanup();
         else store.cleanups.push(cleanup);
@@ -268,6 +311,23 @@ export class PageStore<S = unknown> {
     });
     return nodes;
   }
+}
+
+/** A page's navigator whose going back closes the page by `close` (the dialog around it). */
+function closingThrough(navigator: PageNavigator, close: (result?: unknown) => void): PageNavigator {
+  return new Proxy(navigator, {
+    get(target, key) {
+      if (key === 'pop') return (result?: unknown) => close(result);
+      if (key === 'canPop') return () => true;
+      if (key === 'pushReplacement') {
+        return (name: string, arg?: unknown) => {
+          close();
+          return (target.push as (n: string, a?: unknown) => Promise<unknown>)(name, arg);
+        };
+      }
+      return Reflect.get(target, key, target);
+    },
+  });
 }
 
 function languageOf(global: GlobalState): string | undefined {

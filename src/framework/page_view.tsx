@@ -11,7 +11,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { GlobalState, GlobalStore } from './global_store';
-import type { Navigator } from './navigator';
+import { appNavigatorOf, type Navigator, type PageNavigator } from './navigator';
 import type { AnyPage, ComponentParts, ViewService } from './page';
 import { PAGE_NODE, PageStore } from './page_store';
 
@@ -39,6 +39,17 @@ export function useFrameworkServices(): FrameworkServices {
   return services;
 }
 
+/**
+ * The services for a page shown inside an overlay of another page (a dialog opened by an effect,
+ * outside the React tree of the pages).
+ */
+export function servicesOf(ctx: {
+  readonly globalStore: GlobalStore<GlobalState>;
+  readonly navigator: PageNavigator;
+}): FrameworkServices {
+  return { globalStore: ctx.globalStore, navigator: appNavigatorOf(ctx.navigator) };
+}
+
 /** The global state, for widgets outside pages (pages read it through their viewService). */
 export function useGlobalState(): GlobalState {
   const { globalStore } = useFrameworkServices();
@@ -54,6 +65,8 @@ export interface PageHostProps {
    * hidden there): the page gets `deactivate`, and `activate` when it is in sight again.
    */
   active?: boolean;
+  /** How the page closes itself when it is not an entry of the navigator (a page in a dialog). */
+  close?: (result?: unknown) => void;
 }
 
 /**
@@ -63,9 +76,11 @@ export interface PageHostProps {
 const ActiveContext = createContext(true);
 
 /** Builds one open page: its store lives as long as this element. */
-export function PageHost({ page, arg, routeId, active = true }: PageHostProps) {
+export function PageHost({ page, arg, routeId, active = true, close }: PageHostProps) {
   const services = useFrameworkServices();
-  const [store] = useState(() => new PageStore(page, arg, services.globalStore, services.navigator, routeId));
+  const [store] = useState(
+    () => new PageStore(page, arg, services.globalStore, services.navigator, routeId, close),
+  );
   const inSight = useContext(ActiveContext) && active;
   const inSightAtStart = useRef(inSight);
   useLayoutEffect(() => {
@@ -94,6 +109,7 @@ function StoreView({ store }: { store: PageStore }) {
       parts={store.page.parts as unknown as ComponentParts<unknown, never>}
       state={snapshot.state}
       globalVersion={snapshot.globalVersion}
+      runningVersion={snapshot.runningVersion}
     />
   );
 }
@@ -104,13 +120,21 @@ interface NodeViewProps {
   parts: ComponentParts<unknown, never>;
   state: unknown;
   globalVersion: number;
+  runningVersion: number;
 }
 
 /**
  * The view of the page or of one component. A component rebuilds when its own state
  * changes, or when a global change rebuilt the page (language, user).
  */
-const NodeView = memo(function NodeViewBody({ store, nodeId, parts, state, globalVersion }: NodeViewProps) {
+const NodeView = memo(function NodeViewBody({
+  store,
+  nodeId,
+  parts,
+  state,
+  globalVersion,
+  runningVersion,
+}: NodeViewProps) {
   const dispatch = useMemo(() => store.dispatcherOf(nodeId), [store, nodeId]);
   const viewService: ViewService = {
     buildComponent(slot) {
@@ -125,6 +149,7 @@ const NodeView = memo(function NodeViewBody({ store, nodeId, parts, state, globa
           parts={dependent.component.parts as unknown as ComponentParts<unknown, never>}
           state={dependent.connector.get(state)}
           globalVersion={globalVersion}
+          runningVersion={runningVersion}
         />
       );
     },
@@ -141,13 +166,16 @@ const NodeView = memo(function NodeViewBody({ store, nodeId, parts, state, globa
             parts={item.component.parts as unknown as ComponentParts<unknown, never>}
             state={item.state}
             globalVersion={globalVersion}
+            runningVersion={runningVersion}
           />
         ));
     },
     get globalState() {
       return store.globalStore.getState();
     },
-    navigator: store.navigator,
+    navigator: store.pageNavigator,
+    isRunning: (key) => store.policies.isRunning(key),
+    close: (result) => store.close(result),
   };
   return <>{parts.view(state, dispatch, viewService)}</>;
 });

@@ -11,7 +11,7 @@ import { AppActionCreator } from '../action';
 import { SpHelper } from '../common/sp_helper';
 import { DioUtil } from '../data/net/dio_util';
 import { SplashFinishedContent } from '../data/protocol/msg_content';
-import { type GlobalStore, type Navigator, reportError } from '../framework';
+import { type GlobalStore, type PageNavigator, reportError } from '../framework';
 import { platform } from '../platform';
 import type { PermissionName } from '../platform/permissions';
 import type { AppState } from '../state';
@@ -20,7 +20,7 @@ import { createInterceptor } from './interceptor';
 
 /** What start-up needs of the tab shell that runs it. */
 export interface StartupShell {
-  navigator: Navigator;
+  navigator: PageNavigator;
   globalStore: GlobalStore<AppState>;
   /** The last step: the shell starts the chat (`initChat`) through its own action. */
   initChat(): void;

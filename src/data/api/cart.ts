@@ -9,9 +9,6 @@ import { JsonReader, str2int } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
 
-// The cart pages answer a 403 themselves (the user is marked as needing to sign in again).
-const ownForbidden = 'silent' as const;
-
 /** One cart line and its position among the answer's entries (skipped entries keep theirs). */
 export interface CartLine {
   readonly rcd: ShopCartModel;
@@ -50,7 +47,7 @@ function readCart(data: unknown): ListPage<CartLine> {
 
 /** GET "shopcart/index": the whole cart in one answer. */
 export function getCart(): Promise<Outcome<ListPage<CartLine>>> {
-  return request.get('shopcart/index', {}, { on403: ownForbidden, decode: readCart });
+  return request.get('shopcart/index', {}, { decode: readCart });
 }
 
 /** POST "shopcart/update": the numbers of one line. */
@@ -62,15 +59,13 @@ export function updateCartLine(line: {
   return request.post(
     'shopcart/update',
     { id: line.id, model_name: 'shopcart', adult_num: line.adult_num, child_num: line.child_num },
-    { on403: ownForbidden },
+    {},
   );
 }
 
 /** POST "shopcart/delete_all": removes the lines `ids` (none: the form has no "ids"). */
 export function deleteCartLines(ids: readonly string[]): Promise<Outcome<unknown>> {
-  return request.post('shopcart/delete_all', ids.length > 0 ? { ids: [...ids] } : {}, {
-    on403: ownForbidden,
-  });
+  return request.post('shopcart/delete_all', ids.length > 0 ? { ids: [...ids] } : {}, {});
 }
 
 /** The checkout figures of some cart lines. */
@@ -108,11 +103,7 @@ function readSettle(data: unknown): SettleAnswer {
 
 /** POST "shopcart/settle_index": the checkout figures of the lines `ids`. */
 export function settleCart(ids: readonly string[]): Promise<Outcome<SettleAnswer>> {
-  return request.post(
-    'shopcart/settle_index',
-    { ids: [...ids] },
-    { on403: ownForbidden, decode: readSettle },
-  );
+  return request.post('shopcart/settle_index', { ids: [...ids] }, { decode: readSettle });
 }
 
 /** What the checkout sends to turn its lines into orders. */
@@ -131,7 +122,6 @@ export function orderFromCart(form: CartOrderForm): Promise<Outcome<string>> {
     'shopcart/handle_from_cart',
     { ...form, ids: [...form.ids] },
     {
-      on403: ownForbidden,
       decode: (data) => amountText(new JsonReader(data, 'shopcart/handle_from_cart').raw('out_trade_no')),
     },
   );

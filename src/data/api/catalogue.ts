@@ -13,9 +13,6 @@ import { BrandModel, GoodsTypeModel, Legend, ScenicModel } from '../protocol/pla
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
 import { homeIndexPath, homeIndexQuery } from './home';
 
-// The catalogue pages open no sign-in page on a 403: the refusal ends the load quietly.
-const catalogueForbidden = 'silent' as const;
-
 /** The notices every home answer carries: the consent texts and the update notice. */
 export interface HomeNotice {
   /** Absent when the answer carries no policy version. */
@@ -58,7 +55,6 @@ export function getHomeIndex(params: {
 }): Promise<Outcome<ListPage<AnyProduct, HomeExtra>>> {
   // The tab shell asks for the first page with the same query while the splash is up (home.ts).
   return request.get(homeIndexPath, homeIndexQuery(params.place_id, params.page), {
-    on403: catalogueForbidden,
     decode: (data) =>
       readListPage(data, {
         at: 'result',
@@ -126,7 +122,6 @@ function search(path: string, formKey: string, params: SearchParams): Promise<Ou
   };
   if (params.brand_id !== undefined) query.brand_id = params.brand_id;
   return request.get(path, query, {
-    on403: catalogueForbidden,
     decode: (data) =>
       readListPage(data, {
         at: 'result',
@@ -181,7 +176,6 @@ export function getUserProductLikes(): Promise<Outcome<ListPage<LikedItem>>> {
     {},
     {
       // The user's own list: a refused token means signing in again.
-      on403: 'sign_in',
       decode: (data) =>
         readListPage(data, {
           at: null,
@@ -205,7 +199,7 @@ export function toggleUserProductLike(params: {
       product_id: params.product_id,
       product_model_name: params.product_model_name,
     },
-    { on403: 'sign_in', decode: likedStateOf },
+    { decode: likedStateOf },
   );
 }
 
@@ -219,7 +213,7 @@ export function isUserProductLiked(params: {
   product_id: number | null;
   product_model_name: string;
 }): Promise<Outcome<boolean>> {
-  return request.get('user_product_like/is_like', params, { on403: 'sign_in', decode: likedStateOf });
+  return request.get('user_product_like/is_like', params, { decode: likedStateOf });
 }
 
 /** A catalogue entry offered by the search (a suggestion or a hot word). */
@@ -247,7 +241,6 @@ function readSuggestion(item: unknown): Suggestion {
 export function getProductKeywords(keywords?: string): Promise<Outcome<Suggestion[]>> {
   const where = keywords === undefined ? 'hot words' : 'suggestions';
   return request.get('product/keywords', keywords === undefined ? {} : { keywords }, {
-    on403: catalogueForbidden,
     decode: (data) => readEach(isJsonMap(data) ? data.result : undefined, readSuggestion, where),
   });
 }

@@ -13,7 +13,6 @@ import {
   readSignInReply,
   type SignInReply,
 } from '../protocol/sign_in_models';
-import { type CallPolicy, silent } from './call_policy';
 
 export type SignInOutcome = Outcome<SignInReply>;
 
@@ -31,8 +30,7 @@ export const socialSignInPaths = {
 
 export type SocialSignIn = keyof typeof socialSignInPaths;
 
-// A 403 on the sign-in family itself would open the page the user is on: these calls stay silent.
-const signInCall = { ...silent, decode: readSignInReply };
+const signInCall = { decode: readSignInReply };
 
 /** POST "login/login": account and password. */
 export function signIn(account: string, pwd: string, device_type: number): Promise<SignInOutcome> {
@@ -69,13 +67,12 @@ export interface RegisterForm extends WireMap {
 
 /** POST "login/register?is_send_line=1": sends the SMS code for a registration. */
 export function sendRegisterCode(form: RegisterForm): Promise<Outcome<unknown>> {
-  return request.post('login/register', form, { ...silent, query: { is_send_line: 1 } });
+  return request.post('login/register', form, { query: { is_send_line: 1 } });
 }
 
 /** POST "login/register?is_send_line=0": registers with the code; the new user. */
 export function register(form: RegisterForm & { readonly code: string }): Promise<Outcome<RegisterReply>> {
   return request.post('login/register', form, {
-    ...silent,
     query: { is_send_line: 0 },
     decode: readRegisterReply,
   });
@@ -83,7 +80,7 @@ export function register(form: RegisterForm & { readonly code: string }): Promis
 
 /** POST "login/forget_pwd_one": sends the code to the account's phone; the temporary token. */
 export function sendRecoveryCode(account: string): Promise<Outcome<string>> {
-  return request.post('login/forget_pwd_one', { account }, { ...silent, decode: readRecoveryToken });
+  return request.post('login/forget_pwd_one', { account }, { decode: readRecoveryToken });
 }
 
 /**
@@ -94,16 +91,15 @@ export function resetPassword(
   resetToken: string,
   form: { readonly pwd: string; readonly pwd_confirm: string; readonly code: string },
 ): Promise<Outcome<unknown>> {
-  return request.post('login/forget_pwd_two', form, { ...silent, query: { access_token: resetToken } });
+  return request.post('login/forget_pwd_two', form, { query: { access_token: resetToken } });
 }
 
 /** GET "index/country_phone": the dialling codes, in the back end's order. */
-export function getCountryPhones(policy: CallPolicy = {}): Promise<Outcome<CountryPhone[]>> {
+export function getCountryPhones(): Promise<Outcome<CountryPhone[]>> {
   return request.get(
     'index/country_phone',
     {},
     {
-      ...policy,
       decode: (data) =>
         listOf(CountryPhone.fromJson)(new JsonReader(data, 'country_phone').raw('country_phones')),
     },

@@ -9,9 +9,6 @@ import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
 import { FreightData } from '../protocol/product_models';
 import { type AnySaleRcd, SaleRcdFactory, SaleRcdOther } from '../protocol/sale_models';
 
-// These pages answer a 403 themselves (the sign-in page, or the user marked as needing one).
-const ownForbidden = 'silent' as const;
-
 /** The time choices of an order kind, key → text, in the back end's order. */
 export type TimeChoices = ReadonlyArray<readonly [string, string]>;
 
@@ -23,7 +20,7 @@ function readTimes(data: unknown): TimeChoices {
 
 /** GET "sale_rcd_other/get_info": the time choices of the order kind `model_name`. */
 export function getOrderInfo(model_name: string): Promise<Outcome<TimeChoices>> {
-  return request.get('sale_rcd_other/get_info', { model_name }, { on403: ownForbidden, decode: readTimes });
+  return request.get('sale_rcd_other/get_info', { model_name }, { decode: readTimes });
 }
 
 /** One day of stock: the day ("yyyy-MM-dd") and what is left (a text that does not parse is 0). */
@@ -60,7 +57,7 @@ export interface ProductKeys {
 
 /** GET "product/stocknum": the stock per day of a price option. */
 export function getStockNum(keys: ProductKeys): Promise<Outcome<StockAnswer>> {
-  return request.get('product/stocknum', { ...keys }, { on403: ownForbidden, decode: readStock });
+  return request.get('product/stocknum', { ...keys }, { decode: readStock });
 }
 
 export interface FreightAnswer {
@@ -81,7 +78,7 @@ function readFreight(data: unknown): FreightAnswer {
 
 /** GET "product/freight": the freight of `num` pieces. */
 export function getFreight(keys: ProductKeys & { num: number }): Promise<Outcome<FreightAnswer>> {
-  return request.get('product/freight', { ...keys }, { on403: ownForbidden, decode: readFreight });
+  return request.get('product/freight', { ...keys }, { decode: readFreight });
 }
 
 /** GET "order_info/first": the user's default contact, or null when there is none. */
@@ -90,7 +87,6 @@ export function getFirstOrderInfo(): Promise<Outcome<OrderInfo | null>> {
     'order_info/first',
     {},
     {
-      on403: ownForbidden,
       decode: (data) => {
         const model = new JsonReader(data, 'order_info/first').raw('model');
         return isJsonMap(model) ? OrderInfo.fromJson(model) : null;
@@ -104,7 +100,7 @@ export function queryRemarks(query: string): Promise<Outcome<SupplierQuery[]>> {
   return request.get(
     'supplier/query_remarks',
     { query },
-    { on403: ownForbidden, decode: (data) => (Array.isArray(data) ? data.map(SupplierQuery.fromJson) : []) },
+    { decode: (data) => (Array.isArray(data) ? data.map(SupplierQuery.fromJson) : []) },
   );
 }
 
@@ -136,7 +132,7 @@ function readCopy(data: unknown): CopyAnswer {
 
 /** POST "sale_rcd_princess/copy": recognise a copied order text. */
 export function recogniseCopy(text: string): Promise<Outcome<CopyAnswer>> {
-  return request.post('sale_rcd_princess/copy', { text }, { on403: ownForbidden, decode: readCopy });
+  return request.post('sale_rcd_princess/copy', { text }, { decode: readCopy });
 }
 
 /** The creation paths of the order forms. */
@@ -170,7 +166,6 @@ function readCreate(data: unknown): CreateOrderAnswer {
 /** POST one of the creation paths with the order request's form. */
 export function createOrder(path: CreateOrderPath, body: JsonMap): Promise<Outcome<CreateOrderAnswer>> {
   return request.post(path, body as never, {
-    on403: ownForbidden,
     decode: readCreate,
   });
 }
@@ -213,7 +208,7 @@ export function confirmOrders(
   return request.get(
     'sale_rcd_other/confirm',
     options.is_spread ? { out_trade_no, is_spread: 1 } : { out_trade_no },
-    { on403: ownForbidden, decode: readConfirm },
+    { decode: readConfirm },
   );
 }
 
@@ -239,7 +234,7 @@ export function payByTradeNo(out_trade_no: string, pay_type: number): Promise<Ou
   return request.post(
     'sale_rcd_other/pay_create_from_product',
     { out_trade_no, pay_type },
-    { on403: ownForbidden, decode: readPay },
+    { decode: readPay },
   );
 }
 
@@ -249,7 +244,7 @@ export function payByOrderId(
   order_id: number,
   pay_type: number,
 ): Promise<Outcome<PayAnswer>> {
-  return request.post(pay_url, { order_id, pay_type }, { on403: ownForbidden, decode: readPay });
+  return request.post(pay_url, { order_id, pay_type }, { decode: readPay });
 }
 
 /** What the back end knows of a payment: 1 cancelled, 2 paid, 3 failed, anything else not settled. */
@@ -257,7 +252,7 @@ export function getHandleInfo(out_trade_no: string): Promise<Outcome<number | nu
   return request.get(
     'sale_rcd_other/get_handle_info',
     { out_trade_no },
-    { on403: ownForbidden, decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
+    { decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
   );
 }
 
@@ -267,7 +262,6 @@ export function getOrderInfos(): Promise<Outcome<ListPage<OrderInfo>>> {
     'order_info/index',
     {},
     {
-      on403: ownForbidden,
       decode: (data) =>
         readListPage(data, {
           at: null,
@@ -289,15 +283,15 @@ export interface OrderInfoFields {
 
 /** POST "order_info/save": a new entry of the address book. */
 export function saveOrderInfo(fields: OrderInfoFields): Promise<Outcome<unknown>> {
-  return request.post('order_info/save', { ...fields }, { on403: ownForbidden });
+  return request.post('order_info/save', { ...fields }, {});
 }
 
 /** POST "order_info/update": the entry `id` gets these fields (the id travels in the path). */
 export function updateOrderInfo(id: number, fields: OrderInfoFields): Promise<Outcome<unknown>> {
-  return request.post('order_info/update', { ...fields }, { on403: ownForbidden, query: { id } });
+  return request.post('order_info/update', { ...fields }, { query: { id } });
 }
 
 /** POST "order_info/delete": removes the entry `id`. */
 export function deleteOrderInfo(id: number): Promise<Outcome<unknown>> {
-  return request.post('order_info/delete', {}, { on403: ownForbidden, query: { id } });
+  return request.post('order_info/delete', {}, { query: { id } });
 }

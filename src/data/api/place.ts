@@ -1,7 +1,6 @@
 /** The places of the city choice (`mock/handlers/place.ts`). */
 import { type Outcome, request } from '../net/request';
 import { PlaceModel } from '../protocol/place_models';
-import type { CallPolicy } from './call_policy';
 
 /** The places of an answer; one that cannot be read is skipped and handed to `onSkipped`. */
 function readPlaces(data: unknown, onSkipped: (error: unknown) => void): PlaceModel[] {
@@ -21,7 +20,6 @@ function readPlaces(data: unknown, onSkipped: (error: unknown) => void): PlaceMo
 export function getPlaces(
   query: { readonly parent_id: number; readonly is_out: number },
   onSkipped: (error: unknown) => void,
-  policy: CallPolicy = {},
 ): Promise<Outcome<PlaceModel[]>> {
-  return request.get('index/place', query, { ...policy, decode: (data) => readPlaces(data, onSkipped) });
+  return request.get('index/place', query, { decode: (data) => readPlaces(data, onSkipped) });
 }

@@ -7,13 +7,9 @@ import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product
 import type { SaleRcdReq } from '../protocol/sale_models';
 import { productDetailsPath, productDetailsQuery } from './product_detail_query';
 
-// These pages answer a 403 themselves (the sign-in page, or the user marked as needing one).
-const ownForbidden = 'silent' as const;
-
 /** GET "<kind>/details": the product with its prices, pictures and comments. */
 export function getProductDetails(kind: DetailKind, id: number | null): Promise<Outcome<ProductDetail>> {
   return request.get(productDetailsPath(kind), productDetailsQuery(id), {
-    on403: ownForbidden,
     decode: (data) => ProductDetail.fromJson(kind, data),
   });
 }
@@ -23,7 +19,7 @@ export function getIsLike(kind: DetailKind, productId: number | null): Promise<O
   return request.get(
     'user_product_like/is_like',
     { product_id: productId, product_model_name: kind },
-    { on403: ownForbidden, decode: isCollectOf },
+    { decode: isCollectOf },
   );
 }
 
@@ -35,7 +31,7 @@ export function toggleLike(kind: DetailKind, productId: number | null): Promise<
   return request.get(
     'user_product_like/like',
     { product_id: productId, product_model_name: kind },
-    { on403: ownForbidden, decode: isCollectOf },
+    { decode: isCollectOf },
   );
 }
 
@@ -45,7 +41,6 @@ export function toggleLike(kind: DetailKind, productId: number | null): Promise<
  */
 export function createCartLine(line: SaleRcdReq, isCart: boolean): Promise<Outcome<unknown>> {
   return request.post('shopcart/create', line.toJson() as Parameters<typeof request.post>[1], {
-    on403: ownForbidden,
     query: isCart ? { is_cart: 1 } : {},
   });
 }

@@ -8,71 +8,65 @@ import type { WireMap } from '../net/wire_encoding';
 import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
 import { UserError } from '../protocol/order_help_models';
 import { LocalUserModel } from '../protocol/user_models';
-import type { CallPolicy } from './call_policy';
 
 /** An account change answers with the changed user under `data.user`. */
 const changedUser = { decode: LocalUserModel.fromChangeAnswer };
 
 /** POST "user/set_info": changes profile fields (the nickname, the price unit); the changed user. */
-export function setUserInfo(
-  fields: { readonly nickname?: string; readonly price_unit?: number },
-  policy: CallPolicy = {},
-): Promise<Outcome<LocalUserModel>> {
-  return request.post('user/set_info', fields, { ...policy, ...changedUser });
+export function setUserInfo(fields: {
+  readonly nickname?: string;
+  readonly price_unit?: number;
+}): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/set_info', fields, { ...changedUser });
 }
 
 /**
  * POST "user/set_info" with the language: the app only needs to know that the back end took it
  * (it changes its stored user itself), so the answer is not read.
  */
-export function setUserLanguage(language: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.post('user/set_info', { language }, policy);
+export function setUserLanguage(language: string): Promise<Outcome<unknown>> {
+  return request.post('user/set_info', { language });
 }
 
 /** POST "user/change_pwd". */
-export function changePassword(
-  form: { readonly oldpwd: string; readonly pwd: string; readonly pwd_confirm: string },
-  policy: CallPolicy = {},
-): Promise<Outcome<LocalUserModel>> {
-  return request.post('user/change_pwd', form, { ...policy, ...changedUser });
+export function changePassword(form: {
+  readonly oldpwd: string;
+  readonly pwd: string;
+  readonly pwd_confirm: string;
+}): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_pwd', form, { ...changedUser });
 }
 
 /** POST "user/change_phone_send_line": sends the SMS code for a new number. */
-export function sendChangePhoneCode(
-  form: { readonly oldphone: string; readonly phone: string; readonly phone_code: string },
-  policy: CallPolicy = {},
-): Promise<Outcome<unknown>> {
-  return request.post('user/change_phone_send_line', form, policy);
+export function sendChangePhoneCode(form: {
+  readonly oldphone: string;
+  readonly phone: string;
+  readonly phone_code: string;
+}): Promise<Outcome<unknown>> {
+  return request.post('user/change_phone_send_line', form);
 }
 
 /** POST "user/change_phone": the new number with its SMS code. */
-export function changePhone(
-  form: {
-    readonly oldphone: string;
-    readonly phone: string;
-    readonly phone_code: string;
-    readonly code: string;
-  },
-  policy: CallPolicy = {},
-): Promise<Outcome<LocalUserModel>> {
-  return request.post('user/change_phone', form, { ...policy, ...changedUser });
+export function changePhone(form: {
+  readonly oldphone: string;
+  readonly phone: string;
+  readonly phone_code: string;
+  readonly code: string;
+}): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_phone', form, { ...changedUser });
 }
 
 /** POST "user/change_phone_verify": the one-step check's data goes in the query, unread. */
-export function changePhoneByVerify(
-  verify_data: WireMap,
-  policy: CallPolicy = {},
-): Promise<Outcome<LocalUserModel>> {
+export function changePhoneByVerify(verify_data: WireMap): Promise<Outcome<LocalUserModel>> {
   return request.post('user/change_phone_verify', undefined, {
-    ...policy,
     ...changedUser,
     query: { verify_data },
   });
 }
 
 /** POST "user/change_head_pic": the new portrait as Base64. */
-export function changeHeadPic(head_pic: string, policy: CallPolicy = {}): Promise<Outcome<LocalUserModel>> {
-  return request.post('user/change_head_pic', { head_pic }, { ...policy, ...changedUser });
+export function changeHeadPic(head_pic: string): Promise<Outcome<LocalUserModel>> {
+  return request.post('user/change_head_pic', { head_pic }, { ...changedUser });
 }
 
 /** The account bindings of the share platforms, by platform. */
@@ -88,18 +82,16 @@ export type Binding = keyof typeof bindPaths;
 export function bindAccount(
   binding: Binding,
   form: Readonly<Record<string, string>>,
-  policy: CallPolicy = {},
 ): Promise<Outcome<LocalUserModel>> {
-  return request.post(bindPaths[binding], form, { ...policy, ...changedUser });
+  return request.post(bindPaths[binding], form, { ...changedUser });
 }
 
 /** GET "index/get_count": the my page's amounts and counts, as the answer's `data` map. */
-export function getUserCounts(policy: CallPolicy = {}): Promise<Outcome<JsonMap>> {
+export function getUserCounts(): Promise<Outcome<JsonMap>> {
   return request.get(
     'index/get_count',
     {},
     {
-      ...policy,
       decode: (data) => {
         if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
         return data;
@@ -125,22 +117,19 @@ export function readOrderCounts(data: unknown): Record<string, number> {
  * GET "sale_rcd_other/get_count" (a traveller's orders) or "sale_rcd_other_admin/get_count" (a
  * merchant's): the count of each order group.
  */
-export function getOrderCounts(
-  merchant: boolean,
-  policy: CallPolicy = {},
-): Promise<Outcome<Record<string, number>>> {
+export function getOrderCounts(merchant: boolean): Promise<Outcome<Record<string, number>>> {
   const path = merchant ? 'sale_rcd_other_admin/get_count' : 'sale_rcd_other/get_count';
-  return request.get(path, {}, { ...policy, decode: readOrderCounts });
+  return request.get(path, {}, { decode: readOrderCounts });
 }
 
 /** POST "spread/checkcode": what a scanned QR code means (the answer's `data`, read by the scan rules). */
-export function checkCode(codedata: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.post('spread/checkcode', { codedata }, policy);
+export function checkCode(codedata: string): Promise<Outcome<unknown>> {
+  return request.post('spread/checkcode', { codedata });
 }
 
 /** POST "message/feedback": the user's feedback text. */
-export function sendFeedback(content: string, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.post('message/feedback', { content }, policy);
+export function sendFeedback(content: string): Promise<Outcome<unknown>> {
+  return request.post('message/feedback', { content });
 }
 
 /** The release versions the back end keeps (`system/info` and `system/update`). */
@@ -152,18 +141,18 @@ export interface VersionFields extends WireMap {
 }
 
 /** POST "system/info": the release versions (the answer's `data`, read by the version page). */
-export function getSystemInfo(policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.post('system/info', undefined, policy);
+export function getSystemInfo(): Promise<Outcome<unknown>> {
+  return request.post('system/info', undefined);
 }
 
 /** POST "system/update": the four release versions as typed. */
-export function updateSystemInfo(fields: VersionFields, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.post('system/update', fields, policy);
+export function updateSystemInfo(fields: VersionFields): Promise<Outcome<unknown>> {
+  return request.post('system/update', fields);
 }
 
 /** GET "user_error/details": tells the back end a crash report was looked at. */
-export function markUserErrorRead(id: number | null, policy: CallPolicy = {}): Promise<Outcome<unknown>> {
-  return request.get('user_error/details', { id }, policy);
+export function markUserErrorRead(id: number | null): Promise<Outcome<unknown>> {
+  return request.get('user_error/details', { id });
 }
 
 // The crash-report pages answer a 403 themselves: a developer signs in again, anyone else is
@@ -175,7 +164,6 @@ export function getUserErrors(params: { page: number }): Promise<Outcome<ListPag
     'user_error/index',
     { limit: 10, page: params.page },
     {
-      on403: 'silent',
       decode: (data) =>
         readListPage(data, { at: 'results', read: UserError.fromJson, where: 'user_error/index' }),
     },
@@ -184,5 +172,5 @@ export function getUserErrors(params: { page: number }): Promise<Outcome<ListPag
 
 /** GET "user_error/delete": removes one crash report (the answer is not read). */
 export function deleteUserError(params: { id: number | null }): Promise<Outcome<unknown>> {
-  return request.get('user_error/delete', { id: params.id }, { on403: 'silent' });
+  return request.get('user_error/delete', { id: params.id }, {});
 }

@@ -6,7 +6,7 @@ import { settings } from '../../settings';
 import { ModelTypeError } from '../protocol/json_reader';
 import { PlaceModel } from '../protocol/place_models';
 import { DioUtil } from './dio_util';
-import { listOf, type RequestError, request, setAnswerFaultReporter, setForbiddenHandler } from './request';
+import { listOf, type RequestError, request, setAnswerFaultReporter } from './request';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -198,23 +198,13 @@ describe('request outcomes', () => {
     expect(forbidden.kind === 'forbidden' && forbidden.error.httpStatus).toBe(403);
   });
 
-  it('opens the sign-in page on a 403 unless the call stays silent; other failures open nothing', async () => {
-    const signIn = vi.fn();
-    setForbiddenHandler(signIn);
-    try {
-      server.use(
-        http.get(`${api}test/forbidden`, answerWith('', 403)),
-        http.get(`${api}test/http`, answerWith('oops', 500)),
-      );
-      await request.get('test/forbidden');
-      expect(signIn).toHaveBeenCalledTimes(1);
-      const silent = await request.get('test/forbidden', {}, { on403: 'silent' });
-      await request.get('test/http');
-      expect(silent.kind).toBe('forbidden');
-      expect(signIn).toHaveBeenCalledTimes(1);
-    } finally {
-      setForbiddenHandler(() => {});
-    }
+  it('a 403 is the forbidden outcome and opens nothing; other error statuses are errors', async () => {
+    server.use(
+      http.get(`${api}test/forbidden`, answerWith('', 403)),
+      http.get(`${api}test/http`, answerWith('oops', 500)),
+    );
+    expect((await request.get('test/forbidden')).kind).toBe('forbidden');
+    expect((await request.get('test/http')).kind).toBe('error');
   });
 
   it('decodes data with a model, and a strict-key type error becomes the error outcome', async () => {

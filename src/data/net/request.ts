@@ -39,7 +39,8 @@ export class RequestError extends Error {
 }
 
 export type Outcome<T> =
-  | { kind: 'data'; data: T; answer: Envelope }
+  /** `msg`: the back end's message of a success ("" when it sent none), for the pages that show it. */
+  | { kind: 'data'; data: T; msg: string; answer: Envelope }
   | { kind: 'message'; msg: string; answer: Envelope }
   | { kind: 'forbidden'; error: RequestError }
   | { kind: 'error'; error: RequestError };
@@ -51,35 +52,43 @@ export type Outcome<T> =
 export type Decoder<T> = (data: unknown, answer: Envelope) => T;
 
 /**
- * What a 403 answer (the back end no longer accepts the token) does besides the `forbidden`
- * outcome: "sign_in" (the default) opens the sign-in page, once however many calls are refused
- * together; "silent" opens nothing, for the pages whose refusals end quietly or that decide
- * themselves (the developer pages).
+ * A 403 (the back end no longer accepts the token) is the `forbidden` outcome and nothing more:
+ * what it does is the page's to decide, through `endFailure`.
  */
-export type ForbiddenPolicy = 'sign_in' | 'silent';
-
 export interface CallOptions<T> {
   decode?: Decoder<T>;
-  on403?: ForbiddenPolicy;
 }
 
 export interface PostOptions<T> extends CallOptions<T> {
   query?: WireMap;
 }
 
+/**
+ * The review flags an answer carries. A flag is there only when the answer has its key (1 is on,
+ * any other value off): answers of paths that do not report the flags leave them as they are.
+ */
+export interface ReviewFlags {
+  readonly is_review?: boolean;
+  readonly baidu_is_review?: boolean;
+}
+
+/** The review flags of an answer's JSON; none for anything that is not a JSON object. */
+export function readReviewFlags(body: unknown): ReviewFlags {
+  if (!isJsonMap(body)) return {};
+  const flags: { is_review?: boolean; baidu_is_review?: boolean } = {};
+  if (Object.hasOwn(body, 'is_review')) flags.is_review = body.is_review === 1;
+  if (Object.hasOwn(body, 'baidu_is_review')) flags.baidu_is_review = body.baidu_is_review === 1;
+  return flags;
+}
+
+/** The review flags of a call's answer (none when no answer came). */
+export function reviewFlagsOf(outcome: Outcome<unknown>): ReviewFlags {
+  return outcome.kind === 'data' || outcome.kind === 'message' ? readReviewFlags(outcome.answer) : {};
+}
+
 /** The text of `msg`, or "" when the back end sent none. */
 function messageOf(answer: Envelope): string {
   return typeof answer.msg === 'string' ? answer.msg : answer.msg == null ? '' : String(answer.msg);
-}
-
-let signInAgain: () => void = () => {};
-
-/**
- * What the default 403 policy runs: the login gate's "open the sign-in page once", set at
- * start-up (this layer knows no pages).
- */
-export function setForbiddenHandler(handler: () => void): void {
-  signInAgain = handler;
 }
 
 let answerFaultReporter: (error: RequestError) => void = () => {};
@@ -117,9 +126,10 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   }
   // Only the number 1 is success: the text "1" is a failure.
   if (answer.status !== 1) return { kind: 'message', msg: messageOf(answer), answer };
-  if (!decode) return { kind: 'data', data: answer.data as T, answer };
+  const msg = messageOf(answer);
+  if (!decode) return { kind: 'data', data: answer.data as T, msg, answer };
   try {
-    return { kind: 'data', data: decode(answer.data, answer), answer };
+    return { kind: 'data', data: decode(answer.data, answer), msg, answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
       return reportedError(new RequestError('model', error.message, { cause: error }));
@@ -138,7 +148,6 @@ async function run<T>(send: () => Promise<RawAnswer>, options: CallOptions<T>): 
         cause: error,
       });
       if (error.httpStatus !== 403) return { kind: 'error', error: requestError };
-      if ((options.on403 ?? 'sign_in') === 'sign_in') signInAgain();
       return { kind: 'forbidden', error: requestError };
     }
     throw error;

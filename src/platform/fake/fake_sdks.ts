@@ -1,9 +1,14 @@
-import type { AlipayPlugin, AlipayResult } from '../alipay';
-import type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from '../apple_sign_in';
-import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat';
-import type { PushAliasAnswer, PushPlugin } from '../push';
-import { PUSH_ACTION_OPENED } from '../push';
-import type { SecVerifyPlugin } from '../sec_verify';
+import type { AlipayPlugin, AlipayResult } from '../alipay/definitions';
+import type {
+  AppleCredential,
+  AppleScope,
+  AppleSignInPlugin,
+  AppleSignInResult,
+} from '../apple_sign_in/definitions';
+import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat/definitions';
+import type { PushAliasAnswer, PushPlugin } from '../push/definitions';
+import { PUSH_ACTION_OPENED } from '../push/definitions';
+import type { SecVerifyPlugin } from '../sec_verify/definitions';
 import type {
   ShareMenuResult,
   ShareParams,
@@ -12,8 +17,8 @@ import type {
   ShareSdkPlugin,
   SocialPlatform,
   SocialUserInfo,
-} from '../share_sdk';
-import type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from '../wechat';
+} from '../share_sdk/definitions';
+import type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from '../wechat/definitions';
 import { type DemoProvider, issueDemoProof, issueDemoWeChatCode } from './demo_identity';
 import { AnswerQueue, FakePlugin } from './fake_plugin';
 

@@ -1,5 +1,4 @@
 import { colorScheme } from '../../common/theme';
-import { silent } from '../../data/api/call_policy';
 import { changeHeadPic } from '../../data/api/user_centre';
 import type { Outcome } from '../../data/net/request';
 import type { LocalUserModel } from '../../data/protocol/user_models';
@@ -40,5 +39,5 @@ export async function changePortrait(source: ImageSource): Promise<void> {
   const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
   if (cropped.state !== 'cropped') return;
   const head_pic = await readScaledJpegBase64(cropped.image);
-  await postAccountChange(() => changeHeadPic(head_pic, silent), 'user/change_head_pic');
+  await postAccountChange(() => changeHeadPic(head_pic), 'user/change_head_pic');
 }

@@ -1,37 +1,14 @@
 /**
- * How an action the user started ends when its call brought no data: the back end's message, or a
- * clear message of ours (no connection / an answer we cannot use / sign in again). The failures
- * without an answer (no connection, time-out, an HTTP error status) also go to the crash reporter;
- * answers that break the envelope were reported by the request helper already.
+ * The failure endings from before `endFailure` (`./end_failure`), kept while the pages move to it:
+ * they tell the user as `endFailure` does, without its sign-in on a 403 (the request layer still
+ * opens it for these callers). New code calls `endFailure`.
  */
 import { showToast } from '../../common/toast';
-import type { Outcome } from '../../data/net';
 import { reportError } from '../../framework';
-import { lang } from '../../store_util';
-import { authFailureText, authTexts } from './auth_page_texts';
+import { authFailureText } from './auth_page_texts';
+import { type Failure, failureText, failureTexts } from './end_failure';
 
-export const failureTexts = {
-  network: authTexts.network,
-  server: authTexts.badAnswer,
-  signInAgain: 'Need Login',
-} as const;
-
-export type Failure = Exclude<Outcome<unknown>, { kind: 'data' }>;
-
-/** The text the user sees for a call that brought no data. */
-export function failureText(outcome: Failure): string {
-  switch (outcome.kind) {
-    case 'message':
-      // A refusal without a message still says that it did not happen.
-      return outcome.msg || lang(failureTexts.server);
-    case 'forbidden':
-      return lang(failureTexts.signInAgain);
-    case 'error': {
-      const lost = outcome.error.reason === 'transport';
-      return lang(lost ? failureTexts.network : failureTexts.server);
-    }
-  }
-}
+export { type Failure, failureText, failureTexts };
 
 /** Hands a failure without an answer (no connection, time-out, HTTP error) to the crash reporter. */
 export function reportFailure(outcome: Failure, where: string): void {

@@ -3,7 +3,7 @@ import type {
   AnyPage,
   GlobalState,
   GlobalStore,
-  Navigator,
+  PageNavigator,
   RegisteredRoutes,
   RouteNameOf,
   RouteResultOf,
@@ -27,7 +27,7 @@ import { lang } from '../../store_util';
  * whether somebody is signed in. An effect's `ctx`, a view's `viewService` and the
  * framework services all fit.
  */
-export type AuthContext = { readonly navigator: Navigator } & (
+export type AuthContext = { readonly navigator: PageNavigator } & (
   | { readonly globalStore: GlobalStore<GlobalState> }
   | { readonly globalState: GlobalState }
 );
@@ -120,7 +120,7 @@ export class AuthPage {
    * page, which closes itself after signing in, unless one opened here is still open.
    * It does not look at the stored user, which is usually still there.
    */
-  static authLoginPage(ctx: { readonly navigator: Navigator }): void {
+  static authLoginPage(ctx: { readonly navigator: PageNavigator }): void {
     if (loginPageSingleton !== 0) return;
     loginPageSingleton = 1;
     ctx.navigator.push(LOGIN_ROUTE, false).finally(() => {
@@ -133,7 +133,7 @@ export class AuthPage {
    * it means the token is no longer accepted (sign in again, as `authLoginPage`); for anyone
    * else it means no access, which signing in again would not change.
    */
-  static authDeveloperPage(ctx: { readonly navigator: Navigator }, userId: number | null): void {
+  static authDeveloperPage(ctx: { readonly navigator: PageNavigator }, userId: number | null): void {
     if (isDeveloper(userId)) AuthPage.authLoginPage(ctx);
     else showToast(lang('No access'));
   }

@@ -1,6 +1,6 @@
 import './auth_page_frame.css';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../framework';
+import type { PageNavigator } from '../../framework';
 import { ArcClipper } from './arc_cliper';
 
 /**
@@ -18,7 +18,7 @@ export function AuthPageFrame({
   /** Shown under the card (the sign-in page's other ways of signing in). */
   below?: ReactNode;
   /** The page's navigator: the back control goes back on it, and is left out when there is nothing to go back to. */
-  navigator: Navigator;
+  navigator: PageNavigator;
   /** Laid over everything (the busy indicator). */
   overlay?: ReactNode;
 }) {

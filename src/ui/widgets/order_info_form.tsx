@@ -104,7 +104,7 @@ export async function submitOrderInfo<S extends OrderInfoFormState>(
     if (!ctx.isDisposed) setSending(false);
   });
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
+  if (outcome.kind === 'data') ctx.close();
   else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
   else showFailure(outcome, where);
 }

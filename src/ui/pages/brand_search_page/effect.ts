@@ -26,6 +26,8 @@ function source(state: PageState): ListSource<PageState, ProductRowState, string
         (product) => rowOf(product, brandRowKinds),
       ),
     where: 'brand_search: list',
+    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
+    failure: { on403: 'quiet' },
   };
 }
 

@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import type { RowModelName } from '../../widgets/product_search/product_row/kinds';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
@@ -15,11 +15,7 @@ export const brandRowKinds: readonly RowModelName[] = [
 ];
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  ...(pagedListReducer<PageState, ProductRowState, string>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, ProductRowState, string>(ListAction, fieldConnector('list')),
   [ToDoAction.submitted]: (state, { payload }) => ({ ...state, text: payload }),
   [ToDoAction.clearTextEdit]: (state) => ({ ...state, text: '' }),
   [ToDoAction.textChanged]: (state, { payload }) => ({ ...state, text: payload }),

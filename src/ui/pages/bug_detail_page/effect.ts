@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { markUserErrorRead } from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import type { PageState } from './state';
@@ -6,6 +5,6 @@ import type { PageState } from './state';
 export const buildEffect: EffectTable<PageState, never> = {
   // Tells the back end the report was looked at; the screen shows the report it came with.
   [Lifecycle.initState]: async (_action, ctx: EffectContext<PageState>) => {
-    await markUserErrorRead(ctx.state.report.id, silent);
+    await markUserErrorRead(ctx.state.report.id);
   },
 };

@@ -2,15 +2,14 @@ import { deleteUserError, getUserErrors } from '../../../data/api/user_centre';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { showFailure } from '../../widgets/action_failure';
-import { AuthPage } from '../../widgets/auth_page';
+import { developerFailure, endFailure } from '../../widgets/end_failure';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-function source(ctx: Ctx, user: { id: number | null }) {
+function source(user: { id: number | null }) {
   const list: ListSource<PageState, UserError, void> = {
     actions: ListAction,
     slice: (state) => state.list,
@@ -18,7 +17,7 @@ function source(ctx: Ctx, user: { id: number | null }) {
     firstPage: 0,
     fetch: (_query, page) => getUserErrors({ page }),
     where: 'bug_list: list',
-    onForbidden: () => AuthPage.authDeveloperPage(ctx, user.id),
+    failure: developerFailure(user.id),
   };
   return list;
 }
@@ -27,7 +26,7 @@ function source(ctx: Ctx, user: { id: number | null }) {
 async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
-  await loadList(ctx, source(ctx, user), mode === 'fresh' ? { mode, query: undefined } : { mode });
+  await loadList(ctx, source(user), mode === 'fresh' ? { mode, query: undefined } : { mode });
 }
 
 async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
@@ -36,11 +35,9 @@ async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
   if (!user || !report) return;
   const outcome = await deleteUserError({ id: report.id });
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden') {
-    AuthPage.authDeveloperPage(ctx, user.id);
-    return;
+  if (outcome.kind !== 'data') {
+    endFailure(ctx, outcome, { where: 'bug_list: delete', ...developerFailure(user.id) });
   }
-  if (outcome.kind !== 'data') showFailure(outcome, 'bug_list: delete');
   // Whatever the back end said, the list shows what it holds now.
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }

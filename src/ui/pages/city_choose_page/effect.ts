@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { getPlaces } from '../../../data/api/place';
 import { type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { reportFailure, setGlobalPlace } from '../../widgets/product_search/services';
@@ -8,10 +7,8 @@ import type { PageState } from './state';
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     const { place_id, is_out } = ctx.state;
-    const outcome = await getPlaces(
-      { parent_id: place_id, is_out },
-      (error) => reportError(error, 'city_choose: a place was skipped'),
-      silent,
+    const outcome = await getPlaces({ parent_id: place_id, is_out }, (error) =>
+      reportError(error, 'city_choose: a place was skipped'),
     );
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import {
   type AnyPage,
   type Dispatch,
-  type Navigator,
   PageHost,
+  type PageNavigator,
   reportError,
   type ViewService,
 } from '../../../framework';
@@ -15,7 +15,15 @@ import type { PageState } from './state';
 import './city_tab.css';
 
 /** A "city_choose" page built from the route table inside the tab, not pushed. */
-function CityList({ navigator, placeId, isOut }: { navigator: Navigator; placeId: number; isOut: 0 | 1 }) {
+function CityList({
+  navigator,
+  placeId,
+  isOut,
+}: {
+  navigator: PageNavigator;
+  placeId: number;
+  isOut: 0 | 1;
+}) {
   const [page, setPage] = useState<AnyPage | null>(null);
   useEffect(() => {
     let live = true;

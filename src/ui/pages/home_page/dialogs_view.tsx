@@ -1,5 +1,5 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
-import type { Dispatch, Navigator } from '../../../framework';
+import type { Dispatch, PageNavigator } from '../../../framework';
 import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import type { HomeDialog } from './dialogs';
@@ -29,7 +29,7 @@ function Frame({
  * The dialog at the head of the queue. It is part of the home page, so that the agreement
  * and policy pages open above it and going back finds it still open.
  */
-export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: Navigator) {
+export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: PageNavigator) {
   if (dialog.kind === 'update') {
     return (
       <Frame

@@ -64,6 +64,8 @@ function source(): ListSource<PageState, ProductCardState, number | null, HomeEx
         homeCardKinds.includes(product.model_name) ? { product } : null,
       ),
     where: 'home: index/index',
+    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
+    failure: { on403: 'quiet' },
   };
 }
 

@@ -1,15 +1,11 @@
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { ProductCardState } from './product_row/component';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  ...(pagedListReducer<PageState, ProductCardState, number | null>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, ProductCardState, number | null>(ListAction, fieldConnector('list')),
   // Banners and types follow every answer, a next page's too.
   [ToDoAction.getData]: (state, { payload: { extra, review } }) => ({
     ...state,

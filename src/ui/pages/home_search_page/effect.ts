@@ -30,6 +30,8 @@ const source: ListSource<PageState, ProductRowState, ResultQuery> = {
     );
   },
   where: 'home_search: results',
+  // The catalogue opens no sign-in page on a 403: the list shows its failed state.
+  failure: { on403: 'quiet' },
 };
 
 function refresh(ctx: Ctx) {

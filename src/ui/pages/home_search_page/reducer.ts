@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { ListAction, type PageAction, ToDoAction } from './action';
@@ -6,11 +6,7 @@ import type { PageState, ResultQuery } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.hot]: (state, { payload }) => ({ ...state, hots: payload }),
-  ...(pagedListReducer<PageState, ProductRowState, ResultQuery>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, ProductRowState, ResultQuery>(ListAction, fieldConnector('list')),
   [ToDoAction.submitted]: (state, { payload }) => ({
     ...state,
     text: payload,

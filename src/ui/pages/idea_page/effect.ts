@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { sendFeedback } from '../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
@@ -9,8 +8,8 @@ import type { PageState } from './state';
 /** Sends the text as typed (the back end judges it); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
   if (!StoreUtil.localUserModel) return;
-  const outcome = await sendFeedback(ctx.state.content, silent);
-  if (outcome.kind === 'data') ctx.navigator.remove(ctx.routeId);
+  const outcome = await sendFeedback(ctx.state.content);
+  if (outcome.kind === 'data') ctx.close();
   else showFailure(outcome, 'idea: feedback');
 }
 

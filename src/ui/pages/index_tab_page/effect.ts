@@ -1,7 +1,7 @@
 import { homeIndexPath, homeIndexQuery } from '../../../data/api/home';
 import { DioUtil } from '../../../data/net/dio_util';
 import { ShopListCountContent } from '../../../data/protocol/msg_content';
-import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { appNavigatorOf, type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { loadRouteTable } from '../route_table_load';
@@ -29,7 +29,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     followCartCount(ctx);
     return startApp({
-      navigator: ctx.navigator,
+      // Links and push messages are the app's pushes, not the tab shell's: a second link to a
+      // page that is open already opens it again.
+      navigator: appNavigatorOf(ctx.navigator),
       globalStore: ctx.globalStore,
       initChat: () => ctx.dispatch(ToDoActionCreator.onInitRongIMAction()),
       // The first tab loads while the splash page is up, so its page and its first answer are

@@ -1,7 +1,7 @@
 import { SafeArea, TabBar } from 'antd-mobile';
 import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { Dispatch, Navigator } from '../../../framework';
+import type { Dispatch, PageNavigator } from '../../../framework';
 import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { type PageState, tabsOf } from './state';
@@ -26,7 +26,7 @@ export function TabBody({
 }: {
   state: PageState;
   dispatch: Dispatch;
-  navigator: Navigator;
+  navigator: PageNavigator;
   baidu_is_review: boolean;
 }): ReactNode {
   const tabs = tabsOf(baidu_is_review);

@@ -1,6 +1,6 @@
 import { Button, DotLoading } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { type AnyPage, type Navigator, PageHost, reportError } from '../../../framework';
+import { type AnyPage, PageHost, type PageNavigator, reportError } from '../../../framework';
 import { shellShownEvent, splashIsOver } from '../../../startup/startup';
 import { lang } from '../../../store_util';
 
@@ -17,7 +17,7 @@ export function TabPages({
   tabs,
   selected,
 }: {
-  navigator: Navigator;
+  navigator: PageNavigator;
   tabs: readonly string[];
   selected: string;
 }) {

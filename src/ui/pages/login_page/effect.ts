@@ -3,9 +3,10 @@ import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
 import type { SignInOutcome } from '../../../data/api/login';
 import * as login from '../../../data/api/login';
-import type { Envelope, WireMap } from '../../../data/net';
+import type { WireMap } from '../../../data/net';
+import { type ReviewFlags, reviewFlagsOf } from '../../../data/net/request';
 import type { SignInReply } from '../../../data/protocol/sign_in_models';
-import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle, reportError, servicesOf } from '../../../framework';
 import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '../../../platform';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
@@ -68,9 +69,6 @@ async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): 
 }
 
 /** The reply as the global store reads review flags from it. */
-function rawAnswerOf(answer: Envelope) {
-  return { url: 'login', httpStatus: 200, text: JSON.stringify(answer), json: answer };
-}
 
 async function onHandleResponse(
   action: Extract<PageAction, { type: typeof ToDoAction.onHandleResponse }>,
@@ -80,7 +78,7 @@ async function onHandleResponse(
   if (ctx.isDisposed) return;
   const outcome = action.payload;
   if (outcome.kind === 'data') {
-    await signedIn(ctx, outcome.data, outcome.answer);
+    await signedIn(ctx, outcome.data, reviewFlagsOf(outcome));
     return;
   }
   stopSignIn(ctx);
@@ -90,7 +88,7 @@ async function onHandleResponse(
 }
 
 /** The one place where a user becomes signed in. */
-async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise<void> {
+async function signedIn(ctx: Ctx, reply: SignInReply, flags: ReviewFlags): Promise<void> {
   // The busy flag goes off, `signingIn` stays on: the page is about to leave.
   ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
   try {
@@ -100,7 +98,7 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
     platform.chat.connect({ token: reply.rong_token }).catch((error: unknown) => {
       console.warn('chat: connection after sign-in failed', error);
     });
-    ctx.globalStore.dispatch(AppActionCreator.handleResponseAction(rawAnswerOf(answer)));
+    ctx.globalStore.dispatch(AppActionCreator.setReviewFlagsAction(flags));
   } catch (error) {
     ctx.dispatch(Actions.setSigningInAction(false));
     throw error;
@@ -113,13 +111,13 @@ async function signedIn(ctx: Ctx, reply: SignInReply, answer: Envelope): Promise
   if (reply.user.phone === '') {
     try {
       const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
-      await showBindPhoneDialog({ globalStore: ctx.globalStore, navigator: ctx.navigator });
+      await showBindPhoneDialog(servicesOf(ctx));
     } catch (error) {
       reportError(error, 'login_page: bind-phone dialog');
     }
   }
   if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
-  else ctx.navigator.remove(ctx.routeId);
+  else ctx.close();
 }
 
 function onSetAlias(action: Extract<PageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {

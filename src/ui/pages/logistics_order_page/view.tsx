@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { colorScheme } from '../../../common/theme';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { StoreUtil } from '../../../store_util';
 import { CheckCodeBar } from '../../widgets/saleorder/check_code_bar';
 import { cardStyle, SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { isAdminType5 } from '../../widgets/saleorder/sale_rcd_help';

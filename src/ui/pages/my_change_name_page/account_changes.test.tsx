@@ -43,9 +43,9 @@ async function open(name: string, page: AnyPage) {
 
 describe('change name', () => {
   it.each([
-    ['a 500', 'serverError', failureTexts.server, true],
+    ['a 500', 'serverError', failureTexts.badAnswer, true],
     ['a 403', 'forbidden', failureTexts.signInAgain, true],
-    ['an answer that is not JSON', 'notJson', failureTexts.server, false],
+    ['an answer that is not JSON', 'notJson', failureTexts.badAnswer, false],
     ['no connection', { kind: 'networkError' }, failureTexts.network, true],
   ] as const)(
     '%s ends with a clear message, the page and the name kept',

@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { setUserInfo } from '../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { postAccountChange } from '../../widgets/account_change';
@@ -7,8 +6,8 @@ import type { PageState } from './state';
 
 /** Sends the nickname as typed (the back end judges it); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
-  if (await postAccountChange(() => setUserInfo({ nickname: ctx.state.nickname }, silent), 'user/set_info')) {
-    ctx.navigator.remove(ctx.routeId);
+  if (await postAccountChange(() => setUserInfo({ nickname: ctx.state.nickname }), 'user/set_info')) {
+    ctx.close();
   }
 }
 

@@ -1,5 +1,4 @@
 import { showToast } from '../../../common/toast';
-import { silent } from '../../../data/api/call_policy';
 import { getCountryPhones } from '../../../data/api/login';
 import * as userCentre from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -15,11 +14,11 @@ type Ctx = EffectContext<PageState>;
 function close(ctx: Ctx): void {
   const onClose = ctx.state.onClose;
   if (onClose) onClose();
-  else ctx.navigator.remove(ctx.routeId);
+  else ctx.close();
 }
 
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const outcome = await getCountryPhones(silent);
+  const outcome = await getCountryPhones();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   else if (outcome.kind === 'message') showToast(outcome.msg);
@@ -32,7 +31,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
   const { oldphone, phone, phone_code } = ctx.state;
   ctx.dispatch(ToDoActionCreator.setSendingAction(true));
   try {
-    const outcome = await userCentre.sendChangePhoneCode({ oldphone, phone, phone_code }, silent);
+    const outcome = await userCentre.sendChangePhoneCode({ oldphone, phone, phone_code });
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.setCodeAction());
     else showFailure(outcome, 'my_change_phone: send code');
@@ -50,7 +49,7 @@ async function changePhone(ctx: Ctx): Promise<void> {
   }
   if (
     await postAccountChange(
-      () => userCentre.changePhone({ oldphone, phone, phone_code, code }, silent),
+      () => userCentre.changePhone({ oldphone, phone, phone_code, code }),
       'user/change_phone',
     )
   )
@@ -72,7 +71,7 @@ async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
   if (ret === null) return;
   if (
     await postAccountChange(
-      () => userCentre.changePhoneByVerify(ret as Record<string, never>, silent),
+      () => userCentre.changePhoneByVerify(ret as Record<string, never>),
       'user/change_phone_verify',
     )
   )

@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { changePassword } from '../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { postAccountChange } from '../../widgets/account_change';
@@ -8,10 +7,8 @@ import type { PageState } from './state';
 /** Sends the three fields as typed (the back end compares them); success closes the page. */
 async function onHand(_action: unknown, ctx: EffectContext<PageState>): Promise<void> {
   const { oldpwd, pwd, pwd_confirm } = ctx.state;
-  if (
-    await postAccountChange(() => changePassword({ oldpwd, pwd, pwd_confirm }, silent), 'user/change_pwd')
-  ) {
-    ctx.navigator.remove(ctx.routeId);
+  if (await postAccountChange(() => changePassword({ oldpwd, pwd, pwd_confirm }), 'user/change_pwd')) {
+    ctx.close();
   }
 }
 

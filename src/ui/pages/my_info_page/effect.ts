@@ -1,5 +1,4 @@
 import { showToast } from '../../../common/toast';
-import { silent } from '../../../data/api/call_policy';
 import { type Binding, bindAccount } from '../../../data/api/user_centre';
 import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
@@ -51,7 +50,7 @@ async function bind(
     return;
   }
   const fields = { ...form(info.user), platform_token: info.accessToken };
-  await postAccountChange(() => bindAccount(binding, fields, silent), `bind ${binding}`);
+  await postAccountChange(() => bindAccount(binding, fields), `bind ${binding}`);
 }
 
 function text(value: unknown): string {

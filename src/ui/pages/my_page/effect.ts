@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { getUserCounts } from '../../../data/api/user_centre';
 import { ModelTypeError } from '../../../data/protocol/json_reader';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
@@ -65,7 +64,7 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
     ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(0));
     return;
   }
-  const outcome = await getUserCounts(silent);
+  const outcome = await getUserCounts();
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
   const data = outcome.data;
   // In this order: a value of the wrong type stops here, the ones before it are shown.

@@ -16,7 +16,6 @@ async function load(ctx: Ctx): Promise<void> {
     slice: (state) => state.list,
     fetch: () => getOrderInfos(),
     where: 'order_info_list: list',
-    onForbidden: () => AuthPage.authLoginPage(ctx),
   };
   await loadList(ctx, source, { mode: 'fresh', query: undefined });
 }
@@ -57,6 +56,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     showAlertDialog(() => void remove(ctx, action.payload.orderInfo)),
   [ToDoAction.onSelected]: (action, ctx: Ctx) => {
     const entry = ctx.state.list.items[action.payload.index];
-    if (ctx.state.is_select && entry) ctx.navigator.remove(ctx.routeId, entry);
+    if (ctx.state.is_select && entry) ctx.close(entry);
   },
 };

@@ -1,6 +1,6 @@
 import type { AnyAction, ReducerTable } from '../../../framework';
+import { parseLocalTime, promotionCountdown } from '../../widgets/countdown';
 import { orderFormReducers } from '../../widgets/order_form/actions';
-import { parseLocalTime, promotionCountdown } from '../../widgets/order_form/countdown';
 import { ToDoAction } from './action';
 import type { PageState } from './state';
 

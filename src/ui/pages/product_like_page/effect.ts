@@ -33,7 +33,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       await ctx.navigator.push(LOGIN_ROUTE, false);
       if (ctx.isDisposed) return;
       if (!isSignedIn(ctx.globalStore.getState())) {
-        ctx.navigator.remove(ctx.routeId);
+        ctx.close();
         return;
       }
     }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
-import { setForbiddenHandler } from '../../../data/net/request';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, definePage, Navigator } from '../../../framework';
 import { renderNavigator, renderPage } from '../../../framework/testing';
@@ -11,6 +10,8 @@ import { StoreUtil } from '../../../store_util';
 import { busyMachine, eventually, overlaysGone, tapAndWaitClosed } from '../../../test_support/overlays';
 import { installRequestInterceptor, signIn } from '../../../test_support/page_test';
 import page from './page';
+
+const loginStandIn = definePage({ name: 'login', initState: () => ({}), view: () => <p>login</p> });
 
 function store(signedIn: boolean) {
   // The client's interceptor adds the token of the app's own store: the same user signs in there.
@@ -135,13 +136,13 @@ describe('liked products page', () => {
 
   it('a refused list (403) opens the sign-in page', async () => {
     mock.setFault('user_product_like/index', 'forbidden');
-    const signIn = vi.fn();
-    setForbiddenHandler(signIn);
-    try {
-      renderPage(page, undefined, { globalStore: store(true) });
-      await waitFor(() => expect(signIn).toHaveBeenCalledOnce());
-    } finally {
-      setForbiddenHandler(() => {});
-    }
+    const globalStore = store(true);
+    const navigator = new Navigator({
+      routes: { login: { load: async () => loginStandIn } },
+      rootRoute: '/',
+    });
+    const pushed = vi.spyOn(navigator, 'push');
+    renderPage(page, undefined, { globalStore, navigator });
+    await waitFor(() => expect(pushed).toHaveBeenCalledWith('login', false));
   });
 });

@@ -1,13 +1,9 @@
-import type { AnyAction, ReducerTable } from '../../../framework';
+import { type AnyAction, fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { LikedItem, PageState } from './state';
 
-const listReducer = pagedListReducer<PageState, LikedItem, void>(
-  ListAction,
-  (state) => state.list,
-  (state, list) => ({ ...state, list }),
-);
+const listReducer = pagedListReducer<PageState, LikedItem, void>(ListAction, fieldConnector('list'));
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...(listReducer as ReducerTable<PageState, PageAction>),

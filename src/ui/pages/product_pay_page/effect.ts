@@ -5,7 +5,7 @@ import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content'
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { countdownOver, parseLocalTime } from '../../widgets/order_form/countdown';
+import { countdownOver, parseLocalTime } from '../../widgets/countdown';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
   ToDoActionCreator as PayDrawerActionCreator,
@@ -51,7 +51,7 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
     if (ctx.isDisposed) return;
     showToast(message.msg);
     StoreUtil.state.eventBus.fire(new MsgContent(payTexts.success));
-    ctx.navigator.remove(ctx.routeId);
+    ctx.close();
   });
   ctx.onDispose(stop);
   return load(ctx);
@@ -66,7 +66,7 @@ function onPaySuccess(_action: unknown, ctx: Ctx): void {
   const first = ctx.state.sale_rcds[0];
   // Without a loaded order there is no detail to open: the page closes.
   if (toOrder && first) void ctx.navigator.pushReplacement('sale_rcd_detail', first);
-  else ctx.navigator.remove(ctx.routeId);
+  else ctx.close();
 }
 
 function onPayError(action: AnyAction, ctx: Ctx): void {

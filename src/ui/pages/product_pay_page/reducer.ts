@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../../framework';
-import { parseLocalTime } from '../../widgets/order_form/countdown';
+import { parseLocalTime } from '../../widgets/countdown';
 import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';

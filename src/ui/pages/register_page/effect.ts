@@ -1,5 +1,4 @@
 import { showToast } from '../../../common/toast';
-import { silent } from '../../../data/api/call_policy';
 import * as login from '../../../data/api/login';
 import type { Outcome } from '../../../data/net';
 import type { RegisterReply } from '../../../data/protocol/sign_in_models';
@@ -67,12 +66,12 @@ async function register(ctx: Ctx): Promise<void> {
   StoreUtil.setUser(outcome.data.user);
   ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
   // Back to the page beneath the sign-in page that this page took the place of.
-  ctx.navigator.remove(ctx.routeId);
+  ctx.close();
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
-    const outcome = await login.getCountryPhones(silent);
+    const outcome = await login.getCountryPhones();
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
     else showAuthFailure(outcome, 'register: dialling codes');

@@ -60,8 +60,6 @@ const source: ListSource<PageState, AdminListEntry, AdminQuery, AdminListFigures
   firstPage: 0,
   fetch: (query, page) => getAdminSaleRcds(query, page),
   where: 'sale_rcd_admin_list: list',
-  // The client opens the sign-in page itself.
-  onForbidden: () => {},
 };
 
 async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<void> {
@@ -84,7 +82,7 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
         isfirst: first && needFresh,
       }),
     );
-  } else if (outcome.kind === 'message') showToast(outcome.msg);
+  }
 }
 
 function onInit(ctx: Ctx): void {

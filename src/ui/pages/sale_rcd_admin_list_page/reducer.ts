@@ -1,5 +1,5 @@
 import { Filter, OrderFilter } from '../../../data/protocol/choice_models';
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import { pagedListReducer } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
@@ -52,11 +52,7 @@ export function statusFilters(statuss: ReadonlyArray<[number, string]>): Filter[
 }
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  ...(pagedListReducer<PageState, AdminListEntry, AdminQuery>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, AdminListEntry, AdminQuery>(ListAction, fieldConnector('list')),
   [ToDoAction.getData]: (state, { payload: { figures, needFresh, isfirst } }) => {
     let orderFilter = state.orderFilter;
     if (isfirst) {

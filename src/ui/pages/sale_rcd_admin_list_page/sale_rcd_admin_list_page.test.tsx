@@ -50,10 +50,11 @@ describe("the merchant's order list", () => {
   it('a buyer is told and sent back; the merchant paths are never asked', async () => {
     signIn(demoUser);
     const shown = vi.spyOn(toast, 'showToast');
-    const pop = vi.spyOn(Navigator.prototype, 'pop');
+    const closed = vi.spyOn(Navigator.prototype, 'remove');
     renderAppPage(page, 0, routes);
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Merchant accounts only'));
-    expect(pop).toHaveBeenCalled();
+    // The page closes itself, not whatever is on top.
+    expect(closed).toHaveBeenCalledWith('test-route', undefined);
     expect(mock.requests('sale_rcd_other_admin/index')).toHaveLength(0);
   });
 

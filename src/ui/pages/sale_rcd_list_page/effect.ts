@@ -34,8 +34,6 @@ const source: ListSource<PageState, AnySaleRcd, number, Record<string, number>> 
   firstPage: 0,
   fetch: (type, page) => getUserSaleRcds({ type, page }),
   where: 'sale_rcd_list: list',
-  // The client opens the sign-in page itself.
-  onForbidden: () => {},
 };
 
 /** The first page of the selected tab afresh, or the next page of the tab shown. */
@@ -50,7 +48,6 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   if (!result || !result.current || ctx.isDisposed) return;
   const { outcome } = result;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.extra));
-  else if (outcome.kind === 'message') showToast(outcome.msg);
 }
 
 /** Cancel and delete: one request per order at a time, then the list shows what the back end holds. */

@@ -1,16 +1,12 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import { initPayDrawerState } from './pay_drawer';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  ...(pagedListReducer<PageState, AnySaleRcd, number>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, AnySaleRcd, number>(ListAction, fieldConnector('list')),
   [ToDoAction.getData]: (state, { payload }) => ({
     ...state,
     date_counts: { ...state.date_counts, ...payload },

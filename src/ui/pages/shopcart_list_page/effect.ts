@@ -26,7 +26,7 @@ async function load(ctx: Ctx): Promise<void> {
     // Nobody signed in has no cart: nothing is asked, the cart is empty.
     fetch: () => (StoreUtil.localUserModel ? getCart() : Promise.resolve(emptyCart)),
     where: 'shopcart_list: list',
-    onForbidden: () => StoreUtil.setUserNeedLogin(),
+    failure: { on403: 'mark' },
   };
   const result = await loadList(ctx, source, { mode: 'fresh', query: undefined });
   if (result?.current && result.outcome.kind === 'data') {
@@ -37,6 +37,7 @@ async function load(ctx: Ctx): Promise<void> {
 const emptyCart: Outcome<ListPage<CartLine>> = {
   kind: 'data',
   data: { items: [], page: null, lastPage: null, received: 0, paged: false, extra: undefined },
+  msg: '',
   answer: { status: 1 },
 };
 

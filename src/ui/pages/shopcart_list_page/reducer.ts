@@ -1,5 +1,5 @@
 import type { CartLine } from '../../../data/api/cart';
-import type { ReducerTable } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import { cartTotals, copyLine, type PageState } from './state';
@@ -10,11 +10,7 @@ const withItems = (state: PageState, items: readonly CartLine[]): PageState => (
 });
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  ...(pagedListReducer<PageState, CartLine, void>(
-    ListAction,
-    (state) => state.list,
-    (state, list) => ({ ...state, list }),
-  ) as ReducerTable<PageState, PageAction>),
+  ...pagedListReducer<PageState, CartLine, void>(ListAction, fieldConnector('list')),
   [ToDoAction.toggleIsEdit]: (state) => ({ ...state, isEdit: !state.isEdit }),
   [ToDoAction.setDeleting]: (state, { payload }) => ({ ...state, deleting: payload }),
   [ToDoAction.changeSelectAll]: (state) => {

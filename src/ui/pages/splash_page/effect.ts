@@ -9,7 +9,7 @@ export const buildEffect: EffectTable<PageState, AnyAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     const timer = setTimeout(() => {
       // Closes its own route only: a page opened above it meanwhile (a deep link) stays.
-      if (!ctx.isDisposed) ctx.navigator.remove(ctx.routeId);
+      if (!ctx.isDisposed) ctx.close();
     }, splashDurationMs);
     ctx.onDispose(() => {
       clearTimeout(timer);

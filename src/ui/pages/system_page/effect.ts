@@ -1,4 +1,3 @@
-import { silent } from '../../../data/api/call_policy';
 import { setUserInfo, setUserLanguage } from '../../../data/api/user_centre';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -34,7 +33,7 @@ function withLanguage(user: LocalUserModel, language: string): LocalUserModel {
 async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promise<void> {
   const language = action.payload;
   const signedIn = StoreUtil.localUserModel !== null;
-  const sent = setUserLanguage(language, silent);
+  const sent = setUserLanguage(language);
   if (!signedIn) {
     ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
     await StoreUtil.translationsLoad(language);
@@ -54,7 +53,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
 }
 
 async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise<void> {
-  const outcome = await setUserInfo({ price_unit: action.payload }, silent);
+  const outcome = await setUserInfo({ price_unit: action.payload });
   if (outcome.kind !== 'data') {
     if (!ctx.isDisposed) showFailure(outcome, 'system: price unit');
     return;
@@ -66,7 +65,7 @@ async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise
 /** Signs out locally (the shell clears everything of the user) and closes the page. */
 function onLogout(_action: unknown, ctx: Ctx): void {
   StoreUtil.removeUser();
-  ctx.navigator.remove(ctx.routeId);
+  ctx.close();
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -1,5 +1,4 @@
 import { showToast } from '../../../common/toast';
-import { silent } from '../../../data/api/call_policy';
 import { getSystemInfo, updateSystemInfo } from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
@@ -14,7 +13,7 @@ async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
   // A developer is sent to sign in again, anyone else told the page is not theirs (below).
-  const outcome = await getSystemInfo(silent);
+  const outcome = await getSystemInfo();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction({ data: outcome.data }));
   else if (outcome.kind === 'message') showToast(outcome.msg);
@@ -26,10 +25,12 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
   const { ios_version, android_version, ios_review_version, android_review_version } = ctx.state;
-  const outcome = await updateSystemInfo(
-    { ios_version, android_version, ios_review_version, android_review_version },
-    silent,
-  );
+  const outcome = await updateSystemInfo({
+    ios_version,
+    android_version,
+    ios_review_version,
+    android_review_version,
+  });
   if (outcome.kind === 'data') {
     showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
   } else if (outcome.kind === 'forbidden') {

@@ -29,7 +29,7 @@ import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
 import { authFailureText } from '../auth_page_texts';
-import { countdownOver } from './countdown';
+import { countdownOver } from '../countdown';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
 import type { OrderFormState, StockMap } from './order_form_state';
@@ -227,7 +227,7 @@ export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: Creat
   bus.fire(new MsgContent(text));
   bus.fire(new OrderMsgContent(text));
   showToast(text);
-  if (answer.img === '') ctx.navigator.remove(ctx.routeId);
+  if (answer.img === '') ctx.close();
   else void ctx.navigator.pushReplacement('makesureorder_share', answer.img);
 }
 

@@ -9,7 +9,7 @@ import type { SupplierQuery } from '../../../data/protocol/order_help_models';
 import { SaleRcdJf, SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
 import { lang } from '../../../store_util';
-import { countdownGroups, countdownTexts } from './countdown';
+import { countdownGroups, countdownTexts } from '../countdown';
 import { addCalendarDays, parseDay } from './days';
 import type { OrderFieldKey, OrderFormState } from './order_form_state';
 import './order_form.css';

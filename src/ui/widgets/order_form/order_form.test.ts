@@ -5,7 +5,7 @@ import { OrderInfo } from '../../../data/protocol/order_help_models';
 import { type AnyProduct, ProductFactory, ProductPrice } from '../../../data/protocol/product_models';
 import { Assemble, AssembleGroup } from '../../../data/protocol/promotion_models';
 import { SaleRcdJf, SaleRcdOther, SaleRcdPrincess, SaleRcdStar } from '../../../data/protocol/sale_models';
-import { countdownGroups, countdownOver, parseLocalTime, promotionCountdown } from './countdown';
+import { countdownGroups, countdownOver, parseLocalTime, promotionCountdown } from '../countdown';
 import { calendarDaysBetween } from './days';
 import { dateText } from './form_view';
 import { monthGrid, monthTitle, stockLabel } from './order_calendar';

@@ -1,6 +1,7 @@
 import type { ListPage } from '../../../data/net/paginator';
 import type { Outcome } from '../../../data/net/request';
-import { type EffectContext, reportError } from '../../../framework';
+import type { EffectContext } from '../../../framework';
+import { type EndFailureOptions, endFailure } from '../end_failure';
 import type { PagedListActions } from './action';
 import type { LoadMode, PagedList } from './state';
 
@@ -13,11 +14,8 @@ export interface ListSource<S, T, Q, E = unknown> {
   readonly fetch: (query: Q, page: number) => Promise<Outcome<ListPage<T, E>>>;
   /** Names the list in error reports. */
   readonly where: string;
-  /**
-   * A 403 of this list. Without it the 403 is reported like any other failure and the list
-   * shows its failed state.
-   */
-  readonly onForbidden?: () => void;
+  /** How a failed load ends besides the list's failed state (`endFailure`'s options). */
+  readonly failure?: EndFailureOptions;
 }
 
 export interface ListLoadResult<T, E> {
@@ -31,8 +29,9 @@ export interface ListLoadResult<T, E> {
  * One load of a paged list. A fresh load (`query` given) asks for the first page and
  * supersedes any load running; a load-more asks for the page after the last one received with
  * the committed query, and is dropped (null) while a load runs, before the first page and
- * after the last. Failures are reported (transport, 5xx, bad answers; a 403 unless the list
- * handles it); a refusal (`status` not 1) is the page's to show.
+ * after the last. A failure of the newest load ends here, through `endFailure` (the back end's
+ * message, the sign-in page on a 403, our text and a crash report for no answer), and the list
+ * shows its failed state: the page has nothing more to do for it.
  */
 export async function loadList<S, T, Q, E>(
   ctx: EffectContext<S>,
@@ -69,10 +68,6 @@ export async function loadList<S, T, Q, E>(
     return { mode, outcome, current };
   }
   ctx.dispatch(creators.listFailedAction({ seq, mode }));
-  if (outcome.kind === 'forbidden' && source.onForbidden) {
-    if (current) source.onForbidden();
-  } else if (outcome.kind === 'error' || outcome.kind === 'forbidden') {
-    reportError(outcome.error, source.where);
-  }
+  if (current) endFailure(ctx, outcome, { where: source.where, ...source.failure });
   return { mode, outcome, current };
 }

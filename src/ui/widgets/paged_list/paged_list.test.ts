@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as toast from '../../../common/toast';
 import type { ListPage } from '../../../data/net/paginator';
 import { type Outcome, RequestError } from '../../../data/net/request';
-import { type AnyAction, type EffectContext, setErrorReporter } from '../../../framework';
+import { type AnyAction, type EffectContext, fieldConnector, setErrorReporter } from '../../../framework';
+import { failureTexts } from '../end_failure';
 import { pagedListActions } from './action';
 import { type ListSource, loadList } from './effect';
 import { pagedListReducer } from './reducer';
@@ -11,11 +13,7 @@ type Query = { text: string };
 type State = { list: PagedList<string, Query> };
 
 const actions = pagedListActions('test');
-const table = pagedListReducer<State, string, Query>(
-  actions,
-  (s) => s.list,
-  (s, list) => ({ ...s, list }),
-);
+const table = pagedListReducer<State, string, Query>(actions, fieldConnector('list'));
 
 const page = (
   number: number | null,
@@ -32,6 +30,7 @@ const page = (
     extra: undefined,
     ...more,
   },
+  msg: '',
   answer: { status: 1 },
 });
 const refused: Outcome<never> = { kind: 'message', msg: '稍后再试', answer: { status: 0 } };
@@ -39,6 +38,15 @@ const broken: Outcome<never> = { kind: 'error', error: new RequestError('transpo
 const forbidden: Outcome<never> = { kind: 'forbidden', error: new RequestError('http', '403') };
 
 /** A page store in miniature: the list's reducer cases, and a back end the test answers by hand. */
+/** The pages a list's failure opened (the sign-in page on a 403); none of them closes. */
+const opened: string[] = [];
+const navigator = {
+  push: (name: string) => {
+    opened.push(name);
+    return new Promise(() => {});
+  },
+};
+
 function harness(options: Partial<ListSource<State, string, Query>> = {}) {
   let state: State = { list: initPagedList() };
   const calls: { query: Query; page: number; answer: (o: Outcome<ListPage<string, undefined>>) => void }[] =
@@ -52,6 +60,7 @@ function harness(options: Partial<ListSource<State, string, Query>> = {}) {
       if (reduce) state = reduce(state, action as never);
     },
     isDisposed: false,
+    navigator,
   } as unknown as EffectContext<State>;
   const source: ListSource<State, string, Query> = {
     actions,
@@ -355,19 +364,33 @@ describe('the paged list', () => {
     expect(h.calls.map((c) => [c.query.text, c.page])).toEqual(asked);
   });
 
-  it('starts at the first page the list names; reports failures but not refusals; hands a 403 to the list', async () => {
+  it('starts at the first page the list names, and ends each failure: the message, one report, one sign-in', async () => {
     const reports: string[] = [];
     setErrorReporter((_error, where) => reports.push(where));
-    const onForbidden = vi.fn();
-    const h = harness({ firstPage: 0, onForbidden });
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    opened.length = 0;
+    const h = harness({ firstPage: 0 });
     h.fresh('a');
     await h.answer(0, refused);
     h.fresh('a');
     await h.answer(1, broken);
     h.fresh('a');
     await h.answer(2, forbidden);
-    expect(h.calls.map((c) => c.page)).toEqual([0, 0, 0]);
+    h.fresh('a');
+    await h.answer(3, forbidden);
+    expect(h.calls.map((c) => c.page)).toEqual([0, 0, 0, 0]);
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(['稍后再试', failureTexts.network]);
     expect(reports).toEqual(['test list']);
-    expect(onForbidden).toHaveBeenCalledTimes(1);
+    // Two refused loads open one sign-in page.
+    await vi.waitFor(() => expect(opened).toEqual(['login']));
+  });
+
+  it('a stale load ends nothing: only the newest load tells the user', async () => {
+    const shown = vi.spyOn(toast, 'showToast').mockImplementation(() => {});
+    const h = harness();
+    h.fresh('a');
+    h.fresh('b');
+    await h.answer(0, refused);
+    expect(shown).not.toHaveBeenCalled();
   });
 });

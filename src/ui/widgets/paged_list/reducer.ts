@@ -1,4 +1,4 @@
-import type { AnyAction, ReducerTable } from '../../../framework';
+import type { AnyAction, Connector, Reducer } from '../../../framework';
 import type { ListArrived, ListStarted, PagedListActions } from './action';
 import type { PagedList } from './state';
 
@@ -38,15 +38,17 @@ export function listFailed<T, Q>(list: PagedList<T, Q>, { seq, mode }: ListStart
   return { ...list, running: null, failed: mode };
 }
 
+/** Reducer cases that take any action, so they fit into any page's reducer table. */
+export type PagedListReducers<S> = { readonly [type: string]: Reducer<S, AnyAction> };
+
 /**
- * The reducer cases of a list kept at one field of the page state; spread them into the
- * page's reducer table.
+ * The reducer cases of a list kept in the page state (`fieldConnector('list')`); spread them into
+ * the page's reducer table.
  */
 export function pagedListReducer<S, T, Q>(
   { ToDoAction }: PagedListActions,
-  get: (state: S) => PagedList<T, Q>,
-  set: (state: S, list: PagedList<T, Q>) => S,
-): ReducerTable<S, AnyAction> {
+  { get, set }: Connector<S, PagedList<T, Q>>,
+): PagedListReducers<S> {
   const on =
     <P>(reduce: (list: PagedList<T, Q>, payload: P) => PagedList<T, Q>) =>
     (state: S, action: AnyAction) => {

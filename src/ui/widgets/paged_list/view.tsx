@@ -23,7 +23,8 @@ export interface PagedListViewProps {
   readonly header?: ReactNode;
   /** A pull from the top; without it the list cannot be pulled. */
   readonly onRefresh?: () => void;
-  readonly onLoadMore: () => void;
+  /** The next page as the end comes near; without it the list is one page (no footer loads). */
+  readonly onLoadMore?: () => void;
   /** The retry of a failed first load; the pull's action by default. */
   readonly onRetry?: () => void;
   /** Shown when the first page arrived empty (the empty picture by default; null for nothing). */
@@ -137,10 +138,20 @@ export function PagedListView({
   const waitRefresh = useRefreshWaiter(list);
   let body: ReactNode;
   if (list.items.length > 0) {
-    body = (
+    const end = endText ?? lang('No more');
+    body = !onLoadMore ? (
       <>
         {rows}
-        <ListFooter list={list} onLoadMore={onLoadMore} endText={endText} />
+        {end === '' ? null : (
+          <div className="kv-list-footer" data-testid="list-footer">
+            <span data-testid="list-end">{end}</span>
+          </div>
+        )}
+      </>
+    ) : (
+      <>
+        {rows}
+        <ListFooter list={list} onLoadMore={onLoadMore} endText={end} />
       </>
     );
   } else if (firstLoadFailed(list)) {

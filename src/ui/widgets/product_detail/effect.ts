@@ -1,4 +1,3 @@
-import { AppActionCreator } from '../../../action';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import { getFirstOrderInfo } from '../../../data/api/order';
@@ -40,11 +39,7 @@ async function loadDetails(ctx: Ctx): Promise<void> {
   const outcome = await getProductDetails(kind, product.id);
   if (ctx.isDisposed) return;
   // The review flags follow every details answer, not only one in two seconds.
-  if (outcome.kind === 'data' || outcome.kind === 'message') {
-    ctx.globalStore.dispatch(
-      AppActionCreator.handleResponseAction({ url: '', httpStatus: 200, text: '', json: outcome.answer }),
-    );
-  }
+  StoreUtil.takeReviewFlags(outcome);
   if (outcome.kind === 'data') {
     for (const error of outcome.data.skipped) reportError(error, `${kind}_detail: an item was skipped`);
     ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

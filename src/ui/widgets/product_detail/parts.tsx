@@ -9,7 +9,7 @@ import {
   UploadOutline,
 } from 'antd-mobile-icons';
 import { type ReactNode, useCallback } from 'react';
-import type { Dispatch, Navigator, ViewService } from '../../../framework';
+import type { Dispatch, PageNavigator, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { HtmlText } from '../html_text';
 import { ToDoActionCreator } from './action';
@@ -84,7 +84,7 @@ export function ShareIcon() {
   return <UploadOutline />;
 }
 
-export function BackButton({ navigator, color }: { navigator: Navigator; color: string }) {
+export function BackButton({ navigator, color }: { navigator: PageNavigator; color: string }) {
   return (
     <button
       type="button"

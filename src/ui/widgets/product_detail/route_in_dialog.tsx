@@ -1,30 +1,8 @@
 import { DotLoading } from 'antd-mobile';
-import { useEffect, useMemo, useState } from 'react';
-import {
-  type AnyPage,
-  FrameworkProvider,
-  type Navigator,
-  PageHost,
-  reportError,
-  useFrameworkServices,
-} from '../../../framework';
+import { useEffect, useState } from 'react';
+import { type AnyPage, PageHost, type PageNavigator, reportError } from '../../../framework';
 
 let nextDialogRoute = 0;
-
-/**
- * The navigator as the page inside a dialog sees it: pushes go to the app's navigator, but going
- * back closes the dialog, never the page beneath it.
- */
-function dialogNavigator(navigator: Navigator, close: () => void): Navigator {
-  return new Proxy(navigator, {
-    get(target, key) {
-      if (key === 'pop' || key === 'maybePop') return () => close();
-      if (key === 'canPop') return () => true;
-      const value = Reflect.get(target, key, target);
-      return typeof value === 'function' ? value.bind(target) : value;
-    },
-  });
-}
 
 /**
  * A page of the route table shown inside a dialog of another page (the cart list over a detail
@@ -36,18 +14,13 @@ export function RouteInDialog({
   arg,
   onClose,
 }: {
-  navigator: Navigator;
+  navigator: PageNavigator;
   name: string;
   arg?: unknown;
   onClose: () => void;
 }) {
-  const services = useFrameworkServices();
   const [page, setPage] = useState<AnyPage | null>(null);
   const [routeId] = useState(() => `dialog-${name}-${++nextDialogRoute}`);
-  const inner = useMemo(
-    () => ({ globalStore: services.globalStore, navigator: dialogNavigator(navigator, onClose) }),
-    [services.globalStore, navigator, onClose],
-  );
   useEffect(() => {
     let live = true;
     navigator.routes[name]
@@ -62,8 +35,7 @@ export function RouteInDialog({
   }, [navigator, name]);
   if (!page) return <DotLoading />;
   return (
-    <FrameworkProvider services={inner}>
-      <PageHost page={page} arg={arg} routeId={routeId} />
-    </FrameworkProvider>
+    // Its going back (and its own closing) closes the dialog, never the page beneath it.
+    <PageHost page={page} arg={arg} routeId={routeId} close={onClose} />
   );
 }

@@ -1,6 +1,6 @@
 import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { Navigator } from '../../../framework';
+import type { PageNavigator } from '../../../framework';
 import { lang } from '../../../store_util';
 
 /** A back button and a title (a search field on most catalogue pages). */
@@ -9,7 +9,7 @@ export function CatalogueAppBar({
   elevated = false,
   children,
 }: {
-  navigator: Navigator;
+  navigator: PageNavigator;
   elevated?: boolean;
   children: ReactNode;
 }) {

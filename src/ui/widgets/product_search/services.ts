@@ -12,7 +12,7 @@ import { SpHelper } from '../../../common/sp_helper';
 import type { Outcome } from '../../../data/net/request';
 import type { EventBus } from '../../../data/protocol/msg_content';
 import { PlaceModel } from '../../../data/protocol/place_models';
-import type { GlobalState, GlobalStore, Navigator } from '../../../framework';
+import type { GlobalState, GlobalStore, PageNavigator } from '../../../framework';
 import { reportError } from '../../../framework';
 import { platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
@@ -72,7 +72,7 @@ export const preferences = {
 };
 
 /** Follows a link through the app's deep-link rules (only the short-link host opens anything). */
-export function openDeepLink(url: string | URL, navigator: Navigator): void {
+export function openDeepLink(url: string | URL, navigator: PageNavigator): void {
   parseUri(url, navigator);
 }
 

@@ -1,6 +1,5 @@
 import { ActionSheet, Dialog } from 'antd-mobile';
 import { showToast } from '../../../../common/toast';
-import { silent } from '../../../../data/api/call_policy';
 import { checkCode } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
@@ -74,7 +73,7 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
     showToast(lang('The camera cannot be used to scan codes'));
     return;
   }
-  const outcome = await checkCode(scan.text, silent);
+  const outcome = await checkCode(scan.text);
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
   const msg = typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '';
   const target = readScanAnswer(outcome.data, msg);

@@ -1,4 +1,3 @@
-import { silent } from '../../../../data/api/call_policy';
 import { getOrderCounts } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { StoreUtil } from '../../../../store_util';
@@ -12,7 +11,7 @@ async function onGetCounts(_action: unknown, ctx: EffectContext<MyOrderState>): 
     ctx.dispatch(ToDoActionCreator.getCountsAction({}));
     return;
   }
-  const outcome = await getOrderCounts(user.is_admin === 1, silent);
+  const outcome = await getOrderCounts(user.is_admin === 1);
   if (outcome.kind === 'data' && !ctx.isDisposed)
     ctx.dispatch(ToDoActionCreator.getCountsAction(outcome.data));
 }

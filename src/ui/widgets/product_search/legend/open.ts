@@ -1,6 +1,6 @@
 import { type CatalogueProductKind, productDetailTarget } from '../../../../common/route_map';
 import { ProductFactory } from '../../../../data/protocol/product_models';
-import type { Navigator } from '../../../../framework';
+import type { PageNavigator } from '../../../../framework';
 import type { Suggestion } from './state';
 
 const detailKinds: Record<number, CatalogueProductKind> = {
@@ -14,7 +14,7 @@ const detailKinds: Record<number, CatalogueProductKind> = {
  * Opens the detail page of an entry's product, made from its id alone. A column entry and
  * an entry of an unknown type open nothing.
  */
-export function openSuggestion(suggestion: Suggestion, navigator: Navigator): boolean {
+export function openSuggestion(suggestion: Suggestion, navigator: PageNavigator): boolean {
   if (!suggestion.known) return false;
   const kind = detailKinds[suggestion.legend.type.key];
   const product = kind ? ProductFactory.fromId(suggestion.legend.id, kind) : null;

@@ -44,6 +44,8 @@ export function buildEffect(
         rowOf(product, [kind.model_name]),
       ),
     where: `${kind.name}: list`,
+    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
+    failure: { on403: 'quiet' },
   });
 
   const refresh = async (ctx: Ctx) => {

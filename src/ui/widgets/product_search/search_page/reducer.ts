@@ -1,5 +1,5 @@
 import type { SearchExtra } from '../../../../data/api/catalogue';
-import type { AnyAction, ReducerTable } from '../../../../framework';
+import { type AnyAction, fieldConnector, type ReducerTable } from '../../../../framework';
 import { pagedListReducer } from '../../paged_list';
 import type { ProductRowState } from '../product_row/state';
 import type { SearchActions } from './action';
@@ -30,11 +30,7 @@ export function buildReducer(
   { ToDoAction, list }: SearchActions,
 ): ReducerTable<ProductSearchState, AnyAction> {
   return {
-    ...pagedListReducer<ProductSearchState, ProductRowState, SearchQuery>(
-      list,
-      (state) => state.list,
-      (state, next) => ({ ...state, list: next }),
-    ),
+    ...pagedListReducer<ProductSearchState, ProductRowState, SearchQuery>(list, fieldConnector('list')),
     [ToDoAction.getData]: (state, action) => takeFirstAnswer(state, kind, action.payload as SearchExtra),
     [ToDoAction.checkType]: (state, action) => {
       const value = action.payload as number;

@@ -1,0 +1,226 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { type AnyAction, defineActions, Lifecycle, payload } from './action';
+import { EffectPolicies } from './effect_policies';
+import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
+import { definePage, type EffectContext } from './page';
+import { renderNavigator } from './testing';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A promise the test settles by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+describe('effect policies', () => {
+  it('exclusive: a second start while one runs is dropped; the key is free again after', async () => {
+    const policies = new EffectPolicies('test');
+    const first = deferred<string>();
+    const run = vi.fn(() => first.promise);
+    const a = policies.exclusive('pay', run);
+    const b = policies.exclusive('pay', run);
+    expect(policies.isRunning('pay')).toBe(true);
+    expect(await b).toBeUndefined();
+    first.resolve('paid');
+    expect(await a).toBe('paid');
+    expect(policies.isRunning('pay')).toBe(false);
+    expect(await policies.exclusive('pay', async () => 'again')).toBe('again');
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('exclusive: a run that fails frees its key', async () => {
+    const policies = new EffectPolicies('test');
+    await expect(policies.exclusive('save', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(policies.isRunning('save')).toBe(false);
+  });
+
+  it('latest: only the newest run of a key hands its answer on; nothing after the end', async () => {
+    const policies = new EffectPolicies('test');
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const a = policies.latest('search', () => older.promise);
+    const b = policies.latest('search', () => newer.promise);
+    newer.resolve('new');
+    older.resolve('old');
+    expect(await a).toBeUndefined();
+    expect(await b).toBe('new');
+    const late = deferred<string>();
+    const c = policies.latest('search', () => late.promise);
+    policies.end();
+    late.resolve('late');
+    expect(await c).toBeUndefined();
+  });
+
+  it('every: ticks on the test clock, a keyed timer replaces its predecessor, all stop at the end', () => {
+    vi.useFakeTimers();
+    const policies = new EffectPolicies('test');
+    const ticks: string[] = [];
+    policies.every(1000, () => ticks.push('a'), { key: 'countdown', immediate: true });
+    vi.advanceTimersByTime(2000);
+    policies.every(1000, () => ticks.push('b'), { key: 'countdown' });
+    policies.every(500, () => ticks.push('c'));
+    vi.advanceTimersByTime(1000);
+    policies.end();
+    vi.advanceTimersByTime(5000);
+    expect(ticks).toEqual(['a', 'a', 'a', 'c', 'b', 'c']);
+  });
+
+  it('overlay: one of a kind at a time, free again once closed; the end closes what is open', () => {
+    const policies = new EffectPolicies('test');
+    const closes: string[] = [];
+    let closedA = () => {};
+    const a = policies.overlay('dialog', (closed) => {
+      closedA = closed;
+      return { close: () => closes.push('a') };
+    });
+    expect(a).toBeDefined();
+    expect(policies.overlay('dialog', () => ({ close: () => closes.push('dropped') }))).toBeUndefined();
+    closedA();
+    expect(policies.overlay('dialog', () => ({ close: () => closes.push('b') }))).toBeDefined();
+    policies.overlay('sheet', () => ({ close: () => closes.push('sheet') }));
+    policies.end();
+    expect(closes).toEqual(['b', 'sheet']);
+    expect(policies.overlay('dialog', () => ({ close: () => {} }))).toBeUndefined();
+  });
+});
+
+const form = defineActions('form_page', {
+  pay: payload<void>(),
+  pick: payload<void>(),
+  done: payload<void>(),
+  openDialog: payload<void>(),
+});
+
+describe('a page closes and replaces itself, wherever it stands', () => {
+  function setUp(answer: Promise<void>) {
+    const overlayClosed = vi.fn();
+    const formPage = definePage<{ n: number }, AnyAction>({
+      name: 'form',
+      initState: () => ({ n: 0 }),
+      effect: {
+        [form.ToDoAction.pay]: async (_a, ctx: EffectContext<{ n: number }>) => {
+          await ctx.exclusive('pay', () => answer);
+          void ctx.replaceWith('pay' as never);
+        },
+        [form.ToDoAction.done]: async (_a, ctx: EffectContext<{ n: number }>) => {
+          await answer;
+          ctx.close('closed');
+        },
+        [form.ToDoAction.pick]: (_a, ctx: EffectContext<{ n: number }>) => {
+          void ctx.navigator.push('address_book' as never);
+        },
+        [form.ToDoAction.openDialog]: (_a, ctx: EffectContext<{ n: number }>) => {
+          ctx.overlay('dialog', () => ({ close: overlayClosed }));
+        },
+      },
+      view: (_s, dispatch, vs) => (
+        <div>
+          <button onClick={() => dispatch(form.ToDoActionCreator.payAction())} disabled={vs.isRunning('pay')}>
+            pay
+          </button>
+          <button onClick={() => dispatch(form.ToDoActionCreator.pickAction())}>pick</button>
+          <button onClick={() => dispatch(form.ToDoActionCreator.doneAction())}>done</button>
+          <button onClick={() => dispatch(form.ToDoActionCreator.openDialogAction())}>dialog</button>
+        </div>
+      ),
+    });
+    const plain = (name: string) =>
+      definePage<object, AnyAction>({ name, initState: () => ({}), view: () => <p>{name}</p> });
+    const routes: RouteTable = {
+      index_tab: { load: async () => plain('root') },
+      form: { load: async () => formPage },
+      address_book: { load: async () => plain('address_book') },
+      pay: { load: async () => plain('pay') },
+    };
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator: navigator as unknown as Navigator });
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      navigator.start();
+      result = navigator.push('form');
+    });
+    return { navigator, result, overlayClosed, names: () => navigator.stack.map((e) => e.name) };
+  }
+
+  it('a paid form becomes the pay page under the address book the user opened meanwhile', async () => {
+    const answer = deferred<void>();
+    const { names } = setUp(answer.promise);
+    fireEvent.click(await screen.findByText('pay'));
+    // The button shows the running payment; a second tap sends nothing.
+    await waitFor(() => expect(screen.getByText('pay').closest('button')?.disabled).toBe(true));
+    fireEvent.click(screen.getByText('pick'));
+    await screen.findByText('address_book');
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(names()).toEqual(['/', 'pay', 'address_book']));
+  });
+
+  it('a page that closes after a request closes itself, not the page on top', async () => {
+    const answer = deferred<void>();
+    const { names, result } = setUp(answer.promise);
+    fireEvent.click(await screen.findByText('done'));
+    fireEvent.click(screen.getByText('pick'));
+    await screen.findByText('address_book');
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(names()).toEqual(['/', 'address_book']));
+    expect(await result).toBe('closed');
+  });
+
+  it('a double tap opens one page; after it closed, the next tap opens it again', async () => {
+    const { navigator, names } = setUp(new Promise(() => {}));
+    const pick = await screen.findByText('pick');
+    act(() => {
+      fireEvent.click(pick);
+      fireEvent.click(pick);
+    });
+    expect(names()).toEqual(['/', 'form', 'address_book']);
+    act(() => void navigator.pop());
+    act(() => fireEvent.click(screen.getByText('pick')));
+    expect(names()).toEqual(['/', 'form', 'address_book']);
+  });
+
+  it('the overlays a page opened close with it', async () => {
+    const { navigator, overlayClosed } = setUp(new Promise(() => {}));
+    fireEvent.click(await screen.findByText('dialog'));
+    act(() => void navigator.pop());
+    expect(overlayClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('life-cycle and timers', () => {
+  it('a timer started by a page ends when the page closes', async () => {
+    vi.useFakeTimers();
+    const ticks = vi.fn();
+    const ticking = definePage<object, AnyAction>({
+      name: 'ticking',
+      initState: () => ({}),
+      effect: { [Lifecycle.initState]: (_a, ctx) => void ctx.every(1000, ticks) },
+      view: () => <p>ticking</p>,
+    });
+    const routes: RouteTable = {
+      index_tab: { load: async () => ticking },
+      ticking: { load: async () => ticking },
+    };
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator: navigator as unknown as Navigator });
+    act(() => {
+      navigator.start();
+      void navigator.push('ticking');
+    });
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    const before = ticks.mock.calls.length;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    // Two pages tick (the root and the pushed one).
+    expect(ticks.mock.calls.length - before).toBe(6);
+    act(() => void navigator.pop());
+    const atClose = ticks.mock.calls.length;
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(ticks.mock.calls.length - atClose).toBe(3);
+  });
+});

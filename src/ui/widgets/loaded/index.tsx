@@ -1,0 +1,78 @@
+/**
+ * The state of a page that shows one answer (the pay page, the checkout, the referral checkout, a
+ * product's details): loading, loaded, or failed with a retry. It keeps what an earlier load
+ * brought, so a reload shows the old answer until the new one comes, and a failed reload keeps it.
+ *
+ *   // state.ts
+ *   readonly details: Loaded<Details>;                     // loadingResource()
+ *   // reducer.ts
+ *   [ToDoAction.loading]: (s) => ({ ...s, details: reloading(s.details) }),
+ *   [ToDoAction.arrived]: (s, a) => ({ ...s, details: loadedResource(a.payload) }),
+ *   [ToDoAction.failed]: (s) => ({ ...s, details: failedResource(s.details) }),
+ *   // view.tsx
+ *   <LoadedView resource={state.details} onRetry={() => dispatch(onRetryAction())}>
+ *     {(details) => <Rows details={details} />}
+ *   </LoadedView>
+ */
+import { Button, ErrorBlock, Skeleton } from 'antd-mobile';
+import type { ReactNode } from 'react';
+import { lang } from '../../../store_util';
+
+export type Loaded<T> =
+  | { readonly status: 'loading'; readonly data: T | null }
+  | { readonly status: 'loaded'; readonly data: T }
+  | { readonly status: 'failed'; readonly data: T | null };
+
+export function loadingResource<T>(): Loaded<T> {
+  return { status: 'loading', data: null };
+}
+
+/** A load started again: the answer shown so far stays until the new one comes. */
+export function reloading<T>(resource: Loaded<T>): Loaded<T> {
+  return { status: 'loading', data: resource.data };
+}
+
+export function loadedResource<T>(data: T): Loaded<T> {
+  return { status: 'loaded', data };
+}
+
+/** A load failed: what an earlier one brought stays (a failed first load has nothing). */
+export function failedResource<T>(resource: Loaded<T>): Loaded<T> {
+  return { status: 'failed', data: resource.data };
+}
+
+export interface LoadedViewProps<T> {
+  readonly resource: Loaded<T>;
+  readonly onRetry: () => void;
+  readonly children: (data: T) => ReactNode;
+  /** The failure's title (a translation key); the network text by default. */
+  readonly failedText?: string;
+  /** Lines of the placeholder while the first answer loads. */
+  readonly placeholderLines?: number;
+  readonly testId?: string;
+}
+
+/**
+ * The placeholder while the first answer loads, the failure with a retry when nothing came, and
+ * otherwise the page's content for the answer.
+ */
+export function LoadedView<T>({
+  resource,
+  onRetry,
+  children,
+  failedText = 'Network error, please try again later',
+  placeholderLines = 5,
+  testId = 'loaded',
+}: LoadedViewProps<T>) {
+  if (resource.data !== null) return <>{children(resource.data)}</>;
+  if (resource.status === 'failed') {
+    return (
+      <ErrorBlock status="disconnected" title={lang(failedText)} description="">
+        <Button data-testid={`${testId}-retry`} color="primary" onClick={onRetry}>
+          {lang('Retry')}
+        </Button>
+      </ErrorBlock>
+    );
+  }
+  return <Skeleton.Paragraph lineCount={placeholderLines} animated />;
+}
