@@ -7,7 +7,7 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { settings } from '../../../settings';
-import { type ListSource, loadList } from '../../widgets/paged_list';
+import { type ListSource, loadList } from '../../widgets/paged_list/effect';
 import {
   eventBusOf,
   exitAppIfPossible,

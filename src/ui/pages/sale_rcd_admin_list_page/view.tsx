@@ -6,7 +6,7 @@ import { statusChangeOrderType } from '../../../data/api/sale_rcd';
 import { SaleRcdStar, SaleRcdUseCar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView } from '../../widgets/paged_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { isAdminType5, numberLabel } from '../../widgets/saleorder/sale_rcd_help';
@@ -439,9 +439,11 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             }
             rows={
               <>
-                {rowsOf(state).map((row, index) => (
-                  <AdminRow key={row.key} row={row} index={index} dispatch={dispatch} type5={type5} />
-                ))}
+                <MemoRows
+                  rows={rowsOf(state).map((row, index) => (
+                    <AdminRow key={row.key} row={row} index={index} dispatch={dispatch} type5={type5} />
+                  ))}
+                />
                 <div style={{ height: 96 }} />
               </>
             }

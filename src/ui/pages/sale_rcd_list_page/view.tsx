@@ -1,9 +1,10 @@
 import { NavBar, Popup, Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView } from '../../widgets/paged_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
@@ -81,8 +82,38 @@ function OrderCard({
 const footer = buildClassicsFooter('sale_rcd_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
+const dateHeader = {
+  background: colorScheme.primary,
+  color: '#fff',
+  fontSize: 12,
+  padding: '4px 16px',
+} as const;
+
 function body(state: PageState, dispatch: Dispatch) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
+  // One list of rows: each date's header, then its orders; the header of the date at the top
+  // stays pinned while its orders scroll under it.
+  const rows: ReactNode[] = [];
+  const headers: boolean[] = [];
+  for (const group of groupByCreateDate(state.list.items)) {
+    headers[rows.length] = true;
+    rows.push(
+      <div key={`date:${group.date}`} data-testid="sale-rcd-date" style={dateHeader}>
+        {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
+      </div>,
+    );
+    for (const { rcd, index } of group.rows) {
+      rows.push(
+        <OrderCard
+          key={`${rcd.model_name}-${rcd.id}-${index}`}
+          rcd={rcd}
+          index={index}
+          dispatch={dispatch}
+          type5={type5}
+        />,
+      );
+    }
+  }
   return (
     <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
       <PagedListView
@@ -99,33 +130,7 @@ function body(state: PageState, dispatch: Dispatch) {
             {lang('Empty')}
           </div>
         }
-        rows={groupByCreateDate(state.list.items).map((group) => (
-          <section key={group.date} data-testid="sale-rcd-group">
-            <div
-              data-testid="sale-rcd-date"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                background: colorScheme.primary,
-                color: '#fff',
-                fontSize: 12,
-                padding: '4px 16px',
-              }}
-            >
-              {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
-            </div>
-            {group.rows.map(({ rcd, index }) => (
-              <OrderCard
-                key={`${rcd.model_name}-${rcd.id}-${index}`}
-                rcd={rcd}
-                index={index}
-                dispatch={dispatch}
-                type5={type5}
-              />
-            ))}
-          </section>
-        ))}
+        rows={<MemoRows rows={rows} isHeader={(index) => headers[index] === true} />}
       />
     </div>
   );

@@ -162,9 +162,22 @@ export function MemoRows({ rows: given, wrap, isHeader }: MemoRowsProps) {
     return () => observer.disconnect();
   }, [scroller]);
 
+  // While the page is out of sight (another page above it), its scroller is not laid out and
+  // reads as scrolled to the top: the list lets go of it, and takes up the place the browser kept
+  // for it once the page shows again.
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      setShown(scroller.clientHeight > 0 || scroller.clientWidth > 0),
+    );
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
   const virtualizer = useVirtualizer<Scroller, Element>({
     count: rows.length,
-    getScrollElement: () => scroller,
+    getScrollElement: () => (shown ? scroller : null),
     estimateSize: () => estimate.current,
     getItemKey,
     overscan,
@@ -220,7 +233,7 @@ export function MemoRows({ rows: given, wrap, isHeader }: MemoRowsProps) {
       data-rows={rows.length}
       style={windowed ? { height: virtualizer.getTotalSize() - margin } : undefined}
     >
-      {windowed && headers.length > 0 ? (
+      {headers.length > 0 ? (
         <PinnedHeader
           virtualizer={virtualizer}
           headers={headers}
@@ -277,10 +290,12 @@ function PinnedHeader({
   const place = useCallback(() => {
     if (!scroller) return;
     const top = scroller.scrollTop;
-    const item = virtualizer.getVirtualItemForOffset(top);
-    const header = item ? headerOf(headers, item.index) : -1;
-    setPinned(header);
     const measurements = virtualizer.measurementsCache;
+    const item = virtualizer.getVirtualItemForOffset(top);
+    let header = item ? headerOf(headers, item.index) : -1;
+    // While its own row is on the screen, the header needs no copy above it.
+    if (header >= 0 && (measurements[header]?.start ?? 0) >= top) header = -1;
+    setPinned(header);
     const next = headers.find((h) => h > header);
     const own = measurements[header];
     const nextStart = next !== undefined ? measurements[next]?.start : undefined;
