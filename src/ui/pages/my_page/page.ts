@@ -21,7 +21,7 @@ function opens(): string[] {
 }
 
 /** The "my" tab: header, favourites card, order summary and main menu. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'my',
   initState,
   effect: buildEffect,
