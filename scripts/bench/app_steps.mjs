@@ -86,16 +86,15 @@ export async function openSettled(ctx, page, { quietMs = 3000 } = {}) {
   return networkQuiet(page, { quietMs });
 }
 
-/**
- * Opens the ticket search from its home button: the speciality types come first, then ticket,
- * night life, spa and daycation.
- */
+/** Opens the ticket search from its home button (the app starts in Chinese: "门票"). */
 export async function openTicketSearch(ctx, page) {
-  const buttons = page.locator('[data-testid="kind-buttons"] .kv-kind-button');
-  await buttons.first().waitFor({ timeout: ctx.timeoutMs });
+  const button = page
+    .locator('[data-page="home"] [data-testid="kind-buttons"]')
+    .getByRole('button', { name: '门票', exact: true });
+  await button.waitFor({ timeout: ctx.timeoutMs });
   // A tap, as on a phone: a mouse left over the list would make every row that passes under it
   // a hover.
-  await buttons.nth((await buttons.count()) - 4).tap();
+  await button.tap();
 }
 
 /** The top page, once it is the tab shell again. */

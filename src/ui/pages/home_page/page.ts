@@ -8,13 +8,14 @@ import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
-/** The searches of the home buttons (the night-life button opens the hotel search). */
+/** What the home buttons open (the night-life button opens the hotel search). */
 const searchRoutes = [
   'home_search',
   'product_ticket_search',
   'product_spa_search',
   'product_day_search',
   'dida_hotel_search',
+  'use_car',
   'product_special_search',
 ];
 
