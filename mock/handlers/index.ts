@@ -10,9 +10,11 @@ import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
+import { spreadRoutes } from './spread';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
+import { walletRoutes } from './wallet';
 
 export const routes: readonly Route[] = [
   ...catalogueRoutes,
@@ -25,4 +27,6 @@ export const routes: readonly Route[] = [
   ...cartRoutes,
   ...saleRcdRoutes,
   ...useCarRoutes,
+  ...walletRoutes,
+  ...spreadRoutes,
 ];

@@ -6,7 +6,7 @@
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';
-import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
+import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
   type AnyProduct,
@@ -15,15 +15,15 @@ import {
   type ProductDay,
   type ProductHotel,
   type ProductNight,
-  type ProductPrice,
   type ProductSpa,
   type ProductSpecial,
   type ProductTicket,
 } from '../data/protocol/product_models';
-import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
+
+export type { OrderFormArg };
 
 /**
  * Every route name of the app. The route table must give each of them a page; the browser
@@ -201,20 +201,8 @@ export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
 }
 
-/**
- * The argument of the order forms ("product_buy", "product_buy_assemble", "product_buy_flash",
- * "product_buy_special"): the product and the chosen prices, and the offer it is bought under.
- */
-export interface OrderFormArg {
-  /** Null (a product the back end left out) opens an empty order rather than failing. */
-  readonly product: AnyProduct | null;
-  readonly adult_price: ProductPrice | null;
-  readonly child_price?: ProductPrice | null;
-  readonly bargain?: Bargain | null;
-  readonly assemble?: Assemble | null;
-  readonly assembleGroup?: AssembleGroup | null;
-  readonly flash?: Flash | null;
-}
+/** The argument of "shopcart_list": none (the tab, a page of its own), or an empty map (the cart dialog). */
+export type ShopcartListArg = Readonly<Record<string, never>> | undefined;
 
 /** The argument of "order_info_list": select mode returns the tapped entry. */
 export interface OrderInfoListArg {
@@ -259,6 +247,28 @@ export interface UseCarBuyArg {
   readonly endPoint: PickUpPoint;
 }
 
+/**
+ * The argument of the pages that take a map and read nothing of it (the "my" tab opens the
+ * wallet and the distribution tab with an empty one).
+ */
+export type UnreadMapArg = Readonly<Record<string, unknown>> | undefined;
+
+/** The argument of "balance_list": the friend whose earnings are listed (0 or none: all). */
+export interface BalanceListArg {
+  readonly from_id?: number;
+}
+
+/**
+ * The argument of "product_share_edit": the product, the addresses of its pictures as its detail
+ * page shows them (the editor works on a copy), and the mode (true: the link editor; anything
+ * else: the poster).
+ */
+export interface ProductShareEditArg {
+  readonly product: AnyProduct;
+  readonly pics: readonly string[];
+  readonly showEdit?: boolean;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -271,17 +281,17 @@ export type AppRouteMap = {
   readonly agreement: Plain;
   /** The address of the order's confirmation picture. */
   readonly makesureorder_share: RouteType<string, void>;
-  readonly order_info_add: RouteType<unknown, void>;
+  readonly order_info_add: Plain;
   readonly order_info_edit: RouteType<OrderInfoEditArg, void>;
   /** Select mode closes with the chosen entry; Back closes with no value. */
   readonly order_info_list: RouteType<OrderInfoListArg | undefined, OrderInfo | undefined>;
   /** No argument on the tab; the detail pages' cart dialog passes an empty map. */
-  readonly shopcart_list: RouteType<unknown, void>;
+  readonly shopcart_list: RouteType<ShopcartListArg, void>;
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;
-  readonly balance_info: Pending;
-  readonly balance_list: Pending;
+  readonly balance_info: RouteType<UnreadMapArg, void>;
+  readonly balance_list: RouteType<BalanceListArg | undefined, void>;
   readonly bargain_detail: Pending;
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
@@ -327,7 +337,7 @@ export type AppRouteMap = {
   readonly product_buy_special: RouteType<OrderFormArg, void>;
   /** The trade number. */
   readonly product_pay: RouteType<string, void>;
-  readonly product_share_edit: Pending;
+  readonly product_share_edit: RouteType<ProductShareEditArg, void>;
   readonly product_day_detail: RouteType<ProductDay, void>;
   readonly product_day_search: RouteType<PlaceModel, void>;
   readonly product_spa_detail: RouteType<ProductSpa, void>;
@@ -352,10 +362,10 @@ export type AppRouteMap = {
   readonly sale_rcd_spread: RouteType<string, void>;
   readonly sale_rcd_update: RouteType<AnySaleRcd, void>;
   readonly splash: Plain;
-  readonly spread_img: Pending;
-  readonly spread_list: Pending;
-  readonly spread_tab: Pending;
-  readonly spread_info: Pending;
+  readonly spread_img: RouteType<UnreadMapArg, void>;
+  readonly spread_list: RouteType<UnreadMapArg, void>;
+  readonly spread_tab: RouteType<UnreadMapArg, void>;
+  readonly spread_info: RouteType<UnreadMapArg, void>;
   readonly system: Plain;
   readonly tour_add: Pending;
   readonly tour_list: Pending;
@@ -371,9 +381,10 @@ export type AppRouteMap = {
   /** The chosen point; nothing after Back. */
   readonly use_car_search_point: RouteType<UseCarSearchPointArg, PointChoice | undefined>;
   readonly version: Plain;
-  readonly withdrawal_detail: Pending;
-  readonly withdrawal_hand: Pending;
-  readonly withdrawal_list: Pending;
+  /** The withdrawal's id. */
+  readonly withdrawal_detail: RouteType<number, void>;
+  readonly withdrawal_hand: RouteType<UnreadMapArg, void>;
+  readonly withdrawal_list: RouteType<UnreadMapArg, void>;
   readonly product_assemble_detail: Pending;
   readonly product_bargain_detail: Pending;
 };

@@ -3,5 +3,5 @@ import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.setWorking]: (state, { payload }) => ({ ...state, working: payload }),
+  [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
 };
