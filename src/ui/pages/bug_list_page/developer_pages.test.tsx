@@ -4,7 +4,6 @@ import { demoUser } from '../../../../mock/demo_users';
 import { developerUser } from '../../../../mock/fixtures/users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';

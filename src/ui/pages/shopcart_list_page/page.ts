@@ -1,8 +1,4 @@
-import {
-  isCatalogueProductKind,
-  productDetailRoute,
-  type ShopcartListArg,
-} from '../../../common/route_map';
+import { isCatalogueProductKind, productDetailRoute, type ShopcartListArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
