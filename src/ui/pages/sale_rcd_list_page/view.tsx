@@ -1,76 +1,65 @@
 import { NavBar, Popup, Tabs } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
+import { actionKey } from '../../widgets/saleorder/order_actions';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
-import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
+import { isAdminType5, recordKey, valueText } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
-import { showConfirmDialog } from './confirm_dialog';
 import { cardButtons, groupByCreateDate } from './date_groups';
 import { payDrawerSlot } from './pay_drawer';
 import { type PageState, saleRcdTabs } from './state';
+import './sale_rcd_list.css';
 
 function OrderCard({
   rcd,
-  index,
   dispatch,
+  viewService,
   type5,
 }: {
   rcd: AnySaleRcd;
-  index: number;
   dispatch: Dispatch;
+  viewService: ViewService;
   type5: boolean;
 }) {
   const shown = cardButtons(rcd, type5);
-  const color = colorScheme.primary;
-  const user = StoreUtil.localUserModel;
+  const running = (name: string) => viewService.isRunning(actionKey(name, rcd));
   return (
     <div data-testid="sale-rcd-card" data-id={rcd.id ?? ''}>
-      <SaleRcdGoodsCard rcd={rcd} user={user} detail={false}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 16, marginTop: 8 }}>
-          <HandleButton
-            color={color}
-            text={lang('View')}
-            onTap={() => dispatch(ToDoActionCreator.onDetailAction(index))}
-          />
+      <SaleRcdGoodsCard rcd={rcd} user={StoreUtil.localUserModel} detail={false}>
+        <div className="kv-rcd-buttons">
+          <HandleButton text={lang('View')} onTap={() => dispatch(ToDoActionCreator.onDetailAction(rcd))} />
           {shown.share && (
             <HandleButton
-              color={color}
               text="查看确认单/物流"
-              onTap={() => dispatch(ToDoActionCreator.onShareAction(index))}
+              onTap={() => dispatch(ToDoActionCreator.onShareAction(rcd))}
             />
           )}
           {shown.cancel && (
             <HandleButton
-              color={color}
               text={StoreUtil.translations.standard.cancelButtonLabel}
-              onTap={() => showConfirmDialog(() => dispatch(ToDoActionCreator.onCancelAction(index)))}
+              disabled={running('cancel')}
+              onTap={() => dispatch(ToDoActionCreator.onCancelAction(rcd))}
             />
           )}
           {shown.pay && (
-            <HandleButton
-              color={color}
-              text={lang('To pay')}
-              onTap={() => dispatch(ToDoActionCreator.onPayAction(index))}
-            />
+            <HandleButton text={lang('To pay')} onTap={() => dispatch(ToDoActionCreator.onPayAction(rcd))} />
           )}
           {shown.comment && (
             <HandleButton
-              color={color}
               text={lang('Comment')}
-              onTap={() => dispatch(ToDoActionCreator.onCommentAction(index))}
+              onTap={() => dispatch(ToDoActionCreator.onCommentAction(rcd))}
             />
           )}
           {shown.delete && (
             <HandleButton
-              color={color}
               text={lang('Delete')}
-              onTap={() => dispatch(ToDoActionCreator.onDeleteAction(index))}
+              disabled={running('delete')}
+              onTap={() => dispatch(ToDoActionCreator.onDeleteAction(rcd))}
             />
           )}
         </div>
@@ -82,14 +71,7 @@ function OrderCard({
 const footer = buildClassicsFooter('sale_rcd_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
-const dateHeader = {
-  background: colorScheme.primary,
-  color: '#fff',
-  fontSize: 12,
-  padding: '4px 16px',
-} as const;
-
-function body(state: PageState, dispatch: Dispatch) {
+function body(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
   // One list of rows: each date's header, then its orders; the header of the date at the top
   // stays pinned while its orders scroll under it.
@@ -98,24 +80,24 @@ function body(state: PageState, dispatch: Dispatch) {
   for (const group of groupByCreateDate(state.list.items)) {
     headers[rows.length] = true;
     rows.push(
-      <div key={`date:${group.date}`} data-testid="sale-rcd-date" style={dateHeader}>
+      <div key={`date:${group.date}`} data-testid="sale-rcd-date" className="kv-rcd-list__date">
         {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
       </div>,
     );
     for (const { rcd, index } of group.rows) {
       rows.push(
         <OrderCard
-          key={`${rcd.model_name}-${rcd.id}-${index}`}
+          key={`${recordKey(rcd)}-${index}`}
           rcd={rcd}
-          index={index}
           dispatch={dispatch}
+          viewService={viewService}
           type5={type5}
         />,
       );
     }
   }
   return (
-    <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div className="kv-rcd-list__scroll">
       <PagedListView
         list={state.list}
         pullTexts={pullTexts}
@@ -123,10 +105,7 @@ function body(state: PageState, dispatch: Dispatch) {
         onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
         onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         empty={
-          <div
-            data-testid="sale-rcd-empty"
-            style={{ textAlign: 'center', paddingTop: 120, color: '#9e9e9e', fontSize: 20 }}
-          >
+          <div data-testid="sale-rcd-empty" className="kv-rcd-list__empty">
             {lang('Empty')}
           </div>
         }
@@ -138,30 +117,27 @@ function body(state: PageState, dispatch: Dispatch) {
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      data-testid="sale-rcd-list-page"
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}
-    >
-      <NavBar onBack={() => viewService.navigator.pop()} style={{ background: '#fff' }}>
+    <div data-testid="sale-rcd-list-page" className="kv-rcd-list">
+      <NavBar className="kv-rcd-list__bar" onBack={() => viewService.close()}>
         {lang('Order')}
       </NavBar>
       <Tabs
+        className="kv-rcd-list__tabs"
         activeKey={String(state.type)}
         onChange={(key) => dispatch(ToDoActionCreator.onTypeChangedAction(Number(key)))}
-        style={{ background: '#fff' }}
       >
         {saleRcdTabs.map((label, index) => (
           <Tabs.Tab key={String(index)} title={lang(label)} />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body(state, dispatch)}
+      <div className="kv-rcd-list__body">
+        {body(state, dispatch, viewService)}
         {viewService.buildComponent('busy_indicator')}
       </div>
       <Popup
         visible={state.payOpen}
         onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
-        bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+        bodyClassName="kv-rcd-list__sheet"
       >
         <div data-testid="sale-rcd-pay-sheet">
           {state.payOpen && viewService.buildComponent(payDrawerSlot)}
