@@ -11,7 +11,6 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -128,10 +127,7 @@ const Slot = memo(
  * when its page is covered and shown again. Shorter lists draw every row, measured all the same,
  * so that the list keeps its place as it grows past `windowFrom`.
  */
-export function MemoRows({ rows: given, wrap, isHeader }: MemoRowsProps) {
-  // New rows (an appended page) are drawn in a render that yields to the browser as it goes,
-  // after the page's own update: the page answers at once, the rows follow a frame later.
-  const rows = useDeferredValue(given);
+export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
   const list = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<Scroller | null>(null);
   const [margin, setMargin] = useState(0);
