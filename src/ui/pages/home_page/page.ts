@@ -35,7 +35,7 @@ function opens(state: PageState): string[] {
 }
 
 /** Route "home": the first tab, the catalogue of the chosen place. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'home',
   initState,
   reducer: buildReducer,

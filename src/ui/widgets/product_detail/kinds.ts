@@ -78,8 +78,11 @@ export const detailKindRules: Readonly<Record<DetailKind, DetailKindRules>> = {
  * (after the sign-in page for a guest), the speciality page's cart and address book, the location
  * and the comments.
  */
-export function detailOpens(state: { readonly kind: DetailKind; readonly load: string }): string[] {
-  if (state.load !== 'loaded') return [];
+export function detailOpens(state: {
+  readonly kind: DetailKind;
+  readonly details: { readonly status: string };
+}): string[] {
+  if (state.details.status !== 'loaded') return [];
   const rules = detailKindRules[state.kind];
   const routes: string[] = StoreUtil.localUserModel ? [rules.buyRoute] : ['login', rules.buyRoute];
   if (state.kind === 'product_special') routes.push('shopcart_list', 'order_info_list');
