@@ -107,6 +107,7 @@ export class PageStore<S = unknown> {
     this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
     this.lifecycle(Lifecycle.initState);
     this.lifecycle(Lifecycle.didChangeDependencies);
+    this.prefetchOpens();
   }
 
   /** The page went out of sight; sent once until `activate`. */
@@ -121,6 +122,7 @@ export class PageStore<S = unknown> {
     if (!this.started || this.disposed || this.active) return;
     this.active = true;
     this.lifecycle(Lifecycle.activate);
+    this.prefetchOpens();
   }
 
   dispose(): void {
@@ -176,6 +178,8 @@ export class PageStore<S = unknown> {
 
   /** The state of a node (the page or a component) in the current page state. */
   stateOf(nodeId: string): unknown {
+    // The page's own state without walking its components (a list adapter may hold thousands).
+    if (nodeId === PAGE_NODE) return this.snapshot.state;
     const node = this.nodes().find((n) => n.id === nodeId);
     return node ? node.get(this.snapshot.state) : undefined;
   }
@@ -187,6 +191,18 @@ export class PageStore<S = unknown> {
       globalVersion: this.snapshot.globalVersion + (globalChange ? 1 : 0),
     };
     for (const listener of [...this.listeners]) listener();
+    this.prefetchOpens();
+  }
+
+  /** While the page is in sight, the routes it can open now have their code fetched ahead. */
+  private prefetchOpens(): void {
+    const opens = this.page.parts.opens;
+    if (!opens || !this.started || !this.active || this.disposed) return;
+    try {
+      this.navigator.prefetchRoutes(opens(this.snapshot.state));
+    } catch (error) {
+      reportError(error, `${this.page.parts.name}: opens`);
+    }
   }
 
   private onGlobalChange(global: GlobalState): void {
