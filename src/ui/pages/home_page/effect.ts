@@ -9,7 +9,7 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { type ListSource, loadList } from '../../widgets/paged_list';
+import { type ListSource, loadList } from '../../widgets/paged_list/effect';
 import {
   catalogueFailure,
   eventBusOf,
