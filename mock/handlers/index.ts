@@ -5,7 +5,9 @@
 import type { Route } from '../server';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { commentRoutes } from './comment';
 import { loginRoutes } from './login';
+import { messageRoutes } from './message';
 import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
@@ -23,4 +25,6 @@ export const routes: readonly Route[] = [
   ...productDetailRoutes,
   ...cartRoutes,
   ...saleRcdRoutes,
+  ...messageRoutes,
+  ...commentRoutes,
 ];

@@ -5,7 +5,9 @@
  * route table (`ui/pages/route_table.ts`) must give each name a page that accepts its argument.
  */
 
+import type { CommentTarget } from '../data/api/comment';
 import type { OrderFilter } from '../data/protocol/choice_models';
+import type { CommentModel, MessageModel } from '../data/protocol/content_models';
 import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
@@ -226,6 +228,28 @@ export interface OrderInfoEditArg {
   readonly orderInfo: OrderInfo;
 }
 
+/** The argument of "chat": the other user's id (the conversation) and the name the opener knows. */
+export interface ChatRouteArg {
+  readonly targetId: string;
+  readonly nickname: string;
+}
+
+/** The argument of "comment_list": the comments an opener holds, counted by level. */
+export interface CommentListArg {
+  readonly comments: readonly CommentModel[];
+  /** Entry k counts the comments of level k (0 to 5). */
+  readonly levels: readonly number[];
+  /** The score shown; none: 0. */
+  readonly totalscore: number | null;
+  /** The item the comments are about; with it the list offers to write one. */
+  readonly product?: CommentTarget | null;
+}
+
+/** The argument of "comment": the item to comment on. */
+export interface CommentArg {
+  readonly product: CommentTarget;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -253,12 +277,12 @@ export type AppRouteMap = {
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
   readonly bug_detail: RouteType<UserError, void>;
-  readonly chat: Pending;
+  readonly chat: RouteType<ChatRouteArg, void>;
   readonly city_choose: RouteType<CityChooseArg, void>;
   /** The parent place's id. */
   readonly city_tab: RouteType<number, void>;
-  readonly comment: Pending;
-  readonly comment_list: Pending;
+  readonly comment: RouteType<CommentArg, void>;
+  readonly comment_list: RouteType<CommentListArg, void>;
   readonly dida_country_choose: Pending;
   readonly dida_city_choose: Pending;
   readonly dida_hotel_search: Pending;
@@ -274,8 +298,9 @@ export type AppRouteMap = {
   /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
   readonly login: RouteType<boolean | undefined, void>;
   readonly logistics_order: RouteType<AnySaleRcd, void>;
-  readonly message_detail: Pending;
-  readonly message_list: Pending;
+  readonly message_detail: RouteType<MessageModel, void>;
+  /** The my page passes an empty map; nothing of it is read. */
+  readonly message_list: RouteType<Readonly<Record<string, never>> | undefined, void>;
   readonly my_change_name: Plain;
   readonly my_change_phone: RouteType<MyChangePhoneRouteArg | undefined, void>;
   readonly my_change_pwd: Plain;

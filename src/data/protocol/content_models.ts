@@ -225,6 +225,13 @@ export class MessageModel extends JsonModel {
     message.status = new JsonReader(r.required('pivot', 'map'), 'MessageModel.pivot').int('status');
     return message;
   }
+
+  /** The same notice marked read (1) on this device. */
+  markedRead(): MessageModel {
+    const copy = Object.assign(new MessageModel(), this);
+    copy.status = 1;
+    return copy;
+  }
 }
 
 /** A row of the chat list. */
@@ -252,6 +259,21 @@ export class RongMessageModel {
     row.head_pic_url_label = user.str('head_pic_url_label');
     row.create_time = r.str('create_time');
     return row;
+  }
+}
+
+/** Another user as the chat shows them: their nickname and portrait (under the upload root). */
+export class OtherUserModel {
+  nickname: string | null = null;
+  /** Portrait path under the upload root. */
+  head_pic_url: string | null = null;
+
+  static fromJson(json: unknown): OtherUserModel {
+    const r = new JsonReader(json, 'OtherUserModel');
+    const user = new OtherUserModel();
+    user.nickname = r.str('nickname');
+    user.head_pic_url = r.str('head_pic_url');
+    return user;
   }
 }
 

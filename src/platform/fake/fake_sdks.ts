@@ -1,6 +1,15 @@
 import type { AlipayPlugin, AlipayResult } from '../alipay';
 import type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from '../apple_sign_in';
-import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat';
+import type {
+  ChatConnectionStatus,
+  ChatConnectResult,
+  ChatConversation,
+  ChatMessage,
+  ChatOutgoingContent,
+  ChatPlugin,
+  ChatUserInfo,
+} from '../chat';
+import { ChatMemory, type IncomingChatMessage } from '../chat_memory';
 import type { PushAliasAnswer, PushPlugin } from '../push';
 import { PUSH_ACTION_OPENED } from '../push';
 import type { SecVerifyPlugin } from '../sec_verify';
@@ -166,6 +175,49 @@ export class FakeChat extends FakePlugin implements ChatPlugin {
   async setCurrentUserInfo(options: ChatUserInfo) {
     this.record('setCurrentUserInfo', options);
     this.currentUser = { ...options };
+    this.memory.userId = options.userId;
+  }
+
+  /** The conversations: sent messages are kept, delivered ones (`receive`) too. */
+  readonly memory = new ChatMemory();
+  private readonly sendAnswers = new AnswerQueue<'store' | 'refuse'>(() => 'store');
+
+  /** "A message arrived from the other side": stored, then delivered to the app. */
+  receive(incoming: IncomingChatMessage): ChatMessage {
+    const message = this.memory.receive(incoming);
+    this.emitMessage(message);
+    return message;
+  }
+
+  /** "The chat refuses the next message" (it answers none, and stores nothing). */
+  nextSendRefused(): void {
+    this.sendAnswers.push('refuse');
+  }
+
+  /** The messages stored now, oldest first. */
+  stored(): ChatMessage[] {
+    return this.memory.all();
+  }
+
+  async getHistoryMessages(options: ChatConversation & { messageId: number; count: number }) {
+    this.record('getHistoryMessages', options);
+    return { messages: this.memory.history(options) };
+  }
+
+  async sendMessage(options: ChatConversation & { content: ChatOutgoingContent }) {
+    this.record('sendMessage', options);
+    if (this.sendAnswers.next() === 'refuse') return { message: null };
+    return { message: this.memory.send(options) };
+  }
+
+  async deleteMessages(options: { messageIds: number[] }) {
+    this.record('deleteMessages', options);
+    this.memory.delete(options.messageIds);
+    return { code: 0 };
+  }
+
+  async clearMessagesUnreadStatus(options: ChatConversation) {
+    this.record('clearMessagesUnreadStatus', options);
   }
 }
 

@@ -1,4 +1,12 @@
-import { type AliasRouteName, type AppRouteMap, type RouteName, routeNames } from '../../common/route_map';
+import {
+  type AliasRouteName,
+  type AppRouteMap,
+  type CommentArg,
+  type CommentListArg,
+  type RouteName,
+  routeNames,
+} from '../../common/route_map';
+import type { CommentTarget } from '../../data/api/comment';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { firstScreenRoutes } from './first_screen_routes';
@@ -15,6 +23,30 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
+}
+
+/** The item of a comment page or list given as JSON: its id and kind, or none. */
+function commentTarget(json: unknown): CommentTarget | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { id, model_name } = json as { id?: unknown; model_name?: unknown };
+  if (typeof model_name !== 'string' || model_name === '') return null;
+  return { id: typeof id === 'number' && Number.isInteger(id) ? id : null, model_name };
+}
+
+/** {"comments", "levels", "totalscore"} as JSON (test hooks); unreadable comments are left out. */
+async function commentListArgument(json: unknown): Promise<CommentListArg> {
+  const { CommentModel } = await import('../../data/protocol/content_models');
+  const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+  const comments = (Array.isArray(map.comments) ? map.comments : []).flatMap((item) => {
+    try {
+      return [CommentModel.fromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+  const levels = (Array.isArray(map.levels) ? map.levels : []).map((n) => (typeof n === 'number' ? n : 0));
+  const totalscore = typeof map.totalscore === 'number' ? map.totalscore : null;
+  return { comments, levels, totalscore, product: commentTarget(map.product) };
 }
 
 /** A route whose page is still to come: a labelled stand-in page. */
@@ -138,6 +170,35 @@ const built: Partial<Entries<RouteName>> = {
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
+  },
+  // Messaging and comments. The chat takes {"targetId", "nickname"}; the notice detail the notice.
+  chat: {
+    load: () => import('./chat_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const { targetId, nickname } = (json ?? {}) as { targetId?: unknown; nickname?: unknown };
+      return {
+        targetId: typeof targetId === 'string' || typeof targetId === 'number' ? String(targetId) : '',
+        nickname: typeof nickname === 'string' ? nickname : '',
+      };
+    },
+  },
+  message_list: { load: () => import('./message_list_page/page').then((m) => m.default) },
+  message_detail: {
+    load: () => import('./message_detail_page/page').then((m) => m.default),
+    argFromJson: async (json) =>
+      (await import('../../data/protocol/content_models')).MessageModel.fromJson(json),
+  },
+  comment_list: {
+    load: () => import('./comment_list_page/page').then((m) => m.default),
+    argFromJson: commentListArgument,
+  },
+  // {"product": the item}: anything with an id and a model_name.
+  comment: {
+    load: () => import('./comment_page/page').then((m) => m.default),
+    argFromJson: (json): CommentArg => {
+      const product = commentTarget((json as { product?: unknown } | null)?.product);
+      return { product: product ?? { id: null, model_name: '' } };
+    },
   },
 };
 

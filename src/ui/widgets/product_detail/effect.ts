@@ -163,8 +163,8 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
     [ToDoAction.onCollect]: (_action: unknown, ctx: Ctx) =>
       AuthPage.authfunc(ctx, () => void collect(ctx), { authRefreshAll: false }),
     [ToDoAction.onCommentList]: (_action: unknown, ctx: Ctx) => {
-      const { comments, levels, totalscore } = ctx.state;
-      void ctx.navigator.push('comment_list', { comments, levels, totalscore });
+      const { comments, levels, totalscore, product } = ctx.state;
+      void ctx.navigator.push('comment_list', { comments, levels, totalscore, product });
     },
     [ToDoAction.onPointSample]: (_action: unknown, ctx: Ctx) => {
       if (ctx.state.point) void ctx.navigator.push('point_sample', ctx.state.point);
