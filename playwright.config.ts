@@ -53,7 +53,9 @@ export default defineConfig({
     // --bypass-lock: several people may each serve their own build of this checkout at once.
     command: `npx vite preview --port ${port} --strictPort --outDir ${distDir} --bypass-lock`,
     url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Never another run's server by accident: one that stops mid-run fails every test after it.
+    // `E2E_REUSE_SERVER=1` serves a build that is already up (a developer's own preview).
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60_000,
   },
 });

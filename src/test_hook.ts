@@ -4,7 +4,7 @@
  */
 import { routeNames } from './common/route_map';
 import type { LooseRoutes, Navigator } from './framework';
-import { type IncomingChatMessage, webChatMemory } from './platform/chat_memory';
+import { type IncomingChatMessage, webChatMemory } from './platform/chat/memory';
 import { shellShownEvent } from './startup/startup';
 import { StoreUtil } from './store_util';
 

@@ -1,6 +1,6 @@
 // The Android and iOS projects as committed (and as `npm run native:sync` leaves them in CI):
 // they carry the settings of the build, and the sync's writers keep them so.
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
@@ -8,11 +8,15 @@ import { appUrlScheme } from '../../src/common/app_links';
 import {
   androidManifest,
   androidManifestWith,
+  androidMinSdk,
   androidRes,
   androidStylesWith,
+  androidVariables,
+  androidVariablesWith,
   entitlementsOf,
   infoPlistWith,
   iosApp,
+  iosPackage,
   iosProject,
   nativeLanguages,
   nativeSettingsOf,
@@ -63,6 +67,15 @@ describe('the Android project', () => {
 
   it("keeps the stored sign-in on the phone: the app's data is left out of backups", () => {
     expect(manifest).toContain('android:allowBackup="false"');
+  });
+
+  it('targets the API level Google Play asks for, and runs from the oldest one its plugins support', () => {
+    const variables = read(androidVariables);
+    const level = (name: string) => Number(new RegExp(`\\b${name} = (\\d+)`).exec(variables)?.[1]);
+    expect(level('compileSdkVersion')).toBeGreaterThanOrEqual(36);
+    expect(level('targetSdkVersion')).toBe(level('compileSdkVersion'));
+    expect(level('minSdkVersion')).toBe(androidMinSdk);
+    expect(androidVariablesWith(variables)).toBe(variables);
   });
 
   it('carries the current settings: a sync would change nothing', () => {
@@ -146,20 +159,42 @@ describe('the iOS project', () => {
 });
 
 describe('the plugins of package.json', () => {
-  it('are wired into both projects', () => {
-    const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
-    const plugins = Object.keys(pkg.dependencies).filter(
-      (name) =>
-        name.startsWith('@capacitor/') &&
-        !['@capacitor/core', '@capacitor/android', '@capacitor/ios'].includes(name),
+  const pkg = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  // What Capacitor counts as a plugin: a dependency whose package.json has a "capacitor" entry.
+  const plugins = Object.keys(pkg.dependencies).filter(
+    (name) => 'capacitor' in (JSON.parse(read(`node_modules/${name}/package.json`)) as object),
+  );
+
+  it('are wired into both projects, iOS through Swift packages', () => {
+    expect(plugins).toEqual(
+      expect.arrayContaining([
+        '@aparajita/capacitor-secure-storage',
+        '@capacitor-community/media',
+        '@capacitor/barcode-scanner',
+      ]),
     );
-    expect(plugins.length).toBeGreaterThan(0);
     const gradle = read('android/capacitor.settings.gradle');
-    const podfile = read('ios/App/Podfile');
+    const swiftPackage = read(iosPackage);
     for (const name of plugins) {
       expect(gradle, name).toContain(`new File('../node_modules/${name}/android')`);
-      expect(podfile, name).toContain(`'../../node_modules/${name}'`);
+      expect(swiftPackage, name).toContain(`path: "../../../node_modules/${name}")`);
     }
+    expect(existsSync(resolve(root, 'ios/App/Podfile')), 'no CocoaPods').toBe(false);
+    expect(read(iosProject)).toContain('XCLocalSwiftPackageReference "CapApp-SPM"');
+  });
+
+  it('are of one Capacitor major, which the iOS project and its packages target from iOS 15', () => {
+    const major = (name: string) =>
+      (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version.split('.')[0];
+    for (const name of ['@capacitor/android', '@capacitor/ios', '@capacitor/cli']) {
+      expect(major(name), name).toBe(major('@capacitor/core'));
+    }
+    expect(read(iosPackage)).toContain('platforms: [.iOS(.v15)]');
+    const targets = [...read(iosProject).matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map(
+      (m) => m[1],
+    );
+    expect(targets.length).toBeGreaterThan(0);
+    expect(new Set(targets)).toEqual(new Set(['15.0']));
   });
 });
 

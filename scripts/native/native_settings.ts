@@ -135,7 +135,10 @@ function withBlock(text: string, start: string, end: string, block: string, anch
 }
 
 export function androidManifestWith(manifest: string, settings: NativeSettings): string {
-  let text = manifest;
+  // The app's data stays on the phone: none of it goes into Android's backups (the stored
+  // sign-in lives in the keystore, whose keys never leave the phone, and the preferences hold
+  // nothing a backup would need).
+  let text = manifest.replace(/android:allowBackup="[^"]*"/, 'android:allowBackup="false"');
   if (!text.includes('xmlns:tools=')) {
     text = text.replace(
       'xmlns:android="http://schemas.android.com/apk/res/android"',
@@ -146,6 +149,18 @@ export function androidManifestWith(manifest: string, settings: NativeSettings):
   text = withBlock(text, photoPickerStart, photoPickerEnd, photoPicker, '</application>');
   text = withBlock(text, permissionsStart, permissionsEnd, androidPermissions, '</manifest>');
   return text;
+}
+
+/**
+ * The oldest Android the app runs on: Android 8.0 (API 26), which the QR scanner
+ * (@capacitor/barcode-scanner) needs; Capacitor's own template allows 7.0 (API 24).
+ */
+export const androidMinSdk = 26;
+
+export function androidVariablesWith(variables: string): string {
+  if (!/\bminSdkVersion = \d+/.test(variables))
+    throw new Error('native sync: variables.gradle has no minSdkVersion');
+  return variables.replace(/\bminSdkVersion = \d+/, `minSdkVersion = ${androidMinSdk}`);
 }
 
 /** The app draws under a transparent status bar on Android, from the launch screen on. */
@@ -385,8 +400,11 @@ export const splashSource = 'public/assets/image/splash.png';
 
 export const androidRes = 'android/app/src/main/res';
 export const androidManifest = 'android/app/src/main/AndroidManifest.xml';
+export const androidVariables = 'android/variables.gradle';
 export const iosApp = 'ios/App/App';
 export const iosProject = 'ios/App/App.xcodeproj/project.pbxproj';
+/** The Swift package through which the iOS project takes Capacitor and its plugins. */
+export const iosPackage = 'ios/App/CapApp-SPM/Package.swift';
 
 /**
  * Writes the settings into both projects below `root`; answers the files it changed. Files the
@@ -415,6 +433,7 @@ export function applyNativeSettings(root: string, settings: NativeSettings): str
   const splash = decodePng(readFileSync(join(root, splashSource)));
 
   edit(androidManifest, (text) => androidManifestWith(text, settings));
+  edit(androidVariables, androidVariablesWith);
   edit(`${androidRes}/values/styles.xml`, androidStylesWith);
   put(`${androidRes}/values/ic_launcher_background.xml`, androidLauncherBackground(groundColourOf(icon)));
   for (const [path, bytes] of androidPictures(icon, splash)) put(`${androidRes}/${path}`, bytes);

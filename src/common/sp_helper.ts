@@ -1,14 +1,17 @@
 /**
  * The values the app keeps across runs, in the platform's key-value preferences (on the web:
- * localStorage "CapacitorStorage.<key>"). The store is read once at start-up (`SpHelper.init`,
- * awaited by the tab shell); after that reads are synchronous from memory and writes go to memory
- * at once and to the platform in the background, in order.
+ * localStorage "CapacitorStorage.<key>"); the signed-in user and the chat token in the phone's
+ * keystore instead (on the web the same preferences). The stores are read once at start-up
+ * (`SpHelper.init`, awaited by the tab shell); after that reads are synchronous from memory and
+ * writes go to memory at once and to the platform in the background, in order.
  */
 
 import { isJsonMap } from '../data/protocol/json_reader';
 import { PlaceModel } from '../data/protocol/place_models';
 import { LocalUserModel, ServiceUser } from '../data/protocol/user_models';
 import { PreferencesAdapter as Preferences } from '../platform/preferences';
+import { readSecureValues } from '../platform/secure_move';
+import { SecureStorageAdapter as SecureStorage } from '../platform/secure_storage';
 import { type AppLocale, localeOf, supportedLanguageOf } from '../translations';
 
 /** The keys of the app's own preferences. */
@@ -24,6 +27,14 @@ export const SpKeys = {
   agreement: 'agreement',
   policyVersion: 'policy_version',
 } as const;
+
+/**
+ * Kept by the phone's keystore, not in the plain preferences: the signed-in user (its access
+ * token with it) and the chat token. A version that kept them in the preferences left copies
+ * there, which start-up moves into the keystore once.
+ */
+const secretKeys: readonly string[] = [SpKeys.localUserModel, SpKeys.rongToken];
+const isSecret = (key: string) => secretKeys.includes(key);
 
 /** A model that can be stored: written as the JSON of its `toJson`. */
 interface JsonWritable {
@@ -50,13 +61,16 @@ function queue(write: () => Promise<unknown>): void {
 function writeText(key: string, text: string): void {
   if (!loaded) touchedBeforeLoad.add(key);
   cache.set(key, text);
-  queue(() => Preferences.set({ key, value: text }));
+  queue(() => (isSecret(key) ? SecureStorage : Preferences).set({ key, value: text }));
 }
 
 /** Reads a stored JSON object; a text that is not one (or that the model refuses) counts as absent. */
 function readModel<T>(key: string, fromJson: (json: unknown) => T): T | null {
   const text = SpHelper.getString(key);
-  if (text === null) return null;
+  return text === null ? null : modelOf(text, fromJson);
+}
+
+function modelOf<T>(text: string, fromJson: (json: unknown) => T): T | null {
   try {
     const json: unknown = JSON.parse(text);
     return isJsonMap(json) ? fromJson(json) : null;
@@ -72,7 +86,7 @@ export class SpHelper {
   static init(): Promise<void> {
     ready ??= (async () => {
       try {
-        const { keys } = await Preferences.keys();
+        const keys = (await Preferences.keys()).keys.filter((key) => !isSecret(key));
         const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
         keys.forEach((key, index) => {
           const value = values[index].value;
@@ -83,6 +97,8 @@ export class SpHelper {
         // An unreadable store behaves like a fresh install; the app still starts.
         console.warn('preferences: the store could not be read', error);
       }
+      const secrets = await readSecureValues(secretKeys, { usable: usableSecret, newer: touchedBeforeLoad });
+      for (const [key, value] of secrets) if (!touchedBeforeLoad.has(key)) cache.set(key, value);
       loaded = true;
     })();
     return ready;
@@ -162,7 +178,11 @@ export class SpHelper {
   static remove(key: string): void {
     if (!loaded) touchedBeforeLoad.add(key);
     cache.delete(key);
-    queue(() => Preferences.remove({ key }));
+    // A secret goes from both stores: a plain copy that an older version left must not come back.
+    queue(async () => {
+      if (isSecret(key)) await SecureStorage.remove({ key });
+      await Preferences.remove({ key });
+    });
   }
 
   // ---- The app's own keys ----
@@ -217,6 +237,12 @@ export class SpHelper {
   static putPlaceModel(place: PlaceModel): void {
     SpHelper.putObject(SpKeys.placeModel, place);
   }
+}
+
+/** A stored secret worth moving into the keystore: a readable user, a chat token that is not empty. */
+function usableSecret(key: string, value: string): boolean {
+  if (value === '') return false;
+  return key !== SpKeys.localUserModel || modelOf(value, LocalUserModel.fromJson) !== null;
 }
 
 /** The place the app starts with: id 1, "泰国". */

@@ -1,4 +1,4 @@
-import type { DeviceImage } from './image_picker';
+import type { DeviceImage } from './image_picker/definitions';
 
 /**
  * The bytes of a picture on the device. A data: address is decoded here

@@ -25,7 +25,7 @@ export {
   readChatMessage,
   SENT_MESSAGE,
 } from './chat';
-export type { IncomingChatMessage } from './chat_memory';
+export type { IncomingChatMessage } from './chat/memory';
 export type { DeepLinksPlugin, UrlOpenEvent } from './deep_links';
 export { bytesToBase64, readImageBase64, readImageBytes } from './image_bytes';
 export type { CropOptions, CropResult, ImageCropperPlugin } from './image_cropper';

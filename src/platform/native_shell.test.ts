@@ -1,10 +1,12 @@
 // The app as the Android shell runs it today: Capacitor's bridge is there, but none of the app's
 // own plugins has a native side, so Capacitor answers each of their calls "not implemented".
-// Every adapter must then answer what its web side answers, and never throw or hang.
+// Every adapter must then answer what its web side answers, and never throw or hang. The adapters
+// that the shell's plugins serve (saving to the gallery, QR scanning) are checked against the
+// native calls of those plugins.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({
-  /** What the simulated bridge answers for the one plugin that has a native side here. */
+  /** What the simulated bridge answers for the plugins that have a native side here. */
   promise: vi.fn(async (_plugin: string, _method: string, _options: unknown): Promise<unknown> => ({})),
 }));
 
@@ -14,11 +16,15 @@ vi.mock('@capacitor/core', async () => {
   scope.androidBridge = { postMessage() {} };
   scope.Capacitor ??= {};
   const bridge = scope.Capacitor as Record<string, unknown>;
+  const header = (name: string, methods: string[]) => ({
+    name,
+    methods: methods.map((method) => ({ name: method, rtype: 'promise' })),
+  });
   bridge.PluginHeaders = [
-    {
-      name: 'Probe',
-      methods: ['answer', 'refuse', 'withdrawn'].map((name) => ({ name, rtype: 'promise' })),
-    },
+    header('Probe', ['answer', 'refuse', 'withdrawn']),
+    // The media plugin and the official barcode scanner, as the shells carry them.
+    header('Media', ['getMedias', 'getAlbums', 'savePhoto', 'saveVideo', 'createAlbum', 'getAlbumsPath']),
+    header('CapacitorBarcodeScanner', ['scanBarcode']),
   ];
   bridge.nativePromise = native.promise;
   // A fresh Capacitor, created on the simulated Android window (the shared one was created for
@@ -33,13 +39,11 @@ import { Capacitor, CapacitorException, ExceptionCode, WebPlugin } from '@capaci
 import type { AlipayPlugin } from './alipay';
 import type { AppleSignInPlugin } from './apple_sign_in';
 import type { ChatPlugin } from './chat';
-import type { GalleryPlugin } from './gallery';
 import type { ImageCropperPlugin } from './image_cropper';
 import { registerOwnPlugin } from './own_plugin';
 import type { PermissionsPlugin } from './permissions';
 import { type PlatformAdapters, platform } from './platform';
 import type { PushPlugin } from './push';
-import type { QrScannerPlugin } from './qr_scanner';
 import type { SecVerifyPlugin } from './sec_verify';
 import { type ShareSdkPlugin, webPageShareParams } from './share_sdk';
 import type { UrlLauncherPlugin } from './url_launcher';
@@ -58,7 +62,7 @@ const image = { webPath: 'data:image/png;base64,iVBORw0KGgo=', path: null, forma
 /** Every adapter of an own plugin, each method with plausible options, and its events. */
 const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
   chat: {
-    web: () => import('./chat_web').then((m) => new m.ChatWeb() as ChatPlugin),
+    web: () => import('./chat/web').then((m) => new m.ChatWeb() as ChatPlugin),
     calls: [
       ['init', { appKey: 'k' }],
       ['setConfig', { config: {} }],
@@ -72,7 +76,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['connectionStatus', 'messageReceived'],
   },
   wechat: {
-    web: () => import('./wechat_web').then((m) => new m.WeChatWeb() as WeChatPlugin),
+    web: () => import('./wechat/web').then((m) => new m.WeChatWeb() as WeChatPlugin),
     calls: [
       [
         'register',
@@ -96,12 +100,12 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['response'],
   },
   alipay: {
-    web: () => import('./alipay_web').then((m) => new m.AlipayWeb() as AlipayPlugin),
+    web: () => import('./alipay/web').then((m) => new m.AlipayWeb() as AlipayPlugin),
     calls: [['pay', { orderString: 'app_id=1&sign=s', sandbox: false }]],
     events: [],
   },
   share: {
-    web: () => import('./share_sdk_web').then((m) => new m.ShareSdkWeb() as ShareSdkPlugin),
+    web: () => import('./share_sdk/web').then((m) => new m.ShareSdkWeb() as ShareSdkPlugin),
     calls: [
       ['register', { platforms: {} }],
       ['getUserInfo', { platform: 'facebook' }],
@@ -117,7 +121,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['restoreScene'],
   },
   push: {
-    web: () => import('./push_web').then((m) => new m.PushWeb() as PushPlugin),
+    web: () => import('./push/web').then((m) => new m.PushWeb() as PushPlugin),
     calls: [
       ['configureIos', { customNotification: true, production: false, badge: 0 }],
       ['setPrivacyConsent', { agreed: true }],
@@ -127,7 +131,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: ['receive'],
   },
   secVerify: {
-    web: () => import('./sec_verify_web').then((m) => new m.SecVerifyWeb() as SecVerifyPlugin),
+    web: () => import('./sec_verify/web').then((m) => new m.SecVerifyWeb() as SecVerifyPlugin),
     calls: [
       ['isVerifySupport'],
       ['preVerify'],
@@ -137,35 +141,25 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
     events: [],
   },
   apple: {
-    web: () => import('./apple_sign_in_web').then((m) => new m.AppleSignInWeb() as AppleSignInPlugin),
+    web: () => import('./apple_sign_in/web').then((m) => new m.AppleSignInWeb() as AppleSignInPlugin),
     calls: [['isAvailable'], ['signIn', { scopes: ['email', 'fullName'] }]],
     events: [],
   },
-  qr: {
-    web: () => import('./qr_scanner_web').then((m) => new m.QrScannerWeb() as QrScannerPlugin),
-    calls: [['isAvailable'], ['scan', { boxColor: '#18FFFF' }]],
-    events: [],
-  },
   cropper: {
-    web: () => import('./image_cropper_web').then((m) => new m.ImageCropperWeb() as ImageCropperPlugin),
+    web: () => import('./image_cropper/web').then((m) => new m.ImageCropperWeb() as ImageCropperPlugin),
     calls: [['crop', { image, accentColor: '#457B9D' }]],
     events: [],
   },
   permissions: {
-    web: () => import('./permissions_web').then((m) => new m.PermissionsWeb() as PermissionsPlugin),
+    web: () => import('./permissions/web').then((m) => new m.PermissionsWeb() as PermissionsPlugin),
     calls: [
       ['check', { names: ['camera', 'photos', 'storage'] }],
       ['request', { names: ['photos'] }],
     ],
     events: [],
   },
-  gallery: {
-    web: () => import('./gallery_web').then((m) => new m.GalleryWeb() as GalleryPlugin),
-    calls: [['saveImage', { data: 'iVBORw==', quality: 80, fileName: 'a.png' }]],
-    events: [],
-  },
   urlLauncher: {
-    web: () => import('./url_launcher_web').then((m) => new m.UrlLauncherWeb() as UrlLauncherPlugin),
+    web: () => import('./url_launcher/web').then((m) => new m.UrlLauncherWeb() as UrlLauncherPlugin),
     calls: [
       ['canOpen', { url: 'https://k.example/' }],
       ['open', { url: 'https://k.example/' }],
@@ -184,6 +178,9 @@ const servedWithoutOwnNativeSide: (keyof PlatformAdapters)[] = [
   'clipboard',
   'appLifecycle',
   'audio',
+  // Below: through the native sides of the shells' plugins.
+  'gallery',
+  'qr',
 ];
 
 function invoke(target: object, [method, ...args]: Call): Promise<unknown> {
@@ -211,7 +208,7 @@ describe('the app on a shell without the vendors’ native SDKs', () => {
   it.each(Object.entries(ownAdapters))('%s answers every call as its web side does', async (key, adapter) => {
     // The side effects of the web sides, made inert: a window opened, a crop dialog shown.
     vi.spyOn(window, 'open').mockReturnValue(null);
-    const { ImageCropperWeb } = await import('./image_cropper_web');
+    const { ImageCropperWeb } = await import('./image_cropper/web');
     vi.spyOn(ImageCropperWeb.prototype, 'crop').mockResolvedValue({ state: 'cancelled' });
     const plugin = platform[key as keyof PlatformAdapters] as object;
     const web = await adapter.web();
@@ -224,6 +221,92 @@ describe('the app on a shell without the vendors’ native SDKs', () => {
       await expect(Promise.resolve(handle.remove())).resolves.toBeUndefined();
     }
     expect(native.promise).not.toHaveBeenCalled();
+  });
+});
+
+/** Answers the simulated bridge's native calls from a table of plugin.method → answer or error. */
+function answerNatively(answers: Record<string, unknown>): void {
+  native.promise.mockImplementation(async (plugin, method) => {
+    const answer = answers[`${plugin}.${method}`];
+    if (answer instanceof Error) throw answer;
+    return answer ?? {};
+  });
+}
+
+const nativeError = (message: string, code: string) => Object.assign(new Error(message), { code });
+
+describe('saving a picture on a phone', () => {
+  const picture = { data: 'iVBORw0KGgo=', quality: 80, fileName: '0cc175b9.png' };
+
+  it("goes into the app's own album, made the first time", async () => {
+    answerNatively({
+      'Media.getAlbumsPath': { path: '/storage/emulated/0/Android/media/com.kestovan.app' },
+      'Media.createAlbum': nativeError('Album already exists', 'filesystemError'),
+      'Media.savePhoto': { filePath: '/storage/…/Kestovan/0cc175b9.png' },
+    });
+    await expect(platform.gallery.saveImage(picture)).resolves.toEqual({ saved: true });
+    const calls = native.promise.mock.calls.map(([plugin, method, options]) => [
+      `${plugin}.${method}`,
+      options,
+    ]);
+    expect(calls).toEqual([
+      ['Media.getAlbumsPath', undefined],
+      ['Media.createAlbum', { name: 'Kestovan' }],
+      [
+        'Media.savePhoto',
+        {
+          path: 'data:image/png;base64,iVBORw0KGgo=',
+          albumIdentifier: '/storage/emulated/0/Android/media/com.kestovan.app/Kestovan',
+          fileName: '0cc175b9',
+        },
+      ],
+    ]);
+  });
+
+  it('reports a picture that could not be written as not saved', async () => {
+    answerNatively({
+      'Media.getAlbumsPath': { path: '/media' },
+      'Media.savePhoto': nativeError('Album identifier does not exist', 'argumentError'),
+    });
+    await expect(platform.gallery.saveImage(picture)).resolves.toMatchObject({
+      saved: false,
+      error: { code: 'failed', message: 'Album identifier does not exist' },
+    });
+  });
+});
+
+describe('scanning a QR code on a phone', () => {
+  it('opens the barcode scanner for QR codes and answers the code it read', async () => {
+    answerNatively({
+      'CapacitorBarcodeScanner.scanBarcode': { ScanResult: 'https://k.example/p/7', format: 0 },
+    });
+    expect(await platform.qr.isAvailable()).toEqual({ value: true });
+    await expect(platform.qr.scan({ boxColor: '#18FFFF', backLabel: 'Back' })).resolves.toEqual({
+      state: 'scanned',
+      text: 'https://k.example/p/7',
+    });
+    expect(native.promise).toHaveBeenCalledWith(
+      'CapacitorBarcodeScanner',
+      'scanBarcode',
+      expect.objectContaining({ hint: 0, cancelButtonAccessibilityLabel: 'Back' }),
+    );
+  });
+
+  it.each([
+    ['the user left it', nativeError('cancelled', 'OS-PLUG-BARC-0006'), { state: 'cancelled' }],
+    [
+      'the camera was refused',
+      nativeError('no camera access', 'OS-PLUG-BARC-0007'),
+      { state: 'unavailable', error: { code: 'not_available' } },
+    ],
+    [
+      'the scan failed',
+      nativeError('Error while trying to scan code.', 'OS-PLUG-BARC-0004'),
+      { state: 'unavailable', error: { code: 'failed' } },
+    ],
+  ])('answers when %s', async (_case, error, expected) => {
+    answerNatively({ 'CapacitorBarcodeScanner.scanBarcode': error });
+    await expect(platform.qr.scan()).resolves.toMatchObject(expected);
   });
 });
 

@@ -6,7 +6,7 @@
  *
  * It imports nothing of the app: the global store writes to it.
  */
-import type { ChatUserInfo } from '../../platform/chat';
+import type { ChatUserInfo } from '../../platform/chat/definitions';
 
 /** The customer-service account of the chat, shown under the service's name until its record arrives. */
 export const serviceUserId = '1';

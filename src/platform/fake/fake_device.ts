@@ -1,8 +1,13 @@
 import type { ClipboardPlugin, ReadResult, WriteOptions } from '@capacitor/clipboard';
-import type { AppLifecyclePlugin } from '../app_lifecycle';
-import type { DeepLinksPlugin, UrlOpenEvent } from '../deep_links';
-import type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPlugin } from '../permissions';
-import { isOpenableUrl, type UrlLauncherPlugin } from '../url_launcher';
+import type { AppLifecyclePlugin } from '../app_lifecycle/definitions';
+import type { DeepLinksPlugin, UrlOpenEvent } from '../deep_links/definitions';
+import type {
+  PermissionName,
+  PermissionStatus,
+  PermissionStatuses,
+  PermissionsPlugin,
+} from '../permissions/definitions';
+import { isOpenableUrl, type UrlLauncherPlugin } from '../url_launcher/definitions';
 import { FakePlugin } from './fake_plugin';
 
 export class FakePermissions extends FakePlugin implements PermissionsPlugin {

@@ -1,8 +1,8 @@
-import type { AudioPlayerPlugin, AudioPlayResult } from '../audio_player';
-import type { GalleryPlugin, GallerySaveResult } from '../gallery';
-import type { CropOptions, CropResult, ImageCropperPlugin } from '../image_cropper';
-import type { ImagePickerPlugin, ImagePickResult, ImageSource } from '../image_picker';
-import type { QrScannerPlugin, QrScanOptions, QrScanResult } from '../qr_scanner';
+import type { AudioPlayerPlugin, AudioPlayResult } from '../audio_player/definitions';
+import type { GalleryPlugin, GallerySaveResult } from '../gallery/definitions';
+import type { CropOptions, CropResult, ImageCropperPlugin } from '../image_cropper/definitions';
+import type { ImagePickerPlugin, ImagePickResult, ImageSource } from '../image_picker/definitions';
+import type { QrScannerPlugin, QrScanOptions, QrScanResult } from '../qr_scanner/definitions';
 import { AnswerQueue, FakePlugin } from './fake_plugin';
 
 /** A picture given by a test: its data: address (and format, read from it when absent). */

@@ -1,4 +1,4 @@
-import type { PackageInfo, PackageInfoPlugin, PlatformName } from '../package_info';
+import type { PackageInfo, PackageInfoPlugin, PlatformName } from '../package_info/definitions';
 import type { RuntimeAdapter } from '../platform';
 import { FakePlugin } from './fake_plugin';
 

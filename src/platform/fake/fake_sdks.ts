@@ -1,5 +1,10 @@
-import type { AlipayPlugin, AlipayResult } from '../alipay';
-import type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from '../apple_sign_in';
+import type { AlipayPlugin, AlipayResult } from '../alipay/definitions';
+import type {
+  AppleCredential,
+  AppleScope,
+  AppleSignInPlugin,
+  AppleSignInResult,
+} from '../apple_sign_in/definitions';
 import type {
   ChatConnectionStatus,
   ChatConnectResult,
@@ -8,11 +13,11 @@ import type {
   ChatOutgoingContent,
   ChatPlugin,
   ChatUserInfo,
-} from '../chat';
-import { ChatMemory, type IncomingChatMessage } from '../chat_memory';
-import type { PushAliasAnswer, PushPlugin } from '../push';
-import { PUSH_ACTION_OPENED } from '../push';
-import type { SecVerifyPlugin } from '../sec_verify';
+} from '../chat/definitions';
+import { ChatMemory, type IncomingChatMessage } from '../chat/memory';
+import type { PushAliasAnswer, PushPlugin } from '../push/definitions';
+import { PUSH_ACTION_OPENED } from '../push/definitions';
+import type { SecVerifyPlugin } from '../sec_verify/definitions';
 import type {
   ShareMenuResult,
   ShareParams,
@@ -21,8 +26,8 @@ import type {
   ShareSdkPlugin,
   SocialPlatform,
   SocialUserInfo,
-} from '../share_sdk';
-import type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from '../wechat';
+} from '../share_sdk/definitions';
+import type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from '../wechat/definitions';
 import { type DemoProvider, issueDemoProof, issueDemoWeChatCode } from './demo_identity';
 import { AnswerQueue, FakePlugin } from './fake_plugin';
 

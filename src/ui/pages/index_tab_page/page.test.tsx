@@ -19,10 +19,10 @@ import indexTabPage from './page';
 // Loaded before the clock runs (it runs on with real time, the splash page's 4 s among it): what
 // start-up loads on first use is here first, so that a busy machine's first transforms of the tab
 // bar and the SDKs' browser sides do not use up those 4 s.
-import '../../../platform/chat_web';
-import '../../../platform/push_web';
-import '../../../platform/share_sdk_web';
-import '../../../platform/wechat_web';
+import '../../../platform/chat/web';
+import '../../../platform/push/web';
+import '../../../platform/share_sdk/web';
+import '../../../platform/wechat/web';
 import './tab_body';
 
 function standIn(name: string) {

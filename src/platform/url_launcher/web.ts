@@ -1,0 +1,22 @@
+import { WebPlugin } from '@capacitor/core';
+import { isOpenableUrl, type UrlLauncherPlugin } from './definitions';
+
+export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
+  async canOpen(options: { url: string }): Promise<{ value: boolean }> {
+    return { value: isOpenableUrl(options.url) };
+  }
+
+  async open(options: { url: string }): Promise<{ opened: boolean }> {
+    if (!isOpenableUrl(options.url)) return { opened: false };
+    // noopener: the opened page gets no handle on the app's window. The
+    // browser then gives no answer back, so a blocked pop-up cannot be told.
+    window.open(options.url.trim(), '_blank', 'noopener');
+    return { opened: true };
+  }
+
+  async openStorePage(options: { appStoreId: string }): Promise<{ opened: boolean }> {
+    const id = options.appStoreId.trim();
+    if (!/^\d+$/.test(id)) return { opened: false };
+    return this.open({ url: `https://apps.apple.com/app/id${id}` });
+  }
+}
