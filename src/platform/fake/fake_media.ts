@@ -9,6 +9,8 @@ import { AnswerQueue, FakePlugin } from './fake_plugin';
 export interface FakePicture {
   dataUrl: string;
   format?: string;
+  /** The picture's file on a phone (none in the browser). */
+  path?: string;
 }
 
 function formatOf(picture: FakePicture): string {
@@ -57,7 +59,14 @@ export class FakeCamera extends FakePlugin implements ImagePickerPlugin {
   nextPick(picture: FakePicture | null): void {
     this.answers.push(
       picture
-        ? { state: 'picked', image: { webPath: picture.dataUrl, format: formatOf(picture) } }
+        ? {
+            state: 'picked',
+            image: {
+              webPath: picture.dataUrl,
+              format: formatOf(picture),
+              ...(picture.path ? { path: picture.path } : {}),
+            },
+          }
         : { state: 'cancelled' },
     );
   }

@@ -4,6 +4,7 @@ import { ConversationPage } from '../../../im/pages/conversation_page/conversati
 import { PRIVATE_CONVERSATION } from '../../../platform';
 import { lang } from '../../../store_util';
 import type { PageState } from './state';
+import './chat_page.css';
 
 export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
   if (state.targetId === '') {
@@ -11,7 +12,7 @@ export function buildView(state: PageState, _dispatch: Dispatch, viewService: Vi
     return (
       <div className="kv-page" data-page="chat">
         <NavBar onBack={() => viewService.close()} />
-        <p data-testid="chat-missing" style={{ textAlign: 'center', color: '#9e9e9e' }}>
+        <p className="kv-chat-missing" data-testid="chat-missing">
           {lang('Empty')}
         </p>
       </div>
