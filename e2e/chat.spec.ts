@@ -84,7 +84,9 @@ test('customer service: a double tap opens one chat; the record not coming is to
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_spa_detail');
   await topPage(page).getByTestId('detail-services').dblclick();
   await expect(topPage(page)).toHaveAttribute('data-route', 'chat');
-  await expect(page.getByText('It did not go through, please try again').or(page.getByText('操作未成功，请重试'))).toBeVisible();
+  await expect(
+    page.getByText('It did not go through, please try again').or(page.getByText('操作未成功，请重试')),
+  ).toBeVisible();
   expect((await routeStack(page)).filter((route) => route === 'chat')).toHaveLength(1);
   await waitForRequest(page, 'user/get_other_user_info');
   const chat = topPage(page);

@@ -86,7 +86,9 @@ const failures: [string, Fault | FaultName, string][] = [
 ];
 
 for (const [name, fault, text] of failures) {
-  test(`comment: ${name} is told, and the page keeps the rating and text for another try`, async ({ page }) => {
+  test(`comment: ${name} is told, and the page keeps the rating and text for another try`, async ({
+    page,
+  }) => {
     await openApp(page, { user: demoUser, skipSplash: true });
     await openCommentPage(page);
     const form = topPage(page);

@@ -5,7 +5,15 @@
 import type { Page } from '@playwright/test';
 import { faultMessage } from '../mock/server/control';
 import { openMyTab } from './my_tab';
-import { demoUser, type Fault, type FaultName, requestLog, routeStack, setFault, topPage } from './support/app';
+import {
+  demoUser,
+  type Fault,
+  type FaultName,
+  requestLog,
+  routeStack,
+  setFault,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openInbox(page: Page) {
@@ -42,7 +50,9 @@ test('inbox: contacts and notices; a notice opens its detail, a contact its chat
   await expect(topPage(page)).toHaveAttribute('data-route', 'chat');
   await expect(topPage(page).getByTestId('chat-title')).toHaveText('与Emily Carter的会话');
   // A message from that contact arrives while the chat is open.
-  await page.evaluate(() => window.__kestovanPlatform!.chat.receive({ targetId: '102', text: 'See you at 9!' }));
+  await page.evaluate(() =>
+    window.__kestovanPlatform!.chat.receive({ targetId: '102', text: 'See you at 9!' }),
+  );
   await expect(topPage(page).getByTestId('chat-text')).toHaveText(['See you at 9!']);
   await expect(topPage(page).getByTestId('chat-sender')).toHaveText('Emily Carter');
 });

@@ -68,4 +68,17 @@ describe('conversations kept in memory', () => {
     memory.delete([received.messageId]);
     expect(memory.all().map((message) => message.messageId)).toEqual([received.messageId + 1]);
   });
+
+  it('shows each user only their own conversations', () => {
+    const memory = new ChatMemory();
+    memory.userId = '25';
+    memory.send({ ...conversation, content: { kind: 'text', text: 'mine' } });
+    memory.userId = '';
+    expect(memory.history({ ...conversation, messageId: 0, count: 20 })).toEqual([]);
+    memory.userId = '26';
+    memory.receive({ targetId: '1', text: 'theirs' });
+    expect(memory.history({ ...conversation, messageId: 0, count: 20 }).map((m) => m.content)).toEqual([
+      { kind: 'text', text: 'theirs' },
+    ]);
+  });
 });

@@ -31,13 +31,16 @@ function objectNameOf(content: ChatContent | null): string {
 
 /**
  * Conversations kept in memory, for a device without the chat's native side: messages sent
- * are stored as this user's, delivered ones as received, until the app ends.
+ * are stored as this user's, delivered ones as received, until the app ends. Each user sees only
+ * their own conversations, as the chat keeps one store per user: after a sign-out, or another
+ * user's sign-in on the same device, the conversations before are not shown.
  */
 export class ChatMemory {
   private messages: ChatMessage[] = [];
+  private readonly owners = new Map<number, string>();
   private lastId = 0;
   private readonly receivers = new Set<(message: ChatMessage) => void>();
-  /** The signed-in user, the sender of what is sent. */
+  /** The signed-in user ("" when nobody is): the sender of what is sent, the owner of what is kept. */
   userId = '';
 
   constructor(private readonly now: () => number = Date.now) {}
@@ -53,6 +56,7 @@ export class ChatMemory {
     return this.messages
       .filter(
         (message) =>
+          this.owners.get(message.messageId) === this.userId &&
           message.conversationType === options.conversationType &&
           message.targetId === options.targetId &&
           (options.messageId <= 0 || message.messageId < options.messageId),
@@ -109,6 +113,7 @@ export class ChatMemory {
     this.lastId += 1;
     const message: ChatMessage = { ...fields, messageId: this.lastId };
     this.messages.push(message);
+    this.owners.set(message.messageId, this.userId);
     return message;
   }
 }

@@ -31,7 +31,10 @@ export class ChatWeb extends WebPlugin implements ChatPlugin {
     return { outcome: 'error', error: notInstalled('Chat') };
   }
 
-  async disconnect(): Promise<void> {}
+  /** The user signed out: their conversations are no longer shown. */
+  async disconnect(): Promise<void> {
+    this.memory.userId = '';
+  }
 
   async setCurrentUserInfo(options: ChatUserInfo): Promise<void> {
     this.memory.userId = options.userId;

@@ -175,6 +175,7 @@ export class FakeChat extends FakePlugin implements ChatPlugin {
   async disconnect() {
     this.record('disconnect');
     this.connectedToken = null;
+    this.memory.userId = '';
   }
 
   async setCurrentUserInfo(options: ChatUserInfo) {
