@@ -4,7 +4,16 @@
  * through the demo build's test hook).
  */
 import type { Page } from '@playwright/test';
-import { demoUser, openApp, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
+import {
+  demoUser,
+  openApp,
+  openRowFromHome,
+  routeStack,
+  setDelay,
+  setFault,
+  topPage,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** A 1×1 PNG. */
@@ -13,16 +22,11 @@ const png = Buffer.from(
   'base64',
 );
 
-/** Home → the spa button → the first spa → "Services". */
-async function openServiceChat(page: Page) {
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: 'SPA', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_spa_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_spa_detail');
-  await topPage(page).getByTestId('detail-services').click();
+/** Home → the first spa → "Services" (tapped twice with `double`). */
+async function openServiceChat(page: Page, double = false) {
+  await openRowFromHome(page, 'product_spa_row', 'product_spa_detail');
+  const services = topPage(page).getByTestId('detail-services');
+  await (double ? services.dblclick() : services.click());
   await expect(topPage(page)).toHaveAttribute('data-route', 'chat');
 }
 

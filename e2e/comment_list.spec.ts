@@ -3,13 +3,12 @@
  * written from there (signed in; signed out the sign-in page opens instead).
  */
 import type { Page } from '@playwright/test';
-import { faultMessage } from '../mock/server/control';
+import { answeredFailures, timedOutText } from './failure_texts';
 import {
   dbRows,
   demoUser,
-  type Fault,
-  type FaultName,
   openApp,
+  openRowFromHome,
   requestLog,
   routeStack,
   setDelay,
@@ -19,15 +18,9 @@ import {
 } from './support/app';
 import { expect, test } from './support/fixtures';
 
-/** Home → tickets → the first ticket → its comments. */
+/** Home → the first ticket → its comments. */
 async function openComments(page: Page) {
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
+  await openRowFromHome(page, 'product_ticket_row', 'product_ticket_detail');
   await topPage(page).getByTestId('detail-comment').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'comment_list');
 }
@@ -79,13 +72,7 @@ test('comments: signed out, writing one opens the sign-in page', async ({ page }
   expect(await requestLog(page, 'comment/comment')).toEqual([]);
 });
 
-const failures: [string, Fault | FaultName, string][] = [
-  ['a refusal with its message', { kind: 'status0', msg: faultMessage }, faultMessage],
-  ['a refusal without one', { kind: 'status0', msg: '' }, '操作未成功，请重试'],
-  ['a server error', 'serverError', '服务器响应异常，请稍后再试'],
-];
-
-for (const [name, fault, text] of failures) {
+for (const [name, fault, text] of answeredFailures) {
   test(`comment: ${name} is told, and the page keeps the rating and text for another try`, async ({
     page,
   }) => {
@@ -114,6 +101,6 @@ test('comment: a post that never comes back ends with a clear message, and the b
   await waitForRequest(page, 'comment/comment');
   await expect(form.getByTestId('comment-hand')).toBeDisabled();
   await page.clock.fastForward(20_500);
-  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await expect(page.getByText(timedOutText)).toBeVisible();
   await expect(form.getByTestId('comment-hand')).toBeEnabled();
 });

@@ -3,17 +3,9 @@
  * detail, a contact its chat. Signed out, the my tab's entry opens the sign-in page.
  */
 import type { Page } from '@playwright/test';
-import { faultMessage } from '../mock/server/control';
+import { answeredFailures, timedOutText } from './failure_texts';
 import { openMyTab } from './my_tab';
-import {
-  demoUser,
-  type Fault,
-  type FaultName,
-  requestLog,
-  routeStack,
-  setFault,
-  topPage,
-} from './support/app';
+import { demoUser, requestLog, routeStack, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openInbox(page: Page) {
@@ -57,13 +49,7 @@ test('inbox: contacts and notices; a notice opens its detail, a contact its chat
   await expect(topPage(page).getByTestId('chat-sender')).toHaveText('Emily Carter');
 });
 
-const failures: [string, Fault | FaultName, string][] = [
-  ['a refusal with its message', { kind: 'status0', msg: faultMessage }, faultMessage],
-  ['a refusal without one', { kind: 'status0', msg: '' }, '操作未成功，请重试'],
-  ['a server error', 'serverError', '服务器响应异常，请稍后再试'],
-];
-
-for (const [name, fault, text] of failures) {
+for (const [name, fault, text] of answeredFailures) {
   test(`inbox: ${name} is told, with a retry that loads the list`, async ({ page }) => {
     await openMyTab(page, demoUser);
     await setFault(page, 'message/index', fault, { times: 1 });
@@ -82,7 +68,7 @@ test('inbox: a first page that never comes ends in the failed state after the ti
   await openInbox(page);
   await expect(topPage(page).getByTestId('list-loading')).toBeVisible();
   await page.clock.fastForward(20_500);
-  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  await expect(page.getByText(timedOutText)).toBeVisible();
   await expect(topPage(page).getByTestId('list-loading')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '重试' }).click();
   await expect(topPage(page).getByTestId('message-notice')).toHaveCount(10);

@@ -1,16 +1,9 @@
 /** Comments written on an item (a tour or a product) through "comment/comment". */
+import { catalogueProductKinds } from '../../src/data/protocol/product_models';
 import { defineRoute, defineTable, fail, ok, type Row } from '../server';
 
-/** The kinds of item that take comments. */
-const commentedKinds = [
-  'tour',
-  'product_ticket',
-  'product_hotel',
-  'product_special',
-  'product_night',
-  'product_spa',
-  'product_day',
-];
+/** The kinds of item that take comments: tours and the catalogue's products. */
+const commentedKinds: readonly string[] = ['tour', ...catalogueProductKinds];
 
 /** The longest comment the back end keeps. */
 export const commentMaxLength = 225;

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faultMessage, mock } from '../../../../mock/node';
+import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { EventBus, receiveMessageEvent } from '../../../im/util/event_bus';
 import { UserInfoDataSource } from '../../../im/util/user_info_datasource';
 import type { FakePlatform } from '../../../platform/fake/fake_platform';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { failureCases } from '../../../test_support/failure_cases';
 import { eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import ChatPage from './page';
@@ -65,26 +66,17 @@ describe('chat', () => {
     expect(UserInfoDataSource.known('102')?.portraitUri).toMatch(/^http.*demo\/avatar_2\.png$/);
   });
 
-  it.each([
-    ['a refusal with its message', { kind: 'status0' as const, msg: faultMessage }, faultMessage],
-    [
-      'a refusal without one',
-      { kind: 'status0' as const, msg: '' },
-      'It did not go through, please try again',
-    ],
-    [
-      'a server error',
-      { kind: 'http' as const, status: 500 },
-      'The server could not be reached properly, please try again later',
-    ],
-  ])('the other user’s record not coming (%s) is told, and the chat goes on', async (_case, fault, text) => {
-    mock.setFault('user/get_other_user_info', fault);
-    await open('102', 'Emily');
-    await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
-    expect(title()).toBe('与Emily的会话');
-    send('still here');
-    await eventually(() => expect(texts()).toEqual(['still here']));
-  });
+  it.each(failureCases)(
+    'the other user’s record not coming (%s) is told, and the chat goes on',
+    async (_case, fault, text) => {
+      mock.setFault('user/get_other_user_info', fault);
+      await open('102', 'Emily');
+      await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
+      expect(title()).toBe('与Emily的会话');
+      send('still here');
+      await eventually(() => expect(texts()).toEqual(['still here']));
+    },
+  );
 
   it('a 403 on the record opens no sign-in page', async () => {
     mock.setFault('user/get_other_user_info', 'forbidden');

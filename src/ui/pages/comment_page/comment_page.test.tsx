@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faultMessage, mock } from '../../../../mock/node';
+import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { failureCases } from '../../../test_support/failure_cases';
 import { eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import CommentPage from './page';
@@ -65,20 +66,7 @@ describe('comment', () => {
     expect(mock.requests('comment/comment')).toHaveLength(1);
   });
 
-  it.each([
-    ['a refusal with its message', { kind: 'status0' as const, msg: faultMessage }, faultMessage],
-    [
-      'a refusal without one',
-      { kind: 'status0' as const, msg: '' },
-      'It did not go through, please try again',
-    ],
-    [
-      'a server error',
-      'serverError' as const,
-      'The server could not be reached properly, please try again later',
-    ],
-    ['no connection', { kind: 'networkError' as const }, 'Network error, please try again later'],
-  ])(
+  it.each(failureCases)(
     '%s keeps the page with its stars and text, and a second tap posts again',
     async (_case, fault, text) => {
       mock.setFault('comment/comment', fault, { times: 1 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { faultMessage, mock, server } from '../../../../mock/node';
-import { AppActionCreator } from '../../../action';
+import { mock, server } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../store_util';
+import { failureCases } from '../../../test_support/failure_cases';
+import { listEndOnScroll } from '../../../test_support/list_scroll';
 import { eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import MessageDetailPage from '../message_detail_page/page';
@@ -34,25 +34,7 @@ function open(signedIn = true) {
 const contacts = () => screen.queryAllByTestId('message-contact').map((row) => row.textContent);
 const notices = () => screen.queryAllByTestId('message-notice');
 
-// The test screen has no layout: the footer counts as out of view until the list is "scrolled".
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-let scrolled = false;
-beforeEach(() => {
-  scrolled = false;
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return scrolled ? this.parentElement : null;
-    },
-  });
-});
-afterEach(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
-async function scrollToEnd() {
-  scrolled = true;
-  await act(async () => void StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction()));
-}
+const scrollToEnd = listEndOnScroll();
 
 describe('message list', () => {
   it('lists the contacts first, then the notices, asking for page 0 and then the page after the last one', async () => {
@@ -141,26 +123,16 @@ describe('message list', () => {
     expect(contacts()).toHaveLength(contactCount);
   });
 
-  it.each([
-    ['a refusal with its message', { kind: 'status0' as const, msg: faultMessage }, faultMessage],
-    [
-      'a refusal without one',
-      { kind: 'status0' as const, msg: '' },
-      'It did not go through, please try again',
-    ],
-    [
-      'a server error',
-      'serverError' as const,
-      'The server could not be reached properly, please try again later',
-    ],
-    ['a time-out', { kind: 'networkError' as const }, 'Network error, please try again later'],
-  ])('a first page not coming (%s) is told, with a retry that loads it', async (_case, fault, text) => {
-    mock.setFault('message/index', fault, { times: 1 });
-    open();
-    await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
-    fireEvent.click(await screen.findByRole('button', { name: /Retry/ }));
-    await eventually(() => expect(notices()).toHaveLength(10));
-  });
+  it.each(failureCases)(
+    'a first page not coming (%s) is told, with a retry that loads it',
+    async (_case, fault, text) => {
+      mock.setFault('message/index', fault, { times: 1 });
+      open();
+      await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
+      fireEvent.click(await screen.findByRole('button', { name: /Retry/ }));
+      await eventually(() => expect(notices()).toHaveLength(10));
+    },
+  );
 
   it('signed out, the list opens the sign-in page', async () => {
     const { navigator } = open(false);
