@@ -39,6 +39,7 @@ describe('comment', () => {
       'product_id=15&product_model_name=tour&level=5&content=',
     );
     expect(mock.lastRequest('comment/comment')?.query.access_token).toBe('demo-token-25');
+    expect(showToast).toHaveBeenCalledWith('评论成功');
   });
 
   it('posts the rating and the text as they are; tapping the one star left clears it to 0', async () => {

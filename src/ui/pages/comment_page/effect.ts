@@ -1,3 +1,4 @@
+import { showToast } from '../../../common/toast';
 import { postComment } from '../../../data/api/comment';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
@@ -21,6 +22,8 @@ async function hand(ctx: Ctx): Promise<void> {
   );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'comment: post' });
+  // The back end's word that it took the comment, if it sent one, over the page below.
+  showToast(outcome.msg);
   ctx.close();
 }
 
