@@ -4,16 +4,8 @@
  * through the demo build's test hook).
  */
 import type { Page } from '@playwright/test';
-import {
-  demoUser,
-  openApp,
-  openRowFromHome,
-  routeStack,
-  setDelay,
-  setFault,
-  topPage,
-  waitForRequest,
-} from './support/app';
+import { answeredFailures, timedOutText } from './failure_texts';
+import { demoUser, openApp, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** A 1×1 PNG. */
@@ -22,9 +14,15 @@ const png = Buffer.from(
   'base64',
 );
 
-/** Home → the first spa → "Services" (tapped twice with `double`). */
+/** Home → the spa button → the first spa → "Services" (tapped twice with `double`). */
 async function openServiceChat(page: Page, double = false) {
-  await openRowFromHome(page, 'product_spa_row', 'product_spa_detail');
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: 'SPA', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_spa_row"]').first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_spa_detail');
   const services = topPage(page).getByTestId('detail-services');
   await (double ? services.dblclick() : services.click());
   await expect(topPage(page)).toHaveAttribute('data-route', 'chat');
@@ -98,4 +96,30 @@ test('customer service: a double tap opens one chat; the record not coming is to
   await chat.getByTestId('chat-input').fill('still works');
   await chat.getByTestId('chat-input').press('Enter');
   await expect(chat.getByTestId('chat-text')).toHaveText(['still works']);
+});
+
+for (const [name, fault, text] of answeredFailures) {
+  test(`customer service: ${name} for the partner's record is told; the chat works under the name it has`, async ({
+    page,
+  }) => {
+    await openApp(page, { user: demoUser, skipSplash: true });
+    await setFault(page, 'user/get_other_user_info', fault);
+    await openServiceChat(page);
+    await expect(page.getByText(text)).toBeVisible();
+    const chat = topPage(page);
+    await expect(chat.getByTestId('chat-title')).toHaveText('与Kestovan客服的会话');
+    await chat.getByTestId('chat-input').fill('hello');
+    await chat.getByTestId('chat-input').press('Enter');
+    await expect(chat.getByTestId('chat-text')).toHaveText(['hello']);
+  });
+}
+
+test('customer service: a record that never comes is given up on with a clear message', async ({ page }) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await setFault(page, 'user/get_other_user_info', 'timeout');
+  await openServiceChat(page);
+  await waitForRequest(page, 'user/get_other_user_info');
+  await page.clock.fastForward(20_500);
+  await expect(page.getByText(timedOutText)).toBeVisible();
+  await expect(topPage(page).getByTestId('chat-input')).toBeEditable();
 });

@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { answeredFailures, timedOutText } from './failure_texts';
 import { openMyTab } from './my_tab';
-import { demoUser, requestLog, routeStack, setFault, topPage } from './support/app';
+import { demoUser, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openInbox(page: Page) {
@@ -73,6 +73,22 @@ test('inbox: a first page that never comes ends in the failed state after the ti
   await topPage(page).getByRole('button', { name: '重试' }).click();
   await expect(topPage(page).getByTestId('message-notice')).toHaveCount(10);
 });
+
+for (const [name, fault, text] of [...answeredFailures, ['a time-out', 'timeout', timedOutText] as const]) {
+  test(`notice: ${name} of its read mark is told, and the notice stays shown`, async ({ page }) => {
+    await openMyTab(page, demoUser, { skipSplash: true });
+    await openInbox(page);
+    await setFault(page, 'message/details', fault, { times: 1 });
+    await topPage(page).getByTestId('message-notice').first().click();
+    await expect(topPage(page).getByTestId('message-detail-title')).toHaveText('订单已确认');
+    if (fault === 'timeout') {
+      await waitForRequest(page, 'message/details');
+      await page.clock.fastForward(20_500);
+    }
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(topPage(page).getByTestId('message-detail-content')).toBeVisible();
+  });
+}
 
 test('inbox: signed out, the my tab’s entry opens the sign-in page', async ({ page }) => {
   await openMyTab(page);
