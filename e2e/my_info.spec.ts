@@ -159,7 +159,6 @@ test('account binding: an id with a made-up token is refused, the platform’s o
 
 for (const [name, fault, text] of [
   ['a 500', 'serverError', '服务器响应异常，请稍后再试'],
-  ['a 403', 'forbidden', '请重新登录'],
   ['an answer that is not JSON', 'notJson', '服务器响应异常，请稍后再试'],
   ['a lost connection', { kind: 'networkError' }, '网络异常，请稍后再试'],
 ] as const) {
@@ -174,3 +173,13 @@ for (const [name, fault, text] of [
     expect((await storedUser(page)).nickname).toBe('小游');
   });
 }
+
+test('change name: a 403 opens the sign-in page over the form; the old name stays', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('info-nickname').click();
+  await setFault(page, 'user/set_info', 'forbidden');
+  await field(page, 'change-name-input').fill('游游');
+  await page.getByTestId('change-name-submit').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'system', 'my_info', 'my_change_name', 'login']);
+  expect((await storedUser(page)).nickname).toBe('小游');
+});

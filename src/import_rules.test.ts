@@ -143,12 +143,7 @@ describe('import rules', () => {
   });
 
   // Being moved into the data layer; the list only shrinks.
-  const readsRawJsonStill = [
-    'src/ui/pages/index_tab_page/effect.ts → src/data/net/dio_util',
-    'src/ui/pages/my_info_page/effect.ts → src/data/protocol/json_reader',
-    'src/ui/pages/version_page/reducer.ts → src/data/protocol/json_reader',
-    'src/ui/widgets/order_form/order_form_state.ts → src/data/protocol/json_reader',
-  ];
+  const readsRawJsonStill = ['src/ui/widgets/order_form/order_form_state.ts → src/data/protocol/json_reader'];
 
   it('nothing under src/ui sends a request or reads raw JSON', () => {
     /** A name taken as a value (not only its type). */

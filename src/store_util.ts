@@ -1,11 +1,11 @@
 /**
- * The one door to the global store, and the app's cross-cutting chores: translating texts, signing
- * the user in and out, refreshing the user, passing the answers' review flags to the store, the cart
- * count, the customer-service chat, the store page, and the start-up of the outside SDKs and push.
+ * The one door to the global store: translating texts, signing the user in and out, refreshing the
+ * user, passing the answers' review flags to the store, the place and the cart count. The start-up
+ * of the outside SDKs and push, the chat and the store page are the start-up's (`src/startup/`).
  */
 
 import { AppActionCreator } from './action';
-import { quietly, uploadPrivacyPermissionStatus, userAgreedToPolicy } from './common/consent';
+import { quietly } from './common/consent';
 import { SpHelper, SpKeys } from './common/sp_helper';
 import { showToast } from './common/toast';
 import { getUserInfo } from './data/api/user';
@@ -17,14 +17,9 @@ import { Coin } from './data/protocol/coin';
 import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
-import { createGlobalStore, type GlobalStore, type PageNavigator } from './framework';
-import { platform, platformName } from './platform';
-import { PUSH_ACTION_OPENED, readPushMessage } from './platform/push';
-import type { ShareRegistration } from './platform/share_sdk';
-import { launchUrl, openStorePage } from './platform/url_launch';
-import { registerWeChatApp } from './platform/wechat_register';
+import { createGlobalStore, type GlobalStore } from './framework';
+import { platform } from './platform';
 import { buildReducer, reviewFlagsOf } from './reducer';
-import { sdkSettings, settings } from './settings';
 import { type AppState, type CanReviewState, createAppState } from './state';
 import { attachStoreSubscribers } from './store_subscribers';
 import {
@@ -36,15 +31,11 @@ import {
   Translations,
 } from './translations';
 
-/** The customer-service chat partner. */
-export const customerService = { targetId: '1', nickname: 'Kestovan客服' } as const;
-
 /** How long after one answer's review flags the next answer is looked at. */
 export const responseHandlingWindowMs = 2000;
 
 export class StoreUtil {
   private static _globalStore: GlobalStore<AppState> | null = null;
-  private static pushReceiverAdded = false;
   private static languageRequest = 0;
 
   /** True for 2 s after an answer's review flags went to the store. */
@@ -68,7 +59,6 @@ export class StoreUtil {
   static resetForTests(): void {
     StoreUtil._globalStore = null;
     StoreUtil.response_is_handling = false;
-    StoreUtil.pushReceiverAdded = false;
   }
 
   static get state(): AppState {
@@ -228,85 +218,6 @@ export class StoreUtil {
     StoreUtil.globalStore.dispatch(AppActionCreator.setShopcartCountAction(count));
     StoreUtil.state.eventBus.fire(new ShopListCountContent(count));
   }
-
-  /** Opens the chat with `targetId`. */
-  static openRong(navigator: PageNavigator, targetId: string, nickname: string): Promise<unknown> {
-    return navigator.push('chat', { targetId, nickname });
-  }
-
-  /** Opens the chat with customer service. */
-  static openRongService(navigator: PageNavigator): Promise<unknown> {
-    return StoreUtil.openRong(navigator, customerService.targetId, customerService.nickname);
-  }
-
-  /** Opens the app's store page on iOS, elsewhere the download page (when it can be opened). */
-  static async openUpdate(): Promise<void> {
-    if (platformName() === 'ios') {
-      void openStorePage(sdkSettings.appStoreId);
-      return;
-    }
-    await launchUrl(settings.shareLinkRoot);
-  }
-
-  /** Registers the app with WeChat; its answer is not used. */
-  static async startupWx(): Promise<void> {
-    await registerWeChatApp({ appId: sdkSettings.wechatAppId, universalLink: sdkSettings.universalLink });
-  }
-
-  /** Registers the share platforms with the share SDK; the answer is only logged. */
-  static async initShareSdk(): Promise<void> {
-    const answer = await platform.share.register({ platforms: shareRegistration() });
-    console.info('share SDK registration', answer);
-  }
-
-  /**
-   * Sets up push once: iOS options, the consent the user gave, and the receiver, which refreshes the user on
-   * "refresh_user" and routes an opened notification's "url" as a deep link.
-   */
-  static async setupPush(navigator: PageNavigator): Promise<void> {
-    if (StoreUtil.pushReceiverAdded) return;
-    StoreUtil.pushReceiverAdded = true;
-    if (platformName() === 'ios') {
-      await platform.push.configureIos({ customNotification: true, production: true, badge: 0 });
-    }
-    // Only a consent the user gave: before the dialog is answered the SDKs are told nothing (the
-    // dialog passes the answer itself when it comes).
-    if (userAgreedToPolicy()) uploadPrivacyPermissionStatus(true);
-    await platform.push.addListener('receive', (event) => {
-      try {
-        StoreUtil.handlePushMessage(event.message, navigator);
-      } catch (error) {
-        console.warn('push: an event could not be handled', error);
-      }
-    });
-  }
-
-  /** Acts on one push event (see `setupPush`). */
-  static handlePushMessage(message: unknown, navigator: PageNavigator): void {
-    const push = readPushMessage(message);
-    if (!push) return;
-    if (Object.hasOwn(push.extras, 'refresh_user')) void StoreUtil.refreshUser();
-    const url = push.extras.url;
-    if (Object.hasOwn(push.extras, 'url') && push.action === PUSH_ACTION_OPENED && typeof url === 'string') {
-      // The link rules load on first use, not with the first screen.
-      void import('./common/deep_link').then(({ parseUri }) => parseUri(url, navigator));
-    }
-  }
-}
-
-/** The share SDK's registration values, in the order WeChat, Sina Weibo, Facebook, Instagram, QQ. */
-export function shareRegistration(): ShareRegistration {
-  return {
-    wechatSeries: { app_id: sdkSettings.wechatAppId, app_universalLink: sdkSettings.universalLink },
-    sina: {
-      app_key: sdkSettings.weiboAppKey,
-      redirect_uri: sdkSettings.weiboRedirectUrl,
-      app_universalLink: sdkSettings.universalLink,
-    },
-    facebook: { api_key: sdkSettings.facebookAppId, display_name: sdkSettings.socialRedirectUrl },
-    instagram: { client_id: sdkSettings.facebookAppId, redirect_uri: sdkSettings.socialRedirectUrl },
-    qqSeries: { app_id: sdkSettings.qqAppId, app_key: sdkSettings.qqAppKey },
-  };
 }
 
 /** Translates an English text key into the current language; a key without an entry is shown as it is. */

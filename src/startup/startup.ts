@@ -17,6 +17,8 @@ import type { PermissionName } from '../platform/permissions';
 import type { AppState } from '../state';
 import { StoreUtil } from '../store_util';
 import { createInterceptor } from './interceptor';
+import { resetPushForTests, setupPush } from './push_setup';
+import { initShareSdk, startupWx } from './sdk_registration';
 
 /** What start-up needs of the tab shell that runs it. */
 export interface StartupShell {
@@ -66,6 +68,7 @@ let started = false;
 export function resetStartupForTests(): void {
   started = false;
   splashOver = false;
+  resetPushForTests();
 }
 
 /** Runs the start-up once per run; later calls do nothing. */
@@ -103,7 +106,7 @@ export async function startApp(shell: StartupShell): Promise<void> {
   DioUtil.getInstance().setInterceptor(createInterceptor(version));
 
   bus.on(SplashFinishedContent, () => {
-    StoreUtil.setupPush(navigator).catch(logFailure('push'));
+    setupPush(navigator).catch(logFailure('push'));
   });
   void navigator.push('splash').then(() => {
     starting = false;
@@ -122,8 +125,8 @@ export async function startApp(shell: StartupShell): Promise<void> {
   globalStore.dispatch(AppActionCreator.loadUserAction());
   globalStore.dispatch(AppActionCreator.loadPlaceAction());
   StoreUtil.translationsLoad().catch(logFailure('language'));
-  StoreUtil.startupWx().catch(logFailure('WeChat registration'));
-  StoreUtil.initShareSdk().catch(logFailure('share registration'));
+  startupWx().catch(logFailure('WeChat registration'));
+  initShareSdk().catch(logFailure('share registration'));
   globalStore.dispatch(AppActionCreator.setIsInitAction());
   shell.onReady?.();
   StoreUtil.refreshUser().catch(logFailure('user refresh'));

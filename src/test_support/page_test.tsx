@@ -14,6 +14,7 @@ import { type AnyPage, definePage, type LooseRoutes, Navigator, type RouteTable 
 import { renderNavigator, renderPage } from '../framework/testing';
 import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
 import { createInterceptor } from '../startup/interceptor';
+import { resetPushForTests } from '../startup/push_setup';
 import { StoreUtil } from '../store_util';
 import { setTableLoader, type TableLoader } from '../translations';
 
@@ -33,6 +34,7 @@ export async function resetApp(translations: TableLoader = noTexts): Promise<Fak
   SpHelper.resetForTests();
   await SpHelper.init();
   StoreUtil.resetForTests();
+  resetPushForTests();
   setTableLoader(translations);
   installRequestInterceptor();
   return installFakePlatform();

@@ -1,3 +1,4 @@
+import { DioUtil } from '../net/dio_util';
 import type { WireMap } from '../net/wire_encoding';
 
 /** The home page's path: banners, kinds, brands, the consent texts and a page of the grid. */
@@ -10,4 +11,12 @@ export const homeIndexPath = 'index/index';
  */
 export function homeIndexQuery(placeId: number | null, page: number): WireMap {
   return { limit: 20, page, ProductTicketSearch: { place_id: placeId } };
+}
+
+/**
+ * Asks for the first page of the home grid ahead of the home page (the tab shell does, while the
+ * splash page is up); the home page's own `getHomeIndex` then takes this answer.
+ */
+export function prefetchHomeIndex(placeId: number | null): void {
+  DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(placeId, 1));
 }

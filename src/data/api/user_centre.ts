@@ -5,8 +5,9 @@
 import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
-import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { UserError } from '../protocol/order_help_models';
+import { readScanAnswer, type ScanAnswer } from '../protocol/scan_models';
 import { LocalUserModel } from '../protocol/user_models';
 
 /** An account change answers with the changed user under `data.user`. */
@@ -86,18 +87,44 @@ export function bindAccount(
   return request.post(bindPaths[binding], form, { ...changedUser });
 }
 
-/** GET "index/get_count": the my page's amounts and counts, as the answer's `data` map. */
-export function getUserCounts(): Promise<Outcome<JsonMap>> {
-  return request.get(
-    'index/get_count',
-    {},
-    {
-      decode: (data) => {
-        if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
-        return data;
-      },
-    },
-  );
+/**
+ * The my page's amounts and counts. They are read in this order, and a value of the wrong type
+ * stops the reading there: the values before it are kept (and shown), the rest are null, and
+ * `fault` says what was wrong, for the crash reporter.
+ */
+export interface UserCounts {
+  readonly change_balance_label: string | null;
+  readonly save_balance_label: string | null;
+  readonly message_num: number | null;
+  readonly product_like_count: number | null;
+  readonly fault: ModelTypeError | null;
+}
+
+export function readUserCounts(data: unknown): UserCounts {
+  if (!isJsonMap(data)) throw new ModelTypeError('Counts', '(data)', 'map', data);
+  let fault: ModelTypeError | null = null;
+  const read = <T>(key: string, type: string, fits: (value: unknown) => value is T): T | null => {
+    if (fault) return null;
+    const value = data[key];
+    if (fits(value)) return value;
+    fault = new ModelTypeError('Counts', key, type, value);
+    return null;
+  };
+  const isText = (value: unknown): value is string => typeof value === 'string';
+  const isInt = (value: unknown): value is number => Number.isInteger(value);
+  // Read in the order of the fields: the literal's entries are evaluated one after the other.
+  return {
+    change_balance_label: read('change_balance_label', 'String', isText),
+    save_balance_label: read('save_balance_label', 'String', isText),
+    message_num: read('message_num', 'int', isInt),
+    product_like_count: read('product_like_count', 'int', isInt),
+    fault,
+  };
+}
+
+/** GET "index/get_count": the my page's amounts and counts. */
+export function getUserCounts(): Promise<Outcome<UserCounts>> {
+  return request.get('index/get_count', {}, { decode: readUserCounts });
 }
 
 /** The counts of an answer's `data`; a value that is not a whole number refuses the whole answer. */
@@ -122,9 +149,9 @@ export function getOrderCounts(merchant: boolean): Promise<Outcome<Record<string
   return request.get(path, {}, { decode: readOrderCounts });
 }
 
-/** POST "spread/checkcode": what a scanned QR code means (the answer's `data`, read by the scan rules). */
-export function checkCode(codedata: string): Promise<Outcome<unknown>> {
-  return request.post('spread/checkcode', { codedata });
+/** POST "spread/checkcode": what a scanned QR code means (a peer invitation says so in `msg`). */
+export function checkCode(codedata: string): Promise<Outcome<ScanAnswer>> {
+  return request.post('spread/checkcode', { codedata }, { decode: readScanAnswer });
 }
 
 /** POST "message/feedback": the user's feedback text. */
@@ -133,16 +160,31 @@ export function sendFeedback(content: string): Promise<Outcome<unknown>> {
 }
 
 /** The release versions the back end keeps (`system/info` and `system/update`). */
-export interface VersionFields extends WireMap {
+export interface SystemInfo {
   readonly ios_version: string;
   readonly android_version: string;
   readonly ios_review_version: string;
   readonly android_review_version: string;
 }
 
-/** POST "system/info": the release versions (the answer's `data`, read by the version page). */
-export function getSystemInfo(): Promise<Outcome<unknown>> {
-  return request.post('system/info', undefined);
+/** The same as the form of `system/update`. */
+export interface VersionFields extends WireMap, SystemInfo {}
+
+/** The release versions of a `system/info` answer's `data.system`; a missing one is "". */
+export function readSystemInfo(data: unknown): SystemInfo {
+  const system = new JsonReader(data, 'SystemInfo').map('system');
+  const r = new JsonReader(system ?? {}, 'System');
+  return {
+    android_review_version: r.str('android_review_version') ?? '',
+    android_version: r.str('android_version') ?? '',
+    ios_review_version: r.str('ios_review_version') ?? '',
+    ios_version: r.str('ios_version') ?? '',
+  };
+}
+
+/** POST "system/info": the release versions the back end keeps. */
+export function getSystemInfo(): Promise<Outcome<SystemInfo>> {
+  return request.post('system/info', undefined, { decode: readSystemInfo });
 }
 
 /** POST "system/update": the four release versions as typed. */

@@ -136,7 +136,12 @@ const built: Partial<Entries<RouteName>> = {
   // {"path": a picture of the app}.
   image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
   // A product's location (a PickUpPoint or its JSON).
-  point_sample: { load: () => import('./point_sample_page/page').then((m) => m.default) },
+  // A link gives the point as JSON: it opens only as a point.
+  point_sample: {
+    load: () => import('./point_sample_page/page').then((m) => m.default),
+    argFromJson: async (json) =>
+      (await import('../../data/protocol/use_car_models')).PickUpPoint.fromJson(json),
+  },
   // Sales records.
   sale_rcd_list: {
     load: () => import('./sale_rcd_list_page/page').then((m) => m.default),

@@ -2,42 +2,83 @@ import { colorScheme } from '../../common/theme';
 import { changeHeadPic } from '../../data/api/user_centre';
 import type { Outcome } from '../../data/net/request';
 import type { LocalUserModel } from '../../data/protocol/user_models';
+import type { EffectContext } from '../../framework';
 import { readScaledJpegBase64 } from '../../platform/image_bytes';
 import type { ImageSource } from '../../platform/image_picker';
 import { platform } from '../../platform/platform';
 import { StoreUtil } from '../../store_util';
-import { showFailure } from './action_failure';
+import { endFailure } from './end_failure';
+import { chooseAction } from './overlays';
+
+/** What an account change needs of the page's effect: its guard and its failure ending. */
+export type AccountChangeContext = Pick<
+  EffectContext<unknown>,
+  'exclusive' | 'navigator' | 'name' | 'globalStore' | 'isDisposed' | 'overlay'
+>;
 
 /**
  * Sends one change of the signed-in user's account (one of the account calls of
- * `data/api/user_centre`; `what` names it in error reports). Every account change ends the same
- * way: the answer's `data.user` becomes the signed-in user; a refusal shows the back end's
- * message, any other failure a clear message of ours (and reaches the crash reporter). True when
- * the user was changed; an answer without a user changes nothing.
+ * `data/api/user_centre`), once at a time under `key`: a second tap while it runs sends nothing
+ * (`what` names it in crash reports). Every account change ends the same way: the answer's
+ * `data.user` becomes the signed-in user, also when the page was left meanwhile; a failure ends
+ * through `endFailure`. True when the user was changed; an answer without a user changes nothing.
  */
 export async function postAccountChange(
+  ctx: AccountChangeContext,
+  key: string,
   send: () => Promise<Outcome<LocalUserModel | null>>,
   what: string,
 ): Promise<boolean> {
-  const outcome = await send();
+  const outcome = await ctx.exclusive(key, send);
+  return outcome ? takeAccountChange(ctx, outcome, what) : false;
+}
+
+function takeAccountChange(
+  ctx: AccountChangeContext,
+  outcome: Outcome<LocalUserModel | null>,
+  what: string,
+): boolean {
   if (outcome.kind === 'data') {
     if (outcome.data === null) return false;
     StoreUtil.setUser(outcome.data);
     return true;
   }
-  showFailure(outcome, `account change: ${what}`);
+  if (!ctx.isDisposed) endFailure(ctx, outcome, { where: `account change: ${what}` });
   return false;
 }
 
+/** The key under which a portrait is picked and sent: one at a time. */
+export const portraitKey = 'portrait';
+
 /**
  * Picks, crops and uploads a new portrait, scaled down to a JPEG of at most 512 pixels a side; a
- * cancelled pick or crop sends nothing.
+ * cancelled pick or crop sends nothing. While one is being picked or sent, a second tap starts none.
  */
-export async function changePortrait(source: ImageSource): Promise<void> {
-  const picked = await platform.camera.pick({ source });
-  if (picked.state !== 'picked') return;
-  const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
-  if (cropped.state !== 'cropped') return;
-  const head_pic = await readScaledJpegBase64(cropped.image);
-  await postAccountChange(() => changeHeadPic(head_pic), 'user/change_head_pic');
+export async function changePortrait(ctx: AccountChangeContext, source: ImageSource): Promise<void> {
+  await ctx.exclusive(portraitKey, async () => {
+    const picked = await platform.camera.pick({ source });
+    if (picked.state !== 'picked') return;
+    const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
+    if (cropped.state !== 'cropped') return;
+    const head_pic = await readScaledJpegBase64(cropped.image);
+    takeAccountChange(ctx, await changeHeadPic(head_pic), 'user/change_head_pic');
+  });
+}
+
+/**
+ * The portrait sheet: take a photo or choose one (in the page's own words), then pick, crop and
+ * upload it. Closed without a choice, or by Back, it does nothing.
+ */
+export async function choosePortrait(
+  ctx: AccountChangeContext,
+  texts: { readonly camera: string; readonly gallery: string },
+): Promise<void> {
+  const chosen = await chooseAction(ctx, {
+    actions: [
+      { key: 'camera', text: texts.camera },
+      { key: 'gallery', text: texts.gallery },
+    ],
+  });
+  if (chosen === null || ctx.isDisposed) return;
+  await changePortrait(ctx, chosen === 'camera' ? 'camera' : 'gallery');
 }

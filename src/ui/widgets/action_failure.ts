@@ -5,7 +5,6 @@
  */
 import { showToast } from '../../common/toast';
 import { reportError } from '../../framework';
-import { authFailureText } from './auth_page_texts';
 import { type Failure, failureText, failureTexts } from './end_failure';
 
 export { type Failure, failureText, failureTexts };
@@ -20,11 +19,5 @@ export function reportFailure(outcome: Failure, where: string): void {
 /** Tells the user how the action ended and reports what the crash reporter should know. */
 export function showFailure(outcome: Failure, where: string): void {
   showToast(failureText(outcome));
-  reportFailure(outcome, where);
-}
-
-/** The same for the sign-in, registration and recovery pages, in their own words (nobody is signed in). */
-export function showAuthFailure(outcome: Failure, where: string): void {
-  showToast(authFailureText(outcome));
   reportFailure(outcome, where);
 }

@@ -1,4 +1,3 @@
-import { showToast } from '../../common/toast';
 import type {
   AnyPage,
   GlobalState,
@@ -10,7 +9,6 @@ import type {
   RouteTargetOf,
 } from '../../framework';
 import { developerUserIds } from '../../settings';
-import { lang } from '../../store_util';
 
 /**
  * The login gate: the one place where a page asks for a signed-in user before it
@@ -126,15 +124,5 @@ export class AuthPage {
     ctx.navigator.push(LOGIN_ROUTE, false).finally(() => {
       loginPageSingleton = 0;
     });
-  }
-
-  /**
-   * After a 403 answer on a page that only the developer accounts may use: for a developer
-   * it means the token is no longer accepted (sign in again, as `authLoginPage`); for anyone
-   * else it means no access, which signing in again would not change.
-   */
-  static authDeveloperPage(ctx: { readonly navigator: PageNavigator }, userId: number | null): void {
-    if (isDeveloper(userId)) AuthPage.authLoginPage(ctx);
-    else showToast(lang('No access'));
   }
 }

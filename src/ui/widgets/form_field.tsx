@@ -78,7 +78,8 @@ export function FormCodeField({
   value,
   onChange,
   sending,
-  sentCount,
+  seconds,
+  sentBefore,
   onSend,
   maxLength,
   testId,
@@ -87,8 +88,10 @@ export function FormCodeField({
   onChange: (text: string) => void;
   /** A code is being asked for: the button waits. */
   sending: boolean;
-  /** How many codes were sent; each new one starts the countdown. */
-  sentCount: number;
+  /** The countdown's seconds left, or null while none runs (`startCodeCountdown`). */
+  seconds: number | null;
+  /** A code was sent before. */
+  sentBefore: boolean;
   onSend: () => void;
   maxLength?: number;
   testId?: string;
@@ -103,7 +106,7 @@ export function FormCodeField({
       testId={testId}
       onChange={onChange}
       suffix={
-        <LoginFormCode countdown={60} available={!sending} sentCount={sentCount} onTapCallback={onSend} />
+        <LoginFormCode seconds={seconds} sentBefore={sentBefore} sending={sending} onTapCallback={onSend} />
       }
     />
   );

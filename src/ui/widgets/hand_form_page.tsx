@@ -12,6 +12,7 @@ export function HandFormPage({
   onBack,
   submitTestId,
   onHand,
+  busy = false,
   children,
 }: {
   title: string;
@@ -19,20 +20,21 @@ export function HandFormPage({
   /** The test id of the "Hand" button. */
   submitTestId: string;
   onHand: () => void;
+  /** The form is being sent: the button waits for the answer. */
+  busy?: boolean;
   /** The form's fields (`FormField`). */
   children: ReactNode;
 }) {
   return (
-    <div style={{ minHeight: '100vh', background: '#fff' }}>
+    <div className="kv-hand-form-page">
       <NavBar onBack={onBack}>{title}</NavBar>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 50 }}>
-        <div className="kv-form" style={{ width: '80%' }}>
-          {children}
-        </div>
-        <div style={{ height: 50 }} />
+      <div className="kv-hand-form-page__body">
+        <div className="kv-form">{children}</div>
+        <div className="kv-hand-form-page__gap" />
         <Button
           data-testid={submitTestId}
-          style={{ minWidth: '80%', color: '#4CAF50', background: '#fff' }}
+          className="kv-hand-form-page__submit"
+          disabled={busy}
           onClick={onHand}
         >
           {lang('Hand')}

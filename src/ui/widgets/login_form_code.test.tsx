@@ -1,16 +1,65 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LoginFormCode } from './login_form_code';
+import type { EffectContext } from '../../framework';
+import { LoginFormCode, startCodeCountdown } from './login_form_code';
 
-function host(onTap = vi.fn()) {
-  const props = { countdown: 60, onTapCallback: onTap, available: true, sentCount: 0 };
-  const view = render(<LoginFormCode {...props} />);
-  const rerender = (changes: Partial<typeof props>) => {
-    Object.assign(props, changes);
-    view.rerender(<LoginFormCode {...props} />);
+/** A page's timer as the kit gives it: keyed, with the first tick at once when asked. */
+function pageTimer(): Pick<EffectContext<unknown>, 'every'> & { end(): void } {
+  const stops = new Set<() => void>();
+  return {
+    every(ms, tick, options) {
+      const handle = setInterval(tick, ms);
+      const stop = () => {
+        clearInterval(handle);
+        stops.delete(stop);
+      };
+      stops.add(stop);
+      if (options?.immediate) tick();
+      return stop;
+    },
+    end: () => {
+      for (const stop of [...stops]) stop();
+    },
   };
+}
+
+type Timer = ReturnType<typeof pageTimer>;
+
+/** A host page: a tap asks to send; once the test confirms the code sent, the countdown runs. */
+function Host({
+  timer,
+  onTap,
+  onReady,
+}: {
+  timer: Timer;
+  onTap: () => void;
+  onReady: (confirm: () => void) => void;
+}) {
+  const [seconds, setSeconds] = useState<number | null>(null);
+  const [sent, setSent] = useState(false);
+  onReady(() => {
+    setSent(true);
+    startCodeCountdown(timer, setSeconds);
+  });
+  return <LoginFormCode seconds={seconds} sentBefore={sent} sending={false} onTapCallback={onTap} />;
+}
+
+function host() {
+  const timer = pageTimer();
+  const onTap = vi.fn();
+  let confirmSent: () => void = () => {};
+  render(
+    <Host
+      timer={timer}
+      onTap={onTap}
+      onReady={(confirm) => {
+        confirmSent = confirm;
+      }}
+    />,
+  );
   const button = () => screen.getByRole('button') as HTMLButtonElement;
-  return { onTap, rerender, button, unmount: view.unmount };
+  return { onTap, button, timer, confirm: () => act(() => confirmSent()) };
 }
 
 const tick = (seconds: number) =>
@@ -18,7 +67,7 @@ const tick = (seconds: number) =>
     vi.advanceTimersByTime(seconds * 1000);
   });
 
-describe('LoginFormCode', () => {
+describe('SMS-code button', () => {
   beforeEach(() => {
     vi.useFakeTimers();
   });
@@ -26,15 +75,12 @@ describe('LoginFormCode', () => {
     vi.useRealTimers();
   });
 
-  it('counts down only after the host reports the code sent, never shows 0, and is tappable again after 61 s', () => {
-    const { onTap, rerender, button } = host();
+  it('counts down once the code was sent, never shows 0, and is tappable again after 61 s', () => {
+    const { onTap, button, confirm } = host();
     expect(button().textContent).toBe('  获取验证码  ');
     fireEvent.click(button());
     expect(onTap).toHaveBeenCalledTimes(1);
-    // The host's request runs: no second tap, no countdown yet.
-    rerender({ available: false });
-    expect(button().disabled).toBe(true);
-    rerender({ available: true, sentCount: 1 });
+    confirm();
     expect(button().textContent).toBe('  已发送60s  ');
     expect(button().disabled).toBe(true);
     fireEvent.click(button());
@@ -49,28 +95,28 @@ describe('LoginFormCode', () => {
     tick(1);
     expect(button().textContent).toBe('  重新发送  ');
     expect(button().disabled).toBe(false);
-    expect(button().style.color.toLowerCase()).toBe('#00cace');
     fireEvent.click(button());
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
-  it('stays usable when the send was refused (no rise of the sent count)', () => {
-    const { onTap, rerender, button } = host();
-    fireEvent.click(button());
-    rerender({ available: false });
-    rerender({ available: true });
-    tick(5);
-    expect(button().textContent).toBe('  获取验证码  ');
-    expect(button().disabled).toBe(false);
-    fireEvent.click(button());
-    expect(onTap).toHaveBeenCalledTimes(2);
+  it('waits while the send runs and stays usable when it was refused', () => {
+    const onTap = vi.fn();
+    const { rerender } = render(
+      <LoginFormCode seconds={null} sentBefore={false} sending onTapCallback={onTap} />,
+    );
+    expect((screen.getByRole('button') as HTMLButtonElement).disabled).toBe(true);
+    rerender(<LoginFormCode seconds={null} sentBefore={false} sending={false} onTapCallback={onTap} />);
+    fireEvent.click(screen.getByRole('button'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('stops its timer when the host page goes away', () => {
-    const { rerender, unmount } = host();
-    rerender({ sentCount: 1 });
+  it('ends with its page: nothing ticks afterwards', () => {
+    const { confirm, timer, button } = host();
+    confirm();
     expect(vi.getTimerCount()).toBe(1);
-    unmount();
+    timer.end();
     expect(vi.getTimerCount()).toBe(0);
+    tick(5);
+    expect(button().textContent).toBe('  已发送60s  ');
   });
 });

@@ -1,83 +1,76 @@
-import { useEffect, useRef, useState } from 'react';
+import type { EffectContext } from '../../framework';
+import { startCountdown } from './countdown';
 
 /**
- * The "get code" button at the right end of an SMS-code field. A tap asks the host to
- * send a code; the countdown starts only once the host reports that the back end sent
- * it, so a refused send (empty number, unknown account) leaves the button usable for
- * another try right away.
+ * The "get code" button at the right end of an SMS-code field, and its countdown.
  *
- * The host reports through two props it keeps in its page state:
- * - `available`: false while its send request runs (no second request meanwhile);
- * - `sentCount`: how many codes the back end confirmed (status 1); each increase
- *   starts the countdown.
+ * The countdown runs in the host page's effects, on the page's timer (`startCodeCountdown`), so it
+ * ends with the page and the button only shows what the page state says. It starts once the back
+ * end confirmed that a code was sent: a refused send (empty number, unknown account) leaves the
+ * button usable for another try right away.
  */
-export interface LoginFormCodeProps {
-  /** Length of the countdown in seconds (60 everywhere). */
-  countdown: number;
-  /** Asks the host to send a code (it dispatches its send action). */
-  onTapCallback: () => void;
-  /** False while the host's send request runs: the button cannot be tapped. */
-  available: boolean;
-  /** The host's count of codes sent; a rise starts the countdown. */
-  sentCount: number;
+
+/** Length of the countdown in seconds (the same on every page). */
+export const codeCountdownSeconds = 60;
+
+/** The key of the countdown on the host page's timer. */
+const countdownKey = 'sms-code';
+
+/**
+ * Counts down from 60 once a second, handing each value to `show`: 60 … 1, then 0 (the button
+ * says "重新发送" and still waits), and a second later null (idle again). Measured on the clock, so a
+ * page whose timer was held back (a phone in a pocket) does not wait longer than 60 s.
+ */
+export function startCodeCountdown(
+  ctx: Pick<EffectContext<unknown>, 'every'>,
+  show: (seconds: number | null) => void,
+  countdown = codeCountdownSeconds,
+): () => void {
+  const start = Date.now();
+  return startCountdown(ctx, {
+    key: countdownKey,
+    onTick: (now) => {
+      const left = countdown - Math.round((now - start) / 1000);
+      if (left < 0) {
+        show(null);
+        return false;
+      }
+      show(left);
+      return true;
+    },
+  });
 }
 
-const enabledColor = '#00CACE';
-const disabledColor = '#CCCCCC';
+export interface LoginFormCodeProps {
+  /** The countdown's seconds left (0: over, not yet tappable), or null while none runs. */
+  seconds: number | null;
+  /** A code was sent before: the idle button offers to send again. */
+  sentBefore: boolean;
+  /** The host's send request runs: the button cannot be tapped. */
+  sending: boolean;
+  /** Asks the host to send a code (it dispatches its send action). */
+  onTapCallback: () => void;
+}
+
 const firstLabel = '获取验证码';
 const againLabel = '重新发送';
 
-export function LoginFormCode({ countdown, onTapCallback, available, sentCount }: LoginFormCodeProps) {
-  const [seconds, setSeconds] = useState(countdown);
-  const [label, setLabel] = useState(firstLabel);
-  const [running, setRunning] = useState(false);
-  const seenSent = useRef(sentCount);
+/** The label: a count of 0 is never shown. */
+export function codeButtonLabel(seconds: number | null, sentBefore: boolean): string {
+  if (seconds === null) return sentBefore ? againLabel : firstLabel;
+  return seconds === 0 ? againLabel : `已发送${seconds}s`;
+}
 
-  useEffect(() => {
-    if (sentCount <= seenSent.current) return;
-    seenSent.current = sentCount;
-    setSeconds(countdown);
-    setLabel(`已发送${countdown}s`);
-    setRunning(true);
-  }, [sentCount, countdown]);
-
-  useEffect(() => {
-    if (!running) return;
-    // Counts down to 1, shows "again" at 0 (a count of 0 is never shown), and one tick
-    // later becomes tappable again.
-    let left = countdown;
-    const timer = setInterval(() => {
-      if (left !== 0) {
-        left -= 1;
-        setSeconds(left);
-        setLabel(left === 0 ? againLabel : `已发送${left}s`);
-        return;
-      }
-      clearInterval(timer);
-      setSeconds(countdown);
-      setRunning(false);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [running, countdown]);
-
-  const tappable = available && !running && seconds === countdown;
+export function LoginFormCode({ seconds, sentBefore, sending, onTapCallback }: LoginFormCodeProps) {
+  const tappable = seconds === null && !sending;
   return (
     <button
       type="button"
-      className="login-form-code"
+      className={`login-form-code${tappable ? '' : ' login-form-code--waiting'}`}
       disabled={!tappable}
       onClick={tappable ? onTapCallback : undefined}
-      style={{
-        fontSize: 12,
-        color: tappable ? enabledColor : disabledColor,
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: tappable ? 'pointer' : 'default',
-        whiteSpace: 'pre',
-      }}
     >
-      {`  ${label}  `}
+      {`  ${codeButtonLabel(seconds, sentBefore)}  `}
     </button>
   );
 }

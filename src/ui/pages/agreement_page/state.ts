@@ -5,6 +5,6 @@ export interface PageState {
   readonly html: string;
 }
 
-export function initState(_arg?: unknown): PageState {
+export function initState(_arg?: undefined): PageState {
   return { html: SpHelper.getString(SpKeys.agreement) ?? '' };
 }

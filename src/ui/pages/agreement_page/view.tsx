@@ -9,7 +9,7 @@ export function buildView(state: PageState, _dispatch: Dispatch, viewService: Vi
       title="用户许可协议"
       titleStyle={MainAppTheme.appBarTextTheme.headline6}
       html={state.html}
-      onBack={() => viewService.navigator.pop()}
+      onBack={() => viewService.close()}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { UserError } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { developerFailure, endFailure } from '../../widgets/end_failure';
+import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -29,12 +30,15 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   await loadList(ctx, source(user), mode === 'fresh' ? { mode, query: undefined } : { mode });
 }
 
-async function onDelete(action: { payload: number }, ctx: Ctx): Promise<void> {
+/** Asks first ("操作提示"); one deletion of a report at a time. */
+async function onDelete(action: { payload: number | null }, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
-  const report = ctx.state.list.items[action.payload];
-  if (!user || !report) return;
-  const outcome = await deleteUserError({ id: report.id });
-  if (ctx.isDisposed) return;
+  const id = action.payload;
+  if (!user) return;
+  const outcome = await ctx.exclusive(`delete:${id}`, async () =>
+    (await confirmOperation(ctx)) ? deleteUserError({ id }) : null,
+  );
+  if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     endFailure(ctx, outcome, { where: 'bug_list: delete', ...developerFailure(user.id) });
   }
@@ -46,9 +50,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx, 'fresh'),
   [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx, 'fresh'),
   [ToDoAction.onLoadMore]: (_action, ctx: Ctx) => load(ctx, 'more'),
-  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const report = ctx.state.list.items[action.payload];
-    if (report) void ctx.navigator.push('bug_detail', report);
-  },
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => void ctx.navigator.push('bug_detail', action.payload),
   [ToDoAction.onDelete]: onDelete,
 };

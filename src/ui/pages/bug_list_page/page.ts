@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The crash reports of the apps, for the developer accounts (route "bug_list"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'bug_list',
   initState,
   reducer: buildReducer,

@@ -6,6 +6,6 @@ export interface PageState {
   readonly list: PagedList<UserError>;
 }
 
-export function initState(_arg?: unknown): PageState {
+export function initState(_arg?: undefined): PageState {
   return { list: initPagedList() };
 }

@@ -1,6 +1,6 @@
+import './bug_list_page.css';
 import { NavBar, SwipeAction } from 'antd-mobile';
 import { type MouseEvent, useRef } from 'react';
-import { showAlertDialog } from '../../../common/alert_dialog';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
@@ -9,18 +9,16 @@ import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../wid
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
-const font = { fontFamily: 'JosefinSans-Regular' };
 const footer = buildClassicsFooter('bug_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('bug_list_header'));
-const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
-function ReportRow({ report, index, dispatch }: { report: UserError; index: number; dispatch: Dispatch }) {
+function ReportRow({ report, dispatch }: { report: UserError; dispatch: Dispatch }) {
   // A swipe that ends on the row is not a tap: with a mouse the browser still sends the click.
   const downAt = useRef<{ x: number; y: number } | null>(null);
   const open = (event: MouseEvent) => {
     const start = downAt.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > 8) return;
-    dispatch(ToDoActionCreator.onDetailAction(index));
+    dispatch(ToDoActionCreator.onDetailAction(report));
   };
   return (
     <SwipeAction
@@ -29,19 +27,9 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
           key: 'delete',
           color: 'danger',
           text: (
-            <span
-              style={{
-                color: '#fff',
-                fontSize: 16,
-                minWidth: 100,
-                display: 'inline-block',
-                textAlign: 'center',
-              }}
-            >
-              {StoreUtil.translations.standard.deleteButtonLabel}
-            </span>
+            <span className="kv-bug-row__delete">{StoreUtil.translations.standard.deleteButtonLabel}</span>
           ),
-          onClick: () => showAlertDialog(() => dispatch(ToDoActionCreator.onDeleteAction(index))),
+          onClick: () => dispatch(ToDoActionCreator.onDeleteAction(report.id)),
         },
       ]}
     >
@@ -55,16 +43,15 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
         }}
         onClick={open}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') dispatch(ToDoActionCreator.onDetailAction(index));
+          if (event.key === 'Enter') dispatch(ToDoActionCreator.onDetailAction(report));
         }}
-        style={{ ...font, padding: 12, borderBottom: '1px solid #eee', background: '#fff', fontSize: 12 }}
+        className="kv-bug-row"
       >
-        <div style={{ display: 'flex' }}>
-          <span style={{ ...oneLine, flex: 1 }}>{report.message}</span>
-          <span style={{ width: 10 }} />
-          <span style={{ ...oneLine, color: '#9e9e9e' }}>{report.update_time}</span>
+        <div className="kv-bug-row__top">
+          <span className="kv-bug-row__message">{report.message}</span>
+          <span className="kv-bug-row__time">{report.update_time}</span>
         </div>
-        <div style={{ height: 30 }} />
+        <div className="kv-bug-row__gap" />
         <div>{`文件:${report.file ?? ''}`}</div>
         <div>{`行号:${report.line ?? ''}`}</div>
         <div>{`代号:${report.code ?? ''}`}</div>
@@ -76,12 +63,12 @@ function ReportRow({ report, index, dispatch }: { report: UserError; index: numb
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => viewService.navigator.pop()} style={{ background: 'transparent' }}>
+    <div className="kv-bug-list">
+      <NavBar onBack={() => viewService.close()} className="kv-bug-list__bar">
         {lang('Bug')}
       </NavBar>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+      <div className="kv-bug-list__body">
+        <div className="kv-bug-list__scroll">
           <PagedListView
             list={state.list}
             pullTexts={pullTexts}
@@ -89,17 +76,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
             onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
             empty={
-              <div
-                data-testid="bug-empty"
-                style={{ textAlign: 'center', color: '#9e9e9e', fontSize: 20, padding: '40px 0' }}
-              >
+              <div data-testid="bug-empty" className="kv-bug-list__empty">
                 {lang('Empty')}
               </div>
             }
             rows={
               <MemoRows
                 rows={state.list.items.map((report, index) => (
-                  <ReportRow key={report.id ?? index} report={report} index={index} dispatch={dispatch} />
+                  <ReportRow key={report.id ?? `row-${index}`} report={report} dispatch={dispatch} />
                 ))}
               />
             }

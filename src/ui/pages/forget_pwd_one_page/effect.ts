@@ -1,9 +1,11 @@
 import { showToast } from '../../../common/toast';
 import { sendRecoveryCode } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
-import { showAuthFailure } from '../../widgets/action_failure';
+import { authFailure } from '../../widgets/auth_page_texts';
+import { endFailure } from '../../widgets/end_failure';
+import { startCodeCountdown } from '../../widgets/login_form_code';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import { ToDoActionCreator as Actions, type PageAction, sendCodeKey, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -12,30 +14,33 @@ type Ctx = EffectContext<PageState>;
 export const wrongCodeText = '验证码错误';
 
 async function onGetCode(ctx: Ctx): Promise<void> {
-  if (ctx.state.sendingCode) return;
-  ctx.dispatch(Actions.setSendingCodeAction(true));
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  try {
-    // The number is not checked here: the back end judges it and says why not.
-    const outcome = await sendRecoveryCode(ctx.state.number);
-    if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction(outcome.data));
-    else showAuthFailure(outcome, 'forget_pwd_one: send code');
-  } finally {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    ctx.dispatch(Actions.setSendingCodeAction(false));
+  const outcome = await ctx.exclusive(sendCodeKey, async () => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    try {
+      // The number is not checked here: the back end judges it and says why not.
+      return await sendRecoveryCode(ctx.state.number);
+    } finally {
+      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    }
+  });
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    return endFailure(ctx, outcome, { ...authFailure, where: 'forget_pwd_one: send code' });
   }
+  ctx.dispatch(Actions.setCodeAction(outcome.data));
+  startCodeCountdown(ctx, (seconds) => ctx.dispatch(Actions.setCodeSecondsAction(seconds)));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onGetCode]: (_action, ctx) => onGetCode(ctx),
-  // The code is judged in step two; this page only needs a token and a typed code.
+  // The code is judged in step two; this page only needs a token and a typed code. Step two takes
+  // this page's place.
   [ToDoAction.onHand]: (_action, ctx) => {
     const { accessToken, code } = ctx.state;
     if (accessToken === '' || code === '') {
       showToast(wrongCodeText);
       return;
     }
-    void ctx.navigator.pushReplacement('forget_two', { accessToken, verificationCode: code });
+    void ctx.replaceWith('forget_two', { accessToken, verificationCode: code });
   },
 };

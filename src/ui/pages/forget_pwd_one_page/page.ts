@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Password recovery, step one (route "forget_one"): the account's number and its SMS code. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'forget_one',
   initState,
   reducer: buildReducer,

@@ -4,12 +4,8 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   // A newer code replaces the token of the one before.
-  [ToDoAction.setCode]: (state, action) => ({
-    ...state,
-    accessToken: action.payload,
-    sentCount: state.sentCount + 1,
-  }),
-  [ToDoAction.setSendingCode]: (state, action) =>
-    state.sendingCode === action.payload ? state : { ...state, sendingCode: action.payload },
+  [ToDoAction.setCode]: (state, action) => ({ ...state, accessToken: action.payload }),
+  [ToDoAction.setCodeSeconds]: (state, action) =>
+    state.codeSeconds === action.payload ? state : { ...state, codeSeconds: action.payload },
   [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
 };

@@ -9,13 +9,11 @@ export interface PageState extends BusyUseState {
   /** The account: the phone number. */
   readonly number: string;
   readonly code: string;
-  /** Codes confirmed so far: each rise starts the SMS button's countdown. */
-  readonly sentCount: number;
-  /** A send-code request runs: the SMS button waits for it. */
-  readonly sendingCode: boolean;
+  /** The SMS button's countdown: seconds left, or null while none runs. */
+  readonly codeSeconds: number | null;
 }
 
-/** The argument (the sign-in page passes none) is not used. */
-export function initState(_arg: unknown): PageState {
-  return { ...BusyUseMixin(), accessToken: '', number: '', code: '', sentCount: 0, sendingCode: false };
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
+  return { ...BusyUseMixin(), accessToken: '', number: '', code: '', codeSeconds: null };
 }

@@ -3,7 +3,7 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { FormCodeField, FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions } from './action';
+import { ToDoActionCreator as Actions, sendCodeKey } from './action';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
@@ -19,11 +19,12 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <FormCodeField
         value={state.code}
         onChange={(text) => dispatch(Actions.setTextAction({ field: 'code', text }))}
-        sending={state.sendingCode}
-        sentCount={state.sentCount}
+        sending={viewService.isRunning(sendCodeKey)}
+        seconds={state.codeSeconds}
+        sentBefore={state.accessToken !== ''}
         onSend={() => dispatch(Actions.onGetCodeAction())}
       />
-      <div style={{ height: 60 }} />
+      <div className="kv-auth-gap" />
       <button type="button" className="kv-auth-button" onClick={() => dispatch(Actions.onHandAction())}>
         {lang('Hand')}
       </button>

@@ -1,3 +1,4 @@
+import type { ForgetPwdTwoArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
 import type { PageAction } from './action';
@@ -7,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Password recovery, step two (route "forget_two"): the new password, with step one's token and code. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, ForgetPwdTwoArg>({
   name: 'forget_two',
   initState,
   reducer: buildReducer,

@@ -7,8 +7,6 @@ export interface PageState extends BusyUseState {
   readonly verificationCode: string;
   readonly password: string;
   readonly repeat: string;
-  /** The request runs: the button starts no second one. */
-  readonly submitting: boolean;
 }
 
 function text(value: unknown): string {
@@ -21,6 +19,7 @@ export function readForgetPwdTwoArg(arg: unknown): ForgetPwdTwoArg {
   return { accessToken: text(map.accessToken), verificationCode: text(map.verificationCode) };
 }
 
-export function initState(arg: unknown): PageState {
-  return { ...BusyUseMixin(), ...readForgetPwdTwoArg(arg), password: '', repeat: '', submitting: false };
+/** Step one's token and code; read with care all the same, as a link may bring anything. */
+export function initState(arg: ForgetPwdTwoArg): PageState {
+  return { ...BusyUseMixin(), ...readForgetPwdTwoArg(arg), password: '', repeat: '' };
 }

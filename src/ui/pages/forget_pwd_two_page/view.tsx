@@ -3,7 +3,7 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions } from './action';
+import { ToDoActionCreator as Actions, handKey } from './action';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
@@ -25,11 +25,11 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         autoComplete="new-password"
         onChange={(text) => dispatch(Actions.setTextAction({ field: 'repeat', text }))}
       />
-      <div style={{ height: 60 }} />
+      <div className="kv-auth-gap" />
       <button
         type="button"
         className="kv-auth-button"
-        disabled={state.submitting}
+        disabled={viewService.isRunning(handKey)}
         onClick={() => dispatch(Actions.onHandAction())}
       >
         {lang('Hand')}

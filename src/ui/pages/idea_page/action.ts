@@ -6,3 +6,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('idea_page', {
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The key of the page's one request: its button waits while it runs. */
+export const handKey = 'hand';

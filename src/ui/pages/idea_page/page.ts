@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Feedback to the back end (route "idea"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'idea',
   initState,
   reducer: buildReducer,

@@ -2,6 +2,6 @@ export interface PageState {
   readonly content: string;
 }
 
-export function initState(_arg?: unknown): PageState {
+export function initState(_arg?: undefined): PageState {
   return { content: '' };
 }

@@ -1,14 +1,15 @@
+import './idea_page.css';
 import { Button, Input, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { ToDoActionCreator } from './action';
+import { handKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Idea')}</NavBar>
-      <div style={{ background: '#fff', padding: '12px 16px' }}>
+    <div className="kv-idea">
+      <NavBar onBack={() => viewService.close()}>{lang('Idea')}</NavBar>
+      <div className="kv-idea__field">
         <Input
           data-testid="idea-input"
           value={state.content}
@@ -17,11 +18,11 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           onChange={(text) => dispatch(ToDoActionCreator.setContentAction(text))}
         />
       </div>
-      <div style={{ height: 50 }} />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="kv-idea__submit-row">
         <Button
           data-testid="idea-submit"
-          style={{ minWidth: '80%', color: '#fff', background: '#4CAF50' }}
+          className="kv-idea__submit"
+          disabled={viewService.isRunning(handKey)}
           onClick={() => dispatch(ToDoActionCreator.onHandAction())}
         >
           {lang('Hand')}

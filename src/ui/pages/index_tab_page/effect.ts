@@ -1,12 +1,17 @@
-import { homeIndexPath, homeIndexQuery } from '../../../data/api/home';
-import { DioUtil } from '../../../data/net/dio_util';
+import { prefetchHomeIndex } from '../../../data/api/home';
 import { ShopListCountContent } from '../../../data/protocol/msg_content';
-import { appNavigatorOf, type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { startApp } from '../../../startup/startup';
+import {
+  appNavigatorOf,
+  type EffectContext,
+  type EffectTable,
+  Lifecycle,
+  reportError,
+} from '../../../framework';
+import { shellShownEvent, splashIsOver, startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { loadRouteTable } from '../route_table_load';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { type PageState, tabsOf } from './state';
+import { type PageState, shownTab, tabsOf } from './state';
 import { loadBody } from './view';
 
 type Ctx = EffectContext<PageState>;
@@ -24,10 +29,54 @@ function followCartCount(ctx: Ctx): void {
   ctx.onDispose(stop);
 }
 
+/**
+ * Loads the tab pages that are due: while the splash page is up only the shown tab, so that its
+ * page and its first answer do not share the slow start with tabs nobody sees yet; the others
+ * once the splash has closed. Each tab's page loads once at a time; a failed one waits for the retry.
+ */
+function loadTabs(ctx: Ctx): void {
+  if (ctx.isDisposed) return;
+  const { tabPages, splashOver, selectedTab } = ctx.state;
+  const tabs = tabsOf(ctx.globalStore.getState().baidu_is_review);
+  const shown = shownTab(tabs, selectedTab);
+  for (const name of tabs) {
+    const route = ctx.navigator.routes[name];
+    if (!route || tabPages[name] || (name !== shown && !splashOver)) continue;
+    void ctx.exclusive(`tab:${name}`, () =>
+      route.load().then(
+        (page) => ctx.dispatch(ToDoActionCreator.tabLoadedAction({ name, page })),
+        (error: unknown) => {
+          reportError(error, `tab shell: loading "${name}"`);
+          ctx.dispatch(ToDoActionCreator.tabFailedAction(name));
+        },
+      ),
+    );
+  }
+}
+
+/** The tabs follow the splash page (the others load once it has gone) and the review flag. */
+function followTabs(ctx: Ctx): void {
+  if (splashIsOver()) ctx.dispatch(ToDoActionCreator.setSplashOverAction());
+  else {
+    const over = () => {
+      ctx.dispatch(ToDoActionCreator.setSplashOverAction());
+      loadTabs(ctx);
+    };
+    window.addEventListener(shellShownEvent, over, { once: true });
+    ctx.onDispose(() => window.removeEventListener(shellShownEvent, over));
+  }
+  // The activity tab comes back when the review flag goes off: its page loads then.
+  ctx.onDispose(ctx.globalStore.subscribe(() => loadTabs(ctx)));
+}
+
 /** The shell's first effect runs the app's start-up (once per run); its last step starts the chat. */
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     followCartCount(ctx);
+    followTabs(ctx);
+    // A shell built again later (a sign-in clears the navigator to it) loads its tabs at once; the
+    // first one waits for start-up (below).
+    if (ctx.globalStore.getState().isInit) loadTabs(ctx);
     return startApp({
       // Links and push messages are the app's pushes, not the tab shell's: a second link to a
       // page that is open already opens it again.
@@ -40,10 +89,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       onReady: () => {
         const global = ctx.globalStore.getState();
         const first = tabsOf(global.baidu_is_review)[0];
-        if (first === 'home') {
-          DioUtil.getInstance().prefetchGet(homeIndexPath, homeIndexQuery(global.placeModel.id, 1));
-        }
+        if (first === 'home') prefetchHomeIndex(global.placeModel.id);
         loadBody().catch(() => undefined);
+        loadTabs(ctx);
         // Then the table of the other pages, which the first tap on anything else needs.
         void ctx.navigator.routes[first]
           ?.load()
@@ -52,6 +100,14 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
           .catch(() => undefined);
       },
     });
+  },
+  [ToDoAction.onSelectTab]: (action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.selectTabAction(action.payload));
+    loadTabs(ctx);
+  },
+  [ToDoAction.onRetryTabs]: (_action, ctx) => {
+    ctx.dispatch(ToDoActionCreator.forgetFailedTabsAction());
+    loadTabs(ctx);
   },
   [ToDoAction.onInitRongIM]: () => import('../../../startup/chat_start').then(({ initChat }) => initChat()),
 };

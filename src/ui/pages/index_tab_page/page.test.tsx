@@ -58,7 +58,10 @@ async function start(): Promise<Navigator> {
 const stackOf = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'],
+    shouldAdvanceTime: true,
+  });
   localStorage.clear();
   SpHelper.resetForTests();
   StoreUtil.resetForTests();

@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The tab shell, the root of the navigator: it starts the app and shows the main pages as tabs. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'index_tab',
   initState,
   reducer: buildReducer,

@@ -1,10 +1,10 @@
 import { SafeArea, TabBar } from 'antd-mobile';
 import { AppOutline, GiftOutline, ShopbagOutline, UserOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { Dispatch, PageNavigator } from '../../../framework';
+import type { Dispatch } from '../../../framework';
 import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
-import { type PageState, tabsOf } from './state';
+import { type PageState, shownTab, tabsOf } from './state';
 import { TabPages } from './tab_pages';
 
 const iconColor = '#213333';
@@ -21,25 +21,27 @@ const tabItems: Readonly<Record<string, { icon: ReactNode; title: () => string }
 export function TabBody({
   state,
   dispatch,
-  navigator,
   baidu_is_review,
 }: {
   state: PageState;
   dispatch: Dispatch;
-  navigator: PageNavigator;
   baidu_is_review: boolean;
 }): ReactNode {
   const tabs = tabsOf(baidu_is_review);
   // The selected tab may have been left out meanwhile (the review flag came back on).
-  const selected = tabs.includes(state.selectedTab) ? state.selectedTab : tabs[0];
+  const selected = shownTab(tabs, state.selectedTab);
   return (
-    <div className="kv-index-tab" style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-      <TabPages navigator={navigator} tabs={tabs} selected={selected} />
+    <div className="kv-index-tab kv-index-tab--shown">
+      <TabPages
+        tabs={tabs}
+        selected={selected}
+        tabPages={state.tabPages}
+        onRetry={() => dispatch(ToDoActionCreator.onRetryTabsAction())}
+      />
       <TabBar
         className="kv-tab-bar"
         activeKey={selected}
-        onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key))}
-        style={{ borderTop: '1px solid #eee', background: 'var(--kv-bottom-bar-color, #fff)' }}
+        onChange={(key) => dispatch(ToDoActionCreator.onSelectTabAction(key))}
       >
         {tabs.map((name) => (
           <TabBar.Item

@@ -1,3 +1,4 @@
+import './index_tab_page.css';
 import { type ReactNode, useEffect, useState } from 'react';
 import { type Dispatch, reportError, type ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
@@ -43,7 +44,7 @@ function Shell({
   }, [attempt]);
   if (loaded === 'failed') {
     return (
-      <div style={{ padding: 48, textAlign: 'center' }} role="alert">
+      <div className="kv-tab-page__state" role="alert">
         <p>{lang('The page could not be loaded')}</p>
         <PlainButton onClick={() => setAttempt((n) => n + 1)}>{lang('Retry')}</PlainButton>
       </div>
@@ -54,7 +55,6 @@ function Shell({
     <loaded.TabBody
       state={state}
       dispatch={dispatch}
-      navigator={viewService.navigator}
       baidu_is_review={viewService.globalState.baidu_is_review}
     />
   );

@@ -1,11 +1,8 @@
-import type { SignInOutcome } from '../../../data/api/login';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('login_page', {
   onLogin: payload<void>(),
   onPhoneVerify: payload<void>(),
-  /** The outcome of any sign-in request of the page. */
-  onHandleResponse: payload<SignInOutcome>(),
   onSetAlias: payload<string>(),
   onAuthWx: payload<void>(),
   onAuthWxCode: payload<string>(),
@@ -16,10 +13,12 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('login_page', {
   onRegister: payload<void>(),
   onForget: payload<void>(),
   setCanPhoneVerify: payload<boolean>(),
-  setSigningIn: payload<boolean>(),
   setWxAuthState: payload<string | null>(),
   setUsername: payload<string>(),
   setPassword: payload<string>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The key of every sign-in road: one runs at a time, and the buttons wait while it does. */
+export const signInKey = 'signIn';

@@ -1,19 +1,18 @@
-import { AppActionCreator } from '../../../action';
+import { sdkErrorText } from '../../../common/sdk_error';
 import { SpHelper } from '../../../common/sp_helper';
 import { showToast } from '../../../common/toast';
 import type { SignInOutcome } from '../../../data/api/login';
 import * as login from '../../../data/api/login';
 import type { WireMap } from '../../../data/net';
-import { type ReviewFlags, reviewFlagsOf } from '../../../data/net/request';
 import type { SignInReply } from '../../../data/protocol/sign_in_models';
-import { type EffectContext, type EffectTable, Lifecycle, reportError, servicesOf } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '../../../platform';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
-import { reportFailure } from '../../widgets/action_failure';
-import { authFailureText, authTexts } from '../../widgets/auth_page_texts';
+import { authTexts, signInFailure } from '../../widgets/auth_page_texts';
+import { endFailure } from '../../widgets/end_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import { ToDoActionCreator as Actions, type PageAction, signInKey, ToDoAction } from './action';
 import {
   appleForm,
   newAuthState,
@@ -37,72 +36,47 @@ export const loginTexts = authTexts;
 function platformFailureText(error: { code?: unknown; message?: unknown } | null | undefined): string {
   if (error?.code === 'not_installed' || error?.code === 'not_available')
     return lang(loginTexts.notInstalled);
-  return typeof error?.message === 'string' && error.message !== '' ? error.message : lang(loginTexts.failed);
-}
-
-function stopSignIn(ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  ctx.dispatch(Actions.setSigningInAction(false));
+  return sdkErrorText(error) || lang(loginTexts.failed);
 }
 
 /**
- * Runs one sign-in road: it starts only when no other sign-in runs (so a second tap, or
- * WeChat answering on both its roads, signs in once), shows the busy indicator, and hands
- * the back end's outcome to `onHandleResponse`. A road that stops early (cancelled,
- * refused by the SDK) returns null; whatever happens the indicator is cleared.
+ * Runs one sign-in road: it starts only when no other sign-in runs on the page (so a second tap,
+ * or WeChat answering on both its roads, signs in once), shows the busy indicator, and ends the
+ * back end's outcome. A road that stops early (cancelled, refused by the SDK) returns null. After
+ * a sign-in the run goes on until the page has gone, so nothing starts a second one meanwhile.
  */
 async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): Promise<void> {
-  if (ctx.state.signingIn) return;
-  ctx.dispatch(Actions.setSigningInAction(true));
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  let outcome: SignInOutcome | null;
-  try {
-    outcome = await road();
-  } catch (error) {
-    stopSignIn(ctx);
-    if (!ctx.isDisposed) showToast(lang(loginTexts.failed));
-    reportError(error, 'login_page: sign-in');
-    return;
-  }
-  if (outcome === null) stopSignIn(ctx);
-  else ctx.dispatch(Actions.onHandleResponseAction(outcome));
-}
-
-/** The reply as the global store reads review flags from it. */
-
-async function onHandleResponse(
-  action: Extract<PageAction, { type: typeof ToDoAction.onHandleResponse }>,
-  ctx: Ctx,
-) {
-  // The user left the page while the request ran: nothing to show and nowhere to go back to.
-  if (ctx.isDisposed) return;
-  const outcome = action.payload;
-  if (outcome.kind === 'data') {
-    await signedIn(ctx, outcome.data, reviewFlagsOf(outcome));
-    return;
-  }
-  stopSignIn(ctx);
-  // A refusal without a message still says that the sign-in did not happen.
-  showToast(authFailureText(outcome) || lang(loginTexts.failed));
-  reportFailure(outcome, 'login_page: sign-in');
+  await ctx.exclusive(signInKey, async () => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    let outcome: SignInOutcome | null;
+    try {
+      outcome = await road();
+    } catch (error) {
+      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+      if (!ctx.isDisposed) showToast(lang(loginTexts.failed));
+      reportError(error, 'login_page: sign-in');
+      return;
+    }
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    // The user left the page while the request ran: nothing to show and nowhere to go back to.
+    if (outcome === null || ctx.isDisposed) return;
+    if (outcome.kind !== 'data') {
+      endFailure(ctx, outcome, { ...signInFailure, where: 'login_page: sign-in' });
+      return;
+    }
+    StoreUtil.takeReviewFlags(outcome);
+    await signedIn(ctx, outcome.data);
+  });
 }
 
 /** The one place where a user becomes signed in. */
-async function signedIn(ctx: Ctx, reply: SignInReply, flags: ReviewFlags): Promise<void> {
-  // The busy flag goes off, `signingIn` stays on: the page is about to leave.
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  try {
-    StoreUtil.setUser(reply.user);
-    SpHelper.putRongToken(reply.rong_token);
-    if (reply.serviceUser) SpHelper.putServiceUser(reply.serviceUser);
-    platform.chat.connect({ token: reply.rong_token }).catch((error: unknown) => {
-      console.warn('chat: connection after sign-in failed', error);
-    });
-    ctx.globalStore.dispatch(AppActionCreator.setReviewFlagsAction(flags));
-  } catch (error) {
-    ctx.dispatch(Actions.setSigningInAction(false));
-    throw error;
-  }
+async function signedIn(ctx: Ctx, reply: SignInReply): Promise<void> {
+  StoreUtil.setUser(reply.user);
+  SpHelper.putRongToken(reply.rong_token);
+  if (reply.serviceUser) SpHelper.putServiceUser(reply.serviceUser);
+  platform.chat.connect({ token: reply.rong_token }).catch((error: unknown) => {
+    console.warn('chat: connection after sign-in failed', error);
+  });
   ctx.dispatch(Actions.onSetAliasAction(reply.alias));
   // A user without a phone number is asked to bind one first, in the change-phone page's
   // own dialog (loaded only when needed); the page goes on once the dialog has closed.
@@ -111,10 +85,12 @@ async function signedIn(ctx: Ctx, reply: SignInReply, flags: ReviewFlags): Promi
   if (reply.user.phone === '') {
     try {
       const { showBindPhoneDialog } = await import('../../widgets/bind_phone_dialog');
-      await showBindPhoneDialog(servicesOf(ctx));
+      await showBindPhoneDialog(ctx);
     } catch (error) {
       reportError(error, 'login_page: bind-phone dialog');
     }
+    // Back (or a 403 elsewhere) closed the sign-in page with its dialog: nothing more to do.
+    if (ctx.isDisposed) return;
   }
   if (ctx.state.refreshAll) ctx.navigator.pushAndClearToRoot('/');
   else ctx.close();
@@ -202,7 +178,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     signInRoad(ctx, () => login.signIn(ctx.state.username, ctx.state.password, deviceType())),
 
   [ToDoAction.onPhoneVerify]: onPhoneVerify,
-  [ToDoAction.onHandleResponse]: onHandleResponse,
   [ToDoAction.onSetAlias]: onSetAlias,
 
   [ToDoAction.onAuthWx]: (_action, ctx) =>
@@ -256,9 +231,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
 
   // Registration and recovery take this page's place: going back from them does not return here.
   [ToDoAction.onRegister]: (_action, ctx) => {
-    void ctx.navigator.pushReplacement('register');
+    void ctx.replaceWith('register');
   },
   [ToDoAction.onForget]: (_action, ctx) => {
-    void ctx.navigator.pushReplacement('forget_one');
+    void ctx.replaceWith('forget_one');
   },
 };

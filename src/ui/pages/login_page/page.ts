@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The sign-in page (route "login"); its argument says where a sign-in leads (see `initState`). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, boolean | undefined>({
   name: 'login',
   initState,
   reducer: buildReducer,

@@ -8,8 +8,6 @@ export interface PageState extends BusyUseState {
   readonly canPhoneVerify: boolean;
   /** After a sign-in: true clears the navigator back to "/", false closes this page. */
   readonly refreshAll: boolean;
-  /** A sign-in is under way (any road): the buttons start no second one. */
-  readonly signingIn: boolean;
   /**
    * The `state` of the WeChat authorisation this page asked for: only WeChat's answer carrying it
    * signs in (any other answer on WeChat's stream could be someone else's code). Used once.
@@ -17,15 +15,14 @@ export interface PageState extends BusyUseState {
   readonly wxAuthState: string | null;
 }
 
-/** Pushed without an argument (or with anything but true) the page closes itself after a sign-in. */
-export function initState(refreshAll: unknown): PageState {
+/** Pushed without an argument (or with false) the page closes itself after a sign-in. */
+export function initState(refreshAll?: boolean): PageState {
   return {
     ...BusyUseMixin(),
     username: '',
     password: '',
     canPhoneVerify: false,
     refreshAll: refreshAll === true,
-    signingIn: false,
     wxAuthState: null,
   };
 }

@@ -1,9 +1,10 @@
+import './login_page.css';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions } from './action';
+import { ToDoActionCreator as Actions, signInKey } from './action';
 import type { PageState } from './state';
 
 const platformButtons = [
@@ -17,50 +18,27 @@ const platformButtons = [
   },
 ] as const;
 
-function buildPlatforms(state: PageState, dispatch: Dispatch) {
+function buildPlatforms(dispatch: Dispatch, signingIn: boolean) {
   return (
-    <div style={{ width: '80%', maxWidth: 480, marginTop: 20 }}>
-      <div style={{ position: 'relative', textAlign: 'center', margin: '8px 0 12px' }}>
-        <div
-          style={{ position: 'absolute', top: '50%', left: 0, right: 0, borderTop: '1px solid #d0d0d0' }}
-        />
-        <span
-          style={{
-            position: 'relative',
-            background: '#f5f5f5',
-            padding: '0 8px',
-            color: '#9e9e9e',
-            fontSize: 13,
-          }}
-        >
-          {lang('Cooperative account login')}
-        </span>
+    <div className="kv-login-platforms">
+      <div className="kv-login-platforms__title">
+        <div className="kv-login-platforms__rule" />
+        <span className="kv-login-platforms__label">{lang('Cooperative account login')}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <div className="kv-login-platforms__buttons">
         {platformButtons.map((button) => (
           <button
             key={button.key}
             type="button"
             aria-label={button.label}
-            disabled={state.signingIn}
+            disabled={signingIn}
             onClick={() => dispatch(button.action())}
-            style={{ width: 80, height: 56, border: 'none', background: 'none', cursor: 'pointer' }}
+            className="kv-login-platforms__button"
           >
             <img
               src={button.image}
               alt=""
-              style={
-                button.key === 'apple'
-                  ? {
-                      width: 40,
-                      height: 40,
-                      borderRadius: 40,
-                      background: '#000',
-                      padding: 8,
-                      boxSizing: 'border-box',
-                    }
-                  : { width: 40, height: 40 }
-              }
+              className={`kv-login-platforms__icon${button.key === 'apple' ? ' kv-login-platforms__icon--apple' : ''}`}
             />
           </button>
         ))}
@@ -70,10 +48,11 @@ function buildPlatforms(state: PageState, dispatch: Dispatch) {
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const signingIn = viewService.isRunning(signInKey);
   return (
     <AuthPageFrame
       navigator={viewService.navigator}
-      below={buildPlatforms(state, dispatch)}
+      below={buildPlatforms(dispatch, signingIn)}
       overlay={viewService.buildComponent(busyIndicatorSlot)}
     >
       <FormField
@@ -91,14 +70,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         autoComplete="current-password"
         onChange={(text) => dispatch(Actions.setPasswordAction(text))}
       />
-      <div style={{ height: 60 }} />
+      <div className="kv-auth-gap" />
       {state.canPhoneVerify ? (
         <button
           type="button"
-          className="kv-auth-button"
-          disabled={state.signingIn}
+          className="kv-auth-button kv-login-verify"
+          disabled={signingIn}
           onClick={() => dispatch(Actions.onPhoneVerifyAction())}
-          style={{ marginBottom: 20 }}
         >
           {lang('One click login for my phone number (recommended)')}
         </button>
@@ -106,7 +84,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <button
         type="button"
         className="kv-auth-button"
-        disabled={state.signingIn}
+        disabled={signingIn}
         onClick={() => dispatch(Actions.onLoginAction())}
       >
         {lang('Login')}

@@ -34,6 +34,7 @@ async function open(name: string, page: AnyPage) {
   signIn();
   const routes: RouteTable = {
     index_tab: { load: async () => standIn('root') },
+    login: { load: async () => standIn('login') },
     [name]: { load: async () => page },
   };
   const { navigator } = openRoute(routes, name);
@@ -44,7 +45,6 @@ async function open(name: string, page: AnyPage) {
 describe('change name', () => {
   it.each([
     ['a 500', 'serverError', failureTexts.badAnswer, true],
-    ['a 403', 'forbidden', failureTexts.signInAgain, true],
     ['an answer that is not JSON', 'notJson', failureTexts.badAnswer, false],
     ['no connection', { kind: 'networkError' }, failureTexts.network, true],
   ] as const)(
@@ -62,6 +62,29 @@ describe('change name', () => {
       expect(errors.includes('account change: user/set_info')).toBe(reported);
     },
   );
+
+  it('a 403 opens the sign-in page over the form; the name is kept', async () => {
+    const navigator = await open('my_change_name', MyChangeNamePage);
+    mock.setFault('user/set_info', 'forbidden');
+    typeInField('change-name-input', '游游');
+    fireEvent.click(screen.getByRole('button', { name: 'Hand' }));
+    await waitFor(() =>
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'my_change_name', 'login']),
+    );
+    expect(StoreUtil.localUserModel?.nickname).toBe('小游');
+  });
+
+  it('a double tap on "Hand" sends one request, and the button waits for the answer', async () => {
+    const navigator = await open('my_change_name', MyChangeNamePage);
+    mock.setDelay('user/set_info', 300);
+    typeInField('change-name-input', '游游');
+    const hand = screen.getByRole('button', { name: 'Hand' });
+    fireEvent.click(hand);
+    fireEvent.click(hand);
+    await waitFor(() => expect(hand.hasAttribute('disabled')).toBe(true));
+    await waitFor(() => expect(navigator.stack).toHaveLength(1));
+    expect(mock.requests('user/set_info')).toHaveLength(1);
+  });
 
   it('opens with the current nickname and sends it unchanged', async () => {
     const navigator = await open('my_change_name', MyChangeNamePage);

@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Changes the signed-in user's nickname (route "my_change_name"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'my_change_name',
   initState,
   reducer: buildReducer,

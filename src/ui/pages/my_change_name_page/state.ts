@@ -5,7 +5,7 @@ export interface PageState {
   readonly nickname: string;
 }
 
-/** The argument (a map) is not read. */
-export function initState(_arg?: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return { nickname: StoreUtil.localUserModel?.nickname ?? '' };
 }

@@ -10,7 +10,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_phone_
   /** The back end sent a code. */
   setCode: payload<void>(),
   setCanPhoneVerify: payload<boolean>(),
-  setSending: payload<boolean>(),
+  /** The code button's countdown moved on. */
+  setCodeSeconds: payload<number | null>(),
   setField: payload<{ readonly field: PhoneField; readonly text: string }>(),
   /** true: send a code; false: change the number. */
   onHand: payload<boolean>(),
@@ -18,3 +19,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_phone_
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The keys of the page's requests: their buttons wait while one runs. */
+export const sendCodeKey = 'sendCode';
+export const changeKey = 'change';

@@ -4,8 +4,9 @@ import * as userCentre from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { postAccountChange } from '../../widgets/account_change';
-import { showFailure } from '../../widgets/action_failure';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { endFailure } from '../../widgets/end_failure';
+import { startCodeCountdown } from '../../widgets/login_form_code';
+import { changeKey, type PageAction, sendCodeKey, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -21,23 +22,24 @@ async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await getCountryPhones();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
-  else if (outcome.kind === 'message') showToast(outcome.msg);
-  else return;
+  else {
+    endFailure(ctx, outcome, { where: 'my_change_phone: dialling codes' });
+    // Without an answer at all the one-step check is not offered either.
+    if (outcome.kind !== 'message') return;
+  }
   const supported = await Phoneverify.isVerifySupport.catch(() => false);
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setCanPhoneVerifyAction(supported));
 }
 
 async function sendCode(ctx: Ctx): Promise<void> {
   const { oldphone, phone, phone_code } = ctx.state;
-  ctx.dispatch(ToDoActionCreator.setSendingAction(true));
-  try {
-    const outcome = await userCentre.sendChangePhoneCode({ oldphone, phone, phone_code });
-    if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.setCodeAction());
-    else showFailure(outcome, 'my_change_phone: send code');
-  } finally {
-    ctx.dispatch(ToDoActionCreator.setSendingAction(false));
-  }
+  const outcome = await ctx.exclusive(sendCodeKey, () =>
+    userCentre.sendChangePhoneCode({ oldphone, phone, phone_code }),
+  );
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'my_change_phone: send code' });
+  ctx.dispatch(ToDoActionCreator.setCodeAction());
+  startCodeCountdown(ctx, (seconds) => ctx.dispatch(ToDoActionCreator.setCodeSecondsAction(seconds)));
 }
 
 async function changePhone(ctx: Ctx): Promise<void> {
@@ -47,13 +49,13 @@ async function changePhone(ctx: Ctx): Promise<void> {
     showToast('验证码错误');
     return;
   }
-  if (
-    await postAccountChange(
-      () => userCentre.changePhone({ oldphone, phone, phone_code, code }),
-      'user/change_phone',
-    )
-  )
-    close(ctx);
+  const changed = await postAccountChange(
+    ctx,
+    changeKey,
+    () => userCentre.changePhone({ oldphone, phone, phone_code, code }),
+    'user/change_phone',
+  );
+  if (changed && !ctx.isDisposed) close(ctx);
 }
 
 /** Runs one step of the one-step check; its data, or null when it reported an error. */
@@ -66,16 +68,19 @@ async function verifyStep(run: typeof Phoneverify.verify): Promise<VerifyMap | n
 }
 
 async function onPhoneVerify(_action: unknown, ctx: Ctx): Promise<void> {
-  if ((await verifyStep(Phoneverify.preVerify)) === null) return;
-  const ret = await verifyStep(Phoneverify.verify);
-  if (ret === null) return;
-  if (
-    await postAccountChange(
+  // The check and its request are one change: a second tap meanwhile starts neither.
+  const changed = await ctx.exclusive(changeKey, async () => {
+    if ((await verifyStep(Phoneverify.preVerify)) === null) return false;
+    const ret = await verifyStep(Phoneverify.verify);
+    if (ret === null) return false;
+    return postAccountChange(
+      ctx,
+      `${changeKey}:verify`,
       () => userCentre.changePhoneByVerify(ret as Record<string, never>),
       'user/change_phone_verify',
-    )
-  )
-    close(ctx);
+    );
+  });
+  if (changed && !ctx.isDisposed) close(ctx);
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

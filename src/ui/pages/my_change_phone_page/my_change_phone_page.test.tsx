@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
 import { showToast } from '../../../common/toast';
 import { CountryPhone } from '../../../data/protocol/place_models';
-import { Navigator, type RouteTable } from '../../../framework';
+import { type AnyAction, definePage, type EffectTable, Lifecycle, type RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn, typeInField } from '../../../test_support/page_test';
@@ -129,16 +129,23 @@ describe('change phone', () => {
 
 describe('inside the sign-in dialog', () => {
   it('has no app bar and no old number, sends an empty old number, and closes the dialog', async () => {
-    const store = signIn(demoUserWithoutPhone);
+    signIn(demoUserWithoutPhone);
     mock.addUser(demoUserWithoutPhone);
-    const navigator = new Navigator({ routes, rootRoute: 'index_tab' });
-    render(<p>sign-in page</p>);
     let closed = false;
-    act(() => {
-      void showBindPhoneDialog({ globalStore: store as never, navigator }).then(() => {
-        closed = true;
-      });
+    // Stands in for the sign-in page, which opens the dialog from its effect.
+    const signInPage = definePage({
+      name: 'login',
+      initState: () => ({}),
+      effect: {
+        [Lifecycle.initState]: (_action, ctx) => {
+          void showBindPhoneDialog(ctx).then(() => {
+            closed = true;
+          });
+        },
+      } satisfies EffectTable<object, AnyAction>,
+      view: () => <p>sign-in page</p>,
     });
+    openRoute({ ...routes, login: { load: async () => signInPage } }, 'login');
     expect(await screen.findByText('绑定手机号')).toBeTruthy();
     await screen.findByTestId('change-phone');
     expect(screen.queryByTestId('change-phone-old')).toBeNull();

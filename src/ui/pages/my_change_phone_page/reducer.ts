@@ -9,16 +9,13 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     countryPhones: [...CountryPhone.byCode(action.payload).entries()],
   }),
   [ToDoAction.setPhoneCode]: (state, action) => ({ ...state, phone_code: action.payload }),
-  [ToDoAction.setCode]: (state) => ({
-    ...state,
-    codeSent: true,
-    sentCount: state.sentCount + 1,
-  }),
+  [ToDoAction.setCode]: (state) => (state.codeSent ? state : { ...state, codeSent: true }),
+  [ToDoAction.setCodeSeconds]: (state, action) =>
+    state.codeSeconds === action.payload ? state : { ...state, codeSeconds: action.payload },
   [ToDoAction.setCanPhoneVerify]: (state, action) => ({
     ...state,
     canPhoneVerify: action.payload,
   }),
-  [ToDoAction.setSending]: (state, action) => ({ ...state, sending: action.payload }),
   [ToDoAction.setField]: (state, action) => ({
     ...state,
     [action.payload.field]: action.payload.text,

@@ -13,10 +13,8 @@ export interface MyChangePhoneArg extends MyChangePhoneRouteArg {
 export interface PageState {
   /** True once a send-code request was answered with status 1; it never goes back. */
   readonly codeSent: boolean;
-  /** Codes the back end confirmed: each rise starts the code button's countdown. */
-  readonly sentCount: number;
-  /** A send-code request is under way (the code button waits for it). */
-  readonly sending: boolean;
+  /** The code button's countdown: seconds left, or null while none runs. */
+  readonly codeSeconds: number | null;
   readonly oldphone: string;
   /** The new number, without its dialling code. */
   readonly phone: string;
@@ -33,8 +31,7 @@ export interface PageState {
 export function initState(arg?: MyChangePhoneArg | null): PageState {
   return {
     codeSent: false,
-    sentCount: 0,
-    sending: false,
+    codeSeconds: null,
     oldphone: '',
     phone: '',
     code: '',

@@ -1,8 +1,9 @@
+import './my_change_phone_page.css';
 import { Button, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { FormCodeField, FormField } from '../../widgets/form_field';
-import { type PhoneField, ToDoActionCreator } from './action';
+import { changeKey, type PhoneField, sendCodeKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 function field(dispatch: Dispatch, name: PhoneField) {
@@ -10,14 +11,15 @@ function field(dispatch: Dispatch, name: PhoneField) {
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const changing = viewService.isRunning(changeKey);
   return (
     <div
       data-testid="change-phone"
-      style={{ background: '#fff', minHeight: state.onClose ? undefined : '100vh' }}
+      className={`kv-change-phone${state.onClose ? ' kv-change-phone--in-dialog' : ''}`}
     >
-      {state.showOld ? <NavBar onBack={() => viewService.navigator.pop()}>{lang('Number')}</NavBar> : null}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: 50 }}>
-        <div className="kv-form" style={{ width: '80%' }}>
+      {state.showOld ? <NavBar onBack={() => viewService.close()}>{lang('Number')}</NavBar> : null}
+      <div className="kv-hand-form-page__body">
+        <div className="kv-form">
           {state.showOld ? (
             <FormField
               testId="change-phone-old"
@@ -44,7 +46,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
                 value={state.phone_code}
                 disabled={state.countryPhones.length === 0}
                 onChange={(event) => dispatch(ToDoActionCreator.setPhoneCodeAction(event.target.value))}
-                style={{ fontSize: 12, border: 'none', background: 'none', appearance: 'none', padding: 0 }}
+                className="kv-form-field__select kv-change-phone__code"
               >
                 {state.countryPhones.length === 0 ? <option value={state.phone_code}>{''}</option> : null}
                 {state.countryPhones.map(([code, country]) => (
@@ -59,31 +61,34 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             testId="change-phone-sms"
             value={state.code}
             maxLength={225}
-            sending={state.sending}
-            sentCount={state.sentCount}
+            sending={viewService.isRunning(sendCodeKey)}
+            seconds={state.codeSeconds}
+            sentBefore={state.codeSent}
             onChange={field(dispatch, 'code')}
             onSend={() => dispatch(ToDoActionCreator.onHandAction(true))}
           />
         </div>
-        <div style={{ height: 50 }} />
+        <div className="kv-hand-form-page__gap" />
         {state.canPhoneVerify ? (
           <Button
             data-testid="change-phone-verify"
-            style={{ minWidth: '80%', color: '#fff', background: '#00B4D8', fontSize: 12 }}
+            className="kv-change-phone__verify"
+            disabled={changing}
             onClick={() => dispatch(ToDoActionCreator.onPhoneVerifyAction())}
           >
             {lang('One click login for my phone number (recommended)')}
           </Button>
         ) : null}
-        <div style={{ height: 20 }} />
+        <div className="kv-change-phone__gap" />
         <Button
           data-testid="change-phone-submit"
-          style={{ minWidth: '80%', color: '#0077B6', background: '#fff' }}
+          className="kv-change-phone__submit"
+          disabled={changing}
           onClick={() => dispatch(ToDoActionCreator.onHandAction(false))}
         >
           {lang('Login')}
         </Button>
-        <div style={{ height: 20 }} />
+        <div className="kv-change-phone__gap" />
       </div>
     </div>
   );

@@ -8,3 +8,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_pwd_pa
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The key of the page's one request: its button waits while it runs. */
+export const handKey = 'hand';

@@ -4,7 +4,7 @@ export interface PageState {
   readonly pwd_confirm: string;
 }
 
-/** The argument (a map) is not read. */
-export function initState(_arg?: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return { oldpwd: '', pwd: '', pwd_confirm: '' };
 }

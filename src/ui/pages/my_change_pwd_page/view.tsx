@@ -2,7 +2,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { FormField } from '../../widgets/form_field';
 import { HandFormPage } from '../../widgets/hand_form_page';
-import { ToDoActionCreator } from './action';
+import { handKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const fields: readonly { field: keyof PageState; label: string; hint: string }[] = [
@@ -15,9 +15,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <HandFormPage
       title={lang('Password')}
-      onBack={() => viewService.navigator.pop()}
+      onBack={() => viewService.close()}
       submitTestId="change-pwd-submit"
       onHand={() => dispatch(ToDoActionCreator.onHandAction())}
+      busy={viewService.isRunning(handKey)}
     >
       {fields.map(({ field, label, hint }) => (
         <FormField

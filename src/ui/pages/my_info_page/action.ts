@@ -1,8 +1,8 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { ImageSource } from '../../../platform/image_picker';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('my_info_page', {
-  onPickImage: payload<ImageSource>(),
+  /** The portrait row: the sheet of photo or gallery. */
+  onPortraitTap: payload<void>(),
   onMyNamePage: payload<void>(),
   onMyChangePwdPage: payload<void>(),
   onMyChangePhonePage: payload<void>(),

@@ -1,32 +1,17 @@
+import { sdkErrorText } from '../../../common/sdk_error';
 import { showToast } from '../../../common/toast';
 import { type Binding, bindAccount } from '../../../data/api/user_centre';
-import { isJsonMap } from '../../../data/protocol/json_reader';
 import type { EffectContext, EffectTable } from '../../../framework';
-import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import type { SocialPlatform } from '../../../platform/share_sdk';
 import { lang } from '../../../store_util';
-import { changePortrait, postAccountChange } from '../../widgets/account_change';
+import { choosePortrait, postAccountChange } from '../../widgets/account_change';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 export const bindTexts = { failed: 'Binding failed, please try again' } as const;
-
-/** Picks, crops and uploads a new portrait; a cancelled pick or crop sends nothing. */
-function onPickImage(action: { payload: ImageSource }): Promise<void> {
-  return changePortrait(action.payload);
-}
-
-/** The text of a share-SDK error's message, for the user. */
-function errorMessage(error: unknown): string {
-  if (isJsonMap(error)) {
-    const message = error.message ?? (isJsonMap(error.userInfo) ? error.userInfo.message : undefined);
-    if (message !== undefined && message !== null) return String(message);
-  }
-  return error instanceof Error ? error.message : '';
-}
 
 /**
  * Binds an account of a share platform: the platform's sign-in gives its ids and an access
@@ -35,40 +20,54 @@ function errorMessage(error: unknown): string {
  * end decides). An answer without a token sends nothing.
  */
 async function bind(
+  ctx: Ctx,
   socialPlatform: SocialPlatform,
   binding: Binding,
   form: (user: Record<string, unknown>) => Record<string, string>,
 ) {
-  const info = await platform.share.getUserInfo({ platform: socialPlatform });
-  if (info.state !== 'success') {
-    showToast(errorMessage(info.error));
-    return;
-  }
-  if (!info.user) return;
-  if (!info.accessToken) {
-    showToast(lang(bindTexts.failed));
-    return;
-  }
-  const fields = { ...form(info.user), platform_token: info.accessToken };
-  await postAccountChange(() => bindAccount(binding, fields), `bind ${binding}`);
+  // One binding at a time: a second tap while the platform's sign-in or the request runs does nothing.
+  await ctx.exclusive(bindKey, async () => {
+    const info = await platform.share.getUserInfo({ platform: socialPlatform });
+    if (info.state !== 'success') {
+      showToast(sdkErrorText(info.error));
+      return;
+    }
+    if (!info.user) return;
+    if (!info.accessToken) {
+      showToast(lang(bindTexts.failed));
+      return;
+    }
+    const fields = { ...form(info.user), platform_token: info.accessToken };
+    await postAccountChange(
+      ctx,
+      `${bindKey}:${binding}`,
+      () => bindAccount(binding, fields),
+      `bind ${binding}`,
+    );
+  });
 }
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/** The key of the bindings: one runs at a time. */
+const bindKey = 'bind';
+
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [ToDoAction.onPickImage]: onPickImage,
+  [ToDoAction.onPortraitTap]: (_action, ctx: Ctx) =>
+    choosePortrait(ctx, { camera: lang('Photograph'), gallery: lang('Choose from gallery') }),
   [ToDoAction.onMyNamePage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_name'),
   [ToDoAction.onMyChangePwdPage]: (_action, ctx: Ctx) => void ctx.navigator.push('my_change_pwd'),
   [ToDoAction.onMyChangePhonePage]: (_action, ctx: Ctx) =>
     void ctx.navigator.push('my_change_phone', { show_old: true }),
-  [ToDoAction.onBindWechat]: () =>
-    bind('wechatSession', 'wechat', (user) => ({
+  [ToDoAction.onBindWechat]: (_action, ctx: Ctx) =>
+    bind(ctx, 'wechatSession', 'wechat', (user) => ({
       openid: text(user.openid),
       unionid: text(user.unionid),
     })),
-  [ToDoAction.onBindWeibo]: () => bind('sina', 'weibo', (user) => ({ unionid: text(user.unionid) })),
-  [ToDoAction.onBindFacebook]: () =>
-    bind('facebook', 'facebook', (user) => ({ unionid: text(user.unionid) })),
+  [ToDoAction.onBindWeibo]: (_action, ctx: Ctx) =>
+    bind(ctx, 'sina', 'weibo', (user) => ({ unionid: text(user.unionid) })),
+  [ToDoAction.onBindFacebook]: (_action, ctx: Ctx) =>
+    bind(ctx, 'facebook', 'facebook', (user) => ({ unionid: text(user.unionid) })),
 };

@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The profile (route "my_info"): portrait, nickname, password, phone and account bindings. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'my_info',
   initState,
   effect: buildEffect,

@@ -6,7 +6,7 @@ import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indi
  */
 export type PageState = BusyUseState;
 
-/** The argument (a map; the settings page passes an empty one) is not read. */
-export function initState(_arg?: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return { ...BusyUseMixin() };
 }

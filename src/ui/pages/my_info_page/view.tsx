@@ -1,26 +1,12 @@
-import { ActionSheet, List, NavBar } from 'antd-mobile';
+import './my_info_page.css';
+import { List, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
-
-const valueStyle = { color: '#9e9e9e', fontSize: 12 };
-
-function showPicBottomSheet(dispatch: Dispatch): void {
-  const sheet = ActionSheet.show({
-    actions: [
-      { key: 'camera', text: lang('Photograph') },
-      { key: 'gallery', text: lang('Choose from gallery') },
-    ],
-    onAction: (action) => {
-      dispatch(ToDoActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
-      sheet.close();
-    },
-  });
-}
 
 function setOrNot(value: string | null | undefined): string {
   return value ? lang('Have set') : lang('Not set');
@@ -38,36 +24,35 @@ function Row({
   testId: string;
 }) {
   return (
-    <List.Item data-testid={testId} onClick={onTap} extra={<span style={valueStyle}>{value}</span>} arrowIcon>
-      <span style={{ fontSize: 12 }}>{label}</span>
+    <List.Item
+      data-testid={testId}
+      onClick={onTap}
+      extra={<span className="kv-my-info__value">{value}</span>}
+      arrowIcon
+    >
+      <span className="kv-my-info__label">{label}</span>
     </List.Item>
   );
 }
 
 export function buildView(_state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = viewService.globalState.localUserModel;
+  const user = StoreUtil.localUserModel;
   return (
-    <div style={{ position: 'relative', minHeight: '100vh', background: '#f5f5f5' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('My Info')}</NavBar>
+    <div className="kv-my-info">
+      <NavBar onBack={() => viewService.close()}>{lang('My Info')}</NavBar>
       {user ? (
         <>
           <List>
             <Row
               testId="info-portrait"
               label={lang('Head portrait')}
-              onTap={() => showPicBottomSheet(dispatch)}
+              onTap={() => dispatch(ToDoActionCreator.onPortraitTapAction())}
               value={
                 <img
                   data-testid="info-portrait-picture"
                   src={uploadUrl(user.head_pic_url_label)}
                   alt=""
-                  style={{
-                    width: 40,
-                    height: 40,
-                    borderRadius: '50%',
-                    objectFit: 'cover',
-                    verticalAlign: 'middle',
-                  }}
+                  className="kv-my-info__portrait"
                 />
               }
             />
@@ -84,7 +69,7 @@ export function buildView(_state: PageState, dispatch: Dispatch, viewService: Vi
               onTap={() => dispatch(ToDoActionCreator.onMyChangePwdPageAction())}
             />
           </List>
-          <div style={{ height: 20 }} />
+          <div className="kv-my-info__gap" />
           <List>
             <Row
               testId="info-phone"

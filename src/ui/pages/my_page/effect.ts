@@ -1,10 +1,7 @@
 import { getUserCounts } from '../../../data/api/user_centre';
-import { ModelTypeError } from '../../../data/protocol/json_reader';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
-import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import type { ImageSource } from '../../../platform/image_picker';
+import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { changePortrait } from '../../widgets/account_change';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action';
 import { ToDoActionCreator as MyMainMenuActionCreator } from './my_main_menu/action';
@@ -43,19 +40,6 @@ function onRefresh(): void {
   StoreUtil.refreshUser();
 }
 
-function requireText(data: Record<string, unknown>, key: string): string {
-  const value = data[key];
-  if (typeof value !== 'string') throw new ModelTypeError('Counts', key, 'String', value);
-  return value;
-}
-
-function requireInt(data: Record<string, unknown>, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value))
-    throw new ModelTypeError('Counts', key, 'int', value);
-  return value;
-}
-
 /** The header's amounts and the menus' counts. */
 async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
@@ -65,23 +49,23 @@ async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const outcome = await getUserCounts();
+  // A refusal changes nothing and shows nothing: the counts are there for a look, not asked for.
   if (outcome.kind !== 'data' || ctx.isDisposed) return;
-  const data = outcome.data;
-  // In this order: a value of the wrong type stops here, the ones before it are shown.
-  ctx.dispatch(MyHeaderActionCreator.setChangeBalanceLabelAction(requireText(data, 'change_balance_label')));
-  ctx.dispatch(MyHeaderActionCreator.setSaveBalanceLabelAction(requireText(data, 'save_balance_label')));
-  ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(requireInt(data, 'message_num')));
-  ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(requireInt(data, 'product_like_count')));
-}
-
-/** Picks, crops and uploads a new portrait; a cancelled pick or crop ends quietly. */
-function onPickImage(action: { payload: ImageSource }, _ctx: Ctx): Promise<void> {
-  return changePortrait(action.payload);
+  const counts = outcome.data;
+  // A value of the wrong type stopped the reading: the ones before it are shown.
+  if (counts.change_balance_label !== null)
+    ctx.dispatch(MyHeaderActionCreator.setChangeBalanceLabelAction(counts.change_balance_label));
+  if (counts.save_balance_label !== null)
+    ctx.dispatch(MyHeaderActionCreator.setSaveBalanceLabelAction(counts.save_balance_label));
+  if (counts.message_num !== null)
+    ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(counts.message_num));
+  if (counts.product_like_count !== null)
+    ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(counts.product_like_count));
+  if (counts.fault) reportError(counts.fault, 'my_page: counts');
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: onInit,
   [ToDoAction.onRefresh]: onRefresh,
   [ToDoAction.onGetCounts]: onGetCounts,
-  [ToDoAction.onPickImage]: onPickImage,
 };

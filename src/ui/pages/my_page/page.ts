@@ -9,7 +9,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The "my" tab: header, favourites card, order summary and main menu. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'my',
   initState,
   effect: buildEffect,

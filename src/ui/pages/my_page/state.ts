@@ -11,8 +11,8 @@ export interface PageState {
   readonly mySearchMenuState: MySearchMenuState;
 }
 
-/** The page takes no argument (any is ignored). */
-export function initState(_arg?: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return {
     myHeaderState: initMyHeaderState(),
     myOrderState: initMyOrderState(),

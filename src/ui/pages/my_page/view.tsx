@@ -1,5 +1,7 @@
+import './my_page.css';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import type { PullNotifier } from './my_header/state';
 import type { PageState } from './state';
@@ -66,13 +68,12 @@ function PullView({
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}
       onTouchCancel={onTouchEnd}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+      className="kv-my-page__scroll"
     >
+      {/* The pull's distance follows the finger, so it is the one style set here. */}
       <div
-        style={{
-          transform: extent > 0 ? `translateY(${extent}px)` : undefined,
-          transition: startY.current === null ? 'transform 200ms ease-out' : undefined,
-        }}
+        className={startY.current === null ? 'kv-my-page__pulled--released' : undefined}
+        style={extent > 0 ? { transform: `translateY(${extent}px)` } : undefined}
       >
         {children}
       </div>
@@ -81,12 +82,9 @@ function PullView({
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = viewService.globalState.localUserModel;
+  const user = StoreUtil.localUserModel;
   return (
-    <div
-      data-testid="my-page"
-      style={{ position: 'relative', height: '100%', minHeight: '100vh', background: '#fff' }}
-    >
+    <div data-testid="my-page" className="kv-my-page">
       <PullView
         notifier={state.myHeaderState.linkHeaderNotifier}
         onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}

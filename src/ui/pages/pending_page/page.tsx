@@ -1,3 +1,4 @@
+import './pending_page.css';
 import { definePage } from '../../../framework';
 import { lang } from '../../../store_util';
 
@@ -10,11 +11,11 @@ export function pendingPage(routeName: string) {
     name: routeName,
     initState: () => ({ routeName }),
     view: (state, _dispatch, viewService) => (
-      <div className="kv-pending-page" style={{ padding: 24, textAlign: 'center' }}>
+      <div className="kv-pending-page">
         <p data-testid="pending-page">{lang('This page is coming soon')}</p>
-        <p style={{ color: '#999', fontSize: 13 }}>{state.routeName}</p>
+        <p className="kv-pending-page__route">{state.routeName}</p>
         {viewService.navigator.canPop() ? (
-          <button type="button" onClick={() => viewService.navigator.pop()}>
+          <button type="button" onClick={() => viewService.close()}>
             {lang('Back')}
           </button>
         ) : null}

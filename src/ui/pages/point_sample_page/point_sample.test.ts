@@ -3,15 +3,11 @@ import { PickUpPoint } from '../../../data/protocol/use_car_models';
 import { initState, mapsUrl } from './state';
 
 describe('location page', () => {
-  it('takes the point or its JSON; anything else shows no point', () => {
+  it('shows the point it was given; anything else shows no point', () => {
     const point = PickUpPoint.fromJson({ id: 1, title: 'Pier', lng: 100.5, lat: 13.7 });
     expect(initState(point).point).toBe(point);
-    expect(initState({ id: '2', title: 'Pier', lng: '100.5', lat: '13.7' }).point).toMatchObject({
-      id: 2,
-      lat: 13.7,
-    });
-    expect(initState('x').point).toBeNull();
-    expect(initState(null).point).toBeNull();
+    expect(initState('x' as never).point).toBeNull();
+    expect(initState(null as never).point).toBeNull();
   });
 
   it.each([

@@ -4,14 +4,9 @@ export interface PageState {
   readonly point: PickUpPoint | null;
 }
 
-/** The argument is the product's `PickUpPoint` (or its JSON). */
-export function initState(arg: unknown): PageState {
-  if (arg instanceof PickUpPoint) return { point: arg };
-  try {
-    return { point: arg == null ? null : PickUpPoint.fromJson(arg) };
-  } catch {
-    return { point: null };
-  }
+/** The argument is the product's `PickUpPoint` (a link's JSON is made one by the route table). */
+export function initState(arg: PickUpPoint): PageState {
+  return { point: arg instanceof PickUpPoint ? arg : null };
 }
 
 /** Whether the point has coordinates that name a place on the earth. */

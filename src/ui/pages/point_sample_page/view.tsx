@@ -1,3 +1,4 @@
+import './point_sample_page.css';
 import { Button, NavBar } from 'antd-mobile';
 import { LocationFill } from 'antd-mobile-icons';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -10,11 +11,11 @@ export function buildView(state: PageState, _dispatch: Dispatch, viewService: Vi
   const { point } = state;
   const url = point ? mapsUrl(point) : null;
   return (
-    <div className="kv-page" data-page="point_sample" style={{ minHeight: '100vh', background: '#fff' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Location')}</NavBar>
+    <div className="kv-page kv-point-sample" data-page="point_sample">
+      <NavBar onBack={() => viewService.close()}>{lang('Location')}</NavBar>
       {point ? (
-        <div style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12 }}>
-          <h2 data-testid="point-title" style={{ margin: 0 }}>
+        <div className="kv-point-sample__body">
+          <h2 data-testid="point-title" className="kv-point-sample__title">
             <LocationFill /> {point.title ?? ''}
           </h2>
           {point.address ? <p data-testid="point-address">{point.address}</p> : null}
@@ -28,7 +29,7 @@ export function buildView(state: PageState, _dispatch: Dispatch, viewService: Vi
           ) : null}
         </div>
       ) : (
-        <p data-testid="point-missing" style={{ padding: 20 }}>
+        <p data-testid="point-missing" className="kv-point-sample__missing">
           {lang('Empty')}
         </p>
       )}

@@ -3,7 +3,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The privacy policy (route "policy"), as the back end last sent it. */
-export default definePage<PageState>({
+export default definePage<PageState, never, undefined>({
   name: 'policy',
   initState,
   view: buildView,

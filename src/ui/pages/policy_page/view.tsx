@@ -3,5 +3,5 @@ import { HtmlTextPage } from '../../widgets/html_text';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
-  return <HtmlTextPage title="隐私政策说明" html={state.html} onBack={() => viewService.navigator.pop()} />;
+  return <HtmlTextPage title="隐私政策说明" html={state.html} onBack={() => viewService.close()} />;
 }

@@ -9,8 +9,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('register_page', 
   setPhoneCode: payload<string>(),
   /** A code was sent. */
   setCode: payload<void>(),
-  setSendingCode: payload<boolean>(),
-  setRegistering: payload<boolean>(),
+  /** The SMS button's countdown moved on. */
+  setCodeSeconds: payload<number | null>(),
   setText: payload<{ field: RegisterField; text: string }>(),
   /** true: ask for an SMS code; false: register. */
   onRegister: payload<boolean>(),
@@ -19,3 +19,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('register_page', 
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The keys of the page's two requests: their buttons wait while one runs. */
+export const sendCodeKey = 'sendCode';
+export const registerKey = 'register';

@@ -1,13 +1,19 @@
 import { showToast } from '../../../common/toast';
 import * as login from '../../../data/api/login';
-import type { Outcome } from '../../../data/net';
-import type { RegisterReply } from '../../../data/protocol/sign_in_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { deviceType, platform } from '../../../platform';
 import { StoreUtil } from '../../../store_util';
-import { showAuthFailure } from '../../widgets/action_failure';
+import { authFailure } from '../../widgets/auth_page_texts';
+import { endFailure } from '../../widgets/end_failure';
+import { startCodeCountdown } from '../../widgets/login_form_code';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions, type PageAction, ToDoAction } from './action';
+import {
+  ToDoActionCreator as Actions,
+  type PageAction,
+  registerKey,
+  sendCodeKey,
+  ToDoAction,
+} from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -29,17 +35,13 @@ function registerForm(state: PageState): login.RegisterForm {
 }
 
 async function sendCode(ctx: Ctx): Promise<void> {
-  if (ctx.state.sendingCode) return;
-  ctx.dispatch(Actions.setSendingCodeAction(true));
-  try {
-    // Nothing is checked here: the back end judges the number and says why not.
-    const outcome = await login.sendRegisterCode(registerForm(ctx.state));
-    if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(Actions.setCodeAction());
-    else showAuthFailure(outcome, 'register: send code');
-  } finally {
-    ctx.dispatch(Actions.setSendingCodeAction(false));
-  }
+  // Nothing is checked here: the back end judges the number and says why not.
+  const outcome = await ctx.exclusive(sendCodeKey, () => login.sendRegisterCode(registerForm(ctx.state)));
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data')
+    return endFailure(ctx, outcome, { ...authFailure, where: 'register: send code' });
+  ctx.dispatch(Actions.setCodeAction());
+  startCodeCountdown(ctx, (seconds) => ctx.dispatch(Actions.setCodeSecondsAction(seconds)));
 }
 
 async function register(ctx: Ctx): Promise<void> {
@@ -48,21 +50,17 @@ async function register(ctx: Ctx): Promise<void> {
     showToast(wrongCodeText);
     return;
   }
-  if (state.registering) return;
-  ctx.dispatch(Actions.setRegisteringAction(true));
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-  let outcome: Outcome<RegisterReply>;
-  try {
-    outcome = await login.register({ ...registerForm(state), code: state.code });
-  } finally {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    ctx.dispatch(Actions.setRegisteringAction(false));
-  }
-  if (ctx.isDisposed) return;
-  if (outcome.kind !== 'data') {
-    showAuthFailure(outcome, 'register: sign up');
-    return;
-  }
+  const outcome = await ctx.exclusive(registerKey, async () => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    try {
+      return await login.register({ ...registerForm(state), code: state.code });
+    } finally {
+      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    }
+  });
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data')
+    return endFailure(ctx, outcome, { ...authFailure, where: 'register: sign up' });
   StoreUtil.setUser(outcome.data.user);
   ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
   // Back to the page beneath the sign-in page that this page took the place of.
@@ -74,10 +72,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const outcome = await login.getCountryPhones();
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
-    else showAuthFailure(outcome, 'register: dialling codes');
+    else endFailure(ctx, outcome, { ...authFailure, where: 'register: dialling codes' });
   },
   [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),
-  // The alias waits a little and is set even when the page has closed meanwhile.
+  // The alias waits a little and is set even when the page has closed meanwhile (the page's timer
+  // would end with it, so this one is the app's).
   [ToDoAction.onSetAlias]: (action) => {
     setTimeout(() => {
       platform.push.setAlias({ alias: action.payload }).then(
@@ -86,7 +85,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       );
     }, aliasDelayMs);
   },
+  // The sign-in page takes this page's place: going back does not return here.
   [ToDoAction.onLogin]: (_action, ctx) => {
-    void ctx.navigator.pushReplacement('login', true);
+    void ctx.replaceWith('login', true);
   },
 };

@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Registration by phone number and SMS code (route "register"); the new user is signed in. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'register',
   initState,
   reducer: buildReducer,

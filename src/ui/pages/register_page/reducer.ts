@@ -9,10 +9,8 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     countryPhones: CountryPhone.byCode(action.payload),
   }),
   [ToDoAction.setPhoneCode]: (state, action) => ({ ...state, phone_code: action.payload }),
-  [ToDoAction.setCode]: (state) => ({ ...state, codeSent: true, sentCount: state.sentCount + 1 }),
-  [ToDoAction.setSendingCode]: (state, action) =>
-    state.sendingCode === action.payload ? state : { ...state, sendingCode: action.payload },
-  [ToDoAction.setRegistering]: (state, action) =>
-    state.registering === action.payload ? state : { ...state, registering: action.payload },
+  [ToDoAction.setCode]: (state) => (state.codeSent ? state : { ...state, codeSent: true }),
+  [ToDoAction.setCodeSeconds]: (state, action) =>
+    state.codeSeconds === action.payload ? state : { ...state, codeSeconds: action.payload },
   [ToDoAction.setText]: (state, action) => ({ ...state, [action.payload.field]: action.payload.text }),
 };

@@ -4,12 +4,8 @@ import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indi
 export interface PageState extends BusyUseState {
   /** True once the back end confirmed a code was sent (it never goes back). */
   readonly codeSent: boolean;
-  /** Codes confirmed so far: each rise starts the SMS button's countdown. */
-  readonly sentCount: number;
-  /** A send-code request runs: the SMS button waits for it. */
-  readonly sendingCode: boolean;
-  /** A register request runs: the button starts no second one. */
-  readonly registering: boolean;
+  /** The SMS button's countdown: seconds left, or null while none runs. */
+  readonly codeSeconds: number | null;
   /** The phone number, without dialling code. */
   readonly username: string;
   readonly password: string;
@@ -20,14 +16,12 @@ export interface PageState extends BusyUseState {
   readonly phone_code: string;
 }
 
-/** The argument (the sign-in page passes none) is not used. */
-export function initState(_arg: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return {
     ...BusyUseMixin(),
     codeSent: false,
-    sentCount: 0,
-    sendingCode: false,
-    registering: false,
+    codeSeconds: null,
     username: '',
     password: '',
     repeat: '',

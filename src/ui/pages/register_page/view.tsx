@@ -3,7 +3,7 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { FormCodeField, FormField } from '../../widgets/form_field';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as Actions, type RegisterField } from './action';
+import { ToDoActionCreator as Actions, type RegisterField, registerKey, sendCodeKey } from './action';
 import type { PageState } from './state';
 
 function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
@@ -15,7 +15,7 @@ function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
       value={known ? state.phone_code : ''}
       disabled={entries.length === 0}
       onChange={(event) => dispatch(Actions.setPhoneCodeAction(event.target.value))}
-      style={{ border: 'none', background: 'transparent', fontSize: 13, appearance: 'none', padding: 0 }}
+      className="kv-form-field__select"
     >
       {known ? null : <option value="" disabled hidden />}
       {entries.map(([code, phone]) => (
@@ -57,15 +57,16 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <FormCodeField
         value={state.code}
         onChange={setText('code')}
-        sending={state.sendingCode}
-        sentCount={state.sentCount}
+        sending={viewService.isRunning(sendCodeKey)}
+        seconds={state.codeSeconds}
+        sentBefore={state.codeSent}
         onSend={() => dispatch(Actions.onRegisterAction(true))}
       />
-      <div style={{ height: 60 }} />
+      <div className="kv-auth-gap" />
       <button
         type="button"
         className="kv-auth-button"
-        disabled={state.registering}
+        disabled={viewService.isRunning(registerKey)}
         onClick={() => dispatch(Actions.onRegisterAction(false))}
       >
         {lang('Register')}

@@ -7,14 +7,13 @@ export const splashDurationMs = 4000;
 
 export const buildEffect: EffectTable<PageState, AnyAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    const timer = setTimeout(() => {
-      // Closes its own route only: a page opened above it meanwhile (a deep link) stays.
-      if (!ctx.isDisposed) ctx.close();
-    }, splashDurationMs);
-    ctx.onDispose(() => {
-      clearTimeout(timer);
-      // Left before its picture was drawn: the launch screen must not cover what comes next.
-      hideLaunchScreen();
+    // The page's own timer: it ends with the page, and closes its own route only (a page opened
+    // above it meanwhile, by a deep link, stays).
+    const stop = ctx.every(splashDurationMs, () => {
+      stop();
+      ctx.close();
     });
+    // Left before its picture was drawn: the launch screen must not cover what comes next.
+    ctx.onDispose(hideLaunchScreen);
   },
 };

@@ -1,10 +1,10 @@
-import { definePage } from '../../../framework';
+import { type AnyAction, definePage } from '../../../framework';
 import { buildEffect } from './effect';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The launch picture over the tab shell for the first seconds of a run. */
-export default definePage<PageState>({
+export default definePage<PageState, AnyAction, undefined>({
   name: 'splash',
   initState,
   effect: buildEffect,

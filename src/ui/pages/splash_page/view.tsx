@@ -1,3 +1,4 @@
+import './splash_page.css';
 import type { ReactNode } from 'react';
 import { hideLaunchScreen } from '../../../common/launch_screen';
 
@@ -5,11 +6,7 @@ const picture = `${import.meta.env.BASE_URL ?? '/'}assets/image/splash.png`;
 
 export function buildView(): ReactNode {
   return (
-    <div
-      className="kv-splash"
-      data-testid="splash"
-      style={{ width: '100vw', height: '100vh', overflow: 'hidden' }}
-    >
+    <div className="kv-splash" data-testid="splash">
       {/* Stretched to fill the screen; the aspect ratio is not kept. The launch screen above it
           shows the same picture and goes once this one is drawn (or could not be). */}
       <img
@@ -17,7 +14,7 @@ export function buildView(): ReactNode {
         alt=""
         onLoad={hideLaunchScreen}
         onError={hideLaunchScreen}
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        className="kv-splash__picture"
       />
     </div>
   );

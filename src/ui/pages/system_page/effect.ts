@@ -2,9 +2,10 @@ import { setUserInfo, setUserLanguage } from '../../../data/api/user_centre';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform/platform';
+import { openUpdate } from '../../../startup/store_page';
 import { StoreUtil } from '../../../store_util';
-import { showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
+import { endFailure } from '../../widgets/end_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -42,7 +43,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
   }
   const outcome = await sent;
   if (outcome.kind !== 'data') {
-    if (!ctx.isDisposed) showFailure(outcome, 'system: language');
+    if (!ctx.isDisposed) endFailure(ctx, outcome, { where: 'system: language' });
     return;
   }
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
@@ -55,7 +56,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
 async function onChangePriceUnit(action: { payload: number }, ctx: Ctx): Promise<void> {
   const outcome = await setUserInfo({ price_unit: action.payload });
   if (outcome.kind !== 'data') {
-    if (!ctx.isDisposed) showFailure(outcome, 'system: price unit');
+    if (!ctx.isDisposed) endFailure(ctx, outcome, { where: 'system: price unit' });
     return;
   }
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.changePriceUnitAction(action.payload));
@@ -83,6 +84,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onChangePriceUnit]: onChangePriceUnit,
   [ToDoAction.onPolicy]: (_action, ctx: Ctx) => void ctx.navigator.push('policy'),
   [ToDoAction.onAgreement]: (_action, ctx: Ctx) => void ctx.navigator.push('agreement'),
-  [ToDoAction.onUpdate]: () => StoreUtil.openUpdate(),
+  [ToDoAction.onUpdate]: () => openUpdate(),
   [ToDoAction.onLogout]: onLogout,
 };

@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Settings (route "system"): profile, addresses, language, currency, texts, version, sign-out. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'system',
   initState,
   reducer: buildReducer,

@@ -10,7 +10,7 @@ export interface PageState {
   readonly price_unit: number | null;
 }
 
-export function initState(_arg?: unknown): PageState {
+export function initState(_arg?: undefined): PageState {
   const user = StoreUtil.localUserModel;
   return {
     version: '',

@@ -1,3 +1,4 @@
+import './system_page.css';
 import { Button, List, NavBar } from 'antd-mobile';
 import { RightOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
@@ -8,9 +9,6 @@ import { APPLIC } from '../../../translations';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
-const label = { fontSize: 12 };
-const select = { fontSize: 12, border: 'none', background: 'none', padding: '4px 0' };
-
 /** The chevron is a button of its own that does nothing, so a tap right on it opens nothing. */
 function Chevron() {
   return (
@@ -20,7 +18,7 @@ function Chevron() {
       tabIndex={-1}
       data-testid="system-chevron"
       onClick={(event) => event.stopPropagation()}
-      style={{ background: 'none', border: 'none', padding: 0, color: '#9e9e9e', display: 'flex' }}
+      className="kv-system__chevron"
     >
       <RightOutline />
     </button>
@@ -40,7 +38,7 @@ function LinkRow({
 }) {
   return (
     <List.Item data-testid={testId} onClick={onTap} extra={extra ?? <Chevron />} arrowIcon={false}>
-      <span style={label}>{text}</span>
+      <span className="kv-system__label">{text}</span>
     </List.Item>
   );
 }
@@ -48,8 +46,8 @@ function LinkRow({
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const languages = APPLIC.shared.supportedLanguages;
   return (
-    <div style={{ minHeight: '100vh', background: '#f5f5f5' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('my')}</NavBar>
+    <div className="kv-system">
+      <NavBar onBack={() => viewService.close()}>{lang('my')}</NavBar>
       <List>
         <LinkRow
           testId="system-my-info"
@@ -62,14 +60,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           onTap={() => dispatch(ToDoActionCreator.onAddressAction())}
         />
       </List>
-      <div style={{ height: 1 }} />
+      <div className="kv-system__rule" />
       <List>
         <List.Item
           extra={
             <select
               data-testid="system-language"
               aria-label={lang('Language')}
-              style={select}
+              className="kv-system__select"
               value={languages.includes(state.locale as never) ? state.locale : ''}
               onChange={(event) => dispatch(ToDoActionCreator.onSetupTranslationAction(event.target.value))}
             >
@@ -81,14 +79,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             </select>
           }
         >
-          <span style={label}>{lang('Language')}</span>
+          <span className="kv-system__label">{lang('Language')}</span>
         </List.Item>
         <List.Item
           extra={
             <select
               data-testid="system-currency"
               aria-label={lang('Currency')}
-              style={select}
+              className="kv-system__select"
               value={
                 state.price_unit !== null && Coin.dropdown_unit.has(state.price_unit)
                   ? String(state.price_unit)
@@ -110,7 +108,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             </select>
           }
         >
-          <span style={label}>{lang('Currency')}</span>
+          <span className="kv-system__label">{lang('Currency')}</span>
         </List.Item>
         <LinkRow
           testId="system-policy"
@@ -127,17 +125,17 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           text={lang('About Kestovan')}
           onTap={() => dispatch(ToDoActionCreator.onUpdateAction())}
           extra={
-            <span data-testid="system-version" style={{ color: '#9e9e9e', fontSize: 12 }}>
+            <span data-testid="system-version" className="kv-system__version">
               {state.version}
             </span>
           }
         />
       </List>
-      <div style={{ height: 10, background: '#fff' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 50 }}>
+      <div className="kv-system__foot" />
+      <div className="kv-system__logout-row">
         <Button
           data-testid="system-logout"
-          style={{ minWidth: '80%', color: '#9e9e9e', background: '#fff' }}
+          className="kv-system__logout"
           onClick={() => dispatch(ToDoActionCreator.onLogoutAction())}
         >
           {lang('Logout')}

@@ -2,9 +2,8 @@ import { showToast } from '../../../common/toast';
 import { getSystemInfo, updateSystemInfo } from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { showFailure } from '../../widgets/action_failure';
-import { AuthPage } from '../../widgets/auth_page';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { developerFailure, endFailure } from '../../widgets/end_failure';
+import { handKey, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -12,12 +11,11 @@ type Ctx = EffectContext<PageState>;
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
-  // A developer is sent to sign in again, anyone else told the page is not theirs (below).
   const outcome = await getSystemInfo();
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction({ data: outcome.data }));
-  else if (outcome.kind === 'message') showToast(outcome.msg);
-  else if (outcome.kind === 'forbidden') AuthPage.authDeveloperPage(ctx, user.id);
+  // A developer is sent to sign in again on a 403, anyone else told the page is not theirs.
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));
+  else endFailure(ctx, outcome, { where: 'version: info', ...developerFailure(user.id) });
 }
 
 /** Sends the four texts as typed; the back end's message says how it went. */
@@ -25,19 +23,13 @@ async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
   if (!user) return;
   const { ios_version, android_version, ios_review_version, android_review_version } = ctx.state;
-  const outcome = await updateSystemInfo({
-    ios_version,
-    android_version,
-    ios_review_version,
-    android_review_version,
-  });
+  const outcome = await ctx.exclusive(handKey, () =>
+    updateSystemInfo({ ios_version, android_version, ios_review_version, android_review_version }),
+  );
+  if (!outcome || ctx.isDisposed) return;
   if (outcome.kind === 'data') {
-    showToast(typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '');
-  } else if (outcome.kind === 'forbidden') {
-    AuthPage.authDeveloperPage(ctx, user.id);
-  } else {
-    showFailure(outcome, 'version: update');
-  }
+    if (outcome.msg !== '') showToast(outcome.msg);
+  } else endFailure(ctx, outcome, { where: 'version: update', ...developerFailure(user.id) });
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

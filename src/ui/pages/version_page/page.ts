@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The release versions the back end keeps, for the developer accounts (route "version"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'version',
   initState,
   reducer: buildReducer,

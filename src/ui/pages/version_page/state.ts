@@ -1,13 +1,11 @@
-/** The four release versions the back end keeps, by their form keys. */
-export interface PageState {
-  readonly android_review_version: string;
-  readonly android_version: string;
-  readonly ios_review_version: string;
-  readonly ios_version: string;
-}
+import type { SystemInfo } from '../../../data/api/user_centre';
+
+/** The four release versions the back end keeps, by their form keys, as typed. */
+export type PageState = SystemInfo;
 
 export type VersionKey = keyof PageState;
 
-export function initState(_arg?: unknown): PageState {
+/** The route takes no argument. */
+export function initState(_arg?: undefined): PageState {
   return { android_review_version: '', android_version: '', ios_review_version: '', ios_version: '' };
 }

@@ -4,7 +4,8 @@ import { type CSSProperties, useEffect, useRef } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { openRongService } from '../../../startup/chat_open';
+import { lang } from '../../../store_util';
 import { isPeer, LowestPriceLabel, PriceLabel } from '../price_label';
 import { ShareLabel } from '../share_label';
 import { ToDoActionCreator } from './action';
@@ -310,7 +311,7 @@ function BottomBar({ state, dispatch, viewService }: Props) {
           testId="detail-services"
           icon={<img src="assets/image/details_service.png" alt="" className="kv-detail-bar-picture" />}
           label={lang('Services')}
-          onClick={() => void StoreUtil.openRongService(viewService.navigator)}
+          onClick={() => void openRongService(viewService.navigator)}
         />
       ) : null}
       <CommentItem state={state} dispatch={dispatch} />

@@ -15,7 +15,7 @@ import { PlaceModel } from '../../../data/protocol/place_models';
 import type { GlobalState, GlobalStore, PageNavigator } from '../../../framework';
 import { reportError } from '../../../framework';
 import { platform } from '../../../platform';
-import { StoreUtil } from '../../../store_util';
+import { openUpdate as openStoreUpdate } from '../../../startup/store_page';
 
 export type { Outcome };
 export { showAlertDialog as confirmOperation, splitList, uploadPrivacyPermissionStatus };
@@ -77,7 +77,7 @@ export function openDeepLink(url: string | URL, navigator: PageNavigator): void 
 }
 
 export function openUpdate(): void {
-  StoreUtil.openUpdate().catch((error: unknown) => reportError(error, 'home: open update'));
+  openStoreUpdate().catch((error: unknown) => reportError(error, 'home: open update'));
 }
 
 /**

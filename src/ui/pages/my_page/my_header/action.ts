@@ -10,3 +10,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('my_header', {
 });
 
 export type MyHeaderAction = ActionOf<typeof ToDoActionCreator>;
+
+/** The key of a QR scan with its check: one at a time. */
+export const scanKey = 'scan';

@@ -1,36 +1,25 @@
-import { ActionSheet, Dialog } from 'antd-mobile';
 import { showToast } from '../../../../common/toast';
 import { checkCode } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { platform } from '../../../../platform/platform';
 import { launchUrl } from '../../../../platform/url_launch';
 import { lang } from '../../../../store_util';
+import { choosePortrait } from '../../../widgets/account_change';
 import { AuthPage } from '../../../widgets/auth_page';
+import { endFailure } from '../../../widgets/end_failure';
+import { showDialog } from '../../../widgets/overlays';
 import { ToDoActionCreator } from '../action';
-import { type MyHeaderAction, ToDoAction } from './action';
-import { readScanAnswer } from './scan';
+import { type MyHeaderAction, scanKey, ToDoAction } from './action';
+import { scanTarget } from './scan';
 import type { MyHeaderState } from './state';
 
 type Ctx = EffectContext<MyHeaderState>;
 
-/** The portrait sheet: take a photo or choose one; the page picks, crops and uploads it. */
+/** The portrait sheet: take a photo or choose one; then it is picked, cropped and uploaded. */
 function onTitlePicTap(_action: unknown, ctx: Ctx): void {
-  AuthPage.authfunc(
-    ctx,
-    () => {
-      const sheet = ActionSheet.show({
-        actions: [
-          { key: 'camera', text: '拍照' },
-          { key: 'gallery', text: '从相册中选择' },
-        ],
-        onAction: (action) => {
-          ctx.dispatch(ToDoActionCreator.onPickImageAction(action.key === 'camera' ? 'camera' : 'gallery'));
-          sheet.close();
-        },
-      });
-    },
-    { authRefreshAll: false },
-  );
+  AuthPage.authfunc(ctx, () => void choosePortrait(ctx, { camera: '拍照', gallery: '从相册中选择' }), {
+    authRefreshAll: false,
+  });
 }
 
 function onLogin(_action: unknown, ctx: Ctx): void {
@@ -39,20 +28,20 @@ function onLogin(_action: unknown, ctx: Ctx): void {
 
 /** "You have become a peer": confirming it fetches the user again, so the new role shows. */
 function showSpreadAlert(msg: string, ctx: Ctx): void {
-  const handler = Dialog.show({
-    title: <span style={{ color: '#f44336' }}>您已成为同行</span>,
-    content: <div style={{ color: '#9e9e9e', textAlign: 'center' }}>{msg}</div>,
+  const handler = showDialog(ctx, {
+    title: <span className="kv-spread-dialog__title">您已成为同行</span>,
+    content: <div className="kv-spread-dialog__content">{msg}</div>,
     closeOnMaskClick: false,
-    maskStyle: { background: 'rgba(0, 0, 0, 0.87)' },
-    bodyStyle: { borderRadius: 0, border: '1px solid #9e9e9e' },
+    maskClassName: 'kv-spread-dialog__mask',
+    bodyClassName: 'kv-spread-dialog',
     actions: [
       {
         key: 'ok',
-        text: <span style={{ color: '#fff', fontSize: 20 }}>确定</span>,
-        style: { background: 'rgb(0, 179, 134)' },
+        text: '确定',
+        className: 'kv-spread-dialog__ok',
         onClick: () => {
           ctx.dispatch(ToDoActionCreator.onRefreshAction());
-          handler.close();
+          handler?.close();
         },
       },
     ],
@@ -61,11 +50,11 @@ function showSpreadAlert(msg: string, ctx: Ctx): void {
 
 /**
  * Scans one code and lets the back end say what it means. Scanning needs no account:
- * signed out, the check carries an empty token.
+ * signed out, the check carries an empty token. One scan at a time.
  */
-async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
+async function scanOnce(ctx: Ctx): Promise<void> {
   const scan = await platform.qr.scan({ boxColor: '#18FFFF', boxRatio: 0.85 });
-  if (scan.state === 'cancelled') return;
+  if (scan.state === 'cancelled' || ctx.isDisposed) return;
   if (scan.state === 'unavailable') {
     // No camera, or its use refused: say so in the user's language (the device's own text is
     // a developer's one, such as "NotAllowedError").
@@ -74,9 +63,9 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
     return;
   }
   const outcome = await checkCode(scan.text);
-  if (outcome.kind !== 'data' || ctx.isDisposed) return;
-  const msg = typeof outcome.answer.msg === 'string' ? outcome.answer.msg : '';
-  const target = readScanAnswer(outcome.data, msg);
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'my_header: scan' });
+  const target = scanTarget(outcome.data, outcome.msg);
   switch (target.kind) {
     case 'route':
       void ctx.navigator.pushTarget(target.target);
@@ -95,5 +84,7 @@ async function onScanQrcode(_action: unknown, ctx: Ctx): Promise<void> {
 export const buildEffect: EffectTable<MyHeaderState, MyHeaderAction> = {
   [ToDoAction.onTitlePicTap]: onTitlePicTap,
   [ToDoAction.onLogin]: onLogin,
-  [ToDoAction.onScanQrcode]: onScanQrcode,
+  [ToDoAction.onScanQrcode]: async (_action, ctx) => {
+    await ctx.exclusive(scanKey, () => scanOnce(ctx));
+  },
 };

@@ -5,10 +5,14 @@ import { mock } from '../../../../../mock/node';
 import { showToast } from '../../../../common/toast';
 import { ProductDay } from '../../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../../data/protocol/sale_models';
+import { readScanAnswer } from '../../../../data/protocol/scan_models';
 import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
 import { renderAppPage, resetApp, signIn, standInRoutes } from '../../../../test_support/page_test';
 import MyPage from '../page';
-import { readScanAnswer } from './scan';
+import { scanTarget } from './scan';
+
+/** What a checked code's answer opens. */
+const targetOf = (data: unknown) => scanTarget(readScanAnswer(data), '');
 
 vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -49,18 +53,20 @@ describe('what a checked code opens', () => {
     ['an order of an unknown kind', { type: 'order', order: { id: 801, model_name: 'x' } }, null],
     ['an unknown type', { type: 'coupon' }, null],
   ])('%s', (_name, data, route) => {
-    const target = readScanAnswer(data, '');
+    const target = targetOf(data);
     expect(target.kind === 'route' ? target.target.route : null).toBe(route);
   });
 
   it('gives the detail pages a product of the kind with only its id, and the record', () => {
-    const day = readScanAnswer(
-      { type: 'product_info', r: 'product', product_model_name: 'product_day', product_id: '12' },
-      '',
-    );
+    const day = targetOf({
+      type: 'product_info',
+      r: 'product',
+      product_model_name: 'product_day',
+      product_id: '12',
+    });
     expect(day.kind === 'route' && day.target.arg).toBeInstanceOf(ProductDay);
     expect(day.kind === 'route' && (day.target.arg as ProductDay).id).toBe(12);
-    const order = readScanAnswer({ type: 'order', order: { id: 801, model_name: 'sale_rcd_other' } }, '');
+    const order = targetOf({ type: 'order', order: { id: 801, model_name: 'sale_rcd_other' } });
     expect(order.kind === 'route' && order.target.arg).toBeInstanceOf(SaleRcdOther);
   });
 
@@ -72,7 +78,7 @@ describe('what a checked code opens', () => {
     ['file:///etc/passwd', 'none'],
     [42, 'none'],
   ])('a url answer %s', (url, kind) => {
-    expect(readScanAnswer({ type: 'url', url }, '').kind).toBe(kind);
+    expect(targetOf({ type: 'url', url }).kind).toBe(kind);
   });
 });
 

@@ -11,12 +11,9 @@ import {
 import type { ReactNode } from 'react';
 import type { RouteTarget } from '../../../../common/route_map';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, StoreUtil } from '../../../../store_util';
 import { AuthPage, isDeveloper } from '../../../widgets/auth_page';
-import { softShadow } from '../styles';
 import type { MyMainMenuState } from './state';
-
-const grey = '#9E9E9E';
 
 interface MenuRow {
   readonly testId: string;
@@ -39,25 +36,11 @@ function Row({ row }: { row: MenuRow }) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') row.onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', minHeight: 44, cursor: 'pointer' }}
+      className="kv-my-main-menu__row"
     >
-      <span
-        style={{
-          width: 20,
-          height: 20,
-          borderRadius: 5,
-          marginRight: 10,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: 'var(--adm-color-primary)',
-        }}
-      >
-        {row.icon}
-      </span>
-      <span style={{ fontSize: 12 }}>{row.label}</span>
-      <span style={{ flex: 1 }} />
-      {row.right ? <span style={{ color: grey, fontSize: 12 }}>{row.right}</span> : null}
+      <span className="kv-my-main-menu__icon">{row.icon}</span>
+      <span className="kv-my-main-menu__label">{row.label}</span>
+      {row.right ? <span className="kv-my-main-menu__right">{row.right}</span> : null}
       <button
         type="button"
         aria-label={row.label}
@@ -65,7 +48,7 @@ function Row({ row }: { row: MenuRow }) {
           event.stopPropagation();
           row.onTap();
         }}
-        style={{ background: 'none', border: 'none', color: grey, padding: 0, fontSize: 24, display: 'flex' }}
+        className="kv-my-main-menu__chevron"
       >
         <RightOutline />
       </button>
@@ -74,7 +57,8 @@ function Row({ row }: { row: MenuRow }) {
 }
 
 export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
-  const { localUserModel: user, is_review } = viewService.globalState;
+  const user = StoreUtil.localUserModel;
+  const { is_review } = viewService.globalState;
   // The pages still to come are opened with an empty map, the others with no argument.
   const gated = (target: RouteTarget) => () =>
     void AuthPage.build(viewService, target, { authRefreshAll: false }).push();
@@ -144,10 +128,7 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
       : null,
   ];
   return (
-    <section
-      data-testid="my-main-menu"
-      style={{ background: '#fff', boxShadow: softShadow, padding: 20, margin: '10px 20px 20px 20px' }}
-    >
+    <section data-testid="my-main-menu" className="kv-my-card kv-my-main-menu">
       {rows.map((row) =>
         row && !(row.reviewSwitch && is_review) ? <Row key={row.testId} row={row} /> : null,
       )}

@@ -11,13 +11,11 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import { colorScheme } from '../../../../common/theme';
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, StoreUtil } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
 import { openProductDetail } from '../../../widgets/open_product';
-import { columnButton, softShadow } from '../styles';
 import type { MyOrderState } from './state';
 
 interface OrderButton {
@@ -44,26 +42,12 @@ export const adminButtons: readonly OrderButton[] = [
   { label: 'Other', icon: <ShopbagOutline />, countKey: 'other_count' },
 ];
 
-function Badge({ value, color }: { value: number | undefined; color: string }) {
+function Badge({ value, merchant }: { value: number | undefined; merchant: boolean }) {
   if (value === undefined || value === 0) return null;
   return (
     <span
       data-testid="order-badge"
-      style={{
-        position: 'absolute',
-        top: 0,
-        right: 0,
-        width: 15,
-        height: 15,
-        borderRadius: '50%',
-        background: color,
-        border: '1px solid #EE7374',
-        color: '#fff',
-        fontSize: 8,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      className={`kv-my-order__badge${merchant ? ' kv-my-order__badge--merchant' : ''}`}
     >
       {value}
     </span>
@@ -73,39 +57,30 @@ function Badge({ value, color }: { value: number | undefined; color: string }) {
 function ButtonRow({
   buttons,
   counts,
-  badgeColor,
+  merchant,
   onTap,
 }: {
   buttons: readonly OrderButton[];
   counts: Readonly<Record<string, number>>;
-  badgeColor: string;
+  /** A merchant's badges are in the accent colour. */
+  merchant: boolean;
   onTap: (position: number) => void;
 }) {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+    <div className="kv-my-order__buttons">
       {buttons.map((button, position) => (
         <button
           key={button.countKey}
           type="button"
           data-testid={`order-button-${position}`}
           onClick={() => onTap(position)}
-          style={columnButton}
+          className="kv-my-column-button"
         >
-          <span
-            style={{
-              position: 'relative',
-              width: 40,
-              height: 40,
-              padding: 10,
-              boxSizing: 'border-box',
-              fontSize: 20,
-            }}
-          >
+          <span className="kv-my-order__icon">
             {button.icon}
-            <Badge value={counts[button.countKey]} color={badgeColor} />
+            <Badge value={counts[button.countKey]} merchant={merchant} />
           </span>
-          <span style={{ height: 10 }} />
-          <span style={{ fontSize: 10, width: 48, textAlign: 'center' }}>{lang(button.label)}</span>
+          <span className="kv-my-order__label">{lang(button.label)}</span>
         </button>
       ))}
     </div>
@@ -115,20 +90,9 @@ function ButtonRow({
 /** A white icon and label on the product banner. */
 function BannerButton({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onClick}
-      style={{
-        background: 'none',
-        border: 'none',
-        color: '#fff',
-        display: 'flex',
-        alignItems: 'center',
-        gap: 10,
-      }}
-    >
+    <button type="button" onClick={onClick} className="kv-my-order__banner-button">
       {icon}
-      <span style={{ fontSize: 12 }}>{label}</span>
+      <span>{label}</span>
     </button>
   );
 }
@@ -142,20 +106,9 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
       { authRefreshAll: false },
     ).push();
   return (
-    <div data-testid="order-product-banner" style={{ position: 'relative', height: 80, overflow: 'hidden' }}>
-      <img src={product.first_pic} alt="" style={{ width: '100%', height: 80, objectFit: 'cover' }} />
-      <div
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: '1px solid #607D8B',
-          borderRadius: 10,
-          background: 'linear-gradient(to bottom right, transparent 10%, #000 70%)',
-          display: 'flex',
-          justifyContent: 'space-evenly',
-          alignItems: 'center',
-        }}
-      >
+    <div data-testid="order-product-banner" className="kv-my-order__banner">
+      <img src={product.first_pic} alt="" className="kv-my-order__banner-picture" />
+      <div className="kv-my-order__banner-shade">
         <BannerButton
           icon={<ShopbagOutline fontSize={20} />}
           label={lang('Product')}
@@ -172,7 +125,7 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
 }
 
 export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService: ViewService) {
-  const user = viewService.globalState.localUserModel;
+  const user = StoreUtil.localUserModel;
   const isAdmin = user?.is_admin === 1;
   const isScenic = isAdmin && user?.admin_info?.type_id === 5;
   const open = (route: 'sale_rcd_list' | 'sale_rcd_admin_list') => (position: number) =>
@@ -180,32 +133,19 @@ export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService:
   let body: ReactNode;
   if (!isAdmin) {
     body = (
-      <ButtonRow
-        buttons={userButtons}
-        counts={state.counts}
-        badgeColor="#EE7374"
-        onTap={open('sale_rcd_list')}
-      />
+      <ButtonRow buttons={userButtons} counts={state.counts} merchant={false} onTap={open('sale_rcd_list')} />
     );
   } else if (!isScenic) {
     body = (
-      <ButtonRow
-        buttons={adminButtons}
-        counts={state.counts}
-        badgeColor={colorScheme.accent}
-        onTap={open('sale_rcd_admin_list')}
-      />
+      <ButtonRow buttons={adminButtons} counts={state.counts} merchant onTap={open('sale_rcd_admin_list')} />
     );
   } else {
     body = <ProductBanner product={user?.admin_info?.product ?? null} viewService={viewService} />;
   }
   return (
-    <section
-      data-testid="my-order"
-      style={{ background: '#fff', boxShadow: softShadow, padding: 20, margin: '10px 20px 0 20px' }}
-    >
-      <div style={{ fontSize: 14 }}>{lang(isAdmin ? 'Order Management' : 'My Order')}</div>
-      <div style={{ borderBottom: '1px solid #eee', margin: '8px 0 10px' }} />
+    <section data-testid="my-order" className="kv-my-card kv-my-order">
+      <div className="kv-my-order__title">{lang(isAdmin ? 'Order Management' : 'My Order')}</div>
+      <div className="kv-my-order__rule" />
       {body}
     </section>
   );

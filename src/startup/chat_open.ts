@@ -1,0 +1,14 @@
+import type { PageNavigator } from '../framework';
+
+/** The customer-service chat partner. */
+export const customerService = { targetId: '1', nickname: 'Kestovan客服' } as const;
+
+/** Opens the chat with `targetId`. */
+export function openRong(navigator: PageNavigator, targetId: string, nickname: string): Promise<unknown> {
+  return navigator.push('chat', { targetId, nickname });
+}
+
+/** Opens the chat with customer service. */
+export function openRongService(navigator: PageNavigator): Promise<unknown> {
+  return openRong(navigator, customerService.targetId, customerService.nickname);
+}
