@@ -1,7 +1,7 @@
 import { getMessages } from '../../../data/api/message';
 import type { MessageModel, RongMessageModel } from '../../../data/protocol/content_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { openRong } from '../../../startup/chat_open';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -38,6 +38,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onOpenRong]: (action, ctx: Ctx) => {
     const { contact } = action.payload;
     if (contact.userid === null) return;
-    void StoreUtil.openRong(ctx.navigator, String(contact.userid), contact.nickname ?? '');
+    void openRong(ctx.navigator, String(contact.userid), contact.nickname ?? '');
   },
 };
