@@ -38,7 +38,7 @@ test('home: banners with dots, kind buttons in pages of ten, cards page by page;
   const kindPages = home(page).getByTestId('kind-page');
   await expect(kindPages).toHaveCount(2);
   await expect(kindPages.first().locator('button')).toHaveCount(10);
-  await expect(kindPages.nth(1).locator('button')).toHaveCount(1);
+  await expect(kindPages.nth(1).locator('button')).toHaveCount(2);
   await expect(cards(page)).toHaveCount(20);
   const first = (await requestLog(page, 'index/index'))[0];
   expect(first.search).toContain('limit=20');

@@ -77,8 +77,24 @@ const flash: Json = {
 const tourStep: Json = { id: 1, title: 'Day 1', description: '大皇宫 → 卧佛寺', tour_id: 1, products: [] };
 const tour: Json = { id: 1, model_name: 'tour', title: '曼谷三日游', steps: [tourStep] };
 const orderInfo: Json = { id: 1, link_number: '13800138000', buyer_realname: '王小游', passno: 'E12345678' };
-const airport: Json = { id: 1, name: '素万那普国际机场', code: 'BKK' };
-const point: Json = { id: 1, name: 'Siam Paragon', address: '991 Rama I Rd, Bangkok' };
+const point: Json = {
+  id: 12,
+  title: '河畔酒店 Riverside Hotel',
+  pinyin: 'hepan',
+  initials: 'H',
+  lng: 100.5133,
+  lat: 13.7234,
+  product_id: 81,
+};
+const airportPoint: Json = {
+  id: 9,
+  title: '素万那普国际机场 Suvarnabhumi Airport',
+  pinyin: 'suwannapu',
+  initials: 'S',
+  lng: 100.7501,
+  lat: 13.69,
+  product_id: 71,
+};
 
 const adultPrice: Json = {
   id: 11,
@@ -180,16 +196,17 @@ export const routeArgs: RouteArgTable = {
   tour_share: 1,
   tour_step: { tour },
   tour_step_edit: tourStep,
+  // A drop-off from the riverside hotel to Suvarnabhumi (points of the demo back end).
   use_car_buy: {
-    airport,
+    airport: 'TG201',
     date: '2026-02-01',
     startDetailPoint: point,
-    endDetailPoint: point,
-    selectedTime: '10:00',
-    arriveTime: '09:30',
+    endDetailPoint: airportPoint,
+    selectedTime: '2026-02-01 15:20',
+    arriveTime: '',
     sendType: 1,
     startPoint: point,
-    endPoint: point,
+    endPoint: airportPoint,
   },
   use_car_search_airport: { date: '2026-02-01' },
   use_car_search_point: { is_start: true, other_point_id: 0, send_type: 1 },

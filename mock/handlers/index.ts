@@ -12,6 +12,7 @@ import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
+import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
 
@@ -27,4 +28,5 @@ export const routes: readonly Route[] = [
   ...saleRcdRoutes,
   ...messageRoutes,
   ...commentRoutes,
+  ...useCarRoutes,
 ];

@@ -176,7 +176,10 @@ function visibleOrder(user: UserRow, id: number, kind: string): SaleRcdRow | und
 /** An order made by the order forms, seen as a record of the list (read only). */
 function formOrder(id: number): SaleRcdRow | undefined {
   const row = orderRows.get(id);
-  return row ? { id: row.id, user_id: row.user_id, model_name: 'sale_rcd_other', json: row.json } : undefined;
+  if (!row) return undefined;
+  // The transfer orders are kept there too, under their own kind.
+  const model_name = typeof row.json.model_name === 'string' ? row.json.model_name : 'sale_rcd_other';
+  return { id: row.id, user_id: row.user_id, model_name, json: row.json };
 }
 
 function setStatus(row: SaleRcdRow, status: number, extra: JsonObject = {}): SaleRcdRow {

@@ -24,7 +24,7 @@ import {
 } from '../data/protocol/product_models';
 import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
-import type { PickUpPoint } from '../data/protocol/use_car_models';
+import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 
 /**
@@ -250,6 +250,39 @@ export interface CommentArg {
   readonly product: CommentTarget;
 }
 
+/** The argument of "use_car_search_airport": the trip date ("yyyy-MM-dd") the flight is looked up for. */
+export interface UseCarSearchAirportArg {
+  readonly date: string;
+}
+
+/** The argument of "use_car_search_point": which end of the trip, the other end's point id (0: none), the kind. */
+export interface UseCarSearchPointArg {
+  readonly is_start: boolean;
+  readonly other_point_id: number;
+  readonly send_type: SendType;
+}
+
+/** What "use_car_search_point" closes with: the chosen point and the exact place within it. */
+export interface PointChoice {
+  readonly point: PickUpPoint;
+  readonly detail_point: PickUpPoint | null;
+}
+
+/** The argument of "use_car_buy": the trip as the transfer form put it together. */
+export interface UseCarBuyArg {
+  /** The flight number ("" for a trip between two points). */
+  readonly airport: string;
+  readonly date: string;
+  readonly startDetailPoint: PickUpPoint | null;
+  readonly endDetailPoint: PickUpPoint | null;
+  /** The flight's arrival (pick-up) or departure (drop-off) time. */
+  readonly selectedTime: string;
+  readonly arriveTime: string;
+  readonly sendType: SendType;
+  readonly startPoint: PickUpPoint;
+  readonly endPoint: PickUpPoint;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -355,10 +388,13 @@ export type AppRouteMap = {
   readonly tour_step: Pending;
   readonly tour_step_edit: Pending;
   readonly tour_step_product_add: Pending;
-  readonly use_car_buy: Pending;
-  readonly use_car: Pending;
-  readonly use_car_search_airport: Pending;
-  readonly use_car_search_point: Pending;
+  readonly use_car_buy: RouteType<UseCarBuyArg, void>;
+  /** The transfer form: opened with nothing (or a map without keys). */
+  readonly use_car: Plain;
+  /** The confirmed flight; nothing after Back. */
+  readonly use_car_search_airport: RouteType<UseCarSearchAirportArg, FlightInfo | undefined>;
+  /** The chosen point; nothing after Back. */
+  readonly use_car_search_point: RouteType<UseCarSearchPointArg, PointChoice | undefined>;
   readonly version: Plain;
   readonly withdrawal_detail: Pending;
   readonly withdrawal_hand: Pending;

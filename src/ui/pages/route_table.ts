@@ -5,6 +5,7 @@ import {
   type CommentListArg,
   type RouteName,
   routeNames,
+  type UseCarBuyArg,
 } from '../../common/route_map';
 import type { CommentTarget } from '../../data/api/comment';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
@@ -205,7 +206,64 @@ const built: Partial<Entries<RouteName>> = {
       return { product: product ?? { id: null, model_name: '' } };
     },
   },
+  // Car hire: the transfer form, its flight and point searches, and the booking of the trip.
+  use_car: {
+    load: () => import('./use_car_page/page').then((m) => m.default),
+    argFromJson: () => undefined,
+  },
+  use_car_search_airport: {
+    load: () => import('./use_car_search_airport_page/page').then((m) => m.default),
+    argFromJson: (json) => ({ date: textOf(json, 'date') }),
+  },
+  use_car_search_point: {
+    load: () => import('./use_car_search_point_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { isSendType } = await import('../../data/protocol/use_car_models');
+      const map = mapOf(json);
+      return {
+        is_start: map.is_start === true,
+        other_point_id: typeof map.other_point_id === 'number' ? map.other_point_id : 0,
+        send_type: isSendType(map.send_type) ? map.send_type : 0,
+      };
+    },
+  },
+  use_car_buy: {
+    load: () => import('./use_car_buy_page/page').then((m) => m.default),
+    argFromJson: useCarBuyArgument,
+  },
 };
+
+function mapOf(json: unknown): Record<string, unknown> {
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : {};
+}
+
+function textOf(json: unknown, key: string): string {
+  const value = mapOf(json)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The trip of a booking given as JSON (test hooks): its points as models; both ends are needed. */
+async function useCarBuyArgument(json: unknown): Promise<UseCarBuyArg> {
+  const { isSendType, PickUpPoint } = await import('../../data/protocol/use_car_models');
+  const map = mapOf(json);
+  const point = (key: string) => (map[key] == null ? null : PickUpPoint.fromJson(map[key]));
+  const startPoint = point('startPoint');
+  const endPoint = point('endPoint');
+  if (!startPoint || !endPoint) throw new Error('a trip without both ends');
+  return {
+    airport: textOf(json, 'airport'),
+    date: textOf(json, 'date'),
+    startDetailPoint: point('startDetailPoint'),
+    endDetailPoint: point('endDetailPoint'),
+    selectedTime: textOf(json, 'selectedTime'),
+    arriveTime: textOf(json, 'arriveTime'),
+    sendType: isSendType(map.sendType) ? map.sendType : 0,
+    startPoint,
+    endPoint,
+  };
+}
 
 const table = Object.fromEntries(
   routeNames.map((name) => [name, built[name] ?? pending(name)]),

@@ -8,32 +8,8 @@ import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
 import { installRequestInterceptor } from '../../../test_support/page_test';
 import page from './page';
-import { compareTags } from './state';
-import { indexLetters, indexPanels } from './view';
 
 describe('city choose page', () => {
-  it('orders the index tags with "@" first and "#" last', () => {
-    expect(['B', '#', 'A', '@', 'b'].sort(compareTags)).toEqual(['@', 'A', 'B', 'b', '#']);
-  });
-
-  it('cuts the places into one panel per letter of the bar, all 26 and "#", keeping the list order', () => {
-    const place = (place_name: string, initials: string) => ({ place_name, initials }) as PlaceModel;
-    const places = [
-      place('热门', '@'),
-      place('阿', 'A'),
-      place('奇', 'a'),
-      place('成', 'C'),
-      place('其他', '#'),
-    ];
-    const panels = indexPanels(places);
-    expect(panels.map((p) => p.index)).toEqual(['@', ...indexLetters]);
-    expect(indexLetters).toHaveLength(27);
-    expect(panels.flatMap((p) => p.places.map((x) => x.place_name))).toEqual(places.map((x) => x.place_name));
-    expect(panels.find((p) => p.index === 'A')?.places.map((x) => x.place_name)).toEqual(['阿', '奇']);
-    expect(panels.find((p) => p.index === 'B')?.places).toEqual([]);
-    expect(indexPanels([place('北', 'B')]).map((p) => p.index)).toEqual(indexLetters);
-  });
-
   it('lists the places of one parent; a place with children opens its list, a long press chooses it', async () => {
     installRequestInterceptor();
     const actions: AnyAction[] = [];

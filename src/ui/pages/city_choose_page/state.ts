@@ -1,5 +1,6 @@
 import { str2int } from '../../../data/protocol/json_reader';
 import { PlaceModel } from '../../../data/protocol/place_models';
+import { sortByTag } from '../../widgets/indexed_list';
 
 export interface PageState {
   /** The parent place, sent as `parent_id` (0: the top level). */
@@ -24,21 +25,8 @@ export function initState(arg: unknown): PageState {
   };
 }
 
-function rank(tag: string): number {
-  if (tag === '@') return 0;
-  if (tag === '#') return 2;
-  return 1;
-}
-
-/** "@" before everything, "#" after everything, the rest by their tags' code units. */
-export function compareTags(a: string, b: string): number {
-  const byRank = rank(a) - rank(b);
-  if (byRank !== 0) return byRank;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 export function sortPlaces(places: readonly PlaceModel[]): PlaceModel[] {
-  return [...places].sort((a, b) => compareTags(a.initials ?? '', b.initials ?? ''));
+  return sortByTag(places, (place) => place.initials);
 }
 
 export { PlaceModel };

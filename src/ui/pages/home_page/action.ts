@@ -14,6 +14,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
   onNight: payload<void>(),
   onSpa: payload<void>(),
   onDay: payload<void>(),
+  /** The transfer entry: airport pick-up, drop-off and point-to-point cars. */
+  onUseCar: payload<void>(),
   /** The `key` of a speciality type. */
   onSpecial: payload<number>(),
   /** The position of a banner. */

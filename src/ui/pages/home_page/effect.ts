@@ -146,6 +146,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onDay]: (_action, ctx) => {
     void ctx.navigator.push('product_day_search', preferences.getPlaceModel());
   },
+  [ToDoAction.onUseCar]: (_action, ctx) => {
+    void ctx.navigator.push('use_car');
+  },
   [ToDoAction.onNight]: (_action, ctx) => {
     void ctx.navigator.push('dida_hotel_search', { city: { ...nightLifeCity } });
   },

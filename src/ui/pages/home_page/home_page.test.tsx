@@ -59,9 +59,9 @@ describe('home page', () => {
       ProductTicketSearch: { place_id: '1' },
     });
     expect(first.search).toContain('ProductTicketSearch%5Bplace_id%5D=1');
-    // 7 speciality types and 4 fixed buttons: pages of 10 and 1.
+    // 7 speciality types and 5 fixed buttons: pages of 10 and 2.
     const pages = screen.getAllByTestId('kind-page');
-    expect(pages.map((p) => p.querySelectorAll('button').length)).toEqual([10, 1]);
+    expect(pages.map((p) => p.querySelectorAll('button').length)).toEqual([10, 2]);
     expect(screen.getByTestId('banners')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Search' })).toBeTruthy();
   });
@@ -214,6 +214,7 @@ describe('home kind buttons', () => {
     ['Spa', 'product_spa_search'],
     ['Daycation', 'product_day_search'],
     ['Night Life', 'dida_hotel_search'],
+    ['Airport transfer', 'use_car'],
     ['美食', 'product_special_search'],
   ])('%s opens %s', async (label, route) => {
     const navigator = new Navigator({ routes: {}, rootRoute: '/' });
@@ -233,6 +234,7 @@ describe('home kind buttons', () => {
         city: { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' },
       });
     } else if (route === 'product_special_search') expect(arg).toBe(1);
+    else if (route === 'use_car') expect(arg).toBeUndefined();
     else expect((arg as { id: number }).id).toBe(1);
   });
 });

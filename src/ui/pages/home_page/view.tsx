@@ -108,6 +108,12 @@ function buildTypeButtons(state: PageState, dispatch: Dispatch, viewService: Vie
       picture: 'assets/image/category/ditu.png',
       onTap: () => dispatch(ToDoActionCreator.onDayAction()),
     },
+    {
+      key: 'use_car',
+      label: lang('Airport transfer'),
+      picture: 'assets/image/category/car.svg',
+      onTap: () => dispatch(ToDoActionCreator.onUseCarAction()),
+    },
   ];
   return (
     <section className="kv-home-kinds" data-testid="kind-buttons">

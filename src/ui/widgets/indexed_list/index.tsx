@@ -1,0 +1,83 @@
+/**
+ * The A–Z indexed list of the choice pages (places, pick-up points): entries sorted by their
+ * one-character tag, a bar of the whole alphabet and "#" along the edge that jumps to a letter,
+ * and no group headers.
+ *
+ *   const sorted = sortByTag(points, (point) => point.indexTag);
+ *   <IndexedList items={sorted} tagOf={(point) => point.indexTag} keyOf={(point) => String(point.id)}
+ *     renderRow={(point) => <Row point={point} />} />
+ */
+import { IndexBar } from 'antd-mobile';
+import { Fragment, type ReactNode } from 'react';
+import './indexed_list.css';
+
+type TagOf<T> = (item: T) => string | null | undefined;
+
+function rank(tag: string): number {
+  if (tag === '@') return 0;
+  if (tag === '#') return 2;
+  return 1;
+}
+
+/** "@" before everything, "#" after everything, the rest by their tags' code units. */
+export function compareTags(a: string, b: string): number {
+  const byRank = rank(a) - rank(b);
+  if (byRank !== 0) return byRank;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** A sorted copy (an entry without a tag sorts as the empty tag); entries of one tag keep their order. */
+export function sortByTag<T>(items: readonly T[], tagOf: TagOf<T>): T[] {
+  return [...items].sort((a, b) => compareTags(tagOf(a) ?? '', tagOf(b) ?? ''));
+}
+
+/** The letters of the index bar, always all of them, whether entries start with them or not. */
+export const indexLetters: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#'];
+
+/** The panel of the entries listed before the first letter ("@" and the like); not in the bar. */
+const leadIndex = '@';
+
+/**
+ * The entries, in list order, cut into one panel per letter of the bar (empty panels included, so
+ * that the bar shows every letter). An entry whose tag is not a letter of the bar ("★" after "Z")
+ * stays in the panel before it, so the list order is kept.
+ */
+export function indexPanels<T>(items: readonly T[], tagOf: TagOf<T>): { index: string; items: T[] }[] {
+  const byIndex = new Map<string, T[]>();
+  for (const index of [leadIndex, ...indexLetters]) byIndex.set(index, []);
+  let current = leadIndex;
+  for (const item of items) {
+    const tag = tagOf(item) ?? '#';
+    if (indexLetters.includes(tag)) current = tag;
+    byIndex.get(current)?.push(item);
+  }
+  const lead = byIndex.get(leadIndex) ?? [];
+  return [
+    ...(lead.length > 0 ? [{ index: leadIndex, items: lead }] : []),
+    ...indexLetters.map((index) => ({ index, items: byIndex.get(index) ?? [] })),
+  ];
+}
+
+export interface IndexedListProps<T> {
+  /** In list order (`sortByTag`). */
+  readonly items: readonly T[];
+  readonly tagOf: TagOf<T>;
+  readonly keyOf: (item: T, index: number) => string;
+  readonly renderRow: (item: T) => ReactNode;
+}
+
+/** The list with its index bar; it fills its container's height and scrolls by itself. */
+export function IndexedList<T>({ items, tagOf, keyOf, renderRow }: IndexedListProps<T>) {
+  const panels = indexPanels(items, tagOf);
+  return (
+    <IndexBar className="kv-indexed-list">
+      {panels.map((panel) => (
+        <IndexBar.Panel index={panel.index} title={panel.index} key={panel.index}>
+          {panel.items.map((item, index) => (
+            <Fragment key={keyOf(item, index)}>{renderRow(item)}</Fragment>
+          ))}
+        </IndexBar.Panel>
+      ))}
+    </IndexBar>
+  );
+}
