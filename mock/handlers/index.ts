@@ -12,9 +12,11 @@ import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
+import { spreadRoutes } from './spread';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
+import { walletRoutes } from './wallet';
 
 export const routes: readonly Route[] = [
   ...catalogueRoutes,
@@ -29,4 +31,6 @@ export const routes: readonly Route[] = [
   ...messageRoutes,
   ...commentRoutes,
   ...useCarRoutes,
+  ...walletRoutes,
+  ...spreadRoutes,
 ];

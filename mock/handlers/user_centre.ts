@@ -107,8 +107,8 @@ export const qrCodes = defineTable<QrCodeRow>('qr_codes', (): QrCodeRow[] => [
   { id: 'KV-URL-SCRIPT', data: { type: 'url', url: 'javascript:alert(document.cookie)' } },
 ]);
 
-/** Uploaded portraits, kept as the posted Base64 text and served as pictures. */
-const portraits = defineTable<Row & { id: number; user_id: number; mime: string; base64: string }>(
+/** Uploaded portraits (and share pictures), kept as the posted Base64 text and served as pictures. */
+export const portraits = defineTable<Row & { id: number; user_id: number; mime: string; base64: string }>(
   'portraits',
 );
 
@@ -209,7 +209,7 @@ function userReply(user: UserRow | undefined, token: string, msg = '修改成功
 const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The picture kind of a Base64 text, from its first bytes; undefined when it is no picture we show. */
-function pictureMime(base64: string): string | undefined {
+export function pictureMime(base64: string): string | undefined {
   if (base64.length % 4 !== 0 || !base64Pattern.test(base64)) return undefined;
   let head: string;
   try {

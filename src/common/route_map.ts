@@ -283,6 +283,28 @@ export interface UseCarBuyArg {
   readonly endPoint: PickUpPoint;
 }
 
+/**
+ * The argument of the pages that take a map and read nothing of it (the "my" tab opens the
+ * wallet and the distribution tab with an empty one).
+ */
+export type UnreadMapArg = Readonly<Record<string, unknown>> | undefined;
+
+/** The argument of "balance_list": the friend whose earnings are listed (0 or none: all). */
+export interface BalanceListArg {
+  readonly from_id?: number;
+}
+
+/**
+ * The argument of "product_share_edit": the product, the addresses of its pictures as its detail
+ * page shows them (the editor works on a copy), and the mode (true: the link editor; anything
+ * else: the poster).
+ */
+export interface ProductShareEditArg {
+  readonly product: AnyProduct;
+  readonly pics: readonly string[];
+  readonly showEdit?: boolean;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -304,8 +326,8 @@ export type AppRouteMap = {
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;
-  readonly balance_info: Pending;
-  readonly balance_list: Pending;
+  readonly balance_info: RouteType<UnreadMapArg, void>;
+  readonly balance_list: RouteType<BalanceListArg | undefined, void>;
   readonly bargain_detail: Pending;
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
@@ -352,7 +374,7 @@ export type AppRouteMap = {
   readonly product_buy_special: RouteType<OrderFormArg, void>;
   /** The trade number. */
   readonly product_pay: RouteType<string, void>;
-  readonly product_share_edit: Pending;
+  readonly product_share_edit: RouteType<ProductShareEditArg, void>;
   readonly product_day_detail: RouteType<ProductDay, void>;
   readonly product_day_search: RouteType<PlaceModel, void>;
   readonly product_spa_detail: RouteType<ProductSpa, void>;
@@ -377,10 +399,10 @@ export type AppRouteMap = {
   readonly sale_rcd_spread: RouteType<string, void>;
   readonly sale_rcd_update: RouteType<AnySaleRcd, void>;
   readonly splash: Plain;
-  readonly spread_img: Pending;
-  readonly spread_list: Pending;
-  readonly spread_tab: Pending;
-  readonly spread_info: Pending;
+  readonly spread_img: RouteType<UnreadMapArg, void>;
+  readonly spread_list: RouteType<UnreadMapArg, void>;
+  readonly spread_tab: RouteType<UnreadMapArg, void>;
+  readonly spread_info: RouteType<UnreadMapArg, void>;
   readonly system: Plain;
   readonly tour_add: Pending;
   readonly tour_list: Pending;
@@ -396,9 +418,10 @@ export type AppRouteMap = {
   /** The chosen point; nothing after Back. */
   readonly use_car_search_point: RouteType<UseCarSearchPointArg, PointChoice | undefined>;
   readonly version: Plain;
-  readonly withdrawal_detail: Pending;
-  readonly withdrawal_hand: Pending;
-  readonly withdrawal_list: Pending;
+  /** The withdrawal's id. */
+  readonly withdrawal_detail: RouteType<number, void>;
+  readonly withdrawal_hand: RouteType<UnreadMapArg, void>;
+  readonly withdrawal_list: RouteType<UnreadMapArg, void>;
   readonly product_assemble_detail: Pending;
   readonly product_bargain_detail: Pending;
 };
