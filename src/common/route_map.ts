@@ -8,7 +8,7 @@
 import type { CommentTarget } from '../data/api/comment';
 import type { OrderFilter } from '../data/protocol/choice_models';
 import type { CommentModel, MessageModel } from '../data/protocol/content_models';
-import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
+import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
   type AnyProduct,
@@ -17,15 +17,15 @@ import {
   type ProductDay,
   type ProductHotel,
   type ProductNight,
-  type ProductPrice,
   type ProductSpa,
   type ProductSpecial,
   type ProductTicket,
 } from '../data/protocol/product_models';
-import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
+
+export type { OrderFormArg };
 
 /**
  * Every route name of the app. The route table must give each of them a page; the browser
@@ -203,20 +203,8 @@ export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
 }
 
-/**
- * The argument of the order forms ("product_buy", "product_buy_assemble", "product_buy_flash",
- * "product_buy_special"): the product and the chosen prices, and the offer it is bought under.
- */
-export interface OrderFormArg {
-  /** Null (a product the back end left out) opens an empty order rather than failing. */
-  readonly product: AnyProduct | null;
-  readonly adult_price: ProductPrice | null;
-  readonly child_price?: ProductPrice | null;
-  readonly bargain?: Bargain | null;
-  readonly assemble?: Assemble | null;
-  readonly assembleGroup?: AssembleGroup | null;
-  readonly flash?: Flash | null;
-}
+/** The argument of "shopcart_list": none (the tab, a page of its own), or an empty map (the cart dialog). */
+export type ShopcartListArg = Readonly<Record<string, never>> | undefined;
 
 /** The argument of "order_info_list": select mode returns the tapped entry. */
 export interface OrderInfoListArg {
@@ -317,12 +305,12 @@ export type AppRouteMap = {
   readonly agreement: Plain;
   /** The address of the order's confirmation picture. */
   readonly makesureorder_share: RouteType<string, void>;
-  readonly order_info_add: RouteType<unknown, void>;
+  readonly order_info_add: Plain;
   readonly order_info_edit: RouteType<OrderInfoEditArg, void>;
   /** Select mode closes with the chosen entry; Back closes with no value. */
   readonly order_info_list: RouteType<OrderInfoListArg | undefined, OrderInfo | undefined>;
   /** No argument on the tab; the detail pages' cart dialog passes an empty map. */
-  readonly shopcart_list: RouteType<unknown, void>;
+  readonly shopcart_list: RouteType<ShopcartListArg, void>;
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;

@@ -8,6 +8,7 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
+ * - shown only (`text`): a text or a number's digits, anything else a blank; never throws.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -153,6 +154,17 @@ export class JsonReader {
 
   list(key: string): unknown[] | null {
     return this.strict<unknown[]>(key, 'list');
+  }
+
+  /**
+   * A field that is only shown: a text as it came, a number as its digits, anything else null (a
+   * blank), never an error: one odd field of an answer must not cost the user the whole page.
+   */
+  text(key: string): string | null {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return null;
   }
 
   lenientInt(key: string): number | null {

@@ -252,8 +252,9 @@ describe('SaleRcdFactory', () => {
     expect(read.supplier).toMatchObject({ key: 0, id: 2, usename: '曼谷旅行社' });
   });
 
-  it('cannot read a cart line without its product', () => {
-    expect(() => ShopCartModel.fromJson({ id: '7' })).toThrow(ModelTypeError);
+  it('reads a cart line without (or with an unreadable) product: only its tag is missing', () => {
+    expect(ShopCartModel.fromJson({ id: '7' }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'product_spa' } }).product).toBeNull();
     const line = ShopCartModel.fromJson({ id: '7', product: product() });
     expect([line.id, line.is_checked, line.product?.model_name]).toEqual(['7', false, 'product_spa']);
   });

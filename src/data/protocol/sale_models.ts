@@ -2,7 +2,7 @@ import { OrderUser } from './coin';
 import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, type ModelNameProvider, ProductFactory } from './product_models';
 import { BargainGroup } from './promotion_models';
-import { lineTotal, need, stepCount, totalLabel, unitPriceLabel } from './sale_pricing';
+import { lineTotal, lineTotalOrNull, need, stepCount, totalLabel, unitPriceLabel } from './sale_pricing';
 import { JsonModel } from './user_models';
 
 /**
@@ -593,12 +593,17 @@ export const SaleRcdFactory = {
   },
 };
 
-/** A cart line. */
+/**
+ * A cart line. Each field decides once what an odd value does: the names, labels and picture are
+ * only shown (a blank); the counts, prices and days are what the total is computed from, so a
+ * missing one leaves the line unpriced ("price unavailable": listed, counted, deletable, not
+ * settled) instead of failing; a product that cannot be read is no product (its tag is blank).
+ */
 export class ShopCartModel extends SaleBase {
   readonly model_name = 'shopcart';
   /** The cart's selection mark. */
   is_checked = false;
-  /** Cart ids are texts. */
+  /** Cart ids are texts (a number id is taken as its digits); null: the line cannot be acted on. */
   id: string | null = null;
   price_title: string | null = null;
   day_num: number | null = null;
@@ -616,46 +621,67 @@ export class ShopCartModel extends SaleBase {
     const r = new JsonReader(json, 'ShopCartModel');
     const line = new ShopCartModel();
     line.is_checked = false;
-    line.id = r.str('id');
-    line.price_title = r.str('price_title');
-    r.check('date', 'String');
-    line.day_num = r.int('day_num');
-    r.check('order_date', 'String');
-    r.check('time', 'String');
-    line.pic_url_label = r.str('pic_url_label');
-    line.product_name = r.str('product_name');
-    line.product_model_name = r.str('product_model_name');
-    line.product_id = r.int('product_id');
-    r.check('bar_name', 'String');
-    r.check('details', 'String');
-    r.check('package', 'String');
-    line.adult_num = r.int('adult_num');
-    line.adult_single_price = r.num('adult_single_price');
-    line.adult_single_price_label = r.str('adult_single_price_label');
-    r.check('adult_unit', 'int');
-    line.child_num = r.int('child_num');
-    line.child_single_price = r.num('child_single_price');
-    r.check('child_single_price_label', 'String');
-    r.check('child_unit', 'int');
-    line.infant_num = r.int('infant_num');
-    line.total_price = r.num('total_price');
-    line.total_price_label = r.str('total_price_label');
-    line.total_unit = r.int('total_unit');
-    r.check('remarks', 'String');
-    r.check('remarks1', 'String');
-    r.check('admin_id', 'int');
-    r.check('user_id', 'int');
-    r.lenientInt('has_freight');
-    line.product = ProductFactory.fromJson(r.required('product', 'map'));
+    line.id = r.text('id');
+    line.price_title = r.text('price_title');
+    line.day_num = r.lenientInt('day_num');
+    line.pic_url_label = r.text('pic_url_label');
+    line.product_name = r.text('product_name');
+    line.product_model_name = r.text('product_model_name');
+    line.product_id = r.lenientInt('product_id');
+    line.adult_num = r.lenientInt('adult_num');
+    line.adult_single_price = r.lenientNum('adult_single_price');
+    line.adult_single_price_label = r.text('adult_single_price_label');
+    line.child_num = r.lenientInt('child_num');
+    line.child_single_price = r.lenientNum('child_single_price');
+    line.infant_num = r.lenientInt('infant_num');
+    line.total_price = r.lenientNum('total_price');
+    line.total_price_label = r.text('total_price_label');
+    line.total_unit = r.lenientInt('total_unit');
+    line.product = productOf(r.raw('product'));
+    return line;
+  }
+
+  /** Whether the line has a total: a line without one is shown, but not totalled or settled. */
+  get priced(): boolean {
+    return this.total_price !== null;
+  }
+
+  /** A copy with these numbers and the total they make (none when a price it needs is missing). */
+  withNumbers(adult_num: number, child_num: number): ShopCartModel {
+    const line = this.clone();
+    line.adult_num = adult_num;
+    line.child_num = child_num;
+    line.updateTotalPrice();
+    line.updateTotalPriceLabel();
     return line;
   }
 
   updateTotalPrice(): void {
-    this.total_price = singlePricedTotal(this, 'per day');
+    this.total_price = lineTotalOrNull(
+      this.adult_num,
+      this.adult_single_price,
+      this.child_num,
+      this.child_single_price,
+      this.day_num,
+    );
+  }
+
+  override updateTotalPriceLabel(): void {
+    this.total_price_label = this.total_price === null ? null : totalLabel(this.total_price, this.total_unit);
   }
 
   override showAdultPriceLabel(): string | null {
     return this.adult_single_price_label;
+  }
+}
+
+/** A line's product, or none when it is missing or cannot be read (only its tag is shown). */
+function productOf(json: unknown): AnyProduct | null {
+  if (!isJsonMap(json)) return null;
+  try {
+    return ProductFactory.fromJson(json);
+  } catch {
+    return null;
   }
 }
 

@@ -1,7 +1,7 @@
 import { ActionSheet } from 'antd-mobile';
 import { showToast } from '../../../common/toast';
 import { getHandleInfo } from '../../../data/api/order';
-import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds, kindWord } from '../../../data/api/sale_rcd';
+import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds } from '../../../data/api/sale_rcd';
 import type { Outcome } from '../../../data/net/request';
 import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
@@ -104,13 +104,13 @@ function onShare(index: number, ctx: Ctx): void {
 
 function onPay(index: number, ctx: Ctx): void {
   const rcd = ctx.state.list.items[index];
-  const word = kindWord(rcd);
-  if (!rcd || !word) return;
+  if (!rcd) return;
   if (rcd instanceof SaleRcdOther) {
     ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ has_freight: rcd.has_freight ?? 0 }));
   }
   ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(index));
-  ctx.dispatch(PayDrawerActionCreator.changePayUrlAction(`${word}/pay_create_from_rcd`));
+  // The drawer pays this very record (its kind's pay path is the data layer's).
+  ctx.dispatch(PayDrawerActionCreator.setRecordAction(rcd));
   ctx.dispatch(ToDoActionCreator.setPayOpenAction(true));
 }
 
@@ -130,7 +130,11 @@ async function onGetHandleInfo(ctx: Ctx): Promise<void> {
   // Settled meanwhile by the drawer itself: it has told the user already.
   if (ctx.state.payDrawerState.out_trade_no !== out_trade_no) return;
   ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
-  if (outcome.data === 2) ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+  if (outcome.data === 2) {
+    ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+    // The balance and credit the my tab shows have changed.
+    void StoreUtil.refreshUser();
+  }
   showToast(text);
 }
 

@@ -14,5 +14,6 @@ export default definePage<PageState, PageAction, unknown>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
-  slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
+  // The list asks about a browser payment itself when the app comes back (one question, its outcome).
+  slots: { ...payDrawerSlots<PageState>({ browserOutcome: 'host' }), ...busyIndicatorSlots<PageState>() },
 });

@@ -20,11 +20,7 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     return {
       ...state,
       selectOrderId: rcd.id ?? 0,
-      payDrawerState: {
-        ...state.payDrawerState,
-        order_id: rcd.id ?? 0,
-        total_price_label: rcd.total_price_label ?? '',
-      },
+      payDrawerState: { ...state.payDrawerState, total_price_label: rcd.total_price_label ?? '' },
     };
   },
   [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
