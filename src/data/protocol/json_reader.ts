@@ -8,7 +8,8 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
- * - shown only (`text`): a text or a number's digits, anything else a blank; never throws.
+ * - shown (`text`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
+ *   not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -173,6 +174,18 @@ export class JsonReader {
 
   lenientNum(key: string): number | null {
     return str2num(this.json[key]);
+  }
+
+  /** Shown (or deciding) only: the whole number, or blank for a value of another type. */
+  shownInt(key: string): number | null {
+    const value = this.json[key];
+    return matches('int', value) ? (value as number) : null;
+  }
+
+  /** Shown only: the number, or blank for a value of another type. */
+  shownNum(key: string): number | null {
+    const value = this.json[key];
+    return matches('num', value) ? (value as number) : null;
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

@@ -235,7 +235,6 @@ describe('SaleRcdFactory', () => {
     expect(
       SaleRcdJf.fromJson({ ...record, adult_true_single_price: 1, child_true_single_price: 1 }).product_name,
     ).toBe('duzi');
-    expect(() => SaleRcdStar.fromJson({ ...record, child_true_single_price: 50 })).toThrow(ModelTypeError);
   });
 
   it.each([[{}], [[]], [null]])('reads no bargain group from %j', (bargain_group) => {
@@ -264,7 +263,7 @@ describe('promotions', () => {
   it('labels a bargain in yuan whatever its unit', () => {
     const group = BargainGroup.fromJson({ id: 1, origin_price_show: 100, price_show: 62.5, price_unit: 2 });
     expect([group.cut_label, group.origin_price_label]).toEqual(['¥37.50', '¥100.00']);
-    expect(() => BargainGroup.fromJson({ id: 1 }).cut_label).toThrow(ModelTypeError);
+    expect(BargainGroup.fromJson({ id: 1 }).cut_label).toBe('');
   });
 
   it('keeps a null member list on an offer, an empty one on a group', () => {

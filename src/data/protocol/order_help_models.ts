@@ -92,11 +92,11 @@ export class SupplierQuery {
 export class LogsiticsStep {
   context: string | null = null;
 
+  /** Shown only: a description that is not a text is blank (the time is not kept). */
   static fromJson(json: unknown): LogsiticsStep {
     const r = new JsonReader(json, 'LogsiticsStep');
     const step = new LogsiticsStep();
-    step.context = r.str('context');
-    r.check('time', 'String');
+    step.context = r.text('context');
     return step;
   }
 }

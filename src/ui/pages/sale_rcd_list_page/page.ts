@@ -8,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The buyer's orders by tab (route "sale_rcd_list"; argument: the tab). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, number>({
   name: 'sale_rcd_list',
   initState,
   reducer: buildReducer,
