@@ -6,6 +6,7 @@ import type { Route } from '../server';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
 import { commentRoutes } from './comment';
+import { didaRoutes } from './dida';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
@@ -30,6 +31,7 @@ export const routes: readonly Route[] = [
   ...saleRcdRoutes,
   ...messageRoutes,
   ...commentRoutes,
+  ...didaRoutes,
   ...useCarRoutes,
   ...walletRoutes,
   ...spreadRoutes,

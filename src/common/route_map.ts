@@ -8,6 +8,7 @@
 import type { CommentTarget } from '../data/api/comment';
 import type { OrderFilter } from '../data/protocol/choice_models';
 import type { CommentModel, MessageModel } from '../data/protocol/content_models';
+import type { DidaCity, DidaCountry, DidaHotel } from '../data/protocol/dida_models';
 import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
@@ -238,6 +239,33 @@ export interface CommentArg {
   readonly product: CommentTarget;
 }
 
+/** The argument of "dida_hotel_search": the home entry's city (the search starts from Beijing all the same). */
+export interface DidaHotelSearchArg {
+  readonly city?: DidaCity;
+}
+
+/** The argument of "dida_city_choose": the current city and its country (Beijing and China when left out). */
+export interface DidaCityChooseArg {
+  readonly city?: DidaCity;
+  readonly country?: DidaCountry;
+}
+
+/** What "dida_city_choose" closes with: the chosen city and the country whose cities were listed. */
+export interface DidaCityChoice {
+  readonly city: DidaCity;
+  readonly country: DidaCountry;
+}
+
+/** The argument of "dida_country_choose": the current country (China when left out). */
+export interface DidaCountryChooseArg {
+  readonly country?: DidaCountry;
+}
+
+/** The argument of "dida_hotel_detail": the hotel of the tapped row. */
+export interface DidaHotelDetailArg {
+  readonly product: DidaHotel;
+}
+
 /** The argument of "use_car_search_airport": the trip date ("yyyy-MM-dd") the flight is looked up for. */
 export interface UseCarSearchAirportArg {
   readonly date: string;
@@ -326,10 +354,12 @@ export type AppRouteMap = {
   readonly city_tab: RouteType<number, void>;
   readonly comment: RouteType<CommentArg, void>;
   readonly comment_list: RouteType<CommentListArg, void>;
-  readonly dida_country_choose: Pending;
-  readonly dida_city_choose: Pending;
-  readonly dida_hotel_search: Pending;
-  readonly dida_hotel_detail: Pending;
+  /** Closes with the chosen country; Back with no value. */
+  readonly dida_country_choose: RouteType<DidaCountryChooseArg | undefined, DidaCountry>;
+  /** Closes with the chosen city and its country; Back with no value. */
+  readonly dida_city_choose: RouteType<DidaCityChooseArg | undefined, DidaCityChoice>;
+  readonly dida_hotel_search: RouteType<DidaHotelSearchArg | undefined, void>;
+  readonly dida_hotel_detail: RouteType<DidaHotelDetailArg, void>;
   readonly flash_detail: Pending;
   readonly forget_one: Plain;
   readonly forget_two: RouteType<ForgetPwdTwoArg, void>;
