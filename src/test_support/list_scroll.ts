@@ -1,32 +1,40 @@
 /**
- * The end of a paged list in a component test. The test screen has no layout: every element has
- * no parent to lay it out, as if hidden, until the list is "scrolled"; from then on the footer
- * is in view and the list loads its next page.
+ * The end of a paged list in a component test. The test screen has no layout: nothing tells the
+ * list's footer that it came near the screen until the list is "scrolled" to its end, when the
+ * observers watching the footer hear so.
  */
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
-import { AppActionCreator } from '../action';
-import { StoreUtil } from '../store_util';
 
-/** Installs the stand-in layout for the tests of the file; the function brings the end into view. */
+/** Installs the stand-in observers for the tests of the file; the function brings the end into view. */
 export function listEndOnScroll(): () => Promise<void> {
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  let scrolled = false;
+  const observed: Array<() => void> = [];
+  const realObserver = globalThis.IntersectionObserver;
   beforeEach(() => {
-    scrolled = false;
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return scrolled ? this.parentElement : null;
-      },
-    });
+    observed.length = 0;
+    globalThis.IntersectionObserver = class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        observed.push(() =>
+          this.callback(
+            [{ isIntersecting: true, target } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          ),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    } as unknown as typeof IntersectionObserver;
   });
   afterEach(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    globalThis.IntersectionObserver = realObserver;
   });
   return async () => {
-    scrolled = true;
-    // The page draws again, as a scroll would make it look.
-    await act(async () => void StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction()));
+    await act(async () => {
+      for (const tell of observed) tell();
+    });
   };
 }
