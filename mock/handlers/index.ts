@@ -10,6 +10,7 @@ import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
+import { tourRoutes } from './tour';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
@@ -25,4 +26,5 @@ export const routes: readonly Route[] = [
   ...cartRoutes,
   ...saleRcdRoutes,
   ...useCarRoutes,
+  ...tourRoutes,
 ];

@@ -6,6 +6,7 @@
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';
+import type { Tour, TourStep } from '../data/protocol/content_models';
 import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
@@ -259,6 +260,20 @@ export interface UseCarBuyArg {
   readonly endPoint: PickUpPoint;
 }
 
+/** The argument of "tour_step": the tour whose days are shown (its days are loaded by the page). */
+export interface TourStepArg {
+  readonly tour: Tour;
+}
+
+/** What "tour_step_product_add" closes with after Submit: the marked product and the time of day. */
+export interface TourProductChoice {
+  readonly product_id: number;
+  /** "product_ticket", "product_hotel" or "product_special". */
+  readonly product_model_name: string;
+  /** "HH:mm"; "00:00" when no time was picked. */
+  readonly time: string;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -357,12 +372,16 @@ export type AppRouteMap = {
   readonly spread_tab: Pending;
   readonly spread_info: Pending;
   readonly system: Plain;
-  readonly tour_add: Pending;
-  readonly tour_list: Pending;
-  readonly tour_share: Pending;
-  readonly tour_step: Pending;
-  readonly tour_step_edit: Pending;
-  readonly tour_step_product_add: Pending;
+  /** Opened with nothing (or an empty map, which is not read). */
+  readonly tour_add: RouteType<unknown, void>;
+  /** Opened with nothing (or an empty map, which is not read). */
+  readonly tour_list: RouteType<unknown, void>;
+  /** The tour's id. */
+  readonly tour_share: RouteType<number, void>;
+  readonly tour_step: RouteType<TourStepArg, void>;
+  readonly tour_step_edit: RouteType<TourStep, void>;
+  /** Any argument is ignored; the choice after Submit, nothing after Back. */
+  readonly tour_step_product_add: RouteType<unknown, TourProductChoice | undefined>;
   readonly use_car_buy: RouteType<UseCarBuyArg, void>;
   /** The transfer form: opened with nothing (or a map without keys). */
   readonly use_car: Plain;

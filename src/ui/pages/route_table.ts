@@ -175,6 +175,43 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./use_car_buy_page/page').then((m) => m.default),
     argFromJson: useCarBuyArgument,
   },
+  // Tours: the new tour, the user's list, a tour's days and a day's editor, the product picker
+  // and the shared tour (its id).
+  tour_add: {
+    load: () => import('./tour_add_page/page').then((m) => m.default),
+    argFromJson: () => undefined,
+  },
+  tour_list: {
+    load: () => import('./tour_list_page/page').then((m) => m.default),
+    argFromJson: () => undefined,
+  },
+  // {"tour": the tour's JSON}: the page loads its days.
+  tour_step: {
+    load: () => import('./tour_step_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { Tour } = await import('../../data/protocol/content_models');
+      return { tour: Tour.fromJson(mapOf(json).tour) };
+    },
+  },
+  // A day's JSON.
+  tour_step_edit: {
+    load: () => import('./tour_step_edit_page/page').then((m) => m.default),
+    argFromJson: async (json) => (await import('../../data/protocol/content_models')).TourStep.fromJson(json),
+  },
+  tour_step_product_add: {
+    load: () => import('./tour_step_product_add_page/page').then((m) => m.default),
+    argFromJson: () => undefined,
+  },
+  // The tour's id: a number or a numeric text, as links give it.
+  tour_share: {
+    load: () => import('./tour_share_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { str2int } = await import('../../data/protocol/json_reader');
+      const id = str2int(json);
+      if (id === null) throw new Error('a tour without an id');
+      return id;
+    },
+  },
 };
 
 function mapOf(json: unknown): Record<string, unknown> {
