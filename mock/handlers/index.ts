@@ -11,9 +11,11 @@ import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
 import { tourRoutes } from './tour';
+import { spreadRoutes } from './spread';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
+import { walletRoutes } from './wallet';
 
 export const routes: readonly Route[] = [
   ...catalogueRoutes,
@@ -27,4 +29,6 @@ export const routes: readonly Route[] = [
   ...saleRcdRoutes,
   ...useCarRoutes,
   ...tourRoutes,
+  ...walletRoutes,
+  ...spreadRoutes,
 ];

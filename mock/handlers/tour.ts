@@ -1,12 +1,11 @@
 /**
- * Tours in the demo back end: the cover upload, the tours with their days and the products placed
- * on each day, the comments on a tour, and the user's own list.
+ * Tours in the demo back end: the tours with their days and the products placed on each day, the
+ * comments on a tour, and the user's own list (a cover is uploaded through "user/upload_pic").
  *
  * Tables: `tours` (the demo user 25 owns tour 1 "曼谷三日游" with three days and tour 2 "清迈慢生活"
  * with one empty day; tour 15 of user 105 is the one the favourites list holds), `tour_steps`,
  * `tour_step_products` (each names a catalogue product by id and kind; its answer carries the
- * product as the catalogue lists it), `tour_comments` and `tour_pictures` (the uploaded covers,
- * served under "upload/tour_pic"). A tour's details are open to everyone; every change, and the
+ * product as the catalogue lists it) and `tour_comments`. A tour's details are open to everyone; every change, and the
  * user's list, needs the owner's token (another user's tour is refused with "没有权限").
  */
 import { comments as commentFixtures, listUser, pic } from '../fixtures';
@@ -22,7 +21,6 @@ import {
   users,
 } from '../server';
 import { catalogueProducts, productJson } from './catalogue';
-import { pictureMime, uploadedPicture } from './user_centre';
 
 type TourRow = Row & {
   id: number;
@@ -49,8 +47,6 @@ type StepProductRow = Row & {
 };
 
 type CommentRow = Row & { id: number; tour_id: number; comment: JsonObject };
-
-type PictureRow = Row & { id: number; user_id: number; mime: string; base64: string };
 
 const created = '2026-11-28 10:00:00';
 
@@ -121,8 +117,6 @@ export const tourComments = defineTable<CommentRow>('tour_comments', () => [
     .slice(0, 2)
     .map((comment, index) => ({ id: index + 10, tour_id: 1, comment })),
 ]);
-
-export const tourPictures = defineTable<PictureRow>('tour_pictures', () => []);
 
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
@@ -234,27 +228,6 @@ function placedProductOf(form: {
 }
 
 export const tourRoutes = [
-  defineRoute(
-    'POST',
-    'user/upload_pic',
-    (req) => {
-      const base64 = req.form.str('pic');
-      if (base64 === '') return fail('请选择图片');
-      const mime = pictureMime(base64);
-      if (!mime) return fail('请上传 JPG 或 PNG 图片');
-      if (base64.length > 4_000_000) return fail('图片太大，请选择 3MB 以内的图片');
-      const picture = tourPictures.insert({ user_id: req.user.id, mime, base64 });
-      return ok({ pic_url_label: `indexapi/upload/tour_pic?id=${picture.id}` });
-    },
-    { auth: true },
-  ),
-
-  // The uploaded covers, as pictures.
-  defineRoute('GET', 'upload/tour_pic', (req) => {
-    const picture = tourPictures.get(req.query.int('id'));
-    return picture ? uploadedPicture(picture) : rawText('', 404, 'text/plain');
-  }),
-
   defineRoute(
     'POST',
     'tour/create',

@@ -107,8 +107,8 @@ export const qrCodes = defineTable<QrCodeRow>('qr_codes', (): QrCodeRow[] => [
   { id: 'KV-URL-SCRIPT', data: { type: 'url', url: 'javascript:alert(document.cookie)' } },
 ]);
 
-/** Uploaded portraits, kept as the posted Base64 text and served as pictures. */
-const portraits = defineTable<Row & { id: number; user_id: number; mime: string; base64: string }>(
+/** Uploaded portraits (and share pictures), kept as the posted Base64 text and served as pictures. */
+export const portraits = defineTable<Row & { id: number; user_id: number; mime: string; base64: string }>(
   'portraits',
 );
 
@@ -209,7 +209,6 @@ function userReply(user: UserRow | undefined, token: string, msg = '修改成功
 const base64Pattern = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /** The picture kind of a Base64 text, from its first bytes; undefined when it is no picture we show. */
-/** The kind of a picture sent as Base64 (JPEG, PNG, WebP or GIF), or undefined for anything else. */
 export function pictureMime(base64: string): string | undefined {
   if (base64.length % 4 !== 0 || !base64Pattern.test(base64)) return undefined;
   let head: string;
@@ -223,17 +222,6 @@ export function pictureMime(base64: string): string | undefined {
   if (head.startsWith('RIFF') && head.slice(8, 12) === 'WEBP') return 'image/webp';
   if (head.startsWith('GIF8')) return 'image/gif';
   return undefined;
-}
-
-/**
- * An uploaded picture as an answer of its own address: wrapped in an SVG, which keeps the reply a
- * text, at 200 × 200 (the picture covers it).
- */
-export function uploadedPicture(picture: { readonly mime: string; readonly base64: string }): Reply {
-  const svg =
-    '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="200" height="200">' +
-    `<image width="200" height="200" preserveAspectRatio="xMidYMid slice" href="data:${picture.mime};base64,${picture.base64}"/></svg>`;
-  return rawText(svg, 200, 'image/svg+xml');
 }
 
 /** Demo SMS codes sent for a phone change, by user id. */
@@ -297,7 +285,11 @@ export const userCentreRoutes = [
   // The uploaded portraits, as pictures (an SVG wrapper keeps the reply a text).
   defineRoute('GET', 'upload/head_pic', (req) => {
     const picture = portraits.get(req.query.int('id'));
-    return picture ? uploadedPicture(picture) : rawText('', 404, 'text/plain');
+    if (!picture) return rawText('', 404, 'text/plain');
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" width="200" height="200">' +
+      `<image width="200" height="200" preserveAspectRatio="xMidYMid slice" href="data:${picture.mime};base64,${picture.base64}"/></svg>`;
+    return rawText(svg, 200, 'image/svg+xml');
   }),
 
   // Scanning is open to everyone; only becoming a peer needs an account.

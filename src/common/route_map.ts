@@ -274,6 +274,28 @@ export interface TourProductChoice {
   readonly time: string;
 }
 
+/**
+ * The argument of the pages that take a map and read nothing of it (the "my" tab opens the
+ * wallet and the distribution tab with an empty one).
+ */
+export type UnreadMapArg = Readonly<Record<string, unknown>> | undefined;
+
+/** The argument of "balance_list": the friend whose earnings are listed (0 or none: all). */
+export interface BalanceListArg {
+  readonly from_id?: number;
+}
+
+/**
+ * The argument of "product_share_edit": the product, the addresses of its pictures as its detail
+ * page shows them (the editor works on a copy), and the mode (true: the link editor; anything
+ * else: the poster).
+ */
+export interface ProductShareEditArg {
+  readonly product: AnyProduct;
+  readonly pics: readonly string[];
+  readonly showEdit?: boolean;
+}
+
 /** A route of a page that is still to come: its builder gives it its own argument and result. */
 type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
@@ -295,8 +317,8 @@ export type AppRouteMap = {
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;
-  readonly balance_info: Pending;
-  readonly balance_list: Pending;
+  readonly balance_info: RouteType<UnreadMapArg, void>;
+  readonly balance_list: RouteType<BalanceListArg | undefined, void>;
   readonly bargain_detail: Pending;
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
@@ -342,7 +364,7 @@ export type AppRouteMap = {
   readonly product_buy_special: RouteType<OrderFormArg, void>;
   /** The trade number. */
   readonly product_pay: RouteType<string, void>;
-  readonly product_share_edit: Pending;
+  readonly product_share_edit: RouteType<ProductShareEditArg, void>;
   readonly product_day_detail: RouteType<ProductDay, void>;
   readonly product_day_search: RouteType<PlaceModel, void>;
   readonly product_spa_detail: RouteType<ProductSpa, void>;
@@ -367,21 +389,19 @@ export type AppRouteMap = {
   readonly sale_rcd_spread: RouteType<string, void>;
   readonly sale_rcd_update: RouteType<AnySaleRcd, void>;
   readonly splash: Plain;
-  readonly spread_img: Pending;
-  readonly spread_list: Pending;
-  readonly spread_tab: Pending;
-  readonly spread_info: Pending;
+  readonly spread_img: RouteType<UnreadMapArg, void>;
+  readonly spread_list: RouteType<UnreadMapArg, void>;
+  readonly spread_tab: RouteType<UnreadMapArg, void>;
+  readonly spread_info: RouteType<UnreadMapArg, void>;
   readonly system: Plain;
-  /** Opened with nothing (or an empty map, which is not read). */
-  readonly tour_add: RouteType<unknown, void>;
-  /** Opened with nothing (or an empty map, which is not read). */
-  readonly tour_list: RouteType<unknown, void>;
+  readonly tour_add: RouteType<UnreadMapArg, void>;
+  readonly tour_list: RouteType<UnreadMapArg, void>;
   /** The tour's id. */
   readonly tour_share: RouteType<number, void>;
   readonly tour_step: RouteType<TourStepArg, void>;
   readonly tour_step_edit: RouteType<TourStep, void>;
-  /** Any argument is ignored; the choice after Submit, nothing after Back. */
-  readonly tour_step_product_add: RouteType<unknown, TourProductChoice | undefined>;
+  /** The choice after Submit, nothing after Back. */
+  readonly tour_step_product_add: RouteType<UnreadMapArg, TourProductChoice | undefined>;
   readonly use_car_buy: RouteType<UseCarBuyArg, void>;
   /** The transfer form: opened with nothing (or a map without keys). */
   readonly use_car: Plain;
@@ -390,9 +410,10 @@ export type AppRouteMap = {
   /** The chosen point; nothing after Back. */
   readonly use_car_search_point: RouteType<UseCarSearchPointArg, PointChoice | undefined>;
   readonly version: Plain;
-  readonly withdrawal_detail: Pending;
-  readonly withdrawal_hand: Pending;
-  readonly withdrawal_list: Pending;
+  /** The withdrawal's id. */
+  readonly withdrawal_detail: RouteType<number, void>;
+  readonly withdrawal_hand: RouteType<UnreadMapArg, void>;
+  readonly withdrawal_list: RouteType<UnreadMapArg, void>;
   readonly product_assemble_detail: Pending;
   readonly product_bargain_detail: Pending;
 };

@@ -8,6 +8,7 @@ import { platform, platformName } from '../platform';
 import type { ShareMenuResult, ShareParams, SharePlatform } from '../platform/share_sdk';
 import { translate } from '../translations';
 import { md5Hex } from './md5';
+import { showToast } from './toast';
 
 /** The platforms of the share menu, in the order it shows them. */
 export const shareMenuPlatforms: readonly SharePlatform[] = [
@@ -72,11 +73,36 @@ export function sharePictureName(pictureUrl: string): string {
  * Downloads the picture (a plain download: no token goes with it), then opens the share menu with
  * the web page. A failed download ends with its error and no menu.
  */
-export async function share_webpage(
+export function share_webpage(
   pictureUrl: string,
   pageUrl: string,
   title: string,
   description?: string,
+): Promise<void> {
+  return openWebPageShare(pictureUrl, pageUrl, title, description);
+}
+
+/**
+ * `share_webpage` for a caller that wants to know how the share ended: resolves once the menu has
+ * closed, with its result. A failed download rejects, and no menu opens.
+ */
+export function shareWebPage(
+  pictureUrl: string,
+  pageUrl: string,
+  title: string,
+  description?: string,
+): Promise<ShareMenuResult> {
+  return new Promise((resolve, reject) => {
+    openWebPageShare(pictureUrl, pageUrl, title, description, resolve).catch(reject);
+  });
+}
+
+async function openWebPageShare(
+  pictureUrl: string,
+  pageUrl: string,
+  title: string,
+  description: string | undefined,
+  onResult?: (result: ShareMenuResult) => void,
 ): Promise<void> {
   const folder = await getTemplatePath();
   const name = sharePictureName(pictureUrl);
@@ -89,14 +115,17 @@ export async function share_webpage(
     // The browser has no folder to write to: the picture goes to the share sheet as a data address.
     path = `data:image/png;base64,${base64Of(bytes)}`;
   }
-  showShareMenu({
-    contentType: 'webpage',
-    title,
-    text: description,
-    images: [path],
-    androidImagePath: path,
-    url: pageUrl,
-  });
+  showShareMenu(
+    {
+      contentType: 'webpage',
+      title,
+      text: description,
+      images: [path],
+      androidImagePath: path,
+      url: pageUrl,
+    },
+    onResult,
+  );
 }
 
 /**
@@ -132,12 +161,39 @@ export function pictureBase64(bytes: ArrayBuffer): string {
  */
 export async function sharePicture(pictureUrl: string): Promise<void> {
   const bytes = await downloadPicture(pictureUrl);
-  const name = sharePictureName(pictureUrl);
+  await sharePictureBytes(bytes, sharePictureName(pictureUrl));
+}
+
+/**
+ * Writes a picture's bytes into the share folder as `name` (replacing a file of that name) and opens
+ * the share menu with it; in the browser the picture goes to the share sheet as a data address.
+ */
+export async function sharePictureBytes(bytes: ArrayBuffer, name: string, type = 'image/png'): Promise<void> {
   if (Capacitor.isNativePlatform()) {
     const folder = await getTemplatePath();
     await Filesystem.writeFile({ directory: templateDirectory(), path: name, data: base64Of(bytes) });
     share_image(`${folder}/${name}`);
   } else {
-    share_image(`data:image/png;base64,${base64Of(bytes)}`);
+    share_image(`data:${type};base64,${base64Of(bytes)}`);
   }
+}
+
+let pictureCount = 0;
+
+/**
+ * A file name no other picture of this run has (`prefix`, the time and a count): a picture made now
+ * (a rendered poster) never takes the place of one shared or saved before.
+ */
+export function uniquePictureName(prefix: string, extension = 'png'): string {
+  pictureCount += 1;
+  return `${prefix}_${Date.now().toString(36)}_${pictureCount}.${extension}`;
+}
+
+/**
+ * Saves a picture's bytes to the photo gallery as `name` (quality 80 for formats that compress)
+ * and says whether it was saved.
+ */
+export async function savePictureBytes(bytes: ArrayBuffer, name: string): Promise<void> {
+  const saved = await platform.gallery.saveImage({ data: base64Of(bytes), quality: 80, fileName: name });
+  showToast(translate(saved.saved ? 'Save successfully' : 'Save failed'));
 }

@@ -13,6 +13,8 @@ export interface ToastOptions {
   icon?: 'success' | 'fail' | 'loading';
   /** How long it stays, in ms (default 2000; 0 keeps it until `clearToast`). */
   duration?: number;
+  /** Called once it has gone (its time ran out, or another toast or `clearToast` took its place). */
+  afterClose?: () => void;
 }
 
 let loaded: ToastModule | null = null;
@@ -47,7 +49,12 @@ function withToast(use: (toast: ToastModule) => void): void {
 export function showToast(message: string | null | undefined, options: ToastOptions = {}): void {
   if (message === null || message === undefined || message === '') return;
   withToast((toast) =>
-    toast.show({ content: message, icon: options.icon, duration: options.duration ?? 2000 }),
+    toast.show({
+      content: message,
+      icon: options.icon,
+      duration: options.duration ?? 2000,
+      afterClose: options.afterClose,
+    }),
   );
 }
 

@@ -1,21 +1,12 @@
 /**
- * The back-end paths of the user's tours: the cover upload, the tours and their days, the products
- * placed on a day, and the user's own list. The token travels as on every call: the client's
+ * The back-end paths of the user's tours: the tours and their days, the products placed on a day,
+ * and the user's own list (a cover is uploaded with `uploadSharePicture` of the share paths). The token travels as on every call: the client's
  * interceptor adds it.
  */
 import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { CommentModel, Tour, TourStep } from '../protocol/content_models';
 import { JsonReader, ModelTypeError } from '../protocol/json_reader';
-
-/** POST "user/upload_pic": a picture as Base64; answers its path under the upload root. */
-export function uploadTourPicture(pic: string): Promise<Outcome<string>> {
-  return request.post(
-    'user/upload_pic',
-    { pic },
-    { decode: (data) => new JsonReader(data, 'user/upload_pic').required<string>('pic_url_label', 'String') },
-  );
-}
 
 /** What a new tour is made of; empty texts are sent as they are (the back end judges them). */
 export interface TourForm {

@@ -40,6 +40,13 @@ export interface RawAnswer {
   json: unknown;
 }
 
+/** The answer of a picture call: the picture, or (for any other kind of body) its text. */
+export interface PictureAnswer extends RawAnswer {
+  readonly contentType: string;
+  /** The picture's bytes with their type; null when the body is not a picture. */
+  readonly picture: Blob | null;
+}
+
 export interface DioInterceptor {
   /** May add query keys (token, device type, version); returns the call to send. */
   onRequest?: (call: OutgoingCall) => OutgoingCall;
@@ -202,6 +209,41 @@ export class DioUtil {
         return response.arrayBuffer();
       },
     );
+  }
+
+  /**
+   * A GET of the back end that answers with a picture (the distribution posters): sent like any
+   * call (the interceptor adds the token), without a referrer, and handed over as bytes, so that the
+   * address with the token never has to go into an `<img src>`. An answer in JSON (a refusal) is
+   * handed over as text, as every other answer is, and passes by the interceptor.
+   */
+  async getPicture(path: string, query: WireMap = {}, control: CallControl = {}): Promise<PictureAnswer> {
+    const { url, init } = this.prepare({ method: 'GET', path, query, body: undefined });
+    const answer = await fetchWithin(
+      url,
+      { ...init, referrerPolicy: 'no-referrer', credentials: 'omit' },
+      this.options.receiveTimeout,
+      control.signal,
+      async (response): Promise<PictureAnswer> => {
+        const contentType = response.headers.get('content-type') ?? '';
+        if (!/^image\//i.test(contentType)) {
+          const text = await response.text();
+          return {
+            url,
+            httpStatus: response.status,
+            contentType,
+            text,
+            json: decodeJson(text),
+            picture: null,
+          };
+        }
+        const picture = await response.blob();
+        return { url, httpStatus: response.status, contentType, text: '', json: undefined, picture };
+      },
+    );
+    if (answer.picture === null) handOver(this.interceptor, answer);
+    if (answer.httpStatus < 200 || answer.httpStatus >= 300) throw new DioError('http', answer);
+    return answer;
   }
 
   /**

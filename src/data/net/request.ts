@@ -9,7 +9,7 @@
  * never written by a caller: the client's interceptor adds the signed-in user's.
  */
 import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
-import { DioError, DioUtil, type RawAnswer } from './dio_util';
+import { DioError, DioUtil, type PictureAnswer, type RawAnswer } from './dio_util';
 import type { WireMap } from './wire_encoding';
 
 /** The decoded answer envelope: `status` 1 is success, `data` the payload, `msg` the message. */
@@ -138,21 +138,41 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   }
 }
 
+/** The outcome of a call that brought no 2xx answer; any other error is the code's and passes on. */
+function failureOf(error: unknown): Outcome<never> {
+  if (!(error instanceof DioError)) throw error;
+  const requestError = new RequestError(error.kind === 'http' ? 'http' : 'transport', error.message, {
+    cause: error,
+  });
+  if (error.httpStatus !== 403) return { kind: 'error', error: requestError };
+  return { kind: 'forbidden', error: requestError };
+}
+
 async function run<T>(send: () => Promise<RawAnswer>, options: CallOptions<T>): Promise<Outcome<T>> {
   let raw: RawAnswer;
   try {
     raw = await send();
   } catch (error) {
-    if (error instanceof DioError) {
-      const requestError = new RequestError(error.kind === 'http' ? 'http' : 'transport', error.message, {
-        cause: error,
-      });
-      if (error.httpStatus !== 403) return { kind: 'error', error: requestError };
-      return { kind: 'forbidden', error: requestError };
-    }
-    throw error;
+    return failureOf(error);
   }
   return readAnswer(raw, options.decode);
+}
+
+/**
+ * A picture call's answer as an outcome: the picture; a refusal (a JSON envelope in place of the
+ * picture) as the back end's message; any other body as an error.
+ */
+async function runPicture(send: () => Promise<PictureAnswer>): Promise<Outcome<Blob>> {
+  let answer: PictureAnswer;
+  try {
+    answer = await send();
+  } catch (error) {
+    return failureOf(error);
+  }
+  if (answer.picture) return { kind: 'data', data: answer.picture, msg: '', answer: {} };
+  const read = readAnswer<unknown>(answer);
+  if (read.kind !== 'data') return read;
+  return reportedError(new RequestError('model', `answer of ${answer.url} is not a picture`));
 }
 
 export const request = {
@@ -162,6 +182,11 @@ export const request = {
 
   post<T = unknown>(path: string, body: WireMap = {}, options: PostOptions<T> = {}): Promise<Outcome<T>> {
     return run(() => DioUtil.getInstance().post(path, body, options.query ?? {}), options);
+  },
+
+  /** A GET answered with a picture (see `DioUtil.getPicture`). */
+  picture(path: string, query: WireMap = {}): Promise<Outcome<Blob>> {
+    return runPicture(() => DioUtil.getInstance().getPicture(path, query));
   },
 };
 

@@ -1,6 +1,6 @@
 import { WithdrawalType } from './choice_models';
-import { doubleText, type JsonMap, JsonReader } from './json_reader';
-import { JsonModel } from './user_models';
+import { doubleText, isJsonMap, type JsonMap, JsonReader, str2num } from './json_reader';
+import { JsonModel, LocalUserModel } from './user_models';
 
 /** One change of the wallet balance. */
 export class BalanceModel extends JsonModel {
@@ -81,5 +81,53 @@ export class WithdrawalReq {
       phone: this.phone,
       bank_name: this.bank_name,
     };
+  }
+}
+
+/** The wallet figures of the signed-in user. */
+type WalletFigureKey =
+  | 'balance'
+  | 'balance_to_show'
+  | 'balance_label'
+  | 'credit_limit'
+  | 'credit_limit_label'
+  | 'credit_used'
+  | 'credit_used_label';
+
+const numberFigures = ['balance', 'balance_to_show', 'credit_limit', 'credit_used'] as const;
+const labelFigures = ['balance_label', 'credit_limit_label', 'credit_used_label'] as const;
+
+/**
+ * The wallet figures that a withdrawal's answer carries in its user. Only these are taken over
+ * into the signed-in user: the answer's user may be partial (a figure, or the user, missing) and
+ * must never replace the token or the profile the app holds. A figure that is missing or of
+ * another type is simply not there.
+ */
+export class WalletFigures {
+  private constructor(readonly figures: Readonly<Partial<Record<WalletFigureKey, number | string>>>) {}
+
+  static fromUserJson(json: unknown): WalletFigures {
+    const figures: Partial<Record<WalletFigureKey, number | string>> = {};
+    if (isJsonMap(json)) {
+      for (const key of numberFigures) {
+        const value = str2num(json[key]);
+        if (value !== null) figures[key] = value;
+      }
+      for (const key of labelFigures) {
+        const value = json[key];
+        if (typeof value === 'string') figures[key] = value;
+      }
+    }
+    return new WalletFigures(figures);
+  }
+
+  /** The answer of "withdrawal/hand": the figures of its `data.user`. */
+  static fromWithdrawalAnswer(data: unknown): WalletFigures {
+    return WalletFigures.fromUserJson(isJsonMap(data) ? data.user : undefined);
+  }
+
+  /** A copy of `user` with these figures; everything else (the token first of all) as it was. */
+  applyTo(user: LocalUserModel): LocalUserModel {
+    return Object.assign(Object.create(LocalUserModel.prototype) as LocalUserModel, user, this.figures);
   }
 }

@@ -1,12 +1,16 @@
 import {
   type AliasRouteName,
   type AppRouteMap,
+  type BalanceListArg,
+  type ProductShareEditArg,
   type RouteName,
   routeNames,
   type UseCarBuyArg,
 } from '../../common/route_map';
+import { str2int } from '../../data/protocol/json_reader';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
+import { signedInOnly } from '../widgets/sign_in_gate';
 import { firstScreenRoutes } from './first_screen_routes';
 
 /** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
@@ -21,6 +25,24 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
+}
+
+/** The value under `key` of a JSON map; undefined for anything else. */
+function fieldOf(json: unknown, key: string): unknown {
+  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
+}
+
+/** The share editor's argument from JSON; a product of no known kind is refused. */
+async function productShareArgument(json: unknown): Promise<ProductShareEditArg> {
+  const { ProductFactory } = await import('../../data/protocol/product_models');
+  const product = ProductFactory.fromJson(fieldOf(json, 'product'));
+  if (!product) throw new Error('not a product');
+  const pics = fieldOf(json, 'pics');
+  return {
+    product,
+    pics: Array.isArray(pics) ? pics.filter((pic): pic is string => typeof pic === 'string') : [],
+    showEdit: fieldOf(json, 'showEdit') === true,
+  };
 }
 
 /** A route whose page is still to come: a labelled stand-in page. */
@@ -175,43 +197,57 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./use_car_buy_page/page').then((m) => m.default),
     argFromJson: useCarBuyArgument,
   },
-  // Tours: the new tour, the user's list, a tour's days and a day's editor, the product picker
-  // and the shared tour (its id).
-  tour_add: {
-    load: () => import('./tour_add_page/page').then((m) => m.default),
-    argFromJson: () => undefined,
-  },
-  tour_list: {
-    load: () => import('./tour_list_page/page').then((m) => m.default),
-    argFromJson: () => undefined,
-  },
+  // Tours: the new tour, the user's list, a tour's days and a day's editor, and the product
+  // picker each need a signed-in user; the shared tour (its id) is open to everyone.
+  tour_add: signedInOnly({ load: () => import('./tour_add_page/page').then((m) => m.default) }),
+  tour_list: signedInOnly({ load: () => import('./tour_list_page/page').then((m) => m.default) }),
   // {"tour": the tour's JSON}: the page loads its days.
-  tour_step: {
+  tour_step: signedInOnly({
     load: () => import('./tour_step_page/page').then((m) => m.default),
     argFromJson: async (json) => {
       const { Tour } = await import('../../data/protocol/content_models');
       return { tour: Tour.fromJson(mapOf(json).tour) };
     },
-  },
+  }),
   // A day's JSON.
-  tour_step_edit: {
+  tour_step_edit: signedInOnly({
     load: () => import('./tour_step_edit_page/page').then((m) => m.default),
     argFromJson: async (json) => (await import('../../data/protocol/content_models')).TourStep.fromJson(json),
-  },
-  tour_step_product_add: {
+  }),
+  tour_step_product_add: signedInOnly({
     load: () => import('./tour_step_product_add_page/page').then((m) => m.default),
-    argFromJson: () => undefined,
-  },
+  }),
   // The tour's id: a number or a numeric text, as links give it.
   tour_share: {
     load: () => import('./tour_share_page/page').then((m) => m.default),
-    argFromJson: async (json) => {
-      const { str2int } = await import('../../data/protocol/json_reader');
+    argFromJson: (json) => {
       const id = str2int(json);
       if (id === null) throw new Error('a tour without an id');
       return id;
     },
   },
+  // Wallet and distribution, and the product share editor: each needs a signed-in user, also
+  // when it is opened by name (a link, a test hook).
+  balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
+  balance_list: signedInOnly<BalanceListArg | undefined>({
+    load: () => import('./balance_list_page/page').then((m) => m.default),
+    argFromJson: (json) => ({ from_id: str2int(fieldOf(json, 'from_id')) ?? 0 }),
+  }),
+  withdrawal_hand: signedInOnly({ load: () => import('./withdrawal_hand_page/page').then((m) => m.default) }),
+  withdrawal_list: signedInOnly({ load: () => import('./withdrawal_list_page/page').then((m) => m.default) }),
+  withdrawal_detail: signedInOnly({
+    load: () => import('./withdrawal_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => str2int(json) ?? 0,
+  }),
+  spread_tab: signedInOnly({ load: () => import('./spread_tab_page/page').then((m) => m.default) }),
+  spread_img: signedInOnly({ load: () => import('./spread_img_page/page').then((m) => m.default) }),
+  spread_list: signedInOnly({ load: () => import('./spread_list_page/page').then((m) => m.default) }),
+  spread_info: signedInOnly({ load: () => import('./spread_info_page/page').then((m) => m.default) }),
+  // {"product": the product's JSON, "pics": picture addresses, "showEdit": true for the link editor}.
+  product_share_edit: signedInOnly({
+    load: () => import('./product_share_edit_page/page').then((m) => m.default),
+    argFromJson: productShareArgument,
+  }),
 };
 
 function mapOf(json: unknown): Record<string, unknown> {

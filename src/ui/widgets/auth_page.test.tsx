@@ -16,7 +16,7 @@ const routes: RouteTable = {
   index_tab: { load: async () => plain('root') },
   login: { load: async () => plain('login_page') },
   my_info: { load: async () => plain('my_info_page') },
-  balance_info: { load: async () => plain('balance_info_page') },
+  withdrawal_detail: { load: async () => plain('withdrawal_detail_page') },
 };
 
 interface TestState {
@@ -40,11 +40,11 @@ function setUp(signedIn: boolean) {
 describe('AuthPage.build', () => {
   it('opens the target for a signed-in user: a route by name, or a page built directly', async () => {
     const { ctx, navigator, names } = setUp(true);
-    const byName = AuthPage.build(ctx, { route: 'balance_info', arg: 'x' }, { authRefreshAll: false });
+    const byName = AuthPage.build(ctx, { route: 'withdrawal_detail', arg: 15 }, { authRefreshAll: false });
     expect(byName.showsLogin).toBe(false);
     const result = byName.push();
     void AuthPage.build(ctx, { page: guardedPage, arg: 7 }).push();
-    expect(names()).toEqual(['/:undefined', 'balance_info:x', 'balance_info_page:7']);
+    expect(names()).toEqual(['/:undefined', 'withdrawal_detail:15', 'balance_info_page:7']);
     navigator.pop();
     navigator.pop('done');
     expect(await result).toBe('done');

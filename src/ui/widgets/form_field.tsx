@@ -23,6 +23,8 @@ export interface FormFieldProps {
   type?: 'text' | 'tel' | 'password';
   maxLength?: number;
   autoComplete?: string;
+  /** The on-screen keyboard when it is not the one of `type` ("decimal": digits and a point, for amounts). */
+  inputMode?: 'decimal';
   /** Before the text box, on its line (a dialling-code choice). */
   prefix?: ReactNode;
   /** After the text box, on its line (the send-code button). */
@@ -40,6 +42,7 @@ export function FormField({
   type = 'text',
   maxLength,
   autoComplete,
+  inputMode,
   prefix,
   suffix,
   testId,
@@ -60,6 +63,7 @@ export function FormField({
           value={value}
           maxLength={maxLength}
           autoComplete={autoComplete}
+          inputMode={inputMode}
           autoCapitalize="off"
           autoCorrect="off"
           spellCheck={false}

@@ -19,14 +19,25 @@ export function sanitizeHtml(html: string): string {
   return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
 }
 
-/** Shows back-end HTML, sanitised; a tap on a link opens it outside the app (web addresses only). */
-export function HtmlText({ html, style }: { html: string; style?: CSSProperties }) {
+/**
+ * Shows back-end HTML, sanitised; a tap on a link opens it outside the app (web addresses only),
+ * or does nothing at all with `inertLinks` (texts whose links are not meant to be followed).
+ */
+export function HtmlText({
+  html,
+  style,
+  inertLinks = false,
+}: {
+  html: string;
+  style?: CSSProperties;
+  inertLinks?: boolean;
+}) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const link = (event.target as Element).closest?.('a');
     if (!link) return;
     event.preventDefault();
-    void launchUrl(link.getAttribute('href'));
+    if (!inertLinks) void launchUrl(link.getAttribute('href'));
   };
   return (
     <div

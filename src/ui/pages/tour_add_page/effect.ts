@@ -1,7 +1,7 @@
-import { createTour, uploadTourPicture } from '../../../data/api/tour';
+import { uploadSharePicture } from '../../../data/api/spread';
+import { createTour } from '../../../data/api/tour';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { readCoverJpegBase64 } from '../../../platform/image_bytes';
-import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { choosePictureSource, pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -20,7 +20,7 @@ async function onPicTap(ctx: Ctx): Promise<void> {
   if (source === null || ctx.isDisposed) return;
   const outcome = await ctx.exclusive(pictureKey, async () => {
     const picture = await pickCroppedPicture(source);
-    return picture ? uploadTourPicture(await readCoverJpegBase64(picture)) : null;
+    return picture ? uploadSharePicture(await readCoverJpegBase64(picture)) : null;
   });
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'tour_add: cover' });
@@ -46,6 +46,5 @@ async function onCreate(ctx: Ctx): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onPicTap]: (_action, ctx) => onPicTap(ctx),
   [ToDoAction.onCreate]: (_action, ctx) => onCreate(ctx),
-  [ToDoAction.onHistory]: (_action, ctx) =>
-    void AuthPage.build(ctx, { route: 'tour_list' }, { authRefreshAll: false }).push(),
+  [ToDoAction.onHistory]: (_action, ctx) => void ctx.navigator.push('tour_list'),
 };

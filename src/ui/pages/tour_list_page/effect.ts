@@ -1,7 +1,6 @@
 import { deleteTour, getMyTours } from '../../../data/api/tour';
 import type { Tour } from '../../../data/protocol/content_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -41,11 +40,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, 'fresh'),
   [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, 'more'),
   // The list is not read again on the way back: a tour's days change nothing shown here.
-  [ToDoAction.onEdit]: (action, ctx) =>
-    void AuthPage.build(
-      ctx,
-      { route: 'tour_step', arg: { tour: action.payload } },
-      { authRefreshAll: false },
-    ).push(),
+  [ToDoAction.onEdit]: (action, ctx) => void ctx.navigator.push('tour_step', { tour: action.payload }),
   [ToDoAction.onDelete]: (action, ctx) => onDelete(action.payload, ctx),
 };

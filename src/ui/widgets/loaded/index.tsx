@@ -49,6 +49,8 @@ export interface LoadedViewProps<T> {
   readonly failedText?: string;
   /** Lines of the placeholder while the first answer loads. */
   readonly placeholderLines?: number;
+  /** What shows while the first answer loads, in place of the lines (a page without a title bar). */
+  readonly placeholder?: ReactNode;
   readonly testId?: string;
 }
 
@@ -62,6 +64,7 @@ export function LoadedView<T>({
   children,
   failedText = 'Network error, please try again later',
   placeholderLines = 5,
+  placeholder,
   testId = 'loaded',
 }: LoadedViewProps<T>) {
   if (resource.data !== null) return <>{children(resource.data)}</>;
@@ -74,5 +77,5 @@ export function LoadedView<T>({
       </ErrorBlock>
     );
   }
-  return <Skeleton.Paragraph lineCount={placeholderLines} animated />;
+  return placeholder ?? <Skeleton.Paragraph lineCount={placeholderLines} animated />;
 }

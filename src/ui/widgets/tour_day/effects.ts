@@ -14,7 +14,6 @@ import {
 } from '../../../data/api/tour';
 import type { Outcome } from '../../../data/net/request';
 import type { EffectContext } from '../../../framework';
-import { AuthPage } from '../auth_page';
 import { endFailure } from '../end_failure';
 import { confirmOperation } from '../overlays';
 
@@ -51,14 +50,10 @@ async function send(
   return false;
 }
 
-/** The product picker (behind the login gate); nothing when it was left without a choice. */
+/** The product picker; nothing when it was left without a choice. */
 async function pickProduct(ctx: TourDayContext): Promise<TourProductChoice | undefined> {
-  const choice = await AuthPage.build(
-    ctx,
-    { route: 'tour_step_product_add' },
-    { authRefreshAll: false },
-  ).push();
-  return ctx.isDisposed ? undefined : (choice ?? undefined);
+  const choice = await ctx.navigator.push('tour_step_product_add');
+  return ctx.isDisposed ? undefined : choice;
 }
 
 /** Picks a product and a time and places them on the day `tour_step_id` of the tour `tour_id`. */

@@ -1,6 +1,5 @@
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { AuthPage } from '../../../widgets/auth_page';
 import { chooseAction } from '../../../widgets/overlays';
 import {
   addDayProduct,
@@ -31,11 +30,7 @@ export const buildEffect: EffectTable<TourStepRowState, TourStepRowAction> = {
     else if (chosen === 'delete') ctx.dispatch(ToDoActionCreator.onDeleteAction());
   },
   [ToDoAction.onEdit]: async (_action, ctx) => {
-    await AuthPage.build(
-      ctx,
-      { route: 'tour_step_edit', arg: ctx.state.tourStep },
-      { authRefreshAll: false },
-    ).push();
+    await ctx.navigator.push('tour_step_edit', ctx.state.tourStep);
     // Whatever the editor did (or nothing), the days are read again.
     reloadTour(ctx, true);
   },

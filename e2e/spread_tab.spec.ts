@@ -1,0 +1,135 @@
+/**
+ * "Build A Team", reached from the my tab: the two posters (shown from the bytes the client
+ * fetched, never from an address with the token), saved and shared; the friends and what each
+ * brought in; the rules for a peer; and the refusals and failures of each tab.
+ */
+import type { Page } from '@playwright/test';
+import { peerUser } from '../mock/fixtures/wallet';
+import { openMyTab } from './my_tab';
+import { demoUser, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
+import { expect, test } from './support/fixtures';
+
+async function openTeam(page: Page): Promise<void> {
+  await topPage(page).getByTestId('menu-team').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'spread_tab');
+}
+
+function tab(page: Page, title: string) {
+  return topPage(page).locator('.adm-tabs-tab', { hasText: title });
+}
+
+/** The `src` of every picture on the page. */
+function pictureAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
+  );
+}
+
+test('the posters show from the fetched bytes, are saved and shared; no picture address carries the token', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await openTeam(page);
+  const team = topPage(page);
+  // A user who is not a peer sees two tabs.
+  await expect(team.locator('.adm-tabs-tab')).toHaveText(['分享', '我的好友']);
+  const peerPoster = team.getByTestId('poster-peer').locator('img');
+  await expect(peerPoster).toHaveAttribute('src', /^blob:/);
+  await expect(peerPoster).toHaveJSProperty('complete', true);
+  expect(await peerPoster.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect(team.getByTestId('poster-peer')).toContainText('给同行');
+  const poster = await waitForRequest(page, 'spread/showcode');
+  expect(poster.token).toBe(demoUser.access_token);
+
+  await team.getByTestId('poster-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await team.getByTestId('poster-share').click();
+  await expect.poll(() => page.evaluate(() => window.__kestovanPlatform!.share.shares.length)).toBe(1);
+  const saves = await page.evaluate(() => window.__kestovanPlatform!.gallery.callsOf('saveImage'));
+  expect(saves).toHaveLength(1);
+  expect(saves[0]).toMatchObject({ quality: 80 });
+  // Every save gets a file name of its own.
+  await team.getByTestId('poster-save').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__kestovanPlatform!.gallery.callsOf('saveImage').length))
+    .toBe(2);
+  const names = await page.evaluate(() =>
+    window
+      .__kestovanPlatform!.gallery.callsOf('saveImage')
+      .map((call) => (call as { fileName: string }).fileName),
+  );
+  expect(new Set(names).size).toBe(2);
+
+  for (const src of await pictureAddresses(page)) expect(src).not.toContain('access_token');
+  expect(await page.evaluate(() => location.href)).not.toContain('access_token');
+});
+
+test('the friends list shows what each friend brought in and opens that friend’s balance records', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await openTeam(page);
+  await tab(page, '我的好友').click();
+  const friends = topPage(page).getByTestId('friend-row');
+  await expect(friends).toHaveCount(10);
+  await expect(friends.first()).toContainText('Nok');
+  await expect(friends.first()).toContainText('为我赚取：¥47.50');
+  await expect(friends.nth(1).getByTestId('friend-badge')).toHaveAttribute('src', /goldvip\.png$/);
+  await expect(friends.first().getByTestId('friend-badge')).toHaveAttribute('src', /\/vip\.png$/);
+  await friends.first().click();
+  const records = topPage(page);
+  await expect(records).toHaveAttribute('data-route', 'balance_list');
+  await expect(records.getByTestId('balance-row')).toHaveCount(3);
+  expect((await waitForRequest(page, 'balance_rcd/index')).query.from_id).toBe('201');
+  await page.goBack();
+  // Back on "Share" and again on "My Friend": the list is loaded afresh.
+  const before = (await requestLog(page, 'spread/friends')).length;
+  await tab(page, '分享').click();
+  await tab(page, '我的好友').click();
+  await expect(topPage(page).getByTestId('friend-row')).toHaveCount(10);
+  expect((await requestLog(page, 'spread/friends')).length).toBe(before + 1);
+});
+
+test('a peer reads the rules, whose links go nowhere', async ({ page }) => {
+  await openMyTab(page, peerUser());
+  await openTeam(page);
+  await expect(topPage(page).locator('.adm-tabs-tab')).toHaveText(['分享', '我的好友', '推广说明']);
+  await tab(page, '推广说明').click();
+  const info = topPage(page).getByTestId('spread-info');
+  await expect(info).toContainText('同行分销说明');
+  await info.getByRole('link').click();
+  await expect.poll(() => page.evaluate(() => window.__kestovanPlatform!.urlLauncher.opened.length)).toBe(0);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'spread_tab');
+});
+
+test('tabs refused or failing say so and offer a retry; a refused token opens the sign-in page once', async ({
+  page,
+}) => {
+  await openMyTab(page, peerUser());
+  await setFault(page, 'spread/showcode', { kind: 'status0', msg: '' }, { times: 1 });
+  await setFault(page, 'spread/showcodetouser', 'serverError', { times: 1 });
+  await openTeam(page);
+  const team = topPage(page);
+  await expect(team.getByTestId('poster-peer').getByRole('button', { name: '重试' })).toBeVisible();
+  await expect(team.getByTestId('poster-tourist').getByRole('button', { name: '重试' })).toBeVisible();
+  await team.getByTestId('poster-peer').getByRole('button', { name: '重试' }).click();
+  await expect(team.getByTestId('poster-peer').locator('img')).toHaveAttribute('src', /^blob:/);
+
+  await setFault(page, 'spread/friends', { kind: 'status0', msg: '好友暂不可看' }, { times: 1 });
+  await tab(page, '我的好友').click();
+  await expect(page.getByText('好友暂不可看')).toBeVisible();
+  await team.getByRole('button', { name: '重试' }).click();
+  await expect(team.getByTestId('friend-row')).toHaveCount(1);
+
+  await setFault(page, 'spread/info', 'serverError', { times: 1 });
+  await tab(page, '推广说明').click();
+  await team.getByTestId('spread-info-retry').click();
+  await expect(team.getByTestId('spread-info')).toContainText('同行分销说明');
+
+  // The token is refused: the opening request sends the user to sign in while the posters show
+  // (they are refused too), once.
+  await page.goBack();
+  await setFault(page, 'spread/*', 'forbidden');
+  await openTeam(page);
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'spread_tab', 'login']);
+});

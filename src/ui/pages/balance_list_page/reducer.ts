@@ -1,0 +1,10 @@
+import type { BalanceModel } from '../../../data/protocol/wallet_models';
+import { fieldConnector } from '../../../framework';
+import { pagedListReducer } from '../../widgets/paged_list';
+import { ListAction } from './action';
+import type { PageState } from './state';
+
+export const buildReducer = pagedListReducer<PageState, BalanceModel, number>(
+  ListAction,
+  fieldConnector('list'),
+);

@@ -1,0 +1,27 @@
+import type { ProductShareEditArg } from '../../../common/route_map';
+import type { AnyProduct } from '../../../data/protocol/product_models';
+
+export interface PageState {
+  readonly product: AnyProduct;
+  /** The blurb that goes with the share (and onto the clipboard). */
+  readonly description: string;
+  /**
+   * The picture strip: a copy of the detail page's pictures, so that replacing one here never
+   * changes what the detail page shows.
+   */
+  readonly pics: readonly string[];
+  /** True: the link editor; false: the poster. */
+  readonly showEdit: boolean;
+}
+
+/** The most the blurb may hold. */
+export const descriptionMaxLength = 225;
+
+export function initState(arg: ProductShareEditArg): PageState {
+  return {
+    product: arg.product,
+    description: (arg.product.brief_desc ?? '').slice(0, descriptionMaxLength),
+    pics: [...arg.pics],
+    showEdit: arg.showEdit === true,
+  };
+}

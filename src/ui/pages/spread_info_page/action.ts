@@ -1,0 +1,10 @@
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export const { ToDoAction, ToDoActionCreator } = defineActions('spread_info_page', {
+  onRetry: payload<void>(),
+  loading: payload<void>(),
+  getData: payload<string>(),
+  loadFailed: payload<void>(),
+});
+
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

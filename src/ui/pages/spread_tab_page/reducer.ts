@@ -1,0 +1,7 @@
+import type { ReducerTable } from '../../../framework';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
+
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
+};

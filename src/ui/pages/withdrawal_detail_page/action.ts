@@ -1,0 +1,11 @@
+import type { WithdrawalModel } from '../../../data/protocol/wallet_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
+
+export const { ToDoAction, ToDoActionCreator } = defineActions('withdrawal_detail_page', {
+  onRetry: payload<void>(),
+  loading: payload<void>(),
+  getData: payload<WithdrawalModel>(),
+  loadFailed: payload<void>(),
+});
+
+export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -1,0 +1,55 @@
+/**
+ * The amount of a withdrawal as typed. The back end decides in the end; the form refuses what can
+ * never go through, so that a mistyped amount (a sign, an exponent, a third decimal, more than the
+ * balance) is said at once rather than sent: money is at stake.
+ */
+import { doubleText, fixed2, str2num } from '../../../data/protocol/json_reader';
+
+export type AmountCheck =
+  | { readonly kind: 'ok'; readonly money: number }
+  /** `text`: a translation key, except the empty amount's text, which is shown as it stands. */
+  | { readonly kind: 'refused'; readonly text: string; readonly translate: boolean };
+
+/** A plain decimal: digits with at most one point, no sign, no exponent, no separators. */
+const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
+
+export const amountTexts = {
+  empty: '金额不能为空',
+  notANumber: 'Please input a valid amount',
+  notPositive: 'The amount must be more than 0',
+  tooPrecise: 'The amount can have at most two decimals',
+  aboveBalance: 'The amount is more than your balance',
+} as const;
+
+const refused = (text: string, translate = true): AmountCheck => ({ kind: 'refused', text, translate });
+
+/**
+ * Checks `typed` against the balance that may be withdrawn (`balance`, null when the user's answer
+ * had none: then only the back end compares).
+ */
+export function checkAmount(typed: string, balance: number | null): AmountCheck {
+  const text = typed.trim();
+  if (text === '') return refused(amountTexts.empty, false);
+  // "-5" is a number, but never an amount to withdraw: it is said as such.
+  if (/^-\s*(\d+\.?\d*|\.\d+)$/.test(text)) return refused(amountTexts.notPositive);
+  if (!plainDecimal.test(text)) return refused(amountTexts.notANumber);
+  const money = Number(text);
+  if (!Number.isFinite(money)) return refused(amountTexts.notANumber);
+  if (money <= 0) return refused(amountTexts.notPositive);
+  const decimals = (text.split('.')[1] ?? '').replace(/0+$/, '');
+  if (decimals.length > 2) return refused(amountTexts.tooPrecise);
+  // In cents, so that 0.1 + 0.2 and the like compare as the user means them.
+  if (balance !== null && Math.round(money * 100) > Math.round(balance * 100)) {
+    return refused(amountTexts.aboveBalance);
+  }
+  return { kind: 'ok', money };
+}
+
+/**
+ * The text "Input All Amount" puts into the field: the balance that may be withdrawn, with two
+ * decimals, read back as a number and written as a decimal (100 gives "100.0", 12.5 gives "12.5").
+ */
+export function allAmountText(balance: number | null): string {
+  const money = str2num(fixed2(balance ?? 0)) ?? 0;
+  return doubleText(money);
+}

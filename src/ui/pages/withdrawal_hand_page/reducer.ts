@@ -1,0 +1,10 @@
+import type { ReducerTable } from '../../../framework';
+import { type PageAction, ToDoAction } from './action';
+import type { PageState } from './state';
+
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  [ToDoAction.setField]: (state, { payload }) => ({
+    ...state,
+    fields: { ...state.fields, [payload.field]: payload.text },
+  }),
+};

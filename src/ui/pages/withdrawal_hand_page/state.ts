@@ -1,0 +1,23 @@
+import type { UnreadMapArg } from '../../../common/route_map';
+import { StoreUtil } from '../../../store_util';
+
+/** The form's fields as typed. */
+export interface WithdrawalFields {
+  readonly bank_name: string;
+  /** The account number. */
+  readonly number: string;
+  /** The account holder. */
+  readonly name: string;
+  readonly phone: string;
+  readonly money: string;
+}
+
+export interface PageState {
+  readonly fields: WithdrawalFields;
+}
+
+export function initState(_arg: UnreadMapArg): PageState {
+  return {
+    fields: { bank_name: '', number: '', name: '', phone: StoreUtil.localUserModel?.phone ?? '', money: '' },
+  };
+}
