@@ -1,4 +1,4 @@
-import { Button, Input, NavBar, SpinLoading } from 'antd-mobile';
+import { Button, DotLoading, Input, NavBar } from 'antd-mobile';
 import { CameraOutline, EditSOutline } from 'antd-mobile-icons';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -24,7 +24,7 @@ function Cover({ state, busy, dispatch }: { state: PageState; busy: boolean; dis
       onClick={() => dispatch(ToDoActionCreator.onPicTapAction())}
     >
       <img src={src} alt="" />
-      {busy ? <SpinLoading className="kv-tour-add-cover-busy" /> : null}
+      {busy ? <DotLoading className="kv-tour-add-cover-busy" color="white" /> : null}
     </button>
   );
 }
