@@ -16,11 +16,15 @@ export interface TourForm {
   readonly pic_url: string;
 }
 
-/** A tour or day without an id could not be opened or changed by any later call. */
+/**
+ * A tour or day without an id (none, or one that reads as 0 or less) could not be opened or
+ * changed by any later call.
+ */
 function withId<T extends { readonly id: number | null }>(read: (json: unknown) => T, where: string) {
   return (json: unknown): T => {
     const model = read(json);
-    if (model.id === null) throw new ModelTypeError(where, 'id', 'int', (json as { id?: unknown }).id);
+    if (model.id === null || model.id <= 0)
+      throw new ModelTypeError(where, 'id', 'int', (json as { id?: unknown }).id);
     return model;
   };
 }

@@ -90,7 +90,10 @@ describe('day editor', () => {
     picked = { product_id: 401, product_model_name: 'product_day', time: '18:00' };
     fireEvent.click(screen.getByTestId('day-product-add'));
     await eventually(() => expect(cards()).toHaveLength(3));
-    expect(mock.lastRequest('tour_step_product/create')?.form).toMatchObject({ tour_id: '1', tour_step_id: '1' });
+    expect(mock.lastRequest('tour_step_product/create')?.form).toMatchObject({
+      tour_id: '1',
+      tour_step_id: '1',
+    });
     expect(mock.requests('tour_step/details')).toHaveLength(1);
     expect(text().value).toBe('还没保存');
     expect(mock.requests('tour_step/change_description')).toEqual([]);

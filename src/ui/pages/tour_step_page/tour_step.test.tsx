@@ -180,7 +180,9 @@ describe('a day', () => {
     fireEvent.click(day(2).getByTestId('tour-day-description'));
     await eventually(() => expect(names().at(-1)).toBe('tour_step_edit'));
     expect((navigator.stack.at(-1)?.arg as { id: number }).id).toBe(3);
-    expect(day(2).getByTestId('tour-day-description').textContent).toBe('Please write something for your plan');
+    expect(day(2).getByTestId('tour-day-description').textContent).toBe(
+      'Please write something for your plan',
+    );
     await act(async () => void (navigator as Navigator).pop());
     await eventually(() => expect(mock.requests('tour/details')).toHaveLength(2));
 
