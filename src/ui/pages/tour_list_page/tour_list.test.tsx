@@ -49,7 +49,7 @@ describe('tour list', () => {
     expect(rows()[0].textContent).toContain('寺庙、夜市和湄南河');
     fireEvent.click(rows()[1]);
     await eventually(() => expect(names()).toEqual(['/', 'tour_add', 'tour_list', 'tour_step']));
-    expect((navigator.stack.at(-1)?.arg as { tour: { id: number } }).tour.id).toBe(2);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ tour: { id: 2 } });
   });
 
   it('without tours says it is empty', async () => {

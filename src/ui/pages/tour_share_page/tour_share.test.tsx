@@ -122,12 +122,12 @@ describe('shared tour', () => {
     mock.db.table('tour_comments').insert({ tour_id: 15, comment: { ...commentFixtures()[0], level: 1 } });
     fireEvent.click(screen.getByTestId('share-comment'));
     await eventually(() => expect(names().at(-1)).toBe('comment'));
-    expect((navigator.stack.at(-1)?.arg as { product: { id: number } }).product.id).toBe(15);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ product: { id: 15 } });
     await act(async () => void navigator.pop());
     await eventually(() => expect(screen.getByTestId('share-badge').textContent).toBe('4'));
     fireEvent.click(screen.getByTestId('share-comments'));
     await eventually(() => expect(names().at(-1)).toBe('comment_list'));
-    expect((navigator.stack.at(-1)?.arg as { levels: number[] }).levels).toEqual([0, 1, 0, 1, 1, 1]);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ levels: [0, 1, 0, 1, 1, 1] });
   });
 
   it('a tour without comments shows no badge; in review mode there is no share control', async () => {

@@ -179,7 +179,7 @@ describe('a day', () => {
     await loaded(3);
     fireEvent.click(day(2).getByTestId('tour-day-description'));
     await eventually(() => expect(names().at(-1)).toBe('tour_step_edit'));
-    expect((navigator.stack.at(-1)?.arg as { id: number }).id).toBe(3);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ id: 3 });
     expect(day(2).getByTestId('tour-day-description').textContent).toBe(
       'Please write something for your plan',
     );
