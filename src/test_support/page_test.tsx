@@ -10,7 +10,14 @@ import { AppActionCreator } from '../action';
 import { SpHelper } from '../common/sp_helper';
 import { DioUtil } from '../data/net/dio_util';
 import { LocalUserModel } from '../data/protocol/user_models';
-import { type AnyPage, definePage, type LooseRoutes, Navigator, type RouteTable } from '../framework';
+import {
+  type AnyPage,
+  definePage,
+  Lifecycle,
+  type LooseRoutes,
+  Navigator,
+  type RouteTable,
+} from '../framework';
 import { renderNavigator, renderPage } from '../framework/testing';
 import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
 import { createInterceptor } from '../startup/interceptor';
@@ -97,6 +104,16 @@ export function renderAppPage(page: AnyPage, arg: unknown, routes: RouteTable): 
 /** A page standing in for another one: it shows its name and keeps its argument as its state. */
 export function standIn(name: string) {
   return definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
+}
+
+/** A page standing in for another that closes at once with what `result()` gives (a picker's choice). */
+export function closingStandIn(name: string, result: () => unknown) {
+  return definePage<null>({
+    name,
+    initState: () => null,
+    effect: { [Lifecycle.initState]: (_action, ctx) => ctx.close(result()) },
+    view: () => <p>{name}</p>,
+  });
 }
 
 /** A route table of stand-ins, one per name. */

@@ -4,9 +4,9 @@ import { faultMessage, mock } from '../../../../mock/node';
 import type { TourProductChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
 import { TourStep } from '../../../data/protocol/content_models';
-import { definePage, Lifecycle, type RouteTable } from '../../../framework';
+import type { RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
-import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
+import { closingStandIn, openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import { failureTexts } from '../../widgets/end_failure';
 import page from './page';
 
@@ -18,12 +18,7 @@ beforeEach(async () => {
 });
 
 let picked: TourProductChoice | undefined;
-const picker = definePage({
-  name: 'tour_step_product_add',
-  initState: () => null,
-  effect: { [Lifecycle.initState]: (_action, ctx) => ctx.close(picked) },
-  view: () => <p>picker</p>,
-});
+const picker = closingStandIn('tour_step_product_add', () => picked);
 
 const routes: RouteTable = {
   ...standInRoutes(['index_tab', 'tour_step', 'login']),

@@ -4,9 +4,9 @@ import { faultMessage, mock } from '../../../../mock/node';
 import type { TourProductChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
 import { Tour } from '../../../data/protocol/content_models';
-import { definePage, Lifecycle, type Navigator, type RouteTable } from '../../../framework';
+import type { Navigator, RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
-import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
+import { closingStandIn, openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import { longPressMs } from '../../widgets/long_press';
 import page from './page';
 
@@ -20,12 +20,7 @@ beforeEach(async () => {
 /** What the stand-in picker closes with next (nothing: the user went back). */
 let picked: TourProductChoice | undefined;
 
-const picker = definePage({
-  name: 'tour_step_product_add',
-  initState: () => null,
-  effect: { [Lifecycle.initState]: (_action, ctx) => ctx.close(picked) },
-  view: () => <p>picker</p>,
-});
+const picker = closingStandIn('tour_step_product_add', () => picked);
 
 const routes: RouteTable = {
   ...standInRoutes(['index_tab', 'tour_list', 'tour_step_edit', 'login']),
