@@ -3,6 +3,8 @@ import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
 import {
   demoUser,
   openApp,
+  popToRoot,
+  pushRoute,
   requestLog,
   routeStack,
   setDelay,
@@ -43,6 +45,12 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   await topPage(page).locator('.adm-nav-bar-back').click();
 
   await expect(form.getByTestId('order-date')).toHaveText(dayText(1));
+  // The time shown as chosen is the one sent: the first one until another is picked.
+  const times = form.getByTestId('order-times');
+  await expect(times.locator('.adm-selector-item-active')).toHaveText('09:00');
+  await times.getByText('13:30').click();
+  await times.getByText('13:30').click();
+  await expect(times.locator('.adm-selector-item-active')).toHaveText('13:30');
   await form.getByTestId('order-plus-Adult').click();
   await form.getByTestId('order-plus-Adult').click();
   await form.getByTestId('order-plus-Child').click();
@@ -54,6 +62,7 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   const created = await waitForRequest(page, 'sale_rcd_other/create_from_ticket');
   expect(created.form).toMatchObject({
     date: dayText(1),
+    time: '13:30',
     adult_num: '2',
     child_num: '1',
     day_num: '1',
@@ -71,6 +80,20 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   await expect
     .poll(() => routeStack(page))
     .toEqual(['/', 'product_ticket_search', 'product_ticket_detail', 'sale_rcd_detail']);
+
+  // The my tab shows the balance after the payment, not the one before it.
+  await popToRoot(page);
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').last().click();
+  await expect(page.getByTestId('menu-wallet')).toContainText('¥30.50');
+});
+
+test('a time left as the form shows it is the time sent', async ({ page }) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  const form = topPage(page);
+  await expect(form.getByTestId('order-times').locator('.adm-selector-item-active')).toHaveText('09:00');
+  await form.getByTestId('order-plus-Adult').click();
+  await form.getByTestId('order-pay').click();
+  expect((await waitForRequest(page, 'sale_rcd_other/create_from_ticket')).form.time).toBe('09:00');
 });
 
 test('an order with nothing to pay opens the confirmation picture', async ({ page }) => {
@@ -104,6 +127,45 @@ test('a double tap creates one order; a refusal and a failure leave the form usa
   await form.getByTestId('order-pay').dblclick();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
   expect(await requestLog(page, 'sale_rcd_other/create_from_ticket')).toHaveLength(3);
+  expect(await routeStack(page)).toEqual(['/', 'product_pay']);
+});
+
+test('a refusal without a message still says that the order did not go through', async ({ page }) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  const form = topPage(page);
+  await form.getByTestId('order-plus-Adult').click();
+  await setFault(page, 'sale_rcd_other/create_from_ticket', { kind: 'status0', msg: '' }, { times: 1 });
+  await form.getByTestId('order-pay').click();
+  await expect(page.getByText('操作未成功，请重试')).toBeVisible();
+  await expect(form.getByTestId('order-pay')).toBeEnabled();
+});
+
+test('the address book opened while the order is created stays; the form beneath becomes the pay page', async ({
+  page,
+}) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  const form = topPage(page);
+  await form.getByTestId('order-plus-Adult').click();
+  await setDelay(page, 'sale_rcd_other/create_from_ticket', 1500, { times: 1 });
+  await form.getByTestId('order-pay').click();
+  await form.getByTestId('order-choose-address').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'order_info_list');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'product_pay', 'order_info_list']);
+  await expect(topPage(page).getByTestId('order-info-row')).toHaveCount(2);
+});
+
+test('Back with the clipboard question open leaves no dialog behind', async ({ page }) => {
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await page.evaluate(() => {
+    window.__kestovanPlatform!.clipboard.text = '姓名：李雷 2026-12-30 成人 2';
+  });
+  await pushRoute(page, 'product_buy', orderArg({ ...ticket(), id: 8 }));
+  await expect(page.locator('.adm-dialog')).toContainText('检测到您复制了一条消息，是否识别');
+  // The buttons speak the app's language.
+  await expect(page.locator('.adm-dialog').getByRole('button')).toHaveText(['取消', '确定']);
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  await expect(page.locator('.adm-dialog')).toHaveCount(0);
 });
 
 test('a hotel stay is chosen as a range of days and shown as one', async ({ page }) => {

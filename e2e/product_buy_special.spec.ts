@@ -3,8 +3,10 @@ import { chooseKind, openOrderForm } from './order_forms';
 import {
   demoUser,
   openApp,
+  pushRoute,
   requestLog,
   routeStack,
+  setDelay,
   setFault,
   signInAs,
   topPage,
@@ -50,7 +52,7 @@ test('quantity 3 asks the freight again and the drawer shows goods and freight',
   // The wheel's own buttons for the next row (what a screen reader offers): from 1 to 3.
   await page.getByRole('button', { name: '选择下一项：2' }).dispatchEvent('click');
   await page.getByRole('button', { name: '选择下一项：3' }).dispatchEvent('click');
-  await page.getByText('OK', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
   await expect(form.getByTestId('special-goods')).toHaveText('¥2700.00');
   await expect
     .poll(async () => (await requestLog(page, 'product/freight')).map((r) => r.query.num))
@@ -85,5 +87,52 @@ test('a failing freight request leaves the goods total, and the form stays usabl
   await chooseKind(page, 17);
   await form.getByTestId('pay-drawer-pay').click();
   await expect(page.getByText('服务器响应异常，请稍后再试')).toBeVisible();
+  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
+});
+
+test('after a failed payment another address makes a new order, which carries it', async ({ page }) => {
+  await openOrderForm(page, 'product_buy_special', arg());
+  const form = topPage(page);
+  await expect(form.getByTestId('special-address')).toContainText('李小雨');
+  await page.evaluate(() => window.__kestovanPlatform!.alipay.nextPay('6001'));
+  await chooseKind(page, 1);
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect(page.getByText('支付失败')).toBeVisible();
+
+  await page.evaluate(() =>
+    window.__kestovanMock!.db.table('order_infos').insert({
+      user_id: 25,
+      json: { id: 31, buyer_realname: 'Nok', link_number: '0811111111', passno: 'Silom 9', is_default: 0 },
+    }),
+  );
+  await form.getByTestId('special-address').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'order_info_list');
+  await topPage(page).getByTestId('order-info-row').nth(2).locator('div').first().click();
+  await expect(form.getByTestId('special-address')).toContainText('Silom 9');
+  await page.evaluate(() => window.__kestovanPlatform!.alipay.nextPay('6001'));
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect
+    .poll(async () => (await requestLog(page, 'sale_rcd_other/create_from_special')).length)
+    .toBe(2);
+  expect((await requestLog(page, 'sale_rcd_other/create_from_special')).at(-1)?.form).toMatchObject({
+    buyer_realname: 'Nok',
+    passno: 'Silom 9',
+  });
+});
+
+test('the pay button waits for the address, which is asked at once, not after the other answers', async ({
+  page,
+}) => {
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await setDelay(page, 'sale_rcd_other/get_info', 8000, { times: 1 });
+  await setDelay(page, 'order_info/first', 1500, { times: 1 });
+  await pushRoute(page, 'product_buy_special', arg());
+  const form = topPage(page);
+  await expect(form.getByTestId('pay-drawer-pay')).toHaveText('请填写信息后提交');
+  await expect(form.getByTestId('pay-drawer-pay')).toBeDisabled();
+  await expect(form.getByTestId('special-address')).toContainText('李小雨');
+  // The time choices (and the freight after them) are still on their way.
+  expect(await requestLog(page, 'product/freight')).toHaveLength(0);
+  await chooseKind(page, 17);
   await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
 });

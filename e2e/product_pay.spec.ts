@@ -1,6 +1,15 @@
 import { ticket } from '../mock/fixtures';
 import { chooseKind, openOrderForm, orderArg } from './order_forms';
-import { demoUser, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
+import {
+  demoUser,
+  requestLog,
+  routeStack,
+  setDelay,
+  setFault,
+  signInAs,
+  topPage,
+  waitForRequest,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The pay page (route "product_pay"), reached from the ordinary order form.
@@ -72,4 +81,45 @@ test('orders that do not come within the time limit end in the error state with 
   await page.clock.fastForward(20_500);
   await topPage(page).getByTestId('pay-retry').click();
   await expect(topPage(page).getByTestId('pay-order')).toHaveCount(1);
+});
+
+test('the drawer waits for the orders; a double tap on the pay button pays once', async ({ page }) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  await setDelay(page, 'sale_rcd_other/confirm', 1500, { times: 1 });
+  await topPage(page).getByTestId('order-plus-Adult').click();
+  await topPage(page).getByTestId('order-pay').click();
+  const pay = topPage(page);
+  await expect(pay).toHaveAttribute('data-route', 'product_pay');
+  await waitForRequest(page, 'sale_rcd_other/confirm');
+  await expect(pay.getByTestId('pay-drawer')).toHaveCount(0);
+  await expect(pay.getByTestId('pay-order')).toHaveCount(1);
+  await chooseKind(page, 17);
+  await setDelay(page, 'sale_rcd_other/pay_create_from_product', 800, { times: 1 });
+  await pay.getByTestId('pay-drawer-pay').dblclick();
+  await expect(page.getByText('购买成功')).toBeVisible();
+  expect(await requestLog(page, 'sale_rcd_other/pay_create_from_product')).toHaveLength(1);
+});
+
+test('an order of the trade that cannot be shown: the others are listed, and the trade is not paid here', async ({
+  page,
+}) => {
+  await openOrderForm(page, 'product_buy', orderArg(ticket()));
+  const created = waitForRequest(page, 'sale_rcd_other/create_from_ticket');
+  await setDelay(page, 'sale_rcd_other/confirm', 800, { times: 1 });
+  await topPage(page).getByTestId('order-plus-Adult').click();
+  await topPage(page).getByTestId('order-pay').click();
+  await created;
+  // A second order of the same trade, of a kind this app does not know.
+  await page.evaluate(() => {
+    const orders = window.__kestovanMock!.db.table('orders');
+    const [first] = orders.all();
+    const { id: _id, ...row } = first;
+    orders.insert({ ...row, json: { ...(first.json as object), id: 9999, model_name: 'sale_rcd_cruise' } });
+  });
+  const pay = topPage(page);
+  await expect(pay.getByTestId('pay-order')).toHaveCount(1);
+  await expect(pay.getByTestId('pay-not-payable')).toBeVisible();
+  await chooseKind(page, 17);
+  await expect(pay.getByTestId('pay-drawer-pay')).toHaveText('无法在此支付');
+  await expect(pay.getByTestId('pay-drawer-pay')).toBeDisabled();
 });

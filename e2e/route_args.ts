@@ -1,3 +1,4 @@
+import { didaBangkok, didaBeijing, didaCity, didaCountry, didaHotel } from '../mock/fixtures/dida';
 import type { AliasRouteName, AppRouteMap, RouteName } from '../src/common/route_map';
 import type { RouteArgOf } from '../src/framework';
 
@@ -126,9 +127,12 @@ export const routeArgs: RouteArgTable = {
   city_tab: 1,
   comment: { product: product('product_ticket') },
   comment_list: { comments: [], levels: [], totalscore: 0 },
-  dida_country_choose: { country: { code: 'TH', name: '泰国' } },
-  dida_city_choose: { city: { code: '178237', name: '北京' }, country: { code: 'CN', name: '中国' } },
-  dida_hotel_detail: { product: { hotel_id: 1, name: 'Bangkok Riverside Hotel' } },
+  dida_country_choose: { country: didaCountry('TH') },
+  dida_city_choose: { city: didaCity(didaBeijing), country: didaCountry('CN') },
+  dida_hotel_detail: {
+    product: didaHotel('300001', didaBangkok, { Name_CN: '曼谷河畔酒店', Name: 'Bangkok Riverside Hotel' }),
+  },
+  dida_hotel_search: { city: didaCity(didaBeijing) },
   flash_detail: flash,
   forget_one: false,
   forget_two: { accessToken: 'demo-reset-token', verificationCode: '123456' },

@@ -1,9 +1,13 @@
 import { openMyTab } from './my_tab';
+import { changeOrder, swipeLeft } from './sale_records';
 import {
   demoMerchant,
+  demoPassword,
   demoUser,
   pushRoute,
   requestLog,
+  routeStack,
+  setDelay,
   setFault,
   topPage,
   waitForRequest,
@@ -90,4 +94,65 @@ test('a buyer who opens the merchant orders is told so and sent back', async ({ 
   await expect(page.getByText('仅商户账号可以打开此页面')).toBeVisible();
   await expect(topPage(page).getByTestId('my-page')).toBeVisible();
   expect(await requestLog(page, 'sale_rcd_other_admin/index')).toHaveLength(0);
+});
+
+test('Back first closes a row slid open, then leaves the list', async ({ page }) => {
+  await openOrders(page);
+  const row = rows(page).filter({ hasText: 'KS20261219004' });
+  // How far the row's content is slid to the left (0 when closed).
+  const slid = () =>
+    row
+      .locator('.adm-swipe-action-track')
+      .evaluate((track) => -new DOMMatrix(getComputedStyle(track).transform).m41);
+  await swipeLeft(page, row.locator('.adm-swipe-action'));
+  await expect.poll(slid).toBeGreaterThan(100);
+  await page.goBack();
+  await expect.poll(slid).toBeLessThan(1);
+  await expect(topPage(page).getByTestId('sale-rcd-admin-list-page')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByTestId('my-page')).toBeVisible();
+});
+
+test('opened signed out, the list loads once the merchant has signed in', async ({ page }) => {
+  await openMyTab(page);
+  await pushRoute(page, 'sale_rcd_admin_list', 0);
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_admin_list', 'login']);
+  const login = topPage(page);
+  await login.getByLabel('用户名').fill(String(demoMerchant.username));
+  await login.getByLabel('密码').fill(demoPassword);
+  await login.getByRole('button', { name: '登录', exact: true }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_admin_list']);
+  await expect(rows(page)).toHaveCount(10);
+});
+
+test('buy again of an order whose product has no price groups opens the order form without prices', async ({
+  page,
+}) => {
+  await openOrders(page);
+  await page.evaluate(() =>
+    window.__kestovanMock!.db.table('product_details').insert({ id: 'product_ticket:32', price_data: [] }),
+  );
+  await setDelay(page, 'product_ticket/details', 500, { times: 1 });
+  const buy = rows(page).filter({ hasText: 'ZZ20261205001' }).getByRole('button', { name: 'ซื้ออีกครั้ง' });
+  await buy.click();
+  await buy.click({ force: true });
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
+  expect(await requestLog(page, 'product_ticket/details')).toHaveLength(1);
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'sale_rcd_admin_list', 'product_buy']);
+});
+
+test('an order with a price-cut group without its prices is listed; Back with the date popup open leaves none', async ({
+  page,
+}) => {
+  await openMyTab(page, demoMerchant);
+  await changeOrder(page, 1003, { bargain_group: { id: 7, can_pay: 0 } });
+  await page.getByTestId('order-button-0').click();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page).filter({ hasText: 'KS20261203003' }).getByTestId('admin-total')).toBeVisible();
+
+  await topPage(page).getByTestId('order-date-cell').click();
+  await expect(page.getByTestId('calendar-popup')).toBeVisible();
+  await page.goBack();
+  await expect(topPage(page).getByTestId('my-page')).toBeVisible();
+  await expect(page.getByTestId('calendar-popup')).toHaveCount(0);
 });

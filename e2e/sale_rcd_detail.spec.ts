@@ -41,7 +41,8 @@ test('a failing detail keeps the order it was opened with and says so', async ({
   await page.getByTestId('order-button-0').click();
   await setFault(page, 'sale_rcd_star/details', 'serverError', { times: 1 });
   await card(page, 2001).getByRole('button', { name: '查看', exact: true }).click();
-  await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
+  // An error status is the server's fault, not the phone's connection.
+  await expect(page.getByText('服务器响应异常，请稍后再试')).toBeVisible();
   await expect(topPage(page).getByTestId('rcd-no')).toHaveText('全明星单号:ZZ20261205001');
 });
 

@@ -10,6 +10,9 @@ test('the orders of a referral purchase, their total, the freight hint and the c
   await pushRoute(page, 'sale_rcd_spread', 'T-SPREAD-1');
   const spread = topPage(page);
   await expect(spread.getByTestId('spread-order')).toHaveCount(3);
+  // The card shows the buyer's remark, not the merchant's identification of the order.
+  await expect(spread.getByTestId('spread-order').nth(2)).toContainText('请安排靠窗座位');
+  await expect(spread.getByTestId('spread-order').nth(2)).not.toContainText('BKK-0417');
   await expect(spread.getByTestId('spread-total')).toHaveText('¥4961.50');
   await expect(spread.getByTestId('spread-freight')).toHaveText('+¥8');
   await expect(spread.getByTestId('spread-countdown')).toContainText('还剩');

@@ -1,5 +1,5 @@
 import { openMyTab } from './my_tab';
-import { demoMerchant, requestLog, topPage } from './support/app';
+import { demoMerchant, pushRoute, requestLog, routeStack, setDelay, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openUpdate(page: import('@playwright/test').Page) {
@@ -55,4 +55,23 @@ test('Back leaves the list record as it was; a refused update keeps the page', a
   await page.goBack();
   await expect(row).toContainText('ผู้ใหญ่:2');
   expect(await requestLog(page, 'sale_rcd_other_admin/update')).toHaveLength(1);
+});
+
+test('a saved update becomes the confirmation picture in its own place; a page opened meanwhile stays', async ({
+  page,
+}) => {
+  await openMyTab(page, demoMerchant);
+  await page.getByTestId('order-button-0').click();
+  const row = topPage(page).getByTestId('admin-row').filter({ hasText: 'ZZ20261205001' });
+  await row.getByRole('button', { name: 'แก้ไขคำสั่งซื้อ' }).click();
+  await setDelay(page, 'sale_rcd_star/update', 800, { times: 1 });
+  const submit = topPage(page).getByTestId('update-submit');
+  await submit.click();
+  await submit.click({ force: true });
+  // A link opens a page over the form while the update is on its way.
+  await pushRoute(page, 'agreement');
+  await expect
+    .poll(() => routeStack(page))
+    .toEqual(['/', 'sale_rcd_admin_list', 'makesureorder_share', 'agreement']);
+  expect(await requestLog(page, 'sale_rcd_star/update')).toHaveLength(1);
 });

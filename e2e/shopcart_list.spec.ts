@@ -14,13 +14,16 @@ test('three lines and the badge; a selection is totalled; settle takes the selec
 
   await cartRows(page).nth(0).getByTestId('cart-check').click();
   await cartRows(page).nth(2).getByTestId('cart-check').click();
-  await expect(cart.getByTestId('cart-total')).toHaveText('¥1449.00');
+  // A ฿ line and a ¥ line: a total per currency, never one sum of both.
+  await expect(cart.getByTestId('cart-total')).toHaveText('฿1250.00 + ¥199.00');
   await expect(cart.getByTestId('cart-settle')).toContainText('(2)');
 
   await cart.getByTestId('cart-select-all').click();
   await expect(cart.getByTestId('cart-settle')).toContainText('(3)');
-  await cart.getByTestId('cart-settle').click();
+  // A double tap opens one checkout.
+  await cart.getByTestId('cart-settle').dblclick();
   await expect(topPage(page)).toHaveAttribute('data-route', 'shopcart_settle');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'shopcart_settle']);
   expect((await waitForRequest(page, 'shopcart/settle_index')).form).toMatchObject({
     ids: ['5f1c2a', '5f1c2b', '5f1c2c'],
   });
@@ -52,7 +55,7 @@ test('numbers changed in the picker go out once, 2 s later, and the cart reloads
   await page.waitForTimeout(200);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(600);
-  await picker.getByText('OK').click();
+  await picker.getByText('确定').click();
   await expect(cartRows(page).nth(0).getByTestId('cart-numbers')).toContainText(/x2,.*x3/);
   expect(await requestLog(page, 'shopcart/update')).toHaveLength(0);
   const sent = await waitForRequest(page, 'shopcart/update');
@@ -69,6 +72,11 @@ test('manage mode deletes the selected line; a refused delete shows the message'
   await setFault(page, 'shopcart/delete_all', { kind: 'status0', msg: '服务繁忙' }, { times: 1 });
   await cart.getByTestId('cart-delete').click();
   await expect(page.getByText('服务繁忙')).toBeVisible();
+  await expect(cartRows(page)).toHaveCount(3);
+  // A refusal without a message still says that it did not go through.
+  await setFault(page, 'shopcart/delete_all', { kind: 'status0', msg: '' }, { times: 1 });
+  await cart.getByTestId('cart-delete').click();
+  await expect(page.getByText('操作未成功，请重试')).toBeVisible();
   await expect(cartRows(page)).toHaveCount(3);
   await cart.getByTestId('cart-delete').click();
   await expect(cartRows(page)).toHaveCount(2);

@@ -128,7 +128,7 @@ describe('import rules', () => {
   });
 
   // Being moved into the data layer; the list only shrinks.
-  const readsRawJsonStill = ['src/ui/widgets/order_form/order_form_state.ts → src/data/protocol/json_reader'];
+  const readsRawJsonStill: string[] = [];
 
   it('nothing under src/ui sends a request or reads raw JSON', () => {
     /** A name taken as a value (not only its type). */

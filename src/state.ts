@@ -6,24 +6,18 @@
  */
 
 import { defaultPlace } from './common/sp_helper';
+import { DidaCity } from './data/protocol/dida_city';
 import { createEventBus, type EventBus } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { type AppLocale, type Translations, TranslationsDelegate } from './translations';
 
-/** The hotel-search city of the hotel pages. */
-export interface HotelCity {
-  /** The Chinese name. */
-  readonly cn_name: string;
-  readonly name: string;
-  readonly city_code: string;
-}
-
 export interface AppState {
   /** Set once by the tab shell's start-up; from then on global changes rebuild open pages. */
   readonly isInit: boolean;
   readonly placeModel: PlaceModel;
-  readonly didaCity: HotelCity;
+  /** The hotel city (Beijing); the hotel search starts from its own default, not from this. */
+  readonly didaCity: DidaCity;
   readonly localUserModel: LocalUserModel | null;
   /** While true, share controls and commission texts stay hidden. */
   readonly is_review: boolean;
@@ -52,7 +46,7 @@ export function createAppState(): AppState {
   return {
     isInit: false,
     placeModel: defaultPlace(),
-    didaCity: { cn_name: '北京', name: 'Beijing (and vicinity)', city_code: '178237' },
+    didaCity: DidaCity.defaultCity(),
     localUserModel: null,
     is_review: true,
     baidu_is_review: true,

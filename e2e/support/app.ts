@@ -281,7 +281,12 @@ export async function openRowFromHome(page: Page, row: string, route: string): P
   await expect
     .poll(async () => {
       if ((await first.count()) > 0) return true;
-      await home.locator('[data-row]').last().scrollIntoViewIfNeeded();
+      // The last row may be drawn anew while it is scrolled to (a page arrived): look again.
+      await home
+        .locator('[data-row]')
+        .last()
+        .scrollIntoViewIfNeeded({ timeout: 2_000 })
+        .catch(() => {});
       return false;
     })
     .toBe(true);

@@ -5,6 +5,7 @@
 import type { Route } from '../server';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { didaRoutes } from './dida';
 import { loginRoutes } from './login';
 import { orderRoutes } from './order';
 import { placeRoutes } from './place';
@@ -27,6 +28,7 @@ export const routes: readonly Route[] = [
   ...productDetailRoutes,
   ...cartRoutes,
   ...saleRcdRoutes,
+  ...didaRoutes,
   ...useCarRoutes,
   ...tourRoutes,
   ...walletRoutes,

@@ -22,7 +22,12 @@ export const spreadPurchases = defineTable<SpreadRow>('spread_purchases', () => 
   {
     id: 'T-SPREAD-1',
     user_id: 25,
-    orders: [saleRcdOtherParcel(), saleRcdStar(), saleRcdOther({ id: 1004, no: 'KS20261219004' })],
+    orders: [
+      saleRcdOtherParcel(),
+      saleRcdStar(),
+      // The merchant's identification and the buyer's own remark.
+      saleRcdOther({ id: 1004, no: 'KS20261219004', remarks: 'BKK-0417', remarks1: '请安排靠窗座位' }),
+    ],
     end_time: '2099-12-31 23:59:59',
     total_price_label: '¥4961.50',
   },

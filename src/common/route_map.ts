@@ -7,7 +7,8 @@
 
 import type { OrderFilter } from '../data/protocol/choice_models';
 import type { Tour, TourStep } from '../data/protocol/content_models';
-import type { OrderInfo, UserError } from '../data/protocol/order_help_models';
+import type { DidaCity, DidaCountry, DidaHotel } from '../data/protocol/dida_models';
+import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
 import {
   type AnyProduct,
@@ -16,15 +17,15 @@ import {
   type ProductDay,
   type ProductHotel,
   type ProductNight,
-  type ProductPrice,
   type ProductSpa,
   type ProductSpecial,
   type ProductTicket,
 } from '../data/protocol/product_models';
-import type { Assemble, AssembleGroup, Bargain, Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
+
+export type { OrderFormArg };
 
 /**
  * Every route name of the app. The route table must give each of them a page; the browser
@@ -202,20 +203,8 @@ export interface SaleRcdFilterArg {
   readonly orderFilter?: OrderFilter | null;
 }
 
-/**
- * The argument of the order forms ("product_buy", "product_buy_assemble", "product_buy_flash",
- * "product_buy_special"): the product and the chosen prices, and the offer it is bought under.
- */
-export interface OrderFormArg {
-  /** Null (a product the back end left out) opens an empty order rather than failing. */
-  readonly product: AnyProduct | null;
-  readonly adult_price: ProductPrice | null;
-  readonly child_price?: ProductPrice | null;
-  readonly bargain?: Bargain | null;
-  readonly assemble?: Assemble | null;
-  readonly assembleGroup?: AssembleGroup | null;
-  readonly flash?: Flash | null;
-}
+/** The argument of "shopcart_list": none (the tab, a page of its own), or an empty map (the cart dialog). */
+export type ShopcartListArg = Readonly<Record<string, never>> | undefined;
 
 /** The argument of "order_info_list": select mode returns the tapped entry. */
 export interface OrderInfoListArg {
@@ -225,6 +214,33 @@ export interface OrderInfoListArg {
 /** The argument of "order_info_edit": the entry to change. */
 export interface OrderInfoEditArg {
   readonly orderInfo: OrderInfo;
+}
+
+/** The argument of "dida_hotel_search": the home entry's city (the search starts from Beijing all the same). */
+export interface DidaHotelSearchArg {
+  readonly city?: DidaCity;
+}
+
+/** The argument of "dida_city_choose": the current city and its country (Beijing and China when left out). */
+export interface DidaCityChooseArg {
+  readonly city?: DidaCity;
+  readonly country?: DidaCountry;
+}
+
+/** What "dida_city_choose" closes with: the chosen city and the country whose cities were listed. */
+export interface DidaCityChoice {
+  readonly city: DidaCity;
+  readonly country: DidaCountry;
+}
+
+/** The argument of "dida_country_choose": the current country (China when left out). */
+export interface DidaCountryChooseArg {
+  readonly country?: DidaCountry;
+}
+
+/** The argument of "dida_hotel_detail": the hotel of the tapped row. */
+export interface DidaHotelDetailArg {
+  readonly product: DidaHotel;
 }
 
 /** The argument of "use_car_search_airport": the trip date ("yyyy-MM-dd") the flight is looked up for. */
@@ -308,12 +324,12 @@ export type AppRouteMap = {
   readonly agreement: Plain;
   /** The address of the order's confirmation picture. */
   readonly makesureorder_share: RouteType<string, void>;
-  readonly order_info_add: RouteType<unknown, void>;
+  readonly order_info_add: Plain;
   readonly order_info_edit: RouteType<OrderInfoEditArg, void>;
   /** Select mode closes with the chosen entry; Back closes with no value. */
   readonly order_info_list: RouteType<OrderInfoListArg | undefined, OrderInfo | undefined>;
   /** No argument on the tab; the detail pages' cart dialog passes an empty map. */
-  readonly shopcart_list: RouteType<unknown, void>;
+  readonly shopcart_list: RouteType<ShopcartListArg, void>;
   /** The ids of the cart lines to check out, in row order. */
   readonly shopcart_settle: RouteType<readonly string[], void>;
   readonly assemble_detail: Pending;
@@ -329,10 +345,12 @@ export type AppRouteMap = {
   readonly city_tab: RouteType<number, void>;
   readonly comment: Pending;
   readonly comment_list: Pending;
-  readonly dida_country_choose: Pending;
-  readonly dida_city_choose: Pending;
-  readonly dida_hotel_search: Pending;
-  readonly dida_hotel_detail: Pending;
+  /** Closes with the chosen country; Back with no value. */
+  readonly dida_country_choose: RouteType<DidaCountryChooseArg | undefined, DidaCountry>;
+  /** Closes with the chosen city and its country; Back with no value. */
+  readonly dida_city_choose: RouteType<DidaCityChooseArg | undefined, DidaCityChoice>;
+  readonly dida_hotel_search: RouteType<DidaHotelSearchArg | undefined, void>;
+  readonly dida_hotel_detail: RouteType<DidaHotelDetailArg, void>;
   readonly flash_detail: Pending;
   readonly forget_one: Plain;
   readonly forget_two: RouteType<ForgetPwdTwoArg, void>;

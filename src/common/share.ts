@@ -157,11 +157,12 @@ export function pictureBase64(bytes: ArrayBuffer): string {
 /**
  * Downloads the picture into the share folder under `sharePictureName` (the same address always
  * writes the same file) and opens the share menu with it. In the browser the picture goes to the
- * share sheet as a data address (Web Share with a file, else a download).
+ * share sheet as a data address (Web Share with a file, else a download). `name` is the file's
+ * name when the picture is fetched under another address than its own (a version added).
  */
-export async function sharePicture(pictureUrl: string): Promise<void> {
+export async function sharePicture(pictureUrl: string, name = sharePictureName(pictureUrl)): Promise<void> {
   const bytes = await downloadPicture(pictureUrl);
-  await sharePictureBytes(bytes, sharePictureName(pictureUrl));
+  await sharePictureBytes(bytes, name);
 }
 
 /**

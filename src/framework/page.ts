@@ -58,6 +58,8 @@ export interface EffectContext<S> {
    * button with `viewService.isRunning(key)`. Per row: a key with the row's id.
    */
   exclusive<T>(key: string, run: () => Promise<T> | T): Promise<T | undefined>;
+  /** Whether a run of `exclusive(key, …)` is going on this page (an action that must wait for it). */
+  isRunning(key: string): boolean;
   /**
    * Runs `run`; its answer comes back only when no newer run of `key` started meanwhile and the
    * page is still open, otherwise `undefined` (newest answer wins: suggestions, a filter changed).

@@ -238,6 +238,7 @@ export class PageStore<S = unknown> {
       routeId: this.routeId,
       name: node.parts.name,
       exclusive: (key, run) => policies.exclusive(key, run),
+      isRunning: (key) => policies.isRunning(key),
       latest: (key, run) => policies.latest(key, run),
       supersede: (key) => policies.supersede(key),
       every: (ms, tick, options) => policies.every(ms, tick, options),

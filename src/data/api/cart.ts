@@ -4,8 +4,8 @@
  * the answer into the values the pages use.
  */
 import { type ListPage, readEach } from '../net/paginator';
-import { type Outcome, request } from '../net/request';
-import { JsonReader, str2int } from '../protocol/json_reader';
+import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
+import { isJsonMap, JsonReader, ModelTypeError, str2int } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
 
@@ -15,28 +15,39 @@ export interface CartLine {
   readonly index: number;
 }
 
+interface CartLines {
+  readonly lines: CartLine[];
+  /** Entries that could not be read as lines (skipped and reported). */
+  readonly unreadable: number;
+}
+
 /**
  * The lines of `models`: only entries of the kind "shopcart" become lines, and each keeps its
  * position in the answer; an entry that cannot be read is skipped and reported.
  */
-function readLines(models: unknown, where: string): CartLine[] {
-  const entries = Array.isArray(models) ? models : [];
-  const positioned = entries.map((entry, index) => ({ entry, index }));
-  return readEach(
-    positioned,
-    (item) => {
-      const { entry, index } = item as { entry: unknown; index: number };
-      const kind = new JsonReader(entry, where).raw('model_name');
-      return kind === 'shopcart' ? { rcd: ShopCartModel.fromJson(entry), index } : null;
-    },
-    where,
-  );
+function readLines(entries: readonly unknown[], where: string): CartLines {
+  const lines: CartLine[] = [];
+  let unreadable = 0;
+  entries.forEach((entry, index) => {
+    // Of another kind: no line of the cart (the back end lists other things there too).
+    if (isJsonMap(entry) && entry.model_name !== 'shopcart') return;
+    try {
+      lines.push({ rcd: ShopCartModel.fromJson(entry), index });
+    } catch (error) {
+      unreadable += 1;
+      reportAnswerFault(
+        new RequestError('model', `${where}: an entry was skipped: ${String(error)}`, { cause: error }),
+      );
+    }
+  });
+  return { lines, unreadable };
 }
 
 function readCart(data: unknown): ListPage<CartLine> {
+  // A cart that is not a list is no cart to show (an error), not an empty one.
   const models = new JsonReader(data, 'shopcart/index').list('models') ?? [];
   return {
-    items: readLines(models, 'shopcart/index'),
+    items: readLines(models, 'shopcart/index').lines,
     page: null,
     lastPage: null,
     received: models.length,
@@ -72,32 +83,41 @@ export function deleteCartLines(ids: readonly string[]): Promise<Outcome<unknown
 export interface SettleAnswer {
   /** The currency unit of every amount of the answer (1 when it is missing). */
   readonly price_unit: number;
-  /** The goods amount as the back end wrote it. */
+  /** The goods amount as the back end wrote it ("" when it sent none that can be shown). */
   readonly product_price: string;
   readonly has_freight: number;
   readonly lines: readonly CartLine[];
   readonly freight_datas: readonly FreightData[];
   readonly need_identity: number;
-  /** The amount to pay as the back end wrote it. */
+  /** The amount to pay as the back end wrote it ("" when it sent none that can be shown). */
   readonly total_price: string;
+  /**
+   * Whether these lines may be ordered and paid here: every line is shown and the amount to pay
+   * is there. A checkout never charges for a line it does not show.
+   */
+  readonly payable: boolean;
 }
 
-function amountText(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
+/** An amount as the back end wrote it: a number's digits or a text, "" for anything else. */
+function amountText(r: JsonReader, key: string): string {
+  return r.text(key)?.trim() ?? '';
 }
 
 function readSettle(data: unknown): SettleAnswer {
   const r = new JsonReader(data, 'shopcart/settle_index');
   const need_identity = r.raw('need_identity');
+  const { lines, unreadable } = readLines(r.list('models') ?? [], 'shopcart/settle_index');
+  const total_price = amountText(r, 'total_price');
   return {
     price_unit: str2int(r.raw('price_unit')) ?? 1,
-    product_price: amountText(r.raw('product_price')),
+    product_price: amountText(r, 'product_price'),
     has_freight: str2int(r.raw('has_freight')) ?? 0,
-    lines: readLines(r.list('models') ?? [], 'shopcart/settle_index'),
+    lines,
     freight_datas: readEach(r.raw('freight_data'), FreightData.fromJson, 'shopcart/settle_index'),
     // An answer without the flag asks for the number.
     need_identity: need_identity === undefined ? 1 : (str2int(need_identity) ?? 1),
-    total_price: amountText(r.raw('total_price')),
+    total_price,
+    payable: lines.length > 0 && unreadable === 0 && total_price !== '',
   };
 }
 
@@ -122,7 +142,19 @@ export function orderFromCart(form: CartOrderForm): Promise<Outcome<string>> {
     'shopcart/handle_from_cart',
     { ...form, ids: [...form.ids] },
     {
-      decode: (data) => amountText(new JsonReader(data, 'shopcart/handle_from_cart').raw('out_trade_no')),
+      decode: (data) => {
+        const r = new JsonReader(data, 'shopcart/handle_from_cart');
+        const trade = r.text('out_trade_no')?.trim() ?? '';
+        // Orders without their trade could never be paid: a broken answer, not a success.
+        if (trade === '')
+          throw new ModelTypeError(
+            'shopcart/handle_from_cart',
+            'out_trade_no',
+            'String',
+            r.raw('out_trade_no'),
+          );
+        return trade;
+      },
     },
   );
 }

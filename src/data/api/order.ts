@@ -3,11 +3,21 @@
  * call through the request helper and decodes the answer into the values the pages use.
  */
 import { type ListPage, readListPage } from '../net/paginator';
-import { type Outcome, request } from '../net/request';
-import { isJsonMap, type JsonMap, JsonReader, str2int, str2num } from '../protocol/json_reader';
+import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
+import { PayKind } from '../protocol/choice_models';
+import { isJsonMap, JsonReader, ModelTypeError, str2int, str2num } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
-import { FreightData } from '../protocol/product_models';
-import { type AnySaleRcd, SaleRcdFactory, SaleRcdOther } from '../protocol/sale_models';
+import {
+  type AnyProduct,
+  FreightData,
+  ProductAssemble,
+  ProductHotel,
+  ProductNight,
+  ProductSpecial,
+  ProductTicket,
+} from '../protocol/product_models';
+import { type AnySaleRcd, SaleRcdFactory, SaleRcdOther, type SaleRcdReq } from '../protocol/sale_models';
+import { kindWord } from './sale_rcd';
 
 /** The time choices of an order kind, key → text, in the back end's order. */
 export type TimeChoices = ReadonlyArray<readonly [string, string]>;
@@ -144,30 +154,62 @@ export type CreateOrderPath =
   | 'sale_rcd_other/create_from_assemble'
   | 'sale_rcd_other/create_from_flash';
 
+/**
+ * The members of the order-form family: the ordinary form, the group-buy and flash-sale forms,
+ * and the speciality form (which pays in its own drawer).
+ */
+export type OrderFormKind = 'ordinary' | 'assemble' | 'flash' | 'special';
+
+/**
+ * The path that creates an order of `product` on the form `form`, or null when the form cannot
+ * order that kind (day trips and spa have no creation path).
+ */
+export function creationPathOf(product: AnyProduct, form: OrderFormKind): CreateOrderPath | null {
+  if (form === 'assemble') return 'sale_rcd_other/create_from_assemble';
+  if (form === 'flash') return 'sale_rcd_other/create_from_flash';
+  if (product instanceof ProductTicket) return 'sale_rcd_other/create_from_ticket';
+  if (product instanceof ProductSpecial) return 'sale_rcd_other/create_from_special';
+  if (product instanceof ProductHotel) return 'sale_rcd_other/create_from_hotel';
+  if (product instanceof ProductNight) return 'sale_rcd_other/create_from_night';
+  if (product instanceof ProductAssemble && form === 'ordinary') return 'sale_rcd_other/create_from_assemble';
+  return null;
+}
+
 export interface CreateOrderAnswer {
   /** 0 when nothing is left to pay (the number or the text "0"). */
   readonly need_pay: number | null;
   readonly bargain_group_id: number;
+  /** The trade to pay; always there when money is due. */
   readonly out_trade_no: string;
   /** The confirmation picture, "" when there is none. */
   readonly img: string;
 }
 
+/** The trade number of an answer: a text (or a number's digits) that is not empty, else null. */
+function tradeOf(r: JsonReader): string | null {
+  const trade = r.text('out_trade_no')?.trim() ?? '';
+  return trade === '' ? null : trade;
+}
+
 function readCreate(data: unknown): CreateOrderAnswer {
   const r = new JsonReader(isJsonMap(data) ? data : {}, 'create order');
+  const need_pay = str2int(r.raw('need_pay'));
+  const out_trade_no = tradeOf(r);
+  // Money due without a trade could only be paid as the trade "": a broken answer, not an order.
+  if (need_pay !== 0 && out_trade_no === null) {
+    throw new ModelTypeError('create order', 'out_trade_no', 'String', r.raw('out_trade_no'));
+  }
   return {
-    need_pay: str2int(r.raw('need_pay')),
+    need_pay,
     bargain_group_id: str2int(r.raw('bargain_group_id')) ?? 0,
-    out_trade_no: String(r.raw('out_trade_no') ?? ''),
-    img: String(r.raw('img') ?? ''),
+    out_trade_no: out_trade_no ?? '',
+    img: r.text('img') ?? '',
   };
 }
 
-/** POST one of the creation paths with the order request's form. */
-export function createOrder(path: CreateOrderPath, body: JsonMap): Promise<Outcome<CreateOrderAnswer>> {
-  return request.post(path, body as never, {
-    decode: readCreate,
-  });
+/** POST the creation path with the order request's form. */
+export function createOrder(path: CreateOrderPath, order: SaleRcdReq): Promise<Outcome<CreateOrderAnswer>> {
+  return request.post(path, order.toJson() as never, { decode: readCreate });
 }
 
 /** The orders behind a trade number, as the pay page shows them. */
@@ -175,25 +217,56 @@ export interface ConfirmAnswer {
   readonly sale_rcds: readonly AnySaleRcd[];
   /** 1 when one of the ordinary orders carries freight. */
   readonly has_freight: number;
+  /** The total as the back end wrote it; "" when it sent none that can be shown. */
   readonly total_price_label: string;
   readonly end_time: string;
+  /** Orders of the trade that cannot be shown: of a kind the app does not know, or unreadable. */
+  readonly unshown: number;
+  /**
+   * Whether the trade may be paid here: the page shows every order of it, each with its amount,
+   * and the total. A pay page never charges for an order it does not show.
+   */
+  readonly payable: boolean;
 }
 
 function readConfirm(data: unknown): ConfirmAnswer {
   const r = new JsonReader(data, 'sale_rcd_other/confirm');
+  const orders = r.raw('orders');
+  const entries = Array.isArray(orders) ? orders : [];
   const sale_rcds: AnySaleRcd[] = [];
+  // Orders that are not a list cannot be shown at all.
+  let unshown = Array.isArray(orders) || orders == null ? 0 : 1;
   let has_freight = 0;
-  for (const item of r.list('orders') ?? []) {
-    const record = SaleRcdFactory.fromJson(item);
-    if (!record) continue;
+  for (const entry of entries) {
+    let record: AnySaleRcd | null = null;
+    try {
+      record = SaleRcdFactory.fromJson(entry);
+    } catch (error) {
+      reportAnswerFault(
+        new RequestError('model', `sale_rcd_other/confirm: an order cannot be shown: ${String(error)}`, {
+          cause: error,
+        }),
+      );
+    }
+    if (!record) {
+      unshown += 1;
+      continue;
+    }
     if (record instanceof SaleRcdOther && record.has_freight === 1) has_freight = 1;
     sale_rcds.push(record);
   }
+  if (unshown > 0 && entries.length > 0) {
+    reportAnswerFault(new RequestError('model', `sale_rcd_other/confirm: ${unshown} order(s) not shown`));
+  }
+  const total_price_label = r.text('total_price_label') ?? '';
+  const priced = sale_rcds.every((record) => (record.total_price_label ?? '') !== '');
   return {
     sale_rcds,
     has_freight,
-    total_price_label: r.str('total_price_label') ?? '',
-    end_time: r.str('end_time') ?? '',
+    total_price_label,
+    end_time: r.text('end_time') ?? '',
+    unshown,
+    payable: sale_rcds.length > 0 && unshown === 0 && total_price_label !== '' && priced,
   };
 }
 
@@ -212,20 +285,75 @@ export function confirmOrders(
   );
 }
 
-/** The back end's answer to a payment request; the channel fields stay as they came. */
-export interface PayAnswer {
-  readonly out_trade_no: string;
-  /** 0: the back end settled the payment itself (the text "0" too). */
-  readonly need_pay: number | null;
-  readonly data: JsonMap;
+/** The fields WeChat's app payment takes, as the back end signed them. */
+export interface WeChatPayFields {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  readonly timeStamp: number;
+  readonly sign: string;
 }
 
-function readPay(data: unknown): PayAnswer {
-  const r = new JsonReader(data, 'pay');
+/** How a payment the back end has taken goes on. */
+export type PaymentLaunch =
+  /** Nothing is due any more: the back end settled it ("need_pay" 0, the text "0" too). */
+  | { readonly by: 'settled' }
+  | { readonly by: 'alipay'; readonly order_string: string }
+  | { readonly by: 'wechat'; readonly fields: WeChatPayFields }
+  /** A payment page (LINE, AirPay, Payssion) to open outside the app. */
+  | { readonly by: 'browser'; readonly url: string }
+  /** Credit, the balance or any other kind: the back end takes the money itself. */
+  | { readonly by: 'back_end' };
+
+export interface PayAnswer {
+  /** The trade the payment belongs to: never empty (an answer without one is a failed answer). */
+  readonly out_trade_no: string;
+  readonly launch: PaymentLaunch;
+}
+
+/** The page of a browser payment kind: "redirect_url" for Payssion, "pay_url" for LINE and AirPay. */
+const browserPageKeys: Readonly<Record<number, string>> = {
+  [PayKind.payssion]: 'redirect_url',
+  [PayKind.line]: 'pay_url',
+  [PayKind.airpay]: 'pay_url',
+};
+
+function readWeChat(r: JsonReader): WeChatPayFields {
+  // WeChat checks the signature over the time stamp: a text that is no number cannot stand for one.
+  const raw = r.raw('timestamp');
+  const timeStamp = typeof raw === 'string' && !/^\s*\d+\s*$/.test(raw) ? null : str2int(raw);
+  if (timeStamp === null) throw new ModelTypeError('pay', 'timestamp', 'int', raw);
+  const text = (key: string) => r.text(key) ?? '';
   return {
-    out_trade_no: String(r.raw('out_trade_no') ?? ''),
-    need_pay: str2int(r.raw('need_pay')),
-    data: r.json,
+    appId: text('appid'),
+    partnerId: text('partnerid'),
+    prepayId: text('prepayid'),
+    packageValue: text('package'),
+    nonceStr: text('noncestr'),
+    timeStamp,
+    sign: text('sign'),
+  };
+}
+
+/** The launch of a payment of kind `pay_type`, from the fields its channel needs. */
+function readPay(pay_type: number): (data: unknown) => PayAnswer {
+  return (data) => {
+    const r = new JsonReader(data, 'pay');
+    const out_trade_no = tradeOf(r);
+    // Without the trade nothing can be asked about the payment later, nor paid again.
+    if (out_trade_no === null)
+      throw new ModelTypeError('pay', 'out_trade_no', 'String', r.raw('out_trade_no'));
+    let launch: PaymentLaunch;
+    if (str2int(r.raw('need_pay')) === 0) launch = { by: 'settled' };
+    else if (pay_type === PayKind.alipay)
+      launch = { by: 'alipay', order_string: r.text('order_string') ?? '' };
+    else if (pay_type === PayKind.wechat) launch = { by: 'wechat', fields: readWeChat(r) };
+    else if (pay_type in browserPageKeys)
+      launch = { by: 'browser', url: r.text(browserPageKeys[pay_type]) ?? '' };
+    else launch = { by: 'back_end' };
+    return { out_trade_no, launch };
   };
 }
 
@@ -234,17 +362,23 @@ export function payByTradeNo(out_trade_no: string, pay_type: number): Promise<Ou
   return request.post(
     'sale_rcd_other/pay_create_from_product',
     { out_trade_no, pay_type },
-    { decode: readPay },
+    { decode: readPay(pay_type) },
   );
 }
 
-/** POST the host's pay path (e.g. "sale_rcd_other/pay_create_from_rcd"): pay one order record. */
-export function payByOrderId(
-  pay_url: string,
-  order_id: number,
-  pay_type: number,
-): Promise<Outcome<PayAnswer>> {
-  return request.post(pay_url, { order_id, pay_type }, { decode: readPay });
+/** POST "<kind word>/pay_create_from_rcd": pay one order record of the buyer's order list. */
+export function payRecord(rcd: AnySaleRcd, pay_type: number): Promise<Outcome<PayAnswer>> {
+  const word = kindWord(rcd);
+  if (!word || rcd.id === null) {
+    const error = new RequestError('model', 'pay_create_from_rcd: the order has no kind or no id');
+    reportAnswerFault(error);
+    return Promise.resolve({ kind: 'error', error });
+  }
+  return request.post(
+    `${word}/pay_create_from_rcd`,
+    { order_id: rcd.id, pay_type },
+    { decode: readPay(pay_type) },
+  );
 }
 
 /** What the back end knows of a payment: 1 cancelled, 2 paid, 3 failed, anything else not settled. */

@@ -6,7 +6,7 @@
  * table below, never from text of an answer or a scanned code.
  */
 
-import { type ListPage, readListPage } from '../net/paginator';
+import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { CommentTopicModel } from '../protocol/content_models';
@@ -150,10 +150,13 @@ export function getAdminSaleRcds(
         readListPage(data, {
           at: null,
           itemsKey: 'rcds',
-          read: (item) => ({
-            create_date: String(new JsonReader(item, 'SaleRcd').str('create_date') ?? ''),
-            rcd: SaleRcdFactory.fromJson(item),
-          }),
+          read: (item) => {
+            const create_date = new JsonReader(item, 'SaleRcd').raw('create_date');
+            return {
+              create_date: typeof create_date === 'string' ? create_date : '',
+              rcd: SaleRcdFactory.fromJson(item),
+            };
+          },
           extra: adminFiguresOf,
           where: 'sale_rcd_other_admin/index',
         }),
@@ -173,9 +176,7 @@ export interface AdminListFigures {
 }
 
 export function adminFiguresOf(data: JsonMap): AdminListFigures {
-  const suppliers = Array.isArray(data.suppliers_arr)
-    ? data.suppliers_arr.map((item, index) => SupplierModel.fromJson(item, index + 1))
-    : [];
+  const suppliers = readSuppliers(data.suppliers_arr, 'sale_rcd_other_admin/index');
   const statuss: Array<[number, string]> = [];
   if (isJsonMap(data.statuss)) {
     for (const [id, label] of Object.entries(data.statuss)) {
@@ -193,14 +194,19 @@ export function adminFiguresOf(data: JsonMap): AdminListFigures {
   };
 }
 
+/** A supplier list: each entry keyed by its place counted from 1; one that is no map is skipped. */
+function readSuppliers(value: unknown, where: string): SupplierModel[] {
+  const entries = Array.isArray(value) ? value : [];
+  return entries.flatMap((item, index) =>
+    readEach([item], (json) => SupplierModel.fromJson(json, index + 1), where),
+  );
+}
+
 export function querySuppliers(query: string): Promise<Outcome<SupplierModel[]>> {
   return request.get(
     'supplier/query',
     { query },
-    {
-      decode: (data) =>
-        Array.isArray(data) ? data.map((item, index) => SupplierModel.fromJson(item, index + 1)) : [],
-    },
+    { decode: (data) => readSuppliers(data, 'supplier/query') },
   );
 }
 
@@ -235,7 +241,8 @@ export function buyAgainRequest(rcd: AnySaleRcd): { path: string; id: number; pa
       7: 'product_night/details',
     };
     const path = byType[rcd.product_type ?? -1];
-    return path ? { path, id: rcd.product_id ?? 0, partner: false } : null;
+    // Without the product's id there is nothing to buy again.
+    return path && rcd.product_id !== null ? { path, id: rcd.product_id, partner: false } : null;
   }
   return null;
 }
@@ -262,14 +269,13 @@ export function fetchBuyAgainProduct(rcd: AnySaleRcd): Promise<Outcome<BuyAgainP
         }
         let adult_price: ProductPrice | null = null;
         let child_price: ProductPrice | null = null;
-        const groups = r.map('price_data');
-        const group = groups && rcd.price_title != null ? groups[rcd.price_title] : undefined;
-        if (Array.isArray(group)) {
-          for (const item of group) {
-            const price = ProductPrice.fromJson(item);
-            if (price.user_type === 0) adult_price = price;
-            else if (price.user_type === 1) child_price = price;
-          }
+        // No price groups come as an empty list: the order form then opens without prices, as it
+        // does when no group has the order's title.
+        const groups = r.raw('price_data');
+        const group = isJsonMap(groups) && rcd.price_title != null ? groups[rcd.price_title] : undefined;
+        for (const price of readEach(group, ProductPrice.fromJson, ask.path)) {
+          if (price.user_type === 0) adult_price = price;
+          else if (price.user_type === 1) child_price = price;
         }
         return { product, adult_price, child_price };
       },
@@ -280,16 +286,19 @@ export function fetchBuyAgainProduct(rcd: AnySaleRcd): Promise<Outcome<BuyAgainP
 // ---------------------------------------------------------------------------------------------
 // Details, logistics, check code
 
-/** The record of a details, logistics or confirm answer (`data.sale_rcd`), or null when it has none. */
-function readSaleRcd(data: unknown): AnySaleRcd | null {
+/**
+ * The record of a details, logistics or confirm answer (`data.sale_rcd`) about `asked`, or null when
+ * it has none the app can show.
+ */
+function readSaleRcd(data: unknown, asked: AnySaleRcd): AnySaleRcd | null {
   if (!isJsonMap(data) || !isJsonMap(data.sale_rcd)) return null;
-  return SaleRcdFactory.fromJson(data.sale_rcd);
+  return SaleRcdFactory.fromJson(data.sale_rcd, asked.id ?? undefined);
 }
 
 export function fetchDetails(rcd: AnySaleRcd): Promise<Outcome<AnySaleRcd | null>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
-  return request.get(`${word}/details`, { id: rcd.id ?? 0 }, { decode: readSaleRcd });
+  return request.get(`${word}/details`, { id: rcd.id ?? 0 }, { decode: (data) => readSaleRcd(data, rcd) });
 }
 
 export interface LogisticsAnswer {
@@ -298,28 +307,30 @@ export interface LogisticsAnswer {
   steps: LogsiticsStep[] | null;
 }
 
-function readLogistics(data: unknown): LogisticsAnswer {
+function readLogistics(data: unknown, asked: AnySaleRcd, where: string): LogisticsAnswer {
   const steps =
     isJsonMap(data) && Array.isArray(data.logistics_historys)
-      ? data.logistics_historys.map((step) => LogsiticsStep.fromJson(step))
+      ? readEach(data.logistics_historys, LogsiticsStep.fromJson, where)
       : null;
-  return { rcd: readSaleRcd(data), steps };
+  return { rcd: readSaleRcd(data, asked), steps };
 }
 
 export function fetchLogistics(rcd: AnySaleRcd): Promise<Outcome<LogisticsAnswer>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
-  return request.get(`${word}/logistics`, { id: rcd.id ?? 0 }, { decode: readLogistics });
+  const path = `${word}/logistics`;
+  return request.get(path, { id: rcd.id ?? 0 }, { decode: (data) => readLogistics(data, rcd, path) });
 }
 
 /** Confirms the record's check code; the answer carries the record (and, for logistics, the steps). */
 export function checkCodeConfirm(rcd: AnySaleRcd): Promise<Outcome<LogisticsAnswer>> | null {
   const word = kindWord(rcd);
   if (!word) return null;
+  const path = 'sale_rcd_other_admin/check_code_confirm';
   return request.get(
-    'sale_rcd_other_admin/check_code_confirm',
+    path,
     { check_no: rcd.getNo(), model_name: word },
-    { decode: readLogistics },
+    { decode: (data) => readLogistics(data, rcd, path) },
   );
 }
 
@@ -334,8 +345,8 @@ export function fetchCommentTopics(rcd: AnySaleRcd): Promise<Outcome<CommentTopi
     { order_id: rcd.id ?? 0 },
     {
       decode: (data) =>
-        isJsonMap(data) && Array.isArray(data.comment_topics)
-          ? data.comment_topics.map((topic) => CommentTopicModel.fromJson(topic))
+        isJsonMap(data)
+          ? readEach(data.comment_topics, CommentTopicModel.fromJson, `${word}/comment_ready`)
           : [],
     },
   );
@@ -382,7 +393,7 @@ export function querySupplierRemarks(query: string): Promise<Outcome<SupplierQue
   return request.get(
     'supplier/query_remarks',
     { query },
-    { decode: (data) => (Array.isArray(data) ? data.map((item) => SupplierQuery.fromJson(item)) : []) },
+    { decode: (data) => readEach(data, SupplierQuery.fromJson, 'supplier/query_remarks') },
   );
 }
 

@@ -44,6 +44,17 @@ export class PaySelectType {
   }
 }
 
+/** The keys of the payment kinds, as the back end numbers them. */
+export const PayKind = {
+  wechat: 0,
+  alipay: 1,
+  payssion: 3,
+  credit: 4,
+  line: 15,
+  airpay: 16,
+  balance: 17,
+} as const;
+
 /** The payment methods in display order. */
 export const selectTypes: readonly PaySelectType[] = [
   new PaySelectType(1, 'Alipay', 'assets/image/pay_alipay.png'),

@@ -1,6 +1,7 @@
 export * from './choice_models';
 export * from './coin';
 export * from './content_models';
+export * from './dida_models';
 export * from './json_reader';
 export * from './msg_content';
 export * from './order_help_models';

@@ -69,7 +69,6 @@ describe('strict keys', () => {
     ['MessageModel String', MessageModel.fromJson, message, 'title', 1],
     ['RongMessageModel String', RongMessageModel.fromJson, rong, 'create_time', 1],
     ['CommentModel int', CommentModel.fromJson, {}, 'level', '5'],
-    ['SaleRcdOther String', SaleRcdOther.fromJson, {}, 'no', 1001],
   ];
 
   it.each(cases)('%s: a wrong type fails the model', (_name, read, base, key, bad) => {
@@ -106,7 +105,7 @@ describe('lenient keys', () => {
     ['Freight fee_cny text', Freight.fromJson, {}, 'fee_cny', '12.5', 12.5],
     ['BargainFriend bargain_price_show text', BargainFriend.fromJson, {}, 'bargain_price_show', '3.5', 3.5],
     ['BargainGroup can_pay text', BargainGroup.fromJson, {}, 'can_pay', '1', 1],
-    ['SaleRcdOther has_freight text', SaleRcdOther.fromJson, {}, 'has_freight', '1', 1],
+    ['SaleRcdOther has_freight text', SaleRcdOther.fromJson, { id: 1 }, 'has_freight', '1', 1],
   ];
 
   it.each(cases)('%s', (_name, read, base, key, value, expected) => {

@@ -8,6 +8,8 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
+ * - shown (`text`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
+ *   not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -155,12 +157,35 @@ export class JsonReader {
     return this.strict<unknown[]>(key, 'list');
   }
 
+  /**
+   * A field that is only shown: a text as it came, a number as its digits, anything else null (a
+   * blank), never an error: one odd field of an answer must not cost the user the whole page.
+   */
+  text(key: string): string | null {
+    const value = this.json[key];
+    if (typeof value === 'string') return value;
+    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+    return null;
+  }
+
   lenientInt(key: string): number | null {
     return str2int(this.json[key]);
   }
 
   lenientNum(key: string): number | null {
     return str2num(this.json[key]);
+  }
+
+  /** Shown (or deciding) only: the whole number, or blank for a value of another type. */
+  shownInt(key: string): number | null {
+    const value = this.json[key];
+    return matches('int', value) ? (value as number) : null;
+  }
+
+  /** Shown only: the number, or blank for a value of another type. */
+  shownNum(key: string): number | null {
+    const value = this.json[key];
+    return matches('num', value) ? (value as number) : null;
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

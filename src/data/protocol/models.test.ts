@@ -235,7 +235,6 @@ describe('SaleRcdFactory', () => {
     expect(
       SaleRcdJf.fromJson({ ...record, adult_true_single_price: 1, child_true_single_price: 1 }).product_name,
     ).toBe('duzi');
-    expect(() => SaleRcdStar.fromJson({ ...record, child_true_single_price: 50 })).toThrow(ModelTypeError);
   });
 
   it.each([[{}], [[]], [null]])('reads no bargain group from %j', (bargain_group) => {
@@ -252,8 +251,9 @@ describe('SaleRcdFactory', () => {
     expect(read.supplier).toMatchObject({ key: 0, id: 2, usename: '曼谷旅行社' });
   });
 
-  it('cannot read a cart line without its product', () => {
-    expect(() => ShopCartModel.fromJson({ id: '7' })).toThrow(ModelTypeError);
+  it('reads a cart line without (or with an unreadable) product: only its tag is missing', () => {
+    expect(ShopCartModel.fromJson({ id: '7' }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'product_spa' } }).product).toBeNull();
     const line = ShopCartModel.fromJson({ id: '7', product: product() });
     expect([line.id, line.is_checked, line.product?.model_name]).toEqual(['7', false, 'product_spa']);
   });
@@ -263,7 +263,7 @@ describe('promotions', () => {
   it('labels a bargain in yuan whatever its unit', () => {
     const group = BargainGroup.fromJson({ id: 1, origin_price_show: 100, price_show: 62.5, price_unit: 2 });
     expect([group.cut_label, group.origin_price_label]).toEqual(['¥37.50', '¥100.00']);
-    expect(() => BargainGroup.fromJson({ id: 1 }).cut_label).toThrow(ModelTypeError);
+    expect(BargainGroup.fromJson({ id: 1 }).cut_label).toBe('');
   });
 
   it('keeps a null member list on an offer, an empty one on a group', () => {

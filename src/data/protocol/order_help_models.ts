@@ -1,7 +1,13 @@
-import { JsonReader } from './json_reader';
+import { isJsonMap, JsonReader } from './json_reader';
+import { type AnyProduct, ProductBase, ProductFactory, ProductPrice } from './product_models';
+import { Assemble, AssembleGroup, Bargain, Flash } from './promotion_models';
 import { JsonModel } from './user_models';
 
-/** A saved buyer of the address book of the order forms. */
+/**
+ * A saved buyer of the address book of the order forms. Its texts are only shown (and copied into
+ * a form), so an odd one is a blank; an entry without a readable id is listed but cannot be
+ * changed or deleted.
+ */
 export class OrderInfo extends JsonModel {
   id: number | null = null;
   /** Phone number. */
@@ -15,12 +21,53 @@ export class OrderInfo extends JsonModel {
     const r = new JsonReader(json, 'OrderInfo');
     const info = new OrderInfo();
     info.id = r.lenientInt('id');
-    info.link_number = r.str('link_number');
-    info.buyer_realname = r.str('buyer_realname');
-    r.lenientInt('user_id');
-    r.lenientInt('is_default');
-    info.passno = r.str('passno');
+    info.link_number = r.text('link_number');
+    info.buyer_realname = r.text('buyer_realname');
+    info.passno = r.text('passno');
     return info;
+  }
+}
+
+/**
+ * What an order form is opened with: the product, the chosen prices, and the offer it is bought
+ * under (a price cut, a group buy and its group, a flash sale).
+ */
+export interface OrderFormArg {
+  /** Null (a product the back end left out) opens an empty order rather than failing. */
+  readonly product: AnyProduct | null;
+  readonly adult_price: ProductPrice | null;
+  readonly child_price?: ProductPrice | null;
+  readonly bargain?: Bargain | null;
+  readonly assemble?: Assemble | null;
+  readonly assembleGroup?: AssembleGroup | null;
+  readonly flash?: Flash | null;
+}
+
+function readIfMap<T>(json: unknown, reader: (json: unknown) => T): T | null {
+  return isJsonMap(json) ? reader(json) : null;
+}
+
+/**
+ * An order form's argument as models: the pages push models; links and test hooks hand the back
+ * end's JSON of them. Null when it names no product that can be read.
+ */
+export function readOrderFormArg(arg: unknown): OrderFormArg | null {
+  if (!isJsonMap(arg)) return null;
+  if (arg.product instanceof ProductBase) return arg as unknown as OrderFormArg;
+  try {
+    const product = readIfMap(arg.product, ProductFactory.fromJson);
+    if (!product) return null;
+    return {
+      product,
+      adult_price: readIfMap(arg.adult_price, ProductPrice.fromJson),
+      child_price: readIfMap(arg.child_price, ProductPrice.fromJson),
+      bargain: readIfMap(arg.bargain, Bargain.fromJson),
+      assemble: readIfMap(arg.assemble, Assemble.fromJson),
+      assembleGroup: readIfMap(arg.assembleGroup, AssembleGroup.fromJson),
+      flash: readIfMap(arg.flash, Flash.fromJson),
+    };
+  } catch {
+    return null;
   }
 }
 
@@ -45,11 +92,11 @@ export class SupplierQuery {
 export class LogsiticsStep {
   context: string | null = null;
 
+  /** Shown only: a description that is not a text is blank (the time is not kept). */
   static fromJson(json: unknown): LogsiticsStep {
     const r = new JsonReader(json, 'LogsiticsStep');
     const step = new LogsiticsStep();
-    step.context = r.str('context');
-    r.check('time', 'String');
+    step.context = r.text('context');
     return step;
   }
 }

@@ -1,5 +1,5 @@
 import { Coin } from './coin';
-import { fixed2, JsonReader } from './json_reader';
+import { fixed2, isJsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { need } from './sale_pricing';
 import { UserModel } from './user_models';
@@ -131,11 +131,34 @@ export class BargainGroup {
     return group;
   }
 
-  /** The amount cut so far. */
+  /**
+   * The bargain of an order, as the order lists and pages read it: shown only, so a key that is
+   * missing or of another type is blank, and a group that cannot be read at all is one that cannot
+   * be paid. No group: null, an empty map or the empty list the back end sends for one.
+   */
+  static fromRecordJson(json: unknown): BargainGroup | null {
+    if (json === null || json === undefined) return null;
+    if (Array.isArray(json) && json.length === 0) return null;
+    if (isJsonMap(json) && Object.keys(json).length === 0) return null;
+    const group = new BargainGroup();
+    if (!isJsonMap(json)) return group;
+    const r = new JsonReader(json, 'BargainGroup');
+    group.id = r.shownInt('id');
+    group.price = r.shownNum('price');
+    group.origin_price = r.shownNum('origin_price');
+    group.price_show = r.shownNum('price_show');
+    group.origin_price_show = r.shownNum('origin_price_show');
+    group.price_unit = r.lenientInt('price_unit');
+    group.can_pay = r.lenientInt('can_pay');
+    group.end_time = r.text('end_time');
+    group.user_id = r.shownInt('user_id');
+    return group;
+  }
+
+  /** The amount cut so far; blank when the group lacks one of its two prices. */
   get cut_label(): string {
-    const origin = need('BargainGroup', 'origin_price_show', this.origin_price_show);
-    const now = need('BargainGroup', 'price_show', this.price_show);
-    return Coin.getValueToPrice(fixed2(origin - now), 1);
+    if (this.origin_price_show === null || this.price_show === null) return '';
+    return Coin.getValueToPrice(fixed2(this.origin_price_show - this.price_show), 1);
   }
 
   get origin_price_label(): string {

@@ -1,8 +1,8 @@
 import { OrderUser } from './coin';
-import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader, ModelTypeError } from './json_reader';
 import { type AnyProduct, type ModelNameProvider, ProductFactory } from './product_models';
 import { BargainGroup } from './promotion_models';
-import { lineTotal, need, stepCount, totalLabel, unitPriceLabel } from './sale_pricing';
+import { lineTotal, lineTotalOrNull, need, stepCount, totalLabel, unitPriceLabel } from './sale_pricing';
 import { JsonModel } from './user_models';
 
 /**
@@ -86,6 +86,58 @@ function singlePricedTotal(line: SinglePricedLine, days: 'per day' | 'once'): nu
   );
 }
 
+/**
+ * How a sales record reads the keys of an answer, decided once for every field, so that one odd
+ * field of one order never fails a page:
+ * - a field only shown (texts, labels, dates, the status, the units) is blank when it is missing or
+ *   of another type;
+ * - a field the order's money is computed from (its counts and unit prices, the nights of a stay)
+ *   leaves the record `price_unavailable` when it is missing or no number: the order is shown, but
+ *   neither paid nor repriced from the app;
+ * - the id is the order itself: without it the record is not read (a list skips and reports it; an
+ *   answer about one order takes the id it was asked about).
+ */
+export class RecordFields {
+  constructor(
+    private readonly r: JsonReader,
+    private readonly record: SaleRcdBase,
+  ) {}
+
+  /** A shown text: blank unless it is one. */
+  text(key: string): string | null {
+    return this.r.text(key);
+  }
+
+  /** A shown or deciding whole number (a status, a kind, a unit): blank unless it is one. */
+  int(key: string): number | null {
+    return this.r.shownInt(key);
+  }
+
+  /** A count the total is made of. */
+  count(key: string): number | null {
+    const value = this.int(key);
+    if (value === null) this.record.price_unavailable = true;
+    return value;
+  }
+
+  /** A unit price the total is made of. */
+  price(key: string): number | null {
+    const value = this.r.shownNum(key);
+    if (value === null) this.record.price_unavailable = true;
+    return value;
+  }
+
+  lenientInt(key: string): number | null {
+    return this.r.lenientInt(key);
+  }
+
+  /** The record's supplier, shown only: none unless the key holds a map. */
+  supplier(): SupplierModel | null {
+    const value = this.r.raw('supplier');
+    return isJsonMap(value) ? SupplierModel.fromJson(value, 0) : null;
+  }
+}
+
 /** A sales record (an order as the back end keeps it). */
 export abstract class SaleRcdBase extends SaleBase {
   id: number | null = null;
@@ -106,36 +158,41 @@ export abstract class SaleRcdBase extends SaleBase {
   /** 1 when the order's voucher code has been redeemed. */
   code_is_checked: number | null = null;
   bargain_group: BargainGroup | null = null;
+  /**
+   * The answer left out (or garbled) a count or unit price the order's total is made of: the order
+   * is shown as it came, but it is not paid or repriced from the app.
+   */
+  price_unavailable = false;
 
-  /** Fills the keys that all records share. Missing counts become null, as the reply says. */
-  static fromJsonBase(record: SaleRcdBase, json: unknown): JsonReader {
+  /**
+   * Fills the keys that all records share (see `RecordFields`). `askedId` is the id of the order an
+   * answer about one order was asked for, which stands in for an id the answer garbled.
+   */
+  static fromJsonBase(record: SaleRcdBase, json: unknown, askedId?: number): RecordFields {
     const r = new JsonReader(json, record.model_name);
-    record.id = r.int('id');
-    record.out_trade_no = r.str('out_trade_no');
-    record.product_name = r.str('product_name');
-    record.buyer_realname = r.str('buyer_realname');
-    record.link_number = r.str('link_number');
-    record.adult_num = r.int('adult_num');
-    record.child_num = r.int('child_num');
-    record.status = r.int('status');
-    record.total_price = r.num('total_price');
-    record.total_unit = r.int('total_unit');
-    record.remarks = r.str('remarks');
-    record.remarks1 = r.str('remarks1');
-    r.check('order_origin', 'String');
-    r.check('admin_id', 'int');
-    r.check('user_id', 'int');
-    record.status_label = r.str('status_label');
-    record.total_price_label = r.str('total_price_label');
-    record.price_title = r.str('price_title');
-    record.create_time = r.str('create_time');
-    record.update_time = r.str('update_time');
-    record.create_date = r.str('create_date');
-    record.code_is_checked = r.int('code_is_checked');
-    const group = r.raw('bargain_group');
-    record.bargain_group =
-      isJsonMap(group) && Object.keys(group).length > 0 ? BargainGroup.fromJson(group) : null;
-    return r;
+    const fields = new RecordFields(r, record);
+    record.id = fields.int('id') ?? askedId ?? null;
+    if (record.id === null) throw new ModelTypeError(record.model_name, 'id', 'int', r.raw('id'));
+    record.out_trade_no = fields.text('out_trade_no');
+    record.product_name = fields.text('product_name');
+    record.buyer_realname = fields.text('buyer_realname');
+    record.link_number = fields.text('link_number');
+    record.adult_num = fields.count('adult_num');
+    record.child_num = fields.count('child_num');
+    record.status = fields.int('status');
+    record.total_price = r.shownNum('total_price');
+    record.total_unit = fields.int('total_unit');
+    record.remarks = fields.text('remarks');
+    record.remarks1 = fields.text('remarks1');
+    record.status_label = fields.text('status_label');
+    record.total_price_label = fields.text('total_price_label');
+    record.price_title = fields.text('price_title');
+    record.create_time = fields.text('create_time');
+    record.update_time = fields.text('update_time');
+    record.create_date = fields.text('create_date');
+    record.code_is_checked = fields.int('code_is_checked');
+    record.bargain_group = BargainGroup.fromRecordJson(r.raw('bargain_group'));
+    return fields;
   }
 }
 
@@ -149,13 +206,13 @@ export class SupplierModel extends JsonModel {
   code: string | null = null;
   sale_rcd_stars_sum: number | null = null;
 
+  /** Shown only: a key that is missing or of another type is blank. */
   static fromJson(json: unknown, key: number): SupplierModel {
     const r = new JsonReader(json, 'SupplierModel');
     const supplier = new SupplierModel();
-    supplier.id = r.int('id');
-    supplier.usename = r.str('usename');
-    supplier.code = r.str('code');
-    r.lenientInt('makesureorders_sum');
+    supplier.id = r.shownInt('id');
+    supplier.usename = r.text('usename');
+    supplier.code = r.text('code');
     supplier.sale_rcd_stars_sum = r.lenientInt('sale_rcd_stars_sum');
     supplier.key = key;
     return supplier;
@@ -173,17 +230,14 @@ export class SupplierModel extends JsonModel {
   }
 }
 
-function supplierOf(r: JsonReader): SupplierModel | null {
-  return r.raw('supplier') == null ? null : SupplierModel.fromJson(r.raw('supplier'), 0);
-}
-
 /** Records that count infants too (never priced). */
 abstract class InfantCountingSaleRcd extends SaleRcdBase {
   infant_num: number | null = 0;
 
   override updateNum(order_user: OrderUser, is_increase: boolean, to_num?: number | null): void {
     if (order_user.equals(OrderUser.infant)) {
-      this.infant_num = stepCount(need(this.model_name, 'infant_num', this.infant_num), is_increase, to_num);
+      // Infants are only counted, never priced: a count the answer left out is none.
+      this.infant_num = stepCount(this.infant_num ?? 0, is_increase, to_num);
     } else {
       super.updateNum(order_user, is_increase, to_num);
     }
@@ -259,30 +313,29 @@ export class SaleRcdOther extends TimedSaleRcd {
     return line;
   }
 
-  static fromJson(json: unknown): SaleRcdOther {
+  static fromJson(json: unknown, askedId?: number): SaleRcdOther {
     const record = new SaleRcdOther();
-    const r = SaleRcdBase.fromJsonBase(record, json);
-    record.no = r.str('no');
-    record.logistics_no = r.str('logistics_no');
+    const r = SaleRcdBase.fromJsonBase(record, json, askedId);
+    record.no = r.text('no');
+    record.logistics_no = r.text('logistics_no');
     record.product_id = r.int('product_id');
     record.product_type = r.int('product_type');
-    record.date = r.str('date') ?? '';
-    record.time = r.str('time');
-    r.check('order_date', 'String');
-    record.day_num = r.int('day_num');
-    r.check('buyer_nickname', 'String');
-    record.adult_single_price = r.num('adult_single_price');
-    record.adult_single_price_label = r.str('adult_single_price_label');
+    record.date = r.text('date') ?? '';
+    record.time = r.text('time');
+    // A stay is priced per night.
+    record.day_num = r.count('day_num');
+    record.adult_single_price = r.price('adult_single_price');
+    record.adult_single_price_label = r.text('adult_single_price_label');
     record.adult_unit = r.int('adult_unit');
-    record.child_single_price = r.num('child_single_price');
-    record.child_single_price_label = r.str('child_single_price_label');
+    record.child_single_price = r.price('child_single_price');
+    record.child_single_price_label = r.text('child_single_price_label');
     record.child_unit = r.int('child_unit');
     record.infant_num = r.int('infant_num');
-    record.bar_name = r.str('bar_name');
-    record.details = r.str('details');
-    record.package = r.str('package');
-    record.supplier = supplierOf(r);
-    record.pic_url_label = r.str('pic_url_label');
+    record.bar_name = r.text('bar_name');
+    record.details = r.text('details');
+    record.package = r.text('package');
+    record.supplier = r.supplier();
+    record.pic_url_label = r.text('pic_url_label');
     record.has_freight = r.lenientInt('has_freight');
     return record;
   }
@@ -291,18 +344,13 @@ export class SaleRcdOther extends TimedSaleRcd {
     this.total_price = singlePricedTotal(this, 'per day');
   }
 
+  /** Blank when the answer gave no unit price. */
   override showAdultPriceLabel(): string {
-    return unitPriceLabel(
-      need(this.model_name, 'adult_single_price', this.adult_single_price),
-      this.adult_unit,
-    );
+    return this.adult_single_price === null ? '' : unitPriceLabel(this.adult_single_price, this.adult_unit);
   }
 
   override showChildPriceLabel(): string {
-    return unitPriceLabel(
-      need(this.model_name, 'child_single_price', this.child_single_price),
-      this.child_unit,
-    );
+    return this.child_single_price === null ? '' : unitPriceLabel(this.child_single_price, this.child_unit);
   }
 }
 
@@ -333,25 +381,23 @@ export class SaleRcdPrincess extends TimedSaleRcd {
     return line;
   }
 
-  static fromJson(json: unknown): SaleRcdPrincess {
+  static fromJson(json: unknown, askedId?: number): SaleRcdPrincess {
     const record = new SaleRcdPrincess();
-    const r = SaleRcdBase.fromJsonBase(record, json);
-    record.no = r.str('no');
+    const r = SaleRcdBase.fromJsonBase(record, json, askedId);
+    record.no = r.text('no');
     // The partner product is always shown under its own name, whatever the reply says.
     record.product_name = 'roved';
-    record.date = r.str('date') ?? '';
-    record.time = r.str('time');
-    r.check('buyer_nickname', 'String');
-    record.adult_single_price = r.num('adult_single_price');
+    record.date = r.text('date') ?? '';
+    record.time = r.text('time');
+    record.adult_single_price = r.price('adult_single_price');
     record.adult_unit = r.int('adult_unit');
-    record.adult_single_price_label = r.str('adult_single_price_label');
-    record.child_single_price = r.num('child_single_price');
-    record.child_single_price_label = r.str('child_single_price_label');
-    r.check('child_unit', 'int');
+    record.adult_single_price_label = r.text('adult_single_price_label');
+    record.child_single_price = r.price('child_single_price');
+    record.child_single_price_label = r.text('child_single_price_label');
     record.total_unit = record.adult_unit;
     record.infant_num = r.int('infant_num');
-    record.remarks1 = r.str('remarks1');
-    record.supplier = supplierOf(r);
+    record.remarks1 = r.text('remarks1');
+    record.supplier = r.supplier();
     return record;
   }
 
@@ -381,33 +427,25 @@ abstract class TruePricedSaleRcd extends TimedSaleRcd {
     record: T,
     json: unknown,
     product_name: string,
-  ): JsonReader {
-    const r = SaleRcdBase.fromJsonBase(record, json);
-    record.no = r.str('no');
+    askedId?: number,
+  ): RecordFields {
+    const r = SaleRcdBase.fromJsonBase(record, json, askedId);
+    record.no = r.text('no');
     record.product_name = product_name;
-    record.date = r.str('date') ?? '';
-    record.time = r.str('time');
-    record.passno = r.str('passno');
-    r.check('adult_show_single_price', 'num');
-    record.adult_true_single_price = r.num('adult_true_single_price');
-    r.check('adult_show_unit', 'int');
+    record.date = r.text('date') ?? '';
+    record.time = r.text('time');
+    record.passno = r.text('passno');
+    record.adult_true_single_price = r.price('adult_true_single_price');
     record.adult_true_unit = r.int('adult_true_unit');
-    r.check('adult_show_single_price_label', 'String');
-    record.adult_true_single_price_label = r.str('adult_true_single_price_label');
-    r.check('child_show_single_price', 'num');
-    record.child_true_single_price = r.num('child_true_single_price');
-    r.check('child_show_unit', 'int');
-    r.check('child_true_unit', 'int');
-    r.check('child_show_single_price_label', 'String');
-    record.child_true_single_price_label = r.str('child_true_single_price_label');
+    record.adult_true_single_price_label = r.text('adult_true_single_price_label');
+    record.child_true_single_price = r.price('child_true_single_price');
+    record.child_true_single_price_label = r.text('child_true_single_price_label');
     record.infant_num = r.int('infant_num');
-    r.check('car_adult_num', 'int');
-    r.check('car_child_num', 'int');
-    r.check('supplier_id', 'int');
-    record.remarks1 = r.str('remarks1');
-    // The back end's total may be stale; the record shows what its counts and prices make.
-    record.updateTotalPrice();
-    record.supplier = supplierOf(r);
+    record.remarks1 = r.text('remarks1');
+    // The back end's total may be stale; the record shows what its counts and prices make (and,
+    // when the answer left one of them out, the total it sent, marked as unavailable).
+    if (!record.price_unavailable) record.updateTotalPrice();
+    record.supplier = r.supplier();
     return r;
   }
 
@@ -473,10 +511,10 @@ export class SaleRcdStar extends TruePricedSaleRcd {
     );
   }
 
-  static fromJson(json: unknown): SaleRcdStar {
+  static fromJson(json: unknown, askedId?: number): SaleRcdStar {
     const record = new SaleRcdStar();
-    const r = TruePricedSaleRcd.fill(record, json, 'zazu');
-    record.copy_board = r.str('copy_board');
+    const r = TruePricedSaleRcd.fill(record, json, 'zazu', askedId);
+    record.copy_board = r.text('copy_board');
     return record;
   }
 }
@@ -500,9 +538,9 @@ export class SaleRcdJf extends TruePricedSaleRcd {
     );
   }
 
-  static fromJson(json: unknown): SaleRcdJf {
+  static fromJson(json: unknown, askedId?: number): SaleRcdJf {
     const record = new SaleRcdJf();
-    TruePricedSaleRcd.fill(record, json, 'duzi');
+    TruePricedSaleRcd.fill(record, json, 'duzi', askedId);
     return record;
   }
 }
@@ -523,37 +561,18 @@ export class SaleRcdUseCar extends InfantCountingSaleRcd {
     this.updateTotalPriceLabel();
   }
 
-  static fromJson(json: unknown): SaleRcdUseCar {
+  static fromJson(json: unknown, askedId?: number): SaleRcdUseCar {
     const record = new SaleRcdUseCar();
     record.adult_single_price = null;
     record.adult_unit = null;
     record.child_single_price = null;
     record.infant_num = null;
-    const r = SaleRcdBase.fromJsonBase(record, json);
-    r.check('price_id', 'int');
-    record.date = r.str('date') ?? '';
-    r.check('buyer_nickname', 'String');
-    r.check('product_id', 'int');
-    r.check('airport', 'String');
-    r.check('airport_time', 'String');
-    r.check('arrive_time', 'String');
-    r.check('motorcycle_type', 'int');
-    r.check('send_type', 'int');
-    r.check('start_point_id', 'int');
-    r.check('end_point_id', 'int');
-    r.check('start_detail_addr', 'String');
-    r.check('end_detail_addr', 'String');
-    record.adult_single_price = r.num('adult_single_price');
+    const r = SaleRcdBase.fromJsonBase(record, json, askedId);
+    record.date = r.text('date') ?? '';
+    record.adult_single_price = r.price('adult_single_price');
     record.adult_unit = r.int('adult_unit');
-    record.child_single_price = r.num('child_single_price');
-    r.check('child_unit', 'int');
+    record.child_single_price = r.price('child_single_price');
     record.infant_num = r.int('infant_num');
-    r.check('use_balance', 'int');
-    r.check('admin_name', 'String');
-    r.check('adult_single_price_label', 'String');
-    r.check('child_single_price_label', 'String');
-    r.check('motorcycle_type_label', 'String');
-    r.check('user_name', 'String');
     return record;
   }
 
@@ -576,7 +595,7 @@ export class SaleRcdUseCar extends InfantCountingSaleRcd {
 
 export type AnySaleRcd = SaleRcdStar | SaleRcdPrincess | SaleRcdJf | SaleRcdUseCar | SaleRcdOther;
 
-const saleRcdReaders: ReadonlyArray<[string, (json: unknown) => AnySaleRcd]> = [
+const saleRcdReaders: ReadonlyArray<[string, (json: unknown, askedId?: number) => AnySaleRcd]> = [
   ['sale_rcd_star', SaleRcdStar.fromJson],
   ['sale_rcd_princess', SaleRcdPrincess.fromJson],
   ['sale_rcd_jf', SaleRcdJf.fromJson],
@@ -585,20 +604,28 @@ const saleRcdReaders: ReadonlyArray<[string, (json: unknown) => AnySaleRcd]> = [
 ];
 
 export const SaleRcdFactory = {
-  /** The record of the kind its `model_name` names, or null for any other kind. */
-  fromJson(json: unknown): AnySaleRcd | null {
+  /**
+   * The record of the kind its `model_name` names, or null for any other kind. `askedId`: the order
+   * an answer about one order was asked for (see `RecordFields`).
+   */
+  fromJson(json: unknown, askedId?: number): AnySaleRcd | null {
     const name = new JsonReader(json, 'SaleRcd').raw('model_name');
     const entry = saleRcdReaders.find(([kind]) => kind === name);
-    return entry ? entry[1](json) : null;
+    return entry ? entry[1](json, askedId) : null;
   },
 };
 
-/** A cart line. */
+/**
+ * A cart line. Each field decides once what an odd value does: the names, labels and picture are
+ * only shown (a blank); the counts, prices and days are what the total is computed from, so a
+ * missing one leaves the line unpriced ("price unavailable": listed, counted, deletable, not
+ * settled) instead of failing; a product that cannot be read is no product (its tag is blank).
+ */
 export class ShopCartModel extends SaleBase {
   readonly model_name = 'shopcart';
   /** The cart's selection mark. */
   is_checked = false;
-  /** Cart ids are texts. */
+  /** Cart ids are texts (a number id is taken as its digits); null: the line cannot be acted on. */
   id: string | null = null;
   price_title: string | null = null;
   day_num: number | null = null;
@@ -616,46 +643,67 @@ export class ShopCartModel extends SaleBase {
     const r = new JsonReader(json, 'ShopCartModel');
     const line = new ShopCartModel();
     line.is_checked = false;
-    line.id = r.str('id');
-    line.price_title = r.str('price_title');
-    r.check('date', 'String');
-    line.day_num = r.int('day_num');
-    r.check('order_date', 'String');
-    r.check('time', 'String');
-    line.pic_url_label = r.str('pic_url_label');
-    line.product_name = r.str('product_name');
-    line.product_model_name = r.str('product_model_name');
-    line.product_id = r.int('product_id');
-    r.check('bar_name', 'String');
-    r.check('details', 'String');
-    r.check('package', 'String');
-    line.adult_num = r.int('adult_num');
-    line.adult_single_price = r.num('adult_single_price');
-    line.adult_single_price_label = r.str('adult_single_price_label');
-    r.check('adult_unit', 'int');
-    line.child_num = r.int('child_num');
-    line.child_single_price = r.num('child_single_price');
-    r.check('child_single_price_label', 'String');
-    r.check('child_unit', 'int');
-    line.infant_num = r.int('infant_num');
-    line.total_price = r.num('total_price');
-    line.total_price_label = r.str('total_price_label');
-    line.total_unit = r.int('total_unit');
-    r.check('remarks', 'String');
-    r.check('remarks1', 'String');
-    r.check('admin_id', 'int');
-    r.check('user_id', 'int');
-    r.lenientInt('has_freight');
-    line.product = ProductFactory.fromJson(r.required('product', 'map'));
+    line.id = r.text('id');
+    line.price_title = r.text('price_title');
+    line.day_num = r.lenientInt('day_num');
+    line.pic_url_label = r.text('pic_url_label');
+    line.product_name = r.text('product_name');
+    line.product_model_name = r.text('product_model_name');
+    line.product_id = r.lenientInt('product_id');
+    line.adult_num = r.lenientInt('adult_num');
+    line.adult_single_price = r.lenientNum('adult_single_price');
+    line.adult_single_price_label = r.text('adult_single_price_label');
+    line.child_num = r.lenientInt('child_num');
+    line.child_single_price = r.lenientNum('child_single_price');
+    line.infant_num = r.lenientInt('infant_num');
+    line.total_price = r.lenientNum('total_price');
+    line.total_price_label = r.text('total_price_label');
+    line.total_unit = r.lenientInt('total_unit');
+    line.product = productOf(r.raw('product'));
+    return line;
+  }
+
+  /** Whether the line has a total: a line without one is shown, but not totalled or settled. */
+  get priced(): boolean {
+    return this.total_price !== null;
+  }
+
+  /** A copy with these numbers and the total they make (none when a price it needs is missing). */
+  withNumbers(adult_num: number, child_num: number): ShopCartModel {
+    const line = this.clone();
+    line.adult_num = adult_num;
+    line.child_num = child_num;
+    line.updateTotalPrice();
+    line.updateTotalPriceLabel();
     return line;
   }
 
   updateTotalPrice(): void {
-    this.total_price = singlePricedTotal(this, 'per day');
+    this.total_price = lineTotalOrNull(
+      this.adult_num,
+      this.adult_single_price,
+      this.child_num,
+      this.child_single_price,
+      this.day_num,
+    );
+  }
+
+  override updateTotalPriceLabel(): void {
+    this.total_price_label = this.total_price === null ? null : totalLabel(this.total_price, this.total_unit);
   }
 
   override showAdultPriceLabel(): string | null {
     return this.adult_single_price_label;
+  }
+}
+
+/** A line's product, or none when it is missing or cannot be read (only its tag is shown). */
+function productOf(json: unknown): AnyProduct | null {
+  if (!isJsonMap(json)) return null;
+  try {
+    return ProductFactory.fromJson(json);
+  } catch {
+    return null;
   }
 }
 

@@ -28,6 +28,25 @@ export function lineTotal(
   return (adult_num * adult_price + child_num * child_price) * day_num;
 }
 
+/**
+ * `lineTotal` of counts and prices an answer may have left out: null when a count, the days, or
+ * the unit price of a category that is ordered is missing, so that the line reads "price
+ * unavailable" instead of being priced on a guess. A category of none needs no price.
+ */
+export function lineTotalOrNull(
+  adult_num: number | null | undefined,
+  adult_price: number | null | undefined,
+  child_num: number | null | undefined,
+  child_price: number | null | undefined,
+  day_num: number | null | undefined = 1,
+): number | null {
+  if (adult_num == null || child_num == null || day_num == null) return null;
+  const adults = adult_num === 0 ? 0 : adult_price == null ? null : adult_num * adult_price;
+  const children = child_num === 0 ? 0 : child_price == null ? null : child_num * child_price;
+  if (adults === null || children === null) return null;
+  return (adults + children) * day_num;
+}
+
 /** A total as its label shows it: two decimals behind the unit's symbol. */
 export function totalLabel(total: number, unit: number | null | undefined): string {
   return Coin.getValueToPrice(fixed2(total), unit);

@@ -138,6 +138,38 @@ const built: Partial<Entries<RouteName>> = {
     argFromJson: async (json) =>
       (await import('../../data/protocol/use_car_models')).PickUpPoint.fromJson(json),
   },
+  // Hotel search. From a link's or test hook's JSON the models are read (they load with the page);
+  // the search itself reads no argument.
+  dida_hotel_search: {
+    load: () => import('./dida_hotel_search_page/page').then((m) => m.default),
+    argFromJson: () => ({}),
+  },
+  dida_hotel_detail: {
+    load: () => import('./dida_hotel_detail_page/page').then((m) => m.default),
+    argFromJson: async (json) => ({
+      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(fieldOf(json, 'product')),
+    }),
+  },
+  dida_city_choose: {
+    load: () => import('./dida_city_choose_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { DidaCity, DidaCountry } = await import('../../data/protocol/dida_models');
+      const city = fieldOf(json, 'city');
+      const country = fieldOf(json, 'country');
+      return {
+        city: city == null ? undefined : DidaCity.fromJson(city),
+        country: country == null ? undefined : DidaCountry.fromJson(country),
+      };
+    },
+  },
+  dida_country_choose: {
+    load: () => import('./dida_country_choose_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { DidaCountry } = await import('../../data/protocol/dida_models');
+      const country = fieldOf(json, 'country');
+      return { country: country == null ? undefined : DidaCountry.fromJson(country) };
+    },
+  },
   // Sales records.
   sale_rcd_list: {
     load: () => import('./sale_rcd_list_page/page').then((m) => m.default),

@@ -52,6 +52,13 @@ export interface EndFailureOptions {
   readonly on403?: 'sign_in' | 'mark' | 'quiet';
   /** Names the action in a crash report (default: the page's name). */
   readonly where?: string;
+  /**
+   * Where the text goes instead of a toast (a component that hands its failure to its host, as the
+   * pay drawer's `onPayError` does). With it every failure hands a text, a 403 too (the sign-in
+   * text, beside opening the sign-in page or marking the user), so that the host always hears that
+   * the action ended.
+   */
+  readonly show?: (text: string) => void;
 }
 
 /** What `endFailure` needs of an effect's context (a view's services fit too, with a name). */
@@ -88,20 +95,23 @@ function isUnanswered(outcome: Failure): boolean {
 
 /** Ends a call that brought no data: the user is told, a 403 signs in again, a lost call is reported. */
 export function endFailure(ctx: FailureContext, outcome: Failure, options: EndFailureOptions = {}): void {
+  const show = options.show;
   if (outcome.kind === 'forbidden') {
     const on403 = options.on403 ?? 'sign_in';
     // The sign-in page says it all; several refusals together open it once.
     if (on403 === 'sign_in') {
       // The login gate loads on the first refusal, not with the first screen.
       void import('./auth_page').then(({ AuthPage }) => AuthPage.authLoginPage(ctx));
+      show?.(failureText(outcome, options.texts));
       return;
     }
     if (on403 === 'mark') {
       StoreUtil.setUserNeedLogin();
+      show?.(failureText(outcome, options.texts));
       return;
     }
   }
-  showToast(failureText(outcome, options.texts));
+  (show ?? showToast)(failureText(outcome, options.texts));
   if (isUnanswered(outcome) && outcome.kind === 'error') {
     reportError(outcome.error, options.where ?? ctx.name ?? 'request');
   }

@@ -4,10 +4,10 @@ import type { OrderInfoFields } from '../../data/api/order';
 import type { Outcome } from '../../data/net/request';
 import type { EffectContext } from '../../framework';
 import { lang } from '../../store_util';
-import { showFailure } from './action_failure';
-import { AuthPage } from './auth_page';
+import { endFailure } from './end_failure';
 import { FormField } from './form_field';
 import './form_field.css';
+import './order_info_form.css';
 
 /**
  * The form of the address book's add and edit pages: name, phone number and address, sent as
@@ -15,10 +15,10 @@ import './form_field.css';
  */
 export type OrderInfoFieldKey = keyof OrderInfoFields;
 
-export interface OrderInfoFormState extends OrderInfoFields {
-  /** A save is on its way: the button sends nothing more until it is answered. */
-  readonly sending: boolean;
-}
+export type OrderInfoFormState = OrderInfoFields;
+
+/** The `exclusive` key of a save: the button sends nothing more until it is answered. */
+export const savingKey = 'save';
 
 const fields: ReadonlyArray<{ key: OrderInfoFieldKey; label: string; hint: string }> = [
   { key: 'buyer_realname', label: 'Name', hint: 'Input name' },
@@ -29,6 +29,7 @@ const fields: ReadonlyArray<{ key: OrderInfoFieldKey; label: string; hint: strin
 export function OrderInfoForm({
   title,
   state,
+  saving,
   onBack,
   onChange,
   onHand,
@@ -36,6 +37,8 @@ export function OrderInfoForm({
 }: {
   title: string;
   state: OrderInfoFormState;
+  /** A save is on its way. */
+  saving: boolean;
   onBack: () => void;
   onChange: (key: OrderInfoFieldKey, value: string) => void;
   onHand: () => void;
@@ -43,11 +46,11 @@ export function OrderInfoForm({
   busy: ReactNode;
 }) {
   return (
-    <div style={{ minHeight: '100vh', background: '#f5f5f5', display: 'flex', flexDirection: 'column' }}>
-      <NavBar onBack={onBack} style={{ position: 'sticky', top: 0, background: '#fff', zIndex: 1 }}>
+    <div className="order-info-form">
+      <NavBar onBack={onBack} className="order-info-form__bar">
         {title}
       </NavBar>
-      <div className="kv-form" style={{ background: '#fff', padding: 16, flex: 1 }}>
+      <div className="kv-form order-info-form__fields">
         {fields.map((field) => (
           <FormField
             key={field.key}
@@ -59,21 +62,13 @@ export function OrderInfoForm({
           />
         ))}
       </div>
-      <div style={{ position: 'sticky', bottom: 0, padding: 12, background: '#fff' }}>
+      <div className="order-info-form__bottom">
         <button
           type="button"
+          className="order-info-form__hand"
           data-testid="order-info-hand"
-          disabled={state.sending}
+          disabled={saving}
           onClick={onHand}
-          style={{
-            width: '100%',
-            height: 44,
-            border: 0,
-            borderRadius: 4,
-            color: '#fff',
-            background: 'var(--adm-color-primary)',
-            fontSize: 16,
-          }}
         >
           {lang('Hand')}
         </button>
@@ -89,22 +84,15 @@ export function formFields(state: OrderInfoFields): OrderInfoFields {
 }
 
 /**
- * Sends the form once (`setSending` guards the button) and closes the page when the back end
+ * Sends the form once however often the button is tapped, and closes the page when the back end
  * accepted it; otherwise the page stays with its texts and the user reads why.
  */
 export async function submitOrderInfo<S extends OrderInfoFormState>(
   ctx: EffectContext<S>,
   send: () => Promise<Outcome<unknown>>,
-  setSending: (sending: boolean) => void,
-  where: string,
 ): Promise<void> {
-  if (ctx.state.sending) return;
-  setSending(true);
-  const outcome = await send().finally(() => {
-    if (!ctx.isDisposed) setSending(false);
-  });
-  if (ctx.isDisposed) return;
+  const outcome = await ctx.exclusive(savingKey, send);
+  if (!outcome || ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.close();
-  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-  else showFailure(outcome, where);
+  else endFailure(ctx, outcome);
 }

@@ -1,5 +1,6 @@
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
+import { DidaCity } from '../../../data/protocol/dida_city';
 import {
   SplashFinishedContent,
   SplashToCloseContent,
@@ -25,9 +26,6 @@ import { homeCardKinds } from './product_row/kinds';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
-
-/** The hotel search of the "Night Life" button: Beijing, whatever place is chosen. */
-export const nightLifeCity = { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' };
 
 function hostOf(root: string): string {
   try {
@@ -150,7 +148,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     void ctx.navigator.push('use_car');
   },
   [ToDoAction.onNight]: (_action, ctx) => {
-    void ctx.navigator.push('dida_hotel_search', { city: { ...nightLifeCity } });
+    // The hotel search of the "Night Life" button: Beijing, whatever place is chosen.
+    void ctx.navigator.push('dida_hotel_search', { city: DidaCity.defaultCity() });
   },
   [ToDoAction.onSpecial]: (action, ctx) => {
     void ctx.navigator.push('product_special_search', action.payload);

@@ -4,6 +4,7 @@ import { demoUser } from '../../../../mock/demo_users';
 import { mock } from '../../../../mock/node';
 import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
+import { DidaCity } from '../../../data/protocol/dida_models';
 import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/msg_content';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, type GlobalStore, Navigator } from '../../../framework';
@@ -230,9 +231,13 @@ describe('home kind buttons', () => {
     const arg = pushed[0][1];
     if (route === 'dida_hotel_search') {
       // Beijing, whatever place is chosen.
-      expect(arg).toEqual({
-        city: { CityName_CN: '北京', CityName: 'Beijing (and vicinity)', CityCode: '178237' },
-      });
+      const { city } = arg as { city: DidaCity };
+      expect(city).toBeInstanceOf(DidaCity);
+      expect([city.CityName_CN, city.CityName, city.CityCode]).toEqual([
+        '北京',
+        'Beijing (and vicinity)',
+        '178237',
+      ]);
     } else if (route === 'product_special_search') expect(arg).toBe(1);
     else if (route === 'use_car') expect(arg).toBeUndefined();
     else expect((arg as { id: number }).id).toBe(1);

@@ -1,20 +1,24 @@
 import { fetchLogistics } from '../../../data/api/sale_rcd';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { confirmCheckCode, showRcdFailure } from '../../widgets/saleorder/check_code_confirm';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmCheckCode } from '../../widgets/saleorder/order_actions';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function onInit(ctx: Ctx): Promise<void> {
-  const outcome = await fetchLogistics(ctx.state.rcd);
-  if (!outcome || ctx.isDisposed) return;
+  const sent = fetchLogistics(ctx.state.rcd);
+  if (!sent) return;
+  const outcome = await sent;
+  if (ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
-  else showRcdFailure(ctx, outcome);
+  else endFailure(ctx, outcome);
 }
 
-function onConfirm(ctx: Ctx): void {
-  confirmCheckCode(ctx, (answer) => ctx.dispatch(ToDoActionCreator.getDataAction(answer)));
+async function onConfirm(ctx: Ctx): Promise<void> {
+  const answer = await confirmCheckCode(ctx);
+  if (answer) ctx.dispatch(ToDoActionCreator.getDataAction(answer));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

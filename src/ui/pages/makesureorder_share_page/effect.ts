@@ -1,32 +1,27 @@
-import { downloadPicture, pictureBase64, sharePicture, sharePictureName } from '../../../common/share';
+import { downloadPicture, savePictureBytes, sharePicture, sharePictureName } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import { type EffectContext, type EffectTable, reportError } from '../../../framework';
-import { platform } from '../../../platform/platform';
 import { lang } from '../../../store_util';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import type { PageState } from './state';
+import { type PageAction, ToDoAction } from './action';
+import { type PageState, pictureAddress } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-async function save(imgUrl: string): Promise<boolean> {
-  const bytes = await downloadPicture(imgUrl);
-  const result = await platform.gallery.saveImage({
-    data: pictureBase64(bytes),
-    quality: 80,
-    fileName: sharePictureName(imgUrl),
-  });
-  return result.saved;
+/** The `exclusive` key of a save or share: another press waits for it to end. */
+export const workingKey = 'picture';
+
+/** Saves the picture under a name of its address alone (not of the version it was fetched under). */
+async function save(state: PageState): Promise<void> {
+  const bytes = await downloadPicture(pictureAddress(state));
+  await savePictureBytes(bytes, sharePictureName(state.imgUrl));
 }
 
 /** Shares or saves the picture; "Save successfully" only when the picture was saved. */
-async function onSaveImage(action: { payload: boolean }, ctx: Ctx): Promise<void> {
-  if (ctx.state.working) return;
-  ctx.dispatch(ToDoActionCreator.setWorkingAction(true));
-  const share = action.payload;
+async function saveOrShare(share: boolean, ctx: Ctx): Promise<void> {
+  const state = ctx.state;
   try {
-    if (share) await sharePicture(ctx.state.imgUrl);
-    else if (await save(ctx.state.imgUrl)) showToast(lang('Save successfully'));
-    else showToast(lang('Save failed'));
+    if (share) await sharePicture(pictureAddress(state), sharePictureName(state.imgUrl));
+    else await save(state);
   } catch {
     // Only the kind of failure is reported: the picture's address names the order.
     reportError(
@@ -34,11 +29,11 @@ async function onSaveImage(action: { payload: boolean }, ctx: Ctx): Promise<void
       'makesureorder_share',
     );
     showToast(lang(share ? 'Network error, please try again later' : 'Save failed'));
-  } finally {
-    if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setWorkingAction(false));
   }
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [ToDoAction.onSaveImage]: onSaveImage,
+  [ToDoAction.onSaveImage]: async (action, ctx) => {
+    await ctx.exclusive(workingKey, () => saveOrShare(action.payload, ctx));
+  },
 };

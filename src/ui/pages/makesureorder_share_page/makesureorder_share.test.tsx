@@ -8,6 +8,7 @@ import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import MakesureorderSharePage from './page';
+import { initState, pictureAddress } from './state';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
@@ -47,7 +48,8 @@ describe('confirmation picture', () => {
     const img = await open();
     fireEvent.contextMenu(img, { button: 2 });
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('Save successfully'));
-    expect(new URL(seen[0].url).search).toBe('');
+    const fetched = new URL(seen[0].url);
+    expect([...fetched.searchParams.keys()]).toEqual(['v']);
     expect(seen[0].headers.get('authorization')).toBeNull();
     expect(fake.gallery.callsOf('saveImage')[0]).toMatchObject({ data: 'iVBORw==', quality: 80 });
 
@@ -76,6 +78,27 @@ describe('confirmation picture', () => {
 });
 
 describe('picture addresses', () => {
+  it('each opening asks for the picture under a version of its own, so a changed picture is not served stale', () => {
+    const first = pictureAddress(initState(picture, 1000));
+    const later = pictureAddress(initState(picture, 2000));
+    expect(first).toBe(`${picture}?v=1000`);
+    expect(later).not.toBe(first);
+    expect(pictureAddress(initState('https://a.example/p.png?o=7', 5))).toBe(
+      'https://a.example/p.png?o=7&v=5',
+    );
+    expect(pictureAddress(initState('', 5))).toBe('');
+  });
+
+  it('the picture shown is the versioned one; the shared file is named after the address alone', async () => {
+    const img = await open();
+    expect(img.getAttribute('src')).toMatch(/^https:\/\/pictures\.example\/order_7\.png\?v=\d+$/);
+    fireEvent.click(screen.getByTestId('confirm-share'));
+    await waitFor(() => expect(fake.share.shares).toHaveLength(1));
+    fireEvent.contextMenu(img, { button: 2 });
+    await waitFor(() => expect(fake.gallery.callsOf('saveImage')).toHaveLength(1));
+    expect(fake.gallery.callsOf('saveImage')[0]).toMatchObject({ fileName: sharePictureName(picture) });
+  });
+
   it.each([
     ['https://a.example/x.png', true],
     ['http://a.example/x.png', true],

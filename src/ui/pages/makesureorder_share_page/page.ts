@@ -1,15 +1,13 @@
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
-import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** An order's confirmation picture (route "makesureorder_share", argument: its address), to save or share. */
 export default definePage<PageState, PageAction, string>({
   name: 'makesureorder_share',
-  initState,
-  reducer: buildReducer,
+  initState: (arg) => initState(arg),
   effect: buildEffect,
   view: buildView,
 });

@@ -3,7 +3,9 @@ import { useRef } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
-import type { PageState } from './state';
+import { workingKey } from './effect';
+import { type PageState, pictureAddress } from './state';
+import './makesureorder_share.css';
 
 const LONG_PRESS_MS = 600;
 
@@ -19,7 +21,7 @@ function Picture({ src, onLongPress }: { src: string; onLongPress: () => void })
       src={src}
       alt="确认单预览"
       data-testid="confirm-picture"
-      style={{ width: '100vw', height: '100%', objectFit: 'contain', userSelect: 'none' }}
+      className="confirm-share__picture"
       draggable={false}
       onPointerDown={() => {
         cancel();
@@ -47,32 +49,22 @@ function Picture({ src, onLongPress }: { src: string; onLongPress: () => void })
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <NavBar onBack={() => viewService.navigator.pop()}>确认单预览</NavBar>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex', justifyContent: 'center' }}>
+    <div className="confirm-share">
+      <NavBar onBack={() => viewService.close()}>确认单预览</NavBar>
+      <div className="confirm-share__body">
         <Picture
-          src={state.imgUrl}
+          src={pictureAddress(state)}
           onLongPress={() => dispatch(ToDoActionCreator.onSaveImageAction(false))}
         />
-        <span
-          style={{
-            position: 'absolute',
-            bottom: 100,
-            left: '50%',
-            transform: 'translateX(-50%)',
-            color: 'var(--adm-color-primary)',
-          }}
-        >
-          长按保存
-        </span>
+        <span className="confirm-share__hint">长按保存</span>
       </div>
       <Button
         block
         color="primary"
+        className="confirm-share__button"
         data-testid="confirm-share"
-        disabled={state.working}
+        disabled={viewService.isRunning(workingKey)}
         onClick={() => dispatch(ToDoActionCreator.onSaveImageAction(true))}
-        style={{ borderRadius: 0 }}
       >
         {lang('Share to Wechat')}
       </Button>

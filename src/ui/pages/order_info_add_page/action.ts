@@ -4,7 +4,6 @@ import type { OrderInfoFieldKey } from '../../widgets/order_info_form';
 export const { ToDoAction, ToDoActionCreator } = defineActions('order_info_add_page', {
   onHand: payload<void>(),
   setField: payload<{ key: OrderInfoFieldKey; value: string }>(),
-  setSending: payload<boolean>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

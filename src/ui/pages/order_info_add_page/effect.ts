@@ -2,17 +2,12 @@ import { saveOrderInfo } from '../../../data/api/order';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { formFields, submitOrderInfo } from '../../widgets/order_info_form';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onHand]: (_action, ctx: Ctx) =>
-    submitOrderInfo(
-      ctx,
-      () => withBusyIndicator(ctx.dispatch, () => saveOrderInfo(formFields(ctx.state))),
-      (sending) => ctx.dispatch(ToDoActionCreator.setSendingAction(sending)),
-      'order_info/save',
-    ),
+    submitOrderInfo(ctx, () => withBusyIndicator(ctx.dispatch, () => saveOrderInfo(formFields(ctx.state)))),
 };

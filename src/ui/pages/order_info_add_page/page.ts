@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Adds an entry to the address book (route "order_info_add"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'order_info_add',
   initState,
   reducer: buildReducer,

@@ -4,5 +4,4 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.setField]: (state, { payload }) => ({ ...state, [payload.key]: payload.value }),
-  [ToDoAction.setSending]: (state, { payload }) => ({ ...state, sending: payload }),
 };

@@ -3,7 +3,7 @@ import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indi
 
 export interface PageState extends OrderInfoFormState, BusyUseState {}
 
-/** The argument (a map) is not read: the form starts empty. */
-export function initState(_arg?: unknown): PageState {
-  return { ...BusyUseMixin(), buyer_realname: '', link_number: '', passno: '', sending: false };
+/** The form starts empty (the route takes no argument). */
+export function initState(_arg?: undefined): PageState {
+  return { ...BusyUseMixin(), buyer_realname: '', link_number: '', passno: '' };
 }

@@ -2,20 +2,16 @@ import { updateOrderInfo } from '../../../data/api/order';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { formFields, submitOrderInfo } from '../../widgets/order_info_form';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onHand]: (_action, ctx: Ctx) =>
-    submitOrderInfo(
-      ctx,
-      () =>
-        withBusyIndicator(ctx.dispatch, () =>
-          updateOrderInfo(ctx.state.orderInfo.id ?? 0, formFields(ctx.state)),
-        ),
-      (sending) => ctx.dispatch(ToDoActionCreator.setSendingAction(sending)),
-      'order_info/update',
+    submitOrderInfo(ctx, () =>
+      withBusyIndicator(ctx.dispatch, () =>
+        updateOrderInfo(ctx.state.orderInfo.id ?? 0, formFields(ctx.state)),
+      ),
     ),
 };

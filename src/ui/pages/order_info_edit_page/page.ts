@@ -1,3 +1,4 @@
+import type { OrderInfoEditArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
 import type { PageAction } from './action';
@@ -7,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Changes an entry of the address book (route "order_info_edit"). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, OrderInfoEditArg | undefined>({
   name: 'order_info_edit',
   initState,
   reducer: buildReducer,

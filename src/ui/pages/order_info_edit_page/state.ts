@@ -1,3 +1,4 @@
+import type { OrderInfoEditArg } from '../../../common/route_map';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
 import type { OrderInfoFormState } from '../../widgets/order_info_form';
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
@@ -8,9 +9,8 @@ export interface PageState extends OrderInfoFormState, BusyUseState {
 }
 
 /** The argument {"orderInfo"} fills the form (its JSON too, from links and test hooks). */
-export function initState(arg?: unknown): PageState {
-  const given =
-    typeof arg === 'object' && arg !== null ? (arg as { orderInfo?: unknown }).orderInfo : undefined;
+export function initState(arg?: OrderInfoEditArg): PageState {
+  const given: unknown = typeof arg === 'object' && arg !== null ? arg.orderInfo : undefined;
   const orderInfo = given instanceof OrderInfo ? given : OrderInfo.fromJson(given ?? {});
   return {
     ...BusyUseMixin(),
@@ -18,6 +18,5 @@ export function initState(arg?: unknown): PageState {
     buyer_realname: orderInfo.buyer_realname ?? '',
     link_number: orderInfo.link_number ?? '',
     passno: orderInfo.passno ?? '',
-    sending: false,
   };
 }

@@ -8,11 +8,12 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('order_info_list_
   onEdit: payload<{ orderInfo: OrderInfo }>(),
   /** Asks first, then deletes. */
   onDelete: payload<{ orderInfo: OrderInfo }>(),
-  /** The row's position. */
-  onSelected: payload<{ index: number }>(),
+  /** The entry tapped (select mode). */
+  onSelected: payload<{ orderInfo: OrderInfo }>(),
 });
-
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
 
 /** The address book's list actions. */
 export const ListAction = pagedListActions('order_info_list_page');
+
+export type PageAction =
+  ActionOf<typeof ToDoActionCreator> | ActionOf<(typeof ListAction)['ToDoActionCreator']>;

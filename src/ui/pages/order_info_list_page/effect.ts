@@ -1,22 +1,24 @@
-import { showAlertDialog } from '../../../common/alert_dialog';
+import { showToast } from '../../../common/toast';
 import { deleteOrderInfo, getOrderInfos } from '../../../data/api/order';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { showFailure } from '../../widgets/action_failure';
-import { AuthPage } from '../../widgets/auth_page';
+import { lang } from '../../../store_util';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
+const source: ListSource<PageState, OrderInfo, void> = {
+  actions: ListAction,
+  slice: (state) => state.list,
+  fetch: () => getOrderInfos(),
+  where: 'order_info_list: list',
+};
+
 async function load(ctx: Ctx): Promise<void> {
-  const source: ListSource<PageState, OrderInfo, void> = {
-    actions: ListAction,
-    slice: (state) => state.list,
-    fetch: () => getOrderInfos(),
-    where: 'order_info_list: list',
-  };
   await loadList(ctx, source, { mode: 'fresh', query: undefined });
 }
 
@@ -26,36 +28,34 @@ async function openForm(ctx: Ctx, open: () => Promise<unknown>): Promise<void> {
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
-/** Ids whose delete is on its way: a second tap sends nothing. */
-const deleting = new Set<string>();
+/** The entry of the tap, still in the book (a reload meanwhile may have removed it). */
+function stillListed(ctx: Ctx, entry: OrderInfo): OrderInfo | undefined {
+  return ctx.state.list.items.find((item) => item.id === entry.id);
+}
 
+/** Deleting cannot be undone: the user confirms first; then one request for the entry of the tap. */
 async function remove(ctx: Ctx, entry: OrderInfo): Promise<void> {
-  const key = `${ctx.routeId}:${entry.id}`;
-  if (entry.id === null || deleting.has(key)) return;
-  deleting.add(key);
-  try {
-    const outcome = await deleteOrderInfo(entry.id);
-    if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.onRefreshAction());
-    else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    else showFailure(outcome, 'order_info/delete');
-  } finally {
-    deleting.delete(key);
+  const id = entry.id;
+  if (id === null) return;
+  if (!(await confirmOperation(ctx)) || ctx.isDisposed) return;
+  if (!stillListed(ctx, entry)) {
+    showToast(lang('This entry is no longer in the list'));
+    return;
   }
+  const outcome = await ctx.exclusive(`delete:${id}`, () => deleteOrderInfo(id));
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  else endFailure(ctx, outcome);
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
-  [Lifecycle.initState]: (_action, ctx: Ctx) => load(ctx),
-  [ToDoAction.onRefresh]: (_action, ctx: Ctx) => load(ctx),
-  [ToDoAction.onAdd]: (_action, ctx: Ctx) =>
-    openForm(ctx, () => ctx.navigator.push('order_info_add', undefined)),
-  [ToDoAction.onEdit]: (action, ctx: Ctx) =>
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+  [ToDoAction.onRefresh]: (_action, ctx) => load(ctx),
+  [ToDoAction.onAdd]: (_action, ctx) => openForm(ctx, () => ctx.navigator.push('order_info_add', undefined)),
+  [ToDoAction.onEdit]: (action, ctx) =>
     openForm(ctx, () => ctx.navigator.push('order_info_edit', { orderInfo: action.payload.orderInfo })),
-  // Deleting cannot be undone: the user confirms first.
-  [ToDoAction.onDelete]: (action, ctx: Ctx) =>
-    showAlertDialog(() => void remove(ctx, action.payload.orderInfo)),
-  [ToDoAction.onSelected]: (action, ctx: Ctx) => {
-    const entry = ctx.state.list.items[action.payload.index];
-    if (ctx.state.is_select && entry) ctx.close(entry);
+  [ToDoAction.onDelete]: (action, ctx) => remove(ctx, action.payload.orderInfo),
+  [ToDoAction.onSelected]: (action, ctx) => {
+    if (ctx.state.is_select) ctx.close(action.payload.orderInfo);
   },
 };

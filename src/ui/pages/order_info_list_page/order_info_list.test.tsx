@@ -5,6 +5,7 @@ import { faultMessage, mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
 import type { RouteTable } from '../../../framework';
+import { tapAndWaitClosed } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes, typeInField } from '../../../test_support/page_test';
 import OrderInfoAddPage from '../order_info_add_page/page';
 import OrderInfoEditPage from '../order_info_edit_page/page';
@@ -65,7 +66,7 @@ describe('address book list', () => {
     open(undefined);
     await waitFor(() => expect(names()).toHaveLength(2));
     fireEvent.click(screen.getAllByTestId('order-info-delete')[0]);
-    fireEvent.click(await screen.findByText('CANCEL'));
+    await tapAndWaitClosed('CANCEL');
     expect(mock.requests('order_info/delete')).toHaveLength(0);
     fireEvent.click(screen.getAllByTestId('order-info-delete')[0]);
     fireEvent.click(await screen.findByText('OK'));

@@ -1,11 +1,13 @@
+import type { OrderInfoListArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { initState } from './state';
+import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The address book (route "order_info_list"): manage mode, or select mode for the order pages. */
-export default definePage({
+export default definePage<PageState, PageAction, OrderInfoListArg | undefined>({
   name: 'order_info_list',
   initState,
   reducer: buildReducer,

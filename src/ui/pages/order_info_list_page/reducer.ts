@@ -1,7 +1,10 @@
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
-import { fieldConnector } from '../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
-import { ListAction } from './action';
+import { ListAction, type PageAction } from './action';
 import type { PageState } from './state';
 
-export const buildReducer = pagedListReducer<PageState, OrderInfo, void>(ListAction, fieldConnector('list'));
+export const buildReducer: ReducerTable<PageState, PageAction> = pagedListReducer<PageState, OrderInfo, void>(
+  ListAction,
+  fieldConnector('list'),
+);

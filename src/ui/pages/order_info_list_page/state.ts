@@ -1,3 +1,4 @@
+import type { OrderInfoListArg } from '../../../common/route_map';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
@@ -8,8 +9,7 @@ export interface PageState {
   readonly is_select: boolean;
 }
 
-export function initState(arg?: unknown): PageState {
-  const is_select =
-    typeof arg === 'object' && arg !== null && (arg as { is_select?: unknown }).is_select === true;
+export function initState(arg?: OrderInfoListArg): PageState {
+  const is_select = typeof arg === 'object' && arg !== null && arg.is_select === true;
   return { list: initPagedList(), is_select };
 }

@@ -5,59 +5,49 @@ import { lang, StoreUtil } from '../../../store_util';
 import { PagedListView } from '../../widgets/paged_list';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
+import './order_info_list.css';
 
-const link = { color: 'var(--adm-color-primary)', background: 'none', border: 0, padding: 0, fontSize: 14 };
-
-function Row({
-  entry,
-  index,
-  selectable,
-  dispatch,
-}: {
-  entry: OrderInfo;
-  index: number;
-  selectable: boolean;
-  dispatch: Dispatch;
-}) {
+function Row({ entry, selectable, dispatch }: { entry: OrderInfo; selectable: boolean; dispatch: Dispatch }) {
   const select = () => {
-    if (selectable) dispatch(ToDoActionCreator.onSelectedAction({ index }));
+    if (selectable) dispatch(ToDoActionCreator.onSelectedAction({ orderInfo: entry }));
   };
+  // An entry without an id cannot be changed or deleted (the back end knows it by its id).
+  const known = entry.id !== null;
   return (
-    <div
-      data-testid="order-info-row"
-      style={{ display: 'flex', alignItems: 'center', padding: '12px 16px', borderBottom: '1px solid #eee' }}
-    >
+    <div data-testid="order-info-row" className="order-info-row">
       {/* biome-ignore lint/a11y/useSemanticElements: the row holds buttons of its own */}
       <div
         role="button"
         tabIndex={0}
-        style={{ flex: 1, minWidth: 0 }}
+        className="order-info-row__text"
         onClick={select}
         onKeyDown={(event) => {
           if (event.key === 'Enter') select();
         }}
       >
         <div>
-          <span style={{ fontSize: 16 }}>{entry.buyer_realname}</span>
-          <span style={{ marginLeft: 12, fontSize: 12, color: '#666' }}>{entry.link_number}</span>
+          <span className="order-info-row__name">{entry.buyer_realname}</span>
+          <span className="order-info-row__phone">{entry.link_number}</span>
         </div>
-        <div style={{ fontSize: 12, color: '#666' }}>
+        <div className="order-info-row__address">
           {lang('Address')}:{entry.passno}
         </div>
       </div>
       <button
         type="button"
         data-testid="order-info-edit"
-        style={link}
+        className="order-info-row__link"
+        disabled={!known}
         onClick={() => dispatch(ToDoActionCreator.onEditAction({ orderInfo: entry }))}
       >
         {lang('Edit')}
       </button>
-      <span style={{ width: 20 }} />
+      <span className="order-info-row__gap" />
       <button
         type="button"
         data-testid="order-info-delete"
-        style={link}
+        className="order-info-row__link"
+        disabled={!known}
         onClick={() => dispatch(ToDoActionCreator.onDeleteAction({ orderInfo: entry }))}
       >
         {StoreUtil.translations.standard.deleteButtonLabel}
@@ -68,23 +58,17 @@ function Row({
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const rows = state.list.items.map((entry, index) => (
-    <Row
-      key={`${entry.id}-${index}`}
-      entry={entry}
-      index={index}
-      selectable={state.is_select}
-      dispatch={dispatch}
-    />
+    <Row key={`${entry.id}-${index}`} entry={entry} selectable={state.is_select} dispatch={dispatch} />
   ));
   return (
-    <div style={{ minHeight: '100vh', background: '#fff' }} data-testid="order-info-list">
+    <div className="order-info-list" data-testid="order-info-list">
       <NavBar
-        onBack={() => viewService.navigator.pop()}
+        onBack={() => viewService.close()}
         right={
           <button
             type="button"
             data-testid="order-info-add"
-            style={{ ...link, color: 'inherit' }}
+            className="order-info-row__link order-info-list__add"
             onClick={() => dispatch(ToDoActionCreator.onAddAction())}
           >
             {lang('Add New Address')}
@@ -97,13 +81,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         list={state.list}
         rows={rows}
         onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
-        onLoadMore={() => undefined}
         endText=""
         empty={
-          <div
-            data-testid="list-empty"
-            style={{ textAlign: 'center', color: 'grey', fontSize: 20, padding: 60 }}
-          >
+          <div data-testid="list-empty" className="order-info-list__empty">
             {lang('Empty')}
           </div>
         }

@@ -1,13 +1,14 @@
-import { type AnyAction, definePage } from '../../../framework';
+import { definePage } from '../../../framework';
 import type { OrderFormArg } from '../../widgets/order_form/order_form_state';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The group-buy order form (route "product_buy_assemble"). */
-export default definePage<PageState, AnyAction, OrderFormArg>({
+export default definePage<PageState, PageAction, OrderFormArg>({
   name: 'product_buy_assemble',
   initState,
   reducer: buildReducer,

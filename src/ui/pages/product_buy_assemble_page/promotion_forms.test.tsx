@@ -65,6 +65,24 @@ describe('group-buy form', () => {
     expect(StoreUtil.state.toOrder).toBe(false);
   });
 
+  it('money due with a price-cut group named but no bargain in the form: paid on the pay page', async () => {
+    const [adult] = productPrices(61, 'product_assemble', 1);
+    const { names } = openRoute(routes, 'product_buy_assemble', {
+      product: assembleProduct(),
+      adult_price: adult,
+      assemble: { ...assemble(), start_time: inSeconds(-60), end_time: inSeconds(3600) },
+    });
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    mock.setFault('sale_rcd_other/create_from_assemble', {
+      kind: 'wrongType',
+      field: 'data.bargain_group_id',
+      value: 7,
+    });
+    fireEvent.click(screen.getByTestId('order-pay'));
+    await screen.findByText('product_pay');
+    expect(names()).toEqual(['/', 'product_pay']);
+  });
+
   it('reads "活动已结束" once the group has ended', async () => {
     const [adult] = productPrices(61, 'product_assemble', 1);
     openRoute(routes, 'product_buy_assemble', {
@@ -85,7 +103,7 @@ describe('flash-sale form', () => {
     expect(state.flash?.id).toBe(1);
   });
 
-  it('sets the to-order flag before sending and clears it when the order is refused', async () => {
+  it('sets the to-order flag only when the pay page opens, so a refused order leaves it clear', async () => {
     const [adult] = productPrices(63, 'product_flash', 1);
     openRoute(routes, 'product_buy_flash', {
       product: flashProduct(),
@@ -97,7 +115,7 @@ describe('flash-sale form', () => {
     mock.setDelay('sale_rcd_other/create_from_flash', 400, { times: 1 });
     fireEvent.click(screen.getByTestId('order-pay'));
     await waitFor(() => expect(mock.requests('sale_rcd_other/create_from_flash')).toHaveLength(1));
-    expect(StoreUtil.state.toOrder).toBe(true);
+    expect(StoreUtil.state.toOrder).toBe(false);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('已抢光'));
     expect(StoreUtil.state.toOrder).toBe(false);
     expect(mock.lastRequest('sale_rcd_other/create_from_flash')?.form).toMatchObject({

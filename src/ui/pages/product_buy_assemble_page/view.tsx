@@ -1,6 +1,7 @@
 import { ProductAssemble, ProductFlash } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
+import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
@@ -14,7 +15,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <FormScreen
       state={state}
-      handlers={formScreenHandlers(A, dispatch, () => viewService.navigator.pop())}
+      handlers={formScreenHandlers(A, dispatch, () => viewService.close())}
       options={{
         dateAndCounts: false,
         passport: false,
@@ -22,8 +23,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         nightLife: false,
         countdown: <CountdownLabel duration={state.duration} before_start={state.before_start} />,
         payText: lang('To pay'),
-        busy: state.busyIndicatorState.is_busy,
-        user: viewService.globalState.localUserModel,
+        busy: viewService.isRunning(creatingKey),
+        user: StoreUtil.localUserModel,
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

@@ -1,55 +1,27 @@
-import { AppActionCreator } from '../../../action';
-import { showToast } from '../../../common/toast';
-import { createOrder } from '../../../data/api/order';
-import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { type EffectTable, Lifecycle } from '../../../framework';
+import { countdownOver } from '../../widgets/countdown';
 import {
-  afterCreation,
-  chooseContact,
-  chooseDate,
-  creationFailure,
-  loadStock,
-  loadTimes,
-  lookUpRemarks,
+  openOrderForm,
+  orderFormEffects,
+  placeOrder,
   startPromotionCountdown,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest } from '../../widgets/order_form/order_request';
-import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
-import { ToDoActionCreator as A, ToDoAction } from './action';
+import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
-type Ctx = EffectContext<PageState>;
-
-async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  if (!(await loadTimes(ctx, A))) return;
-  ctx.dispatch(A.onGetStockAction());
-  startPromotionCountdown(ctx, (now) => A.updateDurationAction(now));
-}
-
-async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  if (state.busyIndicatorState.is_busy) return;
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-  const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    createOrder(
-      'sale_rcd_other/create_from_flash',
-      buildOrderRequest(state, { flash: state.flash }).toJson(),
-    ),
-  );
-  if (ctx.isDisposed) return;
-  if (outcome.kind !== 'data') {
-    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    showToast(creationFailure(ctx, outcome));
-    return;
-  }
+export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx) =>
+    openOrderForm(ctx, A, {
+      clipboard: false,
+      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now), countdownOver),
+    }),
+  ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: false }),
   // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.
-  afterCreation(ctx, outcome.data, { bargain: false });
-}
-
-export const buildEffect: EffectTable<PageState, AnyAction> = {
-  '@@lifecycle/initState': onInit,
-  [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
-  [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
-  [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
-  [ToDoAction.onSelect]: (_a, ctx) => void chooseContact(ctx, A),
-  [ToDoAction.onHand]: onHand,
+  [ToDoAction.onHand]: (_action, ctx) =>
+    placeOrder(ctx, {
+      request: buildOrderRequest(ctx.state, { flash: ctx.state.flash }),
+      sharesBargain: false,
+      setsToOrder: true,
+    }),
 };

@@ -1,7 +1,8 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
+import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
@@ -13,7 +14,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <FormScreen
       state={state}
-      handlers={formScreenHandlers(A, dispatch, () => viewService.navigator.pop())}
+      handlers={formScreenHandlers(A, dispatch, () => viewService.close())}
       options={{
         dateAndCounts: false,
         passport: false,
@@ -22,8 +23,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         countdown: <CountdownLabel duration={state.duration} before_start={state.before_start} />,
         plainTotal: true,
         payText: lang('To pay'),
-        busy: state.busyIndicatorState.is_busy,
-        user: viewService.globalState.localUserModel,
+        busy: viewService.isRunning(creatingKey),
+        user: StoreUtil.localUserModel,
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

@@ -6,7 +6,7 @@ import { productPrices, secondTicket, ticket } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { ProductFactory, ProductPrice } from '../../../data/protocol/product_models';
-import { SaleRcdOther } from '../../../data/protocol/sale_models';
+import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
@@ -145,7 +145,7 @@ describe('pay page', () => {
     signIn();
     const created = await (await import('../../../data/api/order')).createOrder(
       'sale_rcd_other/create_from_ticket',
-      { product_id: 1, adult_num: 1 },
+      Object.assign(new SaleRcdReq(), { product_id: 1, adult_num: 1 }),
     );
     const trade = created.kind === 'data' ? created.data.out_trade_no : '';
     mock.setFault('sale_rcd_other/confirm', 'serverError', { times: 1 });
@@ -156,65 +156,67 @@ describe('pay page', () => {
     expect(screen.getByTestId('order-countdown').textContent).toMatch(/^还剩00:(29|30):\d\d结束$/);
   });
 
-  it('reads the confirm answer: other kinds skipped, freight flag, total on the drawer', async () => {
+  it('the drawer starts with the loaded total and freight, and pays only what the page shows', async () => {
     const { buildReducer } = await import('../product_pay_page/reducer');
     const { initState } = await import('../product_pay_page/state');
     const { ToDoActionCreator } = await import('../product_pay_page/action');
     const table = buildReducer as Record<string, (s: unknown, a: unknown) => ReturnType<typeof initState>>;
     const record = SaleRcdOther.fromJson({ model_name: 'sale_rcd_other', id: 1, has_freight: '1' });
-    let state = table[
-      ToDoActionCreator.getDataAction({
-        sale_rcds: [record],
-        has_freight: 1,
-        total_price_label: '¥38',
-        end_time: '',
-      }).type
-    ](
-      initState('T1'),
-      ToDoActionCreator.getDataAction({
-        sale_rcds: [record],
-        has_freight: 1,
-        total_price_label: '¥38',
-        end_time: '',
-      }),
-    );
-    state = table[ToDoActionCreator.initComponentAction().type](
-      state,
-      ToDoActionCreator.initComponentAction(),
-    );
-    expect(state.payDrawerState).toMatchObject({
+    const answer = {
+      sale_rcds: [record],
+      has_freight: 1,
+      total_price_label: '¥38',
+      end_time: '',
+      unshown: 0,
+      payable: true,
+    };
+    const loaded = (payload: typeof answer) => {
+      const action = ToDoActionCreator.getDataAction(payload);
+      return table[action.type](initState('T1'), action);
+    };
+    expect(loaded(answer).payDrawerState).toMatchObject({
       total_price_label: '¥38',
       has_freight: 1,
       out_trade_no: 'T1',
       pay_type: null,
+      can_pay: true,
     });
-    state = table[ToDoActionCreator.updateDurationAction(0).type](
-      state,
-      ToDoActionCreator.updateDurationAction(Date.now()),
-    );
-    expect(state.duration).toBeNull();
+    expect(loaded({ ...answer, unshown: 1, payable: false }).payDrawerState).toMatchObject({
+      can_pay: false,
+      not_pay_label: 'Cannot be paid here',
+    });
+    const tick = ToDoActionCreator.updateDurationAction(Date.now());
+    expect(table[tick.type](loaded(answer), tick).duration).toBeNull();
   });
 });
 
 describe('clipboard recognition and merchant remarks', () => {
-  it('a "roved" order offers to read a copied order; the clipboard is emptied only after a recognition', async () => {
+  it('a "roved" order offers to read a copied order; after OK the clipboard is emptied whatever the answer', async () => {
     fake = await resetApp();
-    fake.clipboard.text = '姓名：李雷 2026-12-30 成人 2';
+    const copied = '姓名：李雷 2026-12-30 成人 2';
+    fake.clipboard.text = copied;
     signIn();
     openRoute(routes, 'product_buy', argOf({ ...ticket(), id: 8 }));
     expect(await screen.findByText('检测到您复制了一条消息，是否识别', {}, busyMachine)).toBeTruthy();
+    // The buttons speak the app's language.
+    const { okButtonLabel, cancelButtonLabel } = StoreUtil.translations.standard;
+    expect(screen.getByText(cancelButtonLabel)).toBeTruthy();
     mock.setFault('sale_rcd_princess/copy', 'serverError', { times: 1 });
-    fireEvent.click(screen.getByText('OK'));
+    fireEvent.click(screen.getByText(okButtonLabel));
     await eventually(() => expect(mock.requests('sale_rcd_princess/copy')).toHaveLength(1));
-    expect(fake.clipboard.text).not.toBe('');
-    Dialog.clear();
-    // The cleared dialogs close with an animation: none is left before the app comes back.
+    await eventually(() => expect(fake.clipboard.text).toBe(''));
     await overlaysGone();
 
-    // Back to the foreground: asked again (one dialog), and this time recognised.
+    // Back to the foreground: nothing is offered again for the same text.
+    fake.appLifecycle.resume();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('检测到您复制了一条消息，是否识别')).toBeNull();
+
+    // A new text is offered (one dialog) and recognised.
+    fake.clipboard.text = copied;
     fake.appLifecycle.resume();
     await eventually(() => expect(screen.getAllByText('检测到您复制了一条消息，是否识别')).toHaveLength(1));
-    fireEvent.click(screen.getByText('OK'));
+    fireEvent.click(screen.getByText(okButtonLabel));
     await eventually(() => expect(fieldInput('order-field-buyer_realname').value).toBe('李雷'));
     expect(fake.clipboard.text).toBe('');
     expect(screen.getByTestId('order-count-Adult').textContent).toBe('2');

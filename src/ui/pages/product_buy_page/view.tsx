@@ -1,7 +1,8 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
+import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as A } from './action';
@@ -12,15 +13,15 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <FormScreen
       state={state}
-      handlers={formScreenHandlers(A, dispatch, () => viewService.navigator.pop())}
+      handlers={formScreenHandlers(A, dispatch, () => viewService.close())}
       options={{
         dateAndCounts: true,
         passport: record instanceof SaleRcdStar,
         address: state.product instanceof ProductSpecial,
         nightLife: record instanceof SaleRcdOther && record.product_type === 7,
         payText: lang(state.bargain ? 'Share to cut' : 'To pay'),
-        busy: state.busyIndicatorState.is_busy,
-        user: viewService.globalState.localUserModel,
+        busy: viewService.isRunning(creatingKey),
+        user: StoreUtil.localUserModel,
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

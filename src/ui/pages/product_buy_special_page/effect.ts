@@ -1,85 +1,76 @@
-import { Picker } from 'antd-mobile';
-import { AppActionCreator } from '../../../action';
-import { createOrder, getFirstOrderInfo, getFreight } from '../../../data/api/order';
+import { createOrder, creationPathOf, getFirstOrderInfo, getFreight } from '../../../data/api/order';
 import { OrderUser } from '../../../data/protocol/coin';
-import { SaleRcdPrincess } from '../../../data/protocol/sale_models';
-import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { endFailure } from '../../widgets/end_failure';
 import {
-  checkClipboard,
   chooseContact,
-  chooseDate,
-  creationFailure,
-  loadStock,
-  loadTimes,
-  lookUpRemarks,
+  openOrderForm,
+  orderFormEffects,
   orderPlaced,
   shareBargain,
-  watchClipboard,
 } from '../../widgets/order_form/form_effects';
-import { buildOrderRequest, createPathOf } from '../../widgets/order_form/order_request';
+import { buildOrderRequest } from '../../widgets/order_form/order_request';
+import { promptPicker } from '../../widgets/overlays';
 import {
   createThenPayEffects,
+  type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   stopPaying,
 } from '../sale_rcd_list_page/pay_drawer';
-import { ToDoActionCreator as A, ToDoAction } from './action';
+import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-const fillIn = () => lang('Fill In Information And Submit');
+export const fillIn = () => lang('Fill In Information And Submit');
 
-/** Only the newest freight answer counts (the quantity may change while one is on its way). */
-const freightRequests = new Map<string, number>();
-
+/** The default address; until it (or a chosen one) is there the drawer's button stays disabled. */
 async function loadDefaultContact(ctx: Ctx): Promise<void> {
-  const outcome = await getFirstOrderInfo();
-  if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
-  if (outcome.kind !== 'data') return;
-  if (outcome.data) {
-    ctx.dispatch(A.selectAction(outcome.data));
-    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
-  } else {
-    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(false, fillIn()));
+  if (!StoreUtil.localUserModel) return;
+  const outcome = await ctx.latest('default address', () => getFirstOrderInfo());
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    // Loads that are refused change nothing; a 403 marks the user as needing to sign in again.
+    if (outcome.kind === 'forbidden') endFailure(ctx, outcome, { on403: 'mark' });
+    return;
   }
+  // An address chosen by hand meanwhile stays.
+  if (!outcome.data || ctx.state.fields.passno !== '') return;
+  ctx.dispatch(A.selectAction(outcome.data));
+  ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
-async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  watchClipboard(ctx, A);
-  ctx.onDispose(() => freightRequests.delete(ctx.routeId));
-  if (!(await loadTimes(ctx, A))) return;
+function onInit(_action: unknown, ctx: Ctx): Promise<void> {
+  // Asked at once: paying waits for an address, not for the other answers.
   void loadDefaultContact(ctx);
-  if (ctx.state.saleRcd instanceof SaleRcdPrincess) ctx.dispatch(A.onCopyAction());
-  ctx.dispatch(A.onGetStockAction());
-  ctx.dispatch(A.onGetFreightAction());
+  return openOrderForm(ctx, A, { clipboard: true, afterStock: () => ctx.dispatch(A.onGetFreightAction()) });
 }
 
+/** The freight of the quantity now; only the newest answer counts (the quantity may change meanwhile). */
 async function onGetFreight(_action: unknown, ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) return;
-  const seq = (freightRequests.get(ctx.routeId) ?? 0) + 1;
-  freightRequests.set(ctx.routeId, seq);
+  if (!StoreUtil.localUserModel) return;
   const { product, title, saleRcd } = ctx.state;
-  const outcome = await getFreight({
-    product_id: product.id,
-    product_model_name: product.model_name,
-    title,
-    num: saleRcd.getNum(OrderUser.adult),
-  });
-  if (ctx.isDisposed || freightRequests.get(ctx.routeId) !== seq) return;
-  if (outcome.kind === 'data') ctx.dispatch(A.getFreightAction(outcome.data));
+  const outcome = await ctx.latest('freight', () =>
+    getFreight({
+      product_id: product.id,
+      product_model_name: product.model_name,
+      title,
+      num: saleRcd.getNum(OrderUser.adult),
+    }),
+  );
+  if (outcome?.kind === 'data') ctx.dispatch(A.getFreightAction(outcome.data));
 }
 
 async function onShowUpdateNum(_action: unknown, ctx: Ctx): Promise<void> {
   const current = ctx.state.saleRcd.getNum(OrderUser.adult);
-  const value = await Picker.prompt({
+  const labels = StoreUtil.translations.standard;
+  const value = await promptPicker(ctx, {
     title: lang('Num'),
     columns: [Array.from({ length: 99 }, (_, i) => ({ label: String(i + 1), value: i + 1 }))],
     defaultValue: [Math.min(99, Math.max(1, current))],
-    cancelText: lang('Cancel'),
-    confirmText: 'OK',
+    cancelText: labels.cancelButtonLabel,
+    confirmText: labels.okButtonLabel,
   });
   const num = Number(value?.[0]);
   if (!value || !Number.isInteger(num) || ctx.isDisposed || num === current) return;
@@ -92,43 +83,49 @@ async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   if (await chooseContact(ctx, A)) ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
-async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
+/** Creates the order: the trade to pay, or null when the creation ended otherwise (told or gone on). */
+async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
   const state = ctx.state;
-  const path = createPathOf(state.product, 'special');
+  const path = creationPathOf(state.product, 'special');
   if (!path) {
     stopPaying(ctx, lang('This product cannot be ordered here'));
-    return;
+    return null;
   }
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-  const outcome = await createOrder(path, buildOrderRequest(state).toJson());
-  if (ctx.isDisposed) return;
+  const outcome = await createOrder(path, buildOrderRequest(state));
+  if (ctx.isDisposed) return null;
   if (outcome.kind !== 'data') {
-    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    stopPaying(ctx, creationFailure(ctx, outcome));
-    return;
+    stopPaying(ctx, null);
+    endFailure(ctx, outcome);
+    return null;
   }
   const answer = outcome.data;
   if (answer.need_pay === 0) {
     stopPaying(ctx, null);
     orderPlaced(ctx, answer);
-  } else if (answer.bargain_group_id !== 0) {
-    stopPaying(ctx, null);
-    shareBargain(ctx, answer.bargain_group_id);
-  } else {
-    ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(answer.out_trade_no));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+    return null;
   }
+  // A price-cut group is shared when the form holds its bargain; otherwise the order is paid here.
+  if (answer.bargain_group_id !== 0 && shareBargain(ctx, answer.bargain_group_id)) {
+    stopPaying(ctx, null);
+    return null;
+  }
+  return answer.out_trade_no;
 }
 
-export const buildEffect: EffectTable<PageState, AnyAction> = {
-  '@@lifecycle/initState': onInit,
-  [ToDoAction.onGetStock]: (_a, ctx) => loadStock(ctx, A),
+export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
+  [Lifecycle.initState]: onInit,
+  ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
   [ToDoAction.onGetFreight]: onGetFreight,
   [ToDoAction.onShowUpdateNum]: onShowUpdateNum,
-  [ToDoAction.onCopy]: (_a, ctx) => checkClipboard(ctx, A),
-  [ToDoAction.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, A, action.payload as string),
-  [ToDoAction.onChangeDate]: (_a, ctx) => chooseDate(ctx, A),
   [ToDoAction.onSelect]: onSelect,
-  [ToDoAction.onHand]: onHand,
-  ...createThenPayEffects(() => A.onHandAction()),
+  ...createThenPayEffects<PageState>({
+    orderKey: (ctx) => {
+      if (ctx.state.fields.passno.trim() === '') {
+        stopPaying(ctx, '未选择地址');
+        return null;
+      }
+      return JSON.stringify(buildOrderRequest(ctx.state).toJson());
+    },
+    create: createSpecialOrder,
+  }),
 };

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMerchant } from '../../../../mock/demo_users';
 import { productPrices, special } from '../../../../mock/fixtures';
+import { orderInfoRows } from '../../../../mock/handlers/order';
 import { mock } from '../../../../mock/node';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
@@ -16,6 +17,7 @@ import type { AnyAction, RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
+import OrderInfoListPage from '../order_info_list_page/page';
 import { ToDoActionCreator as A } from './action';
 import ProductBuySpecialPage from './page';
 import { buildReducer } from './reducer';
@@ -28,6 +30,7 @@ const routes: RouteTable = {
   product_special_detail: { load: async () => standIn('product_special_detail') },
   product_buy_special: { load: async () => ProductBuySpecialPage },
   sale_rcd_list: { load: async () => standIn('sale_rcd_list') },
+  order_info_list: { load: async () => OrderInfoListPage },
 };
 
 function argOf(price = 10, unit = 1) {
@@ -72,9 +75,10 @@ describe('speciality form totals', () => {
   });
 
   it("the freight shows the user's currency, the total the order's", () => {
+    const opened = initState(argOf());
     Coin.setUserPriceUnitProvider(() => 2);
     try {
-      let state = run(initState(argOf()), A.changeNumAction({ order_user: OrderUser.adult, num: 3 }));
+      let state = run(opened, A.changeNumAction({ order_user: OrderUser.adult, num: 3 }));
       state = run(state, freight(5, true));
       expect([
         state.freight_price_label,
@@ -87,12 +91,23 @@ describe('speciality form totals', () => {
   });
 });
 
-function payWithBalance() {
+/** Chooses the payment kind, ticks the consent and taps the pay button. */
+function payWith(kind: number) {
   fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-  fireEvent.click(screen.getByTestId('pay-kind-17'));
+  fireEvent.click(screen.getByTestId(`pay-kind-${kind}`));
   const consent = screen.getByTestId('pay-drawer-consent');
   fireEvent.click(consent.querySelector('input') ?? consent);
   fireEvent.click(screen.getByTestId('pay-drawer-pay'));
+}
+
+/** Opens the form signed in and fails a first payment (Alipay is cancelled). */
+async function failFirstPayment() {
+  signIn();
+  const opened = openRoute(routes, 'product_buy_special', argOf());
+  await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
+  payWith(1);
+  await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+  return opened;
 }
 
 describe('speciality form', () => {
@@ -105,7 +120,7 @@ describe('speciality form', () => {
     await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
 
     mock.setFault('sale_rcd_other/create_from_special', { kind: 'status0', msg: '库存不足' }, { times: 1 });
-    payWithBalance();
+    payWith(17);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('库存不足'));
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(screen.getByTestId('pay-drawer-pay').hasAttribute('disabled')).toBe(false);
@@ -127,18 +142,44 @@ describe('speciality form', () => {
   });
 
   it('a failed payment pays the same order again instead of creating another', async () => {
-    signIn();
-    openRoute(routes, 'product_buy_special', argOf());
-    await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toBe('To pay¥22.5'));
-    fireEvent.click(screen.getByTestId('pay-drawer-kind'));
-    fireEvent.click(screen.getByTestId('pay-kind-1'));
-    const consent = screen.getByTestId('pay-drawer-consent');
-    fireEvent.click(consent.querySelector('input') ?? consent);
-    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+    await failFirstPayment();
     fireEvent.click(screen.getByTestId('pay-drawer-pay'));
     await waitFor(() => expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(2));
     expect(mock.requests('sale_rcd_other/create_from_special')).toHaveLength(1);
+  });
+
+  it('after a failed payment another address makes a new order, which carries it', async () => {
+    const { names } = await failFirstPayment();
+
+    orderInfoRows.insert({
+      user_id: 25,
+      json: { id: 77, buyer_realname: 'Nok', link_number: '0811111111', passno: 'Silom 9' },
+    });
+    fireEvent.click(screen.getByTestId('special-address'));
+    await waitFor(() => expect(screen.getAllByTestId('order-info-row')).toHaveLength(3));
+    fireEvent.click(screen.getAllByTestId('order-info-row')[2].firstElementChild as Element);
+    await waitFor(() => expect(names()).toEqual(['/', 'product_buy_special']));
+    expect(await screen.findByText('Address:Silom 9')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
+    await waitFor(() => expect(mock.requests('sale_rcd_other/create_from_special')).toHaveLength(2));
+    expect(mock.lastRequest('sale_rcd_other/create_from_special')?.form).toMatchObject({
+      buyer_realname: 'Nok',
+      passno: 'Silom 9',
+    });
+  });
+
+  it('asks for the default address at once, and cannot pay until it is there', async () => {
+    signIn();
+    mock.setDelay('sale_rcd_other/get_info', 300, { times: 1 });
+    mock.setDelay('order_info/first', 150, { times: 1 });
+    openRoute(routes, 'product_buy_special', argOf());
+    await waitFor(() => expect(mock.requests('order_info/first')).toHaveLength(1));
+    expect(mock.requests('product/freight')).toHaveLength(0);
+    const button = screen.getByTestId('pay-drawer-pay');
+    expect(button.textContent).toBe('Fill In Information And Submit');
+    expect(button.hasAttribute('disabled')).toBe(true);
+    expect(await screen.findByText('Name:李小雨')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('pay-drawer-pay').textContent).toContain('To pay'));
   });
 
   it('without a default contact the pay button asks for one', async () => {

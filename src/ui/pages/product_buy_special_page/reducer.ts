@@ -1,9 +1,9 @@
 import type { FreightAnswer } from '../../../data/api/order';
-import { Coin, type OrderUser } from '../../../data/protocol/coin';
-import type { AnyAction, ReducerTable } from '../../../framework';
+import { Coin } from '../../../data/protocol/coin';
+import type { ReducerTable } from '../../../framework';
 import { orderFormReducers } from '../../widgets/order_form/actions';
 import { setNum } from '../../widgets/order_form/reducers';
-import { ToDoAction } from './action';
+import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** An amount as it is shown: rounded to cents, whole amounts without decimals (35.5, 30). */
@@ -21,14 +21,7 @@ function withDrawerTotal(state: PageState): PageState {
   return { ...state, payDrawerState: { ...state.payDrawerState, total_price_label } };
 }
 
-function changeNum(state: PageState, action: AnyAction): PageState {
-  const next = withDrawerTotal(setNum(state, action.payload as { order_user: OrderUser; num: number }));
-  // Another quantity is another order: an order created for the old one is not paid for this one.
-  return { ...next, payDrawerState: { ...next.payDrawerState, out_trade_no: '' } };
-}
-
-function getFreight(state: PageState, action: AnyAction): PageState {
-  const answer = action.payload as FreightAnswer;
+function getFreight(state: PageState, answer: FreightAnswer): PageState {
   // A price that is not a number leaves the amounts as they are.
   const freight_price = answer.freight_price ?? state.freight_price;
   return withDrawerTotal({
@@ -40,8 +33,9 @@ function getFreight(state: PageState, action: AnyAction): PageState {
   });
 }
 
-export const buildReducer: ReducerTable<PageState, AnyAction> = {
-  ...orderFormReducers<PageState>(ToDoAction),
-  [ToDoAction.changeNum]: changeNum,
-  [ToDoAction.getFreight]: getFreight,
+export const buildReducer: ReducerTable<PageState, PageAction> = {
+  ...orderFormReducers<PageState, PageAction>(ToDoAction),
+  // The quantity picker sets the number; the drawer's amount follows with the freight.
+  [ToDoAction.changeNum]: (state, { payload }) => withDrawerTotal(setNum(state, payload)),
+  [ToDoAction.getFreight]: (state, { payload }) => getFreight(state, payload),
 };

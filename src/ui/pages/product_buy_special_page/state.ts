@@ -1,4 +1,5 @@
 import type { FreightData } from '../../../data/protocol/product_models';
+import { lang } from '../../../store_util';
 import {
   initOrderForm,
   type OrderFormArg,
@@ -25,9 +26,12 @@ export function initState(arg: OrderFormArg): PageState {
     freight_price: 0,
     need_identity: false,
     freight_price_label: '',
+    // Speciality goods are sent to an address: no paying until there is one.
     payDrawerState: initPayDrawerState({
       pay_from: 1,
       total_price_label: form.saleRcd.total_price_label ?? '',
+      can_pay: false,
+      not_pay_label: lang('Fill In Information And Submit'),
     }),
   };
 }

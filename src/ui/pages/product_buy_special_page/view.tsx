@@ -2,8 +2,13 @@ import { List, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
-import { SupplierRemarks, showsSupplierRemarks, TextField } from '../../widgets/order_form/form_view';
+import { lang, StoreUtil } from '../../../store_util';
+import {
+  freightText,
+  SupplierRemarks,
+  showsSupplierRemarks,
+  TextField,
+} from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A } from './action';
@@ -16,7 +21,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     dispatch(A.setFieldAction({ key, value }));
   return (
     <div className="order-form" data-testid="order-form-special">
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('To pay')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('To pay')}</NavBar>
       <div className="order-form__header">
         {product.first_pic ? <img src={product.first_pic} alt="" /> : null}
         <div>
@@ -57,7 +62,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           )}
         </List.Item>
       </List>
-      {showsSupplierRemarks(viewService.globalState.localUserModel) ? (
+      {showsSupplierRemarks(StoreUtil.localUserModel) ? (
         <List>
           <SupplierRemarks
             state={state}
@@ -70,13 +75,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         <List.Item extra={<span data-testid="special-goods">{record.total_price_label}</span>}>
           商品金额
         </List.Item>
-        <List.Item
-          extra={
-            <span data-testid="special-freight">
-              {state.freight_datas.map((line) => ` ${line.title ?? ''}:¥${line.fee_cny ?? ''}`).join('')}
-            </span>
-          }
-        >
+        <List.Item extra={<span data-testid="special-freight">{freightText(state.freight_datas)}</span>}>
           运费
         </List.Item>
         <List.Item extra="商家承担">税费</List.Item>

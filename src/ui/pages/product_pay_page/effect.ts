@@ -2,47 +2,42 @@ import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
-import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
-import { countdownOver, parseLocalTime } from '../../widgets/countdown';
+import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
+import { endFailure } from '../../widgets/end_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
+  type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   ToDoAction as PayDrawerToDoAction,
   payTexts,
 } from '../sale_rcd_list_page/pay_drawer';
-import { ToDoAction, ToDoActionCreator } from './action';
+import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** Ticks every second until the deadline has passed; there is none without a deadline. */
-function startCountdown(ctx: Ctx): void {
-  if (parseLocalTime(ctx.state.end_time) === null) return;
-  const tick = () => {
-    ctx.dispatch(ToDoActionCreator.updateDurationAction(Date.now()));
-    const duration = ctx.state.duration;
-    if (ctx.isDisposed || (duration !== null && countdownOver(duration))) clearInterval(timer);
-  };
-  const timer = setInterval(tick, 1000);
-  ctx.onDispose(() => clearInterval(timer));
-}
-
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(ToDoActionCreator.setStatusAction('loading'));
-  const outcome = await confirmOrders(ctx.state.out_trade_no);
-  if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden' || outcome.kind === 'error') {
-    if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    ctx.dispatch(ToDoActionCreator.setStatusAction('failed'));
+  ctx.dispatch(A.loadingAction());
+  const outcome = await ctx.latest('orders', () => confirmOrders(ctx.state.out_trade_no));
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    // Nothing is paid for orders the page cannot show: the failure with a retry.
+    ctx.dispatch(A.loadFailedAction());
+    endFailure(ctx, outcome);
     return;
   }
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
-  else showToast(outcome.msg);
-  ctx.dispatch(ToDoActionCreator.setStatusAction('loaded'));
-  ctx.dispatch(ToDoActionCreator.initComponentAction());
-  startCountdown(ctx);
+  ctx.dispatch(A.getDataAction(outcome.data));
+  // Ticks every second until the deadline has passed; there is none without a deadline.
+  if (parseLocalTime(outcome.data.end_time) === null) return;
+  startCountdown(ctx, {
+    onTick: (now) => {
+      ctx.dispatch(A.updateDurationAction(now));
+      const duration = ctx.state.duration;
+      return duration === null || !countdownOver(duration);
+    },
+  });
 }
 
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
@@ -63,25 +58,23 @@ function onPaySuccess(_action: unknown, ctx: Ctx): void {
   showToast(payTexts.success);
   const toOrder = StoreUtil.state.toOrder;
   ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-  const first = ctx.state.sale_rcds[0];
-  // Without a loaded order there is no detail to open: the page closes.
-  if (toOrder && first) void ctx.navigator.pushReplacement('sale_rcd_detail', first);
+  const first = ctx.state.orders.data?.sale_rcds[0];
+  // Came from an order form: the first order's detail in this page's place; otherwise it closes.
+  if (toOrder && first) void ctx.replaceWith('sale_rcd_detail', first);
   else ctx.close();
 }
 
-function onPayError(action: AnyAction, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-  showToast(action.payload as string);
-}
-
-export const buildEffect: EffectTable<PageState, AnyAction> = {
-  '@@lifecycle/initState': onInit,
-  [ToDoAction.onRetry]: (_a, ctx) => load(ctx),
-  [PayDrawerToDoAction.onPayBegin]: (_a, ctx) => {
+export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
+  [Lifecycle.initState]: onInit,
+  [ToDoAction.onRetry]: (_action, ctx) => load(ctx),
+  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
     ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
     ctx.dispatch(PayDrawerActionCreator.onPayAction());
   },
   [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
-  [PayDrawerToDoAction.onPayError]: onPayError,
+  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+    showToast(action.payload);
+  },
 };

@@ -1,16 +1,17 @@
-import { type AnyAction, definePage } from '../../../framework';
+import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import { payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { type PayDrawerAction, payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The pay page (route "product_pay", argument: the trade number). */
-export default definePage<PageState, AnyAction, string>({
+export default definePage<PageState, PageAction | PayDrawerAction, string>({
   name: 'product_pay',
   initState,
-  reducer: buildReducer as never,
+  reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
   slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },

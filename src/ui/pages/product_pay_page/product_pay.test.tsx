@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
+import type { JsonObject } from '../../../../mock/server/json';
 import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
+import { SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
@@ -20,11 +22,20 @@ const routes: RouteTable = {
 };
 
 async function trade(): Promise<string> {
-  const outcome = await createOrder('sale_rcd_other/create_from_ticket', {
-    product_id: 1,
-    adult_num: 1,
-  });
+  const outcome = await createOrder(
+    'sale_rcd_other/create_from_ticket',
+    Object.assign(new SaleRcdReq(), { product_id: 1, adult_num: 1 }),
+  );
   return outcome.kind === 'data' ? outcome.data.out_trade_no : '';
+}
+
+/** A second order of the trade, as the back end sends it, changed by `change`. */
+function addOrder(out_trade_no: string, change: (json: JsonObject) => JsonObject) {
+  const orders = mock.db.table('orders');
+  const first = orders.find((row) => row.trade === out_trade_no);
+  if (!first) throw new Error('no order');
+  const { id: _first, ...row } = first;
+  orders.insert({ ...row, json: change({ ...(first.json as JsonObject), id: 9999 }) });
 }
 
 function payWithBalance() {
@@ -52,16 +63,41 @@ describe('pay page outcomes', () => {
     expect(showToast).toHaveBeenCalledWith('购买成功');
   });
 
-  it('with the flag but no loaded order (the load was refused) a payment closes the page too', async () => {
+  it('a refused load says why and offers a retry; nothing can be paid before the orders are shown', async () => {
     const out_trade_no = await trade();
-    StoreUtil.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
     mock.setFault('sale_rcd_other/confirm', { kind: 'status0', msg: '订单不存在' }, { times: 1 });
-    const { names } = openRoute(routes, 'product_pay', out_trade_no, ['below']);
+    mock.setDelay('sale_rcd_other/confirm', 100, { times: 1 });
+    openRoute(routes, 'product_pay', out_trade_no, ['below']);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('订单不存在'));
-    expect(screen.queryByTestId('pay-order')).toBeNull();
+    expect(screen.queryByTestId('pay-drawer')).toBeNull();
+    fireEvent.click(screen.getByTestId('pay-retry'));
+    expect(await screen.findByTestId('pay-order')).toBeTruthy();
+    expect(screen.getByTestId('pay-drawer')).toBeTruthy();
+  });
+
+  it.each<[string, (json: JsonObject) => JsonObject]>([
+    ['of a kind the app does not know', (json) => ({ ...json, model_name: 'sale_rcd_mystery' })],
+    ['that is not an order at all', () => 'an order' as unknown as JsonObject],
+    ['without its amount', (json) => ({ ...json, total_price_label: null })],
+  ])('an order %s: the others are shown, and the trade is not paid here', async (_name, change) => {
+    const out_trade_no = await trade();
+    addOrder(out_trade_no, change);
+    openRoute(routes, 'product_pay', out_trade_no, ['below']);
+    expect(await screen.findByTestId('pay-not-payable')).toBeTruthy();
+    expect(screen.getAllByTestId('pay-order').length).toBeGreaterThan(0);
+    const button = screen.getByTestId('pay-drawer-pay');
+    expect(button.textContent).toBe('Cannot be paid here');
+    expect(button.hasAttribute('disabled')).toBe(true);
+  });
+
+  it('two taps on the pay button make one payment', async () => {
+    const { names } = openRoute(routes, 'product_pay', await trade(), ['below']);
+    await screen.findByTestId('pay-order');
+    mock.setDelay('sale_rcd_other/pay_create_from_product', 100, { times: 1 });
     payWithBalance();
+    fireEvent.click(screen.getByTestId('pay-drawer-pay'));
     await waitFor(() => expect(names()).toEqual(['/', 'below']));
-    expect(StoreUtil.state.toOrder).toBe(false);
+    expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(1);
   });
 
   it('a payment error clears the flag and the busy state and keeps the page', async () => {

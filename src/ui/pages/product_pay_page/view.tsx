@@ -1,8 +1,10 @@
-import { Button, ErrorBlock, NavBar, Skeleton } from 'antd-mobile';
+import { NavBar } from 'antd-mobile';
+import type { ConfirmAnswer } from '../../../data/api/order';
 import { OrderUser } from '../../../data/protocol/coin';
 import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { LoadedView } from '../../widgets/loaded';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
@@ -39,49 +41,53 @@ function OrderCard({ record }: { record: AnySaleRcd }) {
       <Line label="Remarks" value={record.remarks1} />
       <div className="pay-card__subtotal">
         <span>{lang('Subtotal')}:</span>
-        <span className="pay-card__amount">{record.total_price_label}</span>
+        <span className="pay-card__amount">{record.total_price_label || lang('Price unavailable')}</span>
       </div>
     </div>
   );
 }
 
-function body(state: PageState, dispatch: Dispatch) {
-  if (state.status === 'failed') {
-    return (
-      <ErrorBlock status="disconnected" title={lang('Network error, please try again later')} description="">
-        <Button
-          data-testid="pay-retry"
-          color="primary"
-          onClick={() => dispatch(ToDoActionCreator.onRetryAction())}
-        >
-          {lang('Retry')}
-        </Button>
-      </ErrorBlock>
-    );
-  }
-  if (state.status === 'loading' && state.sale_rcds.length === 0)
-    return <Skeleton.Paragraph lineCount={5} animated />;
-  return state.sale_rcds.map((record, index) => (
-    <OrderCard key={`${record.id ?? ''}-${index}`} record={record} />
-  ));
+function Orders({ answer, viewService }: { answer: ConfirmAnswer; viewService: ViewService }) {
+  return (
+    <>
+      {answer.sale_rcds.map((record, index) => (
+        <OrderCard key={`${record.id ?? ''}-${index}`} record={record} />
+      ))}
+      {answer.payable ? null : (
+        <div className="pay-card pay-card--notice" data-testid="pay-not-payable">
+          {lang('Not every order of this payment can be shown, so it cannot be paid here')}
+        </div>
+      )}
+      {viewService.buildComponent(payDrawerSlot)}
+    </>
+  );
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  const answer = state.orders.data;
   return (
     <div className="product-pay" data-testid="product-pay">
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Checkout')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('Checkout')}</NavBar>
       <div className="product-pay__list">
-        {body(state, dispatch)}
-        {state.status === 'failed' ? null : viewService.buildComponent(payDrawerSlot)}
+        <LoadedView
+          resource={state.orders}
+          onRetry={() => dispatch(ToDoActionCreator.onRetryAction())}
+          failedText="Failed to load"
+          testId="pay"
+        >
+          {(loaded) => <Orders answer={loaded} viewService={viewService} />}
+        </LoadedView>
         {viewService.buildComponent(busyIndicatorSlot)}
       </div>
       <div className="product-pay__bottom">
         <span className="product-pay__total" data-testid="pay-total">
-          {state.total_price_label}
+          {answer?.total_price_label ?? ''}
         </span>
-        {state.has_freight === 1 ? <span className="product-pay__freight">+¥8</span> : null}
+        {answer?.has_freight === 1 ? <span className="product-pay__freight">+¥8</span> : null}
         <span className="order-form__gap" />
-        {state.end_time === '' ? null : <CountdownLabel duration={state.duration} before_start={false} />}
+        {answer && answer.end_time !== '' ? (
+          <CountdownLabel duration={state.duration} before_start={false} />
+        ) : null}
       </div>
     </div>
   );

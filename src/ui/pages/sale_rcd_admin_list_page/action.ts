@@ -1,6 +1,6 @@
 import type { AdminListFigures } from '../../../data/api/sale_rcd';
 import type { OrderFilter } from '../../../data/protocol/choice_models';
-import type { SupplierModel } from '../../../data/protocol/sale_models';
+import type { AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import { pagedListActions } from '../../widgets/paged_list';
 
@@ -9,6 +9,7 @@ export interface DateRangePayload {
   endDate: Date | null;
 }
 
+/** A row's actions carry its order as it was tapped, never its place in a list that may reload. */
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_list_page', {
   /** true: the page's first load, which builds the status list. */
   onRefresh: payload<boolean>(),
@@ -30,20 +31,22 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_l
   openKeyboard: payload<boolean>(),
   onSupplierQuery: payload<string>(),
   supplierQueryChanged: payload<string>(),
-  supplierChips: payload<{ query: string; chips: SupplierModel[] }>(),
+  supplierChips: payload<SupplierModel[]>(),
   /** A chip tapped. */
   onChipTapped: payload<SupplierModel>(),
   changeSupplier: payload<{ selected: SupplierModel | null; supplier: SupplierModel | null }>(),
-  // The rows (payload: the row's index).
-  onDetail: payload<number>(),
-  onShare: payload<number>(),
-  onChangeStatus: payload<{ index: number; new_status: number }>(),
-  onBuyAgain: payload<number>(),
-  onUpdate: payload<number>(),
-  onCopy: payload<number>(),
+  // The rows.
+  /** The row (its key) whose status actions are open, or none. */
+  slideChanged: payload<string | null>(),
+  onDetail: payload<AnySaleRcd>(),
+  onShare: payload<AnySaleRcd>(),
+  onChangeStatus: payload<{ rcd: AnySaleRcd; new_status: number }>(),
+  onBuyAgain: payload<AnySaleRcd>(),
+  onUpdate: payload<AnySaleRcd>(),
+  onCopy: payload<AnySaleRcd>(),
 });
-
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
 
 /** The order list's actions. */
 export const ListAction = pagedListActions('sale_rcd_admin_list_page');
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | ActionOf<typeof ListAction.ToDoActionCreator>;

@@ -1,6 +1,4 @@
-import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
-import { showAlertDialog } from '../../../common/alert_dialog';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import {
@@ -12,29 +10,31 @@ import {
   statusChangeOrderType,
 } from '../../../data/api/sale_rcd';
 import { OrderMsgContent } from '../../../data/protocol/msg_content';
-import { SaleRcdStar, SaleRcdUseCar, SupplierModel } from '../../../data/protocol/sale_models';
+import {
+  type AnySaleRcd,
+  SaleRcdStar,
+  SaleRcdUseCar,
+  SupplierModel,
+} from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmOperation, showDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
-import { merchantGate } from '../../widgets/saleorder/merchant_gate';
+import { merchantGate, openForUser } from '../../widgets/saleorder/merchant_gate';
+import { actionKey, actOnOrder } from '../../widgets/saleorder/order_actions';
+import { showRangePopup } from '../../widgets/saleorder/range_popup';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
-import { rowsOf } from './reducer';
-import { closeSlide } from './slide_registry';
 import type { AdminListEntry, AdminQuery, PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-const networkMessage = () => lang('Network error, please try again later');
 const dateText = (date: Date | null) => (date ? readFormatDate(date) : '');
-
-/** The rows whose request runs: one tap, one request. */
-const rowsInFlight = new Set<string>();
 
 function listQuery(state: PageState): AdminQuery {
   const filter = state.orderFilter;
@@ -62,19 +62,20 @@ const source: ListSource<PageState, AdminListEntry, AdminQuery, AdminListFigures
   where: 'sale_rcd_admin_list: list',
 };
 
+/** The orders the list shows now (entries of other kinds have no order). */
+const shownOrders = (state: PageState): AnySaleRcd[] =>
+  state.list.items.flatMap((entry) => (entry.rcd ? [entry.rcd] : []));
+
 async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<void> {
-  if (!StoreUtil.localUserModel) {
-    AuthPage.authLoginPage(ctx);
-    return;
-  }
   const result = await withBusyIndicator(ctx.dispatch, () =>
     loadList(ctx, source, needFresh ? { mode: 'fresh', query: listQuery(ctx.state) } : { mode: 'more' }),
   );
-  if (!result || !result.current || ctx.isDisposed) return;
+  if (!result?.current || ctx.isDisposed) return;
   const { outcome } = result;
   if (outcome.kind === 'data') {
-    // Only the page's first answer builds the status list; a reload keeps the merchant's choices.
-    const first = isfirst || !ctx.state.statusesBuilt;
+    // Only the page's first answer builds the status list (or the first that came, when the first
+    // load failed); a reload keeps the merchant's choices.
+    const first = isfirst || ctx.state.orderFilter.statusfilters.length === 0;
     ctx.dispatch(
       ToDoActionCreator.getDataAction({
         figures: outcome.data.extra,
@@ -86,7 +87,6 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
 }
 
 function onInit(ctx: Ctx): void {
-  if (!merchantGate(ctx)) return;
   ctx.onDispose(
     StoreUtil.state.eventBus.on(OrderMsgContent, (event) => {
       if (ctx.isDisposed) return;
@@ -94,13 +94,23 @@ function onInit(ctx: Ctx): void {
       ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
     }),
   );
-  ctx.dispatch(ToDoActionCreator.onRefreshAction(true));
+  // A row slid open closes with Back before the page does.
+  ctx.onDispose(
+    ctx.navigator.onBack(ctx.routeId, () => {
+      if (ctx.state.openSlide === null) return false;
+      ctx.dispatch(ToDoActionCreator.slideChangedAction(null));
+      return true;
+    }),
+  );
+  openForUser(ctx, () => {
+    if (merchantGate(ctx)) ctx.dispatch(ToDoActionCreator.onRefreshAction(true));
+  });
 }
 
 function onShowDateDialog(which: 'order' | 'create', ctx: Ctx): void {
   const start = which === 'order' ? ctx.state.startDate : ctx.state.createStartDate;
   const end = which === 'order' ? ctx.state.endDate : ctx.state.createEndDate;
-  showCalendarPopup({
+  showRangePopup(ctx, {
     barrierDismissible: true,
     initialStartDate: start,
     initialEndDate: end,
@@ -127,21 +137,23 @@ async function onSearchDialog(ctx: Ctx): Promise<void> {
 }
 
 function onChart(ctx: Ctx): void {
-  const handler = Dialog.show({
-    closeOnMaskClick: true,
-    content: createElement(AdultChildChart, { state: ctx.state.adultChildChartDialogState }),
-    actions: [],
-  });
-  ctx.onDispose(() => handler.close());
+  showDialog(
+    ctx,
+    {
+      closeOnMaskClick: true,
+      content: createElement(AdultChildChart, { state: ctx.state.adultChildChartDialogState }),
+      actions: [],
+    },
+    'chart',
+  );
 }
 
+/** The chips of the text typed so far: the newest text's answer wins. */
 async function onSupplierQuery(query: string, ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.supplierQueryChangedAction(query));
-  const outcome = await querySuppliers(query);
-  if (ctx.isDisposed || outcome.kind !== 'data') return;
-  ctx.dispatch(
-    ToDoActionCreator.supplierChipsAction({ query, chips: [SupplierModel.all(), ...outcome.data] }),
-  );
+  const outcome = await ctx.latest('suppliers', () => querySuppliers(query));
+  if (outcome?.kind !== 'data') return;
+  ctx.dispatch(ToDoActionCreator.supplierChipsAction([SupplierModel.all(), ...outcome.data]));
 }
 
 function onChipTapped(chip: SupplierModel, ctx: Ctx): void {
@@ -153,76 +165,52 @@ function onChipTapped(chip: SupplierModel, ctx: Ctx): void {
   if (text !== keyboard.query) void onSupplierQuery(text, ctx);
 }
 
-/** Runs a row's request once at a time. */
-async function once(key: string, run: () => Promise<void>): Promise<void> {
-  if (rowsInFlight.has(key)) return;
-  rowsInFlight.add(key);
-  try {
-    await run();
-  } finally {
-    rowsInFlight.delete(key);
-  }
+/** A status chosen on a row's slid-out actions: asked first, sent for the order that was slid. */
+async function onChangeStatus(rcd: AnySaleRcd, new_status: number, ctx: Ctx): Promise<void> {
+  const order_type = statusChangeOrderType(rcd);
+  if (order_type === null) return;
+  const done = await actOnOrder(ctx, {
+    name: 'status',
+    rcd,
+    ask: () => confirmOperation(ctx),
+    shown: shownOrders,
+    send: (order) => withBusyIndicator(ctx.dispatch, () => changeStatus(order, new_status, order_type)),
+  });
+  if (!done) return;
+  ctx.dispatch(ToDoActionCreator.slideChangedAction(null));
+  ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+  showToast(lang('Update successfully'));
 }
 
-function onChangeStatus(index: number, new_status: number, ctx: Ctx): void {
-  const row = rowsOf(ctx.state)[index];
-  const order_type = row ? statusChangeOrderType(row.rcd) : null;
-  if (!row || order_type === null) return;
-  showAlertDialog(() =>
-    once(`status-${row.key}`, async () => {
-      const outcome = await withBusyIndicator(ctx.dispatch, () =>
-        changeStatus(row.rcd, new_status, order_type),
-      );
-      if (ctx.isDisposed) return;
-      if (outcome.kind === 'data') {
-        closeSlide(row.key);
-        ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
-        showToast(lang('Update successfully'));
-      } else if (outcome.kind === 'message') showToast(outcome.msg);
-      else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-      else showToast(networkMessage());
-    }),
-  );
-}
-
-async function onBuyAgain(index: number, ctx: Ctx): Promise<void> {
-  const row = rowsOf(ctx.state)[index];
-  if (!row) return;
-  if (row.rcd instanceof SaleRcdUseCar) {
+async function onBuyAgain(rcd: AnySaleRcd, ctx: Ctx): Promise<void> {
+  if (rcd instanceof SaleRcdUseCar) {
     void ctx.navigator.push('use_car');
     return;
   }
-  await once(`buy-${row.key}`, async () => {
-    const sent = fetchBuyAgainProduct(row.rcd);
-    if (!sent) return;
-    const outcome = await withBusyIndicator(ctx.dispatch, () => sent);
-    if (ctx.isDisposed) return;
-    // The review flags of the answer reach the store through the client's interceptor.
-    if (outcome.kind === 'data') {
-      void AuthPage.build(ctx, {
-        route: 'product_buy',
-        arg: {
-          product: outcome.data.product,
-          adult_price: outcome.data.adult_price,
-          child_price: outcome.data.child_price,
-        },
-      }).push();
-    } else if (outcome.kind === 'message') showToast(outcome.msg);
-    else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    else showToast(networkMessage());
+  const outcome = await ctx.exclusive(actionKey('buy', rcd), () => {
+    const sent = fetchBuyAgainProduct(rcd);
+    return sent ? withBusyIndicator(ctx.dispatch, () => sent) : null;
   });
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome);
+  // The review flags of the answer reach the store through the client's interceptor.
+  void AuthPage.build(ctx, {
+    route: 'product_buy',
+    arg: {
+      product: outcome.data.product,
+      adult_price: outcome.data.adult_price,
+      child_price: outcome.data.child_price,
+    },
+  }).push();
 }
 
-function onShare(index: number, ctx: Ctx): void {
-  const row = rowsOf(ctx.state)[index];
-  if (!row) return;
-  const picture = confirmationPicture(row.rcd);
+function onShare(rcd: AnySaleRcd, ctx: Ctx): void {
+  const picture = confirmationPicture(rcd);
   if (picture === '') showToast('未生成确认单');
   else void ctx.navigator.push('makesureorder_share', picture);
 }
 
-async function onCopy(index: number, ctx: Ctx): Promise<void> {
-  const rcd = rowsOf(ctx.state)[index]?.rcd;
+function onCopy(rcd: AnySaleRcd): void {
   if (!(rcd instanceof SaleRcdStar)) return;
   if (rcd.copy_board == null) {
     showToast('复制失败');
@@ -254,17 +242,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onChart]: (_action, ctx: Ctx) => onChart(ctx),
   [ToDoAction.onSupplierQuery]: (action, ctx: Ctx) => onSupplierQuery(action.payload, ctx),
   [ToDoAction.onChipTapped]: (action, ctx: Ctx) => onChipTapped(action.payload, ctx),
-  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const row = rowsOf(ctx.state)[action.payload];
-    if (row) void ctx.navigator.push('sale_rcd_detail', row.rcd);
-  },
-  [ToDoAction.onUpdate]: (action, ctx: Ctx) => {
-    const row = rowsOf(ctx.state)[action.payload];
-    if (row) void ctx.navigator.push('sale_rcd_update', row.rcd);
-  },
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => void ctx.navigator.push('sale_rcd_detail', action.payload),
+  [ToDoAction.onUpdate]: (action, ctx: Ctx) => void ctx.navigator.push('sale_rcd_update', action.payload),
   [ToDoAction.onShare]: (action, ctx: Ctx) => onShare(action.payload, ctx),
   [ToDoAction.onChangeStatus]: (action, ctx: Ctx) =>
-    onChangeStatus(action.payload.index, action.payload.new_status, ctx),
+    onChangeStatus(action.payload.rcd, action.payload.new_status, ctx),
   [ToDoAction.onBuyAgain]: (action, ctx: Ctx) => onBuyAgain(action.payload, ctx),
-  [ToDoAction.onCopy]: (action, ctx: Ctx) => onCopy(action.payload, ctx),
+  [ToDoAction.onCopy]: (action) => onCopy(action.payload),
 };

@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The merchant's orders (route "sale_rcd_admin_list"; argument: the select type). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, number>({
   name: 'sale_rcd_admin_list',
   initState,
   reducer: buildReducer,

@@ -2,6 +2,7 @@ import { Filter, OrderFilter } from '../../../data/protocol/choice_models';
 import { fieldConnector, type ReducerTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import { pagedListReducer } from '../../widgets/paged_list';
+import { recordKey } from '../../widgets/saleorder/sale_rcd_help';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { AdminListEntry, AdminQuery, AdminRowState, PageState } from './state';
 
@@ -22,13 +23,18 @@ export function appendRows(
   const items: AdminRowState[] = needFresh ? [] : [...state.items];
   const shown: Record<string, string> = needFresh ? {} : { ...state.shown_dates };
   const date_counts = { ...state.date_counts, ...answerCounts };
+  const keys = new Set(items.map((row) => row.key));
   for (const { create_date, rcd } of entries) {
     if (rcd) {
+      // An order that a shifted page brings twice keeps one key per row.
+      let key = recordKey(rcd);
+      for (let n = 2; keys.has(key); n++) key = `${recordKey(rcd)}#${n}`;
+      keys.add(key);
       items.push({
         rcd,
         date_count: date_counts[create_date] ?? null,
         is_date_first: !(create_date in shown),
-        key: `${rcd.model_name}-${rcd.id}-${items.length}`,
+        key,
       });
     }
     shown[create_date] = create_date;
@@ -70,7 +76,6 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
         suppliers: needFresh ? figures.suppliers : state.adultChildChartDialogState.suppliers,
       },
       orderFilter,
-      statusesBuilt: state.statusesBuilt || isfirst,
     };
   },
   [ToDoAction.selectTypeChanged]: (state, { payload }) => ({ ...state, select_type: payload }),
@@ -102,10 +107,12 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     supplierKeyboardState: { ...state.supplierKeyboardState, query: payload },
   }),
   [ToDoAction.supplierChips]: (state, { payload }) =>
-    // A late answer to an older text does not replace the chips of the newer one.
-    !state.supplierKeyboardState.open || payload.query !== state.supplierKeyboardState.query
+    // An answer that comes after the keyboard closed is dropped.
+    !state.supplierKeyboardState.open
       ? state
-      : { ...state, supplierKeyboardState: { ...state.supplierKeyboardState, chips: payload.chips } },
+      : { ...state, supplierKeyboardState: { ...state.supplierKeyboardState, chips: payload } },
+  [ToDoAction.slideChanged]: (state, { payload }) =>
+    state.openSlide === payload ? state : { ...state, openSlide: payload },
   [ToDoAction.changeSupplier]: (state, { payload }) => ({
     ...state,
     select_supplier: payload.supplier ?? state.select_supplier,

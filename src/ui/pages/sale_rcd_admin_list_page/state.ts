@@ -9,7 +9,7 @@ export interface AdminRowState {
   readonly rcd: AnySaleRcd;
   readonly date_count: number | null;
   readonly is_date_first: boolean;
-  /** Stable across reloads of the same record. */
+  /** The order's own key, the same across reloads (its slide is kept by it). */
   readonly key: string;
 }
 
@@ -52,16 +52,17 @@ export interface PageState {
   readonly adultChildChartDialogState: ChartState;
   readonly supplierKeyboardState: SupplierKeyboardState;
   readonly busyIndicatorState: BusyIndicatorState;
-  /** The first answer has built the status list. */
-  readonly statusesBuilt: boolean;
+  /** The row whose status actions are slid open (Back closes it before it leaves the page). */
+  readonly openSlide: string | null;
 }
 
 export function initKeyboard(): SupplierKeyboardState {
   return { open: false, query: '', chips: [SupplierModel.all()], selected: null };
 }
 
-export function initState(arg: unknown): PageState {
-  const type = typeof arg === 'number' && arg >= 0 && arg <= 4 ? arg : 0;
+/** The route's argument is the select type to open with (0 to 4; anything else opens "All"). */
+export function initState(selectType: number): PageState {
+  const type = Number.isInteger(selectType) && selectType >= 0 && selectType <= 4 ? selectType : 0;
   return {
     list: initPagedList(),
     rcd_count: 0,
@@ -76,7 +77,7 @@ export function initState(arg: unknown): PageState {
     adultChildChartDialogState: { adult_num: 0, child_num: 0, suppliers: [] },
     supplierKeyboardState: initKeyboard(),
     busyIndicatorState: initBusyIndicatorState(),
-    statusesBuilt: false,
+    openSlide: null,
   };
 }
 

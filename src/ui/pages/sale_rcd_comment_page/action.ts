@@ -7,7 +7,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_comment
   getData: payload<CommentTopicModel[]>(),
   setEvaluation: payload<string>(),
   setTags: payload<string>(),
-  setSending: payload<boolean>(),
   onHand: payload<void>(),
 });
 

@@ -31,7 +31,7 @@ export function CommentCanvasView({ score }: { score: number }) {
       data-score={score}
       width={360}
       height={200}
-      style={{ width: '100%', height: 200, display: 'block' }}
+      className="kv-comment-canvas"
     />
   );
 }

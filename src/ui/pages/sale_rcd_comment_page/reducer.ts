@@ -23,5 +23,4 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.getData]: (state, { payload }) => ({ ...state, topics: [...state.topics, ...payload] }),
   [ToDoAction.setEvaluation]: (state, { payload }) => ({ ...state, evaluation: payload }),
   [ToDoAction.setTags]: (state, { payload }) => ({ ...state, tags: payload }),
-  [ToDoAction.setSending]: (state, { payload }) => ({ ...state, sending: payload }),
 };

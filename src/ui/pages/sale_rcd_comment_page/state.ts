@@ -10,9 +10,11 @@ export interface PageState {
   readonly topics: readonly CommentTopicModel[];
   /** The chosen topic, -1 for none. */
   readonly topicIndex: number;
-  readonly sending: boolean;
 }
 
+/** The run of a comment being sent (the "Hand" button waits for it). */
+export const sendKey = 'comment';
+
 export function initState(arg: AnySaleRcd): PageState {
-  return { rcd: arg, score: 0, evaluation: '', tags: '', topics: [], topicIndex: -1, sending: false };
+  return { rcd: arg, score: 0, evaluation: '', tags: '', topics: [], topicIndex: -1 };
 }

@@ -1,23 +1,25 @@
 import { fetchDetails } from '../../../data/api/sale_rcd';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { confirmCheckCode, showRcdFailure } from '../../widgets/saleorder/check_code_confirm';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmCheckCode } from '../../widgets/saleorder/order_actions';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function onInit(ctx: Ctx): Promise<void> {
-  const outcome = await fetchDetails(ctx.state.rcd);
-  if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind !== 'data') showRcdFailure(ctx, outcome);
+  const sent = fetchDetails(ctx.state.rcd);
+  if (!sent) return;
+  const outcome = await sent;
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   // An answer without a record keeps what the page shows.
-  else if (outcome.data) ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.data) ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
 }
 
-function onConfirm(ctx: Ctx): void {
-  confirmCheckCode(ctx, (answer) => {
-    if (answer.rcd) ctx.dispatch(ToDoActionCreator.getDataAction(answer.rcd));
-  });
+async function onConfirm(ctx: Ctx): Promise<void> {
+  const answer = await confirmCheckCode(ctx);
+  if (answer?.rcd) ctx.dispatch(ToDoActionCreator.getDataAction(answer.rcd));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

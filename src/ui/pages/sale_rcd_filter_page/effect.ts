@@ -8,6 +8,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     merchantGate(ctx);
   },
   [ToDoAction.onPop]: (_action, ctx: EffectContext<PageState>) => {
-    ctx.navigator.pop(ctx.state.orderFilter);
+    ctx.close(ctx.state.orderFilter);
   },
 };

@@ -1,8 +1,5 @@
 import { Slider } from 'antd-mobile';
 import { useState } from 'react';
-import { HotelAppTheme } from '../../../common/hotel_app_theme';
-
-const theme = HotelAppTheme.buildLightTheme();
 
 /** A 0–100 range slider in whole steps with the two numbers above its thumbs. */
 export function RangeSliderView({
@@ -18,16 +15,17 @@ export function RangeSliderView({
   const [range, setRange] = useState<[number, number]>(values);
   const label = (value: number) => {
     const n = Math.round(value);
+    // The number stands over its thumb: the space before and after it follows the value.
     return (
-      <div style={{ display: 'flex' }}>
+      <div className="kv-range-slider__numbers">
         <span style={{ flex: n }} />
-        <span style={{ width: 54, textAlign: 'center', fontSize: 12 }}>{n}</span>
+        <span className="kv-range-slider__number">{n}</span>
         <span style={{ flex: 100 - n }} />
       </div>
     );
   };
   return (
-    <div data-testid={testId}>
+    <div data-testid={testId} className="kv-range-slider">
       <div data-testid={testId ? `${testId}-start` : undefined}>{label(range[0])}</div>
       <div data-testid={testId ? `${testId}-end` : undefined}>{label(range[1])}</div>
       <Slider
@@ -36,7 +34,6 @@ export function RangeSliderView({
         max={100}
         step={1}
         value={range}
-        style={{ '--fill-color': theme.primaryColor }}
         onChange={(value) => {
           if (!Array.isArray(value)) return;
           const next: [number, number] = [value[0], value[1]];

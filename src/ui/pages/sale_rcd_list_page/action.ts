@@ -1,7 +1,9 @@
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import { pagedListActions } from '../../widgets/paged_list';
 import type { PayDrawerState } from './pay_drawer';
 
+/** A row's actions carry the order as it was tapped, never its place in a list that may reload. */
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
@@ -11,22 +13,22 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
   /** A tab tapped (or set by the page): select it and load it. */
   onTypeChanged: payload<number>(),
   initComponent: payload<void>(),
-  /** The index of the order in `rcds`. */
-  selectOrderIdChanged: payload<number>(),
+  /** The order to pay: copied into the drawer. */
+  selectOrderIdChanged: payload<AnySaleRcd>(),
   changePayDrawer: payload<Partial<PayDrawerState>>(),
   /** Opens or closes the bottom sheet with the pay drawer. */
   setPayOpen: payload<boolean>(),
-  onDetail: payload<number>(),
-  onComment: payload<number>(),
-  onPay: payload<number>(),
-  onShare: payload<number>(),
-  onCancel: payload<number>(),
-  onDelete: payload<number>(),
+  onDetail: payload<AnySaleRcd>(),
+  onComment: payload<AnySaleRcd>(),
+  onPay: payload<AnySaleRcd>(),
+  onShare: payload<AnySaleRcd>(),
+  onCancel: payload<AnySaleRcd>(),
+  onDelete: payload<AnySaleRcd>(),
   onHandleMsg: payload<string>(),
   onGetHandleInfo: payload<void>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
-
 /** The order list's actions. */
 export const ListAction = pagedListActions('sale_rcd_list_page');
+
+export type PageAction = ActionOf<typeof ToDoActionCreator> | ActionOf<typeof ListAction.ToDoActionCreator>;

@@ -35,7 +35,8 @@ export function cardButtons(rcd: AnySaleRcd, type5: boolean): CardButtons {
     view: true,
     share: [2, 5, 6].includes(status),
     cancel: status === 0 && !type5,
-    pay: status === 0 && !type5 && (!group || group.can_pay === 1),
+    // An order whose price did not come whole is shown, not paid.
+    pay: status === 0 && !type5 && !rcd.price_unavailable && (!group || group.can_pay === 1),
     comment: status === 6 && !type5,
     delete: status === 4 || status === 5,
   };

@@ -1,15 +1,15 @@
-import { ActionSheet } from 'antd-mobile';
 import { showToast } from '../../../common/toast';
 import { getHandleInfo } from '../../../data/api/order';
-import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds, kindWord } from '../../../data/api/sale_rcd';
-import type { Outcome } from '../../../data/net/request';
+import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds } from '../../../data/api/sale_rcd';
 import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
+import { chooseAction, confirmDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
+import { openForUser } from '../../widgets/saleorder/merchant_gate';
+import { actOnOrder } from '../../widgets/saleorder/order_actions';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from './busy_indicator';
@@ -22,11 +22,6 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-const networkMessage = () => lang('Network error, please try again later');
-
-/** The orders acted on right now: a second tap on the same order sends nothing. */
-const ordersInFlight = new Set<number>();
-
 const source: ListSource<PageState, AnySaleRcd, number, Record<string, number>> = {
   actions: ListAction,
   slice: (state) => state.list,
@@ -38,41 +33,38 @@ const source: ListSource<PageState, AnySaleRcd, number, Record<string, number>> 
 
 /** The first page of the selected tab afresh, or the next page of the tab shown. */
 async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
-  if (!StoreUtil.localUserModel) {
-    AuthPage.authLoginPage(ctx);
-    return;
-  }
   const result = await withBusyIndicator(ctx.dispatch, () =>
     loadList(ctx, source, needFresh ? { mode: 'fresh', query: ctx.state.type } : { mode: 'more' }),
   );
-  if (!result || !result.current || ctx.isDisposed) return;
+  if (!result?.current || ctx.isDisposed) return;
   const { outcome } = result;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.extra));
 }
 
-/** Cancel and delete: one request per order at a time, then the list shows what the back end holds. */
-async function orderAction(
-  ctx: Ctx,
-  index: number,
-  send: (rcd: AnySaleRcd) => Promise<Outcome<unknown>>,
-  done: string,
-): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  const rcd = ctx.state.list.items[index];
-  if (!user || !rcd || rcd.id == null || ordersInFlight.has(rcd.id)) return;
-  ordersInFlight.add(rcd.id);
-  try {
-    const outcome = await withBusyIndicator(ctx.dispatch, () => send(rcd));
-    if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') {
-      ctx.dispatch(ToDoActionCreator.onRefreshAction());
-      showToast(done);
-    } else if (outcome.kind === 'message') showToast(outcome.msg);
-    else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    else showToast(networkMessage());
-  } finally {
-    ordersInFlight.delete(rcd.id);
-  }
+/** "操作提示" / the translated "Determine execution", with the language's Cancel and OK. */
+function confirmCancel(ctx: Ctx): Promise<boolean> {
+  const labels = StoreUtil.translations.standard;
+  return confirmDialog(ctx, {
+    title: '操作提示',
+    content: lang('Determine execution'),
+    cancelText: labels.cancelButtonLabel,
+    confirmText: labels.okButtonLabel,
+  });
+}
+
+/** Cancel (asked first) and delete of the tapped order; the list then shows what the back end holds. */
+async function orderAction(ctx: Ctx, rcd: AnySaleRcd, name: 'cancel' | 'delete'): Promise<void> {
+  const done = await actOnOrder(ctx, {
+    name,
+    rcd,
+    ask: name === 'cancel' ? () => confirmCancel(ctx) : undefined,
+    shown: (state) => state.list.items,
+    send: (order) =>
+      withBusyIndicator(ctx.dispatch, () => (name === 'cancel' ? cancelSaleRcd : deleteSaleRcd)(order)),
+  });
+  if (!done) return;
+  ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  showToast(name === 'cancel' ? '取消成功' : '删除成功');
 }
 
 function showPicture(ctx: Ctx, picture: string): void {
@@ -80,37 +72,31 @@ function showPicture(ctx: Ctx, picture: string): void {
   else void ctx.navigator.push('makesureorder_share', picture);
 }
 
-function onShare(index: number, ctx: Ctx): void {
-  const rcd = ctx.state.list.items[index];
-  if (!rcd) return;
+async function onShare(rcd: AnySaleRcd, ctx: Ctx): Promise<void> {
   const picture = confirmationPicture(rcd);
   const logisticsNo = rcd instanceof SaleRcdOther ? (rcd.logistics_no ?? '') : '';
   if (logisticsNo === '') {
     showPicture(ctx, picture);
     return;
   }
-  const sheet = ActionSheet.show({
+  const chosen = await chooseAction(ctx, {
     actions: [
       { key: 'logistics', text: '查看物流' },
       { key: 'picture', text: '查看确认单' },
     ],
-    onAction: (action) => {
-      sheet.close();
-      if (action.key === 'logistics') void ctx.navigator.push('logistics_order', rcd);
-      else showPicture(ctx, picture);
-    },
   });
+  if (ctx.isDisposed || chosen === null) return;
+  if (chosen === 'logistics') void ctx.navigator.push('logistics_order', rcd);
+  else showPicture(ctx, picture);
 }
 
-function onPay(index: number, ctx: Ctx): void {
-  const rcd = ctx.state.list.items[index];
-  const word = kindWord(rcd);
-  if (!rcd || !word) return;
+function onPay(rcd: AnySaleRcd, ctx: Ctx): void {
   if (rcd instanceof SaleRcdOther) {
     ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ has_freight: rcd.has_freight ?? 0 }));
   }
-  ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(index));
-  ctx.dispatch(PayDrawerActionCreator.changePayUrlAction(`${word}/pay_create_from_rcd`));
+  ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(rcd));
+  // The drawer pays this very record (its kind's pay path is the data layer's).
+  ctx.dispatch(PayDrawerActionCreator.setRecordAction(rcd));
   ctx.dispatch(ToDoActionCreator.setPayOpenAction(true));
 }
 
@@ -130,7 +116,11 @@ async function onGetHandleInfo(ctx: Ctx): Promise<void> {
   // Settled meanwhile by the drawer itself: it has told the user already.
   if (ctx.state.payDrawerState.out_trade_no !== out_trade_no) return;
   ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
-  if (outcome.data === 2) ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+  if (outcome.data === 2) {
+    ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
+    // The balance and credit the my tab shows have changed.
+    void StoreUtil.refreshUser();
+  }
   showToast(text);
 }
 
@@ -153,7 +143,7 @@ function onInit(ctx: Ctx): void {
   });
   ctx.onDispose(() => void resume.then((handle) => handle.remove()));
   ctx.dispatch(ToDoActionCreator.initComponentAction());
-  ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  openForUser(ctx, () => ctx.dispatch(ToDoActionCreator.onRefreshAction()));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
@@ -164,18 +154,12 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     ctx.dispatch(ToDoActionCreator.typeChangedAction(action.payload));
     ctx.dispatch(ToDoActionCreator.onRefreshAction());
   },
-  [ToDoAction.onDetail]: (action, ctx: Ctx) => {
-    const rcd = ctx.state.list.items[action.payload];
-    if (rcd) void ctx.navigator.push('sale_rcd_detail', rcd);
-  },
-  [ToDoAction.onComment]: (action, ctx: Ctx) => {
-    const rcd = ctx.state.list.items[action.payload];
-    if (rcd) void ctx.navigator.push('sale_rcd_comment', rcd);
-  },
+  [ToDoAction.onDetail]: (action, ctx: Ctx) => void ctx.navigator.push('sale_rcd_detail', action.payload),
+  [ToDoAction.onComment]: (action, ctx: Ctx) => void ctx.navigator.push('sale_rcd_comment', action.payload),
   [ToDoAction.onPay]: (action, ctx: Ctx) => onPay(action.payload, ctx),
   [ToDoAction.onShare]: (action, ctx: Ctx) => onShare(action.payload, ctx),
-  [ToDoAction.onCancel]: (action, ctx: Ctx) => orderAction(ctx, action.payload, cancelSaleRcd, '取消成功'),
-  [ToDoAction.onDelete]: (action, ctx: Ctx) => orderAction(ctx, action.payload, deleteSaleRcd, '删除成功'),
+  [ToDoAction.onCancel]: (action, ctx: Ctx) => orderAction(ctx, action.payload, 'cancel'),
+  [ToDoAction.onDelete]: (action, ctx: Ctx) => orderAction(ctx, action.payload, 'delete'),
   [ToDoAction.onHandleMsg]: (action) => showToast(action.payload),
   [ToDoAction.onGetHandleInfo]: (_action, ctx: Ctx) => onGetHandleInfo(ctx),
   [PayDrawerToDoAction.onPayBegin]: (_action, ctx: Ctx) => {

@@ -8,11 +8,12 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The buyer's orders by tab (route "sale_rcd_list"; argument: the tab). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, number>({
   name: 'sale_rcd_list',
   initState,
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
-  slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },
+  // The list asks about a browser payment itself when the app comes back (one question, its outcome).
+  slots: { ...payDrawerSlots<PageState>({ browserOutcome: 'host' }), ...busyIndicatorSlots<PageState>() },
 });

@@ -27,14 +27,13 @@ export interface PageState {
   readonly busyIndicatorState: BusyIndicatorState;
 }
 
-export function initState(arg: unknown): PageState {
-  const tab =
-    typeof arg === 'number' && Number.isInteger(arg) && arg >= 0 && arg < saleRcdTabs.length ? arg : 0;
+/** The route's argument is the tab to open on (0 to 4; anything else opens "All"). */
+export function initState(tab: number): PageState {
   return {
     list: initPagedList(),
     date_counts: {},
     counts: [],
-    type: tab,
+    type: Number.isInteger(tab) && tab >= 0 && tab < saleRcdTabs.length ? tab : 0,
     selectOrderId: 0,
     payDrawerState: initPayDrawerState({ pay_from: 0 }),
     payOpen: false,

@@ -1,75 +1,64 @@
 import { NavBar, Popup, Tabs } from 'antd-mobile';
-import { colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
+import { actionKey } from '../../widgets/saleorder/order_actions';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
-import { isAdminType5, valueText } from '../../widgets/saleorder/sale_rcd_help';
+import { isAdminType5, recordKey, valueText } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
-import { showConfirmDialog } from './confirm_dialog';
 import { cardButtons, groupByCreateDate } from './date_groups';
 import { payDrawerSlot } from './pay_drawer';
 import { type PageState, saleRcdTabs } from './state';
+import './sale_rcd_list.css';
 
 function OrderCard({
   rcd,
-  index,
   dispatch,
+  viewService,
   type5,
 }: {
   rcd: AnySaleRcd;
-  index: number;
   dispatch: Dispatch;
+  viewService: ViewService;
   type5: boolean;
 }) {
   const shown = cardButtons(rcd, type5);
-  const color = colorScheme.primary;
-  const user = StoreUtil.localUserModel;
+  const running = (name: string) => viewService.isRunning(actionKey(name, rcd));
   return (
     <div data-testid="sale-rcd-card" data-id={rcd.id ?? ''}>
-      <SaleRcdGoodsCard rcd={rcd} user={user} detail={false}>
-        <div style={{ display: 'flex', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 16, marginTop: 8 }}>
-          <HandleButton
-            color={color}
-            text={lang('View')}
-            onTap={() => dispatch(ToDoActionCreator.onDetailAction(index))}
-          />
+      <SaleRcdGoodsCard rcd={rcd} user={StoreUtil.localUserModel} detail={false}>
+        <div className="kv-rcd-buttons">
+          <HandleButton text={lang('View')} onTap={() => dispatch(ToDoActionCreator.onDetailAction(rcd))} />
           {shown.share && (
             <HandleButton
-              color={color}
               text="查看确认单/物流"
-              onTap={() => dispatch(ToDoActionCreator.onShareAction(index))}
+              onTap={() => dispatch(ToDoActionCreator.onShareAction(rcd))}
             />
           )}
           {shown.cancel && (
             <HandleButton
-              color={color}
               text={StoreUtil.translations.standard.cancelButtonLabel}
-              onTap={() => showConfirmDialog(() => dispatch(ToDoActionCreator.onCancelAction(index)))}
+              disabled={running('cancel')}
+              onTap={() => dispatch(ToDoActionCreator.onCancelAction(rcd))}
             />
           )}
           {shown.pay && (
-            <HandleButton
-              color={color}
-              text={lang('To pay')}
-              onTap={() => dispatch(ToDoActionCreator.onPayAction(index))}
-            />
+            <HandleButton text={lang('To pay')} onTap={() => dispatch(ToDoActionCreator.onPayAction(rcd))} />
           )}
           {shown.comment && (
             <HandleButton
-              color={color}
               text={lang('Comment')}
-              onTap={() => dispatch(ToDoActionCreator.onCommentAction(index))}
+              onTap={() => dispatch(ToDoActionCreator.onCommentAction(rcd))}
             />
           )}
           {shown.delete && (
             <HandleButton
-              color={color}
               text={lang('Delete')}
-              onTap={() => dispatch(ToDoActionCreator.onDeleteAction(index))}
+              disabled={running('delete')}
+              onTap={() => dispatch(ToDoActionCreator.onDeleteAction(rcd))}
             />
           )}
         </div>
@@ -81,10 +70,10 @@ function OrderCard({
 const footer = buildClassicsFooter('sale_rcd_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
-function body(state: PageState, dispatch: Dispatch) {
+function body(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
   return (
-    <div style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}>
+    <div className="kv-rcd-list__scroll">
       <PagedListView
         list={state.list}
         pullTexts={pullTexts}
@@ -92,35 +81,21 @@ function body(state: PageState, dispatch: Dispatch) {
         onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
         onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
         empty={
-          <div
-            data-testid="sale-rcd-empty"
-            style={{ textAlign: 'center', paddingTop: 120, color: '#9e9e9e', fontSize: 20 }}
-          >
+          <div data-testid="sale-rcd-empty" className="kv-rcd-list__empty">
             {lang('Empty')}
           </div>
         }
         rows={groupByCreateDate(state.list.items).map((group) => (
           <section key={group.date} data-testid="sale-rcd-group">
-            <div
-              data-testid="sale-rcd-date"
-              style={{
-                position: 'sticky',
-                top: 0,
-                zIndex: 1,
-                background: colorScheme.primary,
-                color: '#fff',
-                fontSize: 12,
-                padding: '4px 16px',
-              }}
-            >
+            <div data-testid="sale-rcd-date" className="kv-rcd-list__date">
               {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
             </div>
             {group.rows.map(({ rcd, index }) => (
               <OrderCard
-                key={`${rcd.model_name}-${rcd.id}-${index}`}
+                key={`${recordKey(rcd)}-${index}`}
                 rcd={rcd}
-                index={index}
                 dispatch={dispatch}
+                viewService={viewService}
                 type5={type5}
               />
             ))}
@@ -133,30 +108,27 @@ function body(state: PageState, dispatch: Dispatch) {
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
-    <div
-      data-testid="sale-rcd-list-page"
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}
-    >
-      <NavBar onBack={() => viewService.navigator.pop()} style={{ background: '#fff' }}>
+    <div data-testid="sale-rcd-list-page" className="kv-rcd-list">
+      <NavBar className="kv-rcd-list__bar" onBack={() => viewService.close()}>
         {lang('Order')}
       </NavBar>
       <Tabs
+        className="kv-rcd-list__tabs"
         activeKey={String(state.type)}
         onChange={(key) => dispatch(ToDoActionCreator.onTypeChangedAction(Number(key)))}
-        style={{ background: '#fff' }}
       >
         {saleRcdTabs.map((label, index) => (
           <Tabs.Tab key={String(index)} title={lang(label)} />
         ))}
       </Tabs>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body(state, dispatch)}
+      <div className="kv-rcd-list__body">
+        {body(state, dispatch, viewService)}
         {viewService.buildComponent('busy_indicator')}
       </div>
       <Popup
         visible={state.payOpen}
         onMaskClick={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
-        bodyStyle={{ borderTopLeftRadius: 8, borderTopRightRadius: 8 }}
+        bodyClassName="kv-rcd-list__sheet"
       >
         <div data-testid="sale-rcd-pay-sheet">
           {state.payOpen && viewService.buildComponent(payDrawerSlot)}

@@ -2,9 +2,11 @@ import type { ConfirmAnswer } from '../../../data/api/order';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_spread_page', {
+  /** Asks for the orders (again, after a failure). */
   onGetData: payload<void>(),
+  loading: payload<void>(),
   getData: payload<ConfirmAnswer>(),
-  loadFailed: payload<boolean>(),
+  loadFailed: payload<void>(),
   initComponent: payload<void>(),
   updateDuration: payload<number | null>(),
 });

@@ -3,45 +3,46 @@ import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
+import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
+import { endFailure } from '../../widgets/end_failure';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { remainingSeconds } from './countdown';
-import type { PageState } from './state';
+import { noOrders, type PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
+/** Once a second: the time left, until the end has passed (or there is no end to count to). */
 function startTimer(ctx: Ctx): void {
-  const timer = setInterval(() => {
-    if (ctx.isDisposed) {
-      clearInterval(timer);
-      return;
-    }
-    const seconds = ctx.state.end_time === '' ? null : remainingSeconds(ctx.state.end_time, new Date());
-    // No end time, or one that has passed: the countdown stops (the label says it ended).
-    if (seconds === null || seconds < 0) clearInterval(timer);
-    ctx.dispatch(ToDoActionCreator.updateDurationAction(seconds));
-  }, 1000);
-  ctx.onDispose(() => clearInterval(timer));
+  startCountdown(ctx, {
+    tickAtOnce: false,
+    onTick: (now) => {
+      const end = parseLocalTime(ctx.state.orders.data?.end_time);
+      const left = end === null ? null : end - now;
+      ctx.dispatch(ToDoActionCreator.updateDurationAction(left));
+      return left !== null && !countdownOver(left);
+    },
+  });
 }
 
 async function onGetData(ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) {
-    ctx.dispatch(ToDoActionCreator.loadFailedAction(false));
+  if (!StoreUtil.localUserModel) {
+    // Nobody to ask for: an empty list, no countdown.
+    ctx.dispatch(ToDoActionCreator.getDataAction(noOrders));
     return;
   }
-  const outcome = await withBusyIndicator(ctx.dispatch, () =>
-    confirmOrders(ctx.state.out_trade_no, { is_spread: true }),
+  ctx.dispatch(ToDoActionCreator.loadingAction());
+  const outcome = await ctx.exclusive('confirm', () =>
+    withBusyIndicator(ctx.dispatch, () => confirmOrders(ctx.state.out_trade_no, { is_spread: true })),
   );
-  if (ctx.isDisposed) return;
+  if (!outcome || ctx.isDisposed) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   else if (outcome.kind === 'message') {
-    showToast(outcome.msg);
-    ctx.dispatch(ToDoActionCreator.loadFailedAction(false));
+    // A refusal says why and shows nothing more: no orders, no countdown.
+    endFailure(ctx, outcome);
+    ctx.dispatch(ToDoActionCreator.getDataAction(noOrders));
   } else {
-    if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    ctx.dispatch(ToDoActionCreator.loadFailedAction(true));
+    endFailure(ctx, outcome);
+    ctx.dispatch(ToDoActionCreator.loadFailedAction());
     return;
   }
   ctx.dispatch(ToDoActionCreator.initComponentAction());
@@ -55,7 +56,7 @@ function onInit(ctx: Ctx): void {
       if (ctx.isDisposed) return;
       showToast(event.msg);
       bus.fire(new MsgContent('购买成功'));
-      ctx.navigator.pop();
+      ctx.close();
     }),
   );
   void onGetData(ctx);

@@ -7,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The orders behind a referral purchase (route "sale_rcd_spread"; argument: the trade number). */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, string>({
   name: 'sale_rcd_spread',
   initState,
   reducer: buildReducer,

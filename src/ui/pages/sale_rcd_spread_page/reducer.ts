@@ -1,21 +1,19 @@
 import type { ReducerTable } from '../../../framework';
+import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload }) => ({
-    ...state,
-    sale_rcds: payload.sale_rcds,
-    has_freight: payload.has_freight === 1 ? 1 : state.has_freight,
-    end_time: payload.end_time,
-    total_price_label: payload.total_price_label,
-    loaded: true,
-    failed: false,
-  }),
-  [ToDoAction.loadFailed]: (state, { payload }) => ({ ...state, loaded: true, failed: payload }),
+  [ToDoAction.loading]: (state) => ({ ...state, orders: reloading(state.orders) }),
+  [ToDoAction.getData]: (state, { payload }) => ({ ...state, orders: loadedResource(payload) }),
+  [ToDoAction.loadFailed]: (state) => ({ ...state, orders: failedResource(state.orders) }),
   [ToDoAction.initComponent]: (state) => ({
     ...state,
-    payDrawerState: { pay_from: 1, out_trade_no: state.out_trade_no, has_freight: state.has_freight },
+    payDrawerState: {
+      pay_from: 1,
+      out_trade_no: state.out_trade_no,
+      has_freight: state.orders.data?.has_freight === 1 ? 1 : 0,
+    },
   }),
   [ToDoAction.updateDuration]: (state, { payload }) => ({ ...state, duration: payload }),
 };

@@ -1,4 +1,5 @@
-import type { AnySaleRcd } from '../../../data/protocol/sale_models';
+import type { ConfirmAnswer } from '../../../data/api/order';
+import { type Loaded, loadingResource } from '../../widgets/loaded';
 import { type BusyIndicatorState, initBusyIndicatorState } from '../sale_rcd_list_page/busy_indicator';
 
 /** What the pay drawer is prepared with: the orders behind the trade number. The screen shows no drawer. */
@@ -9,31 +10,31 @@ export interface SpreadPayDrawerState {
 }
 
 export interface PageState {
-  readonly sale_rcds: readonly AnySaleRcd[];
   readonly out_trade_no: string;
+  /** The orders behind the trade number with their total and end time. */
+  readonly orders: Loaded<ConfirmAnswer>;
   readonly payDrawerState: SpreadPayDrawerState | null;
   readonly busyIndicatorState: BusyIndicatorState;
-  readonly total_price_label: string;
-  readonly has_freight: number;
-  readonly end_time: string;
-  /** Whole seconds left at the last tick; null before the first. */
+  /** Time left (ms) at the last tick of the countdown; null before the first, or without an end time. */
   readonly duration: number | null;
-  /** The confirm answer has come (or failed): the page no longer waits. */
-  readonly loaded: boolean;
-  readonly failed: boolean;
 }
 
-export function initState(arg: unknown): PageState {
+/** What the page shows when there is nothing to show: no orders, no total, no end. */
+export const noOrders: ConfirmAnswer = {
+  sale_rcds: [],
+  has_freight: 0,
+  total_price_label: '',
+  end_time: '',
+  unshown: 0,
+  payable: false,
+};
+
+export function initState(out_trade_no: string): PageState {
   return {
-    sale_rcds: [],
-    out_trade_no: typeof arg === 'string' ? arg : '',
+    out_trade_no,
+    orders: loadingResource(),
     payDrawerState: null,
     busyIndicatorState: initBusyIndicatorState(),
-    total_price_label: '',
-    has_freight: 0,
-    end_time: '',
     duration: null,
-    loaded: false,
-    failed: false,
   };
 }

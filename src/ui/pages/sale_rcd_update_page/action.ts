@@ -11,7 +11,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_update_
   changeField: payload<{ key: keyof UpdateFields; value: string }>(),
   suggestions: payload<SupplierQuery[]>(),
   onRemarksQuery: payload<string>(),
-  setSending: payload<boolean>(),
   onChangeDate: payload<void>(),
   onHand: payload<void>(),
 });

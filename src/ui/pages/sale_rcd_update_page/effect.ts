@@ -1,25 +1,23 @@
-import { DatePicker } from 'antd-mobile';
-import { showToast } from '../../../common/toast';
 import { fetchTimes, kindWord, postUpdate, querySupplierRemarks } from '../../../data/api/sale_rcd';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
 import { addDays, parseDate, startOfDay } from '../../widgets/calendar_popup/calendar_logic';
-import { showCalendarPopup } from '../../widgets/calendar_popup/calendar_popup_view';
+import { endFailure } from '../../widgets/end_failure';
+import { promptDatePicker } from '../../widgets/overlays';
 import { merchantGate } from '../../widgets/saleorder/merchant_gate';
+import { showRangePopup } from '../../widgets/saleorder/range_popup';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import type { PageState } from './state';
+import { canUpdate, type PageState, updateKey } from './state';
 import { buildUpdateRequest } from './update_request';
 
 type Ctx = EffectContext<PageState>;
 
 async function onInit(ctx: Ctx): Promise<void> {
   if (!merchantGate(ctx)) return;
-  const user = StoreUtil.localUserModel;
   const kind = kindWord(ctx.state.rcd);
-  if (!user || !kind) return;
+  if (!kind) return;
   const outcome = await fetchTimes(kind);
   if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));
 }
@@ -29,7 +27,7 @@ async function onChangeDate(ctx: Ctx): Promise<void> {
   const today = startOfDay(new Date());
   const date = parseDate(rcd.date);
   if (rcd instanceof SaleRcdOther && rcd.product_type === 1) {
-    showCalendarPopup({
+    showRangePopup(ctx, {
       minimumDate: addDays(today, -120),
       maximumDate: addDays(today, 120),
       barrierDismissible: true,
@@ -45,7 +43,7 @@ async function onChangeDate(ctx: Ctx): Promise<void> {
     });
     return;
   }
-  const chosen = await DatePicker.prompt({
+  const chosen = await promptDatePicker(ctx, {
     min: addDays(today, -120),
     max: addDays(today, 120),
     // A date that does not read as one starts the picker on today.
@@ -58,35 +56,28 @@ async function onChangeDate(ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.changeDateAction({ startDate: day, endDate: addDays(day, 1) }));
 }
 
-let remarksQuery = '';
-
+/** The supplier remarks for the text typed so far: the newest text's answer wins. */
 async function onRemarksQuery(text: string, ctx: Ctx): Promise<void> {
   ctx.dispatch(ToDoActionCreator.changeFieldAction({ key: 'remarks', value: text }));
-  remarksQuery = text;
-  const outcome = await querySupplierRemarks(text);
-  if (ctx.isDisposed || remarksQuery !== text) return;
+  const outcome = await ctx.latest('remarks', () => querySupplierRemarks(text));
+  if (!outcome) return;
   ctx.dispatch(ToDoActionCreator.suggestionsAction(outcome.kind === 'data' ? outcome.data : []));
 }
 
 async function onHand(ctx: Ctx): Promise<void> {
-  const { rcd, fields, sending } = ctx.state;
-  if (sending || (rcd.total_price ?? 0) <= 0) return;
-  const sent = postUpdate(rcd, buildUpdateRequest(rcd, fields));
-  if (!sent) return;
-  ctx.dispatch(ToDoActionCreator.setSendingAction(true));
-  const outcome = await sent;
-  if (ctx.isDisposed) return;
-  ctx.dispatch(ToDoActionCreator.setSendingAction(false));
-  if (outcome.kind === 'data') {
-    const text = lang('Update successfully');
-    const bus = StoreUtil.state.eventBus;
-    bus.fire(new MsgContent(text));
-    bus.fire(new OrderMsgContent(text));
-    if (outcome.data !== '') void ctx.navigator.pushReplacement('makesureorder_share', outcome.data);
-    else ctx.navigator.pop();
-  } else if (outcome.kind === 'message') showToast(outcome.msg);
-  else if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-  else showToast(lang('Network error, please try again later'));
+  const outcome = await ctx.exclusive(updateKey, () => {
+    const { rcd, fields } = ctx.state;
+    if (!canUpdate(rcd)) return null;
+    return postUpdate(rcd, buildUpdateRequest(rcd, fields));
+  });
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome);
+  const text = lang('Update successfully');
+  const bus = StoreUtil.state.eventBus;
+  bus.fire(new MsgContent(text));
+  bus.fire(new OrderMsgContent(text));
+  if (outcome.data !== '') void ctx.replaceWith('makesureorder_share', outcome.data);
+  else ctx.close();
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

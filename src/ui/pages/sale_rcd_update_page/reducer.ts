@@ -17,7 +17,8 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     rcd.date = readFormatDate(payload.startDate);
     if (rcd instanceof SaleRcdOther) {
       rcd.day_num = daysBetween(payload.startDate, payload.endDate);
-      recount(rcd);
+      // An order whose prices did not come is not repriced here (nor sent: see `canUpdate`).
+      if (!rcd.price_unavailable) recount(rcd);
     }
     return { ...state, rcd };
   },
@@ -28,8 +29,9 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   },
   [ToDoAction.changeNum]: (state, { payload }) => {
     const rcd = state.rcd.clone();
-    // The page never counts below 0.
+    // The page never counts below 0, and does not count an order whose prices did not come.
     if (!payload.is_increase && rcd.getNum(payload.order_user) <= 0) return state;
+    if (rcd.price_unavailable) return state;
     rcd.updateNum(payload.order_user, payload.is_increase);
     recount(rcd);
     return { ...state, rcd };
@@ -39,5 +41,4 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     fields: { ...state.fields, [payload.key]: payload.value },
   }),
   [ToDoAction.suggestions]: (state, { payload }) => ({ ...state, suggestions: payload }),
-  [ToDoAction.setSending]: (state, { payload }) => ({ ...state, sending: payload }),
 };

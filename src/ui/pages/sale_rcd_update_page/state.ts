@@ -24,7 +24,14 @@ export interface PageState {
   /** The offered times, key to label, in the answer's order. */
   readonly times: ReadonlyArray<[string, string]>;
   readonly suggestions: readonly SupplierQuery[];
-  readonly sending: boolean;
+}
+
+/** The run of an update being sent (the "Update" button waits for it). */
+export const updateKey = 'update';
+
+/** Whether the order's total can be made again here: "Update" needs a total above 0. */
+export function canUpdate(rcd: AnySaleRcd): boolean {
+  return !rcd.price_unavailable && (rcd.total_price ?? 0) > 0;
 }
 
 export function initState(arg: AnySaleRcd): PageState {
@@ -44,6 +51,5 @@ export function initState(arg: AnySaleRcd): PageState {
     },
     times: [],
     suggestions: [],
-    sending: false,
   };
 }

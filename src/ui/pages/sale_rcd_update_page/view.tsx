@@ -4,12 +4,12 @@ import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdJf, SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { PriceUnavailable } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { ToDoActionCreator } from './action';
-import type { PageState, UpdateFields } from './state';
+import { canUpdate, type PageState, type UpdateFields, updateKey } from './state';
+import './sale_rcd_update.css';
 
-const box = { background: '#fff', margin: '8px 0', padding: '8px 16px' } as const;
-const title = { fontSize: 16, fontWeight: 500, padding: '4px 0' } as const;
-const divider = <div style={{ borderBottom: '1px solid #eee', margin: '4px 0' }} />;
+const divider = <div className="kv-update-divider" />;
 
 function Field({
   state,
@@ -25,15 +25,14 @@ function Field({
   hint: string;
 }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '6px 0' }}>
-      <span style={{ width: 110, fontSize: 14 }}>{lang(label)}</span>
+    <div className="kv-update-row">
+      <span className="kv-update-row__label">{lang(label)}</span>
       <Input
         data-testid={`update-${name}`}
         aria-label={lang(label)}
         placeholder={lang(hint)}
         value={state.fields[name]}
         onChange={(value) => dispatch(ToDoActionCreator.changeFieldAction({ key: name, value }))}
-        style={{ flex: 1, '--font-size': '14px' }}
       />
     </div>
   );
@@ -44,26 +43,25 @@ function CountRow({ state, dispatch, user }: { state: PageState; dispatch: Dispa
   const change = (is_increase: boolean) =>
     dispatch(ToDoActionCreator.changeNumAction({ order_user: user, is_increase }));
   return (
-    <div
-      data-testid={`count-${user.key}`}
-      style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}
-    >
-      <span style={{ flex: 1 }}>{lang(user.text)}</span>
+    <div data-testid={`count-${user.key}`} className="kv-update-row">
+      <span className="kv-update-row__grow">{lang(user.text)}</span>
       <Button
         size="mini"
-        disabled={count <= 0}
+        disabled={count <= 0 || state.rcd.price_unavailable}
         aria-label={`minus ${user.text}`}
         onClick={() => change(false)}
       >
         −
       </Button>
-      <span
-        data-testid="count-value"
-        style={{ minWidth: 32, textAlign: 'center', border: '1px solid #ddd', margin: '0 6px' }}
-      >
+      <span data-testid="count-value" className="kv-update-count">
         {count}
       </span>
-      <Button size="mini" aria-label={`plus ${user.text}`} onClick={() => change(true)}>
+      <Button
+        size="mini"
+        disabled={state.rcd.price_unavailable}
+        aria-label={`plus ${user.text}`}
+        onClick={() => change(true)}
+      >
         +
       </Button>
     </div>
@@ -81,29 +79,26 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       ? [OrderUser.adult, OrderUser.child]
       : [OrderUser.adult, OrderUser.child, OrderUser.infant];
   return (
-    <div
-      data-testid="sale-rcd-update-page"
-      style={{ height: '100vh', display: 'flex', flexDirection: 'column', background: '#f6f6f6' }}
-    >
-      <NavBar onBack={() => viewService.navigator.pop()} style={{ background: '#fff' }}>
+    <div data-testid="sale-rcd-update-page" className="kv-rcd-page">
+      <NavBar className="kv-rcd-page__bar" onBack={() => viewService.close()}>
         {rcd.product_name}
       </NavBar>
-      <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={box}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}>
-            <span style={{ flex: 1 }}>{lang('Travel Date')}</span>
+      <div className="kv-rcd-page__body">
+        <div className="kv-update-box">
+          <div className="kv-update-row">
+            <span className="kv-update-row__grow">{lang('Travel Date')}</span>
             <button
               type="button"
               data-testid="update-date"
+              className="kv-update-date"
               onClick={() => dispatch(ToDoActionCreator.onChangeDateAction())}
-              style={{ background: 'none', border: 'none', color: 'grey', fontSize: 14 }}
             >
               {rcd.date ? rcd.date : lang('Please Choose')} ›
             </button>
           </div>
           {state.times.length > 0 && (
-            <label style={{ display: 'flex', alignItems: 'center', padding: '6px 0' }}>
-              <span style={{ flex: 1 }}>{`${lang('Choose Time')}:`}</span>
+            <label className="kv-update-row">
+              <span className="kv-update-row__grow">{`${lang('Choose Time')}:`}</span>
               <select
                 data-testid="update-time"
                 aria-label={lang('Choose Time')}
@@ -123,8 +118,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             </label>
           )}
         </div>
-        <div style={box}>
-          <div style={title}>{lang('Contacts')}</div>
+        <div className="kv-update-box">
+          <div className="kv-update-title">{lang('Contacts')}</div>
           {divider}
           <Field state={state} dispatch={dispatch} name="buyer_realname" label="Name" hint="Input name" />
           <Field
@@ -139,8 +134,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           )}
         </div>
         {night && (
-          <div style={box} data-testid="update-night">
-            <div style={title}>{lang('Night Life')}</div>
+          <div className="kv-update-box" data-testid="update-night">
+            <div className="kv-update-title">{lang('Night Life')}</div>
             {divider}
             <Field state={state} dispatch={dispatch} name="bar_name" label="Bar Name" hint="Input Bar Name" />
             <Field
@@ -153,7 +148,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             <Field state={state} dispatch={dispatch} name="details" label="Details" hint="Input details" />
           </div>
         )}
-        <div style={box}>
+        <div className="kv-update-box">
           {users.map((user, index) => (
             <div key={user.key}>
               {index > 0 && divider}
@@ -162,9 +157,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           ))}
         </div>
         {admin && (
-          <div style={box}>
+          <div className="kv-update-box">
             <div>
-              <div style={{ fontSize: 14 }}>{lang('Remarks (identification)')}</div>
+              <div className="kv-update-remarks-label">{lang('Remarks (identification)')}</div>
               <Input
                 data-testid="update-remarks"
                 aria-label={lang('Remarks (identification)')}
@@ -177,7 +172,6 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
               <List data-testid="remarks-suggestions">
                 {state.suggestions.map((suggestion, index) => (
                   <List.Item
-                    // biome-ignore lint/suspicious/noArrayIndexKey: suggestions may repeat
                     key={index}
                     prefix="🛒"
                     description={suggestion.help_str}
@@ -195,7 +189,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             )}
           </div>
         )}
-        <div style={box}>
+        <div className="kv-update-box">
           <Field
             state={state}
             dispatch={dispatch}
@@ -205,16 +199,17 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           />
         </div>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', background: '#fff' }}>
-        <span data-testid="update-total" style={{ flex: 1, color: 'green', fontWeight: 700 }}>
+      <div className="kv-update-bar">
+        <span data-testid="update-total" className="kv-update-total">
           {rcd.total_price_label}
         </span>
+        <PriceUnavailable rcd={rcd} />
         <Button
           color="primary"
           data-testid="update-submit"
           // Car-hire orders are not changed here: the button never looks like it could.
-          disabled={(rcd.total_price ?? 0) <= 0 || updatePath(rcd) === null}
-          loading={state.sending}
+          disabled={!canUpdate(rcd) || updatePath(rcd) === null}
+          loading={viewService.isRunning(updateKey)}
           onClick={() => dispatch(ToDoActionCreator.onHandAction())}
         >
           {lang('Update')}

@@ -1,6 +1,7 @@
 import type { ShopCartModel } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import { pagedListActions } from '../../widgets/paged_list';
+import type { LineNumbers } from './state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('shopcart_list_page', {
   onRefresh: payload<void>(),
@@ -8,16 +9,20 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('shopcart_list_pa
   onSettleAll: payload<void>(),
   toggleIsEdit: payload<void>(),
   changeSelectAll: payload<void>(),
-  setDeleting: payload<boolean>(),
-  /** Row actions; `row` is the row's position in the list. */
-  onProduct: payload<{ row: number }>(),
-  onChangeSelected: payload<{ row: number; checked: boolean }>(),
-  onShowUpdateNum: payload<{ row: number }>(),
-  /** The row's line changed (its selection or its numbers). */
-  setOrder: payload<{ row: number; order: ShopCartModel }>(),
+  /** Row actions, by the line's id taken at the tap. */
+  onProduct: payload<{ id: string }>(),
+  onChangeSelected: payload<{ id: string; checked: boolean }>(),
+  onShowUpdateNum: payload<{ id: string }>(),
+  /** The line changed (its selection or its numbers). */
+  setOrder: payload<{ id: string; order: ShopCartModel }>(),
+  /** Numbers chosen for a line, to be sent. */
+  setUnsent: payload<{ id: string; numbers: LineNumbers }>(),
+  /** The line's numbers went out. */
+  sent: payload<string>(),
 });
-
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
 
 /** The cart's list actions. */
 export const ListAction = pagedListActions('shopcart_list_page');
+
+export type PageAction =
+  ActionOf<typeof ToDoActionCreator> | ActionOf<(typeof ListAction)['ToDoActionCreator']>;

@@ -1,3 +1,4 @@
+import type { ShopcartListArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The cart (route "shopcart_list"): the cart tab, the detail pages' cart dialog and a page of its own. */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, ShopcartListArg>({
   name: 'shopcart_list',
   initState,
   reducer: buildReducer,

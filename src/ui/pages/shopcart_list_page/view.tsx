@@ -5,6 +5,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { PagedListView } from '../../widgets/paged_list';
 import { ToDoActionCreator as A } from './action';
+import { deletingKey } from './effect';
 import { cartTotals, type PageState } from './state';
 import './shopcart.css';
 
@@ -38,8 +39,9 @@ export function CartNumbers({ line, onTap }: { line: CartLine; onTap?: () => voi
   );
 }
 
-function Row({ line, row, dispatch }: { line: CartLine; row: number; dispatch: Dispatch }) {
+function Row({ line, dispatch }: { line: CartLine; dispatch: Dispatch }) {
   const rcd = line.rcd;
+  const id = rcd.id;
   return (
     <div className="shopcart-row" data-testid="cart-row">
       <button
@@ -47,24 +49,45 @@ function Row({ line, row, dispatch }: { line: CartLine; row: number; dispatch: D
         className="shopcart-check"
         data-testid="cart-check"
         aria-pressed={rcd.is_checked}
-        onClick={() => dispatch(A.onChangeSelectedAction({ row, checked: !rcd.is_checked }))}
+        disabled={id === null}
+        onClick={() => id !== null && dispatch(A.onChangeSelectedAction({ id, checked: !rcd.is_checked }))}
       >
         <Check checked={rcd.is_checked} />
       </button>
-      <button type="button" className="shopcart-pic" onClick={() => dispatch(A.onProductAction({ row }))}>
+      <button
+        type="button"
+        className="shopcart-pic"
+        onClick={() => id !== null && dispatch(A.onProductAction({ id }))}
+      >
         <img src={rcd.pic_url_label ?? ''} alt="" />
       </button>
       <div className="shopcart-text">
         <div className="shopcart-name">{rcd.product_name}</div>
         <div className="shopcart-title">{rcd.price_title}</div>
         <div className="shopcart-price">{rcd.adult_single_price_label}</div>
-        <CartNumbers line={line} onTap={() => dispatch(A.onShowUpdateNumAction({ row }))} />
+        {rcd.priced ? null : (
+          <div className="shopcart-price" data-testid="cart-unpriced">
+            {lang('Price unavailable')}
+          </div>
+        )}
+        <CartNumbers
+          line={line}
+          onTap={id === null ? undefined : () => dispatch(A.onShowUpdateNumAction({ id }))}
+        />
       </div>
     </div>
   );
 }
 
-function BottomBar({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
+function BottomBar({
+  state,
+  dispatch,
+  viewService,
+}: {
+  state: PageState;
+  dispatch: Dispatch;
+  viewService: ViewService;
+}) {
   const totals = cartTotals(state.list.items);
   return (
     <div className="shopcart-bottom" data-testid="cart-bottom">
@@ -76,13 +99,13 @@ function BottomBar({ state, dispatch }: { state: PageState; dispatch: Dispatch }
       >
         <Check checked={totals.allSelected} /> {lang('Select All')}
       </button>
-      <span style={{ flex: 1 }} />
+      <span className="shopcart-gap" />
       {state.isEdit ? (
         <Button
           data-testid="cart-delete"
           fill="outline"
-          style={{ color: 'orange', borderColor: 'orange' }}
-          disabled={state.deleting}
+          className="shopcart-delete"
+          disabled={viewService.isRunning(deletingKey)}
           onClick={() => dispatch(A.onDeleteAllAction())}
         >
           {lang('Delete')}
@@ -91,14 +114,15 @@ function BottomBar({ state, dispatch }: { state: PageState; dispatch: Dispatch }
         <>
           <span className="shopcart-total">
             <span className="shopcart-caption">不含运费 </span>
-            {lang('Total')}:<span data-testid="cart-total">{totals.totalLabel}</span>
+            {lang('Total')}:
+            <span data-testid="cart-total">{totals.totalLabel ?? lang('Price unavailable')}</span>
           </span>
           <Button color="primary" data-testid="cart-settle" onClick={() => dispatch(A.onSettleAllAction())}>
             {lang('Settle')}({totals.selecteds})
           </Button>
         </>
       )}
-      <span style={{ width: 10 }} />
+      <span className="shopcart-end" />
     </div>
   );
 }
@@ -107,8 +131,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const stack = viewService.navigator.stack;
   // In the detail pages' dialog, or pushed as a page of its own (not the tab): it can go back.
   const pushed = state.inDialog || stack[stack.length - 1]?.name === 'shopcart_list';
-  const rows = state.list.items.map((line, row) => (
-    <Row key={`${line.rcd.id}-${line.index}`} line={line} row={row} dispatch={dispatch} />
+  const rows = state.list.items.map((line) => (
+    <Row key={`${line.rcd.id}-${line.index}`} line={line} dispatch={dispatch} />
   ));
   return (
     <div className="shopcart" data-testid="shopcart-list">
@@ -116,8 +140,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         back={null}
         left={
           pushed ? (
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the bar's left side is the button (its role and keys)
-            <span className="shopcart-back" onClick={() => viewService.navigator.pop()}>
+            // The bar's left side is the button (its role and keys): this is only its face.
+            <span className="shopcart-back" onClick={() => viewService.close()}>
               <LeftOutline /> {lang('Back')}
             </span>
           ) : null
@@ -140,7 +164,6 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           list={state.list}
           rows={rows}
           onRefresh={() => dispatch(A.onRefreshAction())}
-          onLoadMore={() => undefined}
           endText=""
           empty={
             <div className="shopcart-empty" data-testid="cart-empty">
@@ -150,7 +173,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           }
         />
       </div>
-      {state.list.items.length > 0 ? <BottomBar state={state} dispatch={dispatch} /> : null}
+      {state.list.items.length > 0 ? (
+        <BottomBar state={state} dispatch={dispatch} viewService={viewService} />
+      ) : null}
     </div>
   );
 }

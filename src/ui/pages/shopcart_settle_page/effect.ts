@@ -1,54 +1,64 @@
-import { AppActionCreator } from '../../../action';
-import { showToast } from '../../../common/toast';
-import { orderFromCart, settleCart } from '../../../data/api/cart';
+import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api/cart';
 import { getFirstOrderInfo } from '../../../data/api/order';
 import { ShopListFlashContent } from '../../../data/protocol/msg_content';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
-import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { failureText, reportFailure, showFailure } from '../../widgets/action_failure';
 import { AuthPage } from '../../widgets/auth_page';
+import { endFailure } from '../../widgets/end_failure';
 import {
   createThenPayEffects,
+  type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   stopPaying,
 } from '../sale_rcd_list_page/pay_drawer';
-import { ToDoActionCreator as A, ToDoAction } from './action';
+import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 const fillIn = () => lang('Fill In Information And Submit');
 
+/**
+ * The drawer's button: enabled while the figures show every line with the amount to pay, and an
+ * address is there (or still being asked for: then paying says "未选择地址").
+ */
+function updateCanPay(ctx: Ctx): void {
+  const { settlement, orderInfo, noDefaultContact } = ctx.state;
+  if (settlement.data && !settlement.data.payable) {
+    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(false, lang('Price unavailable')));
+  } else {
+    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(orderInfo !== null || !noDefaultContact, fillIn()));
+  }
+}
+
 async function loadSettlement(ctx: Ctx): Promise<void> {
-  ctx.dispatch(A.setStatusAction('loading'));
-  const outcome = await settleCart(ctx.state.ids);
-  if (ctx.isDisposed) return;
-  const shown = ctx.state.rcds.length > 0;
+  ctx.dispatch(A.loadingAction());
+  const outcome = await ctx.latest('settlement', () => settleCart(ctx.state.ids));
+  if (!outcome) return;
   if (outcome.kind === 'data') {
     ctx.dispatch(A.getDataAction(outcome.data));
-    ctx.dispatch(A.setStatusAction('loaded'));
+    updateCanPay(ctx);
     return;
   }
-  // A refusal says why; a failed reload keeps what is shown, a failed first load offers a retry.
-  if (outcome.kind === 'message' || shown) showToast(failureText(outcome));
-  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
-  else reportFailure(outcome, 'shopcart/settle_index');
-  ctx.dispatch(A.setStatusAction(shown ? 'loaded' : 'failed'));
+  // A failed first load offers a retry; a failed reload keeps what is shown.
+  ctx.dispatch(A.loadFailedAction());
+  endFailure(ctx, outcome, { on403: 'mark' });
 }
 
 /** The default contact, unless the user picked one here (a pull keeps that choice). */
 async function loadDefaultContact(ctx: Ctx): Promise<void> {
-  const outcome = await getFirstOrderInfo();
-  if (ctx.isDisposed) return;
-  if (outcome.kind === 'forbidden') StoreUtil.setUserNeedLogin();
-  if (outcome.kind !== 'data' || ctx.state.chosenByHand) return;
-  if (outcome.data) {
-    ctx.dispatch(A.selectAction({ orderInfo: outcome.data, byHand: false }));
-    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
-  } else if (!ctx.state.orderInfo) {
-    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(false, fillIn()));
+  const outcome = await ctx.latest('default address', () => getFirstOrderInfo());
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    // A refused or failed load changes nothing; a 403 marks the user as needing to sign in again.
+    if (outcome.kind === 'forbidden') endFailure(ctx, outcome, { on403: 'mark' });
+    return;
   }
+  if (ctx.state.chosenByHand) return;
+  if (outcome.data) ctx.dispatch(A.selectAction({ orderInfo: outcome.data, byHand: false }));
+  else ctx.dispatch(A.noDefaultContactAction());
+  updateCanPay(ctx);
 }
 
 async function onRefresh(_action: unknown, ctx: Ctx): Promise<void> {
@@ -63,41 +73,53 @@ async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   ).push();
   if (!(result instanceof OrderInfo) || ctx.isDisposed) return;
   ctx.dispatch(A.selectAction({ orderInfo: result, byHand: true }));
-  ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
+  updateCanPay(ctx);
 }
 
-async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
-  const { orderInfo, identity, remarks1, ids } = ctx.state;
-  if (!orderInfo) {
-    stopPaying(ctx, '未选择地址');
-    return;
-  }
-  const outcome = await orderFromCart({
+/** What the lines are ordered with now; null without an address. */
+function orderForm(state: PageState): CartOrderForm | null {
+  const { orderInfo, identity, remarks1, ids } = state;
+  if (!orderInfo) return null;
+  return {
     buyer_realname: orderInfo.buyer_realname ?? '',
     link_number: orderInfo.link_number ?? '',
     user_identity: identity,
     passno: orderInfo.passno ?? '',
     ids,
     remarks1,
-  });
-  if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') {
-    StoreUtil.state.eventBus.fire(new ShopListFlashContent());
-    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-    ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(outcome.data));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
-    return;
-  }
-  stopPaying(ctx, null);
-  if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-  // Only the path and the status reach the crash reporter: the form holds personal data.
-  else showFailure(outcome, 'shopcart/handle_from_cart');
+  };
 }
 
-export const buildEffect: EffectTable<PageState, AnyAction> = {
+/** Turns the lines into orders: their trade, or null when the back end did not (the user is told). */
+async function createOrders(ctx: Ctx): Promise<string | null> {
+  const form = orderForm(ctx.state);
+  if (!form) return null;
+  const outcome = await orderFromCart(form);
+  if (ctx.isDisposed) return null;
+  if (outcome.kind !== 'data') {
+    stopPaying(ctx, null);
+    // Only the path and the status reach the crash reporter: the form holds personal data.
+    endFailure(ctx, outcome, { where: 'shopcart/handle_from_cart' });
+    return null;
+  }
+  // The lines are orders now: every open cart reloads.
+  StoreUtil.state.eventBus.fire(new ShopListFlashContent());
+  return outcome.data;
+}
+
+export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
   [Lifecycle.initState]: onRefresh,
   [ToDoAction.onRefresh]: onRefresh,
   [ToDoAction.onSelect]: onSelect,
-  [ToDoAction.onHand]: onHand,
-  ...createThenPayEffects(() => A.onHandAction()),
+  ...createThenPayEffects<PageState>({
+    orderKey: (ctx) => {
+      const form = orderForm(ctx.state);
+      if (!form) {
+        stopPaying(ctx, '未选择地址');
+        return null;
+      }
+      return JSON.stringify(form);
+    },
+    create: createOrders,
+  }),
 };

@@ -1,16 +1,17 @@
-import { type AnyAction, definePage } from '../../../framework';
+import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import { payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { type PayDrawerAction, payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** The checkout of cart lines (route "shopcart_settle", argument: the lines' ids). */
-export default definePage<PageState, AnyAction, readonly string[]>({
+export default definePage<PageState, PageAction | PayDrawerAction, readonly string[]>({
   name: 'shopcart_settle',
   initState,
-  reducer: buildReducer as never,
+  reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
   slots: { ...payDrawerSlots<PageState>(), ...busyIndicatorSlots<PageState>() },

@@ -51,14 +51,22 @@ function payWith(kind: number) {
 }
 
 describe('checkout', () => {
-  it('shows the lines, the goods, the freight line in the answer unit, the identity field and the default address', async () => {
+  it("shows the lines, the answer's own amounts, the freight in yuan, the identity field and the default address", async () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(3));
-    expect(screen.getByTestId('settle-goods').textContent).toBe('฿6809.00');
-    expect(screen.getByTestId('settle-freight').textContent).toBe(' 顺丰冷链:฿12.50');
+    expect(screen.getByTestId('settle-goods').textContent).toBe('฿6809');
+    // The back end's fees are in yuan, whatever the unit of the other amounts.
+    expect(screen.getByTestId('settle-freight').textContent).toBe(' 顺丰冷链:¥12.5');
     expect(screen.getByTestId('settle-identity')).toBeTruthy();
     expect(screen.getByTestId('settle-address').textContent).toContain('李小雨');
-    await waitFor(() => expect(payButton().textContent).toBe('To pay฿6821.50'));
+    await waitFor(() => expect(payButton().textContent).toBe('To pay฿6821.5'));
+  });
+
+  it('an amount to pay that cannot be shown is not paid', async () => {
+    mock.setFault('shopcart/settle_index', { kind: 'wrongType', field: 'data.total_price', value: {} });
+    open(['5f1c2a']);
+    await waitFor(() => expect(payButton().textContent).toBe('Price unavailable'));
+    expect(payButton().hasAttribute('disabled')).toBe(true);
   });
 
   it('hides the identity field without speciality goods and sends it empty', async () => {
@@ -119,6 +127,21 @@ describe('checkout', () => {
     expect(trades[0]).toBe(trades[1]);
   });
 
+  it('after a failed payment a changed remark makes a new order, which carries it', async () => {
+    open(['5f1c2a']);
+    await waitFor(() => expect(payButton().textContent).toContain('To pay'));
+    payWith(1);
+    fake.alipay.nextPay('6001');
+    fireEvent.click(payButton());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith('支付失败'));
+    fireEvent.change(screen.getByTestId('settle-remarks').querySelector('input') as HTMLInputElement, {
+      target: { value: 'ring twice' },
+    });
+    fireEvent.click(payButton());
+    await waitFor(() => expect(mock.requests('shopcart/handle_from_cart')).toHaveLength(2));
+    expect(mock.lastRequest('shopcart/handle_from_cart')?.form.remarks1).toBe('ring twice');
+  });
+
   it('a refused order shows the message and the page stays usable', async () => {
     open(['5f1c2a']);
     await waitFor(() => expect(payButton().textContent).toContain('To pay'));
@@ -137,7 +160,7 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(1));
     act(() => undefined);
     expect(within(screen.getByTestId('settle-amounts')).getByTestId('settle-goods').textContent).toBe(
-      '฿1250.00',
+      '฿1250',
     );
   });
 });

@@ -1,15 +1,16 @@
-import { Button, ErrorBlock, NavBar, PullToRefresh, Skeleton } from 'antd-mobile';
+import { NavBar, PullToRefresh } from 'antd-mobile';
 import { EnvironmentOutline, RightOutline } from 'antd-mobile-icons';
-import type { CartLine } from '../../../data/api/cart';
+import type { CartLine, SettleAnswer } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { FormField } from '../../widgets/form_field';
+import { LoadedView } from '../../widgets/loaded';
+import { freightText } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A } from './action';
-import { centsText } from './reducer';
 import type { PageState } from './state';
 import './shopcart_settle.css';
 
@@ -66,7 +67,7 @@ function Address({ state, dispatch }: { state: PageState; dispatch: Dispatch }) 
             </span>
           </>
         ) : (
-          <span style={{ color: 'grey' }}>{lang('Not set')}</span>
+          <span className="settle-address__unset">{lang('Not set')}</span>
         )}
       </span>
       <RightOutline color="grey" />
@@ -74,26 +75,42 @@ function Address({ state, dispatch }: { state: PageState; dispatch: Dispatch }) 
   );
 }
 
+function Amounts({ settlement }: { settlement: SettleAnswer }) {
+  const goods =
+    settlement.product_price === ''
+      ? lang('Price unavailable')
+      : Coin.getValueToPrice(settlement.product_price, settlement.price_unit);
+  return (
+    <div className="settle-card" data-testid="settle-amounts">
+      <b>订单金额</b>
+      <hr />
+      <div className="settle-line">
+        <span>商品金额</span>
+        <span data-testid="settle-goods">{goods}</span>
+      </div>
+      <div className="settle-line">
+        <span>运费</span>
+        <span data-testid="settle-freight">{freightText(settlement.freight_datas)}</span>
+      </div>
+      <div className="settle-line">
+        <span>税费</span>
+        <span>商家承担</span>
+      </div>
+    </div>
+  );
+}
+
 function Content({
   state,
+  settlement,
   dispatch,
   viewService,
 }: {
   state: PageState;
+  settlement: SettleAnswer;
   dispatch: Dispatch;
   viewService: ViewService;
 }) {
-  if (state.status === 'failed') {
-    return (
-      <ErrorBlock status="disconnected" title={lang('Failed to load')} description="">
-        <Button data-testid="settle-retry" color="primary" onClick={() => dispatch(A.onRefreshAction())}>
-          {lang('Retry')}
-        </Button>
-      </ErrorBlock>
-    );
-  }
-  if (state.status === 'loading' && state.rcds.length === 0)
-    return <Skeleton.Paragraph lineCount={6} animated />;
   return (
     <>
       <div className="settle-card">
@@ -101,7 +118,7 @@ function Content({
         <hr />
         <Address state={state} dispatch={dispatch} />
         <div className="kv-form">
-          {state.need_identity !== 0 ? (
+          {settlement.need_identity !== 0 ? (
             <FormField
               testId="settle-identity"
               label={lang('身份证号(非内地直邮所需)')}
@@ -122,33 +139,11 @@ function Content({
       <div className="settle-card">
         <b>{lang('Product')}</b>
         <hr />
-        {state.rcds.map((line) => (
+        {settlement.lines.map((line) => (
           <Row key={`${line.rcd.id}-${line.index}`} line={line} />
         ))}
       </div>
-      <div className="settle-card" data-testid="settle-amounts">
-        <b>订单金额</b>
-        <hr />
-        <div className="settle-line">
-          <span>商品金额</span>
-          <span data-testid="settle-goods">{state.goodsPriceLabel}</span>
-        </div>
-        <div className="settle-line">
-          <span>运费</span>
-          <span data-testid="settle-freight">
-            {state.freight_datas.map((freight, index) => (
-              // In the answer's own unit, like the amounts beside them.
-              <span key={`${freight.title}-${index}`}>
-                {` ${freight.title ?? ''}:${Coin.getValueToPrice(centsText(String(freight.fee_cny ?? '')), state.price_unit)}`}
-              </span>
-            ))}
-          </span>
-        </div>
-        <div className="settle-line">
-          <span>税费</span>
-          <span>商家承担</span>
-        </div>
-      </div>
+      <Amounts settlement={settlement} />
       <div className="settle-card">{viewService.buildComponent(payDrawerSlot)}</div>
     </>
   );
@@ -157,9 +152,19 @@ function Content({
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div className="settle" data-testid="shopcart-settle">
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Cart')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('Cart')}</NavBar>
       <PullToRefresh onRefresh={async () => dispatch(A.onRefreshAction())}>
-        <Content state={state} dispatch={dispatch} viewService={viewService} />
+        <LoadedView
+          resource={state.settlement}
+          onRetry={() => dispatch(A.onRefreshAction())}
+          failedText="Failed to load"
+          placeholderLines={6}
+          testId="settle"
+        >
+          {(settlement) => (
+            <Content state={state} settlement={settlement} dispatch={dispatch} viewService={viewService} />
+          )}
+        </LoadedView>
       </PullToRefresh>
       {viewService.buildComponent(busyIndicatorSlot)}
     </div>

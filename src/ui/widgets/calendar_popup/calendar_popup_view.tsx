@@ -252,8 +252,11 @@ export function CalendarPopupView(props: CalendarPopupProps & { onClose: () => v
   );
 }
 
-/** Shows the popup over the page; it closes itself on "Apply" or a tap outside its card. */
-export function showCalendarPopup(props: CalendarPopupProps): () => void {
+/**
+ * Shows the popup over the page; it closes itself on "Apply" or a tap outside its card, or by the
+ * returned function. `onClosed` hears of every closing (an overlay registry that keeps it).
+ */
+export function showCalendarPopup(props: CalendarPopupProps & { onClosed?: () => void }): () => void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
@@ -261,6 +264,7 @@ export function showCalendarPopup(props: CalendarPopupProps): () => void {
   const close = () => {
     if (closed) return;
     closed = true;
+    props.onClosed?.();
     // Unmounting inside React's own event handler is not allowed: leave the handler first.
     queueMicrotask(() => {
       root.unmount();

@@ -1,7 +1,9 @@
 /**
- * The A–Z indexed list of the choice pages (places, pick-up points): entries sorted by their
- * one-character tag, a bar of the whole alphabet and "#" along the edge that jumps to a letter,
- * and no group headers.
+ * The A–Z indexed list of the choice pages (places, pick-up points, hotel cities and countries):
+ * entries sorted by their one-character tag, a bar along the edge that jumps to a letter. By
+ * default the bar is the whole alphabet and "#" and there are no group headers; with
+ * `bar="tags"` (the hotel choices) the bar lists the tags the entries have, in list order, and
+ * the header of the group at the top stays pinned over the list.
  *
  *   const sorted = sortByTag(points, (point) => point.indexTag);
  *   <IndexedList items={sorted} tagOf={(point) => point.indexTag} keyOf={(point) => String(point.id)}
@@ -58,19 +60,36 @@ export function indexPanels<T>(items: readonly T[], tagOf: TagOf<T>): { index: s
   ];
 }
 
+/**
+ * One panel per tag the entries have, in the order the tags first appear (a sorted list keeps
+ * each tag's entries together); an entry without a tag goes with "#".
+ */
+export function tagPanels<T>(items: readonly T[], tagOf: TagOf<T>): { index: string; items: T[] }[] {
+  const byTag = new Map<string, T[]>();
+  for (const item of items) {
+    const tag = tagOf(item) || '#';
+    const panel = byTag.get(tag);
+    if (panel) panel.push(item);
+    else byTag.set(tag, [item]);
+  }
+  return [...byTag].map(([index, entries]) => ({ index, items: entries }));
+}
+
 export interface IndexedListProps<T> {
   /** In list order (`sortByTag`). */
   readonly items: readonly T[];
   readonly tagOf: TagOf<T>;
   readonly keyOf: (item: T, index: number) => string;
   readonly renderRow: (item: T) => ReactNode;
+  /** "alphabet" (default): every letter and "#", no headers; "tags": the entries' tags, with headers. */
+  readonly bar?: 'alphabet' | 'tags';
 }
 
 /** The list with its index bar; it fills its container's height and scrolls by itself. */
-export function IndexedList<T>({ items, tagOf, keyOf, renderRow }: IndexedListProps<T>) {
-  const panels = indexPanels(items, tagOf);
+export function IndexedList<T>({ items, tagOf, keyOf, renderRow, bar = 'alphabet' }: IndexedListProps<T>) {
+  const panels = bar === 'tags' ? tagPanels(items, tagOf) : indexPanels(items, tagOf);
   return (
-    <IndexBar className="kv-indexed-list">
+    <IndexBar className={bar === 'tags' ? 'kv-indexed-list kv-indexed-list--tags' : 'kv-indexed-list'}>
       {panels.map((panel) => (
         <IndexBar.Panel index={panel.index} title={panel.index} key={panel.index}>
           {panel.items.map((item, index) => (

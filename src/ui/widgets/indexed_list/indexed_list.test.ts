@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareTags, indexLetters, indexPanels, sortByTag } from '.';
+import { compareTags, indexLetters, indexPanels, sortByTag, tagPanels } from '.';
 
 type Entry = { readonly name: string; readonly tag: string | null };
 const entry = (name: string, tag: string | null): Entry => ({ name, tag });
@@ -30,5 +30,15 @@ describe('indexed list', () => {
     expect(panels.find((p) => p.index === 'C')?.items.map((x) => x.name)).toEqual(['成', '芭提雅']);
     expect(panels.find((p) => p.index === 'B')?.items).toEqual([]);
     expect(indexPanels([entry('北', 'B')], tagOf).map((p) => p.index)).toEqual(indexLetters);
+  });
+
+  it('with the tags bar, one panel per tag there is, in list order', () => {
+    const entries = sortByTag(
+      [entry('泰国', 'T'), entry('其他', '#'), entry('中国', 'C'), entry('日本', 'J'), entry('加拿大', 'C')],
+      tagOf,
+    );
+    const panels = tagPanels(entries, tagOf);
+    expect(panels.map((p) => p.index)).toEqual(['C', 'J', 'T', '#']);
+    expect(panels.find((p) => p.index === 'C')?.items.map((x) => x.name)).toEqual(['中国', '加拿大']);
   });
 });

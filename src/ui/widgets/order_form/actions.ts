@@ -35,21 +35,36 @@ export function defineOrderFormActions<const P extends string, M extends Record<
   return defineActions(prefix, { ...common, ...extra } as Omit<CommonOrderFormPayloads, keyof M> & M);
 }
 
-type Types = { readonly [K in keyof CommonOrderFormPayloads]: string };
+/** The action types of one form (its `ToDoAction`). */
+export type OrderFormTypes = { readonly [K in keyof CommonOrderFormPayloads]: string };
 
-/** The family's reducers under one form's action types. */
-export function orderFormReducers<S extends OrderFormState>(types: Types): ReducerTable<S, AnyAction> {
+export interface OrderFormReducerOptions {
+  /** The form recognises copied orders (`copy`); the flash-sale form does not. Default true. */
+  readonly copy?: boolean;
+  /** The form shows the time choices, and the first one is chosen until the user picks one. */
+  readonly choosesTime?: boolean;
+}
+
+/**
+ * The family's reducers under one form's action types, typed with the form's own actions
+ * (`orderFormReducers<PageState, PageAction>(ToDoAction)`); a form overrides an entry by putting
+ * its own after the spread.
+ */
+export function orderFormReducers<S extends OrderFormState, A extends AnyAction>(
+  types: OrderFormTypes,
+  options: OrderFormReducerOptions = {},
+): ReducerTable<S, A> {
   const table: Record<string, (state: S, action: AnyAction) => S> = {
-    [types.init]: (s, a) => reducers.init(s, a.payload as TimeChoices),
+    [types.init]: (s, a) => reducers.init(s, a.payload as TimeChoices, options.choosesTime ?? false),
     [types.getStock]: (s, a) => reducers.getStock(s, a.payload as StockAnswer),
     [types.changeDate]: (s, a) => reducers.changeDate(s, a.payload as { startDate: Date; endDate: Date }),
     [types.changeTime]: (s, a) => reducers.changeTime(s, a.payload as string),
     [types.changeNum]: (s, a) =>
       reducers.changeNum(s, a.payload as { order_user: OrderUser; is_increase: boolean }),
     [types.select]: (s, a) => reducers.select(s, a.payload as OrderInfo),
-    [types.copy]: (s, a) => reducers.copy(s, a.payload as CopyAnswer),
     [types.supplierQuery]: (s, a) => reducers.supplierQuery(s, a.payload as readonly SupplierQuery[]),
     [types.setField]: (s, a) => reducers.setField(s, a.payload as { key: OrderFieldKey; value: string }),
   };
-  return table as ReducerTable<S, AnyAction>;
+  if (options.copy ?? true) table[types.copy] = (s, a) => reducers.copy(s, a.payload as CopyAnswer);
+  return table as unknown as ReducerTable<S, A>;
 }

@@ -1,16 +1,26 @@
 /**
  * The effects the order forms share: opening (time choices, stock), the clipboard recognition, the
- * contact from the address book, the supplier suggestions, the day or stay choice, and what the
- * creation answer leads to.
+ * contact from the address book, the supplier suggestions, the day or stay choice, the creation
+ * of the order and where its answer leads. `orderFormEffects` gives a form's table of them; a form
+ * adds its opening and its `onHand` (and overrides an entry by putting its own after the spread):
+ *
+ *   export const buildEffect: EffectTable<PageState, PageAction> = {
+ *     [Lifecycle.initState]: (_a, ctx) => openOrderForm(ctx, A, { clipboard: true }),
+ *     ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
+ *     [ToDoAction.onHand]: (_a, ctx) => placeOrder(ctx, { request: buildOrderRequest(ctx.state), … }),
+ *   };
  */
-import { CalendarPicker, Dialog } from 'antd-mobile';
+import { CalendarPicker } from 'antd-mobile';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppActionCreator } from '../../../action';
 import { share_webpage } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import {
   type CopyAnswer,
   type CreateOrderAnswer,
+  createOrder,
+  creationPathOf,
   getOrderInfo,
   getStockNum,
   queryRemarks,
@@ -18,18 +28,20 @@ import {
   type StockAnswer,
   type TimeChoices,
 } from '../../../data/api/order';
-import type { Outcome } from '../../../data/net';
 import { shareWebRoot } from '../../../data/net/roots';
 import { CopyMsgContent, MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
-import { SaleRcdOther, SaleRcdPrincess } from '../../../data/protocol/sale_models';
-import type { AnyAction, EffectContext } from '../../../framework';
+import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/protocol/sale_models';
+import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../../pages/sale_rcd_list_page/busy_indicator';
 import { AuthPage } from '../auth_page';
-import { authFailureText } from '../auth_page_texts';
-import { countdownOver } from '../countdown';
+import { startCountdown } from '../countdown';
+import { endFailure } from '../end_failure';
+import { confirmDialog } from '../overlays';
+import type { OrderFormTypes } from './actions';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
 import type { OrderFormState, StockMap } from './order_form_state';
@@ -37,6 +49,7 @@ import type { OrderFormState, StockMap } from './order_form_state';
 /** The creators of a form that the shared effects dispatch. */
 export interface OrderFormCreators {
   initAction(times: TimeChoices): AnyAction;
+  onGetStockAction(): AnyAction;
   getStockAction(answer: StockAnswer): AnyAction;
   changeDateAction(range: { startDate: Date; endDate: Date }): AnyAction;
   selectAction(info: OrderInfo): AnyAction;
@@ -46,6 +59,12 @@ export interface OrderFormCreators {
 }
 
 type Ctx<S extends OrderFormState> = EffectContext<S>;
+
+/** The `exclusive` key of a form's order creation: the pay button is disabled while it runs. */
+export const creatingKey = 'order_form:create';
+
+/** How long the supplier remarks wait after the last key before they are looked up. */
+export const REMARKS_DELAY_MS = 300;
 
 /**
  * While the form is open, each return of the app to the foreground fires `CopyMsgContent`, and
@@ -69,50 +88,48 @@ export async function loadTimes<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
 ): Promise<boolean> {
-  const user = StoreUtil.localUserModel;
-  if (!user) return false;
+  if (!StoreUtil.localUserModel) return false;
   const outcome = await getOrderInfo(ctx.state.saleRcd.model_name);
   if (ctx.isDisposed) return false;
   if (outcome.kind === 'data') ctx.dispatch(creators.initAction(outcome.data));
   return outcome.kind === 'data' || outcome.kind === 'message';
 }
 
-/** The calendars open above a form (by its route), told when the form's stock arrives. */
-const stockWatchers = new Map<string, Set<(stocks: StockMap) => void>>();
-
-function watchStocks(routeId: string, listener: (stocks: StockMap) => void): () => void {
-  let set = stockWatchers.get(routeId);
-  if (!set) {
-    set = new Set();
-    stockWatchers.set(routeId, set);
-  }
-  const listeners = set;
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) stockWatchers.delete(routeId);
-  };
+/**
+ * Opens a form: the clipboard watch (`clipboard`), the time choices, then (for a partner "roved"
+ * order) the clipboard check, the stock and `afterStock` (a countdown, the freight). A signed-out user
+ * gets none of it.
+ */
+export async function openOrderForm<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  creators: OrderFormCreators,
+  options: { readonly clipboard: boolean; readonly afterStock?: () => void },
+): Promise<void> {
+  if (options.clipboard) watchClipboard(ctx, creators);
+  if (!(await loadTimes(ctx, creators))) return;
+  if (options.clipboard && ctx.state.saleRcd instanceof SaleRcdPrincess)
+    ctx.dispatch(creators.onCopyAction());
+  ctx.dispatch(creators.onGetStockAction());
+  options.afterStock?.();
 }
 
 export async function loadStock<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
 ): Promise<void> {
-  const user = StoreUtil.localUserModel;
-  if (!user) return;
+  if (!StoreUtil.localUserModel) return;
   const { product, title } = ctx.state;
-  const outcome = await getStockNum({
-    product_id: product.id,
-    product_model_name: product.model_name,
-    title,
-  });
-  if (outcome.kind !== 'data' || ctx.isDisposed) return;
-  ctx.dispatch(creators.getStockAction(outcome.data));
-  // A calendar opened before the stock came shows it now.
-  for (const listener of [...(stockWatchers.get(ctx.routeId) ?? [])]) listener(ctx.state.stocks);
+  const outcome = await ctx.latest('stock', () =>
+    getStockNum({ product_id: product.id, product_model_name: product.model_name, title }),
+  );
+  if (outcome?.kind === 'data') ctx.dispatch(creators.getStockAction(outcome.data));
 }
 
-/** Offers to recognise a copied order (partner "roved" orders only). */
+/**
+ * Offers to recognise a copied order (partner "roved" orders only). After the user said yes the
+ * clipboard is emptied whatever the recognition answered, so that the same text is not offered
+ * again on every return to the app.
+ */
 export async function checkClipboard<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
@@ -121,19 +138,22 @@ export async function checkClipboard<S extends OrderFormState>(
   const read = await platform.clipboard.read().catch(() => null);
   const text = read?.value ?? '';
   if (text === '' || ctx.isDisposed) return;
-  const confirmed = await Dialog.confirm({
+  const labels = StoreUtil.translations.standard;
+  const confirmed = await confirmDialog(ctx, {
     title: '复制消息',
     content: '检测到您复制了一条消息，是否识别',
-    cancelText: lang('Cancel'),
-    confirmText: 'OK',
+    cancelText: labels.cancelButtonLabel,
+    confirmText: labels.okButtonLabel,
+    kind: 'clipboard',
   });
   if (!confirmed || ctx.isDisposed) return;
-  const outcome = await recogniseCopy(text);
-  if (outcome.kind !== 'data' || ctx.isDisposed) return;
+  const outcome = await ctx.exclusive('copy', () => recogniseCopy(text));
+  if (!outcome) return;
+  await platform.clipboard.write({ string: '' }).catch(() => undefined);
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   if (outcome.data.error_msg !== '') showToast(`未识别出${outcome.data.error_msg}`);
   ctx.dispatch(creators.copyAction(outcome.data));
-  // Emptied only after a recognition, so a failed one can be tried again.
-  await platform.clipboard.write({ string: '' }).catch(() => undefined);
 }
 
 /** The address book in choosing mode (behind the login gate); a chosen contact fills the form. */
@@ -151,13 +171,33 @@ export async function chooseContact<S extends OrderFormState>(
   return result;
 }
 
-export async function lookUpRemarks<S extends OrderFormState>(
+/**
+ * The supplier suggestions for the typed text: asked a moment after the last key, and only the
+ * newest answer is shown.
+ */
+export function lookUpRemarks<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
   query: string,
-): Promise<void> {
-  const outcome = await queryRemarks(query);
-  if (outcome.kind === 'data' && !ctx.isDisposed) ctx.dispatch(creators.supplierQueryAction(outcome.data));
+): void {
+  if (query === '') {
+    // Nothing to look up: a lookup waiting for its moment, or one on its way, is dropped.
+    ctx.every(REMARKS_DELAY_MS, () => {}, { key: 'remarks' })();
+    ctx.supersede('remarks');
+    return;
+  }
+  const stop = ctx.every(
+    REMARKS_DELAY_MS,
+    () => {
+      stop();
+      void ctx
+        .latest('remarks', () => queryRemarks(query))
+        .then((outcome) => {
+          if (outcome?.kind === 'data') ctx.dispatch(creators.supplierQueryAction(outcome.data));
+        });
+    },
+    { key: 'remarks' },
+  );
 }
 
 /** A hotel stay is a range of up to 120 days from today, in a sheet; other products a day on the calendar page. */
@@ -167,7 +207,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   if (product instanceof ProductHotel) {
     const today = new Date();
     const days = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
-    showRangeSheet({
+    showRangeSheet(ctx, {
       min: today,
       max: addCalendarDays(today, 120),
       value: start ? [start, addCalendarDays(start, days)] : null,
@@ -178,7 +218,20 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   void ctx.navigator.pushPage(orderCalendarPage, {
     selectDate: start ?? new Date(),
     stocks: ctx.state.stocks,
-    watchStocks: (listener: (stocks: StockMap) => void) => watchStocks(ctx.routeId, listener),
+    // The calendar is a page of its own: it follows the form's stock (which may arrive after it
+    // opened) while it is open, and no longer than the form.
+    watchStocks: (listener: (stocks: StockMap) => void) => {
+      let shown = ctx.state.stocks;
+      return ctx.every(
+        250,
+        () => {
+          if (ctx.state.stocks === shown) return;
+          shown = ctx.state.stocks;
+          listener(shown);
+        },
+        { key: 'calendar stock' },
+      );
+    },
     onSelect: (day: Date) => {
       if (!ctx.isDisposed)
         ctx.dispatch(creators.changeDateAction({ startDate: day, endDate: addCalendarDays(day, 1) }));
@@ -186,40 +239,46 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   });
 }
 
-function showRangeSheet(options: {
-  min: Date;
-  max: Date;
-  value: [Date, Date] | null;
-  onApply: (range: [Date, Date]) => void;
-}): void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  const close = () => {
-    root.unmount();
-    host.remove();
-  };
-  root.render(
-    createElement(CalendarPicker, {
-      visible: true,
-      selectionMode: 'range',
-      min: options.min,
-      max: options.max,
-      defaultValue: options.value,
-      title: lang('Please Choose'),
-      confirmText: 'OK',
-      onConfirm: (range: [Date, Date] | null) => {
-        if (range && range[1] > range[0]) options.onApply(range);
-      },
-      onClose: close,
-      onMaskClick: close,
-    }),
-  );
+/** The stay's range in a sheet over the form; it closes with the form (Back leaves none). */
+function showRangeSheet<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  options: { min: Date; max: Date; value: [Date, Date] | null; onApply: (range: [Date, Date]) => void },
+): void {
+  ctx.overlay('range', (closed) => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    let open = true;
+    const close = () => {
+      if (!open) return;
+      open = false;
+      root.unmount();
+      host.remove();
+      closed();
+    };
+    root.render(
+      createElement(CalendarPicker, {
+        visible: true,
+        selectionMode: 'range',
+        min: options.min,
+        max: options.max,
+        defaultValue: options.value,
+        title: lang('Please Choose'),
+        confirmText: 'OK',
+        onConfirm: (range: [Date, Date] | null) => {
+          if (range && range[1] > range[0]) options.onApply(range);
+        },
+        onClose: close,
+        onMaskClick: close,
+      }),
+    );
+    return { close };
+  });
 }
 
 /**
  * Where a created order leads when nothing is left to pay: the order messages, then the
- * confirmation picture in the form's place, or back when there is none.
+ * confirmation picture in the form's place, or the form closes when there is none.
  */
 export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: CreateOrderAnswer): void {
   const bus = StoreUtil.state.eventBus;
@@ -228,65 +287,108 @@ export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: Creat
   bus.fire(new OrderMsgContent(text));
   showToast(text);
   if (answer.img === '') ctx.close();
-  else void ctx.navigator.pushReplacement('makesureorder_share', answer.img);
+  else void ctx.replaceWith('makesureorder_share', answer.img);
 }
 
-/** A price-cut order goes on by sharing the bargain's page with friends; the form stays open. */
-export function shareBargain<S extends OrderFormState>(ctx: Ctx<S>, bargain_group_id: number): void {
+/**
+ * A price-cut order goes on by sharing the bargain's page with friends; the form stays open. False
+ * when the form holds no bargain to share (the order is then paid like any other).
+ */
+export function shareBargain<S extends OrderFormState>(ctx: Ctx<S>, bargain_group_id: number): boolean {
   const bargain = ctx.state.bargain;
-  if (!bargain) return;
+  if (!bargain) return false;
   const link = `${shareWebRoot()}?r=bargain_detail&id=${bargain.id ?? 0}&bargain_group_id=${bargain_group_id}`;
   void share_webpage(bargain.pic_url_label ?? '', link, bargain.title ?? '').catch(() =>
     showToast(lang('Network error, please try again later')),
   );
+  return true;
+}
+
+export interface PlaceOrderOptions {
+  readonly request: SaleRcdReq;
+  /** A price-cut group of the answer is shared (when the form holds its bargain). */
+  readonly sharesBargain: boolean;
+  /** The pay page opened for the order leads on to the order's detail (the to-order flag). */
+  readonly setsToOrder: boolean;
 }
 
 /**
- * Where a created order leads: placed when nothing is left to pay; a price-cut group (where the
- * form has one, `bargain`) is shared with friends; any other order is paid on the pay page, in the
- * form's place.
+ * Creates the order once however often the button is tapped, under the busy indicator, and goes
+ * on: placed when nothing is left to pay; a price-cut group is shared; any other order is paid on
+ * the pay page, in the form's place (the to-order flag is set only then). A refusal or failure
+ * keeps the form with everything entered and says why.
  */
-export function afterCreation<S extends OrderFormState>(
+export async function placeOrder<S extends OrderFormState>(
   ctx: Ctx<S>,
-  answer: CreateOrderAnswer,
-  { bargain }: { readonly bargain: boolean },
-): void {
+  options: PlaceOrderOptions,
+): Promise<void> {
+  const path = creationPathOf(ctx.state.product, ctx.state.form);
+  if (!path) {
+    showToast(lang('This product cannot be ordered here'));
+    return;
+  }
+  const outcome = await ctx.exclusive(creatingKey, async () => {
+    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+    try {
+      return await createOrder(path, options.request);
+    } finally {
+      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+    }
+  });
+  if (!outcome || ctx.isDisposed) return;
+  if (outcome.kind !== 'data') return endFailure(ctx, outcome);
+  const answer = outcome.data;
   if (answer.need_pay === 0) orderPlaced(ctx, answer);
-  else if (bargain && answer.bargain_group_id !== 0) shareBargain(ctx, answer.bargain_group_id);
-  else void ctx.navigator.pushReplacement('product_pay', answer.out_trade_no);
+  else if (
+    options.sharesBargain &&
+    answer.bargain_group_id !== 0 &&
+    shareBargain(ctx, answer.bargain_group_id)
+  ) {
+    // The friends' cuts pay for it; the form stays for another share.
+  } else {
+    if (options.setsToOrder) ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+    void ctx.replaceWith('product_pay', answer.out_trade_no);
+  }
 }
 
 /**
  * The promotion forms' countdown: a tick each second (the first one second after opening) until
- * the offer has ended; the timer ends with the form.
+ * the offer has ended; it ends with the form.
  */
 export function startPromotionCountdown<S extends OrderFormState & { readonly duration: number | null }>(
   ctx: Ctx<S>,
   tick: (now: number) => AnyAction,
+  over: (duration: number) => boolean,
 ): void {
-  const timer = setInterval(() => {
-    if (ctx.isDisposed) {
-      clearInterval(timer);
-      return;
-    }
-    ctx.dispatch(tick(Date.now()));
-    const duration = ctx.state.duration;
-    if (duration !== null && countdownOver(duration)) clearInterval(timer);
-  }, 1000);
-  ctx.onDispose(() => clearInterval(timer));
+  startCountdown(ctx, {
+    tickAtOnce: false,
+    onTick: (now) => {
+      ctx.dispatch(tick(now));
+      const duration = ctx.state.duration;
+      return duration === null || !over(duration);
+    },
+  });
 }
 
-/**
- * What a refused or failed order creation tells the user: the back end's message, a clear text of
- * ours, or, when the back end no longer accepts the sign-in, the sign-in page (null: nothing to show).
- */
-export function creationFailure<S extends OrderFormState>(
-  ctx: Ctx<S>,
-  outcome: Exclude<Outcome<unknown>, { kind: 'data' }>,
-): string | null {
-  if (outcome.kind === 'forbidden') {
-    AuthPage.authLoginPage(ctx);
-    return null;
-  }
-  return authFailureText(outcome);
+export interface OrderFormEffectOptions {
+  /** The form recognises copied orders (`onCopy`); the flash-sale form does not. */
+  readonly clipboard: boolean;
+}
+
+/** The family's effects under one form's action types, typed with the form's own actions. */
+export function orderFormEffects<S extends OrderFormState, A extends AnyAction>(
+  types: OrderFormTypes,
+  creators: OrderFormCreators,
+  options: OrderFormEffectOptions,
+): EffectTable<S, A> {
+  const table: Record<string, (action: AnyAction, ctx: Ctx<S>) => void | Promise<void>> = {
+    [types.onGetStock]: (_a, ctx) => loadStock(ctx, creators),
+    [types.onSupplierQuery]: (action, ctx) => lookUpRemarks(ctx, creators, action.payload as string),
+    [types.onChangeDate]: (_a, ctx) => chooseDate(ctx, creators),
+    [types.onSelect]: async (_a, ctx) => {
+      await chooseContact(ctx, creators);
+    },
+  };
+  if (options.clipboard) table[types.onCopy] = (_a, ctx) => checkClipboard(ctx, creators);
+  return table as unknown as EffectTable<S, A>;
 }

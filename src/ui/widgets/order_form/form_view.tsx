@@ -1,11 +1,12 @@
 /** The parts of the order forms' screens, shared by the family. */
 import { Button, Input, List, Selector } from 'antd-mobile';
 import { AddOutline, MinusOutline, RightOutline, ShopbagOutline } from 'antd-mobile-icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { readFormatDate } from '../../../common/func';
 import { Coin, OrderUser } from '../../../data/protocol/coin';
 import { fixed2 } from '../../../data/protocol/json_reader';
 import type { SupplierQuery } from '../../../data/protocol/order_help_models';
+import type { FreightData } from '../../../data/protocol/product_models';
 import { SaleRcdJf, SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
 import { lang } from '../../../store_util';
@@ -13,6 +14,15 @@ import { countdownGroups, countdownTexts } from '../countdown';
 import { addCalendarDays, parseDay } from './days';
 import type { OrderFieldKey, OrderFormState } from './order_form_state';
 import './order_form.css';
+
+/**
+ * The freight lines of an order: " " + title + ":¥" + fee, one after the other. The back end's
+ * fees are in yuan, so the yuan symbol stands whatever the order's unit; the fee is the number it
+ * holds.
+ */
+export function freightText(lines: readonly FreightData[]): string {
+  return lines.map((line) => ` ${line.title ?? ''}:¥${line.fee_cny ?? ''}`).join('');
+}
 
 export function OrderHeader({ state }: { state: OrderFormState }) {
   return (
@@ -62,18 +72,22 @@ export function DateRow({ state, onChange }: { state: OrderFormState; onChange: 
   );
 }
 
-/** The time choices; the record's time, or the first choice while it has none, shows as chosen. */
+/**
+ * The time choices: the one whose text is the record's time (the text is what is sent) is shown
+ * as chosen; the form makes the first one the record's time as the choices arrive. A tap on the
+ * chosen one keeps it.
+ */
 export function TimeRow({ state, onChange }: { state: OrderFormState; onChange: (time: string) => void }) {
   if (state.times.length === 0) return null;
   const time = state.saleRcd.getTime();
-  const chosen = state.times.find(([key]) => key === time)?.[0] ?? state.times[0][0];
+  const chosen = state.times.find(([key, label]) => label === time || key === time)?.[0];
   return (
     <List.Item>
       <span>{lang('Choose Time')}:</span>
       <Selector
         data-testid="order-times"
-        style={{ '--padding': '4px 8px' }}
-        value={[chosen]}
+        className="order-form__times"
+        value={chosen === undefined ? [] : [chosen]}
         options={state.times.map(([key, value]) => ({ label: value, value: key }))}
         onChange={(keys) => {
           const picked = state.times.find(([key]) => key === keys[0]);
@@ -163,8 +177,9 @@ export function showsSupplierRemarks(user: LocalUserModel | null | undefined): b
 }
 
 /**
- * The supplier remarks with suggestions: the typed text is looked up a moment after the last key
- * (only the newest answer is shown); choosing a suggestion puts its text into the field.
+ * The supplier remarks with suggestions: every change is handed to `onQuery` (the form looks the
+ * text up a moment after the last key, and shows only the newest answer); choosing a suggestion
+ * puts its text into the field.
  */
 export function SupplierRemarks({
   state,
@@ -175,8 +190,6 @@ export function SupplierRemarks({
   onChange: (key: OrderFieldKey, value: string) => void;
   onQuery: (query: string) => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const text = state.fields.remarks;
   const suggestions: readonly SupplierQuery[] = text === '' ? [] : state.supplier_querys;
   return (
@@ -188,8 +201,7 @@ export function SupplierRemarks({
           placeholder={lang('Remarks (identification)')}
           onChange={(value) => {
             onChange('remarks', value);
-            clearTimeout(timer.current);
-            if (value !== '') timer.current = setTimeout(() => onQuery(value), 300);
+            onQuery(value);
           }}
         />
       </List.Item>
@@ -218,7 +230,7 @@ export function CountdownLabel({
   duration: number | null;
   before_start: boolean | null;
 }) {
-  if (duration === null) return <div style={{ height: 10 }} />;
+  if (duration === null) return <div className="order-countdown__empty" />;
   const groups = countdownGroups(duration);
   if (!groups)
     return (

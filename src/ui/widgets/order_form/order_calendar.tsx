@@ -85,7 +85,7 @@ function CalendarView({
   };
   return (
     <div className="order-calendar" data-testid="order-calendar">
-      <NavBar onBack={() => viewService.navigator.pop()}>{lang('Please Choose')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('Please Choose')}</NavBar>
       <div className="order-calendar__header">
         <button
           type="button"

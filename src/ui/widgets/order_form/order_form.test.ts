@@ -74,6 +74,18 @@ describe('the order record a form opens with', () => {
 describe('order form reducers', () => {
   const open = (json = night()) => initOrderForm(arg(json), 'ordinary');
 
+  it('a form that shows the times sends the first one until another is picked; the others send none', () => {
+    const times = [
+      ['a', '09:00'],
+      ['b', '13:30'],
+    ] as const;
+    expect(reducers.init(open(), times, true).saleRcd.getTime()).toBe('09:00');
+    const picked = reducers.changeTime(open(), '13:30');
+    expect(reducers.init(picked, times, true).saleRcd.getTime()).toBe('13:30');
+    expect(reducers.init(open(), times).saleRcd.getTime()).toBe('');
+    expect(reducers.init(open(), [], true).saleRcd.getTime()).toBe('');
+  });
+
   it('a stay counts calendar days and multiplies the total; a partner record takes only the date', () => {
     let state = reducers.changeNum(open(hotel()), { order_user: OrderUser.adult, is_increase: true });
     state = reducers.changeDate(state, { startDate: new Date(2024, 4, 1), endDate: new Date(2024, 4, 3) });

@@ -2,18 +2,14 @@
  * What every order form holds: the product and prices it was opened with, the order record being
  * built, the typed contact texts, and what the back end told it (times, stock, suggestions).
  */
-import type { OrderFormArg } from '../../../common/route_map';
 import type { StockAnswer, TimeChoices } from '../../../data/api/order';
-import { isJsonMap } from '../../../data/protocol/json_reader';
-import type { SupplierQuery } from '../../../data/protocol/order_help_models';
 import {
-  type AnyProduct,
-  ProductBase,
-  ProductFactory,
-  ProductPrice,
-  ProductTicket,
-} from '../../../data/protocol/product_models';
-import { Assemble, AssembleGroup, Bargain, Flash } from '../../../data/protocol/promotion_models';
+  type OrderFormArg,
+  readOrderFormArg,
+  type SupplierQuery,
+} from '../../../data/protocol/order_help_models';
+import { type AnyProduct, type ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
+import type { Assemble, AssembleGroup, Bargain } from '../../../data/protocol/promotion_models';
 import { buildSaleRcd, type OrderFormKind, type OrderRecord } from './order_record';
 
 /** The texts the user types, by the request key they are sent under. */
@@ -55,6 +51,7 @@ export interface DayStock {
 export type StockMap = Readonly<Record<string, DayStock>>;
 
 export type { OrderFormArg };
+export { readOrderFormArg };
 
 export interface OrderFormState {
   readonly form: OrderFormKind;
@@ -93,37 +90,6 @@ export function initOrderForm(given: OrderFormArg | null | undefined, form: Orde
     assemble: arg?.assemble ?? null,
     assembleGroup: arg?.assembleGroup ?? null,
     stocks: {},
-  };
-}
-
-function read<T>(json: unknown, reader: (json: unknown) => T): T | null {
-  return isJsonMap(json) ? reader(json) : null;
-}
-
-/** The argument as models: pages push models, links and test hooks the back end's JSON of them. */
-export function readOrderFormArg(arg: OrderFormArg | null | undefined): OrderFormArg | null {
-  if (!isJsonMap(arg)) return null;
-  if (arg.product instanceof ProductBase) return arg;
-  try {
-    return orderFormArgFromJson(arg);
-  } catch {
-    return null;
-  }
-}
-
-/** The argument from the back end's JSON of each model (links, test hooks). */
-export function orderFormArgFromJson(json: unknown): OrderFormArg {
-  const map = isJsonMap(json) ? json : {};
-  const product = read(map.product, ProductFactory.fromJson);
-  if (!product) throw new TypeError('an order form needs a product');
-  return {
-    product,
-    adult_price: read(map.adult_price, ProductPrice.fromJson),
-    child_price: read(map.child_price, ProductPrice.fromJson),
-    bargain: read(map.bargain, Bargain.fromJson),
-    assemble: read(map.assemble, Assemble.fromJson),
-    assembleGroup: read(map.assembleGroup, AssembleGroup.fromJson),
-    flash: read(map.flash, Flash.fromJson),
   };
 }
 

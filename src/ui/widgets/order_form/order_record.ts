@@ -2,6 +2,7 @@
  * The order record an order form builds when it opens, from the product and the chosen prices.
  * Three ticket products belong to outside partners and have order kinds of their own.
  */
+import type { OrderFormKind } from '../../../data/api/order';
 import {
   type AnyProduct,
   ProductAssemble,
@@ -16,7 +17,7 @@ import { SaleRcdJf, SaleRcdOther, SaleRcdPrincess, SaleRcdStar } from '../../../
 export type OrderRecord = SaleRcdOther | SaleRcdStar | SaleRcdPrincess | SaleRcdJf;
 
 /** Which member of the form family builds the record: the kinds differ in small ways. */
-export type OrderFormKind = 'ordinary' | 'assemble' | 'flash' | 'special';
+export type { OrderFormKind };
 
 /** The partner tickets by product id. */
 const partnerTickets: Readonly<Record<number, (adult: number, unit: number, child: number) => OrderRecord>> =

@@ -1,16 +1,7 @@
 /** The order request each form sends when it creates the order. */
 import { readFormatDate } from '../../../common/func';
-import type { CreateOrderPath } from '../../../data/api/order';
 import { OrderUser } from '../../../data/protocol/coin';
-import {
-  type AnyProduct,
-  ProductAssemble,
-  ProductFlash,
-  ProductHotel,
-  ProductNight,
-  ProductSpecial,
-  ProductTicket,
-} from '../../../data/protocol/product_models';
+import { ProductAssemble, ProductFlash } from '../../../data/protocol/product_models';
 import type { Flash } from '../../../data/protocol/promotion_models';
 import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { OrderFormState } from './order_form_state';
@@ -20,16 +11,6 @@ import type { OrderFormState } from './order_form_state';
  * encoding); the passport number or address goes out as typed.
  */
 const typed = (text: string): string => encodeURI(text);
-
-/** The creation path of an ordinary or speciality order by the product's kind; null: none. */
-export function createPathOf(product: AnyProduct, form: 'ordinary' | 'special'): CreateOrderPath | null {
-  if (product instanceof ProductTicket) return 'sale_rcd_other/create_from_ticket';
-  if (product instanceof ProductSpecial) return 'sale_rcd_other/create_from_special';
-  if (product instanceof ProductHotel) return 'sale_rcd_other/create_from_hotel';
-  if (product instanceof ProductNight) return 'sale_rcd_other/create_from_night';
-  if (product instanceof ProductAssemble && form === 'ordinary') return 'sale_rcd_other/create_from_assemble';
-  return null;
-}
 
 export function buildOrderRequest(
   state: OrderFormState,

@@ -25,8 +25,15 @@ export function setField<S extends OrderFormState>(
   return state.fields[key] === value ? state : { ...state, fields: { ...state.fields, [key]: value } };
 }
 
-export function init<S extends OrderFormState>(state: S, times: TimeChoices): S {
-  return { ...state, times };
+/**
+ * The time choices. On a form that shows them (`choosesTime`), the first one is the order's time
+ * until the user picks another: what the form shows as chosen is what it sends.
+ */
+export function init<S extends OrderFormState>(state: S, times: TimeChoices, choosesTime = false): S {
+  const next = { ...state, times };
+  const time = state.saleRcd.getTime();
+  if (!choosesTime || times.length === 0 || times.some(([, label]) => label === time)) return next;
+  return withRecord(next, (record) => record.setTime(times[0][1]));
 }
 
 /** Adds the answer's days to the stock; days it does not name keep their counts. */

@@ -1,43 +1,32 @@
 import type { ReactNode } from 'react';
+import './saleorder.css';
 
-/** The small outlined action button of an order card. */
+/** The colours of the order cards' buttons: the theme's primary colour unless a row says otherwise. */
+export type HandleTone = 'primary' | 'blue' | 'orange' | 'deep-orange';
+
+/** The small outlined action button of an order card ("View", "Delete", "Copy" …). */
 export function HandleButton({
-  color,
+  tone = 'primary',
   text,
   onTap,
+  disabled = false,
   testId,
 }: {
-  color: string;
+  tone?: HandleTone;
   text: ReactNode;
   onTap: () => void;
+  /** While the order's request runs. */
+  disabled?: boolean;
   testId?: string;
 }) {
+  const toneClass = tone === 'primary' ? '' : ` kv-handle-button--${tone}`;
   return (
     <button
       type="button"
+      className={`kv-handle-button${toneClass}`}
       data-testid={testId}
+      disabled={disabled}
       onClick={onTap}
-      style={{
-        border: `1px solid ${color}`,
-        borderRadius: 10,
-        color,
-        background: 'transparent',
-        padding: '4px 10px',
-        fontSize: 14,
-      }}
-    >
-      {text}
-    </button>
-  );
-}
-
-/** A filled block of the actions revealed by a swipe. */
-export function StatusButton({ color, text, onTap }: { color: string; text: ReactNode; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{ width: 50, height: 100, background: color, color: '#fff', fontSize: 16, border: 'none' }}
     >
       {text}
     </button>

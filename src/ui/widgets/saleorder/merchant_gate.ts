@@ -1,14 +1,42 @@
 import { showToast } from '../../../common/toast';
-import type { PageNavigator } from '../../../framework';
+import { UserMsgContent } from '../../../data/protocol/msg_content';
+import type { EffectContext, PageNavigator } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../auth_page';
+import { AuthPage, LOGIN_ROUTE } from '../auth_page';
 import { isMerchant } from './sale_rcd_help';
 
 /**
- * The merchant pages open for merchant accounts only. Signed out, the sign-in page opens over
- * the page; anyone else is told so and sent back. True when the page may go on.
+ * The order lists show the orders of the user signed in. Signed out, the sign-in page opens over
+ * the list, which closes when the user comes back without signing in. `open` runs at once when a
+ * user is signed in, and again whenever a user signs in while the list is open (after a refused
+ * token, or another account), so that the list always shows the orders of the user signed in now.
  */
-export function merchantGate(ctx: { readonly navigator: PageNavigator }): boolean {
+export function openForUser(ctx: EffectContext<unknown>, open: () => void): void {
+  let user = StoreUtil.localUserModel;
+  const same = (a: typeof user, b: typeof user) => a?.id === b?.id && a?.access_token === b?.access_token;
+  ctx.onDispose(
+    StoreUtil.state.eventBus.on(UserMsgContent, () => {
+      const now = StoreUtil.localUserModel;
+      if (same(now, user)) return;
+      user = now;
+      if (now && !ctx.isDisposed) open();
+    }),
+  );
+  if (user) {
+    open();
+    return;
+  }
+  // Not through the gate's `authfunc`: the list waits for the sign-in instead of dropping its load.
+  void ctx.navigator.push(LOGIN_ROUTE, false).then(() => {
+    if (!ctx.isDisposed && !StoreUtil.localUserModel) ctx.close();
+  });
+}
+
+/**
+ * The merchant pages open for merchant accounts only. Signed out, the sign-in page opens over
+ * the page; anyone else is told so and the page closes itself. True when the page may go on.
+ */
+export function merchantGate(ctx: { readonly navigator: PageNavigator; close(): void }): boolean {
   const user = StoreUtil.localUserModel;
   if (!user) {
     AuthPage.authLoginPage(ctx);
@@ -16,6 +44,6 @@ export function merchantGate(ctx: { readonly navigator: PageNavigator }): boolea
   }
   if (isMerchant(user)) return true;
   showToast(lang('Merchant accounts only'));
-  ctx.navigator.pop();
+  ctx.close();
   return false;
 }

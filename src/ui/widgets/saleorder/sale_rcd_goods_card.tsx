@@ -1,37 +1,28 @@
 import type { ReactNode } from 'react';
-import { cardMargin, colorScheme } from '../../../common/theme';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
 import { lang } from '../../../store_util';
 import { isAdminType5, isDateless, numberLabel, priceLabel, valueText } from './sale_rcd_help';
+import './saleorder.css';
 
-const caption = { fontSize: 12, color: '#555' } as const;
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
-
-export const cardStyle = {
-  margin: `${cardMargin.top}px ${cardMargin.right}px ${cardMargin.bottom}px ${cardMargin.left}px`,
-  padding: 12,
-  background: '#fff',
-  borderRadius: 4,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
-} as const;
+/** Said under the prices of an order whose answer lacked what its total is made of. */
+export function PriceUnavailable({ rcd }: { rcd: AnySaleRcd }) {
+  if (!rcd.price_unavailable) return null;
+  return (
+    <div className="kv-rcd-unavailable" data-testid="rcd-price-unavailable">
+      {lang('Price unavailable')}
+    </div>
+  );
+}
 
 /** The total line: the label, the total, and what a price-cut group has already cut. */
 export function TotalLine({ rcd, headline }: { rcd: AnySaleRcd; headline: boolean }) {
+  const cut = rcd.bargain_group?.cut_label ?? '';
   return (
-    <div data-testid="rcd-total" style={{ textAlign: 'right' }}>
-      <span style={{ fontSize: 14 }}>{`${lang('Total Price')}:`}</span>
-      <span style={{ fontSize: headline ? 20 : 16, color: colorScheme.primary }}>
-        {rcd.total_price_label}
-      </span>
-      {rcd.bargain_group && (
-        <span style={caption}>{` (${lang('Have cut')} ${rcd.bargain_group.cut_label})`}</span>
-      )}
+    <div data-testid="rcd-total" className={`kv-rcd-end${headline ? ' kv-rcd-total--headline' : ''}`}>
+      <span className="kv-rcd-total__label">{`${lang('Total Price')}:`}</span>
+      <span className="kv-rcd-total__amount">{rcd.total_price_label}</span>
+      {rcd.bargain_group && <span className="kv-rcd-caption">{` (${lang('Have cut')} ${cut})`}</span>}
     </div>
   );
 }
@@ -56,40 +47,42 @@ export function SaleRcdGoodsCard({
   const dateless = isDateless(rcd);
   const label = detail ? numberLabel(rcd) : 'Order Number';
   return (
-    <section data-testid="rcd-goods" style={cardStyle}>
-      <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-        <span data-testid="rcd-no" style={{ fontSize: 14 }}>
+    <section data-testid="rcd-goods" className="kv-rcd-card">
+      <div className="kv-rcd-card__head">
+        <span data-testid="rcd-no" className="kv-rcd-card__no">
           {label === '' ? '' : `${lang(label)}:${rcd.getNo()}`}
         </span>
-        <span style={{ ...caption, color: colorScheme.accent, textAlign: 'end' }}>{rcd.status_label}</span>
+        <span className="kv-rcd-card__status">{rcd.status_label}</span>
       </div>
-      <div style={{ borderBottom: '1px solid #eee', margin: '6px 0' }} />
-      <div
-        style={{ ...caption, ...twoLines }}
-      >{`名称:${rcd.product_name ?? ''}(${rcd.price_title ?? ''})`}</div>
-      <div style={{ height: 8 }} />
+      <div className="kv-rcd-divider" />
+      <div className="kv-rcd-caption kv-rcd-two-lines">{`名称:${rcd.product_name ?? ''}(${rcd.price_title ?? ''})`}</div>
+      <div className="kv-rcd-gap" />
       {!dateless && (
-        <div style={caption} data-testid="rcd-date">{`${lang('Travel Date')}:${rcd.date ?? ''}`}</div>
+        <div
+          className="kv-rcd-caption"
+          data-testid="rcd-date"
+        >{`${lang('Travel Date')}:${rcd.date ?? ''}`}</div>
       )}
       {detail && !type5 && (
         <div
-          style={caption}
+          className="kv-rcd-caption"
           data-testid="rcd-distributor"
         >{`${lang('Distributor No')}:${rcd.out_trade_no ?? ''}`}</div>
       )}
-      <div style={{ height: 8 }} />
-      <div style={caption} data-testid="rcd-adult">
+      <div className="kv-rcd-gap" />
+      <div className="kv-rcd-caption" data-testid="rcd-adult">
         {`${lang(dateless ? 'Num' : 'Adult')}:${valueText(lang('$value'), rcd.adult_num)}`}
         {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'adult')}`}
       </div>
       {!dateless && (
-        <div style={{ ...caption, textAlign: 'right' }} data-testid="rcd-child">
+        <div className="kv-rcd-caption kv-rcd-end" data-testid="rcd-child">
           {`${lang('Child')}:${valueText(lang('$value'), rcd.child_num)}`}
           {!type5 && `,${lang('Single Price')}：${priceLabel(rcd, 'child')}`}
         </div>
       )}
-      <div style={{ height: 8 }} />
+      <div className="kv-rcd-gap" />
       {!type5 && <TotalLine rcd={rcd} headline={detail} />}
+      {!type5 && <PriceUnavailable rcd={rcd} />}
       {children}
     </section>
   );

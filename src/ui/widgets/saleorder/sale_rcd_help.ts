@@ -56,13 +56,18 @@ export function valueText(translated: string, value: number | null | undefined):
   return translated.replace('$value', String(value ?? 0));
 }
 
-/** A single-price label of the record, "" when the record lacks the price it is made of. */
-export function priceLabel(rcd: SaleBaseLike, which: 'adult' | 'child'): string {
-  try {
-    return (which === 'adult' ? rcd.showAdultPriceLabel() : rcd.showChildPriceLabel()) ?? '';
-  } catch {
-    return '';
-  }
+/** A record's single-price label ("" when the answer gave none). */
+export function priceLabel(rcd: SaleRcdBase, which: 'adult' | 'child'): string {
+  return (which === 'adult' ? rcd.showAdultPriceLabel() : rcd.showChildPriceLabel()) ?? '';
 }
 
-type SaleBaseLike = Pick<SaleRcdBase, 'showAdultPriceLabel' | 'showChildPriceLabel'>;
+/** One order across reloads of a list: ids are counted per kind. */
+export function recordKey(rcd: AnySaleRcd): string {
+  return `${rcd.model_name}:${rcd.id}`;
+}
+
+/** Whether the order is among `rcds` (the list may have reloaded since it was tapped). */
+export function isListed(rcds: readonly AnySaleRcd[], rcd: AnySaleRcd): boolean {
+  const key = recordKey(rcd);
+  return rcds.some((listed) => recordKey(listed) === key);
+}

@@ -2,6 +2,7 @@
 import { lang, StoreUtil } from '../../../../store_util';
 import { isAdminType5 } from '../../../widgets/saleorder/sale_rcd_help';
 import type { ChartState } from '../state';
+import './chart.css';
 
 export interface LinearSales {
   readonly label: string;
@@ -36,7 +37,7 @@ function Pie({ data }: { data: readonly LinearSales[] }) {
         <div
           key={d.label}
           data-testid="chart-pie-label"
-          style={{ color: colours[index % colours.length], fontSize: 12 }}
+          className={`kv-chart__label kv-chart__label--${index % 2}`}
         >
           {`${d.label}: ${d.sales}`}
         </div>
@@ -48,27 +49,13 @@ function Pie({ data }: { data: readonly LinearSales[] }) {
 function Bars({ data }: { data: readonly LinearSales[] }) {
   const max = Math.max(1, ...data.map((d) => d.sales));
   return (
-    <div style={{ height: 600, overflowY: 'auto' }} data-testid="chart-bars">
+    <div className="kv-chart__bars" data-testid="chart-bars">
       {data.map((d, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: suppliers may share a name
-        <div
-          key={index}
-          data-testid="chart-bar"
-          style={{ display: 'flex', alignItems: 'center', gap: 6, margin: '6px 0' }}
-        >
-          <span
-            style={{
-              width: 80,
-              fontSize: 12,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {d.label}
-          </span>
-          <span style={{ height: 14, width: `${(d.sales / max) * 60}%`, background: colours[0] }} />
-          <span style={{ fontSize: 12 }}>{` ${d.sales}`}</span>
+        <div key={index} data-testid="chart-bar" className="kv-chart__bar">
+          <span className="kv-chart__bar-label">{d.label}</span>
+          {/* The bar's length is its share of the largest sale. */}
+          <span className="kv-chart__bar-fill" style={{ width: `${(d.sales / max) * 60}%` }} />
+          <span className="kv-chart__bar-value">{` ${d.sales}`}</span>
         </div>
       ))}
     </div>
@@ -78,8 +65,8 @@ function Bars({ data }: { data: readonly LinearSales[] }) {
 export function AdultChildChart({ state }: { state: ChartState }) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
   return (
-    <div data-testid="adult-child-chart" style={{ width: '100%' }}>
-      <div style={{ fontWeight: 500 }}>成人儿童比例</div>
+    <div data-testid="adult-child-chart" className="kv-chart">
+      <div className="kv-chart__title">成人儿童比例</div>
       <Pie
         data={[
           { label: lang('Adult'), sales: state.adult_num },
@@ -88,7 +75,7 @@ export function AdultChildChart({ state }: { state: ChartState }) {
       />
       {!type5 && (
         <>
-          <div style={{ fontWeight: 500 }}>分销商销量</div>
+          <div className="kv-chart__title">分销商销量</div>
           <Bars
             data={state.suppliers.map((s) => ({ label: s.usename ?? '', sales: s.sale_rcd_stars_sum ?? 0 }))}
           />

@@ -1,3 +1,4 @@
+import type { AnySaleRcd } from '../../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../../framework';
 
 const drawer = defineActions('pay_drawer', {
@@ -12,14 +13,15 @@ const drawer = defineActions('pay_drawer', {
   setOutTradeNo: payload<string>(),
   /** To the host: the payment failed or was refused; the text says why. */
   onPayError: payload<string>(),
-  changePayUrl: payload<string>(),
+  /** From the host paying one order record (`pay_from` 0): the record and the amount on the button. */
+  setRecord: payload<AnySaleRcd>(),
   /** To the host: the payment is complete (`PaySuccessContent` was fired before it). */
   onPaySuccess: payload<void>(),
   payTypeChanged: payload<number>(),
-  /** A payment was started (the button is disabled until it ends). */
-  payStarted: payload<void>(),
-  /** The payment goes on outside the app: the button is enabled again, the outcome comes later. */
-  payEnded: payload<void>(),
+  /** The payment went on in the browser (its trade), or its outcome came (""). */
+  setBrowserTrade: payload<string>(),
+  /** A host created its order(s): the trade to pay and what it was created from. */
+  setCreated: payload<{ out_trade_no: string; order_key: string }>(),
 });
 
 export const ToDoAction = drawer.ToDoAction;

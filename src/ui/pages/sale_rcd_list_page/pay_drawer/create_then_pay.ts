@@ -1,42 +1,81 @@
 import { AppActionCreator } from '../../../../action';
 import { showToast } from '../../../../common/toast';
-import type { AnyAction, EffectContext, EffectTable } from '../../../../framework';
+import type { EffectContext, EffectTable } from '../../../../framework';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
-import { ToDoActionCreator as PayDrawerActionCreator, ToDoAction as PayDrawerToDoAction } from './action';
-import { payTexts } from './effect';
+import {
+  type PayDrawerAction,
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+} from './action';
+import { payingKeys, payTexts } from './effect';
 import type { PayDrawerUseState } from './state';
 
-type Ctx = EffectContext<PayDrawerUseState>;
-
-/** Ends a payment that could not start: the button is usable again and the user is told why. */
+/** Ends a payment that could not start: the busy indicator goes and the user is told why. */
 export function stopPaying(ctx: EffectContext<unknown>, message: string | null): void {
-  ctx.dispatch(PayDrawerActionCreator.payEndedAction());
   ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
   if (message) showToast(message);
 }
 
+/** A host that creates its order(s) when the pay button is pressed (the speciality form, the checkout). */
+export interface CreateThenPayHost<S extends PayDrawerUseState> {
+  /**
+   * Everything that goes into the order(s) now, as one text (the request's form): a trade is paid
+   * again only while this is unchanged. Null, with the reason told, when there is nothing to send
+   * yet (no address).
+   */
+  orderKey(ctx: EffectContext<S>): string | null;
+  /**
+   * Creates the order(s): the trade to pay, or null when the creation ended otherwise (a failure
+   * that was told, an order with nothing to pay that the host has gone on from).
+   */
+  create(ctx: EffectContext<S>): Promise<string | null>;
+}
+
 /**
- * The drawer's outcomes for a host that creates its order(s) on the first tap of the pay button
- * (`create` makes the action that does so, and sets the trade number before `onPay`): an order
- * already created (a payment that failed) is paid again, never created twice; a paid order leaves
- * the host for the order list's paid tab; an error keeps the host and says why.
+ * The drawer's outcomes for a host that creates its order(s) on the pay button: the creation runs
+ * under the drawer's `prepare` key (one tap, one order); a trade created before (a payment that
+ * failed) is paid again only while nothing that went into it has changed, and any change (an
+ * address, a number, a remark) creates a new order; a paid order leaves the host for the order
+ * list's paid tab; an error keeps the host and says why.
  */
-export function createThenPayEffects(create: () => AnyAction): EffectTable<PayDrawerUseState, AnyAction> {
+export function createThenPayEffects<S extends PayDrawerUseState>(
+  host: CreateThenPayHost<S>,
+): EffectTable<S, PayDrawerAction> {
+  const pay = (ctx: EffectContext<S>) => {
+    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+    ctx.dispatch(PayDrawerActionCreator.onPayAction());
+  };
   return {
-    [PayDrawerToDoAction.onPayBegin]: (_action, ctx: Ctx) => {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-      if (ctx.state.payDrawerState.out_trade_no !== '') ctx.dispatch(PayDrawerActionCreator.onPayAction());
-      else ctx.dispatch(create());
+    [PayDrawerToDoAction.onPayBegin]: async (_action, ctx) => {
+      await ctx.exclusive(payingKeys.prepare, async () => {
+        ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+        const order_key = host.orderKey(ctx);
+        if (order_key === null) {
+          stopPaying(ctx, null);
+          return;
+        }
+        const drawer = ctx.state.payDrawerState;
+        if (drawer.out_trade_no !== '' && drawer.order_key === order_key) {
+          pay(ctx);
+          return;
+        }
+        const out_trade_no = await host.create(ctx);
+        if (out_trade_no === null || ctx.isDisposed) return;
+        ctx.dispatch(PayDrawerActionCreator.setCreatedAction({ out_trade_no, order_key }));
+        pay(ctx);
+      });
     },
-    [PayDrawerToDoAction.onPaySuccess]: (_action, ctx: Ctx) => {
+    [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
       ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
       showToast(payTexts.success);
       ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-      void ctx.navigator.pushReplacement('sale_rcd_list', 2);
+      void ctx.replaceWith('sale_rcd_list', 2);
     },
-    [PayDrawerToDoAction.onPayError]: (action, ctx: Ctx) => {
+    [PayDrawerToDoAction.onPayError]: (action, ctx) => {
       ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-      showToast(action.payload as string);
+      // No payment is under way any more: the flag must not send a later payment elsewhere.
+      ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+      showToast(action.payload);
     },
   };
 }

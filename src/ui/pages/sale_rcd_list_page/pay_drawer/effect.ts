@@ -1,12 +1,17 @@
 import { showToast } from '../../../../common/toast';
-import { getHandleInfo, type PayAnswer, payByOrderId, payByTradeNo } from '../../../../data/api/order';
+import {
+  getHandleInfo,
+  type PayAnswer,
+  payByTradeNo,
+  payRecord,
+  type WeChatPayFields,
+} from '../../../../data/api/order';
 import type { Outcome } from '../../../../data/net';
-import { str2int } from '../../../../data/protocol/json_reader';
 import { PaySuccessContent } from '../../../../data/protocol/msg_content';
 import type { EffectContext, EffectTable } from '../../../../framework';
-import { ALIPAY_PAID, launchPaymentPage, platform, type WeChatResponse } from '../../../../platform';
+import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../../platform';
 import { lang, StoreUtil } from '../../../../store_util';
-import { AuthPage } from '../../../widgets/auth_page';
+import { endFailure, failureTexts } from '../../../widgets/end_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
 import {
   type PayDrawerAction,
@@ -23,27 +28,32 @@ export const payTexts = {
   failed: '支付失败',
   cancelled: '支付取消',
   success: '购买成功',
-  network: 'Network error, please try again later',
-  badAnswer: 'The server could not be reached properly, please try again later',
   notAvailable: 'This way of paying is not available on this device',
   pageNotOpened: 'The payment page could not be opened',
   onPage: 'Please finish the payment on the page that opened',
   notConfirmed: 'The payment is not confirmed yet, please check your orders',
 } as const;
 
-/** The payment kinds that go on in the browser, with the key of their page's address. */
-const browserKinds: Readonly<Record<number, string>> = { 3: 'redirect_url', 15: 'pay_url', 16: 'pay_url' };
-
-const ALIPAY = 1;
-const WECHAT = 0;
-
 /**
- * The page (by its route) whose drawer waits for a WeChat answer. WeChat answers every drawer's
- * listener; only the drawer that handed the payment to WeChat may act on it.
+ * The page's `exclusive` keys of a payment: `prepare` for a host that creates its order(s) before
+ * paying (it runs its creation under this key), `pay` for the drawer's payment. While either
+ * runs, the pay button is disabled and another tap starts nothing: one tap, one payment.
  */
-let wechatPayRoute: string | null = null;
-/** The pages whose payment went on in the browser; checked when the app comes back. */
-const browserPayRoutes = new Set<string>();
+export const payingKeys = { prepare: 'pay_drawer:prepare', pay: 'pay_drawer:pay' } as const;
+
+/** Whether a payment of this page is being prepared or made. */
+export function isPaying(isRunning: (key: string) => boolean): boolean {
+  return isRunning(payingKeys.prepare) || isRunning(payingKeys.pay);
+}
+
+export interface PayDrawerOptions {
+  /**
+   * Who asks the back end for the outcome of a payment that went on in the browser, when the app
+   * comes back to the foreground: the drawer (default), or the host, which then asks itself (the
+   * buyer's order list): one question, and the host's outcome is all the user hears.
+   */
+  readonly browserOutcome?: 'drawer' | 'host';
+}
 
 function error(ctx: Ctx, message: string): void {
   ctx.dispatch(PayDrawerActionCreator.onPayErrorAction(message));
@@ -53,144 +63,166 @@ function error(ctx: Ctx, message: string): void {
 function sendSuccess(ctx: Ctx): void {
   StoreUtil.state.eventBus.fire(new PaySuccessContent());
   ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
+  // A payment by balance or credit changed the figures the my tab shows.
+  void StoreUtil.refreshUser();
+}
+
+/** The back end's word on a trade: 1 cancelled, 2 paid, 3 failed, null not settled (or no answer). */
+async function handleInfo(out_trade_no: string): Promise<number | null> {
+  const outcome = await getHandleInfo(out_trade_no);
+  return outcome.kind === 'data' ? outcome.data : null;
 }
 
 /**
  * Asks the back end whether the trade was paid before the host shows a success: an SDK's own word
  * is not proof. A trade the back end has not settled yet is sent to the order list.
  */
-async function confirmPaid(ctx: Ctx, quiet = false): Promise<void> {
-  const out_trade_no = ctx.state.out_trade_no;
-  browserPayRoutes.delete(ctx.routeId);
-  const outcome = await getHandleInfo(out_trade_no);
-  // Settled meanwhile by the host (the order list asks on the same return): it has told the user.
-  if (ctx.isDisposed || ctx.state.out_trade_no !== out_trade_no) return;
-  const info = outcome.kind === 'data' ? outcome.data : null;
+async function confirmPaid(ctx: Ctx, out_trade_no: string): Promise<void> {
+  const info = await handleInfo(out_trade_no);
+  if (ctx.isDisposed) return;
   if (info === 2) sendSuccess(ctx);
   else if (info === 1) error(ctx, payTexts.cancelled);
   else if (info === 3) error(ctx, payTexts.failed);
-  else if (quiet) browserPayRoutes.add(ctx.routeId);
   else error(ctx, lang(payTexts.notConfirmed));
 }
 
-function failureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
-  if (outcome.kind === 'message') return outcome.msg;
-  if (outcome.kind === 'forbidden') return lang(payTexts.network);
-  return outcome.error.reason === 'transport' ? lang(payTexts.network) : lang(payTexts.badAnswer);
+/** Back from the browser: the outcome of the payment made there, if the back end has one yet. */
+async function askBrowserOutcome(ctx: Ctx): Promise<void> {
+  const trade = ctx.state.browser_trade_no;
+  if (trade === '') return;
+  const info = await handleInfo(trade);
+  if (ctx.isDisposed || ctx.state.browser_trade_no !== trade) return;
+  // Not settled yet: asked again on the next return.
+  if (info !== 1 && info !== 2 && info !== 3) return;
+  ctx.dispatch(PayDrawerActionCreator.setBrowserTradeAction(''));
+  if (info === 2) sendSuccess(ctx);
+  else error(ctx, info === 1 ? payTexts.cancelled : payTexts.failed);
 }
 
-function onInit(_action: unknown, ctx: Ctx): void {
-  const onWeChat = (response: WeChatResponse) => {
-    if (response.type !== 'pay' || wechatPayRoute !== ctx.routeId || ctx.isDisposed) return;
-    wechatPayRoute = null;
-    if (response.errCode === 0) void confirmPaid(ctx);
-    else error(ctx, payTexts.failed);
-  };
-  const onResume = () => {
-    if (browserPayRoutes.has(ctx.routeId) && !ctx.isDisposed) void confirmPaid(ctx, true);
-  };
-  const wechat = platform.wechat.addListener('response', onWeChat);
-  const lifecycle = platform.appLifecycle.addListener('resume', onResume);
-  ctx.onDispose(() => {
-    if (wechatPayRoute === ctx.routeId) wechatPayRoute = null;
-    browserPayRoutes.delete(ctx.routeId);
-    void wechat.then((handle) => handle.remove());
-    void lifecycle.then((handle) => handle.remove());
+function watchBrowserReturns(ctx: Ctx): void {
+  const resume = platform.appLifecycle.addListener('resume', () => {
+    if (ctx.isDisposed || ctx.state.browser_trade_no === '') return;
+    void ctx.exclusive(payingKeys.pay, () => askBrowserOutcome(ctx));
   });
+  ctx.onDispose(() => void resume.then((handle) => handle.remove()));
 }
 
 function onPayValidate(_action: unknown, ctx: Ctx): void {
-  const state = ctx.state;
-  if (state.paying) return;
-  if (state.pay_type === null) {
+  if (isPaying(ctx.isRunning)) return;
+  if (ctx.state.pay_type === null) {
     error(ctx, payTexts.choose);
     return;
   }
-  ctx.dispatch(PayDrawerActionCreator.payStartedAction());
   ctx.dispatch(PayDrawerActionCreator.onPayBeginAction());
 }
 
-async function payWithWeChat(ctx: Ctx, data: PayAnswer['data']): Promise<void> {
-  const timeStamp = typeof data.timestamp === 'number' ? data.timestamp : str2int(data.timestamp);
-  if (timeStamp === null) {
-    error(ctx, payTexts.failed);
-    return;
-  }
-  const text = (key: string) => (data[key] == null ? '' : String(data[key]));
-  wechatPayRoute = ctx.routeId;
-  let sent = false;
+/**
+ * WeChat answers through its response stream; only the drawer that handed this payment over
+ * listens, and only while it waits, so another open page's drawer never takes the answer.
+ */
+async function payWithWeChat(ctx: Ctx, out_trade_no: string, fields: WeChatPayFields): Promise<void> {
+  let settle: (errCode: number | null) => void = () => {};
+  const answered = new Promise<number | null>((resolve) => {
+    settle = resolve;
+  });
+  const listening = platform.wechat.addListener('response', (response) => {
+    if (response.type === 'pay') settle(response.errCode);
+  });
+  ctx.onDispose(() => settle(null));
   try {
-    sent = (
-      await platform.wechat.pay({
-        appId: text('appid'),
-        partnerId: text('partnerid'),
-        prepayId: text('prepayid'),
-        packageValue: text('package'),
-        nonceStr: text('noncestr'),
-        timeStamp,
-        sign: text('sign'),
-      })
-    ).sent;
-  } catch {
-    sent = false;
-  }
-  if (!sent && wechatPayRoute === ctx.routeId) {
-    wechatPayRoute = null;
-    if (!ctx.isDisposed) error(ctx, lang(payTexts.notAvailable));
+    const sent = await platform.wechat.pay(fields).then(
+      (result) => result.sent,
+      () => false,
+    );
+    if (ctx.isDisposed) return;
+    if (!sent) {
+      error(ctx, lang(payTexts.notAvailable));
+      return;
+    }
+    const errCode = await answered;
+    if (errCode === null || ctx.isDisposed) return;
+    if (errCode === 0) await confirmPaid(ctx, out_trade_no);
+    else error(ctx, payTexts.failed);
+  } finally {
+    void listening.then((handle) => handle.remove());
   }
 }
 
-async function payWithAlipay(ctx: Ctx, data: PayAnswer['data']): Promise<void> {
-  const orderString = data.order_string == null ? '' : String(data.order_string);
+async function payWithAlipay(ctx: Ctx, out_trade_no: string, orderString: string): Promise<void> {
   const result = await platform.alipay.pay({ orderString, sandbox: false }).catch(() => null);
   if (ctx.isDisposed) return;
   if (result?.error && result.error.code !== 'failed') error(ctx, lang(payTexts.notAvailable));
-  else if (result?.resultStatus === ALIPAY_PAID) await confirmPaid(ctx);
+  else if (result?.resultStatus === ALIPAY_PAID) await confirmPaid(ctx, out_trade_no);
   else error(ctx, payTexts.failed);
 }
 
 /** The payment page opens in the browser; the outcome is asked for when the app comes back. */
-async function payInBrowser(ctx: Ctx, url: unknown): Promise<void> {
+async function payInBrowser(
+  ctx: Ctx,
+  out_trade_no: string,
+  url: string,
+  options: PayDrawerOptions,
+): Promise<void> {
   if (!(await launchPaymentPage(url))) {
     if (!ctx.isDisposed) error(ctx, lang(payTexts.pageNotOpened));
     return;
   }
   if (ctx.isDisposed) return;
-  browserPayRoutes.add(ctx.routeId);
-  ctx.dispatch(PayDrawerActionCreator.payEndedAction());
+  if (options.browserOutcome !== 'host') {
+    ctx.dispatch(PayDrawerActionCreator.setBrowserTradeAction(out_trade_no));
+  }
   // The host's busy indicator (if it has one) hears this too: the page is usable while the user pays.
   ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
   showToast(lang(payTexts.onPage));
 }
 
-async function onPay(_action: unknown, ctx: Ctx): Promise<void> {
-  const state = ctx.state;
-  const pay_type = state.pay_type ?? -1;
-  const outcome =
-    state.pay_from === 0
-      ? await payByOrderId(state.pay_url, state.order_id, pay_type)
-      : await payByTradeNo(state.out_trade_no, pay_type);
-  if (ctx.isDisposed) return;
-  if (outcome.kind !== 'data') {
-    if (outcome.kind === 'forbidden') AuthPage.authLoginPage(ctx);
-    error(ctx, failureText(outcome));
-    return;
-  }
-  const { data, need_pay, out_trade_no } = outcome.data;
-  ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(out_trade_no));
-  if (need_pay === 0) {
-    sendSuccess(ctx);
-    return;
-  }
-  if (pay_type === ALIPAY) await payWithAlipay(ctx, data);
-  else if (pay_type === WECHAT) await payWithWeChat(ctx, data);
-  else if (pay_type in browserKinds) await payInBrowser(ctx, data[browserKinds[pay_type]]);
-  // Credit, balance and any other kind: the back end took the payment request itself.
-  else await confirmPaid(ctx);
+function requestPayment(state: PayDrawerState, pay_type: number): Promise<Outcome<PayAnswer>> | null {
+  if (state.pay_from !== 0) return payByTradeNo(state.out_trade_no, pay_type);
+  return state.rcd ? payRecord(state.rcd, pay_type) : null;
 }
 
-export const buildEffect: EffectTable<PayDrawerState, PayDrawerAction> = {
-  '@@lifecycle/initState': onInit,
-  [PayDrawerToDoAction.onPayValidate]: onPayValidate,
-  [PayDrawerToDoAction.onPay]: onPay,
-};
+async function pay(ctx: Ctx, options: PayDrawerOptions): Promise<void> {
+  const pay_type = ctx.state.pay_type ?? -1;
+  const sent = requestPayment(ctx.state, pay_type);
+  // A host of one order record that named none: nothing to pay.
+  if (!sent) {
+    error(ctx, lang(failureTexts.refused));
+    return;
+  }
+  const outcome = await sent;
+  if (ctx.isDisposed) return;
+  if (outcome.kind !== 'data') {
+    // The host shows the text; a 403 opens the sign-in page, a call without an answer is reported.
+    endFailure(ctx, outcome, { show: (text) => error(ctx, text) });
+    return;
+  }
+  const { out_trade_no, launch } = outcome.data;
+  ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(out_trade_no));
+  switch (launch.by) {
+    case 'settled':
+      sendSuccess(ctx);
+      return;
+    case 'alipay':
+      return payWithAlipay(ctx, out_trade_no, launch.order_string);
+    case 'wechat':
+      return payWithWeChat(ctx, out_trade_no, launch.fields);
+    case 'browser':
+      return payInBrowser(ctx, out_trade_no, launch.url, options);
+    case 'back_end':
+      // Credit, balance and any other kind: the back end took the payment request itself.
+      return confirmPaid(ctx, out_trade_no);
+  }
+}
+
+/** The drawer's effects; `options` are the host's (see `payDrawerSlots`). */
+export function buildEffect(options: PayDrawerOptions = {}): EffectTable<PayDrawerState, PayDrawerAction> {
+  return {
+    '@@lifecycle/initState': (_action, ctx) => {
+      if (options.browserOutcome !== 'host') watchBrowserReturns(ctx);
+    },
+    [PayDrawerToDoAction.onPayValidate]: onPayValidate,
+    [PayDrawerToDoAction.onPay]: async (_action, ctx) => {
+      await ctx.exclusive(payingKeys.pay, () => pay(ctx, options));
+    },
+  };
+}

@@ -1,19 +1,25 @@
 /**
- * The pay drawer, through which a page pays an order. The host page keeps the drawer's state in
- * `payDrawerState`, mounts it with `payDrawerSlots()`, and maps the drawer's three outcome actions
- * in its own effect table:
- * - `onPayBegin`: busy on (create the order first where the page does that: then
- *   `setOutTradeNo`), then dispatch `onPay`;
- * - `onPaySuccess`: the payment is complete and confirmed (`PaySuccessContent` was fired);
- * - `onPayError` (text): busy off, show the text.
- * `createThenPayEffects` gives those three for a host that creates its order(s) on the first tap.
- * A payment that goes on in the browser ends the host's busy indicator itself and asks the back
- * end for the outcome when the app comes back to the foreground.
+ * The pay drawer, through which a page pays an order (the pay page, the speciality form, the cart
+ * checkout, the buyer's order list; the promotions' pages the same way). A host:
+ * - keeps the drawer's state in `payDrawerState` (`initPayDrawerState({ pay_from, … })`: 1 pays
+ *   the trade `out_trade_no`, 0 the order record the host gives with `setRecordAction`);
+ * - mounts it with `...payDrawerSlots<PageState>(options)` and shows `buildComponent(payDrawerSlot)`
+ *   (`{ browserOutcome: 'host' }` for a host that asks about browser payments itself on return);
+ * - types its effect table `EffectTable<PageState, PageAction | PayDrawerAction>` and handles the
+ *   drawer's three outcomes:
+ *   - `onPayBegin`: busy on, then dispatch `onPay` (a host that creates its order(s) first uses
+ *     `createThenPayEffects`, which also gives the other two);
+ *   - `onPaySuccess`: the payment is complete and confirmed (`PaySuccessContent` was fired);
+ *   - `onPayError` (text): busy off, show the text.
+ * `setCanPayAction(false, text)` keeps the button disabled with that text while the host is not
+ * ready (no address, orders not shown yet). While a payment runs (`isPaying`) the button is
+ * disabled and a tap starts nothing. A payment that goes on in the browser ends the host's busy
+ * indicator itself; its outcome comes when the app returns to the foreground.
  */
 export { type PayDrawerAction, ToDoAction, ToDoActionCreator } from './action';
 export { PayDrawerComponent, PayDrawerConnector, payDrawerSlot, payDrawerSlots } from './component';
-export { createThenPayEffects, stopPaying } from './create_then_pay';
-export { payTexts } from './effect';
+export { type CreateThenPayHost, createThenPayEffects, stopPaying } from './create_then_pay';
+export { isPaying, type PayDrawerOptions, payingKeys, payTexts } from './effect';
 export { buildReducer } from './reducer';
 export {
   initPayDrawerState,

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { saleRcdOtherParcel } from '../../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../../mock/node';
 import { showToast } from '../../../../common/toast';
 import { createOrder } from '../../../../data/api/order';
 import { PaySuccessContent } from '../../../../data/protocol/msg_content';
+import { SaleRcdOther, SaleRcdReq } from '../../../../data/protocol/sale_models';
 import { type AnyAction, definePage, type EffectTable, Navigator, PageStore } from '../../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../../store_util';
@@ -12,6 +14,7 @@ import { busyIndicatorSlots } from '../busy_indicator/component';
 import { BusyUseMixin, type BusyUseState } from '../busy_indicator/state';
 import { ToDoActionCreator as Drawer, ToDoAction as PayDrawerToDoAction } from './action';
 import { payDrawerSlots } from './component';
+import { isPaying, type PayDrawerOptions } from './effect';
 import { buildReducer } from './reducer';
 import {
   initPayDrawerState,
@@ -26,7 +29,7 @@ vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.
 type HostState = PayDrawerUseState & BusyUseState;
 
 /** A host as the contract asks: busy on and pay at once; it notes what reaches it. */
-function hostPage(outcomes: string[]) {
+function hostPage(outcomes: string[], options: PayDrawerOptions = {}) {
   const effect: EffectTable<HostState, AnyAction> = {
     [PayDrawerToDoAction.onPayBegin]: (_a, ctx) => ctx.dispatch(Drawer.onPayAction()),
     [PayDrawerToDoAction.onPaySuccess]: () => void outcomes.push('success'),
@@ -37,17 +40,22 @@ function hostPage(outcomes: string[]) {
     initState: (fields) => ({ ...BusyUseMixin(), payDrawerState: initPayDrawerState(fields) }),
     effect,
     view: () => null,
-    slots: { ...payDrawerSlots<HostState>(), ...busyIndicatorSlots<HostState>() },
+    slots: { ...payDrawerSlots<HostState>(options), ...busyIndicatorSlots<HostState>() },
   });
 }
 
 let fake: FakePlatform;
 let trade = '';
 
-function openHost(fields: PayDrawerFields, outcomes: string[], routeId = 'route-a') {
+function openHost(
+  fields: PayDrawerFields,
+  outcomes: string[],
+  routeId = 'route-a',
+  options: PayDrawerOptions = {},
+) {
   const navigator = new Navigator({ routes: {}, rootRoute: '/' });
   const store = new PageStore<HostState>(
-    hostPage(outcomes) as never,
+    hostPage(outcomes, options) as never,
     fields,
     StoreUtil.globalStore as never,
     navigator,
@@ -66,12 +74,10 @@ function pay(store: PageStore<HostState>, pay_type: number) {
 
 /** An unpaid trade of the demo user, made through the ticket order path. */
 async function createTrade(): Promise<string> {
-  const outcome = await createOrder('sale_rcd_other/create_from_ticket', {
-    product_id: 1,
-    adult_num: 1,
-    child_num: 0,
-    day_num: 1,
-  });
+  const outcome = await createOrder(
+    'sale_rcd_other/create_from_ticket',
+    Object.assign(new SaleRcdReq(), { product_id: 1, adult_num: 1, child_num: 0, day_num: 1 }),
+  );
   if (outcome.kind !== 'data') throw new Error('no trade');
   return outcome.data.out_trade_no;
 }
@@ -123,17 +129,12 @@ describe('pay drawer state', () => {
         true,
         'To pay¥30.00',
       ],
-      ['paying', reduce(ready, Drawer.payStartedAction()), false, 'To pay¥30.00'],
-      [
-        'after an error',
-        reduce(ready, Drawer.payStartedAction(), Drawer.onPayErrorAction('x')),
-        true,
-        'To pay¥30.00',
-      ],
     ];
     for (const [name, state, pressable, text] of cases) {
       expect([name, canPress(state), payButtonText(state)]).toEqual([name, pressable, text]);
     }
+    // While a payment of the page runs, whatever the state says.
+    expect(canPress(ready, true)).toBe(false);
   });
 
   it('stores the kind by key; a second choice replaces the first', () => {
@@ -162,7 +163,7 @@ describe('paying', () => {
     expect(mock.requests('sale_rcd_other/pay_create_from_product').map((r) => r.form)).toEqual([
       { out_trade_no: trade, pay_type: '17' },
     ]);
-    expect(store.state.payDrawerState.paying).toBe(false);
+    expect(isPaying((key) => store.policies.isRunning(key))).toBe(false);
   });
 
   it('"need_pay" given as the text "0" is settled: success without the SDK', async () => {
@@ -177,16 +178,41 @@ describe('paying', () => {
     expect(fake.alipay.callsOf('pay')).toEqual([]);
   });
 
-  it('pays an order record through the host path with the order id and the kind only', async () => {
+  it("pays an order record through its kind's path with the order id and the kind only", async () => {
     const outcomes: string[] = [];
-    const store = openHost({ pay_from: 0, order_id: 1001 }, outcomes);
-    store.dispatch(Drawer.changePayUrlAction('sale_rcd_other/pay_create_from_product'));
+    const store = openHost({ pay_from: 0 }, outcomes);
+    const rcd = SaleRcdOther.fromJson(saleRcdOtherParcel());
+    store.dispatch(Drawer.setRecordAction(rcd));
+    expect(store.state.payDrawerState.total_price_label).toBe(rcd.total_price_label);
     pay(store, 17);
-    await until(() => expect(outcomes).toHaveLength(1));
-    expect(mock.lastRequest('sale_rcd_other/pay_create_from_product')?.form).toEqual({
-      order_id: '1001',
+    await until(() => expect(outcomes).toEqual(['success']));
+    expect(mock.lastRequest('sale_rcd_other/pay_create_from_rcd')?.form).toEqual({
+      order_id: String(rcd.id),
       pay_type: '17',
     });
+  });
+
+  it('an answer without its trade is a failed payment: the stored trade stays, nothing is paid', async () => {
+    mock.setFault('sale_rcd_other/pay_create_from_product', {
+      kind: 'wrongType',
+      field: 'data.out_trade_no',
+      value: '',
+    });
+    const outcomes: string[] = [];
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    pay(store, 1);
+    await until(() => expect(outcomes).toHaveLength(1));
+    expect(outcomes[0]).toMatch(/^error:The server could not be reached properly/);
+    expect(store.state.payDrawerState.out_trade_no).toBe(trade);
+    expect(fake.alipay.callsOf('pay')).toEqual([]);
+    expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(0);
+  });
+
+  it('a refusal without a message still says that it did not go through', async () => {
+    mock.setFault('sale_rcd_other/pay_create_from_product', { kind: 'status0', msg: '' }, { times: 1 });
+    const outcomes: string[] = [];
+    pay(openHost({ pay_from: 1, out_trade_no: trade }, outcomes), 17);
+    await until(() => expect(outcomes).toEqual(['error:It did not go through, please try again']));
   });
 
   it("a refusal reaches the host with the back end's message, and the user can pay again", async () => {
@@ -264,18 +290,18 @@ describe('paying', () => {
     await until(() => expect(outcomes).toEqual(['success']));
   });
 
-  it('a return on which the host settled the trade first brings no second outcome', async () => {
+  it('on a host that asks itself, a return brings no question and no outcome from the drawer', async () => {
     const outcomes: string[] = [];
-    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes);
+    const store = openHost({ pay_from: 1, out_trade_no: trade }, outcomes, 'route-a', {
+      browserOutcome: 'host',
+    });
     pay(store, 15);
     await until(() => expect(fake.urlLauncher.opened).toHaveLength(1));
+    expect(store.state.payDrawerState.out_trade_no).toBe(trade);
     markPaid(trade);
-    mock.setDelay('sale_rcd_other/get_handle_info', 200, { times: 1 });
     fake.appLifecycle.resume();
-    await until(() => expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(1));
-    // The order list's own question on the same return was answered first and forgot the trade.
-    store.dispatch(Drawer.setOutTradeNoAction(''));
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(mock.requests('sale_rcd_other/get_handle_info')).toHaveLength(0);
     expect(outcomes).toEqual([]);
   });
 

@@ -2,8 +2,9 @@ import { Button, Checkbox, List, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { type PaySelectType, selectTypes } from '../../../../data/protocol/choice_models';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, StoreUtil } from '../../../../store_util';
 import { ToDoActionCreator as PayDrawerActionCreator } from './action';
+import { isPaying } from './effect';
 import type { PayDrawerState } from './state';
 import './pay_drawer.css';
 
@@ -19,9 +20,9 @@ function KindIcon({ kind }: { kind: PaySelectType }) {
   );
 }
 
-/** Whether the pay button may be pressed now. */
-export function canPress(state: PayDrawerState): boolean {
-  return state.can_pay && state.pay_type !== null && state.user_checked && !state.paying;
+/** Whether the pay button may be pressed now (`paying`: a payment of the page is under way). */
+export function canPress(state: PayDrawerState, paying = false): boolean {
+  return state.can_pay && state.pay_type !== null && state.user_checked && !paying;
 }
 
 /** The pay button's text: "To pay" and the amount, or the host's reason while it cannot pay. */
@@ -39,8 +40,9 @@ function PayDrawerView({
   viewService: ViewService;
 }) {
   const [sheetOpen, setSheetOpen] = useState(false);
+  const paying = isPaying(viewService.isRunning);
   const chosen = selectTypes.find((kind) => kind.key === state.pay_type);
-  const balance = viewService.globalState.localUserModel?.balance_label ?? '';
+  const balance = StoreUtil.localUserModel?.balance_label ?? '';
   return (
     <div className="pay-drawer" data-testid="pay-drawer">
       <List>
@@ -84,8 +86,8 @@ function PayDrawerView({
         shape="rounded"
         color="primary"
         data-testid="pay-drawer-pay"
-        disabled={!canPress(state)}
-        loading={state.paying}
+        disabled={!canPress(state, paying)}
+        loading={paying}
         onClick={() => dispatch(PayDrawerActionCreator.onPayValidateAction())}
       >
         {payButtonText(state)}

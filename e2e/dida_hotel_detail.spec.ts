@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test';
+import { hotelRows, openHotelSearch, serveDescriptions, throughFailures } from './dida_hotels';
+import { popRoute, routeStack, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
+
+async function openRow(page: Page, index: number): Promise<void> {
+  await hotelRows(page).nth(index).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'dida_hotel_detail');
+}
+
+/** Gives a hotel of the demo back end another description address. */
+async function describeHotelAt(page: Page, hotelID: string, url: string): Promise<void> {
+  await page.evaluate(
+    ({ hotelID, url }) =>
+      window.__kestovanMock!.db.table('dida_hotels').update(hotelID, { description_url: url }),
+    { hotelID, url },
+  );
+}
+
+test('hotel details: an https description page in a sandboxed frame; a javascript: or http: address keeps the placeholder', async ({
+  page,
+}) => {
+  await serveDescriptions(page);
+  await openHotelSearch(page);
+  await describeHotelAt(page, '100002', 'javascript:alert(document.cookie)');
+  await describeHotelAt(page, '100003', 'http://hotels.kestovan.example/description/100003.html');
+
+  await openRow(page, 0);
+  const frame = topPage(page).getByTestId('dida-detail-page');
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+  await expect(topPage(page).frameLocator('iframe').getByRole('heading', { name: '酒店介绍' })).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '查看订价' })).toBeDisabled();
+  await popRoute(page);
+
+  for (const index of [1, 2]) {
+    await openRow(page, index);
+    await expect(topPage(page).getByText('暂无酒店介绍')).toBeVisible();
+    await expect(topPage(page).locator('iframe')).toHaveCount(0);
+    await topPage(page).locator('.adm-nav-bar-back').click();
+    await expect.poll(() => routeStack(page)).toEqual(['/', 'dida_hotel_search']);
+  }
+});
+
+test('hotel details: refused (with and without a message) or failing, they say so, and the retry brings them', async ({
+  page,
+}) => {
+  await serveDescriptions(page);
+  await openHotelSearch(page);
+  await expect(hotelRows(page)).toHaveCount(10);
+  await throughFailures(page, 'dida_hotel/hotel_details', {
+    open: () => openRow(page, 0),
+    retry: () => topPage(page).getByTestId('dida-detail-retry'),
+    content: () => expect(topPage(page).getByTestId('dida-detail-page')).toBeVisible(),
+  });
+  expect(await routeStack(page)).toEqual(['/', 'dida_hotel_search', 'dida_hotel_detail']);
+});

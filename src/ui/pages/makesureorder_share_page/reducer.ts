@@ -1,7 +1,0 @@
-import type { ReducerTable } from '../../../framework';
-import { type PageAction, ToDoAction } from './action';
-import type { PageState } from './state';
-
-export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.setWorking]: (state, { payload }) => ({ ...state, working: payload }),
-};
