@@ -4,6 +4,7 @@
  * framework's services, stand-ins for the pages it opens, and typing into its fields.
  */
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { demoUser } from '../../mock/demo_users';
 import type { JsonObject } from '../../mock/server/json';
 import { AppActionCreator } from '../action';
@@ -24,6 +25,7 @@ import { createInterceptor } from '../startup/interceptor';
 import { resetPushForTests } from '../startup/push_setup';
 import { StoreUtil } from '../store_util';
 import { setTableLoader, type TableLoader } from '../translations';
+import { longPressMs } from '../ui/widgets/long_press';
 
 /** The tests' navigators start where the app's does. */
 const rootRoute = 'index_tab';
@@ -135,4 +137,17 @@ export function typeInField(testId: string, text: string): void {
 /** Types `text` into the control labelled `label`. */
 export function typeInLabelled(label: string, text: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+/** A finger rests on `element` until it counts as a long press, then lifts (the tap it makes too). */
+export function pressLong(element: HTMLElement): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.pointerDown(element);
+    act(() => vi.advanceTimersByTime(longPressMs));
+    fireEvent.pointerUp(element);
+    fireEvent.click(element);
+  } finally {
+    vi.useRealTimers();
+  }
 }

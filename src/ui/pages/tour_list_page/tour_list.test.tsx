@@ -1,12 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultMessage, mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import type { RouteTable } from '../../../framework';
 import { eventually, overlaysGone, tapAndWaitClosed } from '../../../test_support/overlays';
-import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
+import { openRoute, pressLong, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import { failureTexts } from '../../widgets/end_failure';
-import { longPressMs } from '../../widgets/long_press';
 import page from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
@@ -26,18 +25,6 @@ const rows = () => screen.queryAllByTestId('tour-row');
 function open() {
   signIn();
   return openRoute(routes, 'tour_list', undefined, ['tour_add']);
-}
-
-async function longPress(element: HTMLElement) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    fireEvent.pointerDown(element);
-    act(() => vi.advanceTimersByTime(longPressMs));
-    fireEvent.pointerUp(element);
-    fireEvent.click(element);
-  } finally {
-    vi.useRealTimers();
-  }
 }
 
 describe('tour list', () => {
@@ -61,13 +48,13 @@ describe('tour list', () => {
   it('a long press asks first; cancelling sends nothing, confirming deletes and reads the list from page 0', async () => {
     open();
     await eventually(() => expect(rows()).toHaveLength(2));
-    await longPress(rows()[0]);
+    pressLong(rows()[0]);
     await tapAndWaitClosed('CANCEL');
     expect(mock.requests('tour/delete')).toEqual([]);
     // The long press opened no tour.
     expect(mock.requests('tour/details')).toEqual([]);
 
-    await longPress(rows()[0]);
+    pressLong(rows()[0]);
     await tapAndWaitClosed('OK');
     await eventually(() => expect(rows()).toHaveLength(1));
     expect(mock.lastRequest('tour/delete')?.query.id).toBe('1');
@@ -82,7 +69,7 @@ describe('tour list', () => {
     open();
     await eventually(() => expect(rows()).toHaveLength(2));
     mock.setFault('tour/delete', fault);
-    await longPress(rows()[0]);
+    pressLong(rows()[0]);
     await tapAndWaitClosed('OK');
     await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
     await overlaysGone();

@@ -45,12 +45,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       />
       <div className="kv-step-edit-panel">
         <DayProductStrip
+          stepId={stepId}
           products={tourStep.products}
-          isBusy={(id) =>
-            viewService.isRunning(tourDayKeys.changeProduct(id)) ||
-            viewService.isRunning(tourDayKeys.deleteProduct(id))
-          }
-          adding={viewService.isRunning(tourDayKeys.addProduct(stepId))}
+          isRunning={(key) => viewService.isRunning(key)}
           onAdd={() => dispatch(ToDoActionCreator.onProductAddAction())}
           onEdit={(id) => dispatch(ToDoActionCreator.onProductEditAction(id))}
           onDelete={(id) => dispatch(ToDoActionCreator.onProductDeleteAction(id))}

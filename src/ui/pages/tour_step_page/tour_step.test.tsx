@@ -6,8 +6,14 @@ import { showToast } from '../../../common/toast';
 import { Tour } from '../../../data/protocol/content_models';
 import type { Navigator, RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
-import { closingStandIn, openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
-import { longPressMs } from '../../widgets/long_press';
+import {
+  closingStandIn,
+  openRoute,
+  pressLong,
+  resetApp,
+  signIn,
+  standInRoutes,
+} from '../../../test_support/page_test';
 import page from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
@@ -41,18 +47,6 @@ const title = () => screen.getByTestId('tour-day-title').textContent;
 const next = () => screen.getByTestId('tour-next') as HTMLButtonElement;
 const days = () => screen.queryAllByTestId('tour-day');
 const day = (index: number) => within(days()[index]);
-
-async function longPress(element: HTMLElement) {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  try {
-    fireEvent.pointerDown(element);
-    act(() => vi.advanceTimersByTime(longPressMs));
-    fireEvent.pointerUp(element);
-    fireEvent.click(element);
-  } finally {
-    vi.useRealTimers();
-  }
-}
 
 async function loaded(count: number) {
   await eventually(() => expect(days()).toHaveLength(count));
@@ -160,10 +154,10 @@ describe('a day', () => {
     // The day is read again: the changed product now comes first (08:00).
     await eventually(() => expect(day(0).getAllByTestId('day-product')[0].textContent).toContain('08:00'));
 
-    await longPress(day(0).getAllByTestId('day-product')[0]);
+    pressLong(day(0).getAllByTestId('day-product')[0]);
     await tapAndWaitClosed('CANCEL');
     expect(mock.requests('tour_step_product/delete')).toEqual([]);
-    await longPress(day(0).getAllByTestId('day-product')[0]);
+    pressLong(day(0).getAllByTestId('day-product')[0]);
     await tapAndWaitClosed('OK');
     await eventually(() => expect(day(0).getAllByTestId('day-product')).toHaveLength(1));
     expect(mock.lastRequest('tour_step_product/delete')?.form).toEqual({ id: '2' });

@@ -4,30 +4,13 @@ import { timeToString } from '../../../common/func';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
+import { HotWords } from '../../widgets/product_search/hot_words';
 import { SearchField } from '../../widgets/product_search/search_field';
 import { ToDoActionCreator } from './action';
 import { buildResults } from './product/view';
 import { choiceOf, type PageState } from './state';
 import '../../widgets/product_search/product_search.css';
 import './tour_step_product_add.css';
-
-function HotList({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
-  return (
-    <div className="kv-chips" data-testid="hot-words">
-      {state.hots.map((hot, index) => (
-        <button
-          type="button"
-          key={index}
-          className="kv-chip"
-          onClick={() => dispatch(ToDoActionCreator.onSubmittedAction(hot))}
-        >
-          <img className="kv-chip-avatar" src={hot.legend.type.img} alt="" />
-          {hot.legend.name}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const choice = choiceOf(state);
@@ -48,7 +31,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           <div className="kv-section-header">
             <span>{lang('Hot Search')}</span>
           </div>
-          <HotList state={state} dispatch={dispatch} />
+          <HotWords hots={state.hots} onTap={(hot) => dispatch(ToDoActionCreator.onSubmittedAction(hot))} />
         </div>
         {viewService.buildComponent('legend')}
         {buildResults(state, dispatch, viewService)}

@@ -2,6 +2,7 @@ import { AddOutline } from 'antd-mobile-icons';
 import type { TourStepProduct } from '../../../data/protocol/content_models';
 import { lang } from '../../../store_util';
 import { useLongPress } from '../long_press';
+import { tourDayKeys } from './effects';
 import './tour_day.css';
 
 /** The tag shared by a day product's card on the day pages and in the day editor. */
@@ -55,21 +56,23 @@ function ProductCard({
  * disabled, and so is the add cell while a product is being added.
  */
 export function DayProductStrip({
+  stepId,
   products,
-  isBusy,
-  adding,
+  isRunning,
   onAdd,
   onEdit,
   onDelete,
 }: {
+  stepId: number;
   products: readonly TourStepProduct[];
-  /** Whether a request about the day product `id` runs. */
-  isBusy: (id: number) => boolean;
-  adding: boolean;
+  /** The page's `viewService.isRunning`: the day's requests are those of `tourDayKeys`. */
+  isRunning: (key: string) => boolean;
   onAdd: () => void;
   onEdit: (id: number) => void;
   onDelete: (id: number) => void;
 }) {
+  const isBusy = (id: number) =>
+    isRunning(tourDayKeys.changeProduct(id)) || isRunning(tourDayKeys.deleteProduct(id));
   return (
     <div className="kv-day-strip" data-testid="day-products">
       {products.map((item, index) => (
@@ -86,7 +89,7 @@ export function DayProductStrip({
         className="kv-day-add"
         data-testid="day-product-add"
         aria-label={lang('Add product')}
-        disabled={adding}
+        disabled={isRunning(tourDayKeys.addProduct(stepId))}
         onClick={onAdd}
       >
         <AddOutline />

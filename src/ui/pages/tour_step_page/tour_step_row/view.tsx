@@ -27,12 +27,9 @@ export function buildView(state: TourStepRowState, dispatch: Dispatch, viewServi
           </button>
         </div>
         <DayProductStrip
+          stepId={stepId}
           products={tourStep.products}
-          isBusy={(id) =>
-            viewService.isRunning(tourDayKeys.changeProduct(id)) ||
-            viewService.isRunning(tourDayKeys.deleteProduct(id))
-          }
-          adding={viewService.isRunning(tourDayKeys.addProduct(stepId))}
+          isRunning={(key) => viewService.isRunning(key)}
           onAdd={() => dispatch(ToDoActionCreator.onProductAddAction())}
           onEdit={(id) => dispatch(ToDoActionCreator.onProductEditAction(id))}
           onDelete={(id) => dispatch(ToDoActionCreator.onProductDeleteAction(id))}
