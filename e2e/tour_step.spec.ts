@@ -32,10 +32,11 @@ test('day by day; on the last day a new one is added after it; a day is deleted 
 
   // Back with the menu open closes the days and leaves no sheet.
   await (await shownDay(page)).getByTestId('tour-day-menu').click();
-  await expect(page.locator('.adm-action-sheet')).toBeVisible();
+  await expect(page.locator('.adm-action-sheet').getByText('编辑')).toBeInViewport();
   await page.goBack();
   await expect(topPage(page)).toHaveAttribute('data-route', 'tour_list');
-  await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0);
+  // The sheet slides out first (slowly on a busy machine), then it is gone.
+  await expect(page.locator('.adm-action-sheet-popup')).toHaveCount(0, { timeout: 10_000 });
 });
 
 test('a product changed on a day: the tapped one, and the day shows it at its new time', async ({ page }) => {
