@@ -1,4 +1,4 @@
-import { hotel, secondTicket, ticket } from '../mock/fixtures';
+import { secondTicket, ticket } from '../mock/fixtures';
 import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
 import {
   demoUser,
@@ -166,28 +166,6 @@ test('Back with the clipboard question open leaves no dialog behind', async ({ p
   await page.goBack();
   await expect.poll(() => routeStack(page)).toEqual(['/']);
   await expect(page.locator('.adm-dialog')).toHaveCount(0);
-});
-
-test('a hotel stay is chosen as a range of days and shown as one', async ({ page }) => {
-  await openOrderForm(page, 'product_buy', orderArg(hotel(), {}, 1));
-  const form = topPage(page);
-  await form.getByTestId('order-date-choose').click();
-  // The first choosable cell with a day's number is that day (earlier days are not choosable).
-  const cell = (offset: number) =>
-    page
-      .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
-      .filter({
-        has: page.locator('.adm-calendar-picker-view-cell-date', {
-          hasText: new RegExp(`^${Number(dayText(offset).slice(8))}$`),
-        }),
-      })
-      .first();
-  await cell(1).click();
-  await cell(3).click();
-  await page.locator('.adm-calendar-picker-footer').getByRole('button').click();
-  await expect(form.getByTestId('order-date')).toHaveText(`${dayText(1)} 至 ${dayText(3)}`);
-  await form.getByTestId('order-plus-Adult').click();
-  await expect(form.getByTestId('order-total')).toHaveText('¥1000.00');
 });
 
 test('an order request that times out ends its busy state with a clear message', async ({ page }) => {

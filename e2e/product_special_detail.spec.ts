@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoUser, openApp, requestLog, topPage, waitForRequest } from './support/app';
+import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Home → a product type → the first speciality product of the list. */
@@ -45,4 +45,18 @@ test('special detail: delivery card, freight, the price sheet wants a group, the
   await expect(page.getByText('添加成功')).toBeVisible();
   await expect(sheet).toBeHidden();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
+});
+
+test("special detail: a double tap on the price sheet's submit opens one order form", async ({ page }) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openSpecial(page);
+  await topPage(page).getByTestId('special-to-pay').click();
+  const sheet = page.getByTestId('price-sheet');
+  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    .dblclick();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
+  expect((await routeStack(page)).filter((route) => route === 'product_buy_special')).toHaveLength(1);
 });

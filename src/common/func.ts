@@ -1,12 +1,11 @@
 /**
  * Small helpers shared by many pages: lenient numbers, dates and times, list chunks, the device
- * type, the confirmation dialog, and (re-exported) deep links, sharing and the privacy consent.
+ * type, and (re-exported) deep links, sharing and the privacy consent.
  */
 import { deviceType } from '../platform';
 import { currentLanguageCode } from '../translations';
 
 export { str2int, str2num } from '../data/protocol/json_reader';
-export { showAlertDialog } from './alert_dialog';
 export { uploadPrivacyPermissionStatus } from './consent';
 export { linkTargetOf, parseUri } from './deep_link';
 export { getTemplatePath, share_image, share_webpage, showShareMenu } from './share';

@@ -85,6 +85,7 @@ export function applyTheme(root: HTMLElement = document.documentElement): void {
     '--kv-color-primary': colorScheme.primary,
     '--kv-color-primary-variant': colorScheme.primaryVariant,
     '--kv-color-secondary': colorScheme.secondary,
+    '--kv-color-secondary-variant': colorScheme.secondaryVariant,
     '--kv-color-accent': colorScheme.accent,
     '--kv-color-error': colorScheme.error,
     '--kv-color-on-surface': colorScheme.onSurface,

@@ -8,7 +8,7 @@ import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol/content_models';
-import { isJsonMap, type JsonMap, str2int } from '../protocol/json_reader';
+import { isJsonMap, type JsonMap, ModelTypeError, str2int } from '../protocol/json_reader';
 import { BrandModel, GoodsTypeModel, Legend, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
 import { homeIndexPath, homeIndexQuery } from './home';
@@ -21,6 +21,20 @@ export interface HomeNotice {
   readonly agreement: string;
   readonly need_update: boolean;
   readonly need_update_info: string;
+}
+
+/**
+ * One product of a catalogue list: a kind the lists do not show is left out quietly; an entry
+ * without a kind, or a product without an id (it could not be opened), is left out and reported.
+ */
+function readListProduct(item: unknown): AnyProduct | null {
+  const kind = isJsonMap(item) ? item.model_name : undefined;
+  if (typeof kind !== 'string') throw new ModelTypeError('Product', 'model_name', 'String', kind);
+  const product = ProductFactory.fromJson(item);
+  if (product && product.id === null) {
+    throw new ModelTypeError(product.model_name, 'id', 'int', isJsonMap(item) ? item.id : undefined);
+  }
+  return product;
 }
 
 /** What the home answer carries beside its page of products. */
@@ -58,7 +72,7 @@ export function getHomeIndex(params: {
     decode: (data) =>
       readListPage(data, {
         at: 'result',
-        read: ProductFactory.fromJson,
+        read: readListProduct,
         extra: readHomeExtra,
         where: 'index/index',
       }),
@@ -125,7 +139,7 @@ function search(path: string, formKey: string, params: SearchParams): Promise<Ou
     decode: (data) =>
       readListPage(data, {
         at: 'result',
-        read: ProductFactory.fromJson,
+        read: readListProduct,
         extra: readSearchExtra(path),
         where: path,
       }),

@@ -3,16 +3,24 @@
  * adding a price group to the cart (the default address is `getFirstOrderInfo` of the order paths).
  */
 import { type Outcome, request } from '../net/request';
-import { type DetailKind, isCollectOf, ProductDetail } from '../protocol/product_detail_models';
+import {
+  type DetailKind,
+  type DetailProduct,
+  isCollectOf,
+  ProductDetail,
+} from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
 
-/** GET "<kind>/details": the product with its prices, pictures and comments. */
-export function getProductDetails(kind: DetailKind, id: number | null): Promise<Outcome<ProductDetail>> {
+/**
+ * GET "<kind>/details": the product with its prices, pictures and comments. The product asked
+ * for stands in for what the answer lacks of it.
+ */
+export function getProductDetails(kind: DetailKind, asked: DetailProduct): Promise<Outcome<ProductDetail>> {
   return request.get(
     `${kind}/details`,
-    { id },
+    { id: asked.id },
     {
-      decode: (data) => ProductDetail.fromJson(kind, data),
+      decode: (data) => ProductDetail.fromJson(kind, data, asked),
     },
   );
 }

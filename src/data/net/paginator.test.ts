@@ -63,7 +63,7 @@ describe('reading a list page', () => {
     const reports: RequestError[] = [];
     setAnswerFaultReporter((error) => reports.push(error));
     const page = readListPage(
-      { result: { current_page: 1, data: [product(1), product('x'), product(3, 'tour'), product(4)] } },
+      { result: { current_page: 1, data: [product(1), 'x', product(3, 'tour'), product(4)] } },
       { at: 'result', read: ProductFactory.fromJson, where: 'product/index' },
     );
     // The tour is a kind this list has no model for: left out quietly.

@@ -8,7 +8,7 @@
  * Only `src/data/api/<area>.ts` calls it: one typed function per back-end path. The token is
  * never written by a caller: the client's interceptor adds the signed-in user's.
  */
-import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
+import { isJsonMap, type JsonMap, ModelTypeError, setSkippedItemReporter } from '../protocol/json_reader';
 import { DioError, DioUtil, type PictureAnswer, type RawAnswer } from './dio_util';
 import type { WireMap } from './wire_encoding';
 
@@ -109,6 +109,11 @@ export function reportAnswerFault(error: RequestError): void {
     // A failing reporter must not change what the caller gets.
   }
 }
+
+// An item a model left out of one of its lists goes the way of a skipped list item.
+setSkippedItemReporter((error) =>
+  reportAnswerFault(new RequestError('model', `an item was skipped: ${error.message}`, { cause: error })),
+);
 
 function reportedError<T>(error: RequestError): Outcome<T> {
   reportAnswerFault(error);

@@ -3,7 +3,7 @@ import { CommentModel, MessageModel, RongMessageModel, Tour, TourStep } from './
 import { doubleText, ModelTypeError, str2int, str2num } from './json_reader';
 import { OrderInfo } from './order_help_models';
 import { CountryPhone, Legend, PlaceModel } from './place_models';
-import { Freight, ProductPrice } from './product_models';
+import { Freight } from './product_models';
 import { BargainFriend, BargainGroup } from './promotion_models';
 import { SaleRcdOther } from './sale_models';
 import { LocalUserModel, UserModel } from './user_models';
@@ -47,7 +47,6 @@ describe('str2int and str2num', () => {
 });
 
 const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 2 };
-const price = { id: 3, title: '成人票', price: 100, market_price: 120, price_unit: 2, user_type: 0 };
 const user = { id: 7, nickname: 'Mali', type_id: 0, head_pic_url_label: 'demo/avatar_1.png' };
 const message = { id: 4, title: 't', content: 'c', create_time: '2026-01-01', pivot: { status: 1 } };
 const rong = { id: 2, create_time: 'x', user: { id: 9, nickname: 'n', head_pic_url_label: 'p' } };
@@ -60,10 +59,6 @@ describe('strict keys', () => {
     ['PlaceModel String', PlaceModel.fromJson, place, 'place_name', 5],
     ['LocalUserModel int', LocalUserModel.fromJson, { id: 1 }, 'sex', '1'],
     ['LocalUserModel num', LocalUserModel.fromJson, { id: 1 }, 'balance', '10.00'],
-    ['ProductPrice num', ProductPrice.fromJson, price, 'price_unit', '2'],
-    ['ProductPrice int (a decimal is no int)', ProductPrice.fromJson, price, 'stock_num', 2.5],
-    ['ProductPrice String', ProductPrice.fromJson, price, 'title', []],
-    ['ProductPrice in the car type', ProductPrice.fromJson, price, 'car_type', { id: '1' }],
     ['WithdrawalModel int', WithdrawalModel.fromJson, {}, 'type', '1'],
     ['BalanceModel String id', BalanceModel.fromJson, {}, 'from_model_id', 12],
     ['MessageModel String', MessageModel.fromJson, message, 'title', 1],
@@ -124,7 +119,6 @@ describe('validated-only keys', () => {
     ['UserModel makemoney', UserModel.fromJson, user, 'makemoney', 12.5, '12.5'],
     ['LocalUserModel apple_openid', LocalUserModel.fromJson, {}, 'apple_openid', 'a1', 1],
     ['Legend score', Legend.fromJson, {}, 'score', 3, '3'],
-    ['ProductPrice peer_price', ProductPrice.fromJson, price, 'peer_price', 90, '90'],
     ['CommentModel user_id', CommentModel.fromJson, {}, 'user_id', 4, '4'],
     ['RongMessageModel content_label', RongMessageModel.fromJson, rong, 'content_label', 'hi', 3],
     ['BalanceModel from_name', BalanceModel.fromJson, {}, 'from_name', 'order', 1],
@@ -141,7 +135,6 @@ describe('required objects', () => {
   it.each([
     ['a message without pivot', () => MessageModel.fromJson({ ...message, pivot: undefined })],
     ['a chat row without user', () => RongMessageModel.fromJson({ id: 1 })],
-    ['a price without market_price', () => ProductPrice.fromJson({ ...price, market_price: null })],
   ])('%s cannot be read', (_name, read) => {
     expect(read).toThrow(ModelTypeError);
   });

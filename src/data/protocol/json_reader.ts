@@ -10,6 +10,8 @@
  * - validated only (`check`): type-checked like a strict key, value dropped.
  * - shown (`text`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
  *   not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
+ * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
+ *   `setSkippedItemReporter`, never the whole model.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -50,6 +52,38 @@ function short(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** Where a model hands an item of a list that it left out (the request layer reports it). */
+let skippedItemReporter: (error: ModelTypeError) => void = () => {};
+
+export function setSkippedItemReporter(report: (error: ModelTypeError) => void): void {
+  skippedItemReporter = report;
+}
+
+/** Reports an item a model left out; a failing reporter changes nothing for the model. */
+export function reportSkippedItem(error: ModelTypeError): void {
+  try {
+    skippedItemReporter(error);
+  } catch {
+    // The model's reading goes on.
+  }
+}
+
+/** Each item of `value` read by `read`; an item that throws `ModelTypeError` is left out and reported. */
+export function readItems<T>(value: unknown, read: (item: unknown, index: number) => T | null): T[] {
+  const items: T[] = [];
+  if (!Array.isArray(value)) return items;
+  value.forEach((item, index) => {
+    try {
+      const read_ = read(item, index);
+      if (read_ !== null && read_ !== undefined) items.push(read_);
+    } catch (error) {
+      if (!(error instanceof ModelTypeError)) throw error;
+      reportSkippedItem(error);
+    }
+  });
+  return items;
 }
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -186,6 +220,14 @@ export class JsonReader {
   shownNum(key: string): number | null {
     const value = this.json[key];
     return matches('num', value) ? (value as number) : null;
+  }
+
+  /**
+   * The items of the list under `key`, each read by `read`: a missing key or a value that is not a
+   * list gives no items, and an item that cannot be read is left out and reported.
+   */
+  eachOf<T>(key: string, read: (item: unknown, index: number) => T | null): T[] {
+    return readItems(this.json[key], read);
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

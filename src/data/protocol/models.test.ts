@@ -72,9 +72,9 @@ describe('ProductFactory', () => {
     expect([spa?.lowest_price_label, spa?.lowest_origin_price_label]).toEqual([label, originLabel]);
   });
 
-  it('cannot read a product without lowest_price, or a speciality product without types', () => {
-    expect(() => ProductFactory.fromJson(product({ lowest_price: null }))).toThrow(ModelTypeError);
-    expect(() => ProductSpecial.fromJson(product({ model_name: 'product_special' }))).toThrow(ModelTypeError);
+  it('reads a product without lowest_price with a blank label, and a speciality product without types', () => {
+    expect(ProductFactory.fromJson(product({ lowest_price: null }))?.lowest_price_label).toBeNull();
+    expect(ProductSpecial.fromJson(product({ model_name: 'product_special' })).types).toEqual([]);
   });
 
   it('gives empty lists for absent actions, tags and freights, and reads types by lenient id', () => {
@@ -104,9 +104,8 @@ describe('ProductFactory', () => {
       '$99.00',
       '',
     ]);
-    expect(() => ProductPrice.fromJson({ id: 1, price: 1, market_price: 1, price_unit: 2.5 })).toThrow(
-      ModelTypeError,
-    );
+    // A unit that is no unit key leaves the amount without a currency: shown, not payable.
+    expect(ProductPrice.fromJson({ id: 1, price: 1, market_price: 1, price_unit: 2.5 }).payable).toBe(false);
   });
 
   it('writes the short stored form', () => {
@@ -253,7 +252,8 @@ describe('SaleRcdFactory', () => {
 
   it('reads a cart line without (or with an unreadable) product: only its tag is missing', () => {
     expect(ShopCartModel.fromJson({ id: '7' }).product).toBeNull();
-    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'product_spa' } }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: { model_name: 'tour' } }).product).toBeNull();
+    expect(ShopCartModel.fromJson({ id: '7', product: 'x' }).product).toBeNull();
     const line = ShopCartModel.fromJson({ id: '7', product: product() });
     expect([line.id, line.is_checked, line.product?.model_name]).toEqual(['7', false, 'product_spa']);
   });

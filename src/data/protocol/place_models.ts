@@ -40,6 +40,24 @@ export class PlaceModel {
   }
 }
 
+/** The app's place until one is chosen: id 1, "泰国". */
+export function defaultPlace(): PlaceModel {
+  const place = new PlaceModel();
+  place.id = 1;
+  place.place_name = '泰国';
+  return place;
+}
+
+/** A place given to a route as JSON (links, test hooks); the default place when it cannot be read. */
+export function placeArgument(json: unknown): PlaceModel {
+  if (json instanceof PlaceModel) return json;
+  try {
+    return json ? PlaceModel.fromJson(json) : defaultPlace();
+  } catch {
+    return defaultPlace();
+  }
+}
+
 export abstract class BrandItem {}
 
 export class BrandModel extends BrandItem {
@@ -164,5 +182,15 @@ export class CountryPhone {
     const map = new Map<string, CountryPhone>();
     for (const phone of list) map.set(phone.phone_code ?? '', phone);
     return map;
+  }
+}
+
+/** A brand given to a route as JSON (links, test hooks); one that cannot be read lists nothing. */
+export function brandArgument(json: unknown): BrandModel {
+  if (json instanceof BrandModel) return json;
+  try {
+    return json ? BrandModel.fromJson(json) : new BrandModel();
+  } catch {
+    return new BrandModel();
   }
 }

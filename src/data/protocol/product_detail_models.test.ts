@@ -63,14 +63,13 @@ describe('ProductDetail', () => {
     expect(ProductDetail.fromJson('product_special', answer('product_special')).totalscore).toBeNull();
   });
 
-  it('one unreadable price leaves the rest of its group; an answer without a product is refused', () => {
+  it('a price that cannot be read is shown unpayable; one that is no map is left out of its group', () => {
     const bad = { ...productPrices()[0], price: 'free' };
     const detail = ProductDetail.fromJson(
       'product_ticket',
-      answer('product_ticket', { price_data: { A: [bad, productPrices()[1]] } }),
+      answer('product_ticket', { price_data: { A: [bad, 'x', productPrices()[1]] } }),
     );
-    expect(detail.prices.get('A')).toHaveLength(1);
-    expect(detail.skipped).toHaveLength(1);
-    expect(() => ProductDetail.fromJson('product_ticket', { price_data: {} })).toThrow(ModelTypeError);
+    expect(detail.prices.get('A')?.map((price) => price.payable)).toEqual([false, true]);
+    expect(() => ProductDetail.fromJson('product_ticket', 'x')).toThrow(ModelTypeError);
   });
 });

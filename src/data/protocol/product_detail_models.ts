@@ -4,7 +4,15 @@
  * price-cut offer.
  */
 import { CommentModel } from './content_models';
-import { isJsonMap, JsonReader, ModelTypeError, str2num } from './json_reader';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReader,
+  ModelTypeError,
+  readItems,
+  reportSkippedItem,
+  str2num,
+} from './json_reader';
 import {
   type CatalogueProductKind,
   ProductBase,
@@ -24,6 +32,9 @@ export type DetailKind = CatalogueProductKind;
 
 export type DetailProduct =
   ProductDay | ProductHotel | ProductNight | ProductSpa | ProductSpecial | ProductTicket;
+
+/** The product class of one kind. */
+export type DetailProductOf<K extends DetailKind> = Extract<DetailProduct, { readonly model_name: K }>;
 
 const makers: Record<Exclude<DetailKind, 'product_special'>, () => ProductBase> = {
   product_day: () => new ProductDay(),
@@ -46,6 +57,18 @@ export function detailProductFromId(kind: DetailKind, id: number | null): Detail
   const product = kind === 'product_special' ? new ProductSpecial() : makers[kind]();
   product.id = id;
   return product as DetailProduct;
+}
+
+/**
+ * The argument of a detail route given as JSON (links, test hooks): the product of `kind` it
+ * describes, or, for a map of another kind or a bare id, a product holding only its id.
+ */
+export function detailRouteArgument<K extends DetailKind>(kind: K, json: unknown): DetailProductOf<K> {
+  if (isJsonMap(json) && json.model_name === kind)
+    return detailProductFromJson(kind, json) as DetailProductOf<K>;
+  const id = isJsonMap(json) ? json.id : json;
+  const numeric = typeof id === 'number' ? id : typeof id === 'string' ? Number(id) : Number.NaN;
+  return detailProductFromId(kind, Number.isInteger(numeric) ? numeric : null) as DetailProductOf<K>;
 }
 
 /** Price groups: group title → its prices, in the order of the answer. */
@@ -78,38 +101,29 @@ export function countLevels(comments: readonly CommentModel[]): { levels: number
   return { levels, mean: counted === 0 ? 0 : sum / counted };
 }
 
-function readPrices(value: unknown, skipped: ModelTypeError[]): Map<string, ProductPrice[]> {
+/**
+ * The price groups in answer order. A group that is not a list is left out; a price that cannot
+ * be read at all (not a map) is left out of its group and reported.
+ */
+function readPrices(value: unknown): Map<string, ProductPrice[]> {
   const groups = new Map<string, ProductPrice[]>();
   if (!isJsonMap(value)) return groups;
   for (const [title, items] of Object.entries(value)) {
     if (!Array.isArray(items)) continue;
-    const prices: ProductPrice[] = [];
-    for (const item of items) {
-      try {
-        prices.push(ProductPrice.fromJson(item));
-      } catch (error) {
-        // One unreadable price leaves its group short, not the page empty.
-        if (!(error instanceof ModelTypeError)) throw error;
-        skipped.push(error);
-      }
-    }
-    groups.set(title, prices);
+    groups.set(title, readItems(items, ProductPrice.fromJson));
   }
   return groups;
 }
 
-function readComments(value: unknown, skipped: ModelTypeError[]): CommentModel[] {
-  if (!Array.isArray(value)) return [];
-  const comments: CommentModel[] = [];
-  for (const item of value) {
-    try {
-      comments.push(CommentModel.fromJson(item));
-    } catch (error) {
-      if (!(error instanceof ModelTypeError)) throw error;
-      skipped.push(error);
-    }
+/** An optional part of the answer; one that cannot be read is left out and reported. */
+function optionalPart<T>(r: JsonReader, key: string, read: (map: JsonMap) => T): T | null {
+  try {
+    return r.mapIfPresent(key, read);
+  } catch (error) {
+    if (!(error instanceof ModelTypeError)) throw error;
+    reportSkippedItem(error);
+    return null;
   }
-  return comments;
 }
 
 export class ProductDetail {
@@ -125,32 +139,33 @@ export class ProductDetail {
   totalscore: number | null = 0;
   point: PickUpPoint | null = null;
   bargain: Bargain | null = null;
-  /** Prices and comments that could not be read and were left out, for the error report. */
-  skipped: ModelTypeError[] = [];
 
   constructor(product: DetailProduct) {
     this.product = product;
   }
 
-  /** Reads the answer's `data`; the product must be there, the rest may be missing. */
-  static fromJson(kind: DetailKind, data: unknown): ProductDetail {
+  /**
+   * Reads the answer's `data`. Nothing of it fails the page: the product asked for (`asked`)
+   * stands in for a product the answer lacks, and keeps its id when the answer's has none; every
+   * other part may be missing, and an item that cannot be read is left out and reported.
+   */
+  static fromJson(kind: DetailKind, data: unknown, asked?: DetailProduct): ProductDetail {
     const r = new JsonReader(data, `${kind}/details`);
-    const product = r.raw('product');
-    if (!isJsonMap(product)) throw new ModelTypeError(`${kind}/details`, 'product', 'map', product);
-    const detail = new ProductDetail(detailProductFromJson(kind, product));
-    detail.prices = readPrices(r.raw('price_data'), detail.skipped);
-    detail.comments = readComments(r.raw('comments'), detail.skipped);
+    const json = r.raw('product');
+    const fallback = asked ?? detailProductFromId(kind, null);
+    const product = isJsonMap(json) ? detailProductFromJson(kind, json) : fallback;
+    if (product.id === null) product.id = fallback.id;
+    const detail = new ProductDetail(product);
+    detail.prices = readPrices(r.raw('price_data'));
+    detail.comments = r.eachOf('comments', CommentModel.fromJson);
     const { levels, mean } = countLevels(detail.comments);
     detail.levels = levels;
     detail.totalscore = kind === 'product_special' ? str2num(r.raw('totalscore')) : mean;
-    detail.point = r.mapIfPresent('point', PickUpPoint.fromJson);
-    detail.bargain = r.mapIfPresent('bargain', Bargain.fromJson);
-    const pics = r.raw('pics');
-    detail.pics = Array.isArray(pics)
-      ? pics
-          .map((pic) => (isJsonMap(pic) ? pic.pic_url_label : undefined))
-          .filter((url): url is string => typeof url === 'string' && url !== '')
-      : [];
+    detail.point = optionalPart(r, 'point', PickUpPoint.fromJson);
+    detail.bargain = optionalPart(r, 'bargain', Bargain.fromJson);
+    detail.pics = r
+      .eachOf('pics', (pic) => (isJsonMap(pic) ? pic.pic_url_label : undefined))
+      .filter((url): url is string => typeof url === 'string' && url !== '');
     return detail;
   }
 }

@@ -1,13 +1,12 @@
 import { Coin } from './coin';
-import { fixed2, type JsonMap, JsonReader, ModelTypeError } from './json_reader';
-import { PlaceModel } from './place_models';
+import { fixed2, type JsonMap, JsonReader } from './json_reader';
 
 /** Products and order lines name their kind with the back end's kind word. */
 export interface ModelNameProvider {
   readonly model_name: string;
 }
 
-/** A recent action of another user on a product, shown on detail pages. */
+/** A recent action of another user on a product, shown on detail pages (every field only shown). */
 export class ProductAction {
   user_nickname: string | null = null;
   user_head_img_url: string | null = null;
@@ -16,11 +15,9 @@ export class ProductAction {
   static fromJson(json: unknown): ProductAction {
     const r = new JsonReader(json, 'ProductAction');
     const action = new ProductAction();
-    r.check('user_id', 'int');
-    action.user_nickname = r.str('user_nickname');
-    action.user_head_img_url = r.str('user_head_img_url');
-    action.content = r.str('content');
-    r.check('create_time', 'String');
+    action.user_nickname = r.text('user_nickname');
+    action.user_head_img_url = r.text('user_head_img_url');
+    action.content = r.text('content');
     return action;
   }
 }
@@ -50,35 +47,34 @@ export abstract class ProductBase implements ModelNameProvider {
     return `${this.model_name}_detail`;
   }
 
-  /** Fills the keys that all kinds share into `product`. */
+  /**
+   * Fills the keys that all kinds share into `product`. Nothing here fails the product: every
+   * field is only shown (a missing or odd one is blank), and an action that cannot be read is left
+   * out. The id is null when the answer gives none that reads as one (the caller decides).
+   */
   static fromJsonBase(product: ProductBase, json: unknown): void {
     const r = new JsonReader(json, product.model_name);
-    product.id = r.int('id');
-    product.product_name = r.str('product_name');
-    product.first_pic = r.str('first_pic');
-    product.sale_num = r.int('sale_num');
-    product.lowest_origin_price = r.num('lowest_origin_price');
-    product.lowest_price = r.required<number>('lowest_price', 'num');
+    product.id = r.shownInt('id');
+    product.product_name = r.text('product_name');
+    product.first_pic = r.text('first_pic');
+    product.sale_num = r.shownInt('sale_num');
+    product.lowest_origin_price = r.lenientNum('lowest_origin_price');
+    product.lowest_price = r.lenientNum('lowest_price');
     product.lowest_price_unit = r.lenientInt('lowest_price_unit') ?? 1;
-    product.lowest_price_label = Coin.getValueToPrice(
-      fixed2(product.lowest_price),
-      product.lowest_price_unit,
-    );
+    product.lowest_price_label =
+      product.lowest_price === null
+        ? null
+        : Coin.getValueToPrice(fixed2(product.lowest_price), product.lowest_price_unit);
     product.lowest_origin_price_label = Coin.getValueToPrice(
       product.lowest_origin_price === null ? '0.00' : fixed2(product.lowest_origin_price),
       product.lowest_price_unit,
     );
-    r.check('fee_include', 'String');
-    r.check('fee_not_include', 'String');
-    product.brief_desc = r.str('brief_desc');
-    product.total_desc = r.str('total_desc');
-    r.check('simple_total_desc', 'String');
-    product.actions = r.listOf('actions', ProductAction.fromJson) ?? [];
-    product.note = r.str('note');
-    r.lenientInt('return_type');
-    r.check('return_type_label', 'String');
+    product.brief_desc = r.text('brief_desc');
+    product.total_desc = r.text('total_desc');
+    product.actions = r.eachOf('actions', ProductAction.fromJson);
+    product.note = r.text('note');
     product.packet_type = r.lenientInt('packet_type');
-    product.packet_type_label = r.str('packet_type_label');
+    product.packet_type_label = r.text('packet_type_label');
   }
 
   /** The short stored form, written only inside a stored merchant binding. */
@@ -135,8 +131,8 @@ export class Tag {
   static fromJson(json: unknown): Tag {
     const r = new JsonReader(json, 'Tag');
     const tag = new Tag();
-    tag.id = r.int('id');
-    tag.label = r.str('label');
+    tag.id = r.shownInt('id');
+    tag.label = r.text('label');
     return tag;
   }
 }
@@ -151,7 +147,7 @@ export class ProductType {
 
   static fromJson(key: number | null, json: unknown): ProductType {
     const r = new JsonReader(json, 'ProductType');
-    return new ProductType(key, r.str('label'), r.str('pic'));
+    return new ProductType(key, r.text('label'), r.text('pic'));
   }
 
   equals(other: ProductType | null | undefined): boolean {
@@ -163,7 +159,7 @@ export class ProductType {
   }
 }
 
-/** A freight rule of a speciality product. */
+/** A freight rule of a speciality product (shown on its detail page; the back end charges freight). */
 export class Freight {
   id: number | null = null;
   label: string | null = null;
@@ -174,10 +170,7 @@ export class Freight {
     const r = new JsonReader(json, 'Freight');
     const freight = new Freight();
     freight.id = r.lenientInt('id');
-    freight.label = r.str('label');
-    // The places are read to check them, but the rule does not keep them.
-    if (r.raw('from_place') != null) PlaceModel.fromJson(r.raw('from_place'));
-    if (r.raw('to_place') != null) PlaceModel.fromJson(r.raw('to_place'));
+    freight.label = r.text('label');
     freight.fee_cny = r.lenientNum('fee_cny');
     freight.day = r.lenientInt('day');
     return freight;
@@ -210,15 +203,13 @@ export class ProductSpecial extends ProductBase {
     const product = new ProductSpecial();
     ProductBase.fromJsonBase(product, json);
     const r = new JsonReader(json, 'ProductSpecial');
-    r.lenientInt('product_type');
-    r.check('product_type_label', 'String');
-    product.types = r
-      .required<unknown[]>('types', 'list')
-      .map((item) => ProductType.fromJson(new JsonReader(item, 'ProductType').lenientInt('id'), item));
-    product.mytags = r.listOf('mytags', Tag.fromJson) ?? [];
-    product.prefix_tags = r.listOf('prefix_tags', Tag.fromJson) ?? [];
-    product.freights = r.listOf('freights', Freight.fromJson) ?? [];
-    r.lenientInt('need_identity');
+    // The types, tags and freight rules are only shown: one that cannot be read is left out.
+    product.types = r.eachOf('types', (item) =>
+      ProductType.fromJson(new JsonReader(item, 'ProductType').lenientInt('id'), item),
+    );
+    product.mytags = r.eachOf('mytags', Tag.fromJson);
+    product.prefix_tags = r.eachOf('prefix_tags', Tag.fromJson);
+    product.freights = r.eachOf('freights', Freight.fromJson);
     return product;
   }
 }
@@ -325,13 +316,14 @@ export class CarType {
   user_limit: string | null = null;
 
   static fromJson(json: unknown): CarType {
+    // Shown only, beside the price of a transfer.
     const r = new JsonReader(json, 'CarType');
     const car = new CarType();
-    car.id = r.int('id');
-    car.title = r.str('title');
-    car.pic_url_label = r.str('pic_url_label');
-    car.bag_limit = r.str('bag_limit');
-    car.user_limit = r.str('user_limit');
+    car.id = r.shownInt('id');
+    car.title = r.text('title');
+    car.pic_url_label = r.text('pic_url_label');
+    car.bag_limit = r.text('bag_limit');
+    car.user_limit = r.text('user_limit');
     return car;
   }
 }
@@ -349,40 +341,40 @@ export class ProductPrice {
   price_unit: number | null = null;
   price_label = '';
   market_price_label = '';
+  /**
+   * False when the answer gave no price (or no unit) that can be read: the option is shown as
+   * "price unavailable" and cannot be bought, rather than sold at 0.
+   */
+  payable = true;
   share_gold_label: string | null = null;
   extend_gold_label: string | null = null;
   stock_num: number | null = null;
   details: string | null = null;
   car_type: CarType | null = null;
 
+  /** Never fails: a price that cannot be read makes the option unpayable, every other field is blank. */
   static fromJson(json: unknown): ProductPrice {
     const r = new JsonReader(json, 'ProductPrice');
     const price = new ProductPrice();
-    price.id = r.int('id');
-    r.check('product_id', 'int');
-    r.check('product_type', 'String');
-    price.title = r.str('title');
-    price.title_label = r.str('title_label') ?? '';
-    price.user_type = r.int('user_type');
-    price.user_type_label = r.str('user_type_label');
-    r.check('motorcycle_type', 'int');
-    r.check('motorcycle_type_label', 'String');
-    price.price = r.required<number>('price', 'num');
-    price.market_price = r.required<number>('market_price', 'num');
-    price.price_unit = r.num('price_unit');
-    if (price.price_unit !== null && !Number.isInteger(price.price_unit)) {
-      throw new ModelTypeError('ProductPrice', 'price_unit', 'int', price.price_unit);
-    }
-    price.price_label = Coin.getValueToPrice(fixed2(price.price), price.price_unit);
+    price.id = r.shownInt('id');
+    price.title = r.text('title');
+    price.title_label = r.text('title_label') ?? '';
+    price.user_type = r.shownInt('user_type');
+    price.user_type_label = r.text('user_type_label');
+    const amount = r.lenientNum('price');
+    // A unit is a key of the price units; a missing one is the default unit.
+    const unit = r.raw('price_unit');
+    price.price_unit = r.shownInt('price_unit');
+    const unitReadable = unit === undefined || unit === null || price.price_unit !== null;
+    price.payable = amount !== null && unitReadable;
+    price.price = amount ?? 0;
+    price.market_price = r.lenientNum('market_price') ?? 0;
+    price.price_label = price.payable ? Coin.getValueToPrice(fixed2(price.price), price.price_unit) : '';
     price.market_price_label = Coin.getValueToPrice(fixed2(price.market_price), price.price_unit);
-    r.check('peer_price', 'num');
-    r.check('share_gold', 'num');
-    r.check('extend_gold', 'num');
-    price.share_gold_label = r.str('share_gold_label');
-    price.extend_gold_label = r.str('extend_gold_label');
-    price.stock_num = r.int('stock_num');
-    r.check('sale_num', 'int');
-    price.details = r.str('details');
+    price.share_gold_label = r.text('share_gold_label');
+    price.extend_gold_label = r.text('extend_gold_label');
+    price.stock_num = r.shownInt('stock_num');
+    price.details = r.text('details');
     price.car_type = r.mapIfPresent('car_type', CarType.fromJson);
     return price;
   }

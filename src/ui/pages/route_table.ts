@@ -2,12 +2,14 @@ import {
   type AliasRouteName,
   type AppRouteMap,
   type BalanceListArg,
+  type CatalogueProductKind,
   type ProductShareEditArg,
   type RouteName,
   routeNames,
   type UseCarBuyArg,
 } from '../../common/route_map';
 import { str2int } from '../../data/protocol/json_reader';
+import { brandArgument, placeArgument } from '../../data/protocol/place_models';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
 import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
 import { signedInOnly } from '../widgets/sign_in_gate';
@@ -25,6 +27,12 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
+}
+
+/** A product detail's argument given as JSON: the product of that kind, or one holding only its id. */
+async function detailArgument<K extends CatalogueProductKind>(kind: K, json: unknown) {
+  const { detailRouteArgument } = await import('../../data/protocol/product_detail_models');
+  return detailRouteArgument(kind, json);
 }
 
 /** The value under `key` of a JSON map; undefined for anything else. */
@@ -85,18 +93,56 @@ const built: Partial<Entries<RouteName>> = {
   idea: { load: () => import('./idea_page/page').then((m) => m.default) },
   agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
   policy: { load: () => import('./policy_page/page').then((m) => m.default) },
-  // Catalogue search (home is among the first screen's routes).
-  home_search: { load: () => import('./home_search_page/page').then((m) => m.default) },
-  brand_search: { load: () => import('./brand_search_page/page').then((m) => m.default) },
-  product_like: { load: () => import('./product_like_page/page').then((m) => m.default) },
-  city_tab: { load: () => import('./city_tab_page/page').then((m) => m.default) },
-  city_choose: { load: () => import('./city_choose_page/page').then((m) => m.default) },
-  product_ticket_search: { load: () => import('./product_ticket_search_page/page').then((m) => m.default) },
-  product_hotel_search: { load: () => import('./product_hotel_search_page/page').then((m) => m.default) },
-  product_spa_search: { load: () => import('./product_spa_search_page/page').then((m) => m.default) },
-  product_day_search: { load: () => import('./product_day_search_page/page').then((m) => m.default) },
-  product_night_search: { load: () => import('./product_night_search_page/page').then((m) => m.default) },
-  product_special_search: { load: () => import('./product_special_search_page/page').then((m) => m.default) },
+  // Catalogue search (home is among the first screen's routes). From links, a place or brand that
+  // cannot be read is the default place, or a brand that lists nothing.
+  home_search: {
+    load: () => import('./home_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  brand_search: {
+    load: () => import('./brand_search_page/page').then((m) => m.default),
+    argFromJson: brandArgument,
+  },
+  product_like: {
+    load: () => import('./product_like_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'number' ? json : undefined),
+  },
+  city_tab: {
+    load: () => import('./city_tab_page/page').then((m) => m.default),
+    argFromJson: (json) => str2int(json) ?? 0,
+  },
+  city_choose: {
+    load: () => import('./city_choose_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+      return { place_id: str2int(map.place_id) ?? 0, is_out: str2int(map.is_out) === 1 ? 1 : 0 };
+    },
+  },
+  product_ticket_search: {
+    load: () => import('./product_ticket_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  product_hotel_search: {
+    load: () => import('./product_hotel_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  product_spa_search: {
+    load: () => import('./product_spa_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  product_day_search: {
+    load: () => import('./product_day_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  product_night_search: {
+    load: () => import('./product_night_search_page/page').then((m) => m.default),
+    argFromJson: placeArgument,
+  },
+  // A product type's key; anything else means no type.
+  product_special_search: {
+    load: () => import('./product_special_search_page/page').then((m) => m.default),
+    argFromJson: (json) => (typeof json === 'number' && Number.isInteger(json) ? json : null),
+  },
   // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
   // or as the back end's JSON of them; the pay page takes the trade number.
   product_buy: { load: () => import('./product_buy_page/page').then((m) => m.default) },
@@ -123,14 +169,38 @@ const built: Partial<Entries<RouteName>> = {
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
   // Product details: the argument is the product (its JSON from links and test hooks).
-  product_day_detail: { load: () => import('./product_day_detail_page/page').then((m) => m.default) },
-  product_hotel_detail: { load: () => import('./product_hotel_detail_page/page').then((m) => m.default) },
-  product_night_detail: { load: () => import('./product_night_detail_page/page').then((m) => m.default) },
-  product_spa_detail: { load: () => import('./product_spa_detail_page/page').then((m) => m.default) },
-  product_special_detail: { load: () => import('./product_special_detail_page/page').then((m) => m.default) },
-  product_ticket_detail: { load: () => import('./product_ticket_detail_page/page').then((m) => m.default) },
+  product_day_detail: {
+    load: () => import('./product_day_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_day', json),
+  },
+  product_hotel_detail: {
+    load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_hotel', json),
+  },
+  product_night_detail: {
+    load: () => import('./product_night_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_night', json),
+  },
+  product_spa_detail: {
+    load: () => import('./product_spa_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_spa', json),
+  },
+  product_special_detail: {
+    load: () => import('./product_special_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_special', json),
+  },
+  product_ticket_detail: {
+    load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
+    argFromJson: (json) => detailArgument('product_ticket', json),
+  },
   // {"path": a picture of the app}.
-  image_show: { load: () => import('./image_show_page/page').then((m) => m.default) },
+  image_show: {
+    load: () => import('./image_show_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const path = typeof json === 'object' && json !== null ? (json as { path?: unknown }).path : undefined;
+      return { path: typeof path === 'string' ? path : '' };
+    },
+  },
   // A product's location (a PickUpPoint or its JSON).
   // A link gives the point as JSON: it opens only as a point.
   point_sample: {

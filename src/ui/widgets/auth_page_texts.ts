@@ -1,5 +1,3 @@
-import type { Outcome } from '../../data/net';
-import { lang } from '../../store_util';
 import type { EndFailureOptions } from './end_failure';
 
 /** Texts of the sign-in family's failures that bring no message of the back end (translation keys). */
@@ -25,12 +23,3 @@ export const signInFailure: EndFailureOptions = {
   ...authFailure,
   texts: { ...authFailure.texts, refused: authTexts.failed },
 };
-
-/**
- * What the sign-in, registration and recovery pages show for a call that brought no data: the
- * back end's `msg`, else a clear text for a lost connection or an answer the app cannot read.
- */
-export function authFailureText(outcome: Exclude<Outcome<unknown>, { kind: 'data' }>): string {
-  if (outcome.kind === 'message') return outcome.msg;
-  return outcome.error.reason === 'transport' ? lang(authTexts.network) : lang(authTexts.badAnswer);
-}

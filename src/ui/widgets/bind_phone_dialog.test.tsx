@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type AnyAction, definePage, type EffectTable, Lifecycle, type RouteTable } from '../../framework';
 import { overlaysGone } from '../../test_support/overlays';

@@ -2,6 +2,7 @@ import { NavBar } from 'antd-mobile';
 import DOMPurify from 'dompurify';
 import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { launchUrl } from '../../platform/url_launch';
+import './html_text.css';
 
 /**
  * The HTML the back end sends for long texts (agreement, privacy policy), made safe to
@@ -26,10 +27,13 @@ export function sanitizeHtml(html: string): string {
 export function HtmlText({
   html,
   style,
+  className,
   inertLinks = false,
 }: {
   html: string;
   style?: CSSProperties;
+  /** Classes beside the text's own. */
+  className?: string;
   inertLinks?: boolean;
 }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
@@ -41,7 +45,7 @@ export function HtmlText({
   };
   return (
     <div
-      className="kv-html-text"
+      className={className ? `kv-html-text ${className}` : 'kv-html-text'}
       style={style}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify just above
@@ -64,10 +68,10 @@ export function HtmlTextPage({
   onBack: () => void;
 }) {
   return (
-    <div style={{ minHeight: '100vh', background: '#fff' }}>
+    <div className="kv-html-page">
       <NavBar onBack={onBack}>{titleStyle ? <span style={titleStyle}>{title}</span> : title}</NavBar>
-      <div style={{ padding: 20, overflowY: 'auto' }}>
-        <HtmlText html={html} style={{ color: '#000' }} />
+      <div className="kv-html-page-body">
+        <HtmlText html={html} className="kv-html-page-text" />
       </div>
     </div>
   );

@@ -11,7 +11,7 @@ import type { DatePickerProps } from 'antd-mobile/es/components/date-picker';
 import type { DialogShowHandler, DialogShowProps } from 'antd-mobile/es/components/dialog';
 import type { PickerProps, PickerValue } from 'antd-mobile/es/components/picker';
 import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { EffectContext } from '../../framework';
 
 /** What the overlays need of an effect's context. */
@@ -148,30 +148,44 @@ export function chooseAction(ctx: OverlayContext, options: SheetOptions): Promis
   });
 }
 
+/** What a picker of the kit is handed: where its choice goes, and what to call once it has closed. */
+interface PickerWiring<T> {
+  readonly onConfirm: (value: T) => void;
+  readonly afterClose: () => void;
+}
+
+/** A picker rendered over the page: its chosen value, or null when it was closed without one. */
+function promptOverlay<T>(
+  ctx: OverlayContext,
+  kind: string,
+  render: (wiring: PickerWiring<T>) => ReactElement<{ visible?: boolean }>,
+): Promise<T | null> {
+  return new Promise((resolve) => {
+    let value: T | null = null;
+    const handler = ctx.overlay(kind, (closed) =>
+      renderImperatively(
+        render({
+          onConfirm: (chosen) => {
+            value = chosen;
+          },
+          afterClose: () => {
+            closed();
+            resolve(value);
+          },
+        }),
+      ),
+    );
+    if (!handler) resolve(null);
+  });
+}
+
 /** A picker over the page: the chosen values, or null when it was closed without a choice. */
 export function promptPicker(
   ctx: OverlayContext,
   props: Omit<PickerProps, 'visible' | 'onConfirm' | 'onClose' | 'afterClose'>,
   kind = 'picker',
 ): Promise<PickerValue[] | null> {
-  return new Promise((resolve) => {
-    let value: PickerValue[] | null = null;
-    const handler = ctx.overlay(kind, (closed) =>
-      renderImperatively(
-        <Picker
-          {...props}
-          onConfirm={(chosen) => {
-            value = chosen;
-          }}
-          afterClose={() => {
-            closed();
-            resolve(value);
-          }}
-        />,
-      ),
-    );
-    if (!handler) resolve(null);
-  });
+  return promptOverlay<PickerValue[]>(ctx, kind, (wiring) => <Picker {...props} {...wiring} />);
 }
 
 /** A date picker over the page: the chosen date, or null when it was closed without one. */
@@ -180,22 +194,5 @@ export function promptDatePicker(
   props: Omit<DatePickerProps, 'visible' | 'onConfirm' | 'onClose' | 'afterClose'>,
   kind = 'picker',
 ): Promise<Date | null> {
-  return new Promise((resolve) => {
-    let value: Date | null = null;
-    const handler = ctx.overlay(kind, (closed) =>
-      renderImperatively(
-        <DatePicker
-          {...props}
-          onConfirm={(chosen) => {
-            value = chosen;
-          }}
-          afterClose={() => {
-            closed();
-            resolve(value);
-          }}
-        />,
-      ),
-    );
-    if (!handler) resolve(null);
-  });
+  return promptOverlay<Date>(ctx, kind, (wiring) => <DatePicker {...props} {...wiring} />);
 }

@@ -57,6 +57,16 @@ describe('PriceLabel and LowestPriceLabel', () => {
     expect(label().textContent).toBe(text);
   });
 
+  it('a price that could not be read says so, for everyone; a lowest price that could not be read is blank', () => {
+    const unreadable = ProductPrice.fromJson({ id: 1, price: 'on request', price_unit: 2 });
+    const { unmount } = withGlobal(<PriceLabel price={unreadable} vertical={false} />, { typeId: 1 });
+    expect(label().textContent).toBe('Price unavailable');
+    unmount();
+    const product = new ProductTicket();
+    withGlobal(<LowestPriceLabel product={product} />, {});
+    expect(label().textContent).toBe('');
+  });
+
   it('for a peer, the inline form puts the struck market price first; the vertical one puts it under', () => {
     const { unmount } = withGlobal(<PriceLabel price={optionPrice(50)} vertical={false} />, { typeId: 1 });
     expect(label().firstElementChild?.getAttribute('data-testid')).toBe('market-price');

@@ -20,10 +20,11 @@ function labelOf(label: string | null | undefined, amount: number | null | undef
   return Coin.getValueToPrice((amount ?? 0).toFixed(2), Coin.userPriceUnit());
 }
 
-function SoldOut() {
+/** In grey, in place of a price: "Sold out", or "Price unavailable" for one that could not be read. */
+function GreyNote({ text }: { text: string }) {
   return (
     <span data-testid="price-label" style={{ ...smallText, color: widgetColors.grey }}>
-      {lang('Sold out')}
+      {lang(text)}
     </span>
   );
 }
@@ -47,7 +48,8 @@ interface PriceLabelProps {
 /** The price of one option of a product. */
 export function PriceLabel({ price, vertical }: PriceLabelProps) {
   const user = useGlobalState().localUserModel;
-  if (price.price === 0) return <SoldOut />;
+  if (!price.payable) return <GreyNote text="Price unavailable" />;
+  if (price.price === 0) return <GreyNote text="Sold out" />;
   const priceLabel = labelOf(price.price_label, price.price);
   if (isPeer(user)) {
     const peer = (
@@ -91,7 +93,9 @@ interface LowestPriceLabelProps {
 /** The lowest price of a whole product ("from ..."). */
 export function LowestPriceLabel({ product }: LowestPriceLabelProps) {
   const user = useGlobalState().localUserModel;
-  if ((product.lowest_price ?? 0) === 0) return <SoldOut />;
+  // Only shown: without a lowest price that can be read, the label stays blank.
+  if (product.lowest_price === null) return <span data-testid="price-label" />;
+  if (product.lowest_price === 0) return <GreyNote text="Sold out" />;
   const lowest = labelOf(product.lowest_price_label, product.lowest_price);
   if (isPeer(user)) {
     return (

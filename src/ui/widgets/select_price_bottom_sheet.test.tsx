@@ -52,8 +52,13 @@ describe('SelectPriceBottomSheet', () => {
     fireEvent.click(chip('VIP'));
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual(['Adult', 'vip']);
     expect(screen.getByText('header vip')).toBeTruthy();
-    // The key differs from the chip's title, so no chip shows as chosen.
-    expect(screen.queryAllByRole('button', { pressed: true })).toHaveLength(0);
+    // The chosen group is marked by its key, though its chip reads "VIP".
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['VIP']);
+  });
+
+  it('a group chosen before the sheet opens is marked, whatever its chip reads', () => {
+    open('vip');
+    expect(screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['VIP']);
   });
 
   it('submit calls the page back', () => {

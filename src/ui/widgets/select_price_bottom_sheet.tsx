@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ProductPrice } from '../../data/protocol/product_models';
 import { lang } from '../../store_util';
-import { widgetColors } from './widget_theme';
+import './select_price_bottom_sheet.css';
 
 export type PriceGroups =
   ReadonlyMap<string, readonly ProductPrice[]> | Readonly<Record<string, readonly ProductPrice[]>>;
@@ -40,64 +40,28 @@ export function SelectPriceBottomSheet({
 }: SelectPriceBottomSheetProps) {
   const [selected, setSelected] = useState(initial);
   return (
-    <div
-      style={{
-        overflowY: 'auto',
-        padding: 20,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div className="kv-price-sheet">
       {builder(selected)}
-      <hr style={{ alignSelf: 'stretch', border: 0, borderTop: '1px solid #eee', margin: 0 }} />
-      <div style={{ height: 20 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, rowGap: 2 }}>
-        {entriesOf(groups).map(([key, prices]) => {
-          const title = prices[0]?.title_label ?? '';
-          const chosen = title === selected;
-          const disabled = groupStock(prices) < 1;
-          return (
-            <button
-              type="button"
-              key={key}
-              aria-pressed={chosen}
-              disabled={disabled}
-              onClick={() => {
-                onSelect(key);
-                setSelected(key);
-              }}
-              style={{
-                border: 0,
-                borderRadius: 16,
-                padding: '6px 12px',
-                fontSize: 14,
-                background: chosen ? widgetColors.secondary : widgetColors.secondaryVariant,
-                color: disabled ? widgetColors.grey : '#213333',
-                opacity: disabled ? 0.6 : 1,
-              }}
-            >
-              {title}
-            </button>
-          );
-        })}
+      <hr className="kv-price-sheet-divider" />
+      <div className="kv-price-sheet-chips">
+        {entriesOf(groups).map(([key, prices]) => (
+          <button
+            type="button"
+            key={key}
+            className="kv-price-chip"
+            // The chosen group is known by its key: a chip's title may differ from it.
+            aria-pressed={key === selected}
+            disabled={groupStock(prices) < 1}
+            onClick={() => {
+              onSelect(key);
+              setSelected(key);
+            }}
+          >
+            {prices[0]?.title_label ?? ''}
+          </button>
+        ))}
       </div>
-      <div style={{ height: 100 }} />
-      <button
-        type="button"
-        onClick={onSubmit}
-        style={{
-          alignSelf: 'stretch',
-          margin: 10,
-          padding: '16px 32px',
-          border: 0,
-          borderRadius: 30,
-          background: '#D0505D',
-          color: '#fff',
-          fontWeight: 400,
-          fontSize: 15,
-        }}
-      >
+      <button type="button" className="kv-price-sheet-submit" onClick={onSubmit}>
         {lang('Submit')}
       </button>
     </div>

@@ -1,5 +1,5 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import { pagedListActions } from '../../widgets/paged_list';
+import { type PagedListAction, pagedListActions } from '../../widgets/paged_list';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('brand_search_page', {
   onRefresh: payload<void>(),
@@ -10,7 +10,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('brand_search_pag
   textChanged: payload<string>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PagedListAction;
 
 /** The product list's actions. */
 export const ListAction = pagedListActions('brand_search_page');

@@ -4,6 +4,7 @@ import { type EffectTable, Lifecycle } from '../../../framework';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { rowOf } from '../../widgets/product_search/product_rows';
+import { catalogueFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { brandRowKinds } from './reducer';
 import type { PageState } from './state';
@@ -26,8 +27,7 @@ function source(state: PageState): ListSource<PageState, ProductRowState, string
         (product) => rowOf(product, brandRowKinds),
       ),
     where: 'brand_search: list',
-    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
-    failure: { on403: 'quiet' },
+    failure: catalogueFailure,
   };
 }
 

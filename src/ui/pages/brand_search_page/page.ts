@@ -1,3 +1,4 @@
+import type { BrandModel } from '../../../data/protocol/place_models';
 import { definePage } from '../../../framework';
 import { productRowsAdapter } from '../../widgets/product_search/product_rows';
 import type { PageAction } from './action';
@@ -7,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "brand_search": one brand's products, searched by name. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, BrandModel>({
   name: 'brand_search',
   initState,
   reducer: buildReducer,

@@ -1,4 +1,4 @@
-import { BrandModel } from '../../../data/protocol/place_models';
+import type { BrandModel } from '../../../data/protocol/place_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 
@@ -10,16 +10,8 @@ export interface PageState {
   readonly orderbykey: number;
 }
 
-export function initState(arg: unknown): PageState {
-  let brand = new BrandModel();
-  if (arg instanceof BrandModel) brand = arg;
-  else if (arg) {
-    try {
-      brand = BrandModel.fromJson(arg);
-    } catch {
-      // A brand that cannot be read lists nothing.
-    }
-  }
+/** The route's argument is the brand (links give its JSON: see the route table). */
+export function initState(brand: BrandModel): PageState {
   return {
     list: initPagedList(),
     text: '',

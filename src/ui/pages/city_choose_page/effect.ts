@@ -1,6 +1,7 @@
 import { getPlaces } from '../../../data/api/place';
 import { type EffectTable, Lifecycle, reportError } from '../../../framework';
-import { reportFailure, setGlobalPlace } from '../../widgets/product_search/services';
+import { endFailure } from '../../widgets/end_failure';
+import { catalogueFailure, setGlobalPlace } from '../../widgets/product_search/services';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -12,7 +13,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     );
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.initAction(outcome.data));
-    else reportFailure(outcome, 'city_choose: places');
+    else endFailure(ctx, outcome, { ...catalogueFailure, where: 'city_choose: places' });
   },
   [ToDoAction.onTapPlace]: (action, ctx) => {
     const place = action.payload;

@@ -1,3 +1,4 @@
+import type { CityChooseArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "city_choose": the places under one parent, domestic or abroad, in A–Z order. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, CityChooseArg>({
   name: 'city_choose',
   initState,
   reducer: buildReducer,

@@ -1,4 +1,4 @@
-import { str2int } from '../../../data/protocol/json_reader';
+import type { CityChooseArg } from '../../../common/route_map';
 import { PlaceModel } from '../../../data/protocol/place_models';
 import { sortByTag } from '../../widgets/indexed_list';
 
@@ -12,17 +12,9 @@ export interface PageState {
   readonly loaded: boolean;
 }
 
-export function initState(arg: unknown): PageState {
-  const map = (typeof arg === 'object' && arg !== null ? arg : {}) as {
-    place_id?: unknown;
-    is_out?: unknown;
-  };
-  return {
-    place_id: str2int(map.place_id) ?? 0,
-    is_out: str2int(map.is_out) === 1 ? 1 : 0,
-    places: [],
-    loaded: false,
-  };
+/** The route's argument: the parent place and domestic or abroad (links: see the route table). */
+export function initState({ place_id, is_out }: CityChooseArg): PageState {
+  return { place_id, is_out: is_out === 1 ? 1 : 0, places: [], loaded: false };
 }
 
 export function sortPlaces(places: readonly PlaceModel[]): PlaceModel[] {

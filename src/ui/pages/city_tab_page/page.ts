@@ -5,7 +5,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "city_tab": the domestic and abroad places under one parent place. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, number>({
   name: 'city_tab',
   initState,
   reducer: buildReducer,

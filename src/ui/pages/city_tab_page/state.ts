@@ -1,5 +1,3 @@
-import { str2int } from '../../../data/protocol/json_reader';
-
 export interface PageState {
   /** The parent place whose children the two tabs list; 0 for the top level. */
   readonly place_id: number;
@@ -9,6 +7,7 @@ export interface PageState {
   readonly abroadShown: boolean;
 }
 
-export function initState(arg: unknown): PageState {
-  return { place_id: str2int(arg) ?? 0, tab: 0, abroadShown: false };
+/** The route's argument is the parent place's id (links: see the route table). */
+export function initState(place_id: number): PageState {
+  return { place_id, tab: 0, abroadShown: false };
 }

@@ -1,15 +1,8 @@
-import { DotLoading, Tabs } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import {
-  type AnyPage,
-  type Dispatch,
-  PageHost,
-  type PageNavigator,
-  reportError,
-  type ViewService,
-} from '../../../framework';
+import { Tabs } from 'antd-mobile';
+import type { Dispatch, PageNavigator, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
+import { RoutePage } from '../../widgets/route_page';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './city_tab.css';
@@ -24,21 +17,10 @@ function CityList({
   placeId: number;
   isOut: 0 | 1;
 }) {
-  const [page, setPage] = useState<AnyPage | null>(null);
-  useEffect(() => {
-    let live = true;
-    navigator.routes.city_choose?.load().then(
-      (loaded) => live && setPage(loaded),
-      (error: unknown) => reportError(error, 'city_tab: loading "city_choose"'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [navigator]);
-  if (!page) return <DotLoading />;
   return (
-    <PageHost
-      page={page}
+    <RoutePage
+      navigator={navigator}
+      name="city_choose"
       arg={{ place_id: placeId, is_out: isOut }}
       routeId={`city_tab/${placeId}/${isOut}`}
     />
@@ -60,10 +42,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       </Tabs>
       <div className="kv-city-tab-body">
         {/* Both lists stay built, so switching back keeps the list and its scroll. */}
-        <div hidden={state.tab !== 0} style={{ height: '100%' }}>
+        <div hidden={state.tab !== 0}>
           <CityList navigator={viewService.navigator} placeId={state.place_id} isOut={0} />
         </div>
-        <div hidden={state.tab !== 1} style={{ height: '100%' }}>
+        <div hidden={state.tab !== 1}>
           {state.abroadShown ? (
             <CityList navigator={viewService.navigator} placeId={state.place_id} isOut={1} />
           ) : null}

@@ -1,7 +1,7 @@
 import type { HomeExtra } from '../../../data/api/catalogue';
 import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import { pagedListActions } from '../../widgets/paged_list';
+import { type PagedListAction, pagedListActions } from '../../widgets/paged_list';
 import type { HomeDialog } from './dialogs';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
@@ -32,7 +32,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
   onUpdate: payload<void>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PagedListAction;
 
 /** The grid's actions. */
 export const ListAction = pagedListActions('home_page');

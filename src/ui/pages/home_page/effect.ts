@@ -8,8 +8,10 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { settings } from '../../../settings';
+import { StoreUtil } from '../../../store_util';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
+  catalogueFailure,
   eventBusOf,
   exitAppIfPossible,
   globalPlace,
@@ -62,8 +64,7 @@ function source(): ListSource<PageState, ProductCardState, number | null, HomeEx
         homeCardKinds.includes(product.model_name) ? { product } : null,
       ),
     where: 'home: index/index',
-    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
-    failure: { on403: 'quiet' },
+    failure: catalogueFailure,
   };
 }
 
@@ -102,10 +103,10 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     // A user message reloads the grid for the user now signed in. One after which the same user (or
     // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
     // out sends one at start-up, which must not load the grid a second time or cover its failure.
-    let user = ctx.globalStore.getState().localUserModel;
+    let user = StoreUtil.localUserModel;
     ctx.onDispose(
       bus.on(UserMsgContent, () => {
-        const now = ctx.globalStore.getState().localUserModel;
+        const now = StoreUtil.localUserModel;
         if (now === user) return;
         user = now;
         ctx.dispatch(ToDoActionCreator.onRefreshAction());

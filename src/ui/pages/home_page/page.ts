@@ -8,7 +8,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "home": the first tab, the catalogue of the chosen place. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, undefined>({
   name: 'home',
   initState,
   reducer: buildReducer,

@@ -1,5 +1,5 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import { pagedListActions } from '../../widgets/paged_list';
+import { type PagedListAction, pagedListActions } from '../../widgets/paged_list';
 import type { Suggestion } from '../../widgets/product_search/legend/state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('home_search_page', {
@@ -19,7 +19,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_search_page
   tab: payload<number>(),
 });
 
-export type PageAction = ActionOf<typeof ToDoActionCreator>;
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PagedListAction;
 
 /** The result list's actions. */
 export const ListAction = pagedListActions('home_search_page');

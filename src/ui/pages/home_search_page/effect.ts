@@ -1,12 +1,13 @@
 import { getProductKeywords } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { endFailure } from '../../widgets/end_failure';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { LegendActionCreator } from '../../widgets/product_search/legend/component';
 import { openSuggestion } from '../../widgets/product_search/legend/open';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { rowOf } from '../../widgets/product_search/product_rows';
-import { reportFailure } from '../../widgets/product_search/services';
+import { catalogueFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { HistoryActionCreator } from './history/component';
 import { type PageState, type ResultQuery, resultTabs } from './state';
@@ -30,8 +31,7 @@ const source: ListSource<PageState, ProductRowState, ResultQuery> = {
     );
   },
   where: 'home_search: results',
-  // The catalogue opens no sign-in page on a 403: the list shows its failed state.
-  failure: { on403: 'quiet' },
+  failure: catalogueFailure,
 };
 
 function refresh(ctx: Ctx) {
@@ -50,7 +50,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const outcome = await getProductKeywords();
     if (ctx.isDisposed) return;
     if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.hotAction(outcome.data));
-    else reportFailure(outcome, 'home_search: hot words');
+    else endFailure(ctx, outcome, { ...catalogueFailure, where: 'home_search: hot words' });
   },
   [ToDoAction.onRefresh]: async (_action, ctx) => {
     await refresh(ctx);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mock } from '../../../../mock/node';
 import { SpHelper } from '../../../common/sp_helper';
+import { defaultPlace } from '../../../data/protocol/place_models';
 import { Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import page from './page';
@@ -27,14 +28,14 @@ function submit(text: string) {
 describe('home search page', () => {
   it('opens with the hot words and the history, and sends no result request', async () => {
     SpHelper.putStringList('history', ['b', 'a']);
-    renderPage(page);
+    renderPage(page, defaultPlace());
     await waitFor(() => expect(screen.getByText('大皇宫')).toBeTruthy());
     expect(screen.getByTestId('history').textContent).toBe('ba');
     expect(mock.requests().map((r) => r.path)).toEqual(['product/keywords']);
   });
 
   it('typing asks for suggestions; a late answer to an older text never replaces the newer one', async () => {
-    renderPage(page);
+    renderPage(page, defaultPlace());
     await waitFor(() => expect(screen.getByTestId('hot-words').children.length).toBeGreaterThan(0));
     mock.setDelay('product/keywords', 300, { times: 1 });
     type('曼');
@@ -48,7 +49,7 @@ describe('home search page', () => {
   });
 
   it('a submitted search lands in the history once and lists the rows of every kind; the tab reloads', async () => {
-    renderPage(page);
+    renderPage(page, defaultPlace());
     await waitFor(() => expect(screen.getByTestId('history')).toBeTruthy());
     submit('曼谷');
     await waitFor(() =>
@@ -73,7 +74,7 @@ describe('home search page', () => {
   });
 
   it('an empty submit sends nothing and stores nothing', async () => {
-    renderPage(page);
+    renderPage(page, defaultPlace());
     await waitFor(() => expect(screen.getByTestId('history')).toBeTruthy());
     submit('');
     expect(SpHelper.getStringList('history')).toEqual([]);
@@ -93,7 +94,7 @@ describe('home search page', () => {
       pushed.push([routeName, arg]);
       return Promise.resolve(undefined);
     }) as Navigator['push'];
-    renderPage(page, undefined, { navigator });
+    renderPage(page, defaultPlace(), { navigator });
     fireEvent.click(await screen.findByText(name));
     expect(pushed.map(([r]) => r)).toEqual(route ? [route] : []);
     if (id) expect((pushed[0][1] as { id: number }).id).toBe(id);
@@ -101,7 +102,7 @@ describe('home search page', () => {
 
   it('clearing the history removes every chip and the stored entry', async () => {
     SpHelper.putStringList('history', ['x']);
-    renderPage(page);
+    renderPage(page, defaultPlace());
     await waitFor(() => expect(screen.getByTestId('history').textContent).toBe('x'));
     fireEvent.click(screen.getByRole('button', { name: 'Clear history' }));
     expect(screen.getByTestId('history').textContent).toBe('');

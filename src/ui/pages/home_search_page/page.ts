@@ -1,3 +1,4 @@
+import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type Connector, connect, definePage } from '../../../framework';
 import { legendComponent } from '../../widgets/product_search/legend/component';
 import type { LegendState } from '../../widgets/product_search/legend/state';
@@ -26,7 +27,7 @@ const historyConnector: Connector<PageState, HistoryState> = {
 };
 
 /** Route "home_search": the whole catalogue of a place, by keyword, with history and suggestions. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, PlaceModel>({
   name: 'home_search',
   initState,
   reducer: buildReducer,

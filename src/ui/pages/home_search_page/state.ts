@@ -6,11 +6,10 @@ import {
   getProductSpecialIndex,
   getProductTicketIndex,
 } from '../../../data/api/catalogue';
-import { PlaceModel } from '../../../data/protocol/place_models';
+import type { PlaceModel } from '../../../data/protocol/place_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import { initLegendState, type Suggestion } from '../../widgets/product_search/legend/state';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
-import { defaultPlace } from '../../widgets/product_search/services';
 
 /** The six result tabs: label key and list call. */
 export const resultTabs = [
@@ -42,16 +41,8 @@ export interface PageState {
   readonly list: PagedList<ProductRowState, ResultQuery>;
 }
 
-export function initState(arg: unknown): PageState {
-  let place = defaultPlace();
-  if (arg instanceof PlaceModel) place = arg;
-  else if (arg) {
-    try {
-      place = PlaceModel.fromJson(arg);
-    } catch {
-      // A place that cannot be read: the default place is searched.
-    }
-  }
+/** The route's argument is the place to search in (links give its JSON: see the route table). */
+export function initState(place: PlaceModel): PageState {
   const legend = initLegendState();
   return {
     text: '',

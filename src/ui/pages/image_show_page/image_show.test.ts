@@ -4,7 +4,7 @@ import { assetPath, initState } from './state';
 describe('image viewer path', () => {
   it('reads the path of the argument map', () => {
     expect(initState({ path: 'assets/a.png' })).toEqual({ path: 'assets/a.png' });
-    expect(initState(undefined)).toEqual({ path: '' });
+    expect(initState({ path: 'https://elsewhere.example/a.png' })).toEqual({ path: '' });
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { definePage } from '../../../framework';
+import type { ImageShowArg } from '../../../common/route_map';
+import { type AnyAction, definePage } from '../../../framework';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "image_show" ({"path": a picture of the app}): the picture, to move and zoom. */
-export default definePage<PageState>({
+export default definePage<PageState, AnyAction, ImageShowArg>({
   name: 'image_show',
   initState,
   view: buildView,

@@ -1,3 +1,5 @@
+import type { ImageShowArg } from '../../../common/route_map';
+
 export interface PageState {
   /** The picture among the app's own files; "" when the argument names none. */
   readonly path: string;
@@ -14,7 +16,7 @@ export function assetPath(value: unknown): string {
   return path;
 }
 
-export function initState(arg: unknown): PageState {
-  const path = typeof arg === 'object' && arg !== null ? (arg as { path?: unknown }).path : undefined;
-  return { path: assetPath(path) };
+/** The route's argument names the picture; what it names is checked here, wherever it came from. */
+export function initState(arg: ImageShowArg): PageState {
+  return { path: assetPath(arg.path) };
 }

@@ -15,7 +15,7 @@ import {
   standIn,
   typeInField,
 } from '../../../test_support/page_test';
-import { failureTexts } from '../../widgets/action_failure';
+import { failureTexts } from '../../widgets/end_failure';
 import MyChangePwdPage from '../my_change_pwd_page/page';
 import MyChangeNamePage from './page';
 

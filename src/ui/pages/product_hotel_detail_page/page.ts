@@ -1,3 +1,4 @@
+import type { ProductHotel } from '../../../data/protocol/product_models';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
@@ -6,7 +7,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_hotel_detail": one product of its kind, its prices, comments and location. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, ProductHotel>({
   name: 'product_hotel_detail',
   initState,
   reducer: buildReducer,

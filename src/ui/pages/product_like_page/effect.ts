@@ -1,10 +1,13 @@
 import { getUserProductLikes, isUserProductLiked, toggleUserProductLike } from '../../../data/api/catalogue';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
+import { endFailure } from '../../widgets/end_failure';
+import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
-import { isSignedIn, reportFailure } from '../../widgets/product_search/services';
+import { catalogueFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { isLocked, type LikedItem, likedKey, type PageState } from './state';
+import { type LikedItem, likedKey, type PageState, removalKey } from './state';
 
 type Ctx = EffectContext<PageState>;
 
@@ -18,6 +21,35 @@ async function load(ctx: Ctx): Promise<void> {
   await loadList(ctx, source, { mode: 'fresh', query: undefined });
 }
 
+/**
+ * Removes the like of `item` (taken at the tap), once confirmed. The back end's like call is a
+ * switch: sent for an item that was un-liked meanwhile (on its detail page, on another phone) it
+ * would like it again. So the state is asked first, and the switch is sent only while the item is
+ * liked. Whatever the back end then holds is what the list shows.
+ */
+async function remove(ctx: Ctx, item: LikedItem): Promise<void> {
+  const key = likedKey(item);
+  if (ctx.state.removed.includes(key) || !(await confirmOperation(ctx))) return;
+  const params = { product_id: item.id, product_model_name: item.model_name };
+  const answered = await ctx.exclusive(removalKey(item), async () => {
+    const now = await isUserProductLiked(params);
+    if (now.kind !== 'data') {
+      endFailure(ctx, now, { ...catalogueFailure, where: 'product_like: remove' });
+      return false;
+    }
+    if (now.data) {
+      const switched = await toggleUserProductLike(params);
+      // The switch answers the state it left: only "not liked" is a removal.
+      if (switched.kind !== 'data')
+        endFailure(ctx, switched, { ...catalogueFailure, where: 'product_like: remove' });
+      else if (!switched.data) ctx.dispatch(ToDoActionCreator.removedAction(key));
+    } else ctx.dispatch(ToDoActionCreator.removedAction(key));
+    return true;
+  });
+  // The row stays locked until the reloaded list replaces it.
+  if (answered) ctx.dispatch(ToDoActionCreator.onGetDataAction());
+}
+
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     // A row slid open closes with Back before the page does.
@@ -28,11 +60,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         return true;
       }),
     );
-    if (!isSignedIn(ctx.globalStore.getState())) {
+    if (!StoreUtil.localUserModel) {
       // The likes are the user's own: sign in first, then the list loads (or the page closes).
       await ctx.navigator.push(LOGIN_ROUTE, false);
       if (ctx.isDisposed) return;
-      if (!isSignedIn(ctx.globalStore.getState())) {
+      if (!StoreUtil.localUserModel) {
         ctx.close();
         return;
       }
@@ -43,38 +75,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   // Back from a detail page: the user may have liked or un-liked things there. (Back from the
   // sign-in page the first load is the one of initState.)
   [Lifecycle.activate]: (_action, ctx) => {
-    if (ctx.state.list.loaded && isSignedIn(ctx.globalStore.getState())) return load(ctx);
+    if (ctx.state.list.loaded && StoreUtil.localUserModel) return load(ctx);
   },
-  [ToDoAction.onDelete]: async (action, ctx) => {
-    const item = action.payload;
-    const key = likedKey(item);
-    if (isLocked(ctx.state, item)) return;
-    ctx.dispatch(ToDoActionCreator.removingAction({ key, running: true }));
-    let succeeded = false;
-    let answered = false;
-    const params = {
-      product_id: item.id,
-      product_model_name: item.model_name,
-    };
-    try {
-      // The back end's like call is a switch: sent for an item that was un-liked meanwhile (on
-      // its detail page, on another phone) it would like it again. So the state is asked first,
-      // and the switch is sent only while the item is liked.
-      const now = await isUserProductLiked(params);
-      answered = now.kind === 'data';
-      if (now.kind !== 'data') reportFailure(now, 'product_like: remove');
-      else if (!now.data) succeeded = true;
-      else if (!ctx.isDisposed) {
-        const outcome = await toggleUserProductLike(params);
-        // The switch answers the state it left: only "not liked" is a removal.
-        succeeded = outcome.kind === 'data' && !outcome.data;
-        if (outcome.kind !== 'data') reportFailure(outcome, 'product_like: remove');
-      }
-    } finally {
-      // The row stays locked until the reloaded list replaces it.
-      ctx.dispatch(ToDoActionCreator.removingAction({ key, running: false, succeeded }));
-    }
-    // Whatever the back end now holds is what the list shows.
-    if (answered && !ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onGetDataAction());
-  },
+  [ToDoAction.onDelete]: (action, ctx) => remove(ctx, action.payload),
 };

@@ -6,7 +6,7 @@ import { initState, type PageState } from './state';
 import { buildView } from './view';
 
 /** Route "product_like": the signed-in user's liked tours and products. */
-export default definePage<PageState, PageAction>({
+export default definePage<PageState, PageAction, number | undefined>({
   name: 'product_like',
   initState,
   reducer: buildReducer,

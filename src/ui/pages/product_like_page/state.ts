@@ -8,8 +8,6 @@ export interface PageState {
   readonly id: number | null;
   /** The liked items of the last load, in answer order (one answer holds them all). */
   readonly list: PagedList<LikedItem>;
-  /** The rows whose removal request runs: they take no second tap. */
-  readonly removing: readonly string[];
   /**
    * The rows whose like was removed, until the list that follows the removal arrives. The
    * back end's like switch toggles, so a second removal of a row still on screen would like
@@ -20,10 +18,9 @@ export interface PageState {
   readonly openRow: string | null;
 }
 
-/** Whether the row of this item takes no tap now. */
-export function isLocked(state: PageState, item: LikedItem): boolean {
-  const key = likedKey(item);
-  return state.removing.includes(key) || state.removed.includes(key);
+/** The guard of one row's removal (the row takes no tap while it runs). */
+export function removalKey(item: LikedItem): string {
+  return `remove:${likedKey(item)}`;
 }
 
 /** The rows this page shows: tours and four kinds of products. */
@@ -34,11 +31,10 @@ export function likedKey(item: LikedItem): string {
   return `${item.model_name}:${item.id}`;
 }
 
-export function initState(arg: unknown): PageState {
+export function initState(id: number | undefined): PageState {
   return {
-    id: typeof arg === 'number' ? arg : null,
+    id: id ?? null,
     list: initPagedList(),
-    removing: [],
     removed: [],
     openRow: null,
   };

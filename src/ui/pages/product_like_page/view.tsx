@@ -9,9 +9,8 @@ import { LowestPriceLabel } from '../../widgets/price_label';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
 import { pictureTag } from '../../widgets/product_search/product_row/kinds';
 import { salesTag } from '../../widgets/product_search/product_row/view';
-import { confirmOperation } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
-import { isLocked, type LikedItem, likedKey, likedRowKinds, type PageState } from './state';
+import { type LikedItem, likedKey, likedRowKinds, type PageState, removalKey } from './state';
 import '../../widgets/product_search/product_search.css';
 import { openProductDetail } from '../../widgets/open_product';
 
@@ -97,7 +96,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const shown = state.list.items.filter((item) => likedRowKinds.includes(item.model_name));
   const rows = shown.map((item) => {
     const key = likedKey(item);
-    const locked = isLocked(state, item);
+    // A row takes no tap while its removal runs, nor after it, until the list reloads.
+    const locked = viewService.isRunning(removalKey(item)) || state.removed.includes(key);
     return (
       <LikedRow
         key={key}
@@ -105,7 +105,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         open={state.openRow === key}
         dispatch={dispatch}
         onRemove={() => {
-          if (!locked) confirmOperation(() => dispatch(ToDoActionCreator.onDeleteAction(item)));
+          if (!locked) dispatch(ToDoActionCreator.onDeleteAction(item));
         }}
       >
         <button

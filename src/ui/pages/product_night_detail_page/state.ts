@@ -1,11 +1,9 @@
+import type { ProductNight } from '../../../data/protocol/product_models';
 import { type DetailState, initDetailState } from '../../widgets/product_detail/state';
 
 export type PageState = DetailState;
 
-/**
- * The route's argument is a `ProductNight`; links and cart rows make one that holds only its id,
- * and test hooks give its JSON.
- */
-export function initState(arg: unknown): PageState {
-  return initDetailState('product_night', arg);
+/** The route's argument is the product; links and cart rows make one that holds only its id. */
+export function initState(product: ProductNight): PageState {
+  return initDetailState('product_night', product);
 }

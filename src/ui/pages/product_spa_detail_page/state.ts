@@ -1,11 +1,9 @@
+import type { ProductSpa } from '../../../data/protocol/product_models';
 import { type DetailState, initDetailState } from '../../widgets/product_detail/state';
 
 export type PageState = DetailState;
 
-/**
- * The route's argument is a `ProductSpa`; links and cart rows make one that holds only its id,
- * and test hooks give its JSON.
- */
-export function initState(arg: unknown): PageState {
-  return initDetailState('product_spa', arg);
+/** The route's argument is the product; links and cart rows make one that holds only its id. */
+export function initState(product: ProductSpa): PageState {
+  return initDetailState('product_spa', product);
 }

@@ -1,8 +1,5 @@
 import { productSearchPage, searchKinds } from '../../widgets/product_search/search_page/page';
+import { initSpecialState } from '../../widgets/product_search/search_page/state';
 
-/** Route "product_special_search": the special products, searched by name and ordered. */
-const { page, actions } = productSearchPage(searchKinds.special);
-
-export const ToDoAction = actions.ToDoAction;
-export const ToDoActionCreator = actions.ToDoActionCreator;
-export default page;
+/** Route "product_special_search": speciality products by type and brand, searched by name. */
+export default productSearchPage(searchKinds.special, initSpecialState);

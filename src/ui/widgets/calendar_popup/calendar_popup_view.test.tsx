@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { EffectPolicies } from '../../../framework/effect_policies';
+import { showRangePopup } from '../saleorder/range_popup';
 import { showCalendarPopup } from './calendar_popup_view';
 
 const enabledDay = (n: number) =>
@@ -29,5 +31,18 @@ describe('date-range popup', () => {
     fireEvent.click(screen.getByTestId('calendar-popup'));
     await waitFor(() => expect(screen.queryByTestId('calendar-popup')).toBeNull());
     expect(apply).not.toHaveBeenCalled();
+  });
+
+  it("opened as one of a page's overlays: one at a time, and gone when the page closes", async () => {
+    const policies = new EffectPolicies('test');
+    const ctx = { overlay: policies.overlay.bind(policies) };
+    const props = { barrierDismissible: true, onApplyClick: () => true, locale: 'en' };
+    act(() => {
+      showRangePopup(ctx, props);
+      showRangePopup(ctx, props);
+    });
+    expect(screen.getAllByTestId('calendar-popup')).toHaveLength(1);
+    act(() => policies.end());
+    await waitFor(() => expect(screen.queryByTestId('calendar-popup')).toBeNull());
   });
 });

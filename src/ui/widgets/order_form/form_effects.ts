@@ -10,9 +10,6 @@
  *     [ToDoAction.onHand]: (_a, ctx) => placeOrder(ctx, { request: buildOrderRequest(ctx.state), … }),
  *   };
  */
-import { CalendarPicker } from 'antd-mobile';
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { AppActionCreator } from '../../../action';
 import { share_webpage } from '../../../common/share';
 import { showToast } from '../../../common/toast';
@@ -41,6 +38,7 @@ import { AuthPage } from '../auth_page';
 import { startCountdown } from '../countdown';
 import { endFailure } from '../end_failure';
 import { confirmDialog } from '../overlays';
+import { showRangePopup } from '../saleorder/range_popup';
 import type { OrderFormTypes } from './actions';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
@@ -200,18 +198,36 @@ export function lookUpRemarks<S extends OrderFormState>(
   );
 }
 
-/** A hotel stay is a range of up to 120 days from today, in a sheet; other products a day on the calendar page. */
+/**
+ * A hotel stay is a range of up to 120 days from today, in the date-range popup; other products a
+ * day on the calendar page. A stay must end on a later day than it begins: a range that does not
+ * says so and the popup stays open.
+ */
 export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: OrderFormCreators): void {
   const { saleRcd: record, product } = ctx.state;
   const start = parseDay(record.date);
   if (product instanceof ProductHotel) {
     const today = new Date();
     const days = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
-    showRangeSheet(ctx, {
-      min: today,
-      max: addCalendarDays(today, 120),
-      value: start ? [start, addCalendarDays(start, days)] : null,
-      onApply: ([startDate, endDate]) => ctx.dispatch(creators.changeDateAction({ startDate, endDate })),
+    showRangePopup(ctx, {
+      minimumDate: today,
+      maximumDate: addCalendarDays(today, 120),
+      barrierDismissible: true,
+      initialStartDate: start,
+      initialEndDate: start ? addCalendarDays(start, days) : null,
+      locale: StoreUtil.translations.languageCode,
+      onApplyClick: (startDate, endDate) => {
+        if (!startDate) {
+          showToast(lang('Please Choose'));
+          return false;
+        }
+        if (!endDate || endDate <= startDate) {
+          showToast(lang('The stay must end after the day it begins'));
+          return false;
+        }
+        if (!ctx.isDisposed) ctx.dispatch(creators.changeDateAction({ startDate, endDate }));
+        return true;
+      },
     });
     return;
   }
@@ -236,43 +252,6 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
       if (!ctx.isDisposed)
         ctx.dispatch(creators.changeDateAction({ startDate: day, endDate: addCalendarDays(day, 1) }));
     },
-  });
-}
-
-/** The stay's range in a sheet over the form; it closes with the form (Back leaves none). */
-function showRangeSheet<S extends OrderFormState>(
-  ctx: Ctx<S>,
-  options: { min: Date; max: Date; value: [Date, Date] | null; onApply: (range: [Date, Date]) => void },
-): void {
-  ctx.overlay('range', (closed) => {
-    const host = document.createElement('div');
-    document.body.appendChild(host);
-    const root = createRoot(host);
-    let open = true;
-    const close = () => {
-      if (!open) return;
-      open = false;
-      root.unmount();
-      host.remove();
-      closed();
-    };
-    root.render(
-      createElement(CalendarPicker, {
-        visible: true,
-        selectionMode: 'range',
-        min: options.min,
-        max: options.max,
-        defaultValue: options.value,
-        title: lang('Please Choose'),
-        confirmText: 'OK',
-        onConfirm: (range: [Date, Date] | null) => {
-          if (range && range[1] > range[0]) options.onApply(range);
-        },
-        onClose: close,
-        onMaskClick: close,
-      }),
-    );
-    return { close };
   });
 }
 

@@ -129,6 +129,8 @@ export function NumberRows({
                 <Button
                   size="mini"
                   data-testid={`order-plus-${user.text}`}
+                  // A group without an adult price (a children's offer) sells no adult places.
+                  disabled={user.equals(OrderUser.adult) && state.adultPrice === null}
                   onClick={() => onChange(user, true)}
                 >
                   <AddOutline />

@@ -83,7 +83,8 @@ export function initOrderForm(given: OrderFormArg | null | undefined, form: Orde
     childPrice,
     saleRcd: buildSaleRcd(product, adultPrice, childPrice, form),
     fields: emptyFields,
-    title: adultPrice?.title ?? '',
+    // A children's offer has no adult price: its child price names the group.
+    title: adultPrice?.title ?? childPrice?.title ?? '',
     times: [],
     supplier_querys: [],
     bargain: arg?.bargain ?? null,

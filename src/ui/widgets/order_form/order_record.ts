@@ -46,8 +46,10 @@ export function buildSaleRcd(
   childPrice: ProductPrice | null,
   form: OrderFormKind,
 ): OrderRecord {
-  const [adult, adultUnit] = priceOf(adultPrice);
   const [child, childUnit] = priceOf(childPrice);
+  // The total is written in the adult price's unit: a children's offer has none, so the child's.
+  const [adult, adultUnit] =
+    adultPrice === null && childPrice !== null ? [0, childUnit] : priceOf(adultPrice);
   // The group-buy form always orders the group-buy offer, whatever the product's kind.
   if (form === 'assemble') {
     return withAdults(
@@ -78,11 +80,21 @@ export function buildSaleRcd(
   }
   // The flash-sale and speciality forms order one piece of anything but a ticket.
   if ((form === 'flash' || form === 'special') && !(product instanceof ProductTicket)) withAdults(record, 1);
+  // A children's offer (a group with a child price alone) starts with one child, so that the form
+  // shows what it costs and can be paid; it takes no adults, who have no price in it.
+  else if (form === 'ordinary' && adultPrice === null && childPrice !== null) withChild(record);
   return record;
 }
 
 function withAdults<R extends OrderRecord>(record: R, adults: number): R {
   record.adult_num = adults;
+  recompute(record);
+  return record;
+}
+
+function withChild<R extends OrderRecord>(record: R): R {
+  record.adult_num = 0;
+  record.child_num = 1;
   recompute(record);
   return record;
 }

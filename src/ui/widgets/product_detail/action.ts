@@ -11,13 +11,12 @@ import type { DetailSheet } from './state';
 export const { ToDoAction, ToDoActionCreator } = defineActions('product_detail', {
   /** The details arrived. */
   getData: payload<ProductDetail>(),
-  /** The details could not be had: the back end's message or our own. */
+  /** The details could not be had: what the user is told. */
   loadFailed: payload<string>(),
   /** The details are asked for (again). */
   loading: payload<void>(),
   /** The back end's liked flag. */
   collect: payload<boolean>(),
-  collecting: payload<boolean>(),
   setTitlePicOpacity: payload<number>(),
   onIsCollect: payload<void>(),
   onCollect: payload<void>(),
@@ -26,8 +25,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('product_detail',
   onJumpToPrice: payload<void>(),
   onBuy: payload<{ title: string; is_bargain: boolean }>(),
   onAddToCart: payload<{ title: string }>(),
-  /** An add-to-cart request began (true) or ended (false). */
-  addingToCart: payload<boolean>(),
   /** What the cart dialog says now. */
   cartMessage: payload<string>(),
   /** The user asked for the details again after a failure. */

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { productPrices } from '../../../../mock/fixtures';
 import { type WireMap, wireRequest } from '../../../data/net/wire_encoding';
-import { ProductNight, ProductPrice } from '../../../data/protocol/product_models';
+import { ProductNight, ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
 import { Bargain } from '../../../data/protocol/promotion_models';
+import { initOrderForm } from '../order_form/order_form_state';
 import { buyArgument, buyPrices, cartLine, commentBadge, headerOpacity, scoreText } from './buying';
 
 function price(id: number, user_type: number, amount = 100): ProductPrice {
@@ -10,13 +11,15 @@ function price(id: number, user_type: number, amount = 100): ProductPrice {
 }
 
 describe('buyPrices', () => {
+  const unreadable = ProductPrice.fromJson({ ...productPrices()[0], id: 8, user_type: 0, price: 'ask us' });
   it.each([
     ['adult and child', [price(1, 0), price(2, 1)], [1, 2]],
     ['the later of two adult prices', [price(1, 0), price(3, 0)], [3, null]],
     ['infant prices are skipped', [price(4, 2), price(1, 0)], [1, null]],
-    // Without an adult price the form would fail: it starts with the first price that can be bought.
-    ['only child prices', [price(2, 1), price(5, 1)], [2, 5]],
-    ['a sold-out first price is passed over', [price(6, 1, 0), price(7, 1)], [7, null]],
+    // A children's offer is bought for children: its child price, and no adult price sold at 0.
+    ['only child prices', [price(2, 1), price(5, 1)], [null, 5]],
+    ['a sold-out price is passed over', [price(6, 0, 0), price(7, 1)], [null, 7]],
+    ['a price that could not be read is passed over', [unreadable, price(2, 1)], [null, 2]],
   ])('%s', (_name, group, [adult, child]) => {
     const chosen = buyPrices(new Map([['G', group]]), 'G');
     expect(chosen).not.toBeTypeOf('string');
@@ -25,9 +28,27 @@ describe('buyPrices', () => {
     expect(chosen.child_price?.id ?? null).toBe(child);
   });
 
-  it('no group of that title opens nothing; a group with nothing to buy says so', () => {
+  it("a children's offer opens an order form that can be paid: one child at the child price", () => {
+    const child = ProductPrice.fromJson({
+      ...productPrices()[1],
+      title: '儿童专享',
+      user_type: 1,
+      price: 250,
+      price_unit: 1,
+    });
+    const chosen = buyPrices(new Map([['儿童专享', [child]]]), '儿童专享');
+    if (typeof chosen === 'string') throw new Error(chosen);
+    const ticket = new ProductTicket();
+    ticket.id = 2;
+    const form = initOrderForm(buyArgument('product_ticket', ticket, chosen, null, false), 'ordinary');
+    expect([form.title, form.saleRcd.adult_num, form.saleRcd.child_num]).toEqual(['儿童专享', 0, 1]);
+    expect([form.saleRcd.total_price, form.saleRcd.total_price_label]).toEqual([250, '¥250.00']);
+  });
+
+  it('no group of that title opens nothing; a group with nothing to buy says why', () => {
     expect(buyPrices(new Map(), 'G')).toBe('none');
     expect(buyPrices(new Map([['G', [price(1, 1, 0)]]]), 'G')).toBe('sold_out');
+    expect(buyPrices(new Map([['G', [unreadable]]]), 'G')).toBe('unavailable');
   });
 
   it.each([

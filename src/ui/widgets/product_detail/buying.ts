@@ -10,25 +10,27 @@ export interface BuyPrices {
 }
 
 /**
- * The prices of a group for the order form: the last adult and the last child price. A group
- * without an adult price starts the form with its first price that can be bought, since a form
- * without an adult price could not be ordered. 'none': no such group; 'sold_out': nothing to buy.
+ * The prices of a group for the order form: the last adult and the last child price that can be
+ * bought. A group of children's prices alone (a children's offer) opens the form with its child
+ * price and no adult price. A price that is sold out (0) or could not be read is never taken:
+ * the form would sell it at 0. 'none': no such group; 'sold_out': every price is sold out;
+ * 'unavailable': no price of the group could be read.
  */
-export function buyPrices(prices: PriceGroupMap, title: string): BuyPrices | 'none' | 'sold_out' {
+export function buyPrices(
+  prices: PriceGroupMap,
+  title: string,
+): BuyPrices | 'none' | 'sold_out' | 'unavailable' {
   const group = prices.get(title);
   if (!group) return 'none';
   let adult: ProductPrice | null = null;
   let child: ProductPrice | null = null;
   for (const price of group) {
+    if (!price.payable || price.price <= 0) continue;
     if (price.user_type === 0) adult = price;
     else if (price.user_type === 1) child = price;
   }
-  if (adult === null) {
-    adult = group.find((price) => price.price > 0 && (price.stock_num ?? 1) > 0) ?? null;
-    if (adult === null) return 'sold_out';
-    if (adult === child) child = null;
-  }
-  return { adult_price: adult, child_price: child };
+  if (adult !== null || child !== null) return { adult_price: adult, child_price: child };
+  return group.some((price) => price.payable) ? 'sold_out' : 'unavailable';
 }
 
 /** The order form's argument. The speciality page always passes its offer; the others only for "Cut". */

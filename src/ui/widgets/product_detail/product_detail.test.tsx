@@ -1,10 +1,11 @@
 import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
+import { productPrices } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
-import type { DetailKind } from '../../../data/protocol/product_detail_models';
+import type { DetailKind, DetailProduct } from '../../../data/protocol/product_detail_models';
 import { catalogueProductKinds as detailKinds, ProductFactory } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, definePage, Navigator } from '../../../framework';
@@ -25,9 +26,9 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 configure({ asyncUtilTimeout: 4000 });
 
 function pageOf(kind: DetailKind) {
-  return definePage<DetailState, PageAction>({
+  return definePage<DetailState, PageAction, DetailProduct>({
     name: `${kind}_detail`,
-    initState: (arg) => initDetailState(kind, arg),
+    initState: (product: DetailProduct) => initDetailState(kind, product),
     reducer: buildDetailReducer,
     effect: buildDetailEffect(kind),
     view: kind === 'product_special' ? buildSpecialView : buildDetailView,
@@ -60,7 +61,7 @@ function services(signedIn: boolean) {
 
 function open(kind: DetailKind, { signedIn = true, id = 1 } = {}) {
   const s = services(signedIn);
-  const view = renderPage(pageOf(kind), ProductFactory.fromId(id, kind), s);
+  const view = renderPage(pageOf(kind), ProductFactory.fromId(id, kind) as DetailProduct, s);
   return { ...s, view };
 }
 
@@ -97,15 +98,42 @@ describe('detail pages', () => {
 
   it.each([
     ['refused', { kind: 'status0', msg: '商品已下架' } as const, '商品已下架'],
-    ['failing', 'serverError' as const, 'Network error, please try again later'],
+    ['failing', 'serverError' as const, 'The server could not be reached properly, please try again later'],
   ])('details %s: the reason and a retry that loads again', async (_name, fault, text) => {
     mock.setFault('product_ticket/details', fault, { times: 1 });
     open('product_ticket');
-    const failed = await screen.findByTestId('detail-failed');
-    expect(failed.textContent).toContain(text);
-    fireEvent.click(within(failed).getByRole('button'));
+    expect(await screen.findByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('detail-retry'));
     await waitFor(() => expect(bar()).toBeTruthy());
     expect(mock.requests('product_ticket/details')).toHaveLength(2);
+  });
+});
+
+describe('odd details', () => {
+  it.each([
+    ['without a name', { product_name: null }],
+    ['with a text for its lowest price', { lowest_price: 'on request' }],
+  ])('a product %s is drawn with every price group, and can be bought', async (_name, patch) => {
+    mock.db.table('product_details').insert({ id: 'product_ticket:1', product: patch });
+    const { pushed } = open('product_ticket');
+    await waitFor(() => expect(groups()).toHaveLength(2));
+    expect(screen.queryByTestId('detail-failed')).toBeNull();
+    fireEvent.click(within(groups()[0]).getByTestId('buy-pay'));
+    expect(pushed.at(-1)?.[0]).toBe('product_buy');
+  });
+
+  it('a price that cannot be read reads "Price unavailable" and is not sold', async () => {
+    const [adult] = productPrices(1, 'product_ticket');
+    mock.db.table('product_details').insert({
+      id: 'product_ticket:1',
+      price_data: { 标准: [{ ...adult, price: 'ask us' }] },
+    });
+    const { pushed } = open('product_ticket');
+    await waitFor(() => expect(groups()).toHaveLength(1));
+    expect(within(groups()[0]).getByText('Price unavailable')).toBeTruthy();
+    fireEvent.click(within(groups()[0]).getByTestId('buy-pay'));
+    expect(pushed).toHaveLength(0);
+    expect(showToast).toHaveBeenCalledWith('Price unavailable');
   });
 });
 
@@ -123,6 +151,15 @@ describe('like', () => {
       .remove((row) => row.product_id === 1 && row.model_name === 'product_night');
     fireEvent.click(screen.getByTestId('detail-favorite'));
     await screen.findByLabelText('not liked');
+    expect(mock.requests('user_product_like/like')).toHaveLength(1);
+  });
+
+  it('a double tap is one switch', async () => {
+    open('product_night');
+    await waitFor(() => expect(mock.requests('user_product_like/is_like')).toHaveLength(1));
+    fireEvent.click(screen.getByTestId('detail-favorite'));
+    fireEvent.click(screen.getByTestId('detail-favorite'));
+    await screen.findByLabelText('liked');
     expect(mock.requests('user_product_like/like')).toHaveLength(1);
   });
 
@@ -286,7 +323,7 @@ describe('view by kind', () => {
       },
       (state) => state,
     );
-    renderPage(pageOf('product_night'), ProductFactory.fromId(1, 'product_night'), {
+    renderPage(pageOf('product_night'), ProductFactory.fromId(1, 'product_night') as DetailProduct, {
       globalStore,
       navigator: s.navigator,
     });

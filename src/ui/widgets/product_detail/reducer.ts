@@ -1,32 +1,34 @@
 import type { ReducerTable } from '../../../framework';
+import { failedResource, loadedResource, reloading } from '../loaded';
 import { type PageAction, ToDoAction } from './action';
 import type { DetailState } from './state';
 
 /** The reducers of every detail page (a kind without the control never gets its action). */
 export const buildDetailReducer: ReducerTable<DetailState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload: detail }) => ({
-    ...state,
-    product: detail.product,
-    prices: detail.prices,
-    comments: detail.comments,
-    levels: detail.levels,
-    totalscore: detail.totalscore,
-    pics: detail.pics,
+  [ToDoAction.getData]: (state, { payload: detail }) => {
+    const before = state.details.data;
     // An answer without a location or offer keeps what the page had.
-    point: detail.point ?? state.point,
-    bargain: detail.bargain ?? state.bargain,
-    load: 'loaded',
-    loadMessage: '',
+    const point = detail.point ?? before?.point ?? null;
+    const bargain = detail.bargain ?? before?.bargain ?? null;
+    return {
+      ...state,
+      details: loadedResource(
+        point === detail.point && bargain === detail.bargain ? detail : { ...detail, point, bargain },
+      ),
+      loadMessage: '',
+    };
+  },
+  [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details), loadMessage: '' }),
+  [ToDoAction.loadFailed]: (state, { payload }) => ({
+    ...state,
+    details: failedResource(state.details),
+    loadMessage: payload,
   }),
-  [ToDoAction.loading]: (state) => ({ ...state, load: 'loading', loadMessage: '' }),
-  [ToDoAction.loadFailed]: (state, { payload }) => ({ ...state, load: 'failed', loadMessage: payload }),
   [ToDoAction.collect]: (state, { payload }) =>
     state.isCollect === payload ? state : { ...state, isCollect: payload },
-  [ToDoAction.collecting]: (state, { payload }) => ({ ...state, collecting: payload }),
   // The header reports at every layout; only a new value changes the state (and rebuilds).
   [ToDoAction.setTitlePicOpacity]: (state, { payload }) =>
     state.titlePicOpacity === payload ? state : { ...state, titlePicOpacity: payload },
-  [ToDoAction.addingToCart]: (state, { payload }) => ({ ...state, addingToCart: payload }),
   [ToDoAction.cartMessage]: (state, { payload }) => ({ ...state, cartMessage: payload }),
   [ToDoAction.setSheet]: (state, { payload }) =>
     state.sheet === payload

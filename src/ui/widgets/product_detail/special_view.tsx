@@ -1,5 +1,5 @@
 /** The view of the speciality product's detail page: goods sent to the buyer. */
-import { Badge, Button, Popup } from 'antd-mobile';
+import { Button, Popup } from 'antd-mobile';
 import {
   CheckCircleFill,
   DownOutline,
@@ -9,36 +9,32 @@ import {
   StarFill,
 } from 'antd-mobile-icons';
 import { readFormatDate } from '../../../common/func';
+import type { ProductDetail } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { FontMarquee } from '../font_marquee';
-import { isPeer, LowestPriceLabel, PriceLabel } from '../price_label';
+import { LowestPriceLabel } from '../price_label';
 import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
-import { ShareLabel } from '../share_label';
 import { ToDoActionCreator } from './action';
 import {
   BackButton,
   BarItem,
-  CommentItem,
-  FavoriteItem,
-  LoadState,
-  LocationItem,
+  CommonBarItems,
+  DetailBody,
+  type DetailViewProps,
+  LoadFailure,
+  PriceLabels,
   ProductHtml,
   ShareIcon,
   ShareSheet,
 } from './parts';
-import type { DetailState } from './state';
-import './product_detail.css';
+import { type DetailState, detailOf, isShown } from './state';
 
-interface Props {
+interface PartProps {
   state: DetailState;
-  dispatch: Dispatch;
-  viewService: ViewService;
-}
-
-function product(state: DetailState): ProductSpecial {
-  return state.product as ProductSpecial;
+  detail: ProductDetail;
+  special: ProductSpecial;
 }
 
 function daysAhead(days: number, today: Date): string {
@@ -63,8 +59,7 @@ export function freightText(special: ProductSpecial): string {
   return lang(text);
 }
 
-function Background({ state }: { state: DetailState }) {
-  const special = product(state);
+function Background({ special }: Pick<PartProps, 'special'>) {
   return (
     <div className="kv-special-header" data-hero={`product_special_pic_${special.id}`}>
       {special.first_pic ? <img className="kv-detail-cover" src={special.first_pic} alt="" /> : null}
@@ -88,9 +83,22 @@ function Background({ state }: { state: DetailState }) {
   );
 }
 
-function Title({ state }: { state: DetailState }) {
-  const special = product(state);
-  const score = state.totalscore ?? 0;
+function Hearts({ score }: { score: number }) {
+  return (
+    <>
+      {[1, 2, 3, 4, 5].map((k) => (
+        <HeartFill
+          key={k}
+          data-lit={score >= k}
+          className={score >= k ? 'kv-special-heart-lit' : 'kv-special-heart'}
+        />
+      ))}
+    </>
+  );
+}
+
+function Title({ detail, special }: Omit<PartProps, 'state'>) {
+  const score = detail.totalscore ?? 0;
   return (
     <section className="kv-detail-card">
       <h1>
@@ -102,10 +110,8 @@ function Title({ state }: { state: DetailState }) {
         {special.product_name}
       </h1>
       <div data-testid="special-hearts">
-        {[1, 2, 3, 4, 5].map((k) => (
-          <HeartFill key={k} data-lit={score >= k} color={score >= k ? 'var(--adm-color-primary)' : '#ccc'} />
-        ))}
-        <span>{`${state.totalscore ?? ''}%满意度`}</span>
+        <Hearts score={score} />
+        <span>{`${detail.totalscore ?? ''}%满意度`}</span>
       </div>
       <div>
         {special.sale_num ? `${lang('Sale Volumes')}:${special.sale_num}` : lang('New goods')}
@@ -118,12 +124,12 @@ function Title({ state }: { state: DetailState }) {
   );
 }
 
-function Tags({ state }: { state: DetailState }) {
+function Tags({ special }: Pick<PartProps, 'special'>) {
   return (
     <section className="kv-detail-card kv-special-tags">
-      {product(state).mytags.map((tag, index) => (
+      {special.mytags.map((tag, index) => (
         <span key={`${tag.id}-${index}`}>
-          <CheckCircleFill color="var(--adm-color-primary)" /> {tag.label}
+          <CheckCircleFill className="kv-special-check" /> {tag.label}
         </span>
       ))}
     </section>
@@ -133,26 +139,23 @@ function Tags({ state }: { state: DetailState }) {
 function PriceRow({ price, viewService }: { price: ProductPrice; viewService: ViewService }) {
   return (
     <div className="kv-detail-price-row" data-hero={`product_price_${price.id}`}>
-      <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
-      {isPeer(viewService.globalState.localUserModel) ? (
-        <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
-      ) : null}
-      <span className="kv-flex" />
-      <PriceLabel price={price} vertical={false} />
+      <PriceLabels price={price} viewService={viewService} />
     </div>
   );
 }
 
-function Prices({ state, viewService }: Omit<Props, 'dispatch'>) {
+function Prices({ state, detail, viewService }: Omit<PartProps, 'special'> & { viewService: ViewService }) {
+  const empty = detail.prices.size === 0;
   return (
     <section
-      className="kv-detail-card kv-detail-prices"
+      className={
+        empty ? 'kv-detail-card kv-detail-prices kv-detail-prices-empty' : 'kv-detail-card kv-detail-prices'
+      }
       ref={state.priceKey.attach}
-      style={{ opacity: state.prices.size === 0 ? 0 : 1 }}
       data-testid="price-block"
     >
       <h2>{lang('Pack')}</h2>
-      {[...state.prices.entries()].map(([title, prices]) => (
+      {[...detail.prices.entries()].map(([title, prices]) => (
         <div key={title} data-testid="price-group">
           <div className="kv-detail-group-title">{prices[0]?.title_label ?? title}</div>
           {prices.map((price, index) => (
@@ -164,8 +167,7 @@ function Prices({ state, viewService }: Omit<Props, 'dispatch'>) {
   );
 }
 
-function Delivery({ state, dispatch }: Omit<Props, 'viewService'>) {
-  const special = product(state);
+function Delivery({ state, special, dispatch }: Omit<PartProps, 'detail'> & { dispatch: Dispatch }) {
   return (
     <section className="kv-detail-card kv-special-delivery" data-testid="delivery-card">
       <h2>发货</h2>
@@ -186,7 +188,7 @@ function Delivery({ state, dispatch }: Omit<Props, 'viewService'>) {
   );
 }
 
-function Comments({ state, dispatch }: Omit<Props, 'viewService'>) {
+function Comments({ detail, dispatch }: Pick<PartProps, 'detail'> & { dispatch: Dispatch }) {
   return (
     <section className="kv-detail-card kv-special-comments">
       <button
@@ -197,14 +199,17 @@ function Comments({ state, dispatch }: Omit<Props, 'viewService'>) {
       >
         <h2>{lang('Comment')}</h2>
         <div>
-          {`${state.totalscore ?? ''}%满意度`} <RightOutline />
+          {`${detail.totalscore ?? ''}%满意度`} <RightOutline />
         </div>
-        {state.comments.slice(0, 3).map((comment, index) => (
+        {detail.comments.slice(0, 3).map((comment, index) => (
           <div key={`${comment.create_time}-${index}`} className="kv-special-comment">
             <img src={comment.user_head_img_url ?? ''} alt="" />
             <span>
               {[1, 2, 3, 4, 5].map((k) => (
-                <StarFill key={k} color={(comment.level ?? 0) >= k ? 'orange' : '#ccc'} />
+                <StarFill
+                  key={k}
+                  className={(comment.level ?? 0) >= k ? 'kv-special-star-lit' : 'kv-special-star'}
+                />
               ))}
             </span>
             <span>{comment.create_time}</span>
@@ -219,8 +224,7 @@ function Comments({ state, dispatch }: Omit<Props, 'viewService'>) {
   );
 }
 
-function Description({ state, dispatch }: Omit<Props, 'viewService'>) {
-  const special = product(state);
+function Description({ state, special, dispatch }: Omit<PartProps, 'detail'> & { dispatch: Dispatch }) {
   const toggle = () => dispatch(ToDoActionCreator.toggleShowDetailAction());
   return (
     <section className="kv-detail-card">
@@ -239,32 +243,28 @@ function Description({ state, dispatch }: Omit<Props, 'viewService'>) {
   );
 }
 
-function PriceSheet({ state, dispatch, viewService }: Props) {
-  const special = product(state);
+function PriceSheet({ state, dispatch, viewService }: DetailViewProps) {
+  const { product, prices } = detailOf(state);
   const close = () => dispatch(ToDoActionCreator.setSheetAction('none'));
   return (
     <Popup
       getContainer={null}
       visible={state.sheet === 'price'}
       onMaskClick={close}
-      bodyStyle={{ maxHeight: '100vh', overflowY: 'auto' }}
+      bodyClassName="kv-special-sheet-body"
     >
       <div data-testid="price-sheet">
         <SelectPriceBottomSheet
           selected={state.selectedTitle}
-          groups={state.prices}
+          groups={prices}
           builder={(selected) => (
             <div className="kv-special-sheet-head">
-              <img src={special.first_pic ?? ''} alt="" width={70} height={70} />
+              <img src={product.first_pic ?? ''} alt="" width={70} height={70} />
               <div>
-                <div className="kv-special-sheet-name">{special.product_name}</div>
-                {(state.prices.get(selected) ?? []).map((price, index) => (
+                <div className="kv-special-sheet-name">{product.product_name}</div>
+                {(prices.get(selected) ?? []).map((price, index) => (
                   <div key={`${price.id}-${index}`}>
-                    <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
-                    {isPeer(viewService.globalState.localUserModel) ? (
-                      <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
-                    ) : null}
-                    <PriceLabel price={price} vertical />
+                    <PriceLabels price={price} viewService={viewService} vertical />
                   </div>
                 ))}
               </div>
@@ -278,8 +278,8 @@ function PriceSheet({ state, dispatch, viewService }: Props) {
   );
 }
 
-function BottomBar({ state, dispatch, viewService }: Props) {
-  if (state.product.product_name == null) return null;
+function BottomBar({ state, dispatch, viewService }: DetailViewProps) {
+  if (!isShown(state)) return null;
   const openSheet = (addToCart: boolean) => {
     dispatch(ToDoActionCreator.setIsAddToCartAction(addToCart));
     dispatch(ToDoActionCreator.setSheetAction('price'));
@@ -295,37 +295,23 @@ function BottomBar({ state, dispatch, viewService }: Props) {
           onClick={() => dispatch(ToDoActionCreator.setSheetAction('share'))}
         />
       )}
-      <CommentItem state={state} dispatch={dispatch} />
-      <LocationItem state={state} dispatch={dispatch} />
-      <FavoriteItem state={state} dispatch={dispatch} />
-      <button
-        type="button"
-        className="kv-detail-bar-item"
-        data-testid="detail-cart"
+      <CommonBarItems state={state} dispatch={dispatch} viewService={viewService} />
+      <BarItem
+        testId="detail-cart"
+        icon={<ShopbagOutline />}
+        label={lang('Cart')}
+        badge={cartCount}
         onClick={() => dispatch(ToDoActionCreator.onShopcartAction())}
-      >
-        {cartCount === '' ? (
-          <ShopbagOutline />
-        ) : (
-          <Badge content={cartCount}>
-            <ShopbagOutline />
-          </Badge>
-        )}
-        <span>{lang('Cart')}</span>
-      </button>
+      />
       <span className="kv-flex" />
       <Button
         data-testid="special-add-to-cart"
-        style={{ color: '#fff', background: 'linear-gradient(90deg, #26a69a, #607d8b)' }}
+        className="kv-special-add-to-cart"
         onClick={() => openSheet(true)}
       >
         {lang('Add to cart')}
       </Button>
-      <Button
-        data-testid="special-to-pay"
-        style={{ color: '#fff', background: '#e53935' }}
-        onClick={() => openSheet(false)}
-      >
+      <Button data-testid="special-to-pay" className="kv-special-to-pay" onClick={() => openSheet(false)}>
         {lang('To pay')}
       </Button>
     </footer>
@@ -333,32 +319,39 @@ function BottomBar({ state, dispatch, viewService }: Props) {
 }
 
 export function buildSpecialView(state: DetailState, dispatch: Dispatch, viewService: ViewService) {
-  const shown = state.product.product_name != null;
+  const props = { state, dispatch, viewService };
   return (
     <div className="kv-page kv-detail" data-page="product_special_detail">
-      <header className="kv-detail-header-bar kv-detail-header-bar-static">
-        <BackButton navigator={viewService.navigator} color="#000" />
-      </header>
-      <LoadState state={state} dispatch={dispatch} />
-      {shown ? (
-        <div className="kv-detail-scroll" ref={state.scrollController.attach}>
-          <Background state={state} />
-          <Title state={state} />
-          <Tags state={state} />
-          <Prices state={state} viewService={viewService} />
-          <Delivery state={state} dispatch={dispatch} />
-          <Comments state={state} dispatch={dispatch} />
-          <Description state={state} dispatch={dispatch} />
-          <section className="kv-detail-card kv-detail-note">
-            <h2>{lang('Notice')}</h2>
-            <p>{state.product.note}</p>
-          </section>
-          <div style={{ height: 100 }} />
-        </div>
-      ) : null}
-      <BottomBar state={state} dispatch={dispatch} viewService={viewService} />
-      <ShareSheet state={state} dispatch={dispatch} viewService={viewService} />
-      <PriceSheet state={state} dispatch={dispatch} viewService={viewService} />
+      <DetailBody {...props}>
+        {(detail) => {
+          const special = detail.product as ProductSpecial;
+          return (
+            <>
+              <header className="kv-detail-header-bar kv-detail-header-bar-static">
+                <BackButton viewService={viewService} />
+              </header>
+              <LoadFailure state={state} dispatch={dispatch} />
+              <div className="kv-detail-scroll" ref={state.scrollController.attach}>
+                <Background special={special} />
+                <Title detail={detail} special={special} />
+                <Tags special={special} />
+                <Prices state={state} detail={detail} viewService={viewService} />
+                <Delivery state={state} special={special} dispatch={dispatch} />
+                <Comments detail={detail} dispatch={dispatch} />
+                <Description state={state} special={special} dispatch={dispatch} />
+                <section className="kv-detail-card kv-detail-note">
+                  <h2>{lang('Notice')}</h2>
+                  <p>{special.note}</p>
+                </section>
+                <div className="kv-detail-end" />
+              </div>
+            </>
+          );
+        }}
+      </DetailBody>
+      <BottomBar {...props} />
+      <ShareSheet {...props} />
+      <PriceSheet {...props} />
     </div>
   );
 }

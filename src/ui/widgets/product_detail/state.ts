@@ -1,15 +1,12 @@
-import type { CommentModel } from '../../../data/protocol/content_models';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import {
   type DetailKind,
   type DetailProduct,
   detailProductFromId,
-  emptyLevels,
-  type PriceGroupMap,
+  ProductDetail,
 } from '../../../data/protocol/product_detail_models';
-import { ProductFactory, type ProductPrice } from '../../../data/protocol/product_models';
-import type { Bargain } from '../../../data/protocol/promotion_models';
-import type { PickUpPoint } from '../../../data/protocol/use_car_models';
+import type { ProductPrice } from '../../../data/protocol/product_models';
+import { type Loaded, loadingResource } from '../loaded';
 import { ScrollController } from '../scroll_controller';
 
 /** A handle on one element of the view (the price block), set by the view, read by effects. */
@@ -20,9 +17,6 @@ export class ElementKey {
   };
 }
 
-/** How far the details have come: asked for, here, or not obtained (refused or failed). */
-export type DetailLoad = 'loading' | 'loaded' | 'failed';
-
 /** Which of the page's own sheets is open. */
 export type DetailSheet = 'none' | 'share' | 'price' | 'cart';
 
@@ -30,27 +24,15 @@ export interface DetailState {
   readonly kind: DetailKind;
   readonly priceKey: ElementKey;
   readonly scrollController: ScrollController;
-  /** The route's product until the details come, then the answer's. */
-  readonly product: DetailProduct;
-  readonly pics: readonly string[];
-  readonly prices: PriceGroupMap;
-  readonly comments: readonly CommentModel[];
-  /** Entry l counts the comments of level l. */
-  readonly levels: readonly number[];
-  readonly point: PickUpPoint | null;
-  /** The mean level of the comments; on a speciality product the back end's satisfaction figure. */
-  readonly totalscore: number | null;
-  readonly isCollect: boolean;
-  readonly bargain: Bargain | null;
-  /** Opacity of the header pictures, following the header's height while the page scrolls. */
-  readonly titlePicOpacity: number;
-  readonly load: DetailLoad;
+  /** The route's product: what the page shows of the product until the details come. */
+  readonly routeProduct: DetailProduct;
+  /** The details answer; a reload keeps the last one until the next comes. */
+  readonly details: Loaded<ProductDetail>;
   /** Why the details are missing: the back end's message or our own. */
   readonly loadMessage: string;
-  /** A like request runs: the control takes no second tap. */
-  readonly collecting: boolean;
-  /** An add-to-cart request runs. */
-  readonly addingToCart: boolean;
+  readonly isCollect: boolean;
+  /** Opacity of the header pictures, following the header's height while the page scrolls. */
+  readonly titlePicOpacity: number;
   readonly sheet: DetailSheet;
   /** What the cart dialog says about the line being added ("" while it is sent). */
   readonly cartMessage: string;
@@ -64,41 +46,18 @@ export interface DetailState {
   readonly showDetail: boolean;
 }
 
-/** The route's product: a product of the page's kind, or one rebuilt from a map with its id. */
-export function productArgument(kind: DetailKind, arg: unknown): DetailProduct {
-  if (typeof arg === 'object' && arg !== null && (arg as { model_name?: unknown }).model_name === kind) {
-    if ('detailRoute' in arg) return arg as DetailProduct;
-    try {
-      const product = ProductFactory.fromJson(arg);
-      if (product) return product as DetailProduct;
-    } catch {
-      // A map that is not a whole product: only its id is needed.
-    }
-  }
-  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : arg;
-  const numeric = typeof id === 'number' ? id : typeof id === 'string' ? Number.parseInt(id, 10) : Number.NaN;
-  return detailProductFromId(kind, Number.isInteger(numeric) ? numeric : null);
-}
-
-export function initDetailState(kind: DetailKind, arg: unknown): DetailState {
+export function initDetailState(kind: DetailKind, product: DetailProduct | null | undefined): DetailState {
   return {
     kind,
     priceKey: new ElementKey(),
     scrollController: new ScrollController(),
-    product: productArgument(kind, arg),
-    pics: [],
-    prices: new Map(),
-    comments: [],
-    levels: emptyLevels(),
-    point: null,
-    totalscore: 0,
-    isCollect: false,
-    bargain: null,
-    titlePicOpacity: 1,
-    load: 'loading',
+    // A product of another kind (a wrong link) still names the product to ask for.
+    routeProduct:
+      product && product.model_name === kind ? product : detailProductFromId(kind, product?.id ?? null),
+    details: loadingResource(),
     loadMessage: '',
-    collecting: false,
-    addingToCart: false,
+    isCollect: false,
+    titlePicOpacity: 1,
     sheet: 'none',
     cartMessage: '',
     priceDetail: null,
@@ -107,4 +66,20 @@ export function initDetailState(kind: DetailKind, arg: unknown): DetailState {
     isAddToCart: false,
     showDetail: false,
   };
+}
+
+/**
+ * What the page shows: the details once they came, until then the route's product alone (no
+ * prices, pictures or comments yet).
+ */
+export function detailOf(state: DetailState): ProductDetail {
+  return state.details.data ?? new ProductDetail(state.routeProduct);
+}
+
+/**
+ * Whether the page can be drawn: the details came, or the route's product carries its name (a
+ * catalogue row's product is drawn at once; one known by its id alone waits for the details).
+ */
+export function isShown(state: DetailState): boolean {
+  return state.details.data !== null || state.routeProduct.product_name !== null;
 }

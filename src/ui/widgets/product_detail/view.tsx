@@ -1,30 +1,31 @@
 /** The view of the day, hotel, night-life, spa and ticket detail pages (one design, by kind). */
 import { Button, Dialog, Swiper } from 'antd-mobile';
-import { type CSSProperties, useEffect, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
+import type { ProductDetail } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { openRongService } from '../../../startup/chat_open';
 import { lang } from '../../../store_util';
-import { isPeer, LowestPriceLabel, PriceLabel } from '../price_label';
-import { ShareLabel } from '../share_label';
+import { LowestPriceLabel } from '../price_label';
 import { ToDoActionCreator } from './action';
 import { headerOpacity, scoreText } from './buying';
+import { detailRequests } from './effect';
 import { detailKindRules } from './kinds';
 import {
   BackButton,
   BarItem,
   CartDialog,
-  CommentItem,
-  FavoriteItem,
-  LoadState,
-  LocationItem,
+  CommonBarItems,
+  DetailBody,
+  type DetailViewProps,
+  LoadFailure,
+  PriceLabels,
   ProductHtml,
   ShareIcon,
   ShareSheet,
 } from './parts';
-import type { DetailState } from './state';
-import './product_detail.css';
+import { type DetailState, isShown } from './state';
 
 /** The app bar's height when the header has collapsed. */
 const toolbarHeight = 45;
@@ -50,20 +51,26 @@ function onScroll(state: DetailState, dispatch: Dispatch, scrollTop: number): vo
   if (opacity !== state.titlePicOpacity) dispatch(ToDoActionCreator.setTitlePicOpacityAction(opacity));
 }
 
-function Header({ state, dispatch, viewService }: Props) {
+interface PartProps extends DetailViewProps {
+  detail: ProductDetail;
+}
+
+function Header({ state, dispatch, viewService, detail }: PartProps) {
   const rules = detailKindRules[state.kind];
-  const { product, pics, titlePicOpacity } = state;
-  const height = openHeaderHeight(state);
-  const tag = `${state.kind}_pic_${product.id}`;
+  const { product, pics } = detail;
+  // The header's measures follow the screen and the scroll: handed to its CSS as variables.
+  const measures = {
+    '--kv-header-height': `${openHeaderHeight(state)}px`,
+    '--kv-header-opacity': rules.header === 'hotel' ? 1 : state.titlePicOpacity,
+  } as CSSProperties;
   // The hotel header keeps the toolkit's standard look; the others follow the pictures' opacity.
-  const light = rules.header !== 'hotel' && titlePicOpacity > 0.3;
-  const buttonColor = rules.header === 'hotel' ? '#333' : light ? '#fff' : '#000';
-  let pictures: React.ReactNode;
+  const light = rules.header !== 'hotel' && state.titlePicOpacity > 0.3;
+  let pictures: ReactNode = null;
   if (rules.header === 'carousel') {
     pictures =
       pics.length === 0 ? null : (
         <Swiper
-          style={{ opacity: titlePicOpacity, height }}
+          className="kv-detail-carousel"
           indicator={(total, current) => (
             <span className="kv-detail-indicator" data-testid="carousel-indicator">
               {`${current + 1}/${total}`}
@@ -72,34 +79,38 @@ function Header({ state, dispatch, viewService }: Props) {
         >
           {pics.map((url, index) => (
             <Swiper.Item key={`${index}-${url}`}>
-              <img className="kv-detail-cover" src={url} alt="" style={{ height }} />
+              <img className="kv-detail-cover" src={url} alt="" />
             </Swiper.Item>
           ))}
         </Swiper>
       );
-  } else {
-    pictures = product.first_pic ? (
+  } else if (product.first_pic) {
+    pictures = (
       <img
-        className="kv-detail-cover"
+        className={rules.header === 'ticket' ? 'kv-detail-cover kv-detail-cover-fading' : 'kv-detail-cover'}
         src={product.first_pic}
         alt=""
-        data-hero={tag}
-        style={{ height, opacity: rules.header === 'ticket' ? titlePicOpacity : 1 }}
+        data-hero={`${state.kind}_pic_${product.id}`}
       />
-    ) : null;
+    );
   }
   return (
-    <div className="kv-detail-header" style={{ height }} data-testid="detail-header">
+    <div className="kv-detail-header" style={measures} data-testid="detail-header">
       {pictures}
       <div className="kv-detail-header-bar">
-        <BackButton navigator={viewService.navigator} color={buttonColor} />
+        <BackButton viewService={viewService} light={light} />
         {viewService.globalState.is_review ? null : (
           <button
             type="button"
-            className="kv-detail-icon-button"
+            className={
+              rules.header === 'hotel'
+                ? 'kv-detail-icon-button kv-detail-icon-hotel'
+                : light
+                  ? 'kv-detail-icon-button kv-detail-icon-light'
+                  : 'kv-detail-icon-button'
+            }
             aria-label={lang('Share')}
             data-testid="detail-share"
-            style={{ color: rules.header === 'hotel' ? '#607d8b' : buttonColor }}
             onClick={() => dispatch(ToDoActionCreator.setSheetAction('share'))}
           >
             <ShareIcon />
@@ -110,13 +121,13 @@ function Header({ state, dispatch, viewService }: Props) {
   );
 }
 
-function TitleCard({ state }: { state: DetailState }) {
-  const score = state.totalscore ?? 0;
+function TitleCard({ detail }: { detail: ProductDetail }) {
+  const score = detail.totalscore ?? 0;
   return (
     <section className="kv-detail-card kv-detail-title">
-      <h1>{state.product.product_name}</h1>
+      <h1>{detail.product.product_name}</h1>
       <div className="kv-detail-title-row">
-        <LowestPriceLabel product={state.product} />
+        <LowestPriceLabel product={detail.product} />
         {score !== 0 ? (
           <span className="kv-detail-score" data-testid="detail-score">
             ★ {scoreText(score)}
@@ -133,12 +144,7 @@ function PriceRow({
   dispatch,
   price,
   viewService,
-}: {
-  state: DetailState;
-  dispatch: Dispatch;
-  price: ProductPrice;
-  viewService: ViewService;
-}) {
+}: Omit<DetailViewProps, 'state'> & { state: DetailState; price: ProductPrice }) {
   const rules = detailKindRules[state.kind];
   const category = OrderUser.create(price.user_type);
   const label = rules.categoryRows ? (category ? lang(category.text) : '') : (price.user_type_label ?? '');
@@ -148,12 +154,7 @@ function PriceRow({
       data-hero={rules.categoryRows ? undefined : `product_price_${price.id}`}
     >
       <span>{label}</span>
-      <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
-      {isPeer(viewService.globalState.localUserModel) ? (
-        <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
-      ) : null}
-      <span className="kv-flex" />
-      <PriceLabel price={price} vertical={false} />
+      <PriceLabels price={price} viewService={viewService} />
     </div>
   );
   if (rules.categoryRows) return row;
@@ -163,7 +164,7 @@ function PriceRow({
 }
 
 /** A press held for half a second; a plain tap does nothing. */
-function LongPress({ onLongPress, children }: { onLongPress: () => void; children: React.ReactNode }) {
+function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
   // Kept across builds: the page rebuilds while the finger rests (the header reports its opacity).
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = () => {
@@ -200,7 +201,7 @@ function LongPress({ onLongPress, children }: { onLongPress: () => void; childre
 }
 
 /** The price-detail dialog: the price row again, and the price's own details. */
-function PriceDetailDialog({ state, dispatch, viewService }: Props) {
+function PriceDetailDialog({ state, dispatch, viewService }: DetailViewProps) {
   const price = state.priceDetail;
   return (
     <Dialog
@@ -211,7 +212,10 @@ function PriceDetailDialog({ state, dispatch, viewService }: Props) {
       content={
         price ? (
           <div data-testid="price-detail-dialog">
-            <PriceRowStatic price={price} viewService={viewService} />
+            <div className="kv-detail-price-row" data-hero={`product_price_${price.id}`}>
+              <span>{price.user_type_label ?? ''}</span>
+              <PriceLabels price={price} viewService={viewService} />
+            </div>
             <hr />
             <div>
               {lang('Detail')}:<span>{price.details ?? ''}</span>
@@ -223,24 +227,10 @@ function PriceDetailDialog({ state, dispatch, viewService }: Props) {
   );
 }
 
-function PriceRowStatic({ price, viewService }: { price: ProductPrice; viewService: ViewService }) {
-  return (
-    <div className="kv-detail-price-row" data-hero={`product_price_${price.id}`}>
-      <span>{price.user_type_label ?? ''}</span>
-      <ShareLabel text={`${lang('Share')}${price.share_gold_label ?? ''}`} />
-      {isPeer(viewService.globalState.localUserModel) ? (
-        <ShareLabel text={`${lang('Promote')}${price.extend_gold_label ?? ''}`} />
-      ) : null}
-      <span className="kv-flex" />
-      <PriceLabel price={price} vertical={false} />
-    </div>
-  );
-}
-
-function BuyButtons({ state, dispatch, title }: { state: DetailState; dispatch: Dispatch; title: string }) {
+function BuyButtons({ state, dispatch, viewService, detail, title }: PartProps & { title: string }) {
   const rules = detailKindRules[state.kind];
-  const buttons: { key: string; label: string; onClick: () => void }[] = [];
-  if (state.bargain) {
+  const buttons: { key: string; label: string; onClick: () => void; disabled?: boolean }[] = [];
+  if (detail.bargain) {
     buttons.push({
       key: 'cut',
       label: lang('Cut'),
@@ -252,6 +242,8 @@ function BuyButtons({ state, dispatch, title }: { state: DetailState; dispatch: 
       key: 'cart',
       label: lang('Add to cart'),
       onClick: () => dispatch(ToDoActionCreator.onAddToCartAction({ title })),
+      // One line at a time: a second tap while one is sent would add it twice.
+      disabled: viewService.isRunning(detailRequests.cart),
     });
   }
   buttons.push({
@@ -264,7 +256,12 @@ function BuyButtons({ state, dispatch, title }: { state: DetailState; dispatch: 
       {buttons.map((button, index) => (
         <span key={button.key} className="kv-detail-buy-cell">
           {index > 0 ? <span className="kv-detail-buy-divider" /> : null}
-          <button type="button" data-testid={`buy-${button.key}`} onClick={button.onClick}>
+          <button
+            type="button"
+            data-testid={`buy-${button.key}`}
+            disabled={button.disabled}
+            onClick={button.onClick}
+          >
             {button.label}
           </button>
         </span>
@@ -273,22 +270,29 @@ function BuyButtons({ state, dispatch, title }: { state: DetailState; dispatch: 
   );
 }
 
-function PriceBlock({ state, dispatch, viewService }: Props) {
+function PriceBlock({ state, dispatch, viewService, detail }: PartProps) {
   const rules = detailKindRules[state.kind];
-  const style: CSSProperties = { opacity: state.prices.size === 0 ? 0 : 1 };
+  const empty = detail.prices.size === 0;
   return (
     <section
-      className="kv-detail-card kv-detail-prices"
+      className={
+        empty ? 'kv-detail-card kv-detail-prices kv-detail-prices-empty' : 'kv-detail-card kv-detail-prices'
+      }
       ref={state.priceKey.attach}
-      style={style}
       data-testid="price-block"
     >
       <h2>{lang(rules.priceHeading)}</h2>
       <hr />
-      {[...state.prices.entries()].map(([title, prices]) => (
+      {[...detail.prices.entries()].map(([title, prices]) => (
         <div key={title} className="kv-detail-group" data-testid="price-group">
           <div className="kv-detail-group-title">{prices[0]?.title_label ?? title}</div>
-          <BuyButtons state={state} dispatch={dispatch} title={title} />
+          <BuyButtons
+            state={state}
+            dispatch={dispatch}
+            viewService={viewService}
+            detail={detail}
+            title={title}
+          />
           {prices.map((price, index) => (
             <div key={`${price.id}-${index}`}>
               <PriceRow state={state} dispatch={dispatch} price={price} viewService={viewService} />
@@ -301,8 +305,8 @@ function PriceBlock({ state, dispatch, viewService }: Props) {
   );
 }
 
-function BottomBar({ state, dispatch, viewService }: Props) {
-  if (state.product.product_name == null) return null;
+function BottomBar({ state, dispatch, viewService }: DetailViewProps) {
+  if (!isShown(state)) return null;
   const rules = detailKindRules[state.kind];
   return (
     <footer className="kv-detail-bottom-bar" data-testid="detail-bottom-bar">
@@ -314,9 +318,7 @@ function BottomBar({ state, dispatch, viewService }: Props) {
           onClick={() => void openRongService(viewService.navigator)}
         />
       ) : null}
-      <CommentItem state={state} dispatch={dispatch} />
-      <LocationItem state={state} dispatch={dispatch} />
-      <FavoriteItem state={state} dispatch={dispatch} />
+      <CommonBarItems state={state} dispatch={dispatch} viewService={viewService} />
       <span className="kv-flex" />
       <Button
         color="primary"
@@ -329,61 +331,47 @@ function BottomBar({ state, dispatch, viewService }: Props) {
   );
 }
 
-interface Props {
-  state: DetailState;
-  dispatch: Dispatch;
-  viewService: ViewService;
-}
-
 export function buildDetailView(state: DetailState, dispatch: Dispatch, viewService: ViewService) {
-  const { product } = state;
-  const shown = product.product_name != null;
+  const props = { state, dispatch, viewService };
   return (
     <div className="kv-page kv-detail" data-page={`${state.kind}_detail`}>
-      {shown ? (
-        <div
-          className="kv-detail-scroll"
-          ref={state.scrollController.attach}
-          onScroll={(event) => onScroll(state, dispatch, event.currentTarget.scrollTop)}
-        >
-          <Header state={state} dispatch={dispatch} viewService={viewService} />
-          <LoadState state={state} dispatch={dispatch} />
-          <TitleCard state={state} />
-          <section className="kv-detail-band">
-            {'  '}
-            {product.brief_desc ?? ''}
-          </section>
-          <div className="kv-detail-gap" />
-          <PriceBlock state={state} dispatch={dispatch} viewService={viewService} />
-          <div className="kv-detail-gap" />
-          <section className="kv-detail-card">
-            <h2>{lang('Details')}</h2>
-            <ProductHtml html={product.total_desc} />
-          </section>
-          <div className="kv-detail-gap" />
-          <section className="kv-detail-card kv-detail-note">
-            <h2>{lang('Notice')}</h2>
-            <p>
+      <DetailBody {...props}>
+        {(detail) => (
+          <div
+            className="kv-detail-scroll"
+            ref={state.scrollController.attach}
+            onScroll={(event) => onScroll(state, dispatch, event.currentTarget.scrollTop)}
+          >
+            <Header {...props} detail={detail} />
+            <LoadFailure state={state} dispatch={dispatch} />
+            <TitleCard detail={detail} />
+            <section className="kv-detail-band">
               {'  '}
-              {product.note ?? ''}
-            </p>
-          </section>
-          <div style={{ height: 100 }} />
-        </div>
-      ) : (
-        <div className="kv-detail-empty">
-          <div className="kv-detail-header-bar kv-detail-header-bar-static">
-            <BackButton navigator={viewService.navigator} color="#000" />
+              {detail.product.brief_desc ?? ''}
+            </section>
+            <div className="kv-detail-gap" />
+            <PriceBlock {...props} detail={detail} />
+            <div className="kv-detail-gap" />
+            <section className="kv-detail-card">
+              <h2>{lang('Details')}</h2>
+              <ProductHtml html={detail.product.total_desc} />
+            </section>
+            <div className="kv-detail-gap" />
+            <section className="kv-detail-card kv-detail-note">
+              <h2>{lang('Notice')}</h2>
+              <p>
+                {'  '}
+                {detail.product.note ?? ''}
+              </p>
+            </section>
+            <div className="kv-detail-end" />
           </div>
-          <LoadState state={state} dispatch={dispatch} />
-        </div>
-      )}
-      <BottomBar state={state} dispatch={dispatch} viewService={viewService} />
-      <ShareSheet state={state} dispatch={dispatch} viewService={viewService} />
-      <PriceDetailDialog state={state} dispatch={dispatch} viewService={viewService} />
-      {detailKindRules[state.kind].cartDialog ? (
-        <CartDialog state={state} dispatch={dispatch} viewService={viewService} />
-      ) : null}
+        )}
+      </DetailBody>
+      <BottomBar {...props} />
+      <ShareSheet {...props} />
+      <PriceDetailDialog {...props} />
+      {detailKindRules[state.kind].cartDialog ? <CartDialog {...props} /> : null}
     </div>
   );
 }

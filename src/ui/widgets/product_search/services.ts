@@ -1,43 +1,28 @@
 /**
- * What the catalogue pages take from the rest of the app, in one place: the outcome type,
- * the sign-in state, the global place and review flag, the event bus, the
- * preferences, the deep-link router, the confirmation dialog and the consent calls.
+ * What the catalogue pages take from the rest of the app, in one place: how their failures end,
+ * the global place and review flag, the event bus, the preferences, the deep-link router and
+ * the consent calls.
  */
 import { AppActionCreator } from '../../../action';
-import { showAlertDialog } from '../../../common/alert_dialog';
 import { uploadPrivacyPermissionStatus } from '../../../common/consent';
 import { parseUri } from '../../../common/deep_link';
 import { splitList } from '../../../common/func';
 import { SpHelper } from '../../../common/sp_helper';
-import type { Outcome } from '../../../data/net/request';
 import type { EventBus } from '../../../data/protocol/msg_content';
-import { PlaceModel } from '../../../data/protocol/place_models';
+import { defaultPlace, type PlaceModel } from '../../../data/protocol/place_models';
 import type { GlobalState, GlobalStore, PageNavigator } from '../../../framework';
 import { reportError } from '../../../framework';
 import { platform } from '../../../platform';
 import { openUpdate as openStoreUpdate } from '../../../startup/store_page';
+import type { EndFailureOptions } from '../end_failure';
 
-export type { Outcome };
-export { showAlertDialog as confirmOperation, splitList, uploadPrivacyPermissionStatus };
+export { defaultPlace, splitList, uploadPrivacyPermissionStatus };
 
 /**
- * The catalogue pages show nothing for a refusal, a 403 or a failure (a 403 opens no
- * sign-in here); a failure still goes to the error report so that it is not lost.
+ * How a failed call of the catalogue ends (`endFailure`'s options): the catalogue works without a
+ * user, so a 403 opens no sign-in page here; it says that signing in again would help.
  */
-export function reportFailure(outcome: Outcome<unknown>, where: string): void {
-  if (outcome.kind === 'error' || outcome.kind === 'forbidden') reportError(outcome.error, where);
-}
-
-export function isSignedIn(global: GlobalState): boolean {
-  return global.localUserModel != null;
-}
-
-export function defaultPlace(): PlaceModel {
-  const place = new PlaceModel();
-  place.id = 1;
-  place.place_name = '泰国';
-  return place;
-}
+export const catalogueFailure: EndFailureOptions = { on403: 'quiet' };
 
 /** The chosen place of the global state (id 1 "泰国" until one is chosen). */
 export function globalPlace(global: GlobalState): PlaceModel {

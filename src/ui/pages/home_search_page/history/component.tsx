@@ -1,4 +1,10 @@
-import { type AnyAction, defineActions, defineComponent, payload } from '../../../../framework';
+import {
+  type ActionOf,
+  type AnyAction,
+  defineActions,
+  defineComponent,
+  payload,
+} from '../../../../framework';
 import { preferences } from '../../../widgets/product_search/services';
 
 /** The searched texts, oldest first, each once; kept across runs and the same for every place. */
@@ -19,9 +25,11 @@ export const { ToDoAction: HistoryAction, ToDoActionCreator: HistoryActionCreato
   },
 );
 
+type HistoryActionType = ActionOf<typeof HistoryActionCreator>;
+
 /** The history chips; a tap searches the text again through the owner's `submitted`. */
 export function historyComponent(submitted: (text: string) => AnyAction) {
-  return defineComponent<HistoryState, AnyAction>({
+  return defineComponent<HistoryState, HistoryActionType>({
     name: 'history',
     effect: {
       [HistoryAction.onRefresh]: async (_action, ctx) => {
@@ -29,8 +37,7 @@ export function historyComponent(submitted: (text: string) => AnyAction) {
         if (!ctx.isDisposed)
           ctx.dispatch(HistoryActionCreator.refreshAction(preferences.getStrings(historyKey)));
       },
-      [HistoryAction.onAdd]: (action, ctx) => {
-        const text = action.payload as string;
+      [HistoryAction.onAdd]: ({ payload: text }, ctx) => {
         const list = preferences.getStrings(historyKey);
         if (text === '' || list.includes(text)) return;
         const next = [...list, text];
@@ -43,10 +50,7 @@ export function historyComponent(submitted: (text: string) => AnyAction) {
       },
     },
     reducer: {
-      [HistoryAction.refresh]: (state, action) => ({
-        ...state,
-        historys: action.payload as readonly string[],
-      }),
+      [HistoryAction.refresh]: (state, { payload }) => ({ ...state, historys: payload }),
     },
     view: (state, dispatch) => (
       <div className="kv-chips" data-testid="history">

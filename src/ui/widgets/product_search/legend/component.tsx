@@ -1,9 +1,16 @@
 import { List } from 'antd-mobile';
 import { getProductKeywords } from '../../../../data/api/catalogue';
-import type { AnyAction } from '../../../../framework';
-import { type Component, defineActions, defineComponent, payload } from '../../../../framework';
+import {
+  type ActionOf,
+  type AnyAction,
+  type Component,
+  defineActions,
+  defineComponent,
+  payload,
+} from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { reportFailure } from '../services';
+import { endFailure } from '../../end_failure';
+import { catalogueFailure } from '../services';
 import type { LegendState, Suggestion } from './state';
 
 export const { ToDoAction: LegendAction, ToDoActionCreator: LegendActionCreator } = defineActions('legend', {
@@ -11,6 +18,8 @@ export const { ToDoAction: LegendAction, ToDoActionCreator: LegendActionCreator 
   onLegend: payload<string>(),
   searchLegend: payload<readonly Suggestion[]>(),
 });
+
+export type LegendActionType = ActionOf<typeof LegendActionCreator>;
 
 /**
  * The suggestions under the search field while the user types: a first row that searches
@@ -20,25 +29,23 @@ export const { ToDoAction: LegendAction, ToDoActionCreator: LegendActionCreator 
 export function legendComponent(
   submitted: (choice: string | Suggestion) => AnyAction,
 ): Component<LegendState> {
-  return defineComponent<LegendState, AnyAction>({
+  return defineComponent<LegendState, LegendActionType>({
     name: 'legend',
     effect: {
-      [LegendAction.onLegend]: async (action, ctx) => {
-        const text = action.payload as string;
-        if (text === '') return;
-        const outcome = await getProductKeywords(text);
+      [LegendAction.onLegend]: async ({ payload: text }, ctx) => {
         // Only the answer to the text now in the field counts: an older text's comes too late.
-        if (ctx.isDisposed || ctx.state.text !== text) return;
-        if (outcome.kind === 'data') {
-          ctx.dispatch(LegendActionCreator.searchLegendAction(outcome.data));
-        } else reportFailure(outcome, 'suggestions');
+        if (text === '') {
+          ctx.supersede('legend');
+          return;
+        }
+        const outcome = await ctx.latest('legend', () => getProductKeywords(text));
+        if (!outcome) return;
+        if (outcome.kind === 'data') ctx.dispatch(LegendActionCreator.searchLegendAction(outcome.data));
+        else endFailure(ctx, outcome, { ...catalogueFailure, where: 'suggestions' });
       },
     },
     reducer: {
-      [LegendAction.searchLegend]: (state, action) => ({
-        ...state,
-        suggestions: action.payload as readonly Suggestion[],
-      }),
+      [LegendAction.searchLegend]: (state, { payload }) => ({ ...state, suggestions: payload }),
     },
     view: (state, dispatch) => {
       if (state.text === '' || state.isSubmitted) return null;

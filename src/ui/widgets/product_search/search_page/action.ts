@@ -1,30 +1,32 @@
 import type { SearchExtra } from '../../../../data/api/catalogue';
 import type { BrandModel } from '../../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../../framework';
-import { pagedListActions } from '../../paged_list';
+import { type PagedListAction, pagedListActions } from '../../paged_list';
 
-export function searchActions<const Prefix extends string>(prefix: Prefix) {
-  const page = defineActions(prefix, {
-    onRefresh: payload<void>(),
-    onLoadMore: payload<void>(),
-    /** The filter tables of the newest answer. */
-    getData: payload<SearchExtra>(),
-    onCheckOrderBy: payload<number>(),
-    checkOrderBy: payload<number>(),
-    onCheckType: payload<number>(),
-    checkType: payload<number>(),
-    onCheckScenic: payload<number>(),
-    checkScenic: payload<number>(),
-    onSubmitted: payload<string>(),
-    submitted: payload<string>(),
-    clearTextEdit: payload<void>(),
-    /** The user typed: the field shows it; nothing is loaded. */
-    textChanged: payload<string>(),
-    onBrand: payload<BrandModel>(),
-  });
-  return { ...page, list: pagedListActions(prefix) };
-}
+/**
+ * The actions of the six search pages. Each page has its own store, so they share one set (as the
+ * detail pages do); the special page's controls are simply absent elsewhere.
+ */
+export const { ToDoAction, ToDoActionCreator } = defineActions('product_search_page', {
+  onRefresh: payload<void>(),
+  onLoadMore: payload<void>(),
+  /** The filter tables of the newest answer. */
+  getData: payload<SearchExtra>(),
+  onCheckOrderBy: payload<number>(),
+  checkOrderBy: payload<number>(),
+  onCheckType: payload<number>(),
+  checkType: payload<number>(),
+  onCheckScenic: payload<number>(),
+  checkScenic: payload<number>(),
+  onSubmitted: payload<string>(),
+  submitted: payload<string>(),
+  clearTextEdit: payload<void>(),
+  /** The user typed: the field shows it; nothing is loaded. */
+  textChanged: payload<string>(),
+  onBrand: payload<BrandModel>(),
+});
 
-export type SearchActions = ReturnType<typeof searchActions<string>>;
+/** The result list's actions. */
+export const ListAction = pagedListActions('product_search_page');
 
-export type SearchAction = ActionOf<SearchActions['ToDoActionCreator']>;
+export type PageAction = ActionOf<typeof ToDoActionCreator> | PagedListAction;

@@ -3,15 +3,10 @@ import type { BrandModel } from '../../../../data/protocol/place_models';
 import type { Dispatch } from '../../../../framework';
 import { networkPicture } from '../picture';
 import { splitList } from '../services';
-import type { SearchActions } from './action';
+import { ToDoActionCreator } from './action';
 
 /** The special page's brands: pages of six tiles, three to a line; hidden in review mode. */
-export function buildBrands(
-  brands: readonly BrandModel[],
-  hidden: boolean,
-  dispatch: Dispatch,
-  ToDoActionCreator: SearchActions['ToDoActionCreator'],
-) {
+export function buildBrands(brands: readonly BrandModel[], hidden: boolean, dispatch: Dispatch) {
   if (hidden || brands.length === 0) return null;
   return (
     <Swiper className="kv-brand-strip" autoplay={false} loop={false} data-testid="brand-strip">

@@ -1,11 +1,11 @@
 import type { SearchExtra, SearchParams } from '../../../../data/api/catalogue';
 import { mapPageItems } from '../../../../data/net/paginator';
-import type { BrandModel } from '../../../../data/protocol/place_models';
-import { type AnyAction, type EffectContext, type EffectTable, Lifecycle } from '../../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../../framework';
 import { type ListSource, loadList } from '../../paged_list';
 import type { ProductRowState } from '../product_row/state';
 import { rowOf } from '../product_rows';
-import type { SearchActions } from './action';
+import { catalogueFailure } from '../services';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { SearchKindConfig } from './config';
 import type { ProductSearchState, SearchQuery } from './state';
 
@@ -32,20 +32,16 @@ export function listParams(
   return { limit: 10, page, form, orderbykey: query.orderbykey };
 }
 
-export function buildEffect(
-  kind: SearchKindConfig,
-  { ToDoAction, ToDoActionCreator, list }: SearchActions,
-): EffectTable<ProductSearchState, AnyAction> {
+export function buildEffect(kind: SearchKindConfig): EffectTable<ProductSearchState, PageAction> {
   const source = (ctx: Ctx): ListSource<ProductSearchState, ProductRowState, SearchQuery, SearchExtra> => ({
-    actions: list,
+    actions: ListAction,
     slice: (state) => state.list,
     fetch: async (query, page) =>
       mapPageItems(await kind.list(listParams(kind, ctx.state, query, page)), (product) =>
         rowOf(product, [kind.model_name]),
       ),
     where: `${kind.name}: list`,
-    // The catalogue opens no sign-in page on a 403: the list shows its failed state.
-    failure: { on403: 'quiet' },
+    failure: catalogueFailure,
   });
 
   const refresh = async (ctx: Ctx) => {
@@ -64,24 +60,24 @@ export function buildEffect(
       await loadList(ctx, source(ctx), { mode: 'more' });
     },
     [ToDoAction.onCheckType]: (action, ctx) => {
-      ctx.dispatch(ToDoActionCreator.checkTypeAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.checkTypeAction(action.payload));
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onCheckScenic]: (action, ctx) => {
-      ctx.dispatch(ToDoActionCreator.checkScenicAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.checkScenicAction(action.payload));
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onCheckOrderBy]: (action, ctx) => {
-      ctx.dispatch(ToDoActionCreator.checkOrderByAction(action.payload as number));
+      ctx.dispatch(ToDoActionCreator.checkOrderByAction(action.payload));
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onSubmitted]: (action, ctx) => {
-      const text = action.payload as string;
+      const text = action.payload;
       ctx.dispatch(ToDoActionCreator.submittedAction(text));
       if (text !== '' || kind.refreshOnEmptySubmit) ctx.dispatch(ToDoActionCreator.onRefreshAction());
     },
     [ToDoAction.onBrand]: (action, ctx) => {
-      void ctx.navigator.push('brand_search', action.payload as BrandModel);
+      void ctx.navigator.push('brand_search', action.payload);
     },
-  } as EffectTable<ProductSearchState, AnyAction>;
+  };
 }

@@ -3,7 +3,7 @@ import type { Dispatch } from '../../../../framework';
 import { lang } from '../../../../store_util';
 import { safePicture } from '../picture';
 import { splitList } from '../services';
-import type { SearchActions } from './action';
+import { ToDoActionCreator } from './action';
 import { type ProductSearchState, SEARCH_ORDER_BY_SALENUM } from './state';
 
 /** The choices of the drop-down list, in the current language. */
@@ -15,15 +15,7 @@ export function orderChoices(): { key: number; value: string }[] {
   ];
 }
 
-function OrderLine({
-  state,
-  dispatch,
-  ToDoActionCreator,
-}: {
-  state: ProductSearchState;
-  dispatch: Dispatch;
-  ToDoActionCreator: SearchActions['ToDoActionCreator'];
-}) {
+function OrderLine({ state, dispatch }: { state: ProductSearchState; dispatch: Dispatch }) {
   const bySales = state.orderbykey === SEARCH_ORDER_BY_SALENUM;
   const shown = bySales ? 0 : state.orderbykey;
   return (
@@ -53,15 +45,7 @@ function OrderLine({
 }
 
 /** The special page's tiles of product types: pages of ten, five to a line. */
-function TypeTiles({
-  state,
-  dispatch,
-  ToDoActionCreator,
-}: {
-  state: ProductSearchState;
-  dispatch: Dispatch;
-  ToDoActionCreator: SearchActions['ToDoActionCreator'];
-}) {
+function TypeTiles({ state, dispatch }: { state: ProductSearchState; dispatch: Dispatch }) {
   if (state.new_product_type_pics.length === 0) return null;
   const pages = splitList(10, state.new_product_type_pics);
   return (
@@ -92,19 +76,14 @@ function TypeTiles({
   );
 }
 
-export function buildOrderByRow(
-  state: ProductSearchState,
-  dispatch: Dispatch,
-  ToDoActionCreator: SearchActions['ToDoActionCreator'],
-  special: boolean,
-) {
+export function buildOrderByRow(state: ProductSearchState, dispatch: Dispatch, special: boolean) {
   return (
     <div
       className={special ? 'kv-filter-bar kv-filter-bar-special' : 'kv-filter-bar'}
       data-testid="filter-bar"
     >
-      {special ? <TypeTiles state={state} dispatch={dispatch} ToDoActionCreator={ToDoActionCreator} /> : null}
-      <OrderLine state={state} dispatch={dispatch} ToDoActionCreator={ToDoActionCreator} />
+      {special ? <TypeTiles state={state} dispatch={dispatch} /> : null}
+      <OrderLine state={state} dispatch={dispatch} />
     </div>
   );
 }

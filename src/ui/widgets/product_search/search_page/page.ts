@@ -1,30 +1,29 @@
 import { definePage } from '../../../../framework';
 import { productRowsAdapter } from '../product_rows';
-import { searchActions } from './action';
+import type { PageAction } from './action';
 import { type SearchKindConfig, searchKinds } from './config';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
-import { initPlaceState, initSpecialState, type ProductSearchState } from './state';
+import type { ProductSearchState } from './state';
 import { buildView } from './view';
 
-/** One kind's search page: the six pages differ only by their config. */
-export function productSearchPage(kind: SearchKindConfig) {
-  const actions = searchActions(kind.name);
-  return {
-    actions,
-    page: definePage<ProductSearchState>({
-      name: kind.name,
-      initState: kind.special ? initSpecialState : initPlaceState,
-      reducer: buildReducer(kind, actions),
-      effect: buildEffect(kind, actions),
-      view: buildView(kind, actions),
-      adapter: productRowsAdapter<ProductSearchState>({
-        list: (state) => state.list.items,
-        setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
-        kinds: [kind.model_name],
-      }),
+/**
+ * One kind's search page: the six pages differ only by their config and by their argument (a
+ * place, or the special page's product type).
+ */
+export function productSearchPage<Arg>(kind: SearchKindConfig, initState: (arg: Arg) => ProductSearchState) {
+  return definePage<ProductSearchState, PageAction, Arg>({
+    name: kind.name,
+    initState,
+    reducer: buildReducer(kind),
+    effect: buildEffect(kind),
+    view: buildView(kind),
+    adapter: productRowsAdapter<ProductSearchState>({
+      list: (state) => state.list.items,
+      setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
+      kinds: [kind.model_name],
     }),
-  };
+  });
 }
 
 export { searchKinds };

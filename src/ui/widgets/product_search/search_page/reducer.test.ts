@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsTypeModel } from '../../../../data/protocol/place_models';
-import { searchActions } from './action';
+import { defaultPlace, GoodsTypeModel } from '../../../../data/protocol/place_models';
+import { ToDoAction, ToDoActionCreator } from './action';
 import { searchKinds } from './config';
 import { buildReducer } from './reducer';
 import { initPlaceState, initSpecialState } from './state';
 
-const actions = searchActions('test_search');
+const actions = { ToDoAction, ToDoActionCreator };
 
 describe('search page reducers', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('search page reducers', () => {
     [5, [5], 5],
     [999, [7, 7], 0],
   ])('special page opened with %s: choosing %j ends at type %s', (arg, taps, expected) => {
-    const reduce = buildReducer(searchKinds.special, actions);
+    const reduce = buildReducer(searchKinds.special);
     let state = initSpecialState(arg);
     for (const tap of taps)
       state = reduce[actions.ToDoAction.checkType]!(state, actions.ToDoActionCreator.checkTypeAction(tap));
@@ -31,7 +31,7 @@ describe('search page reducers', () => {
   });
 
   it('the filter lists come from the first answer only; a place page toggles its type choice', () => {
-    const reduce = buildReducer(searchKinds.ticket, actions);
+    const reduce = buildReducer(searchKinds.ticket);
     const getData = reduce[actions.ToDoAction.getData]!;
     const answer = (type_ids: GoodsTypeModel[]) =>
       actions.ToDoActionCreator.getDataAction({
@@ -41,7 +41,7 @@ describe('search page reducers', () => {
         brands: [],
       });
     let state = getData(
-      initPlaceState(null),
+      initPlaceState(defaultPlace()),
       answer([new GoodsTypeModel('1', '门票'), new GoodsTypeModel('2', '套票')]),
     );
     state = getData(state, answer([new GoodsTypeModel('9', 'other')]));
@@ -56,9 +56,9 @@ describe('search page reducers', () => {
   });
 
   it('submitting keeps the text in the field; an empty text leaves the last name', () => {
-    const reduce = buildReducer(searchKinds.ticket, actions);
+    const reduce = buildReducer(searchKinds.ticket);
     let state = reduce[actions.ToDoAction.submitted]!(
-      initPlaceState(null),
+      initPlaceState(defaultPlace()),
       actions.ToDoActionCreator.submittedAction('abc'),
     );
     expect([state.text, state.name]).toEqual(['abc', 'abc']);

@@ -1,8 +1,8 @@
 import type { SearchExtra } from '../../../../data/api/catalogue';
-import { type AnyAction, fieldConnector, type ReducerTable } from '../../../../framework';
+import { fieldConnector, type ReducerTable } from '../../../../framework';
 import { pagedListReducer } from '../../paged_list';
 import type { ProductRowState } from '../product_row/state';
-import type { SearchActions } from './action';
+import { ListAction, type PageAction, ToDoAction } from './action';
 import type { SearchKindConfig } from './config';
 import type { ProductSearchState, SearchQuery } from './state';
 
@@ -25,31 +25,27 @@ function takeFirstAnswer(state: ProductSearchState, kind: SearchKindConfig, extr
   };
 }
 
-export function buildReducer(
-  kind: SearchKindConfig,
-  { ToDoAction, list }: SearchActions,
-): ReducerTable<ProductSearchState, AnyAction> {
+export function buildReducer(kind: SearchKindConfig): ReducerTable<ProductSearchState, PageAction> {
   return {
-    ...pagedListReducer<ProductSearchState, ProductRowState, SearchQuery>(list, fieldConnector('list')),
-    [ToDoAction.getData]: (state, action) => takeFirstAnswer(state, kind, action.payload as SearchExtra),
-    [ToDoAction.checkType]: (state, action) => {
-      const value = action.payload as number;
+    ...pagedListReducer<ProductSearchState, ProductRowState, SearchQuery>(ListAction, fieldConnector('list')),
+    [ToDoAction.getData]: (state, { payload }) => takeFirstAnswer(state, kind, payload),
+    [ToDoAction.checkType]: (state, { payload: value }) => {
       if (kind.special) {
         return { ...state, check_type_index: value === state.check_type_index ? state.product_type : value };
       }
       return { ...state, check_type_index: value === state.check_type_index ? -1 : value };
     },
-    [ToDoAction.checkScenic]: (state, action) => {
+    [ToDoAction.checkScenic]: (state, { payload: value }) => {
       if (kind.special) return state;
-      const value = action.payload as number;
       return { ...state, check_scenic_index: value === state.check_scenic_index ? -1 : value };
     },
-    [ToDoAction.checkOrderBy]: (state, action) => ({ ...state, orderbykey: action.payload as number }),
-    [ToDoAction.submitted]: (state, action) => {
-      const text = action.payload as string;
-      return { ...state, text, name: text === '' ? state.name : text };
-    },
+    [ToDoAction.checkOrderBy]: (state, { payload }) => ({ ...state, orderbykey: payload }),
+    [ToDoAction.submitted]: (state, { payload: text }) => ({
+      ...state,
+      text,
+      name: text === '' ? state.name : text,
+    }),
     [ToDoAction.clearTextEdit]: (state) => ({ ...state, text: '' }),
-    [ToDoAction.textChanged]: (state, action) => ({ ...state, text: action.payload as string }),
+    [ToDoAction.textChanged]: (state, { payload }) => ({ ...state, text: payload }),
   };
 }

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { mock } from '../../../../../mock/node';
 import { PlaceModel } from '../../../../data/protocol/place_models';
+import type { AnyPage } from '../../../../framework';
 import { renderPage } from '../../../../framework/testing';
 import { StoreUtil } from '../../../../store_util';
 import { installRequestInterceptor } from '../../../../test_support/page_test';
 import type { SearchKindName } from './config';
 import { productSearchPage, searchKinds } from './page';
+import { initPlaceState, initSpecialState } from './state';
 
 // Signed out: the client's interceptor sends the app store's empty token.
 beforeEach(() => {
@@ -22,8 +24,11 @@ function place(id: number): PlaceModel {
 }
 
 function open(name: SearchKindName, arg: unknown = name === 'special' ? 999 : place(1)) {
-  const { page } = productSearchPage(searchKinds[name]);
-  return renderPage(page, arg);
+  const page =
+    name === 'special'
+      ? productSearchPage(searchKinds[name], initSpecialState)
+      : productSearchPage(searchKinds[name], initPlaceState);
+  return renderPage(page as AnyPage, arg);
 }
 
 /** The fresh loads (page 1) of a path; a list that fits the screen also asks for its next page. */

@@ -1,8 +1,8 @@
-import {
-  type BrandModel,
-  type GoodsTypeModel,
+import type {
+  BrandModel,
+  GoodsTypeModel,
   PlaceModel,
-  type ScenicModel,
+  ScenicModel,
 } from '../../../../data/protocol/place_models';
 import type { ProductType } from '../../../../data/protocol/product_models';
 import { initPagedList, type PagedList } from '../../paged_list';
@@ -60,14 +60,13 @@ function base(): Omit<ProductSearchState, 'place' | 'check_type_index' | 'produc
   };
 }
 
-/** A place page opened with its place. */
-export function initPlaceState(arg: unknown): ProductSearchState {
-  const place = arg instanceof PlaceModel ? arg : placeFromJson(arg);
+/** A place page opened with its place (links give its JSON: see the route table). */
+export function initPlaceState(place: PlaceModel): ProductSearchState {
   return { ...base(), place, check_type_index: -1, product_type: 0, out_country: false };
 }
 
 /** The special page opened with a product type; 999 (or none) means no type. */
-export function initSpecialState(arg: unknown): ProductSearchState {
+export function initSpecialState(arg: number | null): ProductSearchState {
   const key = typeof arg === 'number' && Number.isInteger(arg) ? arg : NO_PRODUCT_TYPE;
   const type = key === NO_PRODUCT_TYPE ? 0 : key;
   return {
@@ -77,12 +76,4 @@ export function initSpecialState(arg: unknown): ProductSearchState {
     product_type: type,
     out_country: key !== NO_PRODUCT_TYPE,
   };
-}
-
-function placeFromJson(json: unknown): PlaceModel {
-  try {
-    return json ? PlaceModel.fromJson(json) : defaultPlace();
-  } catch {
-    return defaultPlace();
-  }
 }

@@ -4,14 +4,14 @@ import { CatalogueAppBar } from '../app_bar';
 import { ResultArea } from '../result_area';
 import { SearchField } from '../search_field';
 import { isBaiduReview } from '../services';
-import type { SearchActions } from './action';
+import { ToDoActionCreator } from './action';
 import { buildBrands } from './brand_strip';
 import type { SearchKindConfig } from './config';
 import { buildOrderByRow } from './filter_bar';
 import type { ProductSearchState } from './state';
 import '../product_search.css';
 
-export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchActions) {
+export function buildView(kind: SearchKindConfig) {
   return (state: ProductSearchState, dispatch: Dispatch, viewService: ViewService) => {
     const results = (header?: ReactNode) => (
       <ResultArea
@@ -44,13 +44,8 @@ export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchA
             {/* The brands and the filter bar scroll with the rows, and a pull anywhere reloads. */}
             {results(
               <>
-                {buildBrands(
-                  state.brands,
-                  isBaiduReview(viewService.globalState),
-                  dispatch,
-                  ToDoActionCreator,
-                )}
-                {buildOrderByRow(state, dispatch, ToDoActionCreator, true)}
+                {buildBrands(state.brands, isBaiduReview(viewService.globalState), dispatch)}
+                {buildOrderByRow(state, dispatch, true)}
               </>,
             )}
           </div>
@@ -60,7 +55,7 @@ export function buildView(kind: SearchKindConfig, { ToDoActionCreator }: SearchA
     return (
       <div className="kv-page kv-search-page" data-page={kind.name}>
         {appBar}
-        {buildOrderByRow(state, dispatch, ToDoActionCreator, false)}
+        {buildOrderByRow(state, dispatch, false)}
         <div className="kv-scroll">{results()}</div>
       </div>
     );
