@@ -1,19 +1,17 @@
 import { getProductKeywords } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { type EndFailureOptions, endFailure } from '../../widgets/end_failure';
+import { endFailure } from '../../widgets/end_failure';
 import { promptPicker } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { LegendActionCreator } from '../../widgets/product_search/legend/component';
 import type { ProductRowState } from '../../widgets/product_search/product_row/state';
 import { rowStateOf } from '../../widgets/product_search/product_row/state';
+import { catalogueFailure } from '../../widgets/product_search/services';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { choiceOf, type PageState, type PickerQuery, pickerKinds, pickerTabs } from './state';
 
 type Ctx = EffectContext<PageState>;
-
-/** The catalogue answers whoever asks: a refused token opens no sign-in page here. */
-const catalogueFailure: EndFailureOptions = { on403: 'quiet' };
 
 const source: ListSource<PageState, ProductRowState, PickerQuery> = {
   actions: ListAction,
