@@ -6,7 +6,7 @@
  */
 
 import type { OrderFilter } from '../data/protocol/choice_models';
-import type { Tour, TourStep } from '../data/protocol/content_models';
+import type { Tour } from '../data/protocol/content_models';
 import type { DidaCity, DidaCountry, DidaHotel } from '../data/protocol/dida_models';
 import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
@@ -22,6 +22,7 @@ import {
   type ProductTicket,
 } from '../data/protocol/product_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
+import type { TourStep } from '../data/protocol/tour_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 

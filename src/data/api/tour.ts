@@ -5,8 +5,9 @@
  */
 import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
-import { CommentModel, Tour, TourStep } from '../protocol/content_models';
+import { CommentModel, Tour } from '../protocol/content_models';
 import { JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { TourStep } from '../protocol/tour_models';
 
 /** What a new tour is made of; empty texts are sent as they are (the back end judges them). */
 export interface TourForm {

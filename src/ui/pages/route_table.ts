@@ -314,7 +314,7 @@ const built: Partial<Entries<RouteName>> = {
   // A day's JSON.
   tour_step_edit: signedInOnly({
     load: () => import('./tour_step_edit_page/page').then((m) => m.default),
-    argFromJson: async (json) => (await import('../../data/protocol/content_models')).TourStep.fromJson(json),
+    argFromJson: async (json) => (await import('../../data/protocol/tour_models')).TourStep.fromJson(json),
   }),
   tour_step_product_add: signedInOnly({
     load: () => import('./tour_step_product_add_page/page').then((m) => m.default),

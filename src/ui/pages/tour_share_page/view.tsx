@@ -8,7 +8,7 @@ import {
 } from 'antd-mobile-icons';
 import type { TourDetails } from '../../../data/api/tour';
 import { uploadUrl } from '../../../data/net/roots';
-import type { TourStep } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { isSignedIn } from '../../widgets/auth_page';

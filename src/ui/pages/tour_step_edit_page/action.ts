@@ -1,4 +1,4 @@
-import type { TourStep } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('tour_step_edit_page', {

@@ -1,4 +1,4 @@
-import type { TourStep } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

@@ -1,4 +1,4 @@
-import type { TourStep } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 
 export interface PageState {
   /** The day being edited: the argument's until a product change loads it again. */

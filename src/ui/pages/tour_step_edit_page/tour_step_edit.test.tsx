@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultMessage, mock } from '../../../../mock/node';
 import type { TourProductChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
-import { TourStep } from '../../../data/protocol/content_models';
+import { TourStep } from '../../../data/protocol/tour_models';
 import type { RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import { closingStandIn, openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';

@@ -1,5 +1,5 @@
 import { NavBar, TextArea } from 'antd-mobile';
-import { CheckOutline, FileOutline, MoreOutline } from 'antd-mobile-icons';
+import { CheckCircleOutline, FileOutline, MoreOutline } from 'antd-mobile-icons';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { tourDayKeys } from '../../widgets/tour_day/effects';
@@ -28,7 +28,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
               disabled={saving || deleting}
               onClick={() => dispatch(ToDoActionCreator.onHandAction())}
             >
-              <CheckOutline />
+              <CheckCircleOutline />
             </button>
             <button
               type="button"

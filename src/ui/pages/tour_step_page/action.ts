@@ -1,5 +1,5 @@
 import type { TourDetails } from '../../../data/api/tour';
-import type { TourStep } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('tour_step_page', {

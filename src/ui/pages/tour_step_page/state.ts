@@ -1,5 +1,6 @@
 import type { TourStepArg } from '../../../common/route_map';
-import type { Tour, TourStep } from '../../../data/protocol/content_models';
+import type { Tour } from '../../../data/protocol/content_models';
+import type { TourStep } from '../../../data/protocol/tour_models';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 
 export interface PageState {

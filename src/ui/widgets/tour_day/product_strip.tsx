@@ -1,5 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
-import type { TourStepProduct } from '../../../data/protocol/content_models';
+import type { TourStepProduct } from '../../../data/protocol/tour_models';
 import { lang } from '../../../store_util';
 import { useLongPress } from '../long_press';
 import { tourDayKeys } from './effects';
