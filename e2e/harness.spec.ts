@@ -31,12 +31,14 @@ test('the app runs on a phone screen with touch', async ({ page }) => {
 test('an uncaught error of the page fails the test', async ({ page }) => {
   test.fail();
   await openApp(page);
+  // Wait for the error itself, not a fixed time: on a busy machine it can come later.
+  const thrown = page.waitForEvent('pageerror');
   await page.evaluate(() => {
     setTimeout(() => {
       throw new Error('thrown by the harness test');
     });
   });
-  await page.waitForTimeout(100);
+  await thrown;
 });
 
 test('the fake platform is there only when the test asked for it', async ({ page }) => {

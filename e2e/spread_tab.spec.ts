@@ -82,12 +82,15 @@ test('the friends list shows what each friend brought in and opens that friend�
   await expect(records.getByTestId('balance-row')).toHaveCount(3);
   expect((await waitForRequest(page, 'balance_rcd/index')).query.from_id).toBe('201');
   await page.goBack();
-  // Back on "Share" and again on "My Friend": the list is loaded afresh.
-  const before = (await requestLog(page, 'spread/friends')).length;
+  // Back on "Share" and again on "My Friend": the list is loaded afresh (its first page, page 0, once; the
+  // footer in sight may ask for the next one as well).
+  const firstPages = async () =>
+    (await requestLog(page, 'spread/friends')).filter((entry) => entry.query.page === '0').length;
+  const before = await firstPages();
   await tab(page, '分享').click();
   await tab(page, '我的好友').click();
   await expect(topPage(page).getByTestId('friend-row')).toHaveCount(10);
-  expect((await requestLog(page, 'spread/friends')).length).toBe(before + 1);
+  expect(await firstPages()).toBe(before + 1);
 });
 
 test('a peer reads the rules, whose links go nowhere', async ({ page }) => {

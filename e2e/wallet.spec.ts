@@ -45,7 +45,9 @@ test('the wallet shows the figures; the balance records load page by page and op
   const records = topPage(page);
   await expect(records).toHaveAttribute('data-route', 'balance_list');
   await expect(records.getByTestId('balance-row')).toHaveCount(10);
-  const first = await waitForRequest(page, 'balance_rcd/index');
+  await waitForRequest(page, 'balance_rcd/index');
+  // The first page; the next one may already have been asked for, the list's end being near.
+  const first = (await requestLog(page, 'balance_rcd/index'))[0];
   expect(first.query).toMatchObject({ limit: '10', page: '0', from_id: '0' });
   await records.getByTestId('balance-row').last().scrollIntoViewIfNeeded();
   await expect(records.getByTestId('balance-row')).toHaveCount(13);

@@ -49,7 +49,9 @@ async function loadDemoHandler() {
     optimizeDeps: { noDiscovery: true, include: [] },
   });
   const module = await vite.ssrLoadModule('/mock/http.ts');
-  return { handle: module.createDemoFetchHandler(), close: () => vite.close() };
+  // The same module graph: the controls change the database that the handlers answer from.
+  const { mockControls } = await vite.ssrLoadModule('/mock/controls.ts');
+  return { handle: module.createDemoFetchHandler(), controls: mockControls, close: () => vite.close() };
 }
 
 /** A file under `root` for a URL path, or null (no climbing out of it). */
@@ -101,7 +103,8 @@ async function readBody(request) {
 
 /**
  * Starts the server. `sites` maps a path prefix ("/" for the app, "/floor/" …) to a built folder.
- * Resolves to { url, port, close }.
+ * Resolves to { url, port, controls, close }; `controls` are the demo back end's test controls
+ * (mock/controls.ts: `fillCatalogue`, `reset`, …) for benchmarks that need other data.
  */
 export async function startDemoServer({ port = 4190, host = '127.0.0.1', sites = {} } = {}) {
   const demo = await loadDemoHandler();
@@ -176,6 +179,7 @@ export async function startDemoServer({ port = 4190, host = '127.0.0.1', sites =
   return {
     port: actual,
     url: `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${actual}/`,
+    controls: demo.controls,
     close: async () => {
       server.closeAllConnections?.();
       await new Promise((done) => server.close(done));

@@ -16,8 +16,9 @@ import {
   useFrameworkServices,
   useGlobalState,
 } from './framework';
-import { installBrowserFakeIfAsked, setTransparentStatusBar } from './platform';
+import { installBrowserFakeIfAsked, platformName, setTransparentStatusBar } from './platform';
 import { isDemo } from './settings';
+import { shellShownEvent, splashIsOver } from './startup/startup';
 import { lang, StoreUtil } from './store_util';
 import { onUnknownRoute, routes } from './ui/pages/routes';
 import { PlainButton } from './ui/widgets/plain_button';
@@ -110,6 +111,19 @@ function MyApp() {
   );
 }
 
+/**
+ * The code of the pages one tap away is fetched ahead once the first screen is up (the splash page
+ * closed), never before. In the phone apps the files are on the device: nothing to fetch ahead.
+ */
+function prefetchOptions() {
+  if (platformName() !== 'web') return undefined;
+  const after = new Promise<void>((resolve) => {
+    if (splashIsOver()) resolve();
+    else window.addEventListener(shellShownEvent, () => resolve(), { once: true });
+  });
+  return { after };
+}
+
 async function start(): Promise<void> {
   // Errors from here on reach the crash reporter: release builds post them, development logs them.
   const reporter = new CrashReporter();
@@ -137,7 +151,12 @@ async function start(): Promise<void> {
   applyTheme();
   setTransparentStatusBar().catch((error: unknown) => reporter.report(error, 'status bar'));
   const globalStore = StoreUtil.globalStore;
-  const navigator = new Navigator({ routes, rootRoute: 'index_tab', onUnknownRoute });
+  const navigator = new Navigator({
+    routes,
+    rootRoute: 'index_tab',
+    onUnknownRoute,
+    prefetch: prefetchOptions(),
+  });
   if (isDemo) {
     // The browser tests' hook on the navigator; demo builds only, and not in the first screen.
     const { installTestHook } = await import('./test_hook');

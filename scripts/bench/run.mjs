@@ -5,19 +5,26 @@
  * Debian's Chromium on the slow-phone profile (chromium.mjs).
  *
  *   npm run bench:start                 the start-up case, 3 cold runs, medians
- *   node scripts/bench/run.mjs list      the long-list case (also `npm run bench:list`)
+ *   node scripts/bench/run.mjs tap       tap to content, first and second time (3 runs)
+ *   node scripts/bench/run.mjs list      the long list (also `npm run bench:list`)
+ *   node scripts/bench/run.mjs soak      a search page opened and closed 60 times
  *   node scripts/bench/run.mjs --runs 1 every case once
  *   node scripts/bench/run.mjs start --runs 5 --verbose   (also every request's timing)
+ *
+ * The demo back end listens on a free port the system picks, so that several people can run the
+ * benchmark at once; BENCH_PORT=<port> sets it.
  *
  * It fails only when the build breaks the byte budget before the splash page (or when a case
  * cannot run at all); times are printed, never judged.
  *
  * A case is an object { name, description, run(ctx) } in a module of this folder, listed in
  * `cases` below. `ctx` gives what every case needs: `browser`, `profiledPage()` (a fresh page
- * with the slow-phone profile), `appUrl` (the app), `floorUrl` (the floor page), `apiUrl` (the
- * demo back end), `runs`, `median`, `timeoutMs` and `log`.
+ * with the slow-phone profile, or `{ profile }` for another), `profile`, `appUrl` (the app),
+ * `floorUrl` (the floor page), `apiUrl` (the demo back end), `controls` (the demo back end's test
+ * controls: a case that changes its data calls `reset()` after), `runs`, `median`, `timeoutMs`
+ * and `log`.
  */
-import { spawnSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -28,27 +35,15 @@ import { build } from 'vite';
 import { startDemoServer } from '../demo_server.mjs';
 import { beforeSplashBudgetKb, measure } from '../size_budget.mjs';
 import { launchChromium, median, profiledPage, slowPhone } from './chromium.mjs';
+import { listCase } from './list.mjs';
+import { soakCase } from './soak.mjs';
 import { startCase } from './start.mjs';
+import { tapCase } from './tap.mjs';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
-/**
- * The long-list case: a catalogue list scrolled to 2,000 rows under 4× CPU slowdown, the longest
- * main-thread task per appended page. It needs the demo build (its back end is filled with rows in
- * the page), so it runs as its own process (list_scroll.mjs, also `npm run bench:list`).
- */
-const listCase = {
-  name: 'list',
-  description: 'a catalogue list scrolled to 2,000 rows at 4× CPU: longest task per appended page',
-  async run() {
-    const script = fileURLToPath(new URL('./list_scroll.mjs', import.meta.url));
-    const result = spawnSync(process.execPath, [script], { stdio: 'inherit' });
-    if (result.status !== 0) throw new Error('the long-list case failed');
-  },
-};
-
 // Every case of the benchmark runner, in the order they run.
-const cases = [startCase, listCase];
+const cases = [startCase, tapCase, listCase, soakCase];
 
 function parseArgs(argv) {
   const options = { runs: 3, names: [], keep: false, verbose: false };
@@ -63,6 +58,7 @@ function parseArgs(argv) {
 }
 
 async function freePort() {
+  if (process.env.BENCH_PORT) return Number(process.env.BENCH_PORT);
   return new Promise((done, fail) => {
     const server = createServer();
     server.once('error', fail);
@@ -74,6 +70,15 @@ async function freePort() {
 }
 
 const log = (line = '') => console.log(line);
+
+/** Whether fontconfig knows a font for Chinese text (the demo data's names are Chinese). */
+function hasChineseFont() {
+  try {
+    return execSync('fc-list :lang=zh', { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return true; // no fontconfig: nothing to tell
+  }
+}
 
 async function main() {
   const options = parseArgs(process.argv.slice(2));
@@ -96,7 +101,8 @@ async function main() {
     configFile: resolve(projectRoot, 'vite.config.ts'),
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir: appDir, emptyOutDir: true },
+    // BENCH_NO_MINIFY=1 keeps the names, for the profiles of the list case.
+    build: { outDir: appDir, emptyOutDir: true, minify: !process.env.BENCH_NO_MINIFY },
   });
   const budget = measure(appDir, (line) => log(`  ${line}`));
   log('Building the floor page …');
@@ -120,12 +126,18 @@ async function main() {
       appUrl: server.url,
       floorUrl: `${server.url}floor/`,
       apiUrl: `${server.url}indexapi/`,
+      controls: server.controls,
       runs: options.runs,
       median,
       timeoutMs: 90_000,
       verbose: options.verbose,
       log,
     };
+    if (!hasChineseFont())
+      log(
+        'Note: no Chinese font is installed (fc-list :lang=zh): the browser looks for one for every ' +
+          'line of the demo data, so lists lay out several times slower than on a phone. Debian: fonts-wqy-microhei.',
+      );
     log(
       `Profile: ${slowPhone.cpuSlowdown}× CPU slowdown, ${(slowPhone.downloadBytesPerSecond * 8) / 1000} Kbps down, ` +
         `${slowPhone.latencyMs} ms round trip, cache disabled, cold (fresh profile per run).`,

@@ -13,7 +13,10 @@
  * - `view.tsx`: `export function buildView(state, dispatch, viewService)`; styles in the page's own
  *   CSS file, not inline objects;
  * - `page.ts`: `export default definePage({ name: '<route name>', initState, reducer: buildReducer,
- *   effect: buildEffect, view: buildView, slots, adapter })`.
+ *   effect: buildEffect, view: buildView, slots, adapter, opens })`; `opens(state)` names the routes
+ *   a tap on the page can open (the detail kinds of its rows, the forms of its buttons): while the
+ *   page is in sight the navigator fetches their code at low priority, so that a first tap costs
+ *   what a second does.
  * A component folder has the same files, with `<Name>State`, `init<Name>State()`, `<Name>Action`
  * and `component.ts` (`export const <Name>Component = defineComponent({ name: '<folder>', ... })`),
  * mounted with `connect(component, fieldConnector('x'))` in `slots`; a list adapter uses `listAdapter`.
@@ -54,7 +57,9 @@
  * `AppRouteMap` (`src/common/route_map.ts`), replacing its `Pending` entry; its page goes into
  * the route table (`src/ui/pages/route_table.ts`: `{ load: () => import('./x_page/page').then((m) =>
  * m.default) }`), which only compiles when the page accepts the route's argument (so `initState`
- * takes that type, never `unknown`). Then `navigator.push('x', arg)` is checked at compile time and
+ * takes that type, never `unknown`); an entry's `prefetch: (arg) => …` asks, as the route is pushed,
+ * for the page's first back-end answer (a `DioUtil.prefetchGet` of the same call, which the page
+ * then takes), in parallel with its code. Then `navigator.push('x', arg)` is checked at compile time and
  * resolves with the route's result; `e2e/route_args.ts` must give an argument to every route that
  * needs one, and `e2e/route_sweep.spec.ts` opens every route under every back-end fault.
  *
@@ -68,7 +73,7 @@
  * `{ mode: 'more' }` for the next, and a failed load is ended there (`source.failure` holds
  * `endFailure`'s options); the view draws `PagedListView` (loading, empty, end of list, failed
  * first load with a retry, pull to refresh with `pullTextsOf`, infinite scroll) around its rows,
- * long lists through `MemoRows`.
+ * long lists through `MemoRows` (only the rows in sight are drawn; `isHeader` pins a group's header).
  *
  * Tests: a page's component test opens it over the app's store against the demo back end with
  * `src/test_support/page_test.tsx` (`resetApp`, `signIn`, `openRoute`, `standInRoutes`); browser

@@ -1,5 +1,6 @@
 import type { AnyPage, Page } from './page';
 import { reportError } from './report';
+import { RoutePrefetcher, type RoutePrefetchOptions } from './route_prefetch';
 
 /**
  * The stack navigator. Pages are opened by route name with one argument; `push`
@@ -61,6 +62,12 @@ export interface RouteEntry<Arg = any> {
    * answer a promise, so that the models it needs load with the page rather than with the app.
    */
   readonly argFromJson?: (json: unknown) => Arg | Promise<Arg>;
+  /**
+   * Called as the route is pushed, before its page's code has loaded: asks ahead for what the
+   * page asks for first (its back-end answer), so that the answer comes in parallel with the
+   * code instead of after it. The page then takes that answer for its own request.
+   */
+  readonly prefetch?: (arg: Arg) => void;
 }
 
 export type RouteTable = Readonly<Record<string, RouteEntry>>;
@@ -111,6 +118,11 @@ export interface NavigatorOptions {
   rootRoute: string;
   /** Called when a name is not in the table; the push then resolves with undefined. */
   onUnknownRoute?: (name: string) => void;
+  /**
+   * Fetches the code of the routes that the page in sight can open (its `opens`) before they are
+   * pushed; without it (tests, builds whose files are local) nothing is fetched ahead.
+   */
+  prefetch?: RoutePrefetchOptions;
 }
 
 const GUARD = 'kestovan-guard';
@@ -136,10 +148,13 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
   private ignorePops = 0;
   /** Per open page: what a browser Back does first, before it closes the page. */
   private readonly backHandlers = new Map<string, () => boolean>();
+  private readonly prefetcher: RoutePrefetcher | undefined;
   /** The page whose push is running (see `scopedTo`). */
   private opener: string | undefined;
 
-  constructor(private readonly options: NavigatorOptions) {}
+  constructor(private readonly options: NavigatorOptions) {
+    if (options.prefetch) this.prefetcher = new RoutePrefetcher(options.routes, options.prefetch);
+  }
 
   get routes(): RouteTable {
     return this.options.routes;
@@ -167,6 +182,14 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     const route = this.options.routes[this.options.rootRoute];
     if (!route) throw new Error(`root route "${this.options.rootRoute}" is not in the route table`);
     void this.add('/', route.load, undefined);
+  }
+
+  /**
+   * The page in sight can open these routes with one tap: their code is fetched ahead, at low
+   * priority (when the navigator was made with `prefetch`; otherwise nothing happens).
+   */
+  prefetchRoutes(names: Iterable<string>): void {
+    this.prefetcher?.request(names);
   }
 
   isKnown(name: string): name is RouteNameOf<M> | '/' {
@@ -200,7 +223,7 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
       this.options.onUnknownRoute?.(name);
       return Promise.resolve(undefined);
     }
-    return this.add(name, route.load, arg);
+    return this.add(name, route.load, arg, route.prefetch);
   }
 
   /**
@@ -441,11 +464,24 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     };
   }
 
-  private add(name: string, load: () => Promise<AnyPage>, arg: unknown): Promise<unknown> {
+  private add(
+    name: string,
+    load: () => Promise<AnyPage>,
+    arg: unknown,
+    prefetch?: (arg: unknown) => void,
+  ): Promise<unknown> {
     const openerId = this.opener;
     // A page's second push of a route whose first page is still open (a double tap) is dropped.
     if (openerId !== undefined && this.entries.some((e) => e.openerId === openerId && e.name === name)) {
       return Promise.resolve(undefined);
+    }
+    if (prefetch) {
+      try {
+        prefetch(arg);
+      } catch (error) {
+        // Asking ahead is only a head start: the page asks for itself all the same.
+        reportError(error, `navigator: prefetch of "${name}"`);
+      }
     }
     return new Promise((resolve) => {
       const entry = this.entryOf(name, load, arg, openerId, resolve);

@@ -210,6 +210,13 @@ export interface PageParts<S, A extends AnyAction, Arg> extends Omit<ComponentPa
    * the next frame instead of laying it out then. Other pages hide the pages below them entirely.
    */
   readonly coversBelow?: boolean;
+  /**
+   * The routes this page can open with one tap, as far as its state tells (the kinds of the rows
+   * it shows, the forms its buttons lead to). While the page is in sight the navigator fetches
+   * their code at low priority, so that the first tap costs what the second does. Names only:
+   * which files a route needs is the route table's business.
+   */
+  readonly opens?: (state: S) => Iterable<string>;
 }
 
 export interface Page<S, Arg = unknown> {

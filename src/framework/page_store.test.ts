@@ -193,3 +193,35 @@ describe('connection to the global store', () => {
     expect(store.state).toBe(last);
   });
 });
+
+describe('a long list', () => {
+  it('a row action reads the rows a few times, not once per row (the cost stays flat as the list grows)', () => {
+    const rowAction = defineActions('long_row', { like: payload<number>() });
+    const row = defineComponent<{ id: number; liked: boolean }, AnyAction>({
+      name: 'long_row',
+      reducer: { [rowAction.ToDoAction.like]: (s, a) => (s.id === a.payload ? { ...s, liked: true } : s) },
+      view: () => null,
+    });
+    let reads = 0;
+    const page = definePage<{ rows: readonly { id: number; liked: boolean }[] }, AnyAction>({
+      name: 'long_list',
+      initState: () => ({ rows: Array.from({ length: 2000 }, (_, id) => ({ id, liked: false })) }),
+      adapter: listAdapter({
+        component: row,
+        list: (s: { rows: readonly { id: number; liked: boolean }[] }) => {
+          reads++;
+          return s.rows;
+        },
+        setList: (s, rows) => ({ ...s, rows }),
+        key: (r) => String(r.id),
+      }),
+      view: () => null,
+    });
+    const store = startPageStore<{ rows: readonly { id: number; liked: boolean }[] }>(page);
+    reads = 0;
+    store.dispatch(rowAction.ToDoActionCreator.likeAction(1500));
+    expect(store.state.rows[1500].liked).toBe(true);
+    expect(store.state.rows.filter((r) => r.liked)).toHaveLength(1);
+    expect(reads).toBeLessThan(10);
+  });
+});

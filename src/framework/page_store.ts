@@ -2,7 +2,7 @@ import { type AnyAction, isLifecycleAction, Lifecycle, type LifecycleType } from
 import { EffectPolicies } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
 import type { Navigator, PageNavigator } from './navigator';
-import type { ComponentParts, EffectContext, Page } from './page';
+import type { ComponentParts, EffectContext, ListAdapter, Page } from './page';
 import { reportError } from './report';
 
 /**
@@ -107,6 +107,7 @@ export class PageStore<S = unknown> {
     this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
     this.lifecycle(Lifecycle.initState);
     this.lifecycle(Lifecycle.didChangeDependencies);
+    this.prefetchOpens();
   }
 
   /** The page went out of sight; sent once until `activate`. */
@@ -121,6 +122,7 @@ export class PageStore<S = unknown> {
     if (!this.started || this.disposed || this.active) return;
     this.active = true;
     this.lifecycle(Lifecycle.activate);
+    this.prefetchOpens();
   }
 
   dispose(): void {
@@ -176,6 +178,8 @@ export class PageStore<S = unknown> {
 
   /** The state of a node (the page or a component) in the current page state. */
   stateOf(nodeId: string): unknown {
+    // The page's own state without walking its components (a list adapter may hold thousands).
+    if (nodeId === PAGE_NODE) return this.snapshot.state;
     const node = this.nodes().find((n) => n.id === nodeId);
     return node ? node.get(this.snapshot.state) : undefined;
   }
@@ -187,6 +191,18 @@ export class PageStore<S = unknown> {
       globalVersion: this.snapshot.globalVersion + (globalChange ? 1 : 0),
     };
     for (const listener of [...this.listeners]) listener();
+    this.prefetchOpens();
+  }
+
+  /** While the page is in sight, the routes it can open now have their code fetched ahead. */
+  private prefetchOpens(): void {
+    const opens = this.page.parts.opens;
+    if (!opens || !this.started || !this.active || this.disposed) return;
+    try {
+      this.navigator.prefetchRoutes(opens(this.snapshot.state));
+    } catch (error) {
+      reportError(error, `${this.page.parts.name}: opens`);
+    }
   }
 
   private onGlobalChange(global: GlobalState): void {
@@ -263,8 +279,19 @@ export class PageStore<S = unknown> {
     };
   }
 
+  /** The node tree of the last state it was built for: it changes only with the state. */
+  private builtNodes: { readonly state: S; readonly nodes: Node[] } | null = null;
+
   /** The page and its components, page first, in slot order, list items last. */
   private nodes(): Node[] {
+    const state = this.snapshot.state;
+    if (this.builtNodes === null || this.builtNodes.state !== state) {
+      this.builtNodes = { state, nodes: this.buildNodes() };
+    }
+    return this.builtNodes.nodes;
+  }
+
+  private buildNodes(): Node[] {
     const nodes: Node[] = [];
     const visit = (node: Node): void => {
       nodes.push(node);
@@ -282,7 +309,7 @@ export class PageStore<S = unknown> {
           visit({
             id: `${node.id}/@${item.key}`,
             parts: item.component.parts,
-            get: (root) => adapter.items(node.get(root)).find((i) => i.key === item.key)?.state,
+            get: (root) => itemStates(adapter, node.get(root)).get(item.key),
             set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
           });
         }
@@ -296,6 +323,18 @@ export class PageStore<S = unknown> {
     });
     return nodes;
   }
+}
+
+/** The item states of a list adapter by key, read once per state of the list's owner. */
+const itemStatesCache = new WeakMap<object, Map<string, unknown>>();
+
+function itemStates(adapter: ListAdapter<unknown>, parent: unknown): Map<string, unknown> {
+  const cacheable = typeof parent === 'object' && parent !== null;
+  const cached = cacheable ? itemStatesCache.get(parent) : undefined;
+  if (cached) return cached;
+  const states = new Map(adapter.items(parent).map((item) => [item.key, item.state] as const));
+  if (cacheable) itemStatesCache.set(parent, states);
+  return states;
 }
 
 /** A page's navigator whose going back closes the page by `close` (the dialog around it). */

@@ -10,19 +10,16 @@ import {
   ProductDetail,
 } from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
+import { productDetailsPath, productDetailsQuery } from './product_detail_query';
 
 /**
  * GET "<kind>/details": the product with its prices, pictures and comments. The product asked
  * for stands in for what the answer lacks of it.
  */
 export function getProductDetails(kind: DetailKind, asked: DetailProduct): Promise<Outcome<ProductDetail>> {
-  return request.get(
-    `${kind}/details`,
-    { id: asked.id },
-    {
-      decode: (data) => ProductDetail.fromJson(kind, data, asked),
-    },
-  );
+  return request.get(productDetailsPath(kind), productDetailsQuery(asked.id), {
+    decode: (data) => ProductDetail.fromJson(kind, data, asked),
+  });
 }
 
 /** GET "user_product_like/is_like": whether the user likes the product. */

@@ -8,6 +8,7 @@ import {
   routeNames,
   type UseCarBuyArg,
 } from '../../common/route_map';
+import { prefetchProductDetails } from '../../data/api/product_detail_query';
 import { str2int } from '../../data/protocol/json_reader';
 import { brandArgument, placeArgument } from '../../data/protocol/place_models';
 import type { AnySaleRcd } from '../../data/protocol/sale_models';
@@ -168,30 +169,37 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./makesureorder_share_page/page').then((m) => m.default),
     argFromJson: (json) => (typeof json === 'string' ? json : ''),
   },
-  // Product details: the argument is the product (its JSON from links and test hooks).
+  // Product details: the argument is the product (its JSON from links and test hooks). A push
+  // asks for the product's details at once, in parallel with the page's code.
   product_day_detail: {
     load: () => import('./product_day_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_day', json),
+    prefetch: (arg) => prefetchProductDetails('product_day', arg),
   },
   product_hotel_detail: {
     load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_hotel', json),
+    prefetch: (arg) => prefetchProductDetails('product_hotel', arg),
   },
   product_night_detail: {
     load: () => import('./product_night_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_night', json),
+    prefetch: (arg) => prefetchProductDetails('product_night', arg),
   },
   product_spa_detail: {
     load: () => import('./product_spa_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_spa', json),
+    prefetch: (arg) => prefetchProductDetails('product_spa', arg),
   },
   product_special_detail: {
     load: () => import('./product_special_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_special', json),
+    prefetch: (arg) => prefetchProductDetails('product_special', arg),
   },
   product_ticket_detail: {
     load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_ticket', json),
+    prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
   },
   // {"path": a picture of the app}.
   image_show: {

@@ -1,6 +1,7 @@
 type RouteTableModule = typeof import('./route_table');
 
 let tableLoad: Promise<RouteTableModule> | null = null;
+let table: RouteTableModule | null = null;
 
 /**
  * The route table (route_table.ts, where each page is checked against its route's argument) is
@@ -9,9 +10,20 @@ let tableLoad: Promise<RouteTableModule> | null = null;
  * tried again at the next use.
  */
 export function loadRouteTable(): Promise<RouteTableModule> {
-  tableLoad ??= import('./route_table').catch((error: unknown) => {
-    tableLoad = null;
-    throw error;
-  });
+  tableLoad ??= import('./route_table').then(
+    (module) => {
+      table = module;
+      return module;
+    },
+    (error: unknown) => {
+      tableLoad = null;
+      throw error;
+    },
+  );
   return tableLoad;
+}
+
+/** The route table if it has loaded, for what must happen in the same task (a tap's request). */
+export function loadedRouteTable(): RouteTableModule | null {
+  return table;
 }

@@ -1,5 +1,11 @@
+import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ProductBargain } from '../../data/protocol/product_models';
+import { demoUser } from '../../../mock/demo_users';
+import { mock } from '../../../mock/node';
+import { DioUtil } from '../../data/net/dio_util';
+import { ProductBargain, ProductFactory } from '../../data/protocol/product_models';
+import { StoreUtil } from '../../store_util';
+import { installRequestInterceptor, openRoute, signIn, standInRoutes } from '../../test_support/page_test';
 import { promotionArgument } from './route_table';
 import { onUnknownRoute, routes } from './routes';
 
@@ -34,5 +40,27 @@ describe('route table', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     onUnknownRoute('no_such_page');
     expect(log).toHaveBeenCalledWith(expect.stringContaining('no_such_page'));
+  });
+});
+
+describe('a detail push asks for the details ahead of its page', () => {
+  it.each([
+    ['a product', () => ProductFactory.fromId(7, 'product_ticket')],
+    ['its JSON with a text id', () => ({ id: '7', model_name: 'product_ticket' })],
+  ])('%s: one request, asked as the route is pushed, that the page takes', async (_name, arg) => {
+    StoreUtil.resetForTests();
+    installRequestInterceptor();
+    signIn(demoUser);
+    const ahead = vi.spyOn(DioUtil.prototype, 'prefetchGet');
+    // Under a stand-in shell: the real one runs the start-up, which installs the app's own interceptor.
+    openRoute({ ...routes, ...standInRoutes(['index_tab']) }, 'product_ticket_detail', arg());
+    await waitFor(() => expect(ahead).toHaveBeenCalledWith('product_ticket/details', { id: 7 }));
+    await screen.findAllByTestId('price-group', {}, { timeout: 4000 });
+    ahead.mockRestore();
+    expect(mock.requests('product_ticket/details')).toHaveLength(1);
+    expect(mock.lastRequest('product_ticket/details')?.query).toMatchObject({
+      id: '7',
+      access_token: demoUser.access_token,
+    });
   });
 });

@@ -3,9 +3,9 @@ import { showToast } from '../../common/toast';
 import type { RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
 import { firstScreenRoutes } from './first_screen_routes';
-import { loadRouteTable } from './route_table_load';
+import { loadedRouteTable, loadRouteTable } from './route_table_load';
 
-/** A route whose page (and argument decoder) the route table gives. */
+/** A route whose page (and argument decoder, and what it asks for ahead) the route table gives. */
 function fromTable(name: RouteName | AliasRouteName): RouteEntry {
   // The table checks each page against its route's argument; here any route is one of them.
   const entry = async (): Promise<RouteEntry> => (await loadRouteTable()).routeTable[name];
@@ -14,6 +14,17 @@ function fromTable(name: RouteName | AliasRouteName): RouteEntry {
     argFromJson: async (json) => {
       const { argFromJson } = await entry();
       return argFromJson ? argFromJson(json) : json;
+    },
+    prefetch: (arg) => {
+      // The table loads behind the splash page: by the first tap it is there, and the answer is
+      // asked for in the tap's own task.
+      const loaded = loadedRouteTable();
+      if (loaded) (loaded.routeTable[name] as RouteEntry).prefetch?.(arg);
+      else
+        void entry().then(
+          ({ prefetch }) => prefetch?.(arg),
+          () => undefined,
+        );
     },
   };
 }

@@ -4,7 +4,6 @@ import { demoUser } from '../../../../mock/demo_users';
 import { developerUser } from '../../../../mock/fixtures/users';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
@@ -83,27 +82,38 @@ describe('release versions', () => {
 describe('crash reports', () => {
   const rows = () => screen.queryAllByTestId('bug-row');
 
-  // The test screen has no layout: every element has no parent to lay it out, as if hidden,
-  // until the list is "scrolled"; from then on the footer is in view.
-  const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-  let scrolled = false;
+  // The test screen has no layout: nothing tells the list's footer that it came near the screen
+  // until the list is "scrolled" to its end, when the observers watching the footer hear so.
+  const observed: Array<() => void> = [];
+  const realObserver = globalThis.IntersectionObserver;
   beforeEach(() => {
-    scrolled = false;
-    Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-      configurable: true,
-      get(this: HTMLElement) {
-        return scrolled ? this.parentElement : null;
-      },
-    });
+    observed.length = 0;
+    globalThis.IntersectionObserver = class {
+      constructor(private readonly callback: IntersectionObserverCallback) {}
+      observe(target: Element) {
+        observed.push(() =>
+          this.callback(
+            [{ isIntersecting: true, target } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          ),
+        );
+      }
+      unobserve() {}
+      disconnect() {}
+      takeRecords() {
+        return [];
+      }
+    } as unknown as typeof IntersectionObserver;
   });
   afterEach(() => {
-    if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+    globalThis.IntersectionObserver = realObserver;
   });
 
-  /** Brings the list's end into view (the page draws again, as a scroll would make it look). */
+  /** Brings the list's end into view. */
   async function scrollToEnd() {
-    scrolled = true;
-    await act(async () => void StoreUtil.globalStore.dispatch(AppActionCreator.setIsInitAction()));
+    await act(async () => {
+      for (const tell of observed) tell();
+    });
   }
 
   it('lists page by page; a failed page is asked for again, not skipped', async () => {

@@ -1,7 +1,7 @@
 import type { HomeExtra } from '../../../data/api/catalogue';
 import type { PlaceModel } from '../../../data/protocol/place_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import { type PagedListAction, pagedListActions } from '../../widgets/paged_list';
+import { type PagedListAction, pagedListActions } from '../../widgets/paged_list/action';
 import type { HomeDialog } from './dialogs';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {

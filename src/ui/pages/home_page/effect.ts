@@ -9,7 +9,7 @@ import {
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { settings } from '../../../settings';
 import { StoreUtil } from '../../../store_util';
-import { type ListSource, loadList } from '../../widgets/paged_list';
+import { type ListSource, loadList } from '../../widgets/paged_list/effect';
 import {
   catalogueFailure,
   eventBusOf,

@@ -1,5 +1,5 @@
 import { fieldConnector, type ReducerTable } from '../../../framework';
-import { pagedListReducer } from '../../widgets/paged_list';
+import { pagedListReducer } from '../../widgets/paged_list/reducer';
 import { ListAction, type PageAction, ToDoAction } from './action';
 import type { ProductCardState } from './product_row/component';
 import type { PageState } from './state';

@@ -3,7 +3,7 @@ import type { PlaceModel } from '../../../data/protocol/place_models';
 import type { ProductType } from '../../../data/protocol/product_models';
 import type { CanReviewState } from '../../../state';
 import { StoreUtil } from '../../../store_util';
-import { initPagedList, type PagedList } from '../../widgets/paged_list';
+import { initPagedList, type PagedList } from '../../widgets/paged_list/state';
 import type { HomeDialog } from './dialogs';
 import type { ProductCardState } from './product_row/component';
 

@@ -4,7 +4,7 @@ import type { Tour } from '../../../data/protocol/content_models';
 import type { AnyProduct, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { PagedListView } from '../../widgets/paged_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { LowestPriceLabel } from '../../widgets/price_label';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
 import { pictureTag } from '../../widgets/product_search/product_row/kinds';
@@ -131,7 +131,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <div className="kv-scroll">
         <PagedListView
           list={state.list}
-          rows={rows}
+          rows={<MemoRows rows={rows} />}
           onLoadMore={() => {}}
           onRetry={() => dispatch(ToDoActionCreator.onGetDataAction())}
           empty={<p className="kv-like-empty">{lang('Empty')}</p>}

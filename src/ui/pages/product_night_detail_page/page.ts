@@ -1,5 +1,6 @@
 import type { ProductNight } from '../../../data/protocol/product_models';
 import { definePage } from '../../../framework';
+import { detailOpens } from '../../widgets/product_detail/kinds';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
@@ -13,4 +14,5 @@ export default definePage<PageState, PageAction, ProductNight>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
+  opens: detailOpens,
 });

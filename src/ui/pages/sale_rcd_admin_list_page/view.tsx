@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView } from '../../widgets/paged_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { isAdminType5 } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
@@ -53,16 +53,18 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             }
             rows={
               <>
-                {rowsOf(state).map((row) => (
-                  <AdminRow
-                    key={row.key}
-                    row={row}
-                    open={state.openSlide === row.key}
-                    dispatch={dispatch}
-                    viewService={viewService}
-                    type5={type5}
-                  />
-                ))}
+                <MemoRows
+                  rows={rowsOf(state).map((row) => (
+                    <AdminRow
+                      key={row.key}
+                      row={row}
+                      open={state.openSlide === row.key}
+                      dispatch={dispatch}
+                      viewService={viewService}
+                      type5={type5}
+                    />
+                  ))}
+                />
                 <div className="kv-admin-list__end-space" />
               </>
             }

@@ -1,8 +1,9 @@
 import { NavBar, Popup, Tabs } from 'antd-mobile';
+import type { ReactNode } from 'react';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { PagedListView } from '../../widgets/paged_list';
+import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { actionKey } from '../../widgets/saleorder/order_actions';
@@ -72,6 +73,29 @@ const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
 function body(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
+  // One list of rows: each date's header, then its orders; the header of the date at the top
+  // stays pinned while its orders scroll under it.
+  const rows: ReactNode[] = [];
+  const headers: boolean[] = [];
+  for (const group of groupByCreateDate(state.list.items)) {
+    headers[rows.length] = true;
+    rows.push(
+      <div key={`date:${group.date}`} data-testid="sale-rcd-date" className="kv-rcd-list__date">
+        {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
+      </div>,
+    );
+    for (const { rcd, index } of group.rows) {
+      rows.push(
+        <OrderCard
+          key={`${recordKey(rcd)}-${index}`}
+          rcd={rcd}
+          dispatch={dispatch}
+          viewService={viewService}
+          type5={type5}
+        />,
+      );
+    }
+  }
   return (
     <div className="kv-rcd-list__scroll">
       <PagedListView
@@ -85,22 +109,7 @@ function body(state: PageState, dispatch: Dispatch, viewService: ViewService) {
             {lang('Empty')}
           </div>
         }
-        rows={groupByCreateDate(state.list.items).map((group) => (
-          <section key={group.date} data-testid="sale-rcd-group">
-            <div data-testid="sale-rcd-date" className="kv-rcd-list__date">
-              {`${lang('Created Date')} ${group.date}(${valueText(lang('$value'), state.date_counts[group.date] ?? group.rows.length)}）`}
-            </div>
-            {group.rows.map(({ rcd, index }) => (
-              <OrderCard
-                key={`${recordKey(rcd)}-${index}`}
-                rcd={rcd}
-                dispatch={dispatch}
-                viewService={viewService}
-                type5={type5}
-              />
-            ))}
-          </section>
-        ))}
+        rows={<MemoRows rows={rows} isHeader={(index) => headers[index] === true} />}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import type { ShopcartListArg } from '../../../common/route_map';
+import { isCatalogueProductKind, productDetailRoute, type ShopcartListArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
@@ -13,4 +13,14 @@ export default definePage<PageState, PageAction, ShopcartListArg>({
   reducer: buildReducer,
   effect: buildEffect,
   view: buildView,
+  // A tap checks out the chosen lines or opens a line's product.
+  opens: (state) => [
+    'shopcart_settle',
+    ...new Set(
+      state.list.items
+        .map((line) => line.rcd.product_model_name)
+        .filter(isCatalogueProductKind)
+        .map(productDetailRoute),
+    ),
+  ],
 });

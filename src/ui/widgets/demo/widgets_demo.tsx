@@ -3,8 +3,8 @@
  * for looking at the widgets by hand. Demo builds mount it instead of the app
  * when the address ends in "#/__widgets".
  */
-import { Popup } from 'antd-mobile';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Popup, SwipeAction } from 'antd-mobile';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
@@ -14,7 +14,14 @@ import { ArcClipper } from '../arc_cliper';
 import { CustomContestTabHeader } from '../custom_contest_tab_header';
 import { FontMarquee } from '../font_marquee';
 import { KeepAliveWidget } from '../keep_alive_widget';
-import { initPagedList, type LoadMode, listArrived, listStarted, PagedListView } from '../paged_list';
+import {
+  initPagedList,
+  type LoadMode,
+  listArrived,
+  listStarted,
+  MemoRows,
+  PagedListView,
+} from '../paged_list';
 import { LowestPriceLabel, PriceLabel } from '../price_label';
 import { Rating } from '../rating';
 import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
@@ -113,6 +120,54 @@ function LoadMoreDemo() {
             Row {i + 1}
           </div>
         ))}
+      />
+    </div>
+  );
+}
+
+/** Rows per date in the long list. */
+const perDate = 8;
+const dateOf = (row: number) => `Day ${Math.floor(row / perDate) + 1}`;
+
+/**
+ * A long list of dated rows that slide open: the rows in sight only are drawn, the date of the
+ * rows at the top stays pinned, a row slid open stays open while it is on the screen.
+ */
+function LongListDemo() {
+  const { list, load } = useDemoList(60, 600, 50);
+  const rows: ReactNode[] = [];
+  const headers: boolean[] = [];
+  list.items.forEach((i) => {
+    if (i % perDate === 0) {
+      headers[rows.length] = true;
+      rows.push(
+        <div
+          key={`date-${i}`}
+          data-testid="demo-long-date"
+          style={{ background: '#1677ff', color: '#fff', padding: 4 }}
+        >
+          {dateOf(i)}
+        </div>,
+      );
+    }
+    rows.push(
+      <SwipeAction key={i} rightActions={[{ key: 'delete', text: 'Delete', color: 'danger' }]}>
+        <div
+          data-testid="demo-long-row"
+          data-row={i}
+          style={{ height: 48, lineHeight: '48px', padding: '0 8px' }}
+        >
+          Long row {i + 1} · {dateOf(i)}
+        </div>
+      </SwipeAction>,
+    );
+  });
+  return (
+    <div data-testid="demo-long-list" style={{ height: 400, overflowY: 'auto', border: '1px solid #ddd' }}>
+      <PagedListView
+        list={list}
+        onLoadMore={() => load('more')}
+        rows={<MemoRows rows={rows} isHeader={(index) => headers[index] === true} />}
       />
     </div>
   );
@@ -237,6 +292,7 @@ export function WidgetsDemo() {
           <LoadMoreDemo />
         </KeepAliveWidget>
         <ShortListDemo />
+        <LongListDemo />
       </section>
     </div>
   );

@@ -1,7 +1,92 @@
-import { isValidElement, memo, type ReactElement, type ReactNode } from 'react';
+import {
+  measureElement as measureDrawn,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  isValidElement,
+  type Key,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { scrollParentOf } from './scroll_parent';
 
-/** Rows per memoised block: an appended page draws its own block(s), not the whole list. */
-const blockSize = 40;
+/**
+ * Up to this many rows a list draws them all: short lists stay plain (and testable without a
+ * layout engine); past it only the rows in sight are drawn, so that a list costs the same at row
+ * 2,000 as at row 20.
+ */
+export const windowFrom = 50;
+/** Rows drawn beyond each end of the screen, so that a quick fling shows no gap. */
+const overscan = 3;
+/** The height a row is taken to have until it has been drawn once. */
+const defaultRowHeight = 120;
+
+type Scroller = HTMLElement;
+
+/** Where `element` starts in the scroll content of `scroller`, without transforms (a pull). */
+function offsetWithin(element: HTMLElement, scroller: Scroller): number {
+  const top = (node: HTMLElement | null) => {
+    let sum = 0;
+    for (let at = node; at; at = at.offsetParent as HTMLElement | null) sum += at.offsetTop + at.clientTop;
+    return sum;
+  };
+  return top(element) - top(scroller) - scroller.clientTop;
+}
+
+function keyOf(row: ReactNode, index: number): Key {
+  return isValidElement(row) && row.key !== null ? row.key : index;
+}
+
+/** The keys of the rows, as the same array while they stay the same (a page re-renders often). */
+function useRowKeys(rows: readonly ReactNode[]): readonly Key[] {
+  const last = useRef<readonly Key[]>([]);
+  const before = last.current;
+  let same = rows.length === before.length;
+  for (let i = 0; same && i < rows.length; i += 1) same = keyOf(rows[i], i) === before[i];
+  if (!same) last.current = rows.map(keyOf);
+  return last.current;
+}
+
+/**
+ * A drawn row's height. A row of a page out of sight (display: none) measures 0: it keeps the
+ * height it had, so that the list is as long, and in the same place, when the page shows again.
+ */
+function measureRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<Scroller, Element>,
+) {
+  const size = measureDrawn(element, entry, list);
+  if (size > 0) return size;
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** The scroller's size, except while it is out of sight: the rows in sight then stay drawn. */
+const observeShownRect: typeof observeElementRect = (instance, cb) =>
+  observeElementRect(instance, (rect) => {
+    if (rect.height > 0 || rect.width > 0) cb(rect);
+  });
+
+export interface MemoRowsProps {
+  readonly rows: readonly ReactNode[];
+  /** Wraps each row (a separator); a stable function (module level) keeps rows from drawing again. */
+  readonly wrap?: (row: ReactNode, index: number) => ReactElement;
+  /**
+   * Whether the row at `index` heads a group (a date): the header of the group at the top of the
+   * screen stays pinned there, and the next one pushes it away.
+   */
+  readonly isHeader?: (index: number) => boolean;
+}
 
 /** Two row elements draw the same when their type, key and props are the same values. */
 function sameRow(a: ReactNode, b: ReactNode): boolean {
@@ -15,39 +100,215 @@ function sameRow(a: ReactNode, b: ReactNode): boolean {
   return keys.every((key) => Object.is(pa[key], pb[key]));
 }
 
-interface BlockProps {
-  readonly rows: readonly ReactNode[];
-  readonly first: number;
+interface SlotProps {
+  readonly row: ReactNode;
+  readonly index: number;
   readonly wrap?: (row: ReactNode, index: number) => ReactElement;
+  readonly measure: (element: HTMLElement | null) => void;
 }
 
-const Block = memo(
-  function BlockBody({ rows, first, wrap }: BlockProps) {
-    return <div className="kv-row-block">{wrap ? rows.map((row, i) => wrap(row, first + i)) : rows}</div>;
+/** One drawn row in its slot (the slot is what the list measures); the same row is not drawn again. */
+const Slot = memo(
+  function SlotBody({ row, index, wrap, measure }: SlotProps) {
+    return (
+      <div className="kv-row-slot" data-index={index} ref={measure}>
+        {wrap ? wrap(row, index) : row}
+      </div>
+    );
   },
-  (a, b) =>
-    a.first === b.first &&
-    a.wrap === b.wrap &&
-    a.rows.length === b.rows.length &&
-    a.rows.every((row, i) => sameRow(row, b.rows[i])),
+  (a, b) => a.index === b.index && a.wrap === b.wrap && a.measure === b.measure && sameRow(a.row, b.row),
 );
 
 /**
- * Draws a long list of rows in memoised blocks. The page builds its row elements afresh on
- * every change; a block whose rows are the same elements (same component, key and props) is
- * not drawn again, so appending a page to 2,000 rows reconciles one or two blocks. `wrap`
- * must be a stable function (module level) for the blocks to be skipped.
+ * The rows of a long list. The page builds its row elements afresh on every change; past
+ * `windowFrom` rows only those in sight (and a few beyond) are drawn, each in a slot that the list
+ * measures, and a row whose element is the same (component, key and props) is not drawn again.
+ * A row keeps its own state (a row slid open) while it is on the screen; the list keeps its place
+ * when its page is covered and shown again. Shorter lists draw every row, measured all the same,
+ * so that the list keeps its place as it grows past `windowFrom`.
  */
-export function MemoRows({
+export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
+  const list = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<Scroller | null>(null);
+  const [margin, setMargin] = useState(0);
+  const windowed = rows.length > windowFrom;
+  const keys = useRowKeys(rows);
+  const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
+  // The rows drawn so far tell how tall the others probably are.
+  const estimate = useRef(defaultRowHeight);
+
+  // The scroller is found once (a page does not move its list to another one).
+  useLayoutEffect(() => {
+    const element = list.current;
+    if (!element || (scroller?.isConnected && scroller.contains(element))) return;
+    const parent = scrollParentOf(element);
+    setScroller(parent);
+    if (parent) setMargin(offsetWithin(element, parent));
+  });
+
+  // What stands above the rows (banners, filters) may change its height without the rows
+  // changing: the list's own start is read again whenever the block around it is laid out anew.
+  useEffect(() => {
+    const element = list.current?.parentElement;
+    if (!scroller || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (list.current) setMargin(offsetWithin(list.current, scroller));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  // While the page is out of sight (another page above it), its scroller is not laid out and
+  // reads as scrolled to the top: the list lets go of it, and takes up the place the browser kept
+  // for it once the page shows again.
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    if (!scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      setShown(scroller.clientHeight > 0 || scroller.clientWidth > 0),
+    );
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+
+  const virtualizer = useVirtualizer<Scroller, Element>({
+    count: rows.length,
+    getScrollElement: () => (shown ? scroller : null),
+    estimateSize: () => estimate.current,
+    getItemKey,
+    overscan,
+    scrollMargin: margin,
+    measureElement: measureRow,
+    observeElementRect: observeShownRect,
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    // A scroll draws the rows it brings in sight in a task of its own, not inside the scroll event.
+    useFlushSync: false,
+  });
+
+  // Read again when more rows have been measured, not at every drawing.
+  const sizes = virtualizer.itemSizeCache;
+  const measured = useRef(0);
+  useEffect(() => {
+    if (sizes.size === 0 || sizes.size === measured.current) return;
+    measured.current = sizes.size;
+    let sum = 0;
+    for (const size of sizes.values()) sum += size;
+    estimate.current = sum / sizes.size;
+  });
+
+  const headers = useMemo(() => {
+    if (!isHeader) return [];
+    const at: number[] = [];
+    for (let i = 0; i < keys.length; i += 1) if (isHeader(i)) at.push(i);
+    return at;
+  }, [isHeader, keys]);
+
+  let drawn: ReactNode[];
+  let shift = 0;
+  if (windowed) {
+    const items = virtualizer.getVirtualItems();
+    shift = (items[0]?.start ?? margin) - margin;
+    drawn = items.map((item) => (
+      <Slot
+        key={keys[item.index]}
+        row={rows[item.index]}
+        index={item.index}
+        wrap={wrap}
+        measure={virtualizer.measureElement}
+      />
+    ));
+  } else {
+    drawn = rows.map((row, index) => (
+      <Slot key={keys[index]} row={row} index={index} wrap={wrap} measure={virtualizer.measureElement} />
+    ));
+  }
+  return (
+    <div
+      ref={list}
+      className={windowed ? 'kv-rows kv-rows-windowed' : 'kv-rows'}
+      data-rows={rows.length}
+      style={windowed ? { height: virtualizer.getTotalSize() - margin } : undefined}
+    >
+      {headers.length > 0 ? (
+        <PinnedHeader
+          virtualizer={virtualizer}
+          headers={headers}
+          rows={rows}
+          wrap={wrap}
+          scroller={scroller}
+        />
+      ) : null}
+      <div
+        className="kv-rows-drawn"
+        style={shift !== 0 ? { transform: `translateY(${shift}px)` } : undefined}
+      >
+        {drawn}
+      </div>
+    </div>
+  );
+}
+
+/** The last header at or before `index` (the headers in order), or -1. */
+function headerOf(headers: readonly number[], index: number): number {
+  let low = 0;
+  let high = headers.length - 1;
+  let found = -1;
+  while (low <= high) {
+    const middle = (low + high) >> 1;
+    if (headers[middle] <= index) {
+      found = headers[middle];
+      low = middle + 1;
+    } else high = middle - 1;
+  }
+  return found;
+}
+
+/**
+ * The header of the group at the top of the screen, pinned there over the rows; as the next
+ * group's header comes up, it pushes this one out. It follows the scroll without drawing the list
+ * again.
+ */
+function PinnedHeader({
+  virtualizer,
+  headers,
   rows,
   wrap,
+  scroller,
 }: {
+  virtualizer: Virtualizer<Scroller, Element>;
+  headers: readonly number[];
   rows: readonly ReactNode[];
   wrap?: (row: ReactNode, index: number) => ReactElement;
+  scroller: Scroller | null;
 }) {
-  const blocks: ReactElement[] = [];
-  for (let first = 0; first < rows.length; first += blockSize) {
-    blocks.push(<Block key={first} first={first} rows={rows.slice(first, first + blockSize)} wrap={wrap} />);
-  }
-  return <>{blocks}</>;
+  const [pinned, setPinned] = useState(-1);
+  const shift = useRef<HTMLDivElement>(null);
+  const place = useCallback(() => {
+    if (!scroller) return;
+    const top = scroller.scrollTop;
+    const measurements = virtualizer.measurementsCache;
+    const item = virtualizer.getVirtualItemForOffset(top);
+    let header = item ? headerOf(headers, item.index) : -1;
+    // While its own row is on the screen, the header needs no copy above it.
+    if (header >= 0 && (measurements[header]?.start ?? 0) >= top) header = -1;
+    setPinned(header);
+    const next = headers.find((h) => h > header);
+    const own = measurements[header];
+    const nextStart = next !== undefined ? measurements[next]?.start : undefined;
+    let push = 0;
+    if (own && nextStart !== undefined && nextStart - top < own.size) push = nextStart - top - own.size;
+    if (shift.current) shift.current.style.transform = push < 0 ? `translateY(${push}px)` : '';
+  }, [scroller, virtualizer, headers]);
+  useLayoutEffect(place);
+  useEffect(() => {
+    if (!scroller) return;
+    scroller.addEventListener('scroll', place, { passive: true });
+    return () => scroller.removeEventListener('scroll', place);
+  }, [scroller, place]);
+  if (pinned < 0) return null;
+  return (
+    <div className="kv-rows-pinned" aria-hidden="true">
+      <div ref={shift}>{wrap ? wrap(rows[pinned], pinned) : rows[pinned]}</div>
+    </div>
+  );
 }

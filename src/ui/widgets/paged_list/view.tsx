@@ -1,8 +1,9 @@
-import { Button, DotLoading, InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { Button, DotLoading, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lang } from '../../../store_util';
 import { EmptyBox, LoadingBox } from './list_states';
+import { scrollParentOf } from './scroll_parent';
 import { firstLoadFailed, type PagedList } from './state';
 import './paged_list.css';
 
@@ -33,35 +34,87 @@ export interface PagedListViewProps {
   readonly endText?: string;
 }
 
-type Waiter = { resolve: () => void; reject: (error: Error) => void };
-
 /**
- * Promises for antd-mobile's pull and infinite scroll that settle when the list's load ends,
- * so the pull header spins while the first page loads and the footer knows a failed page.
- * A request the list dropped (a load already ran) settles at once.
+ * A promise for antd-mobile's pull that settles when the list's fresh load ends, so the pull
+ * header spins while the first page loads. A request the list dropped (a load already ran)
+ * settles at once.
  */
-function useLoadWaiters(list: PagedList<unknown, unknown>) {
+function useRefreshWaiter(list: PagedList<unknown, unknown>) {
   const latest = useRef(list);
   latest.current = list;
-  const waiters = useRef<{ fresh: Waiter[]; more: Waiter[] }>({ fresh: [], more: [] });
+  const waiters = useRef<Array<() => void>>([]);
   const settle = () => {
-    const now = latest.current;
-    if (now.running !== null) return;
-    for (const waiter of waiters.current.fresh.splice(0)) waiter.resolve();
-    for (const waiter of waiters.current.more.splice(0)) {
-      if (now.failed === 'more') waiter.reject(new Error('the next page did not load'));
-      else waiter.resolve();
-    }
+    if (latest.current.running !== null) return;
+    for (const resolve of waiters.current.splice(0)) resolve();
   };
   useEffect(settle);
-  const wait = (kind: 'fresh' | 'more', start: () => void) =>
-    new Promise<void>((resolve, reject) => {
-      waiters.current[kind].push({ resolve, reject });
+  return (start: () => void) =>
+    new Promise<void>((resolve) => {
+      waiters.current.push(resolve);
       start();
       // The store changed already if the load started; if it did not, nothing will re-render.
       setTimeout(settle, 50);
     });
-  return wait;
+}
+
+/** How far below the screen the end of the list is when the next page is asked for. */
+const loadAhead = 300;
+
+/**
+ * The footer under the rows: it asks for the next page as it comes within `loadAhead` of the
+ * screen (an intersection observer on the list's scroller, so scrolling itself costs nothing),
+ * and again after each page while it stays that near; it says when there is no more, and offers
+ * a retry when a page failed.
+ */
+function ListFooter({
+  list,
+  onLoadMore,
+  endText,
+}: {
+  list: PagedList<unknown, unknown>;
+  onLoadMore: () => void;
+  endText?: string;
+}) {
+  const footer = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const element = footer.current;
+    if (!element || typeof IntersectionObserver === 'undefined') return;
+    scroller.current = scrollParentOf(element);
+    const observer = new IntersectionObserver((entries) => setNear(entries.at(-1)?.isIntersecting === true), {
+      root: scroller.current,
+      rootMargin: `0px 0px ${loadAhead}px 0px`,
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  const failed = list.failed === 'more';
+  const latest = useRef(onLoadMore);
+  latest.current = onLoadMore;
+  useEffect(() => {
+    const element = footer.current;
+    if (!near || !list.hasMore || list.running !== null || failed || !element) return;
+    // The observer tells late: after a page came, the footer is looked at again where it is now.
+    const bottom = scroller.current?.getBoundingClientRect().bottom ?? window.innerHeight;
+    if (element.getBoundingClientRect().top - bottom <= loadAhead) latest.current();
+  }, [near, list.hasMore, list.running, failed]);
+  return (
+    <div className="kv-list-footer" data-testid="list-footer" ref={footer}>
+      {!list.hasMore ? (
+        <span data-testid="list-end">{endText ?? lang('No more')}</span>
+      ) : failed ? (
+        <button type="button" className="kv-list-footer-retry" onClick={() => onLoadMore()}>
+          {lang('Failed to load')} · {lang('Retry')}
+        </button>
+      ) : (
+        <span>
+          {lang('Keep Loading')}
+          <DotLoading />
+        </span>
+      )}
+    </div>
+  );
 }
 
 /**
@@ -82,7 +135,7 @@ export function PagedListView({
   pullTexts,
   endText,
 }: PagedListViewProps) {
-  const wait = useLoadWaiters(list);
+  const waitRefresh = useRefreshWaiter(list);
   let body: ReactNode;
   if (list.items.length > 0) {
     const end = endText ?? lang('No more');
@@ -98,24 +151,7 @@ export function PagedListView({
     ) : (
       <>
         {rows}
-        <InfiniteScroll hasMore={list.hasMore} threshold={300} loadMore={() => wait('more', onLoadMore)}>
-          {(hasMore, failed, retry) => (
-            <div className="kv-list-footer" data-testid="list-footer">
-              {!hasMore ? (
-                <span data-testid="list-end">{end}</span>
-              ) : failed ? (
-                <button type="button" className="kv-list-footer-retry" onClick={() => void retry()}>
-                  {lang('Failed to load')} · {lang('Retry')}
-                </button>
-              ) : (
-                <span>
-                  {lang('Keep Loading')}
-                  <DotLoading />
-                </span>
-              )}
-            </div>
-          )}
-        </InfiniteScroll>
+        <ListFooter list={list} onLoadMore={onLoadMore} endText={end} />
       </>
     );
   } else if (firstLoadFailed(list)) {
@@ -142,7 +178,7 @@ export function PagedListView({
   return (
     <PullToRefresh
       renderText={pullTexts ? (status: PullStatus) => pullTexts[status] : undefined}
-      onRefresh={() => wait('fresh', onRefresh)}
+      onRefresh={() => waitRefresh(onRefresh)}
     >
       {content}
     </PullToRefresh>

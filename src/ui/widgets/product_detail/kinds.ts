@@ -1,4 +1,5 @@
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
+import { StoreUtil } from '../../../store_util';
 
 /** What the six detail pages do differently. */
 export interface DetailKindRules {
@@ -71,3 +72,20 @@ export const detailKindRules: Readonly<Record<DetailKind, DetailKindRules>> = {
     priceHeading: 'Ticket',
   },
 };
+
+/**
+ * What one tap on a detail page opens, once its details are there: the order form of its prices
+ * (after the sign-in page for a guest), the speciality page's cart and address book, the location
+ * and the comments.
+ */
+export function detailOpens(state: {
+  readonly kind: DetailKind;
+  readonly details: { readonly status: string };
+}): string[] {
+  if (state.details.status !== 'loaded') return [];
+  const rules = detailKindRules[state.kind];
+  const routes: string[] = StoreUtil.localUserModel ? [rules.buyRoute] : ['login', rules.buyRoute];
+  if (state.kind === 'product_special') routes.push('shopcart_list', 'order_info_list');
+  routes.push('point_sample', 'comment_list');
+  return routes;
+}

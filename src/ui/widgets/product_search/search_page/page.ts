@@ -18,6 +18,8 @@ export function productSearchPage<Arg>(kind: SearchKindConfig, initState: (arg: 
     reducer: buildReducer(kind),
     effect: buildEffect(kind),
     view: buildView(kind),
+    // A tap opens a row's product (or, on the speciality search, a brand).
+    opens: (state) => (state.list.loaded ? [`${kind.model_name}_detail`, 'brand_search'] : []),
     adapter: productRowsAdapter<ProductSearchState>({
       list: (state) => state.list.items,
       setList: (state, items) => ({ ...state, list: { ...state.list, items } }),

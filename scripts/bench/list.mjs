@@ -1,0 +1,203 @@
+/**
+ * The long-list case: the demo back end's catalogue filled with 2,000 tickets, the ticket search
+ * opened from the home page's button, and its list scrolled to the end page after page (infinite
+ * scroll) on the slow-phone profile. Per 250 appended rows it prints the longest main-thread task,
+ * the median of the longest task of each append, and the time those 250 rows took (from the
+ * scroll that asked for their first page to the frame that drew their last).
+ *
+ *   ROWS=2000 node scripts/bench/run.mjs list
+ *   (PROFILE_AT=<rows>: a CPU profile of the appends from there; BREAKDOWN=1: what the longest
+ *   tasks did)
+ */
+import { openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
+
+const rows = Number(process.env.ROWS ?? 2000);
+const bucket = 250;
+const list = '[data-route="product_ticket_search"][data-top="true"]';
+const rowSelector = `${list} [data-row="product_ticket_row"]`;
+
+/**
+ * Runs in the page: `__benchRows()` tells the rows the list holds: its own count where it draws
+ * only those in sight, else the drawn ones.
+ */
+function defineRowCount({ list, rowSelector }) {
+  window.__benchRows = () => {
+    const counted = document.querySelector(`${list} [data-rows]`);
+    if (counted) return Number(counted.getAttribute('data-rows'));
+    return document.querySelectorAll(rowSelector).length;
+  };
+}
+
+/** The renderer main thread's tasks and the case's markers, from a trace. */
+function readTrace(buffer) {
+  const events = JSON.parse(buffer.toString()).traceEvents ?? [];
+  const marks = events.filter((e) => e.name === 'TimeStamp' && e.args?.data?.message?.startsWith('bench:'));
+  // The markers are stamped on the page's main thread.
+  const main = marks[0] ?? { pid: -1, tid: -1 };
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
+  const tasks = onMain.filter((e) => e.name === 'RunTask');
+  return { tasks, marks, onMain };
+}
+
+function printProfile(ctx, profile, count) {
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  profile.samples.forEach((id, i) => {
+    const frame = byId.get(id).callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  ctx.log(`  profile of the append after ${count} rows (self time, ms):`);
+  for (const [key, ms] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    ctx.log(`    ${ms.toFixed(1).padStart(8)}  ${key}`);
+}
+
+const median = (xs) => {
+  const sorted = [...xs].filter(Number.isFinite).sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
+};
+
+export const listCase = {
+  name: 'list',
+  description: `the ticket search scrolled to ${rows} rows by infinite scroll: tasks and time per ${bucket} rows`,
+  async run(ctx) {
+    ctx.controls.fillCatalogue(rows);
+    const { page, cdp, context } = await ctx.profiledPage();
+    try {
+      await page.addInitScript(defineRowCount, { list, rowSelector });
+      await openSettled(ctx, page, { quietMs: 2000 });
+      await openTicketSearch(ctx, page);
+      await waitFor(page, rowSelector, ctx.timeoutMs);
+      await ctx.browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+      const appends = [];
+      const rowCount = () => page.evaluate(() => window.__benchRows());
+      let count = await rowCount();
+      const profileAt = Number(process.env.PROFILE_AT ?? 0);
+      let stalled = false;
+      while (count < rows && !stalled) {
+        const index = appends.length;
+        const profiling = profileAt > 0 && count >= profileAt && count < profileAt + 25;
+        if (profiling) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+          await cdp.send('Profiler.start');
+        }
+        const startedAt = await page.evaluate(
+          ({ list, index }) => {
+            console.timeStamp(`bench:start:${index}`);
+            const scroller = document.querySelector(`${list} .kv-scroll`);
+            scroller.scrollTop = scroller.scrollHeight;
+            return performance.now();
+          },
+          { list, index },
+        );
+        try {
+          await page.waitForFunction((count) => window.__benchRows() > count, count, {
+            timeout: ctx.timeoutMs,
+            polling: 50,
+          });
+        } catch {
+          stalled = true;
+        }
+        // The appended rows drawn: two frames later.
+        const endedAt = await page.evaluate(
+          (index) =>
+            new Promise((resolve) =>
+              requestAnimationFrame(() =>
+                requestAnimationFrame(() => {
+                  console.timeStamp(`bench:end:${index}`);
+                  resolve(performance.now());
+                }),
+              ),
+            ),
+          index,
+        );
+        if (profiling) printProfile(ctx, (await cdp.send('Profiler.stop')).profile, count);
+        count = await rowCount();
+        appends.push({ rows: count, startedAt, endedAt });
+      }
+      const { tasks, marks, onMain } = readTrace(await ctx.browser.stopTracing());
+      const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;
+      for (const [index, append] of appends.entries()) {
+        const from = at('start', index);
+        const to = at('end', index);
+        append.tasks =
+          from === undefined || to === undefined
+            ? []
+            : tasks.filter((t) => t.ts >= from && t.ts <= to).map((t) => t.dur / 1000);
+        append.longest = Math.max(0, ...append.tasks);
+      }
+      if (process.env.BREAKDOWN) {
+        // What the longest tasks did, by event (inclusive time, summed over the five).
+        const longest = [...tasks].sort((a, b) => b.dur - a.dur).slice(0, 5);
+        const sums = new Map();
+        for (const task of longest)
+          for (const e of onMain)
+            if (e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+              sums.set(e.name, (sums.get(e.name) ?? 0) + e.dur / 1000);
+        ctx.log(
+          `  the five longest tasks (${longest.map((t) => (t.dur / 1000).toFixed(0)).join(', ')} ms), by event:`,
+        );
+        for (const [name, ms] of [...sums.entries()].sort((a, b) => b[1] - a[1]).slice(0, 15))
+          ctx.log(`    ${ms.toFixed(1).padStart(8)} ms  ${name}`);
+        for (const task of longest) {
+          const inside = onMain.filter(
+            (e) => e !== task && e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur && e.dur > 2000,
+          );
+          ctx.log(`  task of ${(task.dur / 1000).toFixed(0)} ms:`);
+          for (const e of inside.slice(0, 12)) {
+            const d = e.args?.data ?? {};
+            const what =
+              e.name === 'Layout'
+                ? JSON.stringify(e.args?.beginData ?? {})
+                : [d.type, d.functionName, d.url?.split('/').pop(), d.lineNumber].filter(Boolean).join(' ');
+            ctx.log(
+              `    +${((e.ts - task.ts) / 1000).toFixed(0).padStart(4)} ${(e.dur / 1000).toFixed(1).padStart(6)} ms ${e.name} ${what}`,
+            );
+          }
+        }
+      }
+      ctx.log(`  ${count} rows in ${appends.length} appends${stalled ? ' (the list stopped growing)' : ''}`);
+      ctx.log("  rows         worst task   median of the appends' longest   time for these rows");
+      const buckets = [];
+      let open = [];
+      for (const append of appends) {
+        open.push(append);
+        if (append.rows % bucket === 0 || append.rows >= count || append === appends.at(-1)) {
+          const b = {
+            rows: append.rows,
+            worst: Math.max(...open.map((a) => a.longest)),
+            median: median(open.map((a) => a.longest)),
+            seconds: (open.at(-1).endedAt - open[0].startedAt) / 1000,
+          };
+          // Rows appended in this bucket: the time per 250 rows counts a short last bucket in full.
+          b.perBucket = b.seconds * (bucket / Math.max(1, append.rows - (buckets.at(-1)?.rows ?? 0)));
+          buckets.push(b);
+          ctx.log(
+            `  ${String(b.rows).padEnd(12)} ${`${b.worst.toFixed(1)} ms`.padEnd(12)} ${`${b.median.toFixed(1)} ms`.padEnd(32)} ${b.seconds.toFixed(1)} s`,
+          );
+          open = [];
+          if (append.rows >= count) break;
+        }
+      }
+      const full = buckets.filter((b, i) => i < buckets.length - 1 || b.rows % bucket === 0);
+      const worst = Math.max(...buckets.map((b) => b.worst));
+      const firstTime = full[0]?.perBucket ?? Number.NaN;
+      const lastTime = full.at(-1)?.perBucket ?? Number.NaN;
+      ctx.log(
+        `  worst task ${worst.toFixed(1)} ms (target ≤ 50 ms in every ${bucket}); median of the appends' longest ` +
+          `${median(appends.map((a) => a.longest)).toFixed(1)} ms`,
+      );
+      ctx.log(
+        `  time per ${bucket} rows: first ${firstTime.toFixed(1)} s → last ${lastTime.toFixed(1)} s, ` +
+          `${(lastTime / firstTime).toFixed(2)}× (target ≤ 1.20×)`,
+      );
+      return { buckets, worst, firstTime, lastTime };
+    } finally {
+      await context.close();
+      ctx.controls.reset();
+    }
+  },
+};

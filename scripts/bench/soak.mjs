@@ -1,0 +1,119 @@
+/**
+ * The soak case: the ticket search opened from the home page's button and closed with Back, 60
+ * times. After the 10th and the 60th cycle (and before the first) the page's JS heap is read after
+ * two full collections, with the DOM's nodes and event listeners; what a closed page leaves
+ * behind shows as heap per cycle between the 10th and the 60th (the first ones fill caches that
+ * are meant to stay: code, translations, pictures).
+ *
+ * It runs at 4× CPU slowdown without the network's slowness (what is measured is memory, and 60
+ * round trips of the slow profile would only add minutes). A heap snapshot at the 10th and the
+ * last cycle splits the growth into the app's objects, the engine's compiled code and the
+ * browser's own timing buffers. SOAK_SNAPSHOTS=<dir> writes the snapshots, to compare in the
+ * browser's memory tool.
+ *
+ *   CYCLES=60 node scripts/bench/run.mjs soak
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { backToShell, heapAfterGc, openSettled, openTicketSearch, sleep, waitFor } from './app_steps.mjs';
+
+const cycles = Number(process.env.CYCLES ?? 60);
+const checkpoints = [0, 10, cycles];
+const rowSelector = '[data-route="product_ticket_search"][data-top="true"] [data-row="product_ticket_row"]';
+
+/** A heap snapshot of the page, as text (and written to `path` when given). */
+async function snapshot(cdp, path) {
+  const parts = [];
+  const collect = ({ chunk }) => parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const text = parts.join('');
+  if (path) writeFileSync(path, text);
+  return text;
+}
+
+/**
+ * The bytes of a heap snapshot by what holds them: the engine's compiled code (it grows as
+ * functions get hot, whatever page is open), the browser's timing buffers (resource, long task,
+ * long animation frame and script timings, and what the network agent keeps: bounded by the
+ * browser), and everything else (what the app's objects keep).
+ */
+function bytesByKind(text) {
+  const snap = JSON.parse(text);
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const type = fields.indexOf('type');
+  const name = fields.indexOf('name');
+  const size = fields.indexOf('self_size');
+  const sums = { code: 0, buffers: 0, app: 0 };
+  for (let i = 0; i < snap.nodes.length; i += width) {
+    const kind = types[snap.nodes[i + type]];
+    const label = snap.strings[snap.nodes[i + name]];
+    const bytes = snap.nodes[i + size];
+    if (kind === 'code' || label.startsWith('system / Code') || label === 'system / ProtectedFixedArray')
+      sums.code += bytes;
+    else if (/Performance\w*Timing|TaskAttributionTiming|ScriptTimingInfo|NetworkResourcesData/.test(label))
+      sums.buffers += bytes;
+    else sums.app += bytes;
+  }
+  return sums;
+}
+
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+export const soakCase = {
+  name: 'soak',
+  description: `the ticket search opened and closed ${cycles} times: heap after GC, DOM nodes, listeners`,
+  async run(ctx) {
+    const profile = { ...ctx.profile, latencyMs: 0, downloadBytesPerSecond: -1, uploadBytesPerSecond: -1 };
+    const { page, cdp, context } = await ctx.profiledPage({ profile });
+    const snapshots = process.env.SOAK_SNAPSHOTS;
+    try {
+      await openSettled(ctx, page, { quietMs: 2000 });
+      // The browser's network panel keeps what every request answered: that would be counted as
+      // the page's memory.
+      await cdp.send('Network.disable');
+      await cdp.send('HeapProfiler.enable');
+      const seen = new Map();
+      seen.set(0, await heapAfterGc(cdp));
+      for (let cycle = 1; cycle <= cycles; cycle += 1) {
+        await openTicketSearch(ctx, page);
+        await waitFor(page, rowSelector, ctx.timeoutMs);
+        await sleep(200);
+        await backToShell(ctx, page);
+        await sleep(200);
+        if (checkpoints.includes(cycle)) {
+          // Let what closes after a page (timers of a few hundred ms, animations) end first.
+          await sleep(1500);
+          const measured = await heapAfterGc(cdp);
+          if (cycle > 0) {
+            const path = snapshots ? join(snapshots, `soak_${cycle}.heapsnapshot`) : undefined;
+            measured.kinds = bytesByKind(await snapshot(cdp, path));
+          }
+          seen.set(cycle, measured);
+        }
+      }
+      ctx.log('  after cycle   JS heap after GC   DOM nodes   listeners');
+      for (const [cycle, m] of seen)
+        ctx.log(
+          `  ${String(cycle).padEnd(13)} ${`${(m.heap / 1e6).toFixed(2)} MB`.padEnd(18)} ${String(m.nodes).padEnd(11)} ${m.listeners}`,
+        );
+      const at10 = seen.get(10);
+      const atEnd = seen.get(cycles);
+      const span = cycles - 10;
+      const perCycle = (atEnd.heap - at10.heap) / span;
+      const per = (key) => (atEnd.kinds[key] - at10.kinds[key]) / span;
+      ctx.log(
+        `  heap per cycle after the 10th: ${kb(perCycle)}; by heap snapshot: the app's objects ` +
+          `${kb(per('app'))} (target ≤ 1 KB), compiled code ${kb(per('code'))}, the browser's timing ` +
+          `buffers ${kb(per('buffers'))}; DOM nodes ${at10.nodes} → ${atEnd.nodes}, listeners ` +
+          `${at10.listeners} → ${atEnd.listeners}`,
+      );
+      return { seen: Object.fromEntries(seen), perCycle, appPerCycle: per('app') };
+    } finally {
+      await context.close();
+    }
+  },
+};
