@@ -25,7 +25,6 @@ import { createInterceptor } from '../startup/interceptor';
 import { resetPushForTests } from '../startup/push_setup';
 import { StoreUtil } from '../store_util';
 import { setTableLoader, type TableLoader } from '../translations';
-import { longPressMs } from '../ui/widgets/long_press';
 
 /** The tests' navigators start where the app's does. */
 const rootRoute = 'index_tab';
@@ -144,7 +143,8 @@ export function pressLong(element: HTMLElement): void {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   try {
     fireEvent.pointerDown(element);
-    act(() => vi.advanceTimersByTime(longPressMs));
+    // Longer than any control's long press.
+    act(() => vi.advanceTimersByTime(2_000));
     fireEvent.pointerUp(element);
     fireEvent.click(element);
   } finally {

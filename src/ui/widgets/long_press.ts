@@ -1,52 +1,60 @@
 import { type MouseEvent, useEffect, useRef } from 'react';
 
-/** How long a finger rests on a control before it counts as a long press. */
-export const longPressMs = 600;
+export interface LongPressOptions {
+  /** How long the press is held, in ms. */
+  readonly ms: number;
+  /** A plain tap; a tap that ends a long press is not one. */
+  readonly onTap?: () => void;
+}
 
 /**
- * A tap and a long press on one control: spread the returned handlers on the element. A long
- * press runs `onLongPress` once and swallows the tap that the finger's release would also make;
- * the context menu (a mouse's right button, or a touch held down in a browser) counts as one.
+ * The handlers of an element that a held press acts on (a row chosen at once, a picture saved).
+ * A phone's long touch may open the context menu before the time is up: that counts as the long
+ * press, once; the context menu of a mouse or a keyboard does too. The timer ends with the element.
  */
-export function useLongPress(onTap: () => void, onLongPress: () => void) {
+export function useLongPress(onLongPress: () => void, { ms, onTap }: LongPressOptions) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
+  const fired = useRef(false);
   const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
+    if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-  // A page closed under a finger leaves no timer behind.
+  const fire = () => {
+    cancel();
+    if (fired.current) return;
+    fired.current = true;
+    onLongPress();
+  };
+  // The timer ends with the element.
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      if (timer.current !== null) clearTimeout(timer.current);
     },
     [],
   );
-  const longPress = () => {
-    cancel();
-    pressed.current = true;
-    onLongPress();
-  };
   return {
     onPointerDown: () => {
       cancel();
-      pressed.current = false;
-      timer.current = setTimeout(longPress, longPressMs);
+      fired.current = false;
+      timer.current = setTimeout(fire, ms);
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
     onContextMenu: (event: MouseEvent) => {
       event.preventDefault();
-      // A touch held down opens the menu too, before the timer ends: one long press, not two.
-      if (!pressed.current) longPress();
+      // During a press: the press's own long press (unless its time was up already). Outside one:
+      // the menu of a mouse's right button or of the keyboard.
+      if (timer.current !== null) fire();
+      else if (!fired.current) onLongPress();
     },
     onClick: () => {
-      if (pressed.current) {
-        pressed.current = false;
+      cancel();
+      if (fired.current) {
+        fired.current = false;
         return;
       }
-      onTap();
+      onTap?.();
     },
   };
 }

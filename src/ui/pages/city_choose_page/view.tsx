@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import type { PlaceModel } from '../../../data/protocol/place_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { IndexedList } from '../../widgets/indexed_list';
+import { useLongPress } from '../../widgets/long_press';
 import { globalPlace } from '../../widgets/product_search/services';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
@@ -12,33 +12,12 @@ import './city.css';
 export const longPressMs = 500;
 
 function PlaceRow({ place, dispatch }: { place: PlaceModel; dispatch: Dispatch }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pressed = useRef(false);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const press = useLongPress(() => dispatch(ToDoActionCreator.onChoosePlaceAction(place)), {
+    ms: longPressMs,
+    onTap: () => dispatch(ToDoActionCreator.onTapPlaceAction(place)),
+  });
   return (
-    <button
-      type="button"
-      className="kv-place-row"
-      onPointerDown={() => {
-        pressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          pressed.current = true;
-          dispatch(ToDoActionCreator.onChoosePlaceAction(place));
-        }, longPressMs);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => event.preventDefault()}
-      onClick={() => {
-        if (pressed.current) return;
-        dispatch(ToDoActionCreator.onTapPlaceAction(place));
-      }}
-    >
+    <button type="button" className="kv-place-row" {...press}>
       {place.place_name}
     </button>
   );

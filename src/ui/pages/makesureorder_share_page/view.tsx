@@ -1,7 +1,7 @@
 import { Button, NavBar } from 'antd-mobile';
-import { useRef } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { useLongPress } from '../../widgets/long_press';
 import { ToDoActionCreator } from './action';
 import { workingKey } from './effect';
 import { type PageState, pictureAddress } from './state';
@@ -11,11 +11,7 @@ const LONG_PRESS_MS = 600;
 
 /** The picture; a long press (or the context menu of a mouse) saves it. */
 function Picture({ src, onLongPress }: { src: string; onLongPress: () => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  const press = useLongPress(onLongPress, { ms: LONG_PRESS_MS });
   return (
     <img
       src={src}
@@ -23,26 +19,7 @@ function Picture({ src, onLongPress }: { src: string; onLongPress: () => void })
       data-testid="confirm-picture"
       className="confirm-share__picture"
       draggable={false}
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(event) => {
-        event.preventDefault();
-        // A touch's long press opens the context menu too: one save, not two.
-        if (timer.current) {
-          cancel();
-          onLongPress();
-        } else if (event.nativeEvent instanceof MouseEvent && event.button === 2) {
-          onLongPress();
-        }
-      }}
+      {...press}
     />
   );
 }

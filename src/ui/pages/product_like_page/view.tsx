@@ -1,5 +1,3 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
-import { type ReactNode, useEffect, useRef } from 'react';
 import type { Tour } from '../../../data/protocol/content_models';
 import type { AnyProduct, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
@@ -9,6 +7,7 @@ import { LowestPriceLabel } from '../../widgets/price_label';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
 import { pictureTag } from '../../widgets/product_search/product_row/kinds';
 import { salesTag } from '../../widgets/product_search/product_row/view';
+import { SlideButton } from '../../widgets/slide_button';
 import { ToDoActionCreator } from './action';
 import { type LikedItem, likedKey, likedRowKinds, type PageState, removalKey } from './state';
 import '../../widgets/product_search/product_search.css';
@@ -57,41 +56,6 @@ function ProductContent({ product }: { product: AnyProduct }) {
   );
 }
 
-/**
- * One row that slides open to its remove button. Which row is open is page state, so that Back can
- * close it (and closes it here) before it closes the page.
- */
-function LikedRow({
-  rowKey,
-  open,
-  dispatch,
-  onRemove,
-  children,
-}: {
-  rowKey: string;
-  open: boolean;
-  dispatch: Dispatch;
-  onRemove: () => void;
-  children: ReactNode;
-}) {
-  const swipe = useRef<SwipeActionRef>(null);
-  useEffect(() => {
-    if (!open) swipe.current?.close();
-  }, [open]);
-  return (
-    <SwipeAction
-      ref={swipe}
-      onActionsReveal={() => dispatch(ToDoActionCreator.openRowAction(rowKey))}
-      onClose={() => {
-        if (open) dispatch(ToDoActionCreator.openRowAction(null));
-      }}
-      rightActions={[{ key: 'remove', text: lang('Cancel'), color: '#9e9e9e', onClick: onRemove }]}
-    >
-      {children}
-    </SwipeAction>
-  );
-}
-
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const shown = state.list.items.filter((item) => likedRowKinds.includes(item.model_name));
   const rows = shown.map((item) => {
@@ -99,14 +63,22 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     // A row takes no tap while its removal runs, nor after it, until the list reloads.
     const locked = viewService.isRunning(removalKey(item)) || state.removed.includes(key);
     return (
-      <LikedRow
+      // Which row is open is page state, so that Back can close it before it closes the page.
+      <SlideButton
         key={key}
-        rowKey={key}
         open={state.openRow === key}
-        dispatch={dispatch}
-        onRemove={() => {
-          if (!locked) dispatch(ToDoActionCreator.onDeleteAction(item));
-        }}
+        onOpen={() => dispatch(ToDoActionCreator.openRowAction(key))}
+        onClose={() => dispatch(ToDoActionCreator.openRowAction(null))}
+        actions={[
+          {
+            key: 'remove',
+            text: lang('Cancel'),
+            color: '#9e9e9e',
+            onClick: () => {
+              if (!locked) dispatch(ToDoActionCreator.onDeleteAction(item));
+            },
+          },
+        ]}
       >
         <button
           type="button"
@@ -122,7 +94,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             <ProductContent product={item as AnyProduct} />
           )}
         </button>
-      </LikedRow>
+      </SlideButton>
     );
   });
   return (

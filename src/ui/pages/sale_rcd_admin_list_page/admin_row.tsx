@@ -6,7 +6,7 @@ import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { actionKey } from '../../widgets/saleorder/order_actions';
 import { numberLabel } from '../../widgets/saleorder/sale_rcd_help';
 import { SaleRcdRow } from '../../widgets/saleorder/sale_rcd_row';
-import { SlideButton } from '../../widgets/saleorder/slide_button';
+import { SlideButton } from '../../widgets/slide_button';
 import { ToDoActionCreator } from './action';
 import type { AdminRowState } from './state';
 
@@ -95,6 +95,8 @@ export function AdminRow({
       <div className="kv-admin-card">
         {canChange ? (
           <SlideButton
+            // A tap on an action only asks; the row closes once the change went through.
+            closeOnAction={false}
             open={open}
             onOpen={() => dispatch(ToDoActionCreator.slideChangedAction(row.key))}
             onClose={() => dispatch(ToDoActionCreator.slideChangedAction(null))}

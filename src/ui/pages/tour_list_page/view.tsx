@@ -5,6 +5,7 @@ import { lang } from '../../../store_util';
 import { useLongPress } from '../../widgets/long_press';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
+import { tourLongPressMs } from '../../widgets/tour_day/product_strip';
 import { ToDoActionCreator } from './action';
 import { deleteKey } from './effect';
 import type { PageState } from './state';
@@ -15,10 +16,10 @@ const pullTexts = pullTextsOf(buildClassicsHeader('tour_list_header'));
 
 function TourRow({ tour, deleting, dispatch }: { tour: Tour; deleting: boolean; dispatch: Dispatch }) {
   const { id } = tour;
-  const press = useLongPress(
-    () => dispatch(ToDoActionCreator.onEditAction(tour)),
-    () => id !== null && dispatch(ToDoActionCreator.onDeleteAction(id)),
-  );
+  const press = useLongPress(() => id !== null && dispatch(ToDoActionCreator.onDeleteAction(id)), {
+    ms: tourLongPressMs,
+    onTap: () => dispatch(ToDoActionCreator.onEditAction(tour)),
+  });
   return (
     <button type="button" className="kv-tour-row" data-testid="tour-row" disabled={deleting} {...press}>
       {tour.pic_url_label ? (

@@ -2,10 +2,12 @@
  * The date-range popup: a month grid in a card over the page. Callers show it with
  * `showCalendarPopup` and get the chosen range through `onApplyClick`.
  */
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+
+import { type CSSProperties, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { HotelAppTheme } from '../../../common/hotel_app_theme';
 import { lang } from '../../../store_util';
+import { useLongPress } from '../long_press';
 import {
   type DateRange,
   formatHeaderDate,
@@ -57,8 +59,7 @@ function DayCell({
   inMonth: boolean;
   onTap: (longPress: boolean) => void;
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const press = useLongPress(() => onTap(true), { ms: LONG_PRESS_MS, onTap: () => onTap(false) });
   const chosen = getIsItStartAndEndDate(date, range);
   const band = isInRange(date, range);
   const today = new Date();
@@ -77,10 +78,6 @@ function DayCell({
     borderTopRightRadius: isEndDateRadius(date, range) ? 24 : 0,
     borderBottomRightRadius: isEndDateRadius(date, range) ? 24 : 0,
   };
-  const clear = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
   return (
     <div className="kv-calendar-cell" data-testid="calendar-day" data-date={date.toDateString()}>
       {band && <div style={bandStyle} />}
@@ -95,25 +92,7 @@ function DayCell({
           fontSize: wide() ? 18 : 16,
           background: chosen ? theme.primaryColor : 'transparent',
         }}
-        onPointerDown={() => {
-          longPressed.current = false;
-          clear();
-          timer.current = setTimeout(() => {
-            longPressed.current = true;
-            onTap(true);
-          }, LONG_PRESS_MS);
-        }}
-        onPointerUp={clear}
-        onPointerLeave={clear}
-        onContextMenu={(event) => event.preventDefault()}
-        onClick={() => {
-          clear();
-          if (longPressed.current) {
-            longPressed.current = false;
-            return;
-          }
-          onTap(false);
-        }}
+        {...press}
       >
         {date.getDate()}
       </button>

@@ -1,12 +1,14 @@
 /** The view of the day, hotel, night-life, spa and ticket detail pages (one design, by kind). */
+
 import { Button, Dialog, Swiper } from 'antd-mobile';
-import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { ProductDetail } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { openRongService } from '../../../startup/chat_open';
 import { lang } from '../../../store_util';
+import { useLongPress } from '../long_press';
 import { LowestPriceLabel } from '../price_label';
 import { ToDoActionCreator } from './action';
 import { headerOpacity, scoreText } from './buying';
@@ -166,35 +168,9 @@ function PriceRow({
 /** A press held for half a second; a plain tap does nothing. */
 function LongPress({ onLongPress, children }: { onLongPress: () => void; children: ReactNode }) {
   // Kept across builds: the page rebuilds while the finger rests (the header reports its opacity).
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const cancel = () => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  };
-  useEffect(
-    () => () => {
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    },
-    [],
-  );
+  const press = useLongPress(onLongPress, { ms: 500 });
   return (
-    <div
-      className="kv-detail-long-press"
-      data-testid="price-row"
-      onPointerDown={() => {
-        cancel();
-        timer.current = setTimeout(onLongPress, 500);
-      }}
-      onPointerUp={cancel}
-      onPointerCancel={cancel}
-      onPointerLeave={cancel}
-      onContextMenu={(event) => {
-        // A long touch on a phone opens the context menu instead: take it as the long press.
-        event.preventDefault();
-        cancel();
-        onLongPress();
-      }}
-    >
+    <div className="kv-detail-long-press" data-testid="price-row" {...press}>
       {children}
     </div>
   );

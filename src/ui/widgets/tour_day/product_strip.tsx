@@ -5,6 +5,9 @@ import { useLongPress } from '../long_press';
 import { tourDayKeys } from './effects';
 import './tour_day.css';
 
+/** How long a finger rests on a tour or one of its products before it counts as a long press (delete). */
+export const tourLongPressMs = 600;
+
 /** The tag shared by a day product's card on the day pages and in the day editor. */
 export function dayProductTag(id: number | null): string {
   return `tour_step_product_${id}`;
@@ -23,10 +26,10 @@ function ProductCard({
 }) {
   const { id } = item;
   // The id is taken now, at the tap: the answer to a reload may order the day anew meanwhile.
-  const press = useLongPress(
-    () => id !== null && onEdit(id),
-    () => id !== null && onDelete(id),
-  );
+  const press = useLongPress(() => id !== null && onDelete(id), {
+    ms: tourLongPressMs,
+    onTap: () => id !== null && onEdit(id),
+  });
   const picture = item.product?.first_pic ?? '';
   return (
     <button

@@ -12,12 +12,15 @@ export function SlideButton({
   onOpen,
   onClose,
   actions,
+  closeOnAction = true,
   children,
 }: {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
   actions: Action[];
+  /** False where a tap on an action only asks first: the row closes once the change went through. */
+  closeOnAction?: boolean;
   children: ReactNode;
 }) {
   const swipe = useRef<SwipeActionRef>(null);
@@ -27,8 +30,7 @@ export function SlideButton({
   return (
     <SwipeAction
       ref={swipe}
-      // A tap on an action only asks; the row closes once the change went through.
-      closeOnAction={false}
+      closeOnAction={closeOnAction}
       onActionsReveal={onOpen}
       onClose={() => {
         if (open) onClose();
