@@ -14,6 +14,7 @@ import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { saleRcdRoutes } from './sale_rcd';
 import { spreadRoutes } from './spread';
+import { tourRoutes } from './tour';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
@@ -33,6 +34,7 @@ export const routes: readonly Route[] = [
   ...commentRoutes,
   ...didaRoutes,
   ...useCarRoutes,
+  ...tourRoutes,
   ...walletRoutes,
   ...spreadRoutes,
 ];

@@ -7,7 +7,7 @@
 
 import type { CommentTarget } from '../data/api/comment';
 import type { OrderFilter } from '../data/protocol/choice_models';
-import type { CommentModel, MessageModel } from '../data/protocol/content_models';
+import type { CommentModel, MessageModel, Tour } from '../data/protocol/content_models';
 import type { DidaCity, DidaCountry, DidaHotel } from '../data/protocol/dida_models';
 import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
@@ -23,6 +23,7 @@ import {
   type ProductTicket,
 } from '../data/protocol/product_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
+import type { TourStep } from '../data/protocol/tour_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 
@@ -299,6 +300,20 @@ export interface UseCarBuyArg {
   readonly endPoint: PickUpPoint;
 }
 
+/** The argument of "tour_step": the tour whose days are shown (its days are loaded by the page). */
+export interface TourStepArg {
+  readonly tour: Tour;
+}
+
+/** What "tour_step_product_add" closes with after Submit: the marked product and the time of day. */
+export interface TourProductChoice {
+  readonly product_id: number;
+  /** "product_ticket", "product_hotel" or "product_special". */
+  readonly product_model_name: string;
+  /** "HH:mm"; "00:00" when no time was picked. */
+  readonly time: string;
+}
+
 /**
  * The argument of the pages that take a map and read nothing of it (the "my" tab opens the
  * wallet and the distribution tab with an empty one).
@@ -422,12 +437,14 @@ export type AppRouteMap = {
   readonly spread_tab: RouteType<UnreadMapArg, void>;
   readonly spread_info: RouteType<UnreadMapArg, void>;
   readonly system: Plain;
-  readonly tour_add: Pending;
-  readonly tour_list: Pending;
-  readonly tour_share: Pending;
-  readonly tour_step: Pending;
-  readonly tour_step_edit: Pending;
-  readonly tour_step_product_add: Pending;
+  readonly tour_add: RouteType<UnreadMapArg, void>;
+  readonly tour_list: RouteType<UnreadMapArg, void>;
+  /** The tour's id. */
+  readonly tour_share: RouteType<number, void>;
+  readonly tour_step: RouteType<TourStepArg, void>;
+  readonly tour_step_edit: RouteType<TourStep, void>;
+  /** The choice after Submit, nothing after Back. */
+  readonly tour_step_product_add: RouteType<UnreadMapArg, TourProductChoice | undefined>;
   readonly use_car_buy: RouteType<UseCarBuyArg, void>;
   /** The transfer form: opened with nothing (or a map without keys). */
   readonly use_car: Plain;

@@ -363,6 +363,35 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./use_car_buy_page/page').then((m) => m.default),
     argFromJson: useCarBuyArgument,
   },
+  // Tours: the new tour, the user's list, a tour's days and a day's editor, and the product
+  // picker each need a signed-in user; the shared tour (its id) is open to everyone.
+  tour_add: signedInOnly({ load: () => import('./tour_add_page/page').then((m) => m.default) }),
+  tour_list: signedInOnly({ load: () => import('./tour_list_page/page').then((m) => m.default) }),
+  // {"tour": the tour's JSON}: the page loads its days.
+  tour_step: signedInOnly({
+    load: () => import('./tour_step_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { Tour } = await import('../../data/protocol/content_models');
+      return { tour: Tour.fromJson(mapOf(json).tour) };
+    },
+  }),
+  // A day's JSON.
+  tour_step_edit: signedInOnly({
+    load: () => import('./tour_step_edit_page/page').then((m) => m.default),
+    argFromJson: async (json) => (await import('../../data/protocol/tour_models')).TourStep.fromJson(json),
+  }),
+  tour_step_product_add: signedInOnly({
+    load: () => import('./tour_step_product_add_page/page').then((m) => m.default),
+  }),
+  // The tour's id: a number or a numeric text, as links give it.
+  tour_share: {
+    load: () => import('./tour_share_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const id = str2int(json);
+      if (id === null) throw new Error('a tour without an id');
+      return id;
+    },
+  },
   // Wallet and distribution, and the product share editor: each needs a signed-in user, also
   // when it is opened by name (a link, a test hook).
   balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
