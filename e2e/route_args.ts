@@ -122,7 +122,7 @@ export const routeArgs: RouteArgTable = {
   bargain_detail: { id: 1, bargain_group_id: 7 },
   brand_search: { id: 1, model_name: 'brand', name: 'Siam Tours', pic: '' },
   bug_detail: { id: 1, file: 'main.tsx', line: '12', message: 'TypeError', code: '0', content: '{}' },
-  chat: { targetId: 'service_1', nickname: 'Kestovan 客服' },
+  chat: { targetId: '1', nickname: 'Kestovan客服' },
   city_choose: { place_id: 1, is_out: 1 },
   city_tab: 1,
   comment: { product: product('product_ticket') },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { openApp, pushRoute, reloadApp, storedPreference, topPage } from './support/app';
+import { demoUser, openApp, pushRoute, reloadApp, storedPreference, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const tabTitles = (page: Page) => page.locator('.kv-tab-bar .adm-tab-bar-item-title');
@@ -22,15 +22,16 @@ test('changing the language re-renders open pages, survives a reload, and shows 
     delete table.Cart;
     await route.fulfill({ response, json: table });
   });
-  await openApp(page);
+  await openApp(page, { user: demoUser });
   await expect(tabTitles(page)).toHaveText(['首页', '购物车', '我的']);
 
   // The open page and the tab shell under it follow.
   await pushRoute(page, 'tour_list');
-  await expect(topPage(page).getByTestId('pending-page')).toHaveText('此页面即将推出');
+  const title = topPage(page).locator('.adm-nav-bar-title');
+  await expect(title).toHaveText('我的行程');
   await setLanguage(page, 'th');
   await expect(topPage(page)).toHaveAttribute('data-route', 'tour_list');
-  await expect(topPage(page).getByTestId('pending-page')).toHaveText('หน้านี้จะเปิดให้บริการเร็วๆ นี้');
+  await expect(title).toHaveText('ทริปของฉัน');
   await page.evaluate(() => window.__kestovan!.pop());
   await expect(tabTitles(page)).toHaveText(['หน้าแรก', 'Cart', 'ของฉัน']);
   expect(await storedPreference(page, 'Locale')).toBe('th');

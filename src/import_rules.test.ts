@@ -5,6 +5,8 @@
  * - the data layer imports the adapters and the settings at most;
  * - a widget imports no page, and a page no other page (it opens it by route name); the busy indicator and the pay
  *   drawer, which several pages mount, are the exceptions;
+ * - the chat screen (`src/im/`) is like a page: it imports no page; its user cache and event bus, which the
+ *   store and the start-up fill, import nothing of the app but the adapters;
  * - nothing under `src/ui/` sends a request itself or reads raw JSON.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -124,6 +126,19 @@ describe('import rules', () => {
         if (from === null || to === null || from === to) return false;
         return !sharedPageParts.some((part) => i.target === part || i.target.startsWith(`${part}/`));
       }),
+    ).toEqual([]);
+  });
+
+  it('the chat screen imports no page', () => {
+    expect(broken((i) => i.file.startsWith('src/im/') && pageOf(i.target) !== null)).toEqual([]);
+  });
+
+  it('the chat pieces that the store and the start-up fill import nothing of the app but the adapters', () => {
+    const filledFromBelow = ['src/im/util/user_info_datasource.ts', 'src/im/util/event_bus.ts'];
+    expect(
+      broken(
+        (i) => filledFromBelow.includes(i.file) && isApp(i.target) && !i.target.startsWith('src/platform'),
+      ),
     ).toEqual([]);
   });
 

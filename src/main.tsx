@@ -39,6 +39,8 @@ declare global {
       stack(): string[];
       /** Makes `code` the app's language, as the settings page does. */
       setLanguage?(code: string): Promise<void>;
+      /** A chat message arrives from the other side (the browser's chat, kept in memory). */
+      receiveChatMessage?(incoming: import('./platform').IncomingChatMessage): void;
     };
   }
 }

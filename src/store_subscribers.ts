@@ -2,13 +2,15 @@
  * What the global actions mean outside the state, run as subscribers of the store right after
  * the reducer: the chosen place and the signed-in user are kept in the preferences (a sign-out
  * removes the user; a user set to none leaves the stored one), and the chat learns who the
- * signed-in user is.
+ * signed-in user is: the chat SDK, and the chat's user cache, so that the user's own messages show
+ * their name and portrait without asking the back end.
  */
 import { AppAction } from './action';
 import { SpHelper } from './common/sp_helper';
 import { uploadUrl } from './data/net/roots';
 import type { LocalUserModel } from './data/protocol/user_models';
 import type { AnyAction, GlobalStore } from './framework';
+import { UserInfoDataSource } from './im/util/user_info_datasource';
 import { platform } from './platform';
 import type { AppState } from './state';
 
@@ -22,8 +24,10 @@ export function chatUserInfoOf(user: LocalUserModel): { userId: string; name: st
 }
 
 function tellChatTheUser(user: LocalUserModel): void {
+  const info = chatUserInfoOf(user);
+  if (info.userId !== '') UserInfoDataSource.put(info);
   try {
-    void platform.chat.setCurrentUserInfo(chatUserInfoOf(user)).catch((error: unknown) => {
+    void platform.chat.setCurrentUserInfo(info).catch((error: unknown) => {
       console.warn('chat: the current user could not be set', error);
     });
   } catch (error) {
@@ -46,9 +50,13 @@ export function persistPreferences(state: AppState, action: AnyAction): void {
   }
 }
 
-/** Tells the chat the user that `setUser` made current. */
+/**
+ * Tells the chat the user that `setUser` made current, and the one loaded from the preferences at
+ * start (whose refresh may never come, on a phone without a connection).
+ */
 export function followChatIdentity(state: AppState, action: AnyAction): void {
-  if (action.type === AppAction.setUser && state.localUserModel) tellChatTheUser(state.localUserModel);
+  const setsUser = action.type === AppAction.setUser || action.type === AppAction.loadUser;
+  if (setsUser && state.localUserModel) tellChatTheUser(state.localUserModel);
 }
 
 /** Subscribes both to a new store, before anyone else listens. */

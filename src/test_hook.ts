@@ -4,6 +4,7 @@
  */
 import { routeNames } from './common/route_map';
 import type { LooseRoutes, Navigator } from './framework';
+import { type IncomingChatMessage, webChatMemory } from './platform/chat/memory';
 import { shellShownEvent } from './startup/startup';
 import { StoreUtil } from './store_util';
 
@@ -20,6 +21,7 @@ export function installTestHook(navigator: Navigator): void {
     clearToRoot: (name: string, argJson?: unknown) => void loose.pushAndClearToRoot(name, argJson),
     stack: () => navigator.stack.map((entry) => entry.name),
     setLanguage: (code: string) => StoreUtil.translationsLoad(code),
+    receiveChatMessage: (incoming: IncomingChatMessage) => void webChatMemory.receive(incoming),
   };
   window.__kestovan = hook;
   window.addEventListener(shellShownEvent, () => {

@@ -5,14 +5,17 @@
 import type { Route } from '../server';
 import { cartRoutes } from './cart';
 import { catalogueRoutes } from './catalogue';
+import { commentRoutes } from './comment';
 import { didaRoutes } from './dida';
 import { loginRoutes } from './login';
+import { messageRoutes } from './message';
 import { orderRoutes } from './order';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { promotionRoutes } from './promotion';
 import { saleRcdRoutes } from './sale_rcd';
 import { spreadRoutes } from './spread';
+import { tourRoutes } from './tour';
 import { useCarRoutes } from './use_car';
 import { userRoutes } from './user';
 import { userCentreRoutes } from './user_centre';
@@ -28,8 +31,11 @@ export const routes: readonly Route[] = [
   ...productDetailRoutes,
   ...cartRoutes,
   ...saleRcdRoutes,
+  ...messageRoutes,
+  ...commentRoutes,
   ...didaRoutes,
   ...useCarRoutes,
+  ...tourRoutes,
   ...walletRoutes,
   ...spreadRoutes,
   ...promotionRoutes,

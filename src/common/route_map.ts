@@ -5,7 +5,9 @@
  * route table (`ui/pages/route_table.ts`) must give each name a page that accepts its argument.
  */
 
+import type { CommentTarget } from '../data/api/comment';
 import type { OrderFilter } from '../data/protocol/choice_models';
+import type { CommentModel, MessageModel, Tour } from '../data/protocol/content_models';
 import type { DidaCity, DidaCountry, DidaHotel } from '../data/protocol/dida_models';
 import type { OrderFormArg, OrderInfo, UserError } from '../data/protocol/order_help_models';
 import type { BrandModel, PlaceModel } from '../data/protocol/place_models';
@@ -24,6 +26,7 @@ import {
 } from '../data/protocol/product_models';
 import type { Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
+import type { TourStep } from '../data/protocol/tour_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
 import type { RouteTargetOf, RouteType } from '../framework/navigator';
 
@@ -218,6 +221,28 @@ export interface OrderInfoEditArg {
   readonly orderInfo: OrderInfo;
 }
 
+/** The argument of "chat": the other user's id (the conversation) and the name the opener knows. */
+export interface ChatRouteArg {
+  readonly targetId: string;
+  readonly nickname: string;
+}
+
+/** The argument of "comment_list": the comments an opener holds, counted by level. */
+export interface CommentListArg {
+  readonly comments: readonly CommentModel[];
+  /** Entry k counts the comments of level k (0 to 5). */
+  readonly levels: readonly number[];
+  /** The score shown; none: 0. */
+  readonly totalscore: number | null;
+  /** The item the comments are about; with it the list offers to write one. */
+  readonly product?: CommentTarget | null;
+}
+
+/** The argument of "comment": the item to comment on. */
+export interface CommentArg {
+  readonly product: CommentTarget;
+}
+
 /** The argument of "dida_hotel_search": the home entry's city (the search starts from Beijing all the same). */
 export interface DidaHotelSearchArg {
   readonly city?: DidaCity;
@@ -276,6 +301,20 @@ export interface UseCarBuyArg {
   readonly sendType: SendType;
   readonly startPoint: PickUpPoint;
   readonly endPoint: PickUpPoint;
+}
+
+/** The argument of "tour_step": the tour whose days are shown (its days are loaded by the page). */
+export interface TourStepArg {
+  readonly tour: Tour;
+}
+
+/** What "tour_step_product_add" closes with after Submit: the marked product and the time of day. */
+export interface TourProductChoice {
+  readonly product_id: number;
+  /** "product_ticket", "product_hotel" or "product_special". */
+  readonly product_model_name: string;
+  /** "HH:mm"; "00:00" when no time was picked. */
+  readonly time: string;
 }
 
 /**
@@ -344,12 +383,12 @@ export type AppRouteMap = {
   readonly brand_search: RouteType<BrandModel, void>;
   readonly bug_list: Plain;
   readonly bug_detail: RouteType<UserError, void>;
-  readonly chat: Pending;
+  readonly chat: RouteType<ChatRouteArg, void>;
   readonly city_choose: RouteType<CityChooseArg, void>;
   /** The parent place's id. */
   readonly city_tab: RouteType<number, void>;
-  readonly comment: Pending;
-  readonly comment_list: Pending;
+  readonly comment: RouteType<CommentArg, void>;
+  readonly comment_list: RouteType<CommentListArg, void>;
   /** Closes with the chosen country; Back with no value. */
   readonly dida_country_choose: RouteType<DidaCountryChooseArg | undefined, DidaCountry>;
   /** Closes with the chosen city and its country; Back with no value. */
@@ -368,8 +407,9 @@ export type AppRouteMap = {
   /** true: a sign-in clears back to the root; anything else closes the sign-in page. */
   readonly login: RouteType<boolean | undefined, void>;
   readonly logistics_order: RouteType<AnySaleRcd, void>;
-  readonly message_detail: Pending;
-  readonly message_list: Pending;
+  readonly message_detail: RouteType<MessageModel, void>;
+  /** The my page passes an empty map; nothing of it is read. */
+  readonly message_list: RouteType<Readonly<Record<string, never>> | undefined, void>;
   readonly my_change_name: Plain;
   readonly my_change_phone: RouteType<MyChangePhoneRouteArg | undefined, void>;
   readonly my_change_pwd: Plain;
@@ -418,12 +458,14 @@ export type AppRouteMap = {
   readonly spread_tab: RouteType<UnreadMapArg, void>;
   readonly spread_info: RouteType<UnreadMapArg, void>;
   readonly system: Plain;
-  readonly tour_add: Pending;
-  readonly tour_list: Pending;
-  readonly tour_share: Pending;
-  readonly tour_step: Pending;
-  readonly tour_step_edit: Pending;
-  readonly tour_step_product_add: Pending;
+  readonly tour_add: RouteType<UnreadMapArg, void>;
+  readonly tour_list: RouteType<UnreadMapArg, void>;
+  /** The tour's id. */
+  readonly tour_share: RouteType<number, void>;
+  readonly tour_step: RouteType<TourStepArg, void>;
+  readonly tour_step_edit: RouteType<TourStep, void>;
+  /** The choice after Submit, nothing after Back. */
+  readonly tour_step_product_add: RouteType<UnreadMapArg, TourProductChoice | undefined>;
   readonly use_car_buy: RouteType<UseCarBuyArg, void>;
   /** The transfer form: opened with nothing (or a map without keys). */
   readonly use_car: Plain;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, resetFakePlatform } from './fake/fake_platform';
-import { bytesToBase64, readImageBase64, readImageBytes } from './image_bytes';
+import { bytesToBase64, fitLongerSide, fitShorterSide, readImageBase64, readImageBytes } from './image_bytes';
 import { dragRect, MIN_CROP_SIDE, type Rect, toSourceRect } from './image_crop_geometry';
 import { platform } from './platform';
 
@@ -84,5 +84,21 @@ describe('crop area', () => {
   ] as const)('%s stays inside', (_, handle, dx, dy, expected) => {
     const start: Rect = { left: 10, top: 20, width: 100, height: 100 };
     expect(dragRect(start, handle, dx, dy, shown)).toEqual(expected);
+  });
+});
+
+describe('scaled sizes', () => {
+  it.each([
+    ['a large photo', 3000, 4000, { width: 600, height: 800 }],
+    ['a wide one', 4000, 3000, { width: 800, height: 600 }],
+    ['one narrower than 600', 500, 2000, { width: 500, height: 2000 }],
+    ['one of 600 exactly', 600, 900, { width: 600, height: 900 }],
+  ])('a cover: %s is brought down on its shorter side only', (_, width, height, size) => {
+    expect(fitShorterSide(width, height, 600)).toEqual(size);
+  });
+
+  it('a portrait is brought down on its longer side', () => {
+    expect(fitLongerSide(2000, 1200, 512)).toEqual({ width: 512, height: 307 });
+    expect(fitLongerSide(300, 200, 512)).toEqual({ width: 300, height: 200 });
   });
 });

@@ -6,12 +6,31 @@ export type { AlipayPlugin, AlipayResult } from './alipay';
 export { ALIPAY_PAID } from './alipay';
 export type { AppLifecyclePlugin } from './app_lifecycle';
 export type { AppleCredential, AppleScope, AppleSignInPlugin, AppleSignInResult } from './apple_sign_in';
+export type { AudioPlayerPlugin, AudioPlayResult } from './audio_player';
 export { installBrowserFakeIfAsked } from './browser_fake';
-export type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from './chat';
+export type {
+  ChatConnectionStatus,
+  ChatConnectResult,
+  ChatContent,
+  ChatConversation,
+  ChatMessage,
+  ChatOutgoingContent,
+  ChatPlugin,
+  ChatUserInfo,
+} from './chat';
+export {
+  chatObjectNames,
+  PRIVATE_CONVERSATION,
+  RECEIVED_MESSAGE,
+  readChatMessage,
+  SENT_MESSAGE,
+} from './chat';
+export type { IncomingChatMessage } from './chat/memory';
 export type { DeepLinksPlugin, UrlOpenEvent } from './deep_links';
 export { bytesToBase64, readImageBase64, readImageBytes } from './image_bytes';
 export type { CropOptions, CropResult, ImageCropperPlugin } from './image_cropper';
 export type { DeviceImage, ImagePickerPlugin, ImagePickResult, ImageSource } from './image_picker';
+export { localFileUrl } from './local_files';
 export type { PackageInfo, PackageInfoPlugin, PlatformName } from './package_info';
 export { deviceTypeOf } from './package_info';
 export { launchPaymentPage } from './pay_launch';

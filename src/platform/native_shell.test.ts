@@ -68,6 +68,9 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
       ['setConfig', { config: {} }],
       ['connect', { token: 't' }],
       ['setCurrentUserInfo', { userId: '7', name: 'Ann', portraitUri: '' }],
+      ['getHistoryMessages', { conversationType: 1, targetId: 'nobody', messageId: 0, count: 20 }],
+      ['deleteMessages', { messageIds: [] }],
+      ['clearMessagesUnreadStatus', { conversationType: 1, targetId: 'nobody' }],
       ['disconnect'],
     ],
     events: ['connectionStatus', 'messageReceived'],
@@ -174,6 +177,7 @@ const servedWithoutOwnNativeSide: (keyof PlatformAdapters)[] = [
   'camera',
   'clipboard',
   'appLifecycle',
+  'audio',
   // Below: through the native sides of the shells' plugins.
   'gallery',
   'qr',

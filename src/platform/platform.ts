@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { AlipayAdapter, type AlipayPlugin } from './alipay';
 import { AppLifecycleAdapter, type AppLifecyclePlugin } from './app_lifecycle';
 import { AppleSignInAdapter, type AppleSignInPlugin } from './apple_sign_in';
+import { AudioPlayerAdapter, type AudioPlayerPlugin } from './audio_player';
 import { ChatAdapter, type ChatPlugin } from './chat';
 import { ClipboardAdapter } from './clipboard';
 import { DeepLinksAdapter, type DeepLinksPlugin } from './deep_links';
@@ -70,6 +71,8 @@ export interface PlatformAdapters {
   appLifecycle: AppLifecyclePlugin;
   /** Saving pictures to the photo gallery (a download in the browser). */
   gallery: GalleryPlugin;
+  /** Playing remote sound (voice messages). */
+  audio: AudioPlayerPlugin;
 }
 
 const realAdapters: PlatformAdapters = {
@@ -91,6 +94,7 @@ const realAdapters: PlatformAdapters = {
   alipay: AlipayAdapter,
   appLifecycle: AppLifecycleAdapter,
   gallery: GalleryAdapter,
+  audio: AudioPlayerAdapter,
 };
 
 export const platform: PlatformAdapters = { ...realAdapters };

@@ -1,7 +1,8 @@
 import type { PageNavigator } from '../framework';
+import { serviceName, serviceUserId } from '../im/util/user_info_datasource';
 
-/** The customer-service chat partner. */
-export const customerService = { targetId: '1', nickname: 'Kestovan客服' } as const;
+/** The customer-service chat partner (the chat's own account of it). */
+export const customerService = { targetId: serviceUserId, nickname: serviceName } as const;
 
 /** Opens the chat with `targetId`. */
 export function openRong(navigator: PageNavigator, targetId: string, nickname: string): Promise<unknown> {

@@ -3,10 +3,10 @@
  * with the first screen.
  */
 import { SpHelper } from '../common/sp_helper';
+import { EventBus, receiveMessageEvent } from '../im/util/event_bus';
 import { platform } from '../platform';
 import { sdkSettings } from '../settings';
 import { StoreUtil } from '../store_util';
-import { chatEventBus } from './chat_bus';
 
 /** The chat SDK's configuration, one of the app's files. */
 export const chatConfigAsset = 'assets/im/RCFlutterConf.json';
@@ -27,7 +27,7 @@ export async function initChat(): Promise<void> {
   await platform.chat.init({ appKey: sdkSettings.rongAppKey });
   await platform.chat.setConfig({ config: await loadChatConfig() });
   await platform.chat.addListener('messageReceived', (event) => {
-    chatEventBus.commit('ReceiveMessage', { message: event.message });
+    EventBus.instance.commit(receiveMessageEvent, { message: event.message });
   });
   const token = SpHelper.getRongToken();
   if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });

@@ -4,13 +4,21 @@
  * framework's services, stand-ins for the pages it opens, and typing into its fields.
  */
 import { act, fireEvent, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { demoUser } from '../../mock/demo_users';
 import type { JsonObject } from '../../mock/server/json';
 import { AppActionCreator } from '../action';
 import { SpHelper } from '../common/sp_helper';
 import { DioUtil } from '../data/net/dio_util';
 import { LocalUserModel } from '../data/protocol/user_models';
-import { type AnyPage, definePage, type LooseRoutes, Navigator, type RouteTable } from '../framework';
+import {
+  type AnyPage,
+  definePage,
+  Lifecycle,
+  type LooseRoutes,
+  Navigator,
+  type RouteTable,
+} from '../framework';
 import { renderNavigator, renderPage } from '../framework/testing';
 import { type FakePlatform, installFakePlatform } from '../platform/fake/fake_platform';
 import { createInterceptor } from '../startup/interceptor';
@@ -99,6 +107,16 @@ export function standIn(name: string) {
   return definePage({ name, initState: (arg: unknown) => arg, view: () => <p>{name}</p> });
 }
 
+/** A page standing in for another that closes at once with what `result()` gives (a picker's choice). */
+export function closingStandIn(name: string, result: () => unknown) {
+  return definePage<null>({
+    name,
+    initState: () => null,
+    effect: { [Lifecycle.initState]: (_action, ctx) => ctx.close(result()) },
+    view: () => <p>{name}</p>,
+  });
+}
+
 /** A route table of stand-ins, one per name. */
 export function standInRoutes(names: readonly string[]): RouteTable {
   return Object.fromEntries(names.map((name) => [name, { load: async () => standIn(name) }]));
@@ -118,4 +136,18 @@ export function typeInField(testId: string, text: string): void {
 /** Types `text` into the control labelled `label`. */
 export function typeInLabelled(label: string, text: string): void {
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+}
+
+/** A finger rests on `element` until it counts as a long press, then lifts (the tap it makes too). */
+export function pressLong(element: HTMLElement): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    fireEvent.pointerDown(element);
+    // Longer than any control's long press.
+    act(() => vi.advanceTimersByTime(2_000));
+    fireEvent.pointerUp(element);
+    fireEvent.click(element);
+  } finally {
+    vi.useRealTimers();
+  }
 }

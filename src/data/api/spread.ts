@@ -45,7 +45,7 @@ export function getSpreadPoster(kind: SpreadPosterKind): Promise<Outcome<Blob>> 
   return request.picture(posterPaths[kind]);
 }
 
-/** POST "user/upload_pic": a picture (Base64) for a product share; its path under the upload root. */
+/** POST "user/upload_pic": a picture (Base64) for a product share or a tour cover; its path under the upload root. */
 export function uploadSharePicture(pic: string): Promise<Outcome<string>> {
   return request.post(
     'user/upload_pic',

@@ -1,5 +1,4 @@
 import { JsonReader } from './json_reader';
-import { type AnyProduct, ProductFactory } from './product_models';
 import { JsonModel, UserModel } from './user_models';
 
 /** An item of an activity page; its kind follows its `model_name`. */
@@ -120,52 +119,6 @@ export class Tour {
   }
 }
 
-/** A product placed in a day of a tour. */
-export class TourStepProduct {
-  id: number | null = null;
-  /** The planned time of day, "HH:mm". */
-  travel_time: string | null = null;
-  product: AnyProduct | null = null;
-
-  static fromJson(json: unknown): TourStepProduct {
-    const r = new JsonReader(json, 'TourStepProduct');
-    const item = new TourStepProduct();
-    item.id = r.lenientInt('id');
-    r.lenientInt('tour_id');
-    r.lenientInt('tour_step_id');
-    r.lenientInt('user_id');
-    r.lenientInt('product_id');
-    r.check('product_type', 'String');
-    item.travel_time = r.str('travel_time');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
-    if (r.has('product')) item.product = ProductFactory.fromJson(r.required('product', 'map'));
-    return item;
-  }
-}
-
-/** One day of a tour. */
-export class TourStep {
-  id: number | null = null;
-  description: string | null = null;
-  tour_id: number | null = null;
-  products: TourStepProduct[] = [];
-
-  static fromJson(json: unknown): TourStep {
-    const r = new JsonReader(json, 'TourStep');
-    const step = new TourStep();
-    step.id = r.lenientInt('id');
-    r.check('title', 'String');
-    step.description = r.str('description');
-    step.tour_id = r.lenientInt('tour_id');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
-    const products = r.raw('products');
-    if (Array.isArray(products)) step.products = products.map(TourStepProduct.fromJson);
-    return step;
-  }
-}
-
 /** A user's comment. */
 export class CommentModel {
   user_nickname: string | null = null;
@@ -225,6 +178,13 @@ export class MessageModel extends JsonModel {
     message.status = new JsonReader(r.required('pivot', 'map'), 'MessageModel.pivot').int('status');
     return message;
   }
+
+  /** The same notice marked read (1) on this device. */
+  markedRead(): MessageModel {
+    const copy = Object.assign(new MessageModel(), this);
+    copy.status = 1;
+    return copy;
+  }
 }
 
 /** A row of the chat list. */
@@ -252,6 +212,21 @@ export class RongMessageModel {
     row.head_pic_url_label = user.str('head_pic_url_label');
     row.create_time = r.str('create_time');
     return row;
+  }
+}
+
+/** Another user as the chat shows them: their nickname and portrait (under the upload root). */
+export class OtherUserModel {
+  nickname: string | null = null;
+  /** Portrait path under the upload root. */
+  head_pic_url: string | null = null;
+
+  static fromJson(json: unknown): OtherUserModel {
+    const r = new JsonReader(json, 'OtherUserModel');
+    const user = new OtherUserModel();
+    user.nickname = r.str('nickname');
+    user.head_pic_url = r.str('head_pic_url');
+    return user;
   }
 }
 

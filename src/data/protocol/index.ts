@@ -11,6 +11,7 @@ export * from './product_models';
 export * from './promotion_models';
 export * from './sale_models';
 export * from './sale_pricing';
+export * from './tour_models';
 export * from './use_car_models';
 export * from './user_models';
 export * from './wallet_models';

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CommentModel, MessageModel, RongMessageModel, Tour, TourStep } from './content_models';
+import { CommentModel, MessageModel, RongMessageModel, Tour } from './content_models';
 import { doubleText, ModelTypeError, str2int, str2num } from './json_reader';
 import { OrderInfo } from './order_help_models';
 import { CountryPhone, Legend, PlaceModel } from './place_models';
 import { Freight } from './product_models';
 import { BargainFriend, BargainGroup } from './promotion_models';
 import { SaleRcdOther } from './sale_models';
+import { TourStep } from './tour_models';
 import { LocalUserModel, UserModel } from './user_models';
 import { BalanceModel, WithdrawalModel } from './wallet_models';
 

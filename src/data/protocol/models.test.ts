@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AirportSelectType, PaySelectType, SelectType, selectTypes, WithdrawalType } from './choice_models';
 import { Coin, OrderUser } from './coin';
-import { ActivityModel, type ActivityPic, CommentTopicModel, Tour, TourStep } from './content_models';
+import { ActivityModel, type ActivityPic, CommentTopicModel, Tour } from './content_models';
 import { ModelTypeError } from './json_reader';
 import { LegendType, PlaceModel } from './place_models';
 import {
@@ -22,6 +22,7 @@ import {
   SaleRcdUseCar,
   ShopCartModel,
 } from './sale_models';
+import { TourStep } from './tour_models';
 import { LocalUserModel } from './user_models';
 import { WithdrawalModel, WithdrawalReq } from './wallet_models';
 

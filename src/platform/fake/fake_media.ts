@@ -1,3 +1,4 @@
+import type { AudioPlayerPlugin, AudioPlayResult } from '../audio_player/definitions';
 import type { GalleryPlugin, GallerySaveResult } from '../gallery/definitions';
 import type { CropOptions, CropResult, ImageCropperPlugin } from '../image_cropper/definitions';
 import type { ImagePickerPlugin, ImagePickResult, ImageSource } from '../image_picker/definitions';
@@ -8,6 +9,8 @@ import { AnswerQueue, FakePlugin } from './fake_plugin';
 export interface FakePicture {
   dataUrl: string;
   format?: string;
+  /** The picture's file on a phone (none in the browser). */
+  path?: string;
 }
 
 function formatOf(picture: FakePicture): string {
@@ -56,7 +59,14 @@ export class FakeCamera extends FakePlugin implements ImagePickerPlugin {
   nextPick(picture: FakePicture | null): void {
     this.answers.push(
       picture
-        ? { state: 'picked', image: { webPath: picture.dataUrl, format: formatOf(picture) } }
+        ? {
+            state: 'picked',
+            image: {
+              webPath: picture.dataUrl,
+              format: formatOf(picture),
+              ...(picture.path ? { path: picture.path } : {}),
+            },
+          }
         : { state: 'cancelled' },
     );
   }
@@ -101,5 +111,37 @@ export class FakeGallery extends FakePlugin implements GalleryPlugin {
   async saveImage(options: { data: string; quality: number; fileName: string }): Promise<GallerySaveResult> {
     this.record('saveImage', options);
     return this.answers.next();
+  }
+}
+
+export class FakeAudioPlayer extends FakePlugin implements AudioPlayerPlugin {
+  /** The address playing now, null when nothing plays. */
+  playing: string | null = null;
+  private readonly answers = new AnswerQueue<AudioPlayResult>(() => ({ state: 'playing' }));
+
+  /** "The sound could not be played" on the next play. */
+  nextFail(message = 'The sound could not be played'): void {
+    this.answers.push({ state: 'fail', error: { code: 'failed', message } });
+  }
+
+  /** "The sound came to its end." */
+  finish(): void {
+    this.playing = null;
+  }
+
+  async play(options: { url: string }): Promise<AudioPlayResult> {
+    this.record('play', options);
+    const answer = this.answers.next();
+    this.playing = answer.state === 'playing' ? options.url : null;
+    return answer;
+  }
+
+  async stop(): Promise<void> {
+    this.record('stop');
+    this.playing = null;
+  }
+
+  async isPlaying() {
+    return { value: this.playing !== null };
   }
 }

@@ -6,7 +6,7 @@ import {
   FakePermissions,
   FakeUrlLauncher,
 } from './fake_device';
-import { FakeCamera, FakeCropper, FakeGallery, FakeQr } from './fake_media';
+import { FakeAudioPlayer, FakeCamera, FakeCropper, FakeGallery, FakeQr } from './fake_media';
 import { FakePackageInfo, FakeRuntime } from './fake_package_info';
 import { FakeAlipay, FakeApple, FakeChat, FakePush, FakeSecVerify, FakeShare, FakeWeChat } from './fake_sdks';
 
@@ -35,6 +35,7 @@ export interface FakePlatform {
   alipay: FakeAlipay;
   appLifecycle: FakeAppLifecycle;
   gallery: FakeGallery;
+  audio: FakeAudioPlayer;
 }
 
 let installed: FakePlatform | null = null;
@@ -60,6 +61,7 @@ export function installFakePlatform(): FakePlatform {
     alipay: new FakeAlipay(),
     appLifecycle: new FakeAppLifecycle(),
     gallery: new FakeGallery(),
+    audio: new FakeAudioPlayer(),
   };
   // WeChat answers the authorisation the share SDK asked it for, with that request's state.
   const ownState = fake.wechat.stateSource;

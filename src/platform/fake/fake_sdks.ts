@@ -5,7 +5,16 @@ import type {
   AppleSignInPlugin,
   AppleSignInResult,
 } from '../apple_sign_in/definitions';
-import type { ChatConnectionStatus, ChatConnectResult, ChatPlugin, ChatUserInfo } from '../chat/definitions';
+import type {
+  ChatConnectionStatus,
+  ChatConnectResult,
+  ChatConversation,
+  ChatMessage,
+  ChatOutgoingContent,
+  ChatPlugin,
+  ChatUserInfo,
+} from '../chat/definitions';
+import { ChatMemory, type IncomingChatMessage } from '../chat/memory';
 import type { PushAliasAnswer, PushPlugin } from '../push/definitions';
 import { PUSH_ACTION_OPENED } from '../push/definitions';
 import type { SecVerifyPlugin } from '../sec_verify/definitions';
@@ -166,11 +175,55 @@ export class FakeChat extends FakePlugin implements ChatPlugin {
   async disconnect() {
     this.record('disconnect');
     this.connectedToken = null;
+    this.memory.userId = '';
   }
 
   async setCurrentUserInfo(options: ChatUserInfo) {
     this.record('setCurrentUserInfo', options);
     this.currentUser = { ...options };
+    this.memory.userId = options.userId;
+  }
+
+  /** The conversations: sent messages are kept, delivered ones (`receive`) too. */
+  readonly memory = new ChatMemory();
+  private readonly sendAnswers = new AnswerQueue<'store' | 'refuse'>(() => 'store');
+
+  /** "A message arrived from the other side": stored, then delivered to the app. */
+  receive(incoming: IncomingChatMessage): ChatMessage {
+    const message = this.memory.receive(incoming);
+    this.emitMessage(message);
+    return message;
+  }
+
+  /** "The chat refuses the next message" (it answers none, and stores nothing). */
+  nextSendRefused(): void {
+    this.sendAnswers.push('refuse');
+  }
+
+  /** The messages stored now, oldest first. */
+  stored(): ChatMessage[] {
+    return this.memory.all();
+  }
+
+  async getHistoryMessages(options: ChatConversation & { messageId: number; count: number }) {
+    this.record('getHistoryMessages', options);
+    return { messages: this.memory.history(options) };
+  }
+
+  async sendMessage(options: ChatConversation & { content: ChatOutgoingContent }) {
+    this.record('sendMessage', options);
+    if (this.sendAnswers.next() === 'refuse') return { message: null };
+    return { message: this.memory.send(options) };
+  }
+
+  async deleteMessages(options: { messageIds: number[] }) {
+    this.record('deleteMessages', options);
+    this.memory.delete(options.messageIds);
+    return { code: 0 };
+  }
+
+  async clearMessagesUnreadStatus(options: ChatConversation) {
+    this.record('clearMessagesUnreadStatus', options);
   }
 }
 

@@ -3,11 +3,14 @@ import {
   type AppRouteMap,
   type BalanceListArg,
   type CatalogueProductKind,
+  type CommentArg,
+  type CommentListArg,
   type ProductShareEditArg,
   type RouteName,
   routeNames,
   type UseCarBuyArg,
 } from '../../common/route_map';
+import type { CommentTarget } from '../../data/api/comment';
 import { prefetchProductDetails } from '../../data/api/product_detail_query';
 import { str2int } from '../../data/protocol/json_reader';
 import { brandArgument, placeArgument } from '../../data/protocol/place_models';
@@ -28,6 +31,30 @@ async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
   const rcd = SaleRcdFactory.fromJson(json);
   if (!rcd) throw new Error('not a sales record');
   return rcd;
+}
+
+/** The item of a comment page or list given as JSON: its id and kind, or none. */
+function commentTarget(json: unknown): CommentTarget | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { id, model_name } = json as { id?: unknown; model_name?: unknown };
+  if (typeof model_name !== 'string' || model_name === '') return null;
+  return { id: typeof id === 'number' && Number.isInteger(id) ? id : null, model_name };
+}
+
+/** {"comments", "levels", "totalscore"} as JSON (test hooks); unreadable comments are left out. */
+async function commentListArgument(json: unknown): Promise<CommentListArg> {
+  const { CommentModel } = await import('../../data/protocol/content_models');
+  const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+  const comments = (Array.isArray(map.comments) ? map.comments : []).flatMap((item) => {
+    try {
+      return [CommentModel.fromJson(item)];
+    } catch {
+      return [];
+    }
+  });
+  const levels = (Array.isArray(map.levels) ? map.levels : []).map((n) => (typeof n === 'number' ? n : 0));
+  const totalscore = typeof map.totalscore === 'number' ? map.totalscore : null;
+  return { comments, levels, totalscore, product: commentTarget(map.product) };
 }
 
 /** A product detail's argument given as JSON: the product of that kind, or one holding only its id. */
@@ -282,6 +309,35 @@ const built: Partial<Entries<RouteName>> = {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
   },
+  // Messaging and comments. The chat takes {"targetId", "nickname"}; the notice detail the notice.
+  chat: {
+    load: () => import('./chat_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const { targetId, nickname } = (json ?? {}) as { targetId?: unknown; nickname?: unknown };
+      return {
+        targetId: typeof targetId === 'string' || typeof targetId === 'number' ? String(targetId) : '',
+        nickname: typeof nickname === 'string' ? nickname : '',
+      };
+    },
+  },
+  message_list: { load: () => import('./message_list_page/page').then((m) => m.default) },
+  message_detail: {
+    load: () => import('./message_detail_page/page').then((m) => m.default),
+    argFromJson: async (json) =>
+      (await import('../../data/protocol/content_models')).MessageModel.fromJson(json),
+  },
+  comment_list: {
+    load: () => import('./comment_list_page/page').then((m) => m.default),
+    argFromJson: commentListArgument,
+  },
+  // {"product": the item}: anything with an id and a model_name.
+  comment: {
+    load: () => import('./comment_page/page').then((m) => m.default),
+    argFromJson: (json): CommentArg => {
+      const product = commentTarget((json as { product?: unknown } | null)?.product);
+      return { product: product ?? { id: null, model_name: '' } };
+    },
+  },
   // Car hire: the transfer form, its flight and point searches, and the booking of the trip.
   use_car: {
     load: () => import('./use_car_page/page').then((m) => m.default),
@@ -306,6 +362,35 @@ const built: Partial<Entries<RouteName>> = {
   use_car_buy: {
     load: () => import('./use_car_buy_page/page').then((m) => m.default),
     argFromJson: useCarBuyArgument,
+  },
+  // Tours: the new tour, the user's list, a tour's days and a day's editor, and the product
+  // picker each need a signed-in user; the shared tour (its id) is open to everyone.
+  tour_add: signedInOnly({ load: () => import('./tour_add_page/page').then((m) => m.default) }),
+  tour_list: signedInOnly({ load: () => import('./tour_list_page/page').then((m) => m.default) }),
+  // {"tour": the tour's JSON}: the page loads its days.
+  tour_step: signedInOnly({
+    load: () => import('./tour_step_page/page').then((m) => m.default),
+    argFromJson: async (json) => {
+      const { Tour } = await import('../../data/protocol/content_models');
+      return { tour: Tour.fromJson(mapOf(json).tour) };
+    },
+  }),
+  // A day's JSON.
+  tour_step_edit: signedInOnly({
+    load: () => import('./tour_step_edit_page/page').then((m) => m.default),
+    argFromJson: async (json) => (await import('../../data/protocol/tour_models')).TourStep.fromJson(json),
+  }),
+  tour_step_product_add: signedInOnly({
+    load: () => import('./tour_step_product_add_page/page').then((m) => m.default),
+  }),
+  // The tour's id: a number or a numeric text, as links give it.
+  tour_share: {
+    load: () => import('./tour_share_page/page').then((m) => m.default),
+    argFromJson: (json) => {
+      const id = str2int(json);
+      if (id === null) throw new Error('a tour without an id');
+      return id;
+    },
   },
   // Wallet and distribution, and the product share editor: each needs a signed-in user, also
   // when it is opened by name (a link, a test hook).

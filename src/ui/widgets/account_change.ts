@@ -1,14 +1,12 @@
-import { colorScheme } from '../../common/theme';
 import { changeHeadPic } from '../../data/api/user_centre';
 import type { Outcome } from '../../data/net/request';
 import type { LocalUserModel } from '../../data/protocol/user_models';
 import type { EffectContext } from '../../framework';
 import { readScaledJpegBase64 } from '../../platform/image_bytes';
 import type { ImageSource } from '../../platform/image_picker';
-import { platform } from '../../platform/platform';
 import { StoreUtil } from '../../store_util';
 import { endFailure } from './end_failure';
-import { chooseAction } from './overlays';
+import { choosePictureSource, pickCroppedPicture } from './picture_source';
 
 /** What an account change needs of the page's effect: its guard and its failure ending. */
 export type AccountChangeContext = Pick<
@@ -56,11 +54,9 @@ export const portraitKey = 'portrait';
  */
 export async function changePortrait(ctx: AccountChangeContext, source: ImageSource): Promise<void> {
   await ctx.exclusive(portraitKey, async () => {
-    const picked = await platform.camera.pick({ source });
-    if (picked.state !== 'picked') return;
-    const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
-    if (cropped.state !== 'cropped') return;
-    const head_pic = await readScaledJpegBase64(cropped.image);
+    const picture = await pickCroppedPicture(source);
+    if (!picture) return;
+    const head_pic = await readScaledJpegBase64(picture);
     takeAccountChange(ctx, await changeHeadPic(head_pic), 'user/change_head_pic');
   });
 }
@@ -73,12 +69,7 @@ export async function choosePortrait(
   ctx: AccountChangeContext,
   texts: { readonly camera: string; readonly gallery: string },
 ): Promise<void> {
-  const chosen = await chooseAction(ctx, {
-    actions: [
-      { key: 'camera', text: texts.camera },
-      { key: 'gallery', text: texts.gallery },
-    ],
-  });
-  if (chosen === null || ctx.isDisposed) return;
-  await changePortrait(ctx, chosen === 'camera' ? 'camera' : 'gallery');
+  const source = await choosePictureSource(ctx, texts);
+  if (source === null || ctx.isDisposed) return;
+  await changePortrait(ctx, source);
 }

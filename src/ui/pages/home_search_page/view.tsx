@@ -2,31 +2,13 @@ import { DeleteOutline } from 'antd-mobile-icons';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { CatalogueAppBar } from '../../widgets/product_search/app_bar';
+import { HotWords } from '../../widgets/product_search/hot_words';
 import { SearchField } from '../../widgets/product_search/search_field';
 import { ToDoActionCreator } from './action';
 import { HistoryActionCreator } from './history/component';
 import { buildResults } from './product/view';
 import type { PageState } from './state';
 import '../../widgets/product_search/product_search.css';
-
-function buildHotList(state: PageState, dispatch: Dispatch) {
-  return (
-    <div className="kv-chips" data-testid="hot-words">
-      {state.hots.map((hot, index) => (
-        <button
-          type="button"
-          // biome-ignore lint/suspicious/noArrayIndexKey: hot words may repeat
-          key={index}
-          className="kv-chip"
-          onClick={() => dispatch(ToDoActionCreator.onSubmittedAction(hot))}
-        >
-          <img className="kv-chip-avatar" src={hot.legend.type.img} alt="" />
-          {hot.legend.name}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
@@ -62,7 +44,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           <div className="kv-section-header">
             <span>{lang('Hot Search')}</span>
           </div>
-          {buildHotList(state, dispatch)}
+          <HotWords hots={state.hots} onTap={(hot) => dispatch(ToDoActionCreator.onSubmittedAction(hot))} />
         </div>
         {viewService.buildComponent('legend')}
         {buildResults(state, dispatch, viewService)}

@@ -14,8 +14,10 @@ import '../../widgets/product_search/product_search.css';
 import { openProductDetail } from '../../widgets/open_product';
 
 function open(item: LikedItem, viewService: ViewService) {
-  if (item.model_name === 'tour') void viewService.navigator.push('tour_share', item.id);
-  else openProductDetail(viewService.navigator, item);
+  if (item.model_name === 'tour') {
+    // A tour is opened by its id: one without an id has no page to show.
+    if (item.id !== null) void viewService.navigator.push('tour_share', item.id);
+  } else openProductDetail(viewService.navigator, item);
 }
 
 function TourContent({ tour }: { tour: Tour }) {

@@ -147,8 +147,8 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
     [ToDoAction.onCollect]: (_action, ctx) =>
       AuthPage.authfunc(ctx, () => void collect(ctx), { authRefreshAll: false }),
     [ToDoAction.onCommentList]: (_action, ctx) => {
-      const { comments, levels, totalscore } = detailOf(ctx.state);
-      void ctx.navigator.push('comment_list', { comments, levels, totalscore });
+      const { comments, levels, totalscore, product } = detailOf(ctx.state);
+      void ctx.navigator.push('comment_list', { comments, levels, totalscore, product });
     },
     [ToDoAction.onPointSample]: (_action, ctx) => {
       const { point } = detailOf(ctx.state);

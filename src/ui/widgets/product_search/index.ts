@@ -6,12 +6,15 @@
  *   (picks each row's component by its product's kind; in select mode a tap flips `is_selected`
  *   and the owner's `setList` gets the changed row back);
  * - suggestions: `legendComponent(submitted)` with `initLegendState()`, `openSuggestion`;
- * - result lists: `ResultArea`, the one paged list (`../paged_list`) around product rows;
+ * - result lists: `ResultArea`, the one paged list (`../paged_list`) around product rows, and
+ *   `KindResults` (a tab per kind over it); the hot words' chips `HotWords`;
  * - the search field `SearchField`, the app bar `CatalogueAppBar`, pictures `safePicture` /
  *   `networkPicture`;
  * - the six kind pages: `productSearchPage(searchKinds.<kind>)`.
  */
 export { CatalogueAppBar } from './app_bar';
+export { HotWords } from './hot_words';
+export { KindResults } from './kind_results';
 export { LegendAction, LegendActionCreator, legendComponent } from './legend/component';
 export { openSuggestion } from './legend/open';
 export { initLegendState, type LegendState, type Suggestion } from './legend/state';

@@ -26,6 +26,11 @@ export function productRowsAdapter<P>(options: {
   setList: (parent: P, list: readonly ProductRowState[]) => P;
   /** The kinds the owner registers; rows of other kinds are not shown. */
   kinds?: readonly RowModelName[];
+  /**
+   * Select mode with one choice: a row that becomes marked unmarks every other row, so the list
+   * holds at most one marked row (un-marking it leaves none).
+   */
+  singleSelection?: boolean;
 }): ListAdapter<P> {
   const kinds = options.kinds ?? allRowKinds;
   const keyOf = (row: ProductRowState, index: number) =>
@@ -56,8 +61,12 @@ export function productRowsAdapter<P>(options: {
       const list = options.list(parent);
       const index = list.findIndex((row, i) => keyOf(row, i) === key);
       if (index < 0 || list[index] === itemState) return parent;
-      const next = list.slice();
-      next[index] = itemState as ProductRowState;
+      const changed = itemState as ProductRowState;
+      const next =
+        options.singleSelection && changed.is_selected
+          ? list.map((row) => (row.is_selected ? { ...row, is_selected: false } : row))
+          : list.slice();
+      next[index] = changed;
       return options.setList(parent, next);
     },
   };

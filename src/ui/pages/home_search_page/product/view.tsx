@@ -1,32 +1,20 @@
-import { Tabs } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang } from '../../../../store_util';
-import { ResultArea } from '../../../widgets/product_search/result_area';
+import { KindResults } from '../../../widgets/product_search/kind_results';
 import { ToDoActionCreator } from '../action';
 import { type PageState, resultTabs } from '../state';
 
 /** The results of a submitted search: six kind tabs over the paged rows. */
 export function buildResults(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const hidden = state.text === '' || !state.isSubmitted;
   return (
-    <div className="kv-search-results" hidden={hidden} data-testid="search-results">
-      <Tabs
-        activeKey={String(state.tabIndex)}
-        onChange={(key) => dispatch(ToDoActionCreator.onTabAction(Number(key)))}
-        className="kv-result-tabs"
-      >
-        {resultTabs.map((tab, index) => (
-          <Tabs.Tab key={String(index)} title={lang(tab.label)} />
-        ))}
-      </Tabs>
-      <div className="kv-scroll">
-        <ResultArea
-          list={state.list}
-          rows={viewService.buildAdapter()}
-          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
-          onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
-        />
-      </div>
-    </div>
+    <KindResults
+      hidden={state.text === '' || !state.isSubmitted}
+      tabs={resultTabs}
+      tabIndex={state.tabIndex}
+      onTab={(index) => dispatch(ToDoActionCreator.onTabAction(index))}
+      list={state.list}
+      rows={viewService.buildAdapter()}
+      onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
+      onLoadMore={() => dispatch(ToDoActionCreator.onLoadMoreAction())}
+    />
   );
 }

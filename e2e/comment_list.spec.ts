@@ -1,0 +1,106 @@
+/**
+ * The comments of a product, from its detail page: the score and level bars, and a comment
+ * written from there (signed in; signed out the sign-in page opens instead).
+ */
+import type { Page } from '@playwright/test';
+import { answeredFailures, timedOutText } from './failure_texts';
+import {
+  dbRows,
+  demoUser,
+  openApp,
+  openRowFromHome,
+  requestLog,
+  routeStack,
+  setDelay,
+  setFault,
+  topPage,
+  waitForRequest,
+} from './support/app';
+import { expect, test } from './support/fixtures';
+
+/** Home → the first ticket → its comments. */
+async function openComments(page: Page) {
+  await openRowFromHome(page, 'product_ticket_row', 'product_ticket_detail');
+  await topPage(page).getByTestId('detail-comment').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment_list');
+}
+
+async function openCommentPage(page: Page) {
+  await openComments(page);
+  await topPage(page).getByTestId('comment-write').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment');
+}
+
+test('comments: the score and the level bars grow to their values; a comment with a rating is posted once', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openComments(page);
+  const list = topPage(page);
+  // The demo ticket's three comments: one each of 5, 4 and 3 stars, a mean of 4.
+  await expect(list.getByTestId('comment-score')).toHaveText('4.0');
+  await expect(list.getByTestId('comment-level-bar')).toHaveCount(5);
+  const ratios = await list
+    .getByTestId('comment-level-bar')
+    .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).dataset.ratio));
+  expect(ratios).toEqual(['0.333', '0.333', '0.333', '0.000', '0.000']);
+  await expect(list.getByTestId('comment-row')).toHaveCount(3);
+
+  await list.getByTestId('comment-write').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment');
+  const form = topPage(page);
+  await form.getByTestId('rating-star-4').click();
+  await form.getByTestId('comment-content').fill('讲解很清楚');
+  await setDelay(page, 'comment/comment', 300, { times: 1 });
+  await form.getByTestId('comment-hand').dblclick();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment_list');
+  expect(await requestLog(page, 'comment/comment')).toHaveLength(1);
+  expect((await requestLog(page, 'comment/comment'))[0].form).toMatchObject({
+    product_id: '1',
+    product_model_name: 'product_ticket',
+    level: '4',
+    content: '讲解很清楚',
+  });
+  expect(await dbRows(page, 'posted_comments')).toHaveLength(1);
+});
+
+test('comments: signed out, writing one opens the sign-in page', async ({ page }) => {
+  await openApp(page, { skipSplash: true });
+  await openComments(page);
+  await topPage(page).getByTestId('comment-write').click();
+  await expect.poll(() => routeStack(page).then((stack) => stack.at(-1))).toBe('login');
+  expect(await requestLog(page, 'comment/comment')).toEqual([]);
+});
+
+for (const [name, fault, text] of answeredFailures) {
+  test(`comment: ${name} is told, and the page keeps the rating and text for another try`, async ({
+    page,
+  }) => {
+    await openApp(page, { user: demoUser, skipSplash: true });
+    await openCommentPage(page);
+    const form = topPage(page);
+    await form.getByTestId('comment-content').fill('再试一次');
+    await setFault(page, 'comment/comment', fault, { times: 1 });
+    await form.getByTestId('comment-hand').click();
+    await expect(page.getByText(text)).toBeVisible();
+    await expect(form.getByTestId('comment-content')).toHaveValue('再试一次');
+    await expect(form.getByTestId('comment-hand')).toBeEnabled();
+    await form.getByTestId('comment-hand').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'comment_list');
+  });
+}
+
+test('comment: a post that never comes back ends with a clear message, and the button works again', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openCommentPage(page);
+  const form = topPage(page);
+  await setFault(page, 'comment/comment', 'timeout', { times: 1 });
+  await form.getByTestId('comment-hand').click();
+  await waitForRequest(page, 'comment/comment');
+  await expect(form.getByTestId('comment-hand')).toBeDisabled();
+  await page.clock.fastForward(20_500);
+  await expect(page.getByText(timedOutText)).toBeVisible();
+  await expect(form.getByTestId('comment-hand')).toBeEnabled();
+});

@@ -1,0 +1,24 @@
+import type { CommentArg } from '../../../common/route_map';
+import type { CommentTarget } from '../../../data/api/comment';
+
+/** The longest comment: the field takes no more. */
+export const commentMaxLength = 225;
+
+export interface PageState {
+  /** The item commented on. */
+  readonly product: CommentTarget;
+  /** The rating, 0 to 5 stars. */
+  readonly level: number;
+  /** The comment as typed. */
+  readonly content: string;
+}
+
+export function initState(arg: CommentArg): PageState {
+  return { product: arg.product, level: 5, content: '' };
+}
+
+/** The text as the field keeps it: at most 225 characters (a character beyond is not typed). */
+export function limitComment(text: string): string {
+  const characters = [...text];
+  return characters.length > commentMaxLength ? characters.slice(0, commentMaxLength).join('') : text;
+}
