@@ -61,3 +61,9 @@ test('an official activity opens its page; its products open their detail pages'
   await activityTab(page).getByTestId('activity-card').nth(1).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'bargain_detail');
 });
+
+test('signed out, the add-tour button opens the sign-in page', async ({ page }) => {
+  await openActivityTab(page);
+  await activityTab(page).locator('.kv-activity-list__add-tour').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'login']);
+});

@@ -1,16 +1,14 @@
 /** Helpers of the tour flows: open the pages a user starts from, press long, pick a product. */
 import type { Locator, Page } from '@playwright/test';
 import type { Fault, FaultName } from '../mock/server/control';
-import { demoUser, fastForward, openApp, pushRoute, topPage, waitForRequest } from './support/app';
+import { activityTab, openActivityTab } from './promotions';
+import { demoUser, fastForward, topPage, waitForRequest } from './support/app';
 import { expect } from './support/fixtures';
 
-/**
- * The new tour's form, as the activity tab's add-tour button opens it for a signed-in user (that
- * tab is still to come: the route is opened from the tab shell as that button will).
- */
+/** The new tour's form, from the activity tab's add-tour button, for a signed-in user. */
 export async function openTourAdd(page: Page): Promise<void> {
-  await openApp(page, { skipSplash: true, fakePlatform: true, user: demoUser });
-  await pushRoute(page, 'tour_add');
+  await openActivityTab(page, demoUser);
+  await activityTab(page).locator('.kv-activity-list__add-tour').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'tour_add');
 }
 

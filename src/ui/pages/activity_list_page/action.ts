@@ -16,6 +16,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('activity_list_pa
   onDetail: payload<PromotionOffer>(),
   /** The tapped official activity. */
   onActivity: payload<ActivityModel>(),
+  /** The header's add-tour button. */
+  onAddTour: payload<void>(),
 });
 
 /** The official activities' list actions. */

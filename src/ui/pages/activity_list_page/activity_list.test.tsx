@@ -20,6 +20,7 @@ const routes = {
     'bargain_detail',
     'flash_detail',
     'tour_share',
+    'tour_add',
   ]),
   activity_list: { load: async () => ActivityListPage },
 };
@@ -119,6 +120,16 @@ describe('the activity tab', () => {
     fireEvent.click(rows()[index]);
     await eventually(() => expect(names()).toEqual(['/', 'activity_list', route]));
     expect(navigator.stack.at(-1)?.arg).toEqual(arg);
+  });
+
+  it.each([
+    ['signed in', true, 'tour_add'],
+    ['signed out', false, 'login'],
+  ])('the add-tour button, %s, opens %s', async (_case, signedIn, route) => {
+    const { navigator, names } = await open(signedIn);
+    fireEvent.click(screen.getByRole('button', { name: 'Add your Tour' }));
+    await eventually(() => expect(names()).toEqual(['/', 'activity_list', route]));
+    expect(navigator.stack.at(-1)?.arg).toBeUndefined();
   });
 
   it('a flash-sale row opens its page with the row’s sale', async () => {

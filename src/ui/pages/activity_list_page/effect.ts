@@ -4,6 +4,8 @@ import { getActivityIndex } from '../../../data/api/promotion';
 import type { ActivityModel } from '../../../data/protocol/content_models';
 import type { PromotionOffer } from '../../../data/protocol/promotion_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
+import { StoreUtil } from '../../../store_util';
+import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { countdownOver, startCountdown, stopCountdown } from '../../widgets/countdown';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { offerCountdown } from '../../widgets/promotion';
@@ -83,6 +85,12 @@ function openActivity(activity: ActivityModel, ctx: Ctx): void {
   parseUri(siteLinkAsShortLink(activity.url), ctx.navigator);
 }
 
+/** A new tour is a signed-in user's: nobody signed in signs in first (and taps again). */
+function addTour(ctx: Ctx): void {
+  if (StoreUtil.localUserModel) void ctx.navigator.push('tour_add');
+  else void ctx.navigator.push(LOGIN_ROUTE);
+}
+
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => load(ctx, 'fresh'),
   // The tab is kept while another one is shown; its rows tick only while it is in sight.
@@ -92,4 +100,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, 'more'),
   [ToDoAction.onDetail]: (action, ctx) => openOffer(action.payload, ctx),
   [ToDoAction.onActivity]: (action, ctx) => openActivity(action.payload, ctx),
+  [ToDoAction.onAddTour]: (_action, ctx) => addTour(ctx),
 };

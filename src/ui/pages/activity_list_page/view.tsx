@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { UserOutline } from 'antd-mobile-icons';
+import { AddCircleOutline, UserOutline } from 'antd-mobile-icons';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
@@ -11,8 +11,11 @@ import { ActivityCard } from './popular_activity_list/activity_card';
 import type { ActivityTab, PageState } from './state';
 import './activity_list.css';
 
-/** "Find your Tour", and the signed-in user's portrait (a plain figure for nobody). */
-function Header() {
+/**
+ * "Find your Tour", the add-tour button (the one way into a new tour and the user's tour history),
+ * and the signed-in user's portrait (a plain figure for nobody).
+ */
+function Header({ dispatch }: { dispatch: Dispatch }) {
   const user = StoreUtil.localUserModel;
   const portrait = user ? uploadUrl(user.head_pic_url_label) : '';
   return (
@@ -21,6 +24,14 @@ function Header() {
         <span className="kv-activity-list__find">{lang('Find your')}</span>
         <strong className="kv-activity-list__tour">{lang('Tour')}</strong>
       </div>
+      <button
+        type="button"
+        className="kv-activity-list__add-tour"
+        aria-label={lang('Add your Tour')}
+        onClick={() => dispatch(ToDoActionCreator.onAddTourAction())}
+      >
+        <AddCircleOutline />
+      </button>
       {portrait ? (
         <img className="kv-activity-list__portrait" data-testid="activity-portrait" src={portrait} alt="" />
       ) : (
@@ -70,7 +81,7 @@ export function buildView(state: PageState, dispatch: Dispatch, _viewService: Vi
   const promotionsShown = state.tab === 'promotions';
   const header = (
     <>
-      <Header />
+      <Header dispatch={dispatch} />
       <Tabs
         className="kv-activity-list__tabs"
         activeKey={state.tab}
