@@ -1,6 +1,5 @@
 import {
   dbRows,
-  demoUser,
   openApp,
   pushRoute,
   requestLog,
@@ -43,7 +42,7 @@ test('the user’s tours; a long press deletes one after the question, a tap ope
 test('a long list goes on page by page: the next page is the one after the last that came', async ({
   page,
 }) => {
-  await openApp(page, { skipSplash: true, user: demoUser });
+  await openTourAdd(page);
   await page.evaluate(() => {
     const tours = window.__kestovanMock!.db.table('tours');
     for (let i = 0; i < 12; i += 1) {
@@ -57,10 +56,10 @@ test('a long list goes on page by page: the next page is the one after the last 
       });
     }
   });
-  await pushRoute(page, 'tour_add');
   await topPage(page).getByTestId('tour-history').click();
   const list = topPage(page);
-  await expect(list.getByTestId('tour-row')).toHaveCount(10);
+  // The first page may fill the screen or not: the footer asks for the next once it is in sight.
+  await expect(list.getByTestId('tour-row').first()).toBeVisible();
   await list.getByTestId('tour-row').last().scrollIntoViewIfNeeded();
   await expect(list.getByTestId('tour-row')).toHaveCount(14);
   expect((await requestLog(page, 'tour/my')).map((r) => r.query.page)).toEqual(['0', '2']);
