@@ -36,7 +36,7 @@ test('a bargain of one’s own: contacts from the address book, the link shared,
   // The goods are sent: the address is asked for, and came from the address book too.
   await expect(dialog.getByTestId('contacts-passno').locator('input')).toHaveValue('E12345678');
   await setDelay(page, 'sale_rcd_other/create_from_bargain', 500, { times: 1 });
-  await dialog.getByTestId('contacts-submit').click();
+  await dialog.getByTestId('contacts-submit').dblclick();
   // One tap, one order: the page's button waits for the answer.
   await expect(button(page)).toBeDisabled();
   const order = await waitForRequest(page, 'sale_rcd_other/create_from_bargain');
@@ -58,8 +58,11 @@ test('a bargain of one’s own: contacts from the address book, the link shared,
   );
   await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
   await expect(button(page)).toHaveText('帮好友砍一刀');
-  await button(page).click();
+  // A double tap cuts once.
+  await setDelay(page, 'bargain/from_friend', 500, { times: 1 });
+  await button(page).dblclick();
   await expect(button(page)).toHaveText('已帮好友砍过，我也要砍价拿');
+  expect(await requestLog(page, 'bargain/from_friend')).toHaveLength(1);
   await expect(topPage(page).getByTestId('bargain-friend')).toHaveCount(1);
   expect((await requestLog(page, 'bargain/from_friend'))[0].token).toBe(peerUser().access_token);
 });

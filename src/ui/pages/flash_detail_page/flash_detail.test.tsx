@@ -69,8 +69,9 @@ describe('a flash sale', () => {
 
   it('orders at the flash price with the contacts as typed, then the pay page covers it (the order marked to be paid then)', async () => {
     const { names, navigator } = await open();
-    typeContacts('王 小游', '+66 81');
-    expect(screen.getByTestId('flash-contacts').textContent).toContain('姓名:王 小游,联系方式:+66 81');
+    // A "%" of the name itself is sent as it stands, not taken for an escape.
+    typeContacts('王 小游 100%', '+66 81');
+    expect(screen.getByTestId('flash-contacts').textContent).toContain('姓名:王 小游 100%,联系方式:+66 81');
     expect(StoreUtil.state.toOrder).toBe(false);
     fireEvent.click(buy());
     await eventually(() => expect(names()).toEqual(['/', 'activity_list', 'flash_detail', 'product_pay']));
@@ -82,7 +83,7 @@ describe('a flash sale', () => {
       product_id: '63',
       title: '成人票',
       date: readFormatDate(new Date()),
-      buyer_realname: '王 小游',
+      buyer_realname: '王 小游 100%',
       link_number: '+66 81',
       adult_num: '1',
       day_num: '1',
