@@ -9,17 +9,7 @@
  * user's list, needs the owner's token (another user's tour is refused with "没有权限").
  */
 import { comments as commentFixtures, listUser, pic } from '../fixtures';
-import {
-  defineRoute,
-  defineTable,
-  fail,
-  type JsonObject,
-  ok,
-  paginate,
-  type Row,
-  rawText,
-  users,
-} from '../server';
+import { defineRoute, defineTable, fail, type JsonObject, ok, paginate, type Row, users } from '../server';
 import { catalogueProducts, productJson } from './catalogue';
 
 type TourRow = Row & {

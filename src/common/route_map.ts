@@ -354,8 +354,6 @@ export interface BargainDetailArg {
   readonly bargain_group_id?: number | string;
 }
 
-/** A route of a page that is still to come: its builder gives it its own argument and result. */
-type Pending = RouteType<unknown, unknown>;
 /** A route that takes no argument and pops with no value. */
 type Plain = RouteType<undefined, void>;
 

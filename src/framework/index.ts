@@ -54,7 +54,7 @@
  * `promptPicker`…) on `ctx.overlay`: they close with the page, one of a kind at a time.
  *
  * Routes: a new route's name goes into `routeNames` and its argument and result into
- * `AppRouteMap` (`src/common/route_map.ts`), replacing its `Pending` entry; its page goes into
+ * `AppRouteMap` (`src/common/route_map.ts`); its page goes into
  * the route table (`src/ui/pages/route_table.ts`: `{ load: () => import('./x_page/page').then((m) =>
  * m.default) }`), which only compiles when the page accepts the route's argument (so `initState`
  * takes that type, never `unknown`); an entry's `prefetch: (arg) => …` asks, as the route is pushed,

@@ -1,14 +1,13 @@
-import {
-  type AliasRouteName,
-  type AppRouteMap,
-  type BalanceListArg,
-  type CatalogueProductKind,
-  type CommentArg,
-  type CommentListArg,
-  type ProductShareEditArg,
-  type RouteName,
-  routeNames,
-  type UseCarBuyArg,
+import type {
+  AliasRouteName,
+  AppRouteMap,
+  BalanceListArg,
+  CatalogueProductKind,
+  CommentArg,
+  CommentListArg,
+  ProductShareEditArg,
+  RouteName,
+  UseCarBuyArg,
 } from '../../common/route_map';
 import type { CommentTarget } from '../../data/api/comment';
 import { prefetchProductDetails } from '../../data/api/product_detail_query';
@@ -81,17 +80,12 @@ async function productShareArgument(json: unknown): Promise<ProductShareEditArg>
   };
 }
 
-/** A route whose page is still to come: a labelled stand-in page. */
-function pending(name: RouteName): RouteEntry {
-  return { load: () => import('./pending_page/page').then((m) => m.pendingPage(name)) };
-}
-
 /**
- * The route table: every route name to its lazily loaded page. Entries are replaced
- * by the real page as it is built. The table itself is a chunk that loads behind the splash
- * page (routes.ts); the pages of the first screen come with the entry as well.
+ * The route table: every route name to its lazily loaded page (it only compiles with an entry for
+ * each). The table itself is a chunk that loads behind the splash page (routes.ts); the pages of
+ * the first screen come with the entry as well.
  */
-const built: Partial<Entries<RouteName>> = {
+const table: Entries<RouteName> = {
   ...firstScreenRoutes,
   // Anything but true (also no argument) closes the sign-in page after signing in.
   login: {
@@ -476,10 +470,6 @@ async function useCarBuyArgument(json: unknown): Promise<UseCarBuyArg> {
     endPoint,
   };
 }
-
-const table = Object.fromEntries(
-  routeNames.map((name) => [name, built[name] ?? pending(name)]),
-) as Entries<RouteName>;
 
 /** The same page with its argument converted first. */
 function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
