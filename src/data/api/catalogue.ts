@@ -230,6 +230,21 @@ export function isUserProductLiked(params: {
   return request.get('user_product_like/is_like', params, { decode: likedStateOf });
 }
 
+/**
+ * Sets the user's like of an item to `wanted`. The like path is a switch: sent for an item liked or
+ * un-liked elsewhere meanwhile (another page, another phone) it would undo what the user asks for.
+ * So the state is asked first and the switch sent only when it differs. Answers the state the
+ * back end then holds.
+ */
+export async function setUserProductLike(
+  params: { product_id: number | null; product_model_name: string },
+  wanted: boolean,
+): Promise<Outcome<boolean>> {
+  const now = await isUserProductLiked(params);
+  if (now.kind !== 'data' || now.data === wanted) return now;
+  return toggleUserProductLike(params);
+}
+
 /** A catalogue entry offered by the search (a suggestion or a hot word). */
 export interface Suggestion {
   readonly legend: Legend;

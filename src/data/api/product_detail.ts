@@ -1,14 +1,10 @@
 /**
- * The back-end paths of the product detail pages: the details of each kind, the like switch,
+ * The back-end paths of the product detail pages: the details of each kind (the like is the
+ * catalogue's `setUserProductLike`),
  * adding a price group to the cart (the default address is `getFirstOrderInfo` of the order paths).
  */
 import { type Outcome, request } from '../net/request';
-import {
-  type DetailKind,
-  type DetailProduct,
-  isCollectOf,
-  ProductDetail,
-} from '../protocol/product_detail_models';
+import { type DetailKind, type DetailProduct, ProductDetail } from '../protocol/product_detail_models';
 import type { SaleRcdReq } from '../protocol/sale_models';
 import { productDetailsPath, productDetailsQuery } from './product_detail_query';
 
@@ -20,27 +16,6 @@ export function getProductDetails(kind: DetailKind, asked: DetailProduct): Promi
   return request.get(productDetailsPath(kind), productDetailsQuery(asked.id), {
     decode: (data) => ProductDetail.fromJson(kind, data, asked),
   });
-}
-
-/** GET "user_product_like/is_like": whether the user likes the product. */
-export function getIsLike(kind: DetailKind, productId: number | null): Promise<Outcome<boolean>> {
-  return request.get(
-    'user_product_like/is_like',
-    { product_id: productId, product_model_name: kind },
-    { decode: isCollectOf },
-  );
-}
-
-/**
- * GET "user_product_like/like": the back end's like switch. It turns a like into none and none
- * into a like, and answers with the state it left.
- */
-export function toggleLike(kind: DetailKind, productId: number | null): Promise<Outcome<boolean>> {
-  return request.get(
-    'user_product_like/like',
-    { product_id: productId, product_model_name: kind },
-    { decode: isCollectOf },
-  );
 }
 
 /**

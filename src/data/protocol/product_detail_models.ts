@@ -169,8 +169,3 @@ export class ProductDetail {
     return detail;
   }
 }
-
-/** The answer of the like paths: whether the user likes the product now. */
-export function isCollectOf(data: unknown): boolean {
-  return isJsonMap(data) && data.is_collect === 1;
-}

@@ -1,4 +1,4 @@
-import { getUserProductLikes, isUserProductLiked, toggleUserProductLike } from '../../../data/api/catalogue';
+import { getUserProductLikes, setUserProductLike } from '../../../data/api/catalogue';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
@@ -22,28 +22,20 @@ async function load(ctx: Ctx): Promise<void> {
 }
 
 /**
- * Removes the like of `item` (taken at the tap), once confirmed. The back end's like call is a
- * switch: sent for an item that was un-liked meanwhile (on its detail page, on another phone) it
- * would like it again. So the state is asked first, and the switch is sent only while the item is
- * liked. Whatever the back end then holds is what the list shows.
+ * Removes the like of `item` (taken at the tap), once confirmed. Whatever the back end then holds
+ * is what the list shows: only "not liked" is a removal.
  */
 async function remove(ctx: Ctx, item: LikedItem): Promise<void> {
   const key = likedKey(item);
   if (ctx.state.removed.includes(key) || !(await confirmOperation(ctx))) return;
   const params = { product_id: item.id, product_model_name: item.model_name };
   const answered = await ctx.exclusive(removalKey(item), async () => {
-    const now = await isUserProductLiked(params);
+    const now = await setUserProductLike(params, false);
     if (now.kind !== 'data') {
       endFailure(ctx, now, { ...catalogueFailure, where: 'product_like: remove' });
       return false;
     }
-    if (now.data) {
-      const switched = await toggleUserProductLike(params);
-      // The switch answers the state it left: only "not liked" is a removal.
-      if (switched.kind !== 'data')
-        endFailure(ctx, switched, { ...catalogueFailure, where: 'product_like: remove' });
-      else if (!switched.data) ctx.dispatch(ToDoActionCreator.removedAction(key));
-    } else ctx.dispatch(ToDoActionCreator.removedAction(key));
+    if (!now.data) ctx.dispatch(ToDoActionCreator.removedAction(key));
     return true;
   });
   // The row stays locked until the reloaded list replaces it.

@@ -1,4 +1,4 @@
-import { isUserProductLiked, toggleUserProductLike } from '../../../data/api/catalogue';
+import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalogue';
 import { getTourDetails } from '../../../data/api/tour';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { AuthPage, isSignedIn } from '../../widgets/auth_page';
@@ -42,19 +42,11 @@ async function readLike(ctx: Ctx): Promise<void> {
   else if (outcome.kind === 'error') reportError(outcome.error, 'tour_share: is like');
 }
 
-/**
- * The star. The back end's like path is a switch, so the page first asks what it holds now: a tour
- * liked or un-liked elsewhere meanwhile is not switched back by a tap asking for what is already
- * true. The star then shows what the back end answered.
- */
+/** The star: the like set to the other state; the star then shows what the back end answered. */
 async function like(ctx: Ctx): Promise<void> {
   if (!isSignedIn(ctx) || ctx.state.details.data === null) return;
   const wanted = !ctx.state.isLike;
-  const outcome = await ctx.exclusive(likeKey, async () => {
-    const now = await isUserProductLiked(likeParams(ctx));
-    if (now.kind !== 'data' || now.data === wanted) return now;
-    return toggleUserProductLike(likeParams(ctx));
-  });
+  const outcome = await ctx.exclusive(likeKey, () => setUserProductLike(likeParams(ctx), wanted));
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data')
     return endFailure(ctx, outcome, { ...shareFailure, where: 'tour_share: like' });

@@ -1,7 +1,8 @@
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
+import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalogue';
 import { getFirstOrderInfo } from '../../../data/api/order';
-import { createCartLine, getIsLike, getProductDetails, toggleLike } from '../../../data/api/product_detail';
+import { createCartLine, getProductDetails } from '../../../data/api/product_detail';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
@@ -54,36 +55,28 @@ async function loadDefaultAddress(ctx: Ctx): Promise<void> {
   endFailure(ctx, outcome, { on403: 'mark', where: 'product_special_detail: default address' });
 }
 
+function likeParams(ctx: Ctx) {
+  return { product_id: ctx.state.routeProduct.id, product_model_name: ctx.state.kind };
+}
+
 /** Whether the signed-in user likes the product now (asked after every details answer). */
 async function askIsCollect(ctx: Ctx): Promise<void> {
   if (!StoreUtil.localUserModel) return;
-  const { kind, routeProduct } = ctx.state;
-  const outcome = await ctx.latest('is_like', () => getIsLike(kind, routeProduct.id));
+  const { kind } = ctx.state;
+  const outcome = await ctx.latest('is_like', () => isUserProductLiked(likeParams(ctx)));
   if (!outcome) return;
   if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.collectAction(outcome.data));
   else endFailure(ctx, outcome, { on403: 'mark', where: `${kind}_detail: is like` });
 }
 
-/**
- * The like control. The back end's like path is a switch, so the page first asks what the back
- * end holds now: a product liked or un-liked elsewhere meanwhile is not switched back by a tap
- * that asked for what is already true.
- */
+/** The like control: the like set to the other state; the control shows what the back end holds. */
 async function collect(ctx: Ctx): Promise<void> {
-  const { kind, routeProduct, isCollect } = ctx.state;
-  const wanted = !isCollect;
+  const { kind, isCollect } = ctx.state;
   await ctx.exclusive(detailRequests.like, async () => {
-    const now = await getIsLike(kind, routeProduct.id);
+    const now = await setUserProductLike(likeParams(ctx), !isCollect);
     if (ctx.isDisposed) return;
-    if (now.kind !== 'data') return endFailure(ctx, now, { where: `${kind}_detail: like` });
-    if (now.data === wanted) {
-      ctx.dispatch(ToDoActionCreator.collectAction(now.data));
-      return;
-    }
-    const switched = await toggleLike(kind, routeProduct.id);
-    if (ctx.isDisposed) return;
-    if (switched.kind === 'data') ctx.dispatch(ToDoActionCreator.collectAction(switched.data));
-    else endFailure(ctx, switched, { where: `${kind}_detail: like` });
+    if (now.kind === 'data') ctx.dispatch(ToDoActionCreator.collectAction(now.data));
+    else endFailure(ctx, now, { where: `${kind}_detail: like` });
   });
 }
 
