@@ -210,6 +210,17 @@ function readCreate(data: unknown): CreateOrderAnswer {
   };
 }
 
+/**
+ * The outcome of a creation that left money due, named a price-cut group and came without a trade,
+ * on a form that shares no bargain: nothing could pay it (the trade "" pays nothing), so it is a
+ * broken answer.
+ */
+export function noTradeToPay(): { kind: 'error'; error: RequestError } {
+  const error = new RequestError('model', 'create order: money due without out_trade_no');
+  reportAnswerFault(error);
+  return { kind: 'error', error };
+}
+
 /** POST the creation path with the order request's form. */
 export function createOrder(path: CreateOrderPath, order: SaleRcdReq): Promise<Outcome<CreateOrderAnswer>> {
   return request.post(path, order.toJson() as never, { decode: readCreate });

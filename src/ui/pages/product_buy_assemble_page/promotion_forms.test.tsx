@@ -8,6 +8,7 @@ import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
+import { failureTexts } from '../../widgets/end_failure';
 import ProductBuyFlashPage from '../product_buy_flash_page/page';
 import { initState as initFlash } from '../product_buy_flash_page/state';
 import ProductBuyAssemblePage from './page';
@@ -81,6 +82,25 @@ describe('group-buy form', () => {
     fireEvent.click(screen.getByTestId('order-pay'));
     await screen.findByText('product_pay');
     expect(names()).toEqual(['/', 'product_pay']);
+  });
+
+  it('money due with a price-cut group but no trade, and no bargain in the form: a broken answer, no pay page', async () => {
+    const [adult] = productPrices(61, 'product_assemble', 1);
+    const { names } = openRoute(routes, 'product_buy_assemble', {
+      product: assembleProduct(),
+      adult_price: adult,
+      assemble: { ...assemble(), start_time: inSeconds(-60), end_time: inSeconds(3600) },
+    });
+    await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
+    mock.setFault('sale_rcd_other/create_from_assemble', {
+      kind: 'wrongType',
+      field: 'data',
+      value: { need_pay: 1, bargain_group_id: 7 },
+    });
+    fireEvent.click(screen.getByTestId('order-pay'));
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith(failureTexts.badAnswer));
+    expect(names()).toEqual(['/', 'product_buy_assemble']);
+    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it('reads "活动已结束" once the group has ended', async () => {

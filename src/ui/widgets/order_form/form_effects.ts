@@ -20,6 +20,7 @@ import {
   creationPathOf,
   getOrderInfo,
   getStockNum,
+  noTradeToPay,
   queryRemarks,
   recogniseCopy,
   type StockAnswer,
@@ -324,6 +325,8 @@ export async function placeOrder<S extends OrderFormState>(
     shareBargain(ctx, answer.bargain_group_id)
   ) {
     // The friends' cuts pay for it; the form stays for another share.
+  } else if (answer.out_trade_no === '') {
+    endFailure(ctx, noTradeToPay());
   } else {
     if (options.setsToOrder) ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
     void ctx.replaceWith('product_pay', answer.out_trade_no);
