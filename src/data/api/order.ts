@@ -273,7 +273,10 @@ function readConfirm(data: unknown): ConfirmAnswer {
     reportAnswerFault(new RequestError('model', `sale_rcd_other/confirm: ${unshown} order(s) not shown`));
   }
   const total_price_label = r.text('total_price_label') ?? '';
-  const priced = sale_rcds.every((record) => (record.total_price_label ?? '') !== '');
+  // An order whose amount could not be read is shown as such, and not charged.
+  const priced = sale_rcds.every(
+    (record) => !record.price_unavailable && (record.total_price_label ?? '') !== '',
+  );
   return {
     sale_rcds,
     has_freight,

@@ -79,6 +79,8 @@ describe('pay page outcomes', () => {
     ['of a kind the app does not know', (json) => ({ ...json, model_name: 'sale_rcd_mystery' })],
     ['that is not an order at all', () => 'an order' as unknown as JsonObject],
     ['without its amount', (json) => ({ ...json, total_price_label: null })],
+    // Its total label came, but the counts it is made of did not: the amount is not known.
+    ['without its adults', (json) => ({ ...json, adult_num: null })],
   ])('an order %s: the others are shown, and the trade is not paid here', async (_name, change) => {
     const out_trade_no = await trade();
     addOrder(out_trade_no, change);
