@@ -264,7 +264,10 @@ describe('promotions', () => {
   it('labels a bargain in yuan whatever its unit', () => {
     const group = BargainGroup.fromJson({ id: 1, origin_price_show: 100, price_show: 62.5, price_unit: 2 });
     expect([group.cut_label, group.origin_price_label]).toEqual(['¥37.50', '¥100.00']);
-    expect(BargainGroup.fromJson({ id: 1 }).cut_label).toBe('');
+    expect([
+      BargainGroup.fromJson({ id: 1 }).cut_label,
+      BargainGroup.fromJson({ id: 1 }).origin_price_label,
+    ]).toEqual(['', '']);
   });
 
   it('keeps a null member list on an offer, an empty one on a group', () => {

@@ -1,7 +1,6 @@
 import { Coin } from './coin';
 import { fixed2, isJsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
-import { need } from './sale_pricing';
 import { UserModel } from './user_models';
 
 /** The product of an offer: when the key is there it must hold a product map. */
@@ -161,8 +160,10 @@ export class BargainGroup {
     return Coin.getValueToPrice(fixed2(this.origin_price_show - this.price_show), 1);
   }
 
+  /** The price before the cuts; blank when the group has none. */
   get origin_price_label(): string {
-    return Coin.getValueToPrice(fixed2(need('BargainGroup', 'origin_price_show', this.origin_price_show)), 1);
+    if (this.origin_price_show === null) return '';
+    return Coin.getValueToPrice(fixed2(this.origin_price_show), 1);
   }
 }
 
