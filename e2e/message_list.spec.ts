@@ -21,7 +21,8 @@ test('inbox: contacts and notices; a notice opens its detail, a contact its chat
   const inbox = topPage(page);
   await expect(inbox.getByTestId('message-contact')).toHaveCount(2);
   await expect(inbox.getByTestId('message-contact').nth(1)).toContainText('Emily Carter');
-  await expect(inbox.getByTestId('message-notice')).toHaveCount(10);
+  // The first page came (the footer in sight may already have asked for the next).
+  await expect.poll(() => inbox.getByTestId('message-notice').count()).toBeGreaterThanOrEqual(10);
   const unread = inbox.getByTestId('message-notice').first();
   await expect(unread).toHaveAttribute('data-unread', 'true');
 
@@ -56,7 +57,7 @@ for (const [name, fault, text] of answeredFailures) {
     await openInbox(page);
     await expect(page.getByText(text)).toBeVisible();
     await topPage(page).getByRole('button', { name: '重试' }).click();
-    await expect(topPage(page).getByTestId('message-notice')).toHaveCount(10);
+    await expect.poll(() => topPage(page).getByTestId('message-notice').count()).toBeGreaterThanOrEqual(10);
   });
 }
 
@@ -71,7 +72,7 @@ test('inbox: a first page that never comes ends in the failed state after the ti
   await expect(page.getByText(timedOutText)).toBeVisible();
   await expect(topPage(page).getByTestId('list-loading')).toHaveCount(0);
   await topPage(page).getByRole('button', { name: '重试' }).click();
-  await expect(topPage(page).getByTestId('message-notice')).toHaveCount(10);
+  await expect.poll(() => topPage(page).getByTestId('message-notice').count()).toBeGreaterThanOrEqual(10);
 });
 
 for (const [name, fault, text] of [...answeredFailures, ['a time-out', 'timeout', timedOutText] as const]) {
