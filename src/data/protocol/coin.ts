@@ -52,6 +52,22 @@ export const Coin = {
   },
 
   /**
+   * Amounts of several currencies, each summed on its own in cents (so that 0.1 + 0.2 shows
+   * "0.30"), in the order their units first come: never one figure of two currencies.
+   */
+  sumsByUnit(amounts: Iterable<{ readonly unit: number; readonly amount: number }>): Map<number, number> {
+    const cents = new Map<number, number>();
+    for (const { unit, amount } of amounts)
+      cents.set(unit, (cents.get(unit) ?? 0) + Math.round(amount * 100));
+    return cents;
+  },
+
+  /** The label of per-currency sums (`sumsByUnit`): "¥116.00 + ฿1485.00". */
+  sumsLabel(cents: ReadonlyMap<number, number>): string {
+    return [...cents].map(([unit, sum]) => Coin.getValueToPrice((sum / 100).toFixed(2), unit)).join(' + ');
+  },
+
+  /**
    * The data layer does not know the signed-in user; the app shell tells it how to find the user's
    * `price_unit` once at start-up.
    */

@@ -49,17 +49,14 @@ export function cartTotals(
 ): CartTotals {
   const userUnit = unit ?? 1;
   const selected = lines.filter((line) => line.rcd.is_checked);
-  const cents = new Map<number, number>();
-  for (const { rcd } of selected) {
-    const lineUnit = rcd.total_unit ?? userUnit;
-    cents.set(lineUnit, (cents.get(lineUnit) ?? 0) + Math.round((rcd.total_price ?? 0) * 100));
-  }
-  const amount = (sum: number) => (sum / 100).toFixed(2);
+  const cents = Coin.sumsByUnit(
+    selected.map(({ rcd }) => ({ unit: rcd.total_unit ?? userUnit, amount: rcd.total_price ?? 0 })),
+  );
   let totalLabel: string | null;
   if (selected.some((line) => !line.rcd.priced)) totalLabel = null;
-  else if (cents.size <= 1) totalLabel = Coin.getValueToPrice(amount([...cents.values()][0] ?? 0), userUnit);
-  else
-    totalLabel = [...cents].map(([lineUnit, sum]) => Coin.getValueToPrice(amount(sum), lineUnit)).join(' + ');
+  else if (cents.size <= 1)
+    totalLabel = Coin.getValueToPrice((([...cents.values()][0] ?? 0) / 100).toFixed(2), userUnit);
+  else totalLabel = Coin.sumsLabel(cents);
   // A line without an id cannot be acted on, so it is never selected.
   const selectable = lines.filter((line) => line.rcd.id !== null).length;
   return { selecteds: selected.length, totalLabel, allSelected: selected.length === selectable };

@@ -1,8 +1,14 @@
+import type { SettleAnswer } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
 import { type PageAction, ToDoAction } from './action';
-import type { PageState } from './state';
+import { mixedCurrencySums, type PageState } from './state';
+
+function totalLabel(answer: SettleAnswer): string {
+  const mixed = mixedCurrencySums(answer, true);
+  return mixed ? Coin.sumsLabel(mixed) : Coin.getValueToPrice(answer.total_price, answer.price_unit);
+}
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, settlement: reloading(state.settlement) }),
@@ -20,8 +26,9 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     payDrawerState: {
       ...state.payDrawerState,
       has_freight: answer.has_freight,
-      // The amount to pay as the back end wrote it, behind the symbol of its unit.
-      total_price_label: Coin.getValueToPrice(answer.total_price, answer.price_unit),
+      // The amount to pay as the back end wrote it, behind the symbol of its unit; lines of
+      // several currencies are summed per currency instead.
+      total_price_label: totalLabel(answer),
     },
   }),
   [ToDoAction.loadFailed]: (state) => ({ ...state, settlement: failedResource(state.settlement) }),

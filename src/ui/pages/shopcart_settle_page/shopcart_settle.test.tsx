@@ -54,12 +54,20 @@ describe('checkout', () => {
   it("shows the lines, the answer's own amounts, the freight in yuan, the identity field and the default address", async () => {
     open();
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(3));
-    expect(screen.getByTestId('settle-goods').textContent).toBe('฿6809');
+    // Lines of two currencies: summed per currency, never into one figure (the back end's ฿6809).
+    expect(screen.getByTestId('settle-goods').textContent).toBe('฿6610.00 + ¥199.00');
     // The back end's fees are in yuan, whatever the unit of the other amounts.
     expect(screen.getByTestId('settle-freight').textContent).toBe(' 顺丰冷链:¥12.5');
     expect(screen.getByTestId('settle-identity')).toBeTruthy();
     expect(screen.getByTestId('settle-address').textContent).toContain('李小雨');
-    await waitFor(() => expect(payButton().textContent).toBe('To pay฿6821.5'));
+    await waitFor(() => expect(payButton().textContent).toBe('To pay฿6610.00 + ¥211.50'));
+  });
+
+  it('lines of one currency show the back end’s own goods amount and amount to pay', async () => {
+    open(['5f1c2a']);
+    await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(1));
+    expect(screen.getByTestId('settle-goods').textContent).toBe('฿1250');
+    await waitFor(() => expect(payButton().textContent).toBe('To pay฿1250'));
   });
 
   it('an amount to pay that cannot be shown is not paid', async () => {

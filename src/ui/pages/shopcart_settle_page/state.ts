@@ -1,4 +1,5 @@
 import type { SettleAnswer } from '../../../data/api/cart';
+import { Coin } from '../../../data/protocol/coin';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
@@ -32,4 +33,24 @@ export function initState(arg?: readonly string[]): PageState {
     noDefaultContact: false,
     ids,
   };
+}
+
+/**
+ * The lines' own sums per currency, when they are of several: the back end writes its goods and
+ * total as one figure in one unit, which would add two currencies. The freight (in yuan) joins the
+ * amount to pay. Null when the lines share one currency (the back end's figures are shown), or
+ * when one of them has no total.
+ */
+export function mixedCurrencySums(answer: SettleAnswer, withFreight: boolean): Map<number, number> | null {
+  const { lines } = answer;
+  if (lines.some(({ rcd }) => !rcd.priced)) return null;
+  const units = new Set(lines.map(({ rcd }) => rcd.total_unit ?? answer.price_unit));
+  if (units.size <= 1) return null;
+  const amounts = lines.map(({ rcd }) => ({
+    unit: rcd.total_unit ?? answer.price_unit,
+    amount: rcd.total_price ?? 0,
+  }));
+  if (withFreight)
+    for (const freight of answer.freight_datas) amounts.push({ unit: 1, amount: freight.fee_cny ?? 0 });
+  return Coin.sumsByUnit(amounts);
 }

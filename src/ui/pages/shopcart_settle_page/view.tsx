@@ -11,7 +11,7 @@ import { freightText } from '../../widgets/order_form/form_view';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ToDoActionCreator as A } from './action';
-import type { PageState } from './state';
+import { mixedCurrencySums, type PageState } from './state';
 import './shopcart_settle.css';
 
 /** The tag of a line: the first freight of speciality goods, else the product's packing. */
@@ -76,8 +76,10 @@ function Address({ state, dispatch }: { state: PageState; dispatch: Dispatch }) 
 }
 
 function Amounts({ settlement }: { settlement: SettleAnswer }) {
-  const goods =
-    settlement.product_price === ''
+  const mixed = mixedCurrencySums(settlement, false);
+  const goods = mixed
+    ? Coin.sumsLabel(mixed)
+    : settlement.product_price === ''
       ? lang('Price unavailable')
       : Coin.getValueToPrice(settlement.product_price, settlement.price_unit);
   return (
