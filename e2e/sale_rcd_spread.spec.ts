@@ -2,7 +2,8 @@ import { openMyTab } from './my_tab';
 import { demoUser, pushRoute, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
-// The wallet's balance records open this page; until they are built the flow starts from the route.
+// The wallet's balance records open this page by taps (the wallet's flow); here it opens by its route
+// with the referral purchase's trade.
 test('the orders of a referral purchase, their total, the freight hint and the countdown', async ({
   page,
 }) => {

@@ -59,7 +59,7 @@ function Row({ row }: { row: MenuRow }) {
 export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
   const user = StoreUtil.localUserModel;
   const { is_review } = viewService.globalState;
-  // The pages still to come are opened with an empty map, the others with no argument.
+  // The gated entries open the sign-in page first when nobody is signed in; the others open at once.
   const gated = (target: RouteTarget) => () =>
     void AuthPage.build(viewService, target, { authRefreshAll: false }).push();
   const push = (route: 'system' | 'bug_list' | 'version') => () => void viewService.navigator.push(route);
