@@ -106,10 +106,14 @@ test('a long dated list pins the date at the top, and a row slid open stays open
           ].find(
             (r) => r.getBoundingClientRect().bottom > top + (header?.getBoundingClientRect().height ?? 0) + 1,
           );
+          const atTop = header ? Math.abs(header.getBoundingClientRect().top - top) <= 1 : false;
+          // Where the next date's header pushes the pinned one out, a little further down the
+          // pinned one stands at the top again.
+          if (header && !atTop) element.scrollTop += 30;
           return {
             pinned: header?.textContent ?? null,
             date: under?.textContent?.split(' · ')[1] ?? null,
-            atTop: header ? Math.abs(header.getBoundingClientRect().top - top) <= 1 : false,
+            atTop,
           };
         }),
       )

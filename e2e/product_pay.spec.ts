@@ -104,17 +104,19 @@ test('an order of the trade that cannot be shown: the others are listed, and the
   page,
 }) => {
   await openOrderForm(page, 'product_buy', orderArg(ticket()));
-  const created = waitForRequest(page, 'sale_rcd_other/create_from_ticket');
-  await setDelay(page, 'sale_rcd_other/confirm', 800, { times: 1 });
+  const orderCount = () => page.evaluate(() => window.__kestovanMock!.db.table('orders').all().length);
+  const before = await orderCount();
+  await setDelay(page, 'sale_rcd_other/confirm', 2000, { times: 1 });
   await topPage(page).getByTestId('order-plus-Adult').click();
   await topPage(page).getByTestId('order-pay').click();
-  await created;
+  // The order is made (the pay page's question about it waits meanwhile).
+  await expect.poll(orderCount).toBeGreaterThan(before);
   // A second order of the same trade, of a kind this app does not know.
   await page.evaluate(() => {
     const orders = window.__kestovanMock!.db.table('orders');
-    const [first] = orders.all();
-    const { id: _id, ...row } = first;
-    orders.insert({ ...row, json: { ...(first.json as object), id: 9999, model_name: 'sale_rcd_cruise' } });
+    const made = orders.all().reduce((newest, row) => (row.id > newest.id ? row : newest));
+    const { id: _id, ...row } = made;
+    orders.insert({ ...row, json: { ...(made.json as object), id: 9999, model_name: 'sale_rcd_cruise' } });
   });
   const pay = topPage(page);
   await expect(pay.getByTestId('pay-order')).toHaveCount(1);

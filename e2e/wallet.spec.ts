@@ -44,7 +44,8 @@ test('the wallet shows the figures; the balance records load page by page and op
   await wallet.getByTestId('balance-info-records').click();
   const records = topPage(page);
   await expect(records).toHaveAttribute('data-route', 'balance_list');
-  await expect(records.getByTestId('balance-row')).toHaveCount(10);
+  // The first page came (the footer in sight may already have asked for the next).
+  await expect.poll(() => records.getByTestId('balance-row').count()).toBeGreaterThanOrEqual(10);
   await waitForRequest(page, 'balance_rcd/index');
   // The first page; the next one may already have been asked for, the list's end being near.
   const first = (await requestLog(page, 'balance_rcd/index'))[0];
