@@ -85,18 +85,6 @@ function productOf(id: number): JsonObject | undefined {
 
 let tradeCounter = 0;
 
-/**
- * A contact text as the user typed it: the order forms percent-encode theirs, the flash-sale page
- * sends its own as typed (where a "%" of the text itself is no escape).
- */
-function typedText(text: string): string {
-  try {
-    return decodeURI(text);
-  } catch {
-    return text;
-  }
-}
-
 function createFrom(kind: string) {
   return defineRoute(
     'POST',
@@ -134,10 +122,10 @@ function createFrom(kind: string) {
           adult_num,
           child_num,
           infant_num: form.int('infant_num', 0),
-          buyer_realname: typedText(form.str('buyer_realname', '')),
-          link_number: typedText(form.str('link_number', '')),
-          remarks1: typedText(form.str('remarks1', '')),
-          details: typedText(form.str('details', '')),
+          buyer_realname: form.typed('buyer_realname'),
+          link_number: form.typed('link_number'),
+          remarks1: form.typed('remarks1'),
+          details: form.typed('details'),
           total_price: total,
           total_price_label: `¥${total.toFixed(2)}`,
           total_unit: 1,

@@ -352,13 +352,6 @@ function updateRoute(path: string, kind: string): Route {
       const row = saleRcds.get(f.int('id'));
       if (!row || row.model_name !== kind) return fail('订单不存在');
       if (f.str('buyer_realname') === '') return fail('请输入姓名');
-      const decoded = (key: string) => {
-        try {
-          return decodeURI(f.str(key));
-        } catch {
-          return f.str(key);
-        }
-      };
       const json: JsonObject = {
         ...row.json,
         date: f.str('date'),
@@ -366,17 +359,17 @@ function updateRoute(path: string, kind: string): Route {
         adult_num: f.int('adult_num'),
         child_num: f.int('child_num'),
         infant_num: f.int('infant_num'),
-        buyer_realname: decoded('buyer_realname'),
-        link_number: decoded('link_number'),
-        remarks: decoded('remarks'),
-        remarks1: decoded('remarks1'),
+        buyer_realname: f.typed('buyer_realname'),
+        link_number: f.typed('link_number'),
+        remarks: f.typed('remarks'),
+        remarks1: f.typed('remarks1'),
       };
       if (kind === 'sale_rcd_star') json.passno = f.str('passno');
       if (kind === 'sale_rcd_other') {
         json.day_num = f.int('day_num', 1);
-        json.bar_name = decoded('bar_name');
-        json.package = decoded('package');
-        json.details = decoded('details');
+        json.bar_name = f.typed('bar_name');
+        json.package = f.typed('package');
+        json.details = f.typed('details');
       }
       saleRcds.update(row.id, { json });
       const img = kind === 'sale_rcd_star' ? `/static/upload/makesureorder1/${String(row.json.no)}.jpeg` : '';

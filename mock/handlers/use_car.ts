@@ -58,16 +58,6 @@ function matches(title: unknown, name: string): boolean {
   return typeof title === 'string' && title.toLowerCase().includes(name.toLowerCase());
 }
 
-/** The order's texts, decoded once more than the form encoding (the app sends them as a URI). */
-function typed(form: Params, key: string): string {
-  const text = form.str(key, '');
-  try {
-    return decodeURI(text);
-  } catch {
-    return text;
-  }
-}
-
 function refusal(form: Params, price: JsonObject | undefined): string | null {
   const send_type = form.int('send_type', -1);
   if (![0, 1, 2].includes(send_type)) return '请选择接送类型';
@@ -76,8 +66,8 @@ function refusal(form: Params, price: JsonObject | undefined): string | null {
   if (!transferPointRows.get(form.int('end_point_id', 0))) return '请选择目的地';
   if (send_type !== 2 && form.str('airport', '').trim() === '') return '请选择航班';
   if (form.int('adult_num', 0) + form.int('child_num', 0) <= 0) return '请选择人数';
-  if (typed(form, 'buyer_realname').trim() === '') return '请填写姓名';
-  if (typed(form, 'link_number').trim() === '') return '请填写联系电话';
+  if (form.typed('buyer_realname').trim() === '') return '请填写姓名';
+  if (form.typed('link_number').trim() === '') return '请填写联系电话';
   return null;
 }
 
@@ -147,11 +137,11 @@ export const useCarRoutes = [
           send_type: form.int('send_type', 0),
           start_point_id: form.int('start_point_id', 0),
           end_point_id: form.int('end_point_id', 0),
-          start_detail_addr: typed(form, 'start_detail_addr'),
-          end_detail_addr: typed(form, 'end_detail_addr'),
-          buyer_realname: typed(form, 'buyer_realname'),
-          link_number: typed(form, 'link_number'),
-          remarks: typed(form, 'remarks'),
+          start_detail_addr: form.typed('start_detail_addr'),
+          end_detail_addr: form.typed('end_detail_addr'),
+          buyer_realname: form.typed('buyer_realname'),
+          link_number: form.typed('link_number'),
+          remarks: form.typed('remarks'),
           adult_num,
           child_num,
           infant_num: form.int('infant_num', 0),

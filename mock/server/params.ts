@@ -102,6 +102,19 @@ export class Params {
     return typeof value === 'string' ? value : fallback;
   }
 
+  /**
+   * A text the app percent-encodes before the form encoding (the order forms' contacts), decoded
+   * once more; one that is no such escape (a "%" of the typed text itself) is taken as it stands.
+   */
+  typed(key: string): string {
+    const text = this.str(key);
+    try {
+      return decodeURI(text);
+    } catch {
+      return text;
+    }
+  }
+
   /** The key read as an integer, `fallback` when absent or not numeric. */
   int(key: string, fallback = 0): number {
     const number = Number.parseInt(this.str(key), 10);
