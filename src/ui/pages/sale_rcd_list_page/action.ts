@@ -13,8 +13,6 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
   /** A tab tapped (or set by the page): select it and load it. */
   onTypeChanged: payload<number>(),
   initComponent: payload<void>(),
-  /** The order to pay: copied into the drawer. */
-  selectOrderIdChanged: payload<AnySaleRcd>(),
   changePayDrawer: payload<Partial<PayDrawerState>>(),
   /** Opens or closes the bottom sheet with the pay drawer. */
   setPayOpen: payload<boolean>(),

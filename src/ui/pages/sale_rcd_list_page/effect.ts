@@ -94,7 +94,6 @@ function onPay(rcd: AnySaleRcd, ctx: Ctx): void {
   if (rcd instanceof SaleRcdOther) {
     ctx.dispatch(ToDoActionCreator.changePayDrawerAction({ has_freight: rcd.has_freight ?? 0 }));
   }
-  ctx.dispatch(ToDoActionCreator.selectOrderIdChangedAction(rcd));
   // The drawer pays this very record (its kind's pay path is the data layer's).
   ctx.dispatch(PayDrawerActionCreator.setRecordAction(rcd));
   ctx.dispatch(ToDoActionCreator.setPayOpenAction(true));

@@ -14,11 +14,6 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.typeChanged]: (state, { payload }) =>
     payload === state.type ? state : { ...state, type: payload },
   [ToDoAction.initComponent]: (state) => ({ ...state, payDrawerState: initPayDrawerState({ pay_from: 0 }) }),
-  [ToDoAction.selectOrderIdChanged]: (state, { payload: rcd }) => ({
-    ...state,
-    selectOrderId: rcd.id ?? 0,
-    payDrawerState: { ...state.payDrawerState, total_price_label: rcd.total_price_label ?? '' },
-  }),
   [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
   [ToDoAction.changePayDrawer]: (state, { payload }) => ({
     ...state,

@@ -20,7 +20,6 @@ export interface PageState {
   readonly counts: readonly number[];
   /** The selected tab, sent as "type". */
   readonly type: number;
-  readonly selectOrderId: number;
   readonly payDrawerState: PayDrawerState;
   /** The bottom sheet with the pay drawer is open. */
   readonly payOpen: boolean;
@@ -34,7 +33,6 @@ export function initState(tab: number): PageState {
     date_counts: {},
     counts: [],
     type: Number.isInteger(tab) && tab >= 0 && tab < saleRcdTabs.length ? tab : 0,
-    selectOrderId: 0,
     payDrawerState: initPayDrawerState({ pay_from: 0 }),
     payOpen: false,
     busyIndicatorState: initBusyIndicatorState(),
