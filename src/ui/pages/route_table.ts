@@ -43,7 +43,7 @@ function commentTarget(json: unknown): CommentTarget | null {
 /** {"comments", "levels", "totalscore"} as JSON (test hooks); unreadable comments are left out. */
 async function commentListArgument(json: unknown): Promise<CommentListArg> {
   const { CommentModel } = await import('../../data/protocol/content_models');
-  const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+  const map = mapOf(json);
   const comments = (Array.isArray(map.comments) ? map.comments : []).flatMap((item) => {
     try {
       return [CommentModel.fromJson(item)];
@@ -62,21 +62,16 @@ async function detailArgument<K extends CatalogueProductKind>(kind: K, json: unk
   return detailRouteArgument(kind, json);
 }
 
-/** The value under `key` of a JSON map; undefined for anything else. */
-function fieldOf(json: unknown, key: string): unknown {
-  return typeof json === 'object' && json !== null ? (json as Record<string, unknown>)[key] : undefined;
-}
-
 /** The share editor's argument from JSON; a product of no known kind is refused. */
 async function productShareArgument(json: unknown): Promise<ProductShareEditArg> {
   const { ProductFactory } = await import('../../data/protocol/product_models');
-  const product = ProductFactory.fromJson(fieldOf(json, 'product'));
+  const product = ProductFactory.fromJson(mapOf(json)['product']);
   if (!product) throw new Error('not a product');
-  const pics = fieldOf(json, 'pics');
+  const pics = mapOf(json)['pics'];
   return {
     product,
     pics: Array.isArray(pics) ? pics.filter((pic): pic is string => typeof pic === 'string') : [],
-    showEdit: fieldOf(json, 'showEdit') === true,
+    showEdit: mapOf(json)['showEdit'] === true,
   };
 }
 
@@ -136,7 +131,7 @@ const table: Entries<RouteName> = {
   city_choose: {
     load: () => import('./city_choose_page/page').then((m) => m.default),
     argFromJson: (json) => {
-      const map = (typeof json === 'object' && json !== null ? json : {}) as Record<string, unknown>;
+      const map = mapOf(json);
       return { place_id: str2int(map.place_id) ?? 0, is_out: str2int(map.is_out) === 1 ? 1 : 0 };
     },
   },
@@ -226,7 +221,7 @@ const table: Entries<RouteName> = {
   image_show: {
     load: () => import('./image_show_page/page').then((m) => m.default),
     argFromJson: (json) => {
-      const path = typeof json === 'object' && json !== null ? (json as { path?: unknown }).path : undefined;
+      const { path } = mapOf(json);
       return { path: typeof path === 'string' ? path : '' };
     },
   },
@@ -246,15 +241,15 @@ const table: Entries<RouteName> = {
   dida_hotel_detail: {
     load: () => import('./dida_hotel_detail_page/page').then((m) => m.default),
     argFromJson: async (json) => ({
-      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(fieldOf(json, 'product')),
+      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(mapOf(json)['product']),
     }),
   },
   dida_city_choose: {
     load: () => import('./dida_city_choose_page/page').then((m) => m.default),
     argFromJson: async (json) => {
       const { DidaCity, DidaCountry } = await import('../../data/protocol/dida_models');
-      const city = fieldOf(json, 'city');
-      const country = fieldOf(json, 'country');
+      const city = mapOf(json)['city'];
+      const country = mapOf(json)['country'];
       return {
         city: city == null ? undefined : DidaCity.fromJson(city),
         country: country == null ? undefined : DidaCountry.fromJson(country),
@@ -265,7 +260,7 @@ const table: Entries<RouteName> = {
     load: () => import('./dida_country_choose_page/page').then((m) => m.default),
     argFromJson: async (json) => {
       const { DidaCountry } = await import('../../data/protocol/dida_models');
-      const country = fieldOf(json, 'country');
+      const country = mapOf(json)['country'];
       return { country: country == null ? undefined : DidaCountry.fromJson(country) };
     },
   },
@@ -391,7 +386,7 @@ const table: Entries<RouteName> = {
   balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
   balance_list: signedInOnly<BalanceListArg | undefined>({
     load: () => import('./balance_list_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ from_id: str2int(fieldOf(json, 'from_id')) ?? 0 }),
+    argFromJson: (json) => ({ from_id: str2int(mapOf(json)['from_id']) ?? 0 }),
   }),
   withdrawal_hand: signedInOnly({ load: () => import('./withdrawal_hand_page/page').then((m) => m.default) }),
   withdrawal_list: signedInOnly({ load: () => import('./withdrawal_list_page/page').then((m) => m.default) }),
