@@ -65,13 +65,13 @@ async function detailArgument<K extends CatalogueProductKind>(kind: K, json: unk
 /** The share editor's argument from JSON; a product of no known kind is refused. */
 async function productShareArgument(json: unknown): Promise<ProductShareEditArg> {
   const { ProductFactory } = await import('../../data/protocol/product_models');
-  const product = ProductFactory.fromJson(mapOf(json)['product']);
+  const product = ProductFactory.fromJson(mapOf(json).product);
   if (!product) throw new Error('not a product');
-  const pics = mapOf(json)['pics'];
+  const pics = mapOf(json).pics;
   return {
     product,
     pics: Array.isArray(pics) ? pics.filter((pic): pic is string => typeof pic === 'string') : [],
-    showEdit: mapOf(json)['showEdit'] === true,
+    showEdit: mapOf(json).showEdit === true,
   };
 }
 
@@ -241,15 +241,15 @@ const table: Entries<RouteName> = {
   dida_hotel_detail: {
     load: () => import('./dida_hotel_detail_page/page').then((m) => m.default),
     argFromJson: async (json) => ({
-      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(mapOf(json)['product']),
+      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(mapOf(json).product),
     }),
   },
   dida_city_choose: {
     load: () => import('./dida_city_choose_page/page').then((m) => m.default),
     argFromJson: async (json) => {
       const { DidaCity, DidaCountry } = await import('../../data/protocol/dida_models');
-      const city = mapOf(json)['city'];
-      const country = mapOf(json)['country'];
+      const city = mapOf(json).city;
+      const country = mapOf(json).country;
       return {
         city: city == null ? undefined : DidaCity.fromJson(city),
         country: country == null ? undefined : DidaCountry.fromJson(country),
@@ -260,7 +260,7 @@ const table: Entries<RouteName> = {
     load: () => import('./dida_country_choose_page/page').then((m) => m.default),
     argFromJson: async (json) => {
       const { DidaCountry } = await import('../../data/protocol/dida_models');
-      const country = mapOf(json)['country'];
+      const country = mapOf(json).country;
       return { country: country == null ? undefined : DidaCountry.fromJson(country) };
     },
   },
@@ -386,7 +386,7 @@ const table: Entries<RouteName> = {
   balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
   balance_list: signedInOnly<BalanceListArg | undefined>({
     load: () => import('./balance_list_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ from_id: str2int(mapOf(json)['from_id']) ?? 0 }),
+    argFromJson: (json) => ({ from_id: str2int(mapOf(json).from_id) ?? 0 }),
   }),
   withdrawal_hand: signedInOnly({ load: () => import('./withdrawal_hand_page/page').then((m) => m.default) }),
   withdrawal_list: signedInOnly({ load: () => import('./withdrawal_list_page/page').then((m) => m.default) }),
