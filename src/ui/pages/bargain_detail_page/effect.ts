@@ -8,11 +8,10 @@ import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
 import {
-  announceOrderAdded,
   contactsEffects,
   loadOffer,
-  markToOrder,
   promotionOrderRequest,
   sentToAddress,
   shareOffer,

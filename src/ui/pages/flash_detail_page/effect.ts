@@ -7,11 +7,10 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
 import {
-  announceOrderAdded,
   contactsEffects,
   loadOffer,
-  markToOrder,
   promotionOrderRequest,
   sentToAddress,
   shareOffer,

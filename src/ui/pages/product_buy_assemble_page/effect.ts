@@ -1,5 +1,4 @@
 import { type EffectTable, Lifecycle } from '../../../framework';
-import { countdownOver } from '../../widgets/countdown';
 import {
   openOrderForm,
   orderFormEffects,
@@ -14,7 +13,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) =>
     openOrderForm(ctx, A, {
       clipboard: true,
-      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now), countdownOver),
+      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now)),
     }),
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
   // The group-buy order does not touch the to-order flag: its pay page closes after paying.

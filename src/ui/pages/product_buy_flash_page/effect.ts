@@ -1,5 +1,4 @@
 import { type EffectTable, Lifecycle } from '../../../framework';
-import { countdownOver } from '../../widgets/countdown';
 import {
   openOrderForm,
   orderFormEffects,
@@ -14,7 +13,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) =>
     openOrderForm(ctx, A, {
       clipboard: false,
-      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now), countdownOver),
+      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now)),
     }),
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: false }),
   // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.

@@ -1,16 +1,3 @@
-/**
- * The effects the order forms share: opening (time choices, stock), the clipboard recognition, the
- * contact from the address book, the supplier suggestions, the day or stay choice, the creation
- * of the order and where its answer leads. `orderFormEffects` gives a form's table of them; a form
- * adds its opening and its `onHand` (and overrides an entry by putting its own after the spread):
- *
- *   export const buildEffect: EffectTable<PageState, PageAction> = {
- *     [Lifecycle.initState]: (_a, ctx) => openOrderForm(ctx, A, { clipboard: true }),
- *     ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
- *     [ToDoAction.onHand]: (_a, ctx) => placeOrder(ctx, { request: buildOrderRequest(ctx.state), … }),
- *   };
- */
-import { AppActionCreator } from '../../../action';
 import { share_webpage } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import {
@@ -27,16 +14,16 @@ import {
   type TimeChoices,
 } from '../../../data/api/order';
 import { shareWebRoot } from '../../../data/net/roots';
-import { CopyMsgContent, MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { CopyMsgContent } from '../../../data/protocol/msg_content';
 import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
-import { ToDoActionCreator as BusyActionCreator } from '../../pages/sale_rcd_list_page/busy_indicator';
+import { withBusyIndicator } from '../../pages/sale_rcd_list_page/busy_indicator';
 import { AuthPage } from '../auth_page';
-import { startCountdown } from '../countdown';
+import { countdownOver, startCountdown } from '../countdown';
 import { endFailure } from '../end_failure';
 import { confirmDialog } from '../overlays';
 import { showRangePopup } from '../saleorder/range_popup';
@@ -44,6 +31,7 @@ import type { OrderFormTypes } from './actions';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
 import type { OrderFormState, StockMap } from './order_form_state';
+import { announceOrderAdded, markToOrder } from './order_placed';
 
 /** The creators of a form that the shared effects dispatch. */
 export interface OrderFormCreators {
@@ -261,11 +249,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
  * confirmation picture in the form's place, or the form closes when there is none.
  */
 export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: CreateOrderAnswer): void {
-  const bus = StoreUtil.state.eventBus;
-  const text = lang('Order added successfully');
-  bus.fire(new MsgContent(text));
-  bus.fire(new OrderMsgContent(text));
-  showToast(text);
+  showToast(announceOrderAdded());
   if (answer.img === '') ctx.close();
   else void ctx.replaceWith('makesureorder_share', answer.img);
 }
@@ -307,14 +291,9 @@ export async function placeOrder<S extends OrderFormState>(
     showToast(lang('This product cannot be ordered here'));
     return;
   }
-  const outcome = await ctx.exclusive(creatingKey, async () => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-    try {
-      return await createOrder(path, options.request);
-    } finally {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    }
-  });
+  const outcome = await ctx.exclusive(creatingKey, () =>
+    withBusyIndicator(ctx.dispatch, () => createOrder(path, options.request)),
+  );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   const answer = outcome.data;
@@ -328,7 +307,7 @@ export async function placeOrder<S extends OrderFormState>(
   } else if (answer.out_trade_no === '') {
     endFailure(ctx, noTradeToPay());
   } else {
-    if (options.setsToOrder) ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+    if (options.setsToOrder) markToOrder(ctx);
     void ctx.replaceWith('product_pay', answer.out_trade_no);
   }
 }
@@ -340,14 +319,13 @@ export async function placeOrder<S extends OrderFormState>(
 export function startPromotionCountdown<S extends OrderFormState & { readonly duration: number | null }>(
   ctx: Ctx<S>,
   tick: (now: number) => AnyAction,
-  over: (duration: number) => boolean,
 ): void {
   startCountdown(ctx, {
     tickAtOnce: false,
     onTick: (now) => {
       ctx.dispatch(tick(now));
       const duration = ctx.state.duration;
-      return duration === null || !over(duration);
+      return duration === null || !countdownOver(duration);
     },
   });
 }
