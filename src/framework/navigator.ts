@@ -185,11 +185,12 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
   }
 
   /**
-   * The page in sight can open these routes with one tap: their code is fetched ahead, at low
-   * priority (when the navigator was made with `prefetch`; otherwise nothing happens).
+   * The page in sight can open the routes `source` gives with one tap: their code is fetched
+   * ahead, at low priority, `source` being read when the thread is idle (when the navigator was
+   * made with `prefetch`; otherwise nothing happens).
    */
-  prefetchRoutes(names: Iterable<string>): void {
-    this.prefetcher?.request(names);
+  prefetchRoutes(source: () => Iterable<string>): void {
+    this.prefetcher?.request(source);
   }
 
   isKnown(name: string): name is RouteNameOf<M> | '/' {

@@ -198,11 +198,16 @@ export class PageStore<S = unknown> {
   private prefetchOpens(): void {
     const opens = this.page.parts.opens;
     if (!opens || !this.started || !this.active || this.disposed) return;
-    try {
-      this.navigator.prefetchRoutes(opens(this.snapshot.state));
-    } catch (error) {
-      reportError(error, `${this.page.parts.name}: opens`);
-    }
+    // Read later, when the thread is idle: not a walk over the rows at every change of the state.
+    const { state } = this.snapshot;
+    this.navigator.prefetchRoutes(() => {
+      try {
+        return opens(state);
+      } catch (error) {
+        reportError(error, `${this.page.parts.name}: opens`);
+        return [];
+      }
+    });
   }
 
   private onGlobalChange(global: GlobalState): void {

@@ -24,6 +24,8 @@ function browserIdle(): Promise<void> {
 export class RoutePrefetcher {
   private readonly asked = new Set<string>();
   private readonly queue: string[] = [];
+  /** What the page in sight can open, read when the thread is idle (the newest page's only). */
+  private source: (() => Iterable<string>) | null = null;
   private running = false;
   private ready: boolean;
   private readonly idle: () => Promise<void>;
@@ -43,24 +45,37 @@ export class RoutePrefetcher {
     );
   }
 
-  /** Queues the code of `names` (unknown names and routes asked for before are skipped). */
-  request(names: Iterable<string>): void {
-    for (const name of names) {
+  /**
+   * The routes the page in sight can open, as a function of its state: it is called once the main
+   * thread is idle, not at every change of the state (a newer call replaces an older one). Unknown
+   * names and routes asked for before are skipped.
+   */
+  request(source: () => Iterable<string>): void {
+    this.source = source;
+    void this.pump();
+  }
+
+  private takeSource(): void {
+    const source = this.source;
+    this.source = null;
+    if (!source) return;
+    for (const name of source()) {
       if (this.asked.has(name) || !Object.hasOwn(this.routes, name)) continue;
       this.asked.add(name);
       this.queue.push(name);
     }
-    void this.pump();
   }
 
   private async pump(): Promise<void> {
     if (this.running || !this.ready) return;
     this.running = true;
     try {
-      for (let name = this.queue.shift(); name !== undefined; name = this.queue.shift()) {
+      while (this.queue.length > 0 || this.source) {
         await this.idle();
+        this.takeSource();
+        const name = this.queue.shift();
         // A failure is the push's to show, when the user opens the page.
-        await this.routes[name].load().catch(() => undefined);
+        if (name !== undefined) await this.routes[name].load().catch(() => undefined);
       }
     } finally {
       this.running = false;
