@@ -190,32 +190,32 @@ const table: Entries<RouteName> = {
   product_day_detail: {
     load: () => import('./product_day_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_day', json),
-    prefetch: (arg) => prefetchProductDetails('product_day', arg),
+    prefetch: (arg) => prefetchProductDetails('product_day', arg.id),
   },
   product_hotel_detail: {
     load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_hotel', json),
-    prefetch: (arg) => prefetchProductDetails('product_hotel', arg),
+    prefetch: (arg) => prefetchProductDetails('product_hotel', arg.id),
   },
   product_night_detail: {
     load: () => import('./product_night_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_night', json),
-    prefetch: (arg) => prefetchProductDetails('product_night', arg),
+    prefetch: (arg) => prefetchProductDetails('product_night', arg.id),
   },
   product_spa_detail: {
     load: () => import('./product_spa_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_spa', json),
-    prefetch: (arg) => prefetchProductDetails('product_spa', arg),
+    prefetch: (arg) => prefetchProductDetails('product_spa', arg.id),
   },
   product_special_detail: {
     load: () => import('./product_special_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_special', json),
-    prefetch: (arg) => prefetchProductDetails('product_special', arg),
+    prefetch: (arg) => prefetchProductDetails('product_special', arg.id),
   },
   product_ticket_detail: {
     load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_ticket', json),
-    prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
+    prefetch: (arg) => prefetchProductDetails('product_ticket', arg.id),
   },
   // {"path": a picture of the app}.
   image_show: {
