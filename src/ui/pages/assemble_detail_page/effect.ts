@@ -1,7 +1,6 @@
 import { siteShareLink } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '../../../data/api/promotion';
-import { PaySuccessContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
@@ -141,16 +140,9 @@ async function onHandAddress(ctx: Ctx): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   // The contacts of a group-buy order are an address of its own.
   ...contactsEffects<PageState>(ContactsAction, () => true),
-  [Lifecycle.initState]: (_action, ctx) => {
-    // A payment made anywhere while the page is open (the pay page of an order made from here, or
-    // this page's drawer) may have changed its group: the page loads its own data again.
-    const off = StoreUtil.state.eventBus.on(PaySuccessContent, () => {
-      if (!ctx.isDisposed) void load(ctx);
-    });
-    ctx.onDispose(off);
-    return load(ctx);
-  },
-  // Back from the order form or the pay page: the group as it is now.
+  [Lifecycle.initState]: (_action, ctx) => load(ctx),
+  // Back from the order form or the pay page (a payment there may have changed the group): the
+  // group as it is now.
   [Lifecycle.activate]: (_action, ctx) => load(ctx),
   [ToDoAction.onLoad]: (_action, ctx) => load(ctx),
   [ToDoAction.onCreate]: (_action, ctx) => onCreate(ctx),
@@ -176,8 +168,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     ctx.dispatch(PayDrawerActionCreator.onPayAction());
   },
-  // The payment's `PaySuccessContent` has reloaded the page already.
-  [PayDrawerToDoAction.onPaySuccess]: () => showToast(payTexts.success),
+  // A payment in this page's drawer: the group as it is now.
+  [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
+    showToast(payTexts.success);
+    void load(ctx);
+  },
   [PayDrawerToDoAction.onPayError]: (action, ctx) => {
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     showToast(action.payload);
