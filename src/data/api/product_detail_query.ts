@@ -15,8 +15,16 @@ export function productDetailsQuery(id: number | null): WireMap {
   return { id };
 }
 
-/** Asks for the details of the product a detail route was pushed with (its id), ahead of its page. */
-export function prefetchProductDetails(kind: CatalogueProductKind, id: number | null): void {
+/** The product id that a detail route's argument names (a product, its JSON, a map with "id"). */
+export function productIdOfArgument(arg: unknown): number | null {
+  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : arg;
+  const numeric = typeof id === 'number' ? id : typeof id === 'string' ? Number.parseInt(id, 10) : Number.NaN;
+  return Number.isInteger(numeric) ? numeric : null;
+}
+
+/** Asks for the details of the product a detail route was pushed with, ahead of its page. */
+export function prefetchProductDetails(kind: CatalogueProductKind, arg: unknown): void {
+  const id = productIdOfArgument(arg);
   // A route without a product opens the page's own failure; there is nothing to ask for.
   if (id === null) return;
   DioUtil.getInstance().prefetchGet(productDetailsPath(kind), productDetailsQuery(id));

@@ -190,32 +190,32 @@ const table: Entries<RouteName> = {
   product_day_detail: {
     load: () => import('./product_day_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_day', json),
-    prefetch: (arg) => prefetchProductDetails('product_day', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_day', arg),
   },
   product_hotel_detail: {
     load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_hotel', json),
-    prefetch: (arg) => prefetchProductDetails('product_hotel', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_hotel', arg),
   },
   product_night_detail: {
     load: () => import('./product_night_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_night', json),
-    prefetch: (arg) => prefetchProductDetails('product_night', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_night', arg),
   },
   product_spa_detail: {
     load: () => import('./product_spa_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_spa', json),
-    prefetch: (arg) => prefetchProductDetails('product_spa', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_spa', arg),
   },
   product_special_detail: {
     load: () => import('./product_special_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_special', json),
-    prefetch: (arg) => prefetchProductDetails('product_special', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_special', arg),
   },
   product_ticket_detail: {
     load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
     argFromJson: (json) => detailArgument('product_ticket', json),
-    prefetch: (arg) => prefetchProductDetails('product_ticket', arg.id),
+    prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
   },
   // {"path": a picture of the app}.
   image_show: {
