@@ -5,7 +5,6 @@ import {
   showShareMenu,
   uniquePictureName,
 } from '../../../common/share';
-import { colorScheme } from '../../../common/theme';
 import { showToast } from '../../../common/toast';
 import { uploadSharePicture } from '../../../data/api/spread';
 import { uploadUrl } from '../../../data/net/roots';
@@ -18,6 +17,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { chooseAction } from '../../widgets/overlays';
+import { pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { renderPosterPng } from './render';
 import { productShareLink } from './share_link';
@@ -60,11 +60,9 @@ function onUploadImageSheet(index: number, ctx: Ctx): void {
  */
 async function onPickImage(source: ImageSource, index: number, ctx: Ctx): Promise<void> {
   await ctx.exclusive(pictureKey(index), async () => {
-    const picked = await platform.camera.pick({ source });
-    if (picked.state !== 'picked') return;
-    const cropped = await platform.cropper.crop({ image: picked.image, accentColor: colorScheme.accent });
-    if (cropped.state !== 'cropped') return;
-    const pic = await readScaledJpegBase64(cropped.image, sharePictureMaxSide);
+    const image = await pickCroppedPicture(source);
+    if (!image) return;
+    const pic = await readScaledJpegBase64(image, sharePictureMaxSide);
     const outcome = await uploadSharePicture(pic);
     if (ctx.isDisposed) return;
     if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'product_share_edit: upload' });
