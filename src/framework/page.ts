@@ -53,6 +53,11 @@ export interface EffectContext<S> {
   /** True once the page was closed: late answers of requests should be dropped. */
   readonly isDisposed: boolean;
   /**
+   * Whether the page is in sight (no page above it, its tab the one shown): what runs by itself
+   * (a clock) starts only then, and `Lifecycle.activate` starts it when the page comes in sight.
+   */
+  readonly inSight: boolean;
+  /**
    * Runs `run` unless a run of `key` is going on this page; then it is dropped and the answer is
    * `undefined`. One tap, one request: `ctx.exclusive('pay', () => pay(...))`. Views disable the
    * button with `viewService.isRunning(key)`. Per row: a key with the row's id.
@@ -165,19 +170,50 @@ export interface ListAdapter<P> {
 }
 
 /**
+ * The items of an adapter over `list`, built by `make`: the same list gives the same items, and
+ * an item state at the index it had keeps its item. A page asks for them at every drawing and
+ * every action; an appended page then builds the items of its own rows only, not thousands.
+ * `make` may leave a row out (null).
+ */
+export function reusedItems<I extends object>(): (
+  list: readonly I[],
+  make: (item: I, index: number) => AdapterItem | null,
+) => readonly AdapterItem[] {
+  const byList = new WeakMap<readonly I[], readonly AdapterItem[]>();
+  const byItem = new WeakMap<I, { readonly index: number; readonly item: AdapterItem | null }>();
+  return (list, make) => {
+    let items = byList.get(list);
+    if (items) return items;
+    const built: AdapterItem[] = [];
+    list.forEach((state, index) => {
+      let kept = byItem.get(state);
+      if (kept?.index !== index) {
+        kept = { index, item: make(state, index) };
+        byItem.set(state, kept);
+      }
+      if (kept.item) built.push(kept.item);
+    });
+    items = built;
+    byList.set(list, items);
+    return items;
+  };
+}
+
+/**
  * A list adapter over one list of the hosting state whose items all use `component`.
  * Item actions usually carry the item's id, since every item's reducer sees them.
  */
-export function listAdapter<P, I>(options: {
+export function listAdapter<P, I extends object>(options: {
   component: Component<I>;
   list: (parent: P) => readonly I[];
   setList: (parent: P, list: readonly I[]) => P;
   key: (item: I, index: number) => string;
 }): ListAdapter<P> {
   const { component, list, setList, key } = options;
+  const reuse = reusedItems<I>();
   return {
     items: (parent) =>
-      list(parent).map((item, index) => ({
+      reuse(list(parent), (item, index) => ({
         key: key(item, index),
         component: component as unknown as Component<unknown>,
         state: item,

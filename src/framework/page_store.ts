@@ -2,7 +2,7 @@ import { type AnyAction, isLifecycleAction, Lifecycle, type LifecycleType } from
 import { EffectPolicies } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
 import type { Navigator, PageNavigator } from './navigator';
-import type { ComponentParts, EffectContext, ListAdapter, Page } from './page';
+import type { AdapterItem, ComponentParts, EffectContext, ListAdapter, Page } from './page';
 import { reportError } from './report';
 
 /**
@@ -24,6 +24,8 @@ export const PAGE_NODE = 'page';
 
 interface Node {
   readonly id: string;
+  /** The node whose list adapter gave this one (list items only). */
+  readonly parentId?: string;
   readonly parts: ComponentParts<unknown, AnyAction>;
   get(root: unknown): unknown;
   set(root: unknown, state: unknown): unknown;
@@ -281,11 +283,16 @@ export class PageStore<S = unknown> {
       get isDisposed() {
         return store.disposed;
       },
+      get inSight() {
+        return store.active && !store.disposed;
+      },
     };
   }
 
   /** The node tree of the last state it was built for: it changes only with the state. */
   private builtNodes: { readonly state: S; readonly nodes: Node[] } | null = null;
+  /** The nodes of list items, by the adapter's item: kept while the adapter gives that item. */
+  private readonly itemNodes = new WeakMap<AdapterItem, Node>();
 
   /** The page and its components, page first, in slot order, list items last. */
   private nodes(): Node[] {
@@ -311,12 +318,21 @@ export class PageStore<S = unknown> {
       const adapter = node.parts.adapter;
       if (adapter) {
         for (const item of adapter.items(node.get(this.snapshot.state))) {
-          visit({
-            id: `${node.id}/@${item.key}`,
-            parts: item.component.parts,
-            get: (root) => itemStates(adapter, node.get(root)).get(item.key),
-            set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
-          });
+          // An item the adapter gives again (an appended page leaves the rows before it as they
+          // were) keeps its node: a long list is not thousands of new nodes at every change.
+          let itemNode = this.itemNodes.get(item);
+          if (itemNode?.parentId !== node.id) {
+            const parent = node;
+            itemNode = {
+              id: `${node.id}/@${item.key}`,
+              parentId: node.id,
+              parts: item.component.parts,
+              get: (root) => itemStates(adapter, parent.get(root)).get(item.key),
+              set: (root, child) => parent.set(root, adapter.update(parent.get(root), item.key, child)),
+            };
+            this.itemNodes.set(item, itemNode);
+          }
+          visit(itemNode);
         }
       }
     };

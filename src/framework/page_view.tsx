@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
@@ -12,7 +13,7 @@ import {
 } from 'react';
 import type { GlobalState, GlobalStore } from './global_store';
 import { appNavigatorOf, type Navigator, type PageNavigator } from './navigator';
-import type { AnyPage, ComponentParts, ViewService } from './page';
+import type { AdapterItem, AnyPage, ComponentParts, ViewService } from './page';
 import { PAGE_NODE, PageStore } from './page_store';
 
 /** What every page view can reach: the global store and the navigator. */
@@ -75,6 +76,14 @@ export interface PageHostProps {
  */
 const ActiveContext = createContext(true);
 
+/**
+ * Whether the page this view belongs to is in sight (no other page covers it, its tab is the one
+ * shown): what moves by itself (a carousel) rests while nobody can see it.
+ */
+export function useInSight(): boolean {
+  return useContext(ActiveContext);
+}
+
 /** Builds one open page: its store lives as long as this element. */
 export function PageHost({ page, arg, routeId, active = true, close }: PageHostProps) {
   const services = useFrameworkServices();
@@ -136,6 +145,9 @@ const NodeView = memo(function NodeViewBody({
   runningVersion,
 }: NodeViewProps) {
   const dispatch = useMemo(() => store.dispatcherOf(nodeId), [store, nodeId]);
+  const itemElements = useRef(
+    new WeakMap<AdapterItem, { globalVersion: number; runningVersion: number; element: ReactElement }>(),
+  );
   const viewService: ViewService = {
     buildComponent(slot) {
       const dependent = parts.slots?.[slot];
@@ -156,9 +168,14 @@ const NodeView = memo(function NodeViewBody({
     buildAdapter() {
       const adapter = parts.adapter;
       if (!adapter) return [];
-      return adapter
-        .items(state)
-        .map((item) => (
+      const elements = itemElements.current;
+      return adapter.items(state).map((item) => {
+        // The item the adapter gives again draws as the same element: a long list builds only
+        // its new rows at each change, not thousands of elements.
+        const kept = elements.get(item);
+        if (kept && kept.globalVersion === globalVersion && kept.runningVersion === runningVersion)
+          return kept.element;
+        const element = (
           <NodeView
             key={item.key}
             store={store}
@@ -168,7 +185,10 @@ const NodeView = memo(function NodeViewBody({
             globalVersion={globalVersion}
             runningVersion={runningVersion}
           />
-        ));
+        );
+        elements.set(item, { globalVersion, runningVersion, element });
+        return element;
+      });
     },
     get globalState() {
       return store.globalStore.getState();

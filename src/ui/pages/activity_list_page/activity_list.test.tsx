@@ -111,6 +111,25 @@ describe('the activity tab', () => {
     await eventually(() => expect(countdown()).not.toBe(covered));
   });
 
+  it('a list that arrives while the tab is covered starts its clock only once the tab is shown', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    mock.setDelay('activity/index', 500);
+    signIn();
+    const { navigator } = openRoute(routes, 'activity_list', undefined);
+    await act(async () => void navigator.push('tour_add'));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(mock.requests('activity/index')).toHaveLength(1);
+    const countdown = () => rows()[0]?.querySelector('[data-testid="countdown"]')?.textContent;
+    await eventually(() => expect(countdown()).toBeTruthy());
+    const covered = countdown();
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(countdown()).toBe(covered);
+    act(() => {
+      navigator.pop();
+    });
+    await eventually(() => expect(countdown()).not.toBe(covered));
+  });
+
   it.each([
     [1, 'bargain_detail', { id: 1, bargain_group_id: 0 }],
     [2, 'assemble_detail', { id: 1, assemble_group_id: 0 }],

@@ -56,7 +56,10 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const result = await loadList(ctx, source, mode === 'fresh' ? { mode, query: null } : { mode });
   if (!result?.current || result.outcome.kind !== 'data') return;
   ctx.dispatch(ToDoActionCreator.promotionsArrivedAction(result.outcome.data.extra));
-  startRowClock(ctx);
+  // A tab loaded while another one is shown sets its rows' time once and starts its clock when
+  // it is shown.
+  if (ctx.inSight) startRowClock(ctx);
+  else ctx.dispatch(ToDoActionCreator.tickAction(Date.now()));
 }
 
 /** A promotion row opens its offer's page from the offer (no particular group or bargain: 0). */

@@ -1,7 +1,7 @@
 import { Skeleton, Swiper } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
-import type { ReactNode } from 'react';
-import type { Dispatch, ViewService } from '../../../framework';
+import type { ReactElement, ReactNode } from 'react';
+import { type Dispatch, useInSight, type ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { firstLoadFailed } from '../../widgets/paged_list/state';
 import { PagedListView } from '../../widgets/paged_list/view';
@@ -38,6 +38,15 @@ function buildAppBar(state: PageState, dispatch: Dispatch) {
   );
 }
 
+/** The banners turn by themselves only while the home is in sight, not under another page. */
+function BannerSwiper({ children }: { children: ReactElement[] }) {
+  return (
+    <Swiper autoplay={useInSight()} loop indicatorProps={dots} data-testid="banners">
+      {children}
+    </Swiper>
+  );
+}
+
 function buildSwiper(state: PageState, dispatch: Dispatch) {
   // A first load that failed shows the list's failure line, not a box that looks busy.
   if (state.activitys.length === 0 && firstLoadFailed(state.list)) return null;
@@ -59,11 +68,11 @@ function buildSwiper(state: PageState, dispatch: Dispatch) {
   else if (state.activitys.length === 1) content = banner(0);
   else {
     content = (
-      <Swiper autoplay loop indicatorProps={dots} data-testid="banners">
+      <BannerSwiper>
         {state.activitys.map((activity, index) => (
           <Swiper.Item key={`${activity.id}-${index}`}>{banner(index)}</Swiper.Item>
         ))}
-      </Swiper>
+      </BannerSwiper>
     );
   }
   return <section className="kv-home-banners">{content}</section>;

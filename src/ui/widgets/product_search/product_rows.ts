@@ -5,7 +5,7 @@
  */
 import { catalogueProductKinds } from '../../../common/route_map';
 import type { AnyProduct } from '../../../data/protocol/product_models';
-import type { AdapterItem, Component, ListAdapter } from '../../../framework';
+import { type Component, type ListAdapter, reusedItems } from '../../../framework';
 import { rowComponents } from './product_row/component';
 import { type RowModelName, rowKindOf } from './product_row/kinds';
 import { type ProductRowState, rowStateOf } from './product_row/state';
@@ -39,24 +39,15 @@ export function productRowsAdapter<P>(options: {
     const kind = rowKindOf(row.product.model_name);
     return kind && kinds.includes(kind.model_name) ? rowComponents[kind.model_name] : undefined;
   };
-  // The page asks for the items at every drawing and every action: a list that did not change
-  // gives the same items again instead of building thousands anew.
-  const built = new WeakMap<readonly ProductRowState[], readonly AdapterItem[]>();
+  const reuse = reusedItems<ProductRowState>();
   return {
-    items: (parent) => {
-      const list = options.list(parent);
-      let items = built.get(list);
-      if (!items) {
-        items = list.flatMap((row, index) => {
-          const component = componentOf(row);
-          return component
-            ? [{ key: keyOf(row, index), component: component as Component<unknown>, state: row }]
-            : [];
-        });
-        built.set(list, items);
-      }
-      return items;
-    },
+    items: (parent) =>
+      reuse(options.list(parent), (row, index) => {
+        const component = componentOf(row);
+        return component
+          ? { key: keyOf(row, index), component: component as Component<unknown>, state: row }
+          : null;
+      }),
     update(parent, key, itemState) {
       const list = options.list(parent);
       const index = list.findIndex((row, i) => keyOf(row, i) === key);
