@@ -60,10 +60,25 @@ test('the ticket search grows to hundreds of rows drawing a screenful, and keeps
   expect(pages?.slice(0, 15)).toEqual(Array.from({ length: 15 }, (_, i) => String(i + 1)));
   expect(await topPage(page).locator('.kv-row-slot').count()).toBeLessThan(30);
 
+  // A jump brings a screenful of new rows: they are drawn a few per frame, holding their places
+  // as empty slots meanwhile, and the screen is whole a moment later.
+  await scroller.evaluate((element) => {
+    const seen = { waiting: 0 };
+    (window as unknown as { __waiting: typeof seen }).__waiting = seen;
+    const count = () => {
+      seen.waiting = Math.max(seen.waiting, element.querySelectorAll('.kv-row-waiting').length);
+    };
+    new MutationObserver(count).observe(element, { subtree: true, childList: true, attributes: true });
+  });
   await scroller.evaluate((element) => {
     element.scrollTop = 8000;
   });
   await expect.poll(() => firstRowInView(page)).not.toBeNull();
+  // Rows that came in sight at once are drawn over a few frames: the screen is whole once none waits.
+  await expect(topPage(page).locator('.kv-row-waiting')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { __waiting: { waiting: number } }).__waiting.waiting),
+  ).toBeGreaterThan(0);
   const before = await firstRowInView(page);
   const scrolled = await scroller.evaluate((element) => element.scrollTop);
   await topPage(page).locator(`[data-product-id="${before?.id}"]`).click();

@@ -8,24 +8,32 @@ import { afterEach, beforeEach } from 'vitest';
 
 /** Installs the stand-in observers for the tests of the file; the function brings the end into view. */
 export function listEndOnScroll(): () => Promise<void> {
-  const observed: Array<() => void> = [];
+  const observed: Array<{ observer: object; target: Element; tell: () => void }> = [];
   const realObserver = globalThis.IntersectionObserver;
   beforeEach(() => {
     observed.length = 0;
     globalThis.IntersectionObserver = class {
       constructor(private readonly callback: IntersectionObserverCallback) {}
       observe(target: Element) {
-        observed.push(() =>
+        const tell = () =>
           this.callback(
             [{ isIntersecting: true, target } as IntersectionObserverEntry],
             this as unknown as IntersectionObserver,
-          ),
-        );
+          );
+        observed.push({ observer: this, target, tell });
       }
-      unobserve() {}
-      disconnect() {}
+      unobserve(target: Element) {
+        this.drop((entry) => entry.target === target);
+      }
+      disconnect() {
+        this.drop(() => true);
+      }
       takeRecords() {
         return [];
+      }
+      private drop(which: (entry: (typeof observed)[number]) => boolean) {
+        for (let i = observed.length - 1; i >= 0; i -= 1)
+          if (observed[i].observer === this && which(observed[i])) observed.splice(i, 1);
       }
     } as unknown as typeof IntersectionObserver;
   });
@@ -34,7 +42,7 @@ export function listEndOnScroll(): () => Promise<void> {
   });
   return async () => {
     await act(async () => {
-      for (const tell of observed) tell();
+      for (const { tell } of [...observed]) tell();
     });
   };
 }

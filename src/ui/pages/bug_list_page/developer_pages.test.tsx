@@ -8,6 +8,7 @@ import { showToast } from '../../../common/toast';
 import { definePage, type RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
+import { listEndOnScroll } from '../../../test_support/list_scroll';
 import { busyMachine, eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import { fieldInput, openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import BugDetailPage from '../bug_detail_page/page';
@@ -82,39 +83,8 @@ describe('release versions', () => {
 describe('crash reports', () => {
   const rows = () => screen.queryAllByTestId('bug-row');
 
-  // The test screen has no layout: nothing tells the list's footer that it came near the screen
-  // until the list is "scrolled" to its end, when the observers watching the footer hear so.
-  const observed: Array<() => void> = [];
-  const realObserver = globalThis.IntersectionObserver;
-  beforeEach(() => {
-    observed.length = 0;
-    globalThis.IntersectionObserver = class {
-      constructor(private readonly callback: IntersectionObserverCallback) {}
-      observe(target: Element) {
-        observed.push(() =>
-          this.callback(
-            [{ isIntersecting: true, target } as IntersectionObserverEntry],
-            this as unknown as IntersectionObserver,
-          ),
-        );
-      }
-      unobserve() {}
-      disconnect() {}
-      takeRecords() {
-        return [];
-      }
-    } as unknown as typeof IntersectionObserver;
-  });
-  afterEach(() => {
-    globalThis.IntersectionObserver = realObserver;
-  });
-
   /** Brings the list's end into view. */
-  async function scrollToEnd() {
-    await act(async () => {
-      for (const tell of observed) tell();
-    });
-  }
+  const scrollToEnd = listEndOnScroll();
 
   it('lists page by page; a failed page is asked for again, not skipped', async () => {
     open('bug_list', developerUser());

@@ -1,11 +1,27 @@
-import { DotLoading } from 'antd-mobile';
 import { lang } from '../../../store_util';
+
+/**
+ * Three dots that bob while a list loads. They move by a CSS animation of their position, which
+ * the compositor runs on its own: a list waiting for its next page draws no frame on the page's
+ * thread (the kit's dots are an SVG animation, repainted there at every frame).
+ */
+export function LoadingDots() {
+  return (
+    <span className="kv-loading-dots" aria-hidden="true">
+      <i />
+      <i />
+      <i />
+    </span>
+  );
+}
 
 /** Shown while the first rows of a list load. */
 export function LoadingBox() {
   return (
     <div className="kv-loading-box" data-testid="list-loading">
-      <DotLoading color="#607d8b" style={{ fontSize: 50 }} />
+      <span className="kv-loading-box-dots">
+        <LoadingDots />
+      </span>
       <div>{lang('Keep Loading')}</div>
     </div>
   );

@@ -14,6 +14,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -26,9 +27,16 @@ import { scrollParentOf } from './scroll_parent';
  */
 export const windowFrom = 50;
 /** Rows drawn beyond each end of the screen, so that a quick fling shows no gap. */
-const overscan = 3;
+const overscan = 2;
 /** The height a row is taken to have until it has been drawn once. */
 const defaultRowHeight = 120;
+/**
+ * Rows drawn anew in one drawing. Rows that come in sight all at once (a jump to the end, a page
+ * appended) are drawn a few per frame, those in sight first, the others holding their place as
+ * empty slots of their height meanwhile: no single frame builds, lays out and paints a screenful
+ * of new rows, which on a slow phone is a frame long enough to feel.
+ */
+const newRowsPerFrame = 3;
 
 type Scroller = HTMLElement;
 
@@ -57,6 +65,19 @@ function useRowKeys(rows: readonly ReactNode[]): readonly Key[] {
 }
 
 /**
+ * The height the list gives the row at `index` now: measured, or the estimate it was placed with
+ * (the estimate moves on as rows are measured; a row placed with an older one keeps it, so that
+ * taking it changes nothing and moves nothing).
+ */
+function plannedSize(list: Virtualizer<Scroller, Element>, index: number): number {
+  return (
+    list.itemSizeCache.get(list.options.getItemKey(index)) ??
+    list.measurementsCache[index]?.size ??
+    list.options.estimateSize(index)
+  );
+}
+
+/**
  * A drawn row's height. A row of a page out of sight (display: none) measures 0: it keeps the
  * height it had, so that the list is as long, and in the same place, when the page shows again.
  */
@@ -65,10 +86,12 @@ function measureRow(
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<Scroller, Element>,
 ) {
+  const known = () => plannedSize(list, list.indexFromElement(element));
+  // A row just drawn is measured by the observer once the frame has laid it out: measured here,
+  // in the middle of drawing, it would make the browser lay out the page ahead of time.
+  if (entry === undefined && typeof ResizeObserver !== 'undefined') return known();
   const size = measureDrawn(element, entry, list);
-  if (size > 0) return size;
-  const index = list.indexFromElement(element);
-  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+  return size > 0 ? size : known();
 }
 
 /** The scroller's size, except while it is out of sight: the rows in sight then stay drawn. */
@@ -88,6 +111,8 @@ export interface MemoRowsProps {
   readonly isHeader?: (index: number) => boolean;
 }
 
+const noneWaiting: ReadonlySet<number> = new Set();
+
 /** Two row elements draw the same when their type, key and props are the same values. */
 function sameRow(a: ReactNode, b: ReactNode): boolean {
   if (a === b) return true;
@@ -105,18 +130,34 @@ interface SlotProps {
   readonly index: number;
   readonly wrap?: (row: ReactNode, index: number) => ReactElement;
   readonly measure: (element: HTMLElement | null) => void;
+  /** The height of the empty slot that holds the row's place until it is drawn. */
+  readonly waiting?: number;
 }
 
 /** One drawn row in its slot (the slot is what the list measures); the same row is not drawn again. */
 const Slot = memo(
-  function SlotBody({ row, index, wrap, measure }: SlotProps) {
+  function SlotBody({ row, index, wrap, measure, waiting }: SlotProps) {
+    if (waiting !== undefined)
+      return (
+        <div
+          className="kv-row-slot kv-row-waiting"
+          data-index={index}
+          ref={measure}
+          style={{ height: waiting }}
+        />
+      );
     return (
       <div className="kv-row-slot" data-index={index} ref={measure}>
         {wrap ? wrap(row, index) : row}
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.wrap === b.wrap && a.measure === b.measure && sameRow(a.row, b.row),
+  (a, b) =>
+    a.index === b.index &&
+    a.wrap === b.wrap &&
+    a.measure === b.measure &&
+    a.waiting === b.waiting &&
+    (a.waiting !== undefined || sameRow(a.row, b.row)),
 );
 
 /**
@@ -136,6 +177,16 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
   const getItemKey = useCallback((index: number) => keys[index] ?? index, [keys]);
   // The rows drawn so far tell how tall the others probably are.
   const estimate = useRef(defaultRowHeight);
+  // Whether the browser has laid out a row of this list (a test screen lays out nothing).
+  const laidOut = useRef(false);
+  const measure = useCallback(
+    (element: Element, entry: ResizeObserverEntry | undefined, on: Virtualizer<Scroller, Element>) => {
+      const size = measureRow(element, entry, on);
+      if (entry !== undefined && size > 0) laidOut.current = true;
+      return size;
+    },
+    [],
+  );
 
   // The scroller is found once (a page does not move its list to another one).
   useLayoutEffect(() => {
@@ -171,6 +222,12 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
     return () => observer.disconnect();
   }, [scroller]);
 
+  // The screen's height until the scroller has been measured, read once: reading it makes the
+  // browser lay the page out first, and the list draws often.
+  const [initialRect] = useState(() => ({
+    width: 0,
+    height: typeof window === 'undefined' ? 800 : window.innerHeight,
+  }));
   const virtualizer = useVirtualizer<Scroller, Element>({
     count: rows.length,
     getScrollElement: () => (shown ? scroller : null),
@@ -178,11 +235,14 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
     getItemKey,
     overscan,
     scrollMargin: margin,
-    measureElement: measureRow,
+    measureElement: measure,
     observeElementRect: observeShownRect,
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect,
     // A scroll draws the rows it brings in sight in a task of its own, not inside the scroll event.
     useFlushSync: false,
+    // The end of a scroll as the browser tells it, not a timer that reads the scroller's place
+    // (and so lays out the page) a while after every scroll.
+    useScrollendEvent: true,
   });
 
   // Read again when more rows have been measured, not at every drawing.
@@ -203,25 +263,59 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
     return at;
   }, [isHeader, keys]);
 
-  let drawn: ReactNode[];
   let shift = 0;
+  let indexes: number[];
   if (windowed) {
     const items = virtualizer.getVirtualItems();
     shift = (items[0]?.start ?? margin) - margin;
-    drawn = items.map((item) => (
-      <Slot
-        key={keys[item.index]}
-        row={rows[item.index]}
-        index={item.index}
-        wrap={wrap}
-        measure={virtualizer.measureElement}
-      />
-    ));
+    indexes = items.map((item) => item.index);
   } else {
-    drawn = rows.map((row, index) => (
-      <Slot key={keys[index]} row={row} index={index} wrap={wrap} measure={virtualizer.measureElement} />
-    ));
+    indexes = rows.map((_, index) => index);
   }
+  // The rows new to the screen beyond the few drawn in this frame wait for the next ones. Only
+  // once the browser has laid rows out: before that nobody knows the height an empty slot
+  // should take.
+  const drawnBefore = useRef<ReadonlySet<Key>>(new Set());
+  let waiting: ReadonlySet<number> = noneWaiting;
+  if (laidOut.current) {
+    const fresh = indexes.filter((index) => !drawnBefore.current.has(keys[index]));
+    if (fresh.length > newRowsPerFrame) {
+      const range = virtualizer.range;
+      const inSight = (index: number) =>
+        range ? index >= range.startIndex && index <= range.endIndex : false;
+      fresh.sort((a, b) => Number(inSight(b)) - Number(inSight(a)) || a - b);
+      waiting = new Set(fresh.slice(newRowsPerFrame));
+    }
+  }
+  const heightOf = (index: number) => plannedSize(virtualizer, index);
+  const drawn = indexes.map((index) => (
+    <Slot
+      key={keys[index]}
+      row={rows[index]}
+      index={index}
+      wrap={wrap}
+      measure={virtualizer.measureElement}
+      waiting={waiting.has(index) ? heightOf(index) : undefined}
+    />
+  ));
+  // What this drawing showed is what the next one need not draw anew.
+  useLayoutEffect(() => {
+    drawnBefore.current = new Set(indexes.filter((index) => !waiting.has(index)).map((index) => keys[index]));
+  });
+  // The waiting rows are drawn after this frame has been painted (a task after the frame's own).
+  const [, drawMore] = useReducer((turn: number) => turn + 1, 0);
+  const someWaiting = waiting.size > 0;
+  useEffect(() => {
+    if (!someWaiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(drawMore, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  });
   return (
     <div
       ref={list}

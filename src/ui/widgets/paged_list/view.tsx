@@ -1,8 +1,8 @@
-import { Button, DotLoading, PullToRefresh } from 'antd-mobile';
+import { Button, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { lang } from '../../../store_util';
-import { EmptyBox, LoadingBox } from './list_states';
+import { EmptyBox, LoadingBox, LoadingDots } from './list_states';
 import { scrollParentOf } from './scroll_parent';
 import { firstLoadFailed, type PagedList } from './state';
 import './paged_list.css';
@@ -57,6 +57,10 @@ function useRefreshWaiter(list: PagedList<unknown, unknown>) {
     });
 }
 
+/** The pull's header and how far it is pulled before a release refreshes (the kit's sizes). */
+const pullHeadHeight = 40;
+const pullThreshold = 60;
+
 /** How far below the screen the end of the list is when the next page is asked for. */
 const loadAhead = 300;
 
@@ -76,29 +80,44 @@ function ListFooter({
   endText?: string;
 }) {
   const footer = useRef<HTMLDivElement>(null);
-  const scroller = useRef<HTMLElement | null>(null);
-  const [near, setNear] = useState(false);
+  const observer = useRef<IntersectionObserver | null>(null);
+  // Each report of the observer is a new object, so that the same answer twice is heard twice.
+  const [seen, setSeen] = useState<{ readonly near: boolean } | null>(null);
   useEffect(() => {
     const element = footer.current;
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    scroller.current = scrollParentOf(element);
-    const observer = new IntersectionObserver((entries) => setNear(entries.at(-1)?.isIntersecting === true), {
-      root: scroller.current,
-      rootMargin: `0px 0px ${loadAhead}px 0px`,
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
+    const watcher = new IntersectionObserver(
+      (entries) => setSeen({ near: entries.at(-1)?.isIntersecting === true }),
+      {
+        root: scrollParentOf(element),
+        rootMargin: `0px 0px ${loadAhead}px 0px`,
+      },
+    );
+    watcher.observe(element);
+    observer.current = watcher;
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
   }, []);
   const failed = list.failed === 'more';
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
+  const ready = list.hasMore && list.running === null && !failed;
+  const state = useRef({ ready });
+  state.current.ready = ready;
+  // The observer tells only of changes: after a page came (the footer moved down, or stayed
+  // near when the page was short), it is asked again where the footer is now. It answers with
+  // the next frame's layout, so the page's arrival forces no layout of its own.
   useEffect(() => {
     const element = footer.current;
-    if (!near || !list.hasMore || list.running !== null || failed || !element) return;
-    // The observer tells late: after a page came, the footer is looked at again where it is now.
-    const bottom = scroller.current?.getBoundingClientRect().bottom ?? window.innerHeight;
-    if (element.getBoundingClientRect().top - bottom <= loadAhead) latest.current();
-  }, [near, list.hasMore, list.running, failed]);
+    if (!ready || !element || !observer.current) return;
+    observer.current.unobserve(element);
+    observer.current.observe(element);
+  }, [ready]);
+  useEffect(() => {
+    if (seen?.near && state.current.ready) latest.current();
+  }, [seen]);
   return (
     <div className="kv-list-footer" data-testid="list-footer" ref={footer}>
       {!list.hasMore ? (
@@ -110,7 +129,7 @@ function ListFooter({
       ) : (
         <span>
           {lang('Keep Loading')}
-          <DotLoading />
+          <LoadingDots />
         </span>
       )}
     </div>
@@ -177,6 +196,9 @@ export function PagedListView({
   if (!onRefresh) return content;
   return (
     <PullToRefresh
+      // Given, not left to the kit: it would measure them in the page at every drawing.
+      headHeight={pullHeadHeight}
+      threshold={pullThreshold}
       renderText={pullTexts ? (status: PullStatus) => pullTexts[status] : undefined}
       onRefresh={() => waitRefresh(onRefresh)}
     >
