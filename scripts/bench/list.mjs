@@ -6,9 +6,12 @@
  * scroll that asked for their first page to the frame that drew their last).
  *
  *   ROWS=2000 node scripts/bench/run.mjs list
- *   (PROFILE_AT=<rows>: a CPU profile of the appends from there; BREAKDOWN=1: what the longest
- *   tasks did)
+ *   (PROFILE_AT=<rows>: a CPU profile of the appends from there, PROFILE_OUT=<path> keeps it;
+ *   BREAKDOWN=1: what the longest
+ *   tasks did; TRACE_OUT=<file>: the trace, for a closer look; LOAF=1: the long animation frames
+ *   and the scripts in them)
  */
+import { writeFileSync } from 'node:fs';
 import { openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
 
 const rows = Number(process.env.ROWS ?? 2000);
@@ -28,6 +31,30 @@ function defineRowCount({ list, rowSelector }) {
   };
 }
 
+/**
+ * Runs in the page: the long animation frames (over 45 ms) and the scripts in them, kept in
+ * `window.__benchFrames` (LOAF=1 prints them: who ran, and how much layout each forced).
+ */
+function watchLongFrames() {
+  window.__benchFrames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.duration > 45)
+        window.__benchFrames.push({
+          duration: entry.duration,
+          blocking: entry.blockingDuration,
+          render: entry.renderStart ? entry.startTime + entry.duration - entry.renderStart : 0,
+          scripts: entry.scripts.map((script) => ({
+            invoker: script.invoker,
+            fn: script.sourceFunctionName,
+            at: `${script.sourceURL.split('/').pop()}:${script.sourceCharPosition}`,
+            duration: Math.round(script.duration),
+            forced: Math.round(script.forcedStyleAndLayoutDuration),
+          })),
+        });
+  }).observe({ type: 'long-animation-frame', buffered: true });
+}
+
 /** The renderer main thread's tasks and the case's markers, from a trace. */
 function readTrace(buffer) {
   const events = JSON.parse(buffer.toString()).traceEvents ?? [];
@@ -40,6 +67,8 @@ function readTrace(buffer) {
 }
 
 function printProfile(ctx, profile, count) {
+  if (process.env.PROFILE_OUT)
+    writeFileSync(`${process.env.PROFILE_OUT}-${count}.cpuprofile`, JSON.stringify(profile));
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
   profile.samples.forEach((id, i) => {
@@ -65,6 +94,7 @@ export const listCase = {
     const { page, cdp, context } = await ctx.profiledPage();
     try {
       await page.addInitScript(defineRowCount, { list, rowSelector });
+      if (process.env.LOAF) await page.addInitScript(watchLongFrames);
       await openSettled(ctx, page, { quietMs: 2000 });
       await openTicketSearch(ctx, page);
       await waitFor(page, rowSelector, ctx.timeoutMs);
@@ -118,7 +148,9 @@ export const listCase = {
         count = await rowCount();
         appends.push({ rows: count, startedAt, endedAt });
       }
-      const { tasks, marks, onMain } = readTrace(await ctx.browser.stopTracing());
+      const trace = await ctx.browser.stopTracing();
+      if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
+      const { tasks, marks, onMain } = readTrace(trace);
       const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;
       for (const [index, append] of appends.entries()) {
         const from = at('start', index);
@@ -157,6 +189,17 @@ export const listCase = {
               `    +${((e.ts - task.ts) / 1000).toFixed(0).padStart(4)} ${(e.dur / 1000).toFixed(1).padStart(6)} ms ${e.name} ${what}`,
             );
           }
+        }
+      }
+      if (process.env.LOAF) {
+        const frames = await page.evaluate(() => window.__benchFrames ?? []);
+        ctx.log(`  long animation frames (over 45 ms): ${frames.length}`);
+        for (const frame of frames) {
+          ctx.log(`    ${frame.duration.toFixed(0)} ms (rendering ${frame.render.toFixed(0)} ms)`);
+          for (const script of frame.scripts)
+            ctx.log(
+              `      ${script.duration} ms (layout forced ${script.forced} ms) ${script.invoker} ${script.fn} ${script.at}`,
+            );
         }
       }
       ctx.log(`  ${count} rows in ${appends.length} appends${stalled ? ' (the list stopped growing)' : ''}`);
