@@ -147,7 +147,9 @@ test('a long dated list pins the date at the top, and a row slid open stays open
   }
   await expect(pinned).toHaveCount(1);
 
-  // A row slid open stays open as the list moves under the finger by a little.
+  // A row slid open stays open as the list moves under the finger by a little. The row is
+  // chosen once the screen is whole (rows that came in sight at once are drawn over a few frames).
+  await expect(box.locator('.kv-row-waiting')).toHaveCount(0);
   const nth = await box.evaluate((element) => {
     const top = element.getBoundingClientRect().top + 80;
     return [...element.querySelectorAll('.adm-swipe-action')].findIndex(
