@@ -71,7 +71,8 @@ test('the friends list shows what each friend brought in and opens that friend�
   await openTeam(page);
   await tab(page, '我的好友').click();
   const friends = topPage(page).getByTestId('friend-row');
-  await expect(friends).toHaveCount(10);
+  // The first page's ten; the footer in sight may already have brought the next page.
+  await expect.poll(() => friends.count()).toBeGreaterThanOrEqual(10);
   await expect(friends.first()).toContainText('Nok');
   await expect(friends.first()).toContainText('为我赚取：¥47.50');
   await expect(friends.nth(1).getByTestId('friend-badge')).toHaveAttribute('src', /goldvip\.png$/);
@@ -89,7 +90,7 @@ test('the friends list shows what each friend brought in and opens that friend�
   const before = await firstPages();
   await tab(page, '分享').click();
   await tab(page, '我的好友').click();
-  await expect(topPage(page).getByTestId('friend-row')).toHaveCount(10);
+  await expect.poll(() => topPage(page).getByTestId('friend-row').count()).toBeGreaterThanOrEqual(10);
   expect(await firstPages()).toBe(before + 1);
 });
 
@@ -133,6 +134,7 @@ test('tabs refused or failing say so and offer a retry; a refused token opens th
   // (they are refused too), once.
   await page.goBack();
   await setFault(page, 'spread/*', 'forbidden');
-  await openTeam(page);
+  // The sign-in page may already be on top by the time the team page could be looked at.
+  await topPage(page).getByTestId('menu-team').click();
   await expect.poll(() => routeStack(page)).toEqual(['/', 'spread_tab', 'login']);
 });
