@@ -322,13 +322,12 @@ export class PageStore<S = unknown> {
           // were) keeps its node: a long list is not thousands of new nodes at every change.
           let itemNode = this.itemNodes.get(item);
           if (itemNode?.parentId !== node.id) {
-            const parent = node;
             itemNode = {
               id: `${node.id}/@${item.key}`,
               parentId: node.id,
               parts: item.component.parts,
-              get: (root) => itemStates(adapter, parent.get(root)).get(item.key),
-              set: (root, child) => parent.set(root, adapter.update(parent.get(root), item.key, child)),
+              get: (root) => itemStates(adapter, node.get(root)).get(item.key),
+              set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
             };
             this.itemNodes.set(item, itemNode);
           }

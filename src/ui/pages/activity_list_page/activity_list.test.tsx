@@ -47,6 +47,20 @@ async function open(signedIn = true) {
   return opened;
 }
 
+/** While another page covers the tab its countdown stands still; once it is closed, it ticks on. */
+async function stillWhileCoveredThenTicks(
+  navigator: { pop(): unknown },
+  countdown: () => string | null | undefined,
+) {
+  const covered = countdown();
+  await act(() => vi.advanceTimersByTimeAsync(3000));
+  expect(countdown()).toBe(covered);
+  act(() => {
+    navigator.pop();
+  });
+  await eventually(() => expect(countdown()).not.toBe(covered));
+}
+
 describe('the activity tab', () => {
   it('asks once for page 0 and shows the promotions in the back end’s order; a tab changes the list without a request', async () => {
     await open(false);
@@ -102,13 +116,7 @@ describe('the activity tab', () => {
     const countdown = () => rows()[0].querySelector('[data-testid="countdown"]')?.textContent;
     fireEvent.click(rows()[1]);
     await eventually(() => expect(navigator.stack).toHaveLength(3));
-    const covered = countdown();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(countdown()).toBe(covered);
-    act(() => {
-      navigator.pop();
-    });
-    await eventually(() => expect(countdown()).not.toBe(covered));
+    await stillWhileCoveredThenTicks(navigator, countdown);
   });
 
   it('a list that arrives while the tab is covered starts its clock only once the tab is shown', async () => {
@@ -121,13 +129,7 @@ describe('the activity tab', () => {
     expect(mock.requests('activity/index')).toHaveLength(1);
     const countdown = () => rows()[0]?.querySelector('[data-testid="countdown"]')?.textContent;
     await eventually(() => expect(countdown()).toBeTruthy());
-    const covered = countdown();
-    await act(() => vi.advanceTimersByTimeAsync(3000));
-    expect(countdown()).toBe(covered);
-    act(() => {
-      navigator.pop();
-    });
-    await eventually(() => expect(countdown()).not.toBe(covered));
+    await stillWhileCoveredThenTicks(navigator, countdown);
   });
 
   it.each([

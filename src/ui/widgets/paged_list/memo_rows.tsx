@@ -287,7 +287,6 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
       waiting = new Set(fresh.slice(newRowsPerFrame));
     }
   }
-  const heightOf = (index: number) => plannedSize(virtualizer, index);
   const drawn = indexes.map((index) => (
     <Slot
       key={keys[index]}
@@ -295,7 +294,7 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
       index={index}
       wrap={wrap}
       measure={virtualizer.measureElement}
-      waiting={waiting.has(index) ? heightOf(index) : undefined}
+      waiting={waiting.has(index) ? plannedSize(virtualizer, index) : undefined}
     />
   ));
   // What this drawing showed is what the next one need not draw anew.

@@ -104,8 +104,8 @@ function ListFooter({
   const latest = useRef(onLoadMore);
   latest.current = onLoadMore;
   const ready = list.hasMore && list.running === null && !failed;
-  const state = useRef({ ready });
-  state.current.ready = ready;
+  const readyNow = useRef(ready);
+  readyNow.current = ready;
   // The observer tells only of changes: after a page came (the footer moved down, or stayed
   // near when the page was short), it is asked again where the footer is now. It answers with
   // the next frame's layout, so the page's arrival forces no layout of its own.
@@ -116,7 +116,7 @@ function ListFooter({
     observer.current.observe(element);
   }, [ready]);
   useEffect(() => {
-    if (seen?.near && state.current.ready) latest.current();
+    if (seen?.near && readyNow.current) latest.current();
   }, [seen]);
   return (
     <div className="kv-list-footer" data-testid="list-footer" ref={footer}>
