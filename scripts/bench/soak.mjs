@@ -12,13 +12,18 @@
  * browser's memory tool.
  *
  *   CYCLES=60 node scripts/bench/run.mjs soak
+ *   CYCLES=300 CHECKPOINTS=60,120,200 node scripts/bench/run.mjs soak   (growth between each pair)
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { backToShell, heapAfterGc, openSettled, openTicketSearch, sleep, waitFor } from './app_steps.mjs';
 
 const cycles = Number(process.env.CYCLES ?? 60);
-const checkpoints = [0, 10, cycles];
+const extraCheckpoints = (process.env.CHECKPOINTS ?? '')
+  .split(',')
+  .map(Number)
+  .filter((cycle) => cycle > 10 && cycle < cycles);
+const checkpoints = [0, 10, ...extraCheckpoints, cycles];
 const rowSelector = '[data-route="product_ticket_search"][data-top="true"] [data-row="product_ticket_row"]';
 
 /** A heap snapshot of the page, as text (and written to `path` when given). */
@@ -34,11 +39,20 @@ async function snapshot(cdp, path) {
 }
 
 /**
- * The bytes of a heap snapshot by what holds them: the engine's compiled code (it grows as
- * functions get hot, whatever page is open), the browser's timing buffers (resource, long task,
- * long animation frame and script timings, and what the network agent keeps: bounded by the
- * browser), and everything else (what the app's objects keep).
+ * The bytes of a heap snapshot by what holds them. In the JS heap (what the heap figure counts):
+ * the engine's compiled code with what it keeps beside it (it grows as functions get hot,
+ * whatever page is open: code, its deoptimisation data and the lists of code that depends on a
+ * shape), and everything else, which is what the app's objects keep. Outside the JS heap, in the
+ * browser's own heap: its timing buffers (resource, long task, long animation frame and script
+ * timings, and what the network agent keeps: bounded by the browser) and its other objects (DOM
+ * nodes, and the capacity of its tables, which grow by doubling).
  */
+const engineCode = new Set([
+  'system / ProtectedFixedArray',
+  'system / WeakArrayList',
+  'system / SharedFunctionInfoWrapper',
+]);
+
 function bytesByKind(text) {
   const snap = JSON.parse(text);
   const fields = snap.snapshot.meta.node_fields;
@@ -47,15 +61,16 @@ function bytesByKind(text) {
   const type = fields.indexOf('type');
   const name = fields.indexOf('name');
   const size = fields.indexOf('self_size');
-  const sums = { code: 0, buffers: 0, app: 0 };
+  const sums = { code: 0, app: 0, buffers: 0, browser: 0 };
   for (let i = 0; i < snap.nodes.length; i += width) {
     const kind = types[snap.nodes[i + type]];
     const label = snap.strings[snap.nodes[i + name]];
     const bytes = snap.nodes[i + size];
-    if (kind === 'code' || label.startsWith('system / Code') || label === 'system / ProtectedFixedArray')
-      sums.code += bytes;
+    // The engine's own objects are labelled "system / …", whatever their node type.
+    if (kind === 'code' || label.startsWith('system / Code') || engineCode.has(label)) sums.code += bytes;
     else if (/Performance\w*Timing|TaskAttributionTiming|ScriptTimingInfo|NetworkResourcesData/.test(label))
       sums.buffers += bytes;
+    else if (kind === 'native' && !label.startsWith('system / ')) sums.browser += bytes;
     else sums.app += bytes;
   }
   return sums;
@@ -100,18 +115,29 @@ export const soakCase = {
         ctx.log(
           `  ${String(cycle).padEnd(13)} ${`${(m.heap / 1e6).toFixed(2)} MB`.padEnd(18)} ${String(m.nodes).padEnd(11)} ${m.listeners}`,
         );
-      const at10 = seen.get(10);
-      const atEnd = seen.get(cycles);
-      const span = cycles - 10;
-      const perCycle = (atEnd.heap - at10.heap) / span;
-      const per = (key) => (atEnd.kinds[key] - at10.kinds[key]) / span;
-      ctx.log(
-        `  heap per cycle after the 10th: ${kb(perCycle)}; by heap snapshot: the app's objects ` +
-          `${kb(per('app'))} (target ≤ 1 KB), compiled code ${kb(per('code'))}, the browser's timing ` +
-          `buffers ${kb(per('buffers'))}; DOM nodes ${at10.nodes} → ${atEnd.nodes}, listeners ` +
-          `${at10.listeners} → ${atEnd.listeners}`,
-      );
-      return { seen: Object.fromEntries(seen), perCycle, appPerCycle: per('app') };
+      const growth = (from, to) => {
+        const span = to - from;
+        const a = seen.get(from);
+        const b = seen.get(to);
+        const per = (key) => (b.kinds[key] - a.kinds[key]) / span;
+        return {
+          heap: (b.heap - a.heap) / span,
+          line:
+            `JS heap ${kb((b.heap - a.heap) / span)} a cycle; by heap snapshot: compiled code ${kb(per('code'))}, ` +
+            `the app's objects ${kb(per('app'))}; outside the JS heap, the browser's timing buffers ` +
+            `${kb(per('buffers'))} and other objects ${kb(per('browser'))}; DOM nodes ${a.nodes} → ${b.nodes}, ` +
+            `listeners ${a.listeners} → ${b.listeners}`,
+          app: per('app'),
+        };
+      };
+      const marks = [...seen.keys()].filter((cycle) => cycle >= 10);
+      if (marks.length > 2)
+        for (let i = 1; i < marks.length; i += 1)
+          ctx.log(`  cycles ${marks[i - 1]}–${marks[i]}: ${growth(marks[i - 1], marks[i]).line}`);
+      const total = growth(10, cycles);
+      ctx.log(`  after the 10th (target ≤ 1 KB a cycle): ${total.line}`);
+      const perCycle = total.heap;
+      return { seen: Object.fromEntries(seen), perCycle, appPerCycle: total.app };
     } finally {
       await context.close();
     }

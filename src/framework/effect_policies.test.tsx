@@ -72,6 +72,41 @@ describe('effect policies', () => {
     expect(ticks).toEqual(['a', 'a', 'a', 'c', 'b', 'c']);
   });
 
+  it('every, in sight only: waits out of sight, ticks at once on return; stops and ends while waiting', () => {
+    vi.useFakeTimers();
+    const policies = new EffectPolicies('test');
+    const ticks: string[] = [];
+    policies.every(1000, () => ticks.push('a'), { inSightOnly: true });
+    policies.every(1000, () => ticks.push('plain'));
+    vi.advanceTimersByTime(1000);
+    policies.setInSight(false);
+    // Started while out of sight: its first tick runs, the rest wait.
+    policies.every(1000, () => ticks.push('b'), { inSightOnly: true, immediate: true });
+    const stopC = policies.every(1000, () => ticks.push('c'), { inSightOnly: true });
+    vi.advanceTimersByTime(3000);
+    stopC();
+    policies.setInSight(true);
+    vi.advanceTimersByTime(1000);
+    expect(ticks).toEqual(['a', 'plain', 'b', 'plain', 'plain', 'plain', 'a', 'b', 'plain', 'a', 'b']);
+    policies.setInSight(false);
+    policies.end();
+    policies.setInSight(true);
+    vi.advanceTimersByTime(3000);
+    expect(ticks).toHaveLength(11);
+  });
+
+  it('every, in sight only: a tick that stops its own timer on return leaves nothing running', () => {
+    vi.useFakeTimers();
+    const policies = new EffectPolicies('test');
+    let stop = () => {};
+    const tick = vi.fn(() => stop());
+    stop = policies.every(1000, tick, { inSightOnly: true });
+    policies.setInSight(false);
+    policies.setInSight(true);
+    vi.advanceTimersByTime(5000);
+    expect(tick).toHaveBeenCalledTimes(1);
+  });
+
   it('overlay: one of a kind at a time, free again once closed; the end closes what is open', () => {
     const policies = new EffectPolicies('test');
     const closes: string[] = [];
@@ -222,5 +257,41 @@ describe('life-cycle and timers', () => {
     const atClose = ticks.mock.calls.length;
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(ticks.mock.calls.length - atClose).toBe(3);
+  });
+
+  it('a clock a user reads stands while another page covers its page, and ticks at once when it is shown', async () => {
+    vi.useFakeTimers();
+    const ticks: string[] = [];
+    const clockPage = (name: string) =>
+      definePage<object, AnyAction>({
+        name,
+        initState: () => ({}),
+        effect: {
+          [Lifecycle.initState]: (_a, ctx) =>
+            void ctx.every(1000, () => ticks.push(name), { inSightOnly: true }),
+        },
+        view: () => <p>{name}</p>,
+      });
+    const routes: RouteTable = {
+      index_tab: { load: async () => clockPage('root') },
+      cover: { load: async () => clockPage('cover') },
+    };
+    const navigator = new Navigator<LooseRoutes>({ routes, rootRoute: 'index_tab' });
+    renderNavigator({ routes, rootRoute: 'index_tab', navigator: navigator as unknown as Navigator });
+    act(() => navigator.start());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(ticks).toEqual(['root']);
+    act(() => void navigator.push('cover'));
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(ticks.filter((name) => name === 'root')).toHaveLength(1);
+    expect(ticks.filter((name) => name === 'cover')).toHaveLength(3);
+    ticks.length = 0;
+    act(() => void navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(10));
+    expect(ticks).toEqual(['root']);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(ticks).toEqual(['root', 'root']);
   });
 });

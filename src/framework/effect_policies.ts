@@ -7,7 +7,8 @@ import { reportError } from './report';
  *   one request; the view can disable the button with `viewService.isRunning(key)`.
  * - `latest(key, run)`: every start runs, but only the newest of `key` hands its result on;
  *   an older one (and any run once the page is closed) gives `undefined`.
- * - `every(ms, tick)`: a timer that ends with the page (and with a newer timer of the same key).
+ * - `every(ms, tick)`: a timer that ends with the page (and with a newer timer of the same key);
+ *   a clock a user reads (`inSightOnly`) waits while the page is out of sight.
  * - `overlay(kind, open)`: a dialog, sheet or popup that closes with the page; while one of a
  *   kind is open, a second of that kind is not opened.
  *
@@ -25,6 +26,18 @@ export interface TimerOptions {
   readonly key?: string;
   /** The first tick runs at once, not after the first interval. */
   readonly immediate?: boolean;
+  /**
+   * A clock a user reads (a countdown): it waits while the page is out of sight (another page
+   * above it, another tab shown), and ticks at once when the page is shown again, then goes on.
+   * A covered page is not drawn again every second for nobody.
+   */
+  readonly inSightOnly?: boolean;
+}
+
+/** A timer that waits while its page is out of sight. */
+interface SightTimer {
+  hold(): void;
+  resume(): void;
 }
 
 export class EffectPolicies {
@@ -32,6 +45,8 @@ export class EffectPolicies {
   private readonly newest = new Map<string, number>();
   private readonly timers = new Set<() => void>();
   private readonly keyedTimers = new Map<string, () => void>();
+  private readonly sightTimers = new Set<SightTimer>();
+  private inSight = true;
   private readonly overlays = new Map<string, OverlayHandle>();
   private readonly anonymousOverlays = new Set<OverlayHandle>();
   private readonly listeners = new Set<() => void>();
@@ -90,19 +105,49 @@ export class EffectPolicies {
         reportError(error, `${this.where}: timer`);
       }
     };
-    const handle = setInterval(safeTick, ms);
+    let handle: ReturnType<typeof setInterval> | null = null;
+    const run = () => {
+      handle ??= setInterval(safeTick, ms);
+    };
+    const hold = () => {
+      if (handle !== null) clearInterval(handle);
+      handle = null;
+    };
     let stopped = false;
+    const sightTimer: SightTimer = {
+      hold,
+      resume: () => {
+        safeTick();
+        if (!stopped) run();
+      },
+    };
     const stop = () => {
       if (stopped) return;
       stopped = true;
-      clearInterval(handle);
+      hold();
       this.timers.delete(stop);
+      this.sightTimers.delete(sightTimer);
       if (key !== undefined && this.keyedTimers.get(key) === stop) this.keyedTimers.delete(key);
     };
     this.timers.add(stop);
     if (key !== undefined) this.keyedTimers.set(key, stop);
+    if (options.inSightOnly) this.sightTimers.add(sightTimer);
+    if (!options.inSightOnly || this.inSight) run();
     if (options.immediate) safeTick();
     return stop;
+  }
+
+  /**
+   * The page came in sight or went out of it: the clocks a user reads wait meanwhile, and tick at
+   * once on its return.
+   */
+  setInSight(inSight: boolean): void {
+    if (this.ended || inSight === this.inSight) return;
+    this.inSight = inSight;
+    for (const timer of [...this.sightTimers]) {
+      if (inSight) timer.resume();
+      else timer.hold();
+    }
   }
 
   /**

@@ -53,11 +53,6 @@ export interface EffectContext<S> {
   /** True once the page was closed: late answers of requests should be dropped. */
   readonly isDisposed: boolean;
   /**
-   * Whether the page is in sight (no page above it, its tab the one shown): what runs by itself
-   * (a clock) starts only then, and `Lifecycle.activate` starts it when the page comes in sight.
-   */
-  readonly inSight: boolean;
-  /**
    * Runs `run` unless a run of `key` is going on this page; then it is dropped and the answer is
    * `undefined`. One tap, one request: `ctx.exclusive('pay', () => pay(...))`. Views disable the
    * button with `viewService.isRunning(key)`. Per row: a key with the row's id.
@@ -74,7 +69,8 @@ export interface EffectContext<S> {
   supersede(key: string): void;
   /**
    * Calls `tick` every `ms` until the returned stop is called or the page closes (a countdown:
-   * `startCountdown`). With a `key`, a newer timer of that key replaces the running one.
+   * `startCountdown`). With a `key`, a newer timer of that key replaces the running one; with
+   * `inSightOnly`, it waits while the page is out of sight and ticks at once on its return.
    */
   every(ms: number, tick: () => void, options?: TimerOptions): () => void;
   /**

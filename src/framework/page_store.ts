@@ -105,6 +105,7 @@ export class PageStore<S = unknown> {
     if (this.started || this.disposed) return;
     this.started = true;
     this.active = inSight;
+    this.policies.setInSight(inSight);
     this.language = languageOf(this.globalStore.getState());
     this.unsubscribeGlobal = this.globalStore.subscribe((global) => this.onGlobalChange(global));
     this.lifecycle(Lifecycle.initState);
@@ -116,6 +117,7 @@ export class PageStore<S = unknown> {
   deactivate(): void {
     if (!this.started || this.disposed || !this.active) return;
     this.active = false;
+    this.policies.setInSight(false);
     this.lifecycle(Lifecycle.deactivate);
   }
 
@@ -123,6 +125,7 @@ export class PageStore<S = unknown> {
   activate(): void {
     if (!this.started || this.disposed || this.active) return;
     this.active = true;
+    this.policies.setInSight(true);
     this.lifecycle(Lifecycle.activate);
     this.prefetchOpens();
   }
@@ -282,9 +285,6 @@ export class PageStore<S = unknown> {
       },
       get isDisposed() {
         return store.disposed;
-      },
-      get inSight() {
-        return store.active && !store.disposed;
       },
     };
   }

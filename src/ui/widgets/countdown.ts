@@ -1,6 +1,7 @@
 /**
  * The one countdown: `startCountdown` ticks once a second on the page's timer (so it ends with the
- * page, and runs on the test clock), and the pure rules below say what each second shows, so that
+ * page, and runs on the test clock) while the page is in sight (covered, it waits, and ticks at
+ * once on its return: every tick reads the clock), and the pure rules below say what each second shows, so that
  * they can be tested as tables.
  *
  *   startCountdown(ctx, { onTick: (now) => {
@@ -34,7 +35,11 @@ export function startCountdown(
       stop?.();
     }
   };
-  stop = ctx.every(1000, tick, { key: options.key ?? 'countdown', immediate: options.tickAtOnce ?? true });
+  stop = ctx.every(1000, tick, {
+    key: options.key ?? 'countdown',
+    immediate: options.tickAtOnce ?? true,
+    inSightOnly: true,
+  });
   if (over) stop();
   return stop;
 }
@@ -91,12 +96,4 @@ export const countdownTexts = { ended: '活动已结束', left: '还剩', start:
 /** The whole days of a span, written as they are (no leading zero, any number of digits). */
 export function countdownDays(duration: number): number {
   return Math.floor(wholeSeconds(duration) / 86_400);
-}
-
-/**
- * Ends the countdown running under `key` (a page that goes out of sight): a timer started under a
- * key replaces the one running there, and this one is stopped at once.
- */
-export function stopCountdown(ctx: Pick<EffectContext<unknown>, 'every'>, key = 'countdown'): void {
-  ctx.every(1000, () => undefined, { key })();
 }

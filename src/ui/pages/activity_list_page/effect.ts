@@ -6,7 +6,7 @@ import type { PromotionOffer } from '../../../data/protocol/promotion_detail_mod
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
-import { countdownOver, startCountdown, stopCountdown } from '../../widgets/countdown';
+import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { offerCountdown } from '../../widgets/promotion';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -33,8 +33,9 @@ function counting(offer: PromotionOffer, now: number): boolean {
 }
 
 /**
- * One clock for every row, while the tab is shown: each second it moves the rows' time on, and it
- * stops once no row counts any more (a row's countdown ends with the row itself).
+ * One clock for every row: each second it moves the rows' time on, and it stops once no row counts
+ * any more (a row's countdown ends with the row itself). Like every countdown it waits while the
+ * tab is kept out of sight, and ticks at once when the tab is shown.
  */
 function startRowClock(ctx: Ctx): void {
   const now = Date.now();
@@ -56,10 +57,7 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const result = await loadList(ctx, source, mode === 'fresh' ? { mode, query: null } : { mode });
   if (!result?.current || result.outcome.kind !== 'data') return;
   ctx.dispatch(ToDoActionCreator.promotionsArrivedAction(result.outcome.data.extra));
-  // A tab loaded while another one is shown sets its rows' time once and starts its clock when
-  // it is shown.
-  if (ctx.inSight) startRowClock(ctx);
-  else ctx.dispatch(ToDoActionCreator.tickAction(Date.now()));
+  startRowClock(ctx);
 }
 
 /** A promotion row opens its offer's page from the offer (no particular group or bargain: 0). */
@@ -96,9 +94,6 @@ function addTour(ctx: Ctx): void {
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => load(ctx, 'fresh'),
-  // The tab is kept while another one is shown; its rows tick only while it is in sight.
-  [Lifecycle.activate]: (_action, ctx) => startRowClock(ctx),
-  [Lifecycle.deactivate]: (_action, ctx) => stopCountdown(ctx, rowClock),
   [ToDoAction.onRefresh]: (_action, ctx) => load(ctx, 'fresh'),
   [ToDoAction.onLoadMore]: (_action, ctx) => load(ctx, 'more'),
   [ToDoAction.onDetail]: (action, ctx) => openOffer(action.payload, ctx),
