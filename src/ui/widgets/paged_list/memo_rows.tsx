@@ -56,12 +56,14 @@ function keyOf(row: ReactNode, index: number): Key {
 
 /** The keys of the rows, as the same array while they stay the same (a page re-renders often). */
 function useRowKeys(rows: readonly ReactNode[]): readonly Key[] {
-  const last = useRef<readonly Key[]>([]);
-  const before = last.current;
+  const last = useRef<{ rows: readonly ReactNode[]; keys: readonly Key[] }>({ rows: [], keys: [] });
+  // The list drawing itself again (rows drawn after a frame, a scroll) is not a walk over them all.
+  if (rows === last.current.rows) return last.current.keys;
+  const before = last.current.keys;
   let same = rows.length === before.length;
   for (let i = 0; same && i < rows.length; i += 1) same = keyOf(rows[i], i) === before[i];
-  if (!same) last.current = rows.map(keyOf);
-  return last.current;
+  last.current = { rows, keys: same ? before : rows.map(keyOf) };
+  return last.current.keys;
 }
 
 /**
