@@ -3,6 +3,7 @@
  * first screen has settled, answer the home page's dialogs, open a catalogue search from its
  * button, go back.
  */
+import { writeFileSync } from 'node:fs';
 
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -113,6 +114,18 @@ export async function heapAfterGc(cdp) {
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const { nodes, jsEventListeners, documents } = await cdp.send('Memory.getDOMCounters');
   return { heap: usedSize, nodes, listeners: jsEventListeners, documents };
+}
+
+/** A heap snapshot of the page, as text (and written to `path` when given). */
+export async function heapSnapshot(cdp, path) {
+  const parts = [];
+  const collect = ({ chunk }) => parts.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const text = parts.join('');
+  if (path) writeFileSync(path, text);
+  return text;
 }
 
 export { sleep };

@@ -9,10 +9,10 @@
  *   (PROFILE_AT=<rows>: a CPU profile of the appends from there, PROFILE_OUT=<path> keeps it;
  *   BREAKDOWN=1: what the longest
  *   tasks did; TRACE_OUT=<file>: the trace, for a closer look; LOAF=1: the long animation frames
- *   and the scripts in them)
+ *   and the scripts in them; HEAP_OUT=<file>: a heap snapshot once the list is full, after GC)
  */
 import { writeFileSync } from 'node:fs';
-import { openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
+import { heapAfterGc, heapSnapshot, openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
 
 const rows = Number(process.env.ROWS ?? 2000);
 const bucket = 250;
@@ -149,6 +149,12 @@ export const listCase = {
         appends.push({ rows: count, startedAt, endedAt });
       }
       const trace = await ctx.browser.stopTracing();
+      if (process.env.HEAP_OUT) {
+        await cdp.send('HeapProfiler.enable');
+        const { heap } = await heapAfterGc(cdp);
+        ctx.log(`  JS heap after GC with ${count} rows: ${(heap / 1e6).toFixed(2)} MB`);
+        await heapSnapshot(cdp, process.env.HEAP_OUT);
+      }
       if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
       const { tasks, marks, onMain } = readTrace(trace);
       const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;

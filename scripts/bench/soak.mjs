@@ -14,9 +14,16 @@
  *   CYCLES=60 node scripts/bench/run.mjs soak
  *   CYCLES=300 CHECKPOINTS=60,120,200 node scripts/bench/run.mjs soak   (growth between each pair)
  */
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { backToShell, heapAfterGc, openSettled, openTicketSearch, sleep, waitFor } from './app_steps.mjs';
+import {
+  backToShell,
+  heapAfterGc,
+  heapSnapshot,
+  openSettled,
+  openTicketSearch,
+  sleep,
+  waitFor,
+} from './app_steps.mjs';
 
 const cycles = Number(process.env.CYCLES ?? 60);
 const extraCheckpoints = (process.env.CHECKPOINTS ?? '')
@@ -25,18 +32,6 @@ const extraCheckpoints = (process.env.CHECKPOINTS ?? '')
   .filter((cycle) => cycle > 10 && cycle < cycles);
 const checkpoints = [0, 10, ...extraCheckpoints, cycles];
 const rowSelector = '[data-route="product_ticket_search"][data-top="true"] [data-row="product_ticket_row"]';
-
-/** A heap snapshot of the page, as text (and written to `path` when given). */
-async function snapshot(cdp, path) {
-  const parts = [];
-  const collect = ({ chunk }) => parts.push(chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
-  const text = parts.join('');
-  if (path) writeFileSync(path, text);
-  return text;
-}
 
 /**
  * The bytes of a heap snapshot by what holds them. In the JS heap (what the heap figure counts):
@@ -105,7 +100,7 @@ export const soakCase = {
           const measured = await heapAfterGc(cdp);
           if (cycle > 0) {
             const path = snapshots ? join(snapshots, `soak_${cycle}.heapsnapshot`) : undefined;
-            measured.kinds = bytesByKind(await snapshot(cdp, path));
+            measured.kinds = bytesByKind(await heapSnapshot(cdp, path));
           }
           seen.set(cycle, measured);
         }
