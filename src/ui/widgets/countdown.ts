@@ -1,8 +1,8 @@
 /**
  * The one countdown: `startCountdown` ticks once a second on the page's timer (so it ends with the
  * page, and runs on the test clock) while the page is in sight (covered, it waits, and ticks at
- * once on its return: every tick reads the clock), and the pure rules below say what each second shows, so that
- * they can be tested as tables.
+ * once on its return: every tick reads the clock), and the pure rules below say what each second
+ * shows, so that they can be tested as tables.
  *
  *   startCountdown(ctx, { onTick: (now) => {
  *     const left = end - now;
