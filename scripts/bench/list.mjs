@@ -8,8 +8,9 @@
  *   ROWS=2000 node scripts/bench/run.mjs list
  *   (PROFILE_AT=<rows>: a CPU profile of the appends from there, PROFILE_OUT=<path> keeps it;
  *   BREAKDOWN=1: what the longest
- *   tasks did; TRACE_OUT=<file>: the trace, for a closer look; LOAF=1: the long animation frames
- *   and the scripts in them; HEAP_OUT=<file>: a heap snapshot once the list is full, after GC)
+ *   tasks did; TRACE_OUT=<file>: the trace, for a closer look (TRACE_CATEGORIES=a,b: more of it); LOAF=1: the long animation frames
+ *   and the scripts in them; HEAP_OUT=<file>: a heap snapshot once the list is full, after GC;
+ *   ALLOC_AT=<rows>: who allocates, sampled over the appends from there)
  */
 import { writeFileSync } from 'node:fs';
 import { heapAfterGc, heapSnapshot, openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
@@ -66,6 +67,24 @@ function readTrace(buffer) {
   return { tasks, marks, onMain };
 }
 
+/** The functions that allocated most in a sampled allocation profile (self, by size). */
+function printAllocations(ctx, profile, from, to) {
+  const self = new Map();
+  const walk = (node) => {
+    const frame = node.callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + node.selfSize);
+    for (const child of node.children) walk(child);
+  };
+  walk(profile.head);
+  const total = [...self.values()].reduce((a, b) => a + b, 0);
+  ctx.log(
+    `  allocated while the list grew from ${from} to ${to} rows: ${(total / 1e6).toFixed(2)} MB (sampled), by function:`,
+  );
+  for (const [key, bytes] of [...self.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    ctx.log(`    ${(bytes / 1e3).toFixed(0).padStart(8)} KB  ${key}`);
+}
+
 function printProfile(ctx, profile, count) {
   if (process.env.PROFILE_OUT)
     writeFileSync(`${process.env.PROFILE_OUT}-${count}.cpuprofile`, JSON.stringify(profile));
@@ -99,12 +118,18 @@ export const listCase = {
       await openTicketSearch(ctx, page);
       await waitFor(page, rowSelector, ctx.timeoutMs);
       await ctx.browser.startTracing(page, {
-        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        categories: [
+          'devtools.timeline',
+          'disabled-by-default-devtools.timeline',
+          ...(process.env.TRACE_CATEGORIES?.split(',') ?? []),
+        ],
       });
       const appends = [];
       const rowCount = () => page.evaluate(() => window.__benchRows());
       let count = await rowCount();
       const profileAt = Number(process.env.PROFILE_AT ?? 0);
+      const allocAt = Number(process.env.ALLOC_AT ?? 0);
+      let sampling = null;
       let stalled = false;
       while (count < rows && !stalled) {
         const index = appends.length;
@@ -113,6 +138,19 @@ export const listCase = {
           await cdp.send('Profiler.enable');
           await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
           await cdp.send('Profiler.start');
+        }
+        if (allocAt > 0 && sampling === null && count >= allocAt) {
+          await cdp.send('HeapProfiler.enable');
+          await cdp.send('HeapProfiler.startSampling', {
+            samplingInterval: 4096,
+            includeObjectsCollectedByMajorGC: true,
+            includeObjectsCollectedByMinorGC: true,
+          });
+          sampling = count;
+        } else if (typeof sampling === 'number' && count >= sampling + 100) {
+          const { profile } = await cdp.send('HeapProfiler.stopSampling');
+          printAllocations(ctx, profile, sampling, count);
+          sampling = false;
         }
         const startedAt = await page.evaluate(
           ({ list, index }) => {

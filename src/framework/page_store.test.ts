@@ -224,4 +224,63 @@ describe('a long list', () => {
     expect(store.state.rows.filter((r) => r.liked)).toHaveLength(1);
     expect(reads).toBeLessThan(10);
   });
+
+  it("an action of the page passes a long list's rows by; a row action reaches the rows of a grown list", () => {
+    const rowAction = defineActions('counted_row', { like: payload<number>() });
+    const listAction = defineActions('counted_list', {
+      loading: payload<boolean>(),
+      more: payload<number>(),
+    });
+    type Row = { id: number; liked: boolean };
+    type ListState = { loading: boolean; rows: readonly Row[] };
+    let lookups = 0;
+    const counted = <T extends object>(table: T): T =>
+      new Proxy(table, {
+        get(target, key, receiver) {
+          lookups++;
+          return Reflect.get(target, key, receiver);
+        },
+      });
+    const row = defineComponent<Row, AnyAction>({
+      name: 'counted_row',
+      reducer: counted({
+        [rowAction.ToDoAction.like]: (s: Row, a: AnyAction) =>
+          s.id === a.payload ? { ...s, liked: true } : s,
+      }),
+      effect: counted({}),
+      view: () => null,
+    });
+    const rowsOf = (from: number, count: number) =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, liked: false }));
+    const page = definePage<ListState, AnyAction>({
+      name: 'counted_list',
+      initState: () => ({ loading: false, rows: rowsOf(0, 2000) }),
+      reducer: {
+        [listAction.ToDoAction.loading]: (s, a) => ({ ...s, loading: a.payload as boolean }),
+        [listAction.ToDoAction.more]: (s, a) => ({
+          ...s,
+          rows: [...s.rows, ...rowsOf(s.rows.length, a.payload as number)],
+        }),
+      },
+      adapter: listAdapter({
+        component: row,
+        list: (s: ListState) => s.rows,
+        setList: (s, rows) => ({ ...s, rows }),
+        key: (r) => String(r.id),
+      }),
+      view: () => null,
+    });
+    const store = startPageStore<ListState>(page);
+    store.dispatch(listAction.ToDoActionCreator.loadingAction(true));
+    lookups = 0;
+    store.dispatch(listAction.ToDoActionCreator.loadingAction(false));
+    store.dispatch(listAction.ToDoActionCreator.loadingAction(true));
+    expect(store.state.loading).toBe(true);
+    expect(lookups).toBeLessThan(20);
+
+    store.dispatch(listAction.ToDoActionCreator.moreAction(10));
+    store.dispatch(rowAction.ToDoActionCreator.likeAction(2005));
+    store.dispatch(rowAction.ToDoActionCreator.likeAction(3));
+    expect(store.state.rows.filter((r) => r.liked).map((r) => r.id)).toEqual([3, 2005]);
+  });
 });

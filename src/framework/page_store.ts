@@ -150,17 +150,17 @@ export class PageStore<S = unknown> {
   dispatch(action: AnyAction, originId: string = PAGE_NODE): void {
     if (this.disposed) return;
     if (isLifecycleAction(action)) return; // only the framework sends those
-    const nodes = this.nodes();
-    const origin = nodes.find((node) => node.id === originId);
+    const entries = this.nodes();
+    const origin = nodeIn(entries, originId);
     if (origin?.parts.effect?.[action.type]) {
       this.runEffect(origin, action);
       return;
     }
-    for (const node of nodes) {
-      if (node !== origin && node.parts.effect?.[action.type]) this.runEffect(node, action);
+    for (const node of handling(entries, 'effect', action.type)) {
+      if (node !== origin) this.runEffect(node, action);
     }
     let root: unknown = this.snapshot.state;
-    for (const node of nodes) {
+    for (const node of handling(entries, 'reducer', action.type)) {
       const reducer = node.parts.reducer?.[action.type];
       if (!reducer) continue;
       const before = node.get(root);
@@ -185,7 +185,7 @@ export class PageStore<S = unknown> {
   stateOf(nodeId: string): unknown {
     // The page's own state without walking its components (a list adapter may hold thousands).
     if (nodeId === PAGE_NODE) return this.snapshot.state;
-    const node = this.nodes().find((n) => n.id === nodeId);
+    const node = nodeIn(this.nodes(), nodeId);
     return node ? node.get(this.snapshot.state) : undefined;
   }
 
@@ -233,9 +233,7 @@ export class PageStore<S = unknown> {
 
   private lifecycle(type: LifecycleType): void {
     const action = { type, payload: undefined };
-    for (const node of this.nodes()) {
-      if (node.parts.effect?.[type]) this.runEffect(node, action);
-    }
+    for (const node of handling(this.nodes(), 'effect', type)) this.runEffect(node, action);
   }
 
   private runEffect(node: Node, action: AnyAction): void {
@@ -290,58 +288,152 @@ export class PageStore<S = unknown> {
   }
 
   /** The node tree of the last state it was built for: it changes only with the state. */
-  private builtNodes: { readonly state: S; readonly nodes: Node[] } | null = null;
+  private builtNodes: { readonly state: S; readonly entries: readonly NodeEntry[] } | null = null;
   /** The nodes of list items, by the adapter's item: kept while the adapter gives that item. */
   private readonly itemNodes = new WeakMap<AdapterItem, Node>();
+  /** The last block of item nodes of each list owner, kept while its adapter gives the same items. */
+  private readonly blocks = new Map<string, ItemBlock>();
 
-  /** The page and its components, page first, in slot order, list items last. */
-  private nodes(): Node[] {
+  /**
+   * The page and its components, page first, in slot order, list items last; the items of a
+   * list as one block, so that a change beside a long list (a page loading) does not walk its
+   * rows, and an action no row handles passes them by.
+   */
+  private nodes(): readonly NodeEntry[] {
     const state = this.snapshot.state;
     if (this.builtNodes === null || this.builtNodes.state !== state) {
-      this.builtNodes = { state, nodes: this.buildNodes() };
+      this.builtNodes = { state, entries: this.buildNodes() };
     }
-    return this.builtNodes.nodes;
+    return this.builtNodes.entries;
   }
 
-  private buildNodes(): Node[] {
-    const nodes: Node[] = [];
-    const visit = (node: Node): void => {
-      nodes.push(node);
-      for (const [slot, dependent] of Object.entries(node.parts.slots ?? {})) {
-        visit({
-          id: `${node.id}/${slot}`,
-          parts: dependent.component.parts,
-          get: (root) => dependent.connector.get(node.get(root)),
-          set: (root, child) => node.set(root, dependent.connector.set(node.get(root), child)),
-        });
+  private buildNodes(): NodeEntry[] {
+    const entries: NodeEntry[] = [];
+    const visit = (node: Node, into: NodeEntry[]): void => {
+      into.push(node);
+      const slots = node.parts.slots;
+      for (const slot in slots) {
+        const dependent = slots[slot];
+        visit(
+          {
+            id: `${node.id}/${slot}`,
+            parts: dependent.component.parts,
+            get: (root) => dependent.connector.get(node.get(root)),
+            set: (root, child) => node.set(root, dependent.connector.set(node.get(root), child)),
+          },
+          into,
+        );
       }
       const adapter = node.parts.adapter;
       if (adapter) {
-        for (const item of adapter.items(node.get(this.snapshot.state))) {
-          // An item the adapter gives again (an appended page leaves the rows before it as they
-          // were) keeps its node: a long list is not thousands of new nodes at every change.
-          let itemNode = this.itemNodes.get(item);
-          if (itemNode?.parentId !== node.id) {
-            itemNode = {
-              id: `${node.id}/@${item.key}`,
-              parentId: node.id,
-              parts: item.component.parts,
-              get: (root) => itemStates(adapter, node.get(root)).get(item.key),
-              set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
-            };
-            this.itemNodes.set(item, itemNode);
+        const items = adapter.items(node.get(this.snapshot.state));
+        let block = this.blocks.get(node.id);
+        if (block?.items !== items) {
+          const inBlock: NodeEntry[] = [];
+          let nested = false;
+          for (const item of items) {
+            // An item the adapter gives again (an appended page leaves the rows before it as
+            // they were) keeps its node: a long list is not thousands of new nodes at every change.
+            let itemNode = this.itemNodes.get(item);
+            if (itemNode?.parentId !== node.id) {
+              itemNode = {
+                id: `${node.id}/@${item.key}`,
+                parentId: node.id,
+                parts: item.component.parts,
+                get: (root) => itemStates(adapter, node.get(root)).get(item.key),
+                set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
+              };
+              this.itemNodes.set(item, itemNode);
+            }
+            // A row is most often a leaf (no components, no list of its own): no walk into it.
+            if (itemNode.parts.slots === undefined && itemNode.parts.adapter === undefined)
+              inBlock.push(itemNode);
+            else {
+              nested = true;
+              visit(itemNode, inBlock);
+            }
           }
-          visit(itemNode);
+          block = new ItemBlock(node.id, items, nested ? flatten(inBlock) : (inBlock as Node[]));
+          this.blocks.set(node.id, block);
         }
+        into.push(block);
       }
     };
-    visit({
-      id: PAGE_NODE,
-      parts: this.page.parts as unknown as ComponentParts<unknown, AnyAction>,
-      get: (root) => root,
-      set: (_root, state) => state,
-    });
-    return nodes;
+    visit(
+      {
+        id: PAGE_NODE,
+        parts: this.page.parts as unknown as ComponentParts<unknown, AnyAction>,
+        get: (root) => root,
+        set: (_root, state) => state,
+      },
+      entries,
+    );
+    return entries;
+  }
+}
+
+/**
+ * The nodes of one list's items (each item and the components inside it), built once for each
+ * list the adapter gives, with the nodes that handle an action type found once per type.
+ */
+class ItemBlock {
+  private readonly parts = new Set<ComponentParts<unknown, AnyAction>>();
+  private readonly byType = new Map<string, readonly Node[]>();
+  private byId: Map<string, Node> | undefined;
+
+  constructor(
+    readonly ownerId: string,
+    readonly items: readonly AdapterItem[],
+    readonly nodes: readonly Node[],
+  ) {
+    for (const node of nodes) this.parts.add(node.parts);
+  }
+
+  /** The nodes, in order, whose effect or reducer table has `type`. */
+  handling(table: 'effect' | 'reducer', type: string): readonly Node[] {
+    const key = `${table} ${type}`;
+    let found = this.byType.get(key);
+    if (found === undefined) {
+      // Most actions are the page's own: no row component knows them, and no row is walked.
+      const known = [...this.parts].some((parts) => Boolean(parts[table]?.[type]));
+      found = known ? this.nodes.filter((node) => Boolean(node.parts[table]?.[type])) : [];
+      this.byType.set(key, found);
+    }
+    return found;
+  }
+
+  node(id: string): Node | undefined {
+    if (!id.startsWith(`${this.ownerId}/@`)) return undefined;
+    this.byId ??= new Map(this.nodes.map((node) => [node.id, node]));
+    return this.byId.get(id);
+  }
+}
+
+type NodeEntry = Node | ItemBlock;
+
+/** The nodes of `entries`, a block of items given by its nodes (a list inside an item's). */
+function flatten(entries: readonly NodeEntry[]): Node[] {
+  const nodes: Node[] = [];
+  for (const entry of entries) {
+    if (entry instanceof ItemBlock) for (const node of entry.nodes) nodes.push(node);
+    else nodes.push(entry);
+  }
+  return nodes;
+}
+
+function nodeIn(entries: readonly NodeEntry[], id: string): Node | undefined {
+  for (const entry of entries) {
+    const node = entry instanceof ItemBlock ? entry.node(id) : entry.id === id ? entry : undefined;
+    if (node) return node;
+  }
+  return undefined;
+}
+
+/** The nodes of `entries` whose effect or reducer table has `type`, in order. */
+function* handling(entries: readonly NodeEntry[], table: 'effect' | 'reducer', type: string): Iterable<Node> {
+  for (const entry of entries) {
+    if (entry instanceof ItemBlock) yield* entry.handling(table, type);
+    else if (entry.parts[table]?.[type]) yield entry;
   }
 }
 

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { type AnyAction, defineActions, Lifecycle, type LifecycleType, payload } from './action';
 import { createGlobalStore, type GlobalStateBase } from './global_store';
 import { type LooseRoutes, Navigator } from './navigator';
-import { connect, defineComponent, definePage, fieldConnector } from './page';
+import { connect, defineComponent, definePage, fieldConnector, listAdapter } from './page';
 import { PageHost } from './page_view';
 import { renderNavigator, renderPage } from './testing';
 
@@ -59,6 +59,53 @@ describe('page view', () => {
     act(() => globalStore.dispatch({ type: 'lang', payload: 'th' }));
     expect(screen.getByText('other 5 th')).toBeTruthy();
     expect(screen.getByText('badge 1 th')).toBeTruthy();
+  });
+
+  it("gives a list's rows as the same array while the list stays the same, and anew once it changes", () => {
+    type Row = { id: number; label: string };
+    type ListState = { loading: boolean; rows: readonly Row[] };
+    const list = defineActions('rows_page', { loading: payload<void>(), rename: payload<number>() });
+    const row = defineComponent<Row, AnyAction>({ name: 'row', view: (s) => <span>{s.label}</span> });
+    const given: ReactNode[][] = [];
+    const page = definePage<ListState>({
+      name: 'rows_page',
+      initState: () => ({ loading: false, rows: [1, 2, 3].map((id) => ({ id, label: `row ${id}` })) }),
+      reducer: {
+        [list.ToDoAction.loading]: (s) => ({ ...s, loading: !s.loading }),
+        [list.ToDoAction.rename]: (s, a) => ({
+          ...s,
+          rows: s.rows.map((r) => (r.id === a.payload ? { ...r, label: `${r.label}!` } : r)),
+        }),
+      },
+      adapter: listAdapter({
+        component: row,
+        list: (s: ListState) => s.rows,
+        setList: (s, rows) => ({ ...s, rows }),
+        key: (r) => String(r.id),
+      }),
+      view: (s, dispatch, vs) => {
+        const rows = vs.buildAdapter();
+        given.push(rows);
+        return (
+          <div>
+            {rows}
+            <button
+              onClick={() => dispatch(list.ToDoActionCreator.loadingAction())}
+            >{`loading ${s.loading}`}</button>
+            <button onClick={() => dispatch(list.ToDoActionCreator.renameAction(2))}>rename</button>
+          </div>
+        );
+      },
+    });
+    renderPage(page, undefined);
+    fireEvent.click(screen.getByText('loading false'));
+    expect(screen.getByText('loading true')).toBeTruthy();
+    expect(given.at(-1)).toBe(given.at(-2));
+    fireEvent.click(screen.getByText('rename'));
+    expect(screen.getByText('row 2!')).toBeTruthy();
+    expect(given.at(-1)).not.toBe(given.at(-2));
+    // The rows that did not change keep their elements.
+    expect(given.at(-1)?.[0]).toBe(given.at(-2)?.[0]);
   });
 
   /** A page whose effects write down every life-cycle action they get. */

@@ -148,6 +148,14 @@ const NodeView = memo(function NodeViewBody({
   const itemElements = useRef(
     new WeakMap<AdapterItem, { globalVersion: number; runningVersion: number; element: ReactElement }>(),
   );
+  // The elements of the last items drawn: a drawing beside an unchanged list (a page loading)
+  // gives the same array, without a walk over its rows.
+  const lastItems = useRef<{
+    items: readonly AdapterItem[];
+    globalVersion: number;
+    runningVersion: number;
+    elements: ReactNode[];
+  } | null>(null);
   const viewService: ViewService = {
     buildComponent(slot) {
       const dependent = parts.slots?.[slot];
@@ -168,8 +176,16 @@ const NodeView = memo(function NodeViewBody({
     buildAdapter() {
       const adapter = parts.adapter;
       if (!adapter) return [];
+      const items = adapter.items(state);
+      const last = lastItems.current;
+      if (
+        last?.items === items &&
+        last.globalVersion === globalVersion &&
+        last.runningVersion === runningVersion
+      )
+        return last.elements;
       const elements = itemElements.current;
-      return adapter.items(state).map((item) => {
+      const built = items.map((item) => {
         // The item the adapter gives again draws as the same element: a long list builds only
         // its new rows at each change, not thousands of elements.
         const kept = elements.get(item);
@@ -189,6 +205,8 @@ const NodeView = memo(function NodeViewBody({
         elements.set(item, { globalVersion, runningVersion, element });
         return element;
       });
+      lastItems.current = { items, globalVersion, runningVersion, elements: built };
+      return built;
     },
     get globalState() {
       return store.globalStore.getState();

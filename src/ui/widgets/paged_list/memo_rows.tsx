@@ -32,11 +32,12 @@ const overscan = 2;
 const defaultRowHeight = 120;
 /**
  * Rows drawn anew in one drawing. Rows that come in sight all at once (a jump to the end, a page
- * appended) are drawn a few per frame, those in sight first, the others holding their place as
- * empty slots of their height meanwhile: no single frame builds, lays out and paints a screenful
- * of new rows, which on a slow phone is a frame long enough to feel.
+ * appended) are drawn one per frame, those in sight first, the others holding their place as
+ * empty slots of their height meanwhile: no single frame builds, lays out and paints several new
+ * rows, which on a slow phone is a frame long enough to feel: there, with three rows a frame an
+ * appended page's longest frame took about 40 ms, with one about 30.
  */
-const newRowsPerFrame = 3;
+const newRowsPerFrame = 1;
 
 type Scroller = HTMLElement;
 
