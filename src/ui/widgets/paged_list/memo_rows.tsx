@@ -23,9 +23,10 @@ import { scrollParentOf } from './scroll_parent';
 /**
  * Up to this many rows a list draws them all: short lists stay plain (and testable without a
  * layout engine); past it only the rows in sight are drawn, so that a list costs the same at row
- * 2,000 as at row 20.
+ * 2,000 as at row 20. Two screenfuls: a list of fifty rows drawn whole made its first appends
+ * lay out and paint them all on a slow phone.
  */
-export const windowFrom = 50;
+export const windowFrom = 20;
 /** Rows drawn beyond each end of the screen, so that a quick fling shows no gap. */
 const overscan = 2;
 /** The height a row is taken to have until it has been drawn once. */
