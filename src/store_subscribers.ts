@@ -10,7 +10,6 @@ import { SpHelper } from './common/sp_helper';
 import { uploadUrl } from './data/net/roots';
 import type { LocalUserModel } from './data/protocol/user_models';
 import type { AnyAction, GlobalStore } from './framework';
-import { UserInfoDataSource } from './im/util/user_info_datasource';
 import { platform } from './platform';
 import type { AppState } from './state';
 
@@ -25,7 +24,11 @@ export function chatUserInfoOf(user: LocalUserModel): { userId: string; name: st
 
 function tellChatTheUser(user: LocalUserModel): void {
   const info = chatUserInfoOf(user);
-  if (info.userId !== '') UserInfoDataSource.put(info);
+  // The chat's user cache is the chat's own code: fetched with it, not before the splash page.
+  if (info.userId !== '')
+    void import('./im/util/user_info_datasource')
+      .then(({ UserInfoDataSource }) => UserInfoDataSource.put(info))
+      .catch((error: unknown) => console.warn('chat: the user cache could not be loaded', error));
   try {
     void platform.chat.setCurrentUserInfo(info).catch((error: unknown) => {
       console.warn('chat: the current user could not be set', error);

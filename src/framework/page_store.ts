@@ -353,7 +353,7 @@ export class PageStore<S = unknown> {
               visit(itemNode, inBlock);
             }
           }
-          block = new ItemBlock(node.id, items, nested ? flatten(inBlock) : (inBlock as Node[]));
+          block = itemBlock(node.id, items, nested ? flatten(inBlock) : (inBlock as Node[]));
           this.blocks.set(node.id, block);
         }
         into.push(block);
@@ -376,64 +376,57 @@ export class PageStore<S = unknown> {
  * The nodes of one list's items (each item and the components inside it), built once for each
  * list the adapter gives, with the nodes that handle an action type found once per type.
  */
-class ItemBlock {
-  private readonly parts = new Set<ComponentParts<unknown, AnyAction>>();
-  private readonly byType = new Map<string, readonly Node[]>();
-  private byId: Map<string, Node> | undefined;
-
-  constructor(
-    readonly ownerId: string,
-    readonly items: readonly AdapterItem[],
-    readonly nodes: readonly Node[],
-  ) {
-    for (const node of nodes) this.parts.add(node.parts);
-  }
-
-  /** The nodes, in order, whose effect or reducer table has `type`. */
-  handling(table: 'effect' | 'reducer', type: string): readonly Node[] {
-    const key = `${table} ${type}`;
-    let found = this.byType.get(key);
-    if (found === undefined) {
-      // Most actions are the page's own: no row component knows them, and no row is walked.
-      const known = [...this.parts].some((parts) => Boolean(parts[table]?.[type]));
-      found = known ? this.nodes.filter((node) => Boolean(node.parts[table]?.[type])) : [];
-      this.byType.set(key, found);
-    }
-    return found;
-  }
-
-  node(id: string): Node | undefined {
-    if (!id.startsWith(`${this.ownerId}/@`)) return undefined;
-    this.byId ??= new Map(this.nodes.map((node) => [node.id, node]));
-    return this.byId.get(id);
-  }
+interface ItemBlock {
+  readonly ownerId: string;
+  readonly items: readonly AdapterItem[];
+  readonly nodes: readonly Node[];
+  /** The distinct parts of the nodes: most actions concern none, and skip the block at once. */
+  readonly parts: readonly ComponentParts<unknown, AnyAction>[];
+  readonly byType: Map<string, readonly Node[]>;
 }
 
+type Table = 'effect' | 'reducer';
 type NodeEntry = Node | ItemBlock;
+
+const isBlock = (entry: NodeEntry): entry is ItemBlock => 'items' in entry;
+const handles = (parts: ComponentParts<unknown, AnyAction>, table: Table, type: string) =>
+  Boolean(parts[table]?.[type]);
+
+function itemBlock(ownerId: string, items: readonly AdapterItem[], nodes: readonly Node[]): ItemBlock {
+  return { ownerId, items, nodes, parts: [...new Set(nodes.map((node) => node.parts))], byType: new Map() };
+}
 
 /** The nodes of `entries`, a block of items given by its nodes (a list inside an item's). */
 function flatten(entries: readonly NodeEntry[]): Node[] {
-  const nodes: Node[] = [];
-  for (const entry of entries) {
-    if (entry instanceof ItemBlock) for (const node of entry.nodes) nodes.push(node);
-    else nodes.push(entry);
-  }
-  return nodes;
+  return entries.flatMap((entry) => (isBlock(entry) ? entry.nodes : [entry]));
 }
 
 function nodeIn(entries: readonly NodeEntry[], id: string): Node | undefined {
   for (const entry of entries) {
-    const node = entry instanceof ItemBlock ? entry.node(id) : entry.id === id ? entry : undefined;
-    if (node) return node;
+    if (!isBlock(entry)) {
+      if (entry.id === id) return entry;
+    } else if (id.startsWith(`${entry.ownerId}/@`)) return entry.nodes.find((node) => node.id === id);
   }
   return undefined;
 }
 
 /** The nodes of `entries` whose effect or reducer table has `type`, in order. */
-function* handling(entries: readonly NodeEntry[], table: 'effect' | 'reducer', type: string): Iterable<Node> {
+function* handling(entries: readonly NodeEntry[], table: Table, type: string): Iterable<Node> {
   for (const entry of entries) {
-    if (entry instanceof ItemBlock) yield* entry.handling(table, type);
-    else if (entry.parts[table]?.[type]) yield entry;
+    if (!isBlock(entry)) {
+      if (handles(entry.parts, table, type)) yield entry;
+      continue;
+    }
+    const key = `${table} ${type}`;
+    let found = entry.byType.get(key);
+    if (!found) {
+      // Most actions are the page's own: no row component knows them, and no row is walked.
+      found = entry.parts.some((parts) => handles(parts, table, type))
+        ? entry.nodes.filter((node) => handles(node.parts, table, type))
+        : [];
+      entry.byType.set(key, found);
+    }
+    yield* found;
   }
 }
 

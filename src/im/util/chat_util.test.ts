@@ -81,11 +81,14 @@ describe('the chat user cache', () => {
   it('learns the signed-in user from the store, so their own messages need no request', async () => {
     await resetApp();
     signIn(demoUser);
-    expect(UserInfoDataSource.known('25')).toEqual({
-      userId: '25',
-      name: '小游',
-      portraitUri: expect.stringMatching(/^http.*static\/upload\/demo\/avatar_25\.png$/),
-    });
+    // The cache comes with the chat's code, fetched once a user signs in.
+    await vi.waitFor(() =>
+      expect(UserInfoDataSource.known('25')).toEqual({
+        userId: '25',
+        name: '小游',
+        portraitUri: expect.stringMatching(/^http.*static\/upload\/demo\/avatar_25\.png$/),
+      }),
+    );
   });
 });
 
