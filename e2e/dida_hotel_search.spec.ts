@@ -11,11 +11,22 @@ test('hotel search from the home entry: Beijing page by page; another country an
   await expect(topPage(page).getByTestId('hotel-location')).toContainText('北京');
   await expect(topPage(page).getByRole('button', { name: '查询' })).toBeDisabled();
 
-  // Scrolling to the end brings the next pages, until the last.
+  // Scrolling to the end brings the next pages, until the last (a longer list draws only the
+  // rows in sight: its count is the list's own).
+  const held = topPage(page).locator('[data-rows]');
   for (const count of [20, 23]) {
-    await hotelRows(page).last().scrollIntoViewIfNeeded();
-    await expect(hotelRows(page)).toHaveCount(count);
+    await expect
+      .poll(
+        async () => {
+          await hotelRows(page).last().hover();
+          await page.mouse.wheel(0, 3000);
+          return Number(await held.getAttribute('data-rows'));
+        },
+        { timeout: 10_000, intervals: [300] },
+      )
+      .toBeGreaterThanOrEqual(count);
   }
+  await expect(held).toHaveAttribute('data-rows', '23');
   await hotelRows(page).last().scrollIntoViewIfNeeded();
   await expect(topPage(page).getByTestId('list-end')).toHaveText('没有更多了~');
   const pages = (await requestLog(page, 'dida_hotel/index')).map((r) => r.query.page);

@@ -9,12 +9,14 @@ const card = (page: import('@playwright/test').Page, id: number) =>
 test('the detail of each kind of order, reached from the order list', async ({ page }) => {
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-0').click();
+  // In the list's order, down the list: a list that has grown past a screenful or two draws only
+  // the rows in sight.
   const kinds: Array<[number, string]> = [
     [2001, '全明星单号:ZZ20261205001'],
+    [1004, '订单号:KS20261219004'],
     [2201, '公主号单号:RV20261207001'],
     [2101, 'Jf 单号:DZ20261206001'],
     [3001, ''],
-    [1004, '订单号:KS20261219004'],
   ];
   for (const [id, number] of kinds) {
     await card(page, id).getByRole('button', { name: '查看', exact: true }).click();
@@ -29,10 +31,10 @@ test('the detail of each kind of order, reached from the order list', async ({ p
   const details = await requestLog(page);
   expect(details.filter((r) => r.path.endsWith('/details')).map((r) => r.path)).toEqual([
     'sale_rcd_star/details',
+    'sale_rcd_other/details',
     'sale_rcd_princess/details',
     'sale_rcd_jf/details',
     'sale_rcd_use_car/details',
-    'sale_rcd_other/details',
   ]);
 });
 
