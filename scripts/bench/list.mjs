@@ -7,10 +7,10 @@
  *
  *   ROWS=2000 node scripts/bench/run.mjs list
  *   (PROFILE_AT=<rows>: a CPU profile of the appends from there, PROFILE_OUT=<path> keeps it;
- *   BREAKDOWN=1: what the longest
- *   tasks did; TRACE_OUT=<file>: the trace, for a closer look (TRACE_CATEGORIES=a,b: more of it); LOAF=1: the long animation frames
- *   and the scripts in them; HEAP_OUT=<file>: a heap snapshot once the list is full, after GC;
- *   ALLOC_AT=<rows>: who allocates, sampled over the appends from there)
+ *   ALLOC_AT=<rows>: who allocates, sampled over the 100 rows from there; BREAKDOWN=1: what the
+ *   longest tasks did; TRACE_OUT=<file>: the trace, for a closer look (TRACE_CATEGORIES=a,b: more
+ *   of it); LOAF=1: the long animation frames and the scripts in them; HEAP_OUT=<file>: a heap
+ *   snapshot once the list is full, after GC)
  */
 import { writeFileSync } from 'node:fs';
 import { heapAfterGc, heapSnapshot, openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
@@ -67,12 +67,15 @@ function readTrace(buffer) {
   return { tasks, marks, onMain };
 }
 
+/** A profile's call frame as "function file:line". */
+const frameKey = (frame) =>
+  `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+
 /** The functions that allocated most in a sampled allocation profile (self, by size). */
 function printAllocations(ctx, profile, from, to) {
   const self = new Map();
   const walk = (node) => {
-    const frame = node.callFrame;
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    const key = frameKey(node.callFrame);
     self.set(key, (self.get(key) ?? 0) + node.selfSize);
     for (const child of node.children) walk(child);
   };
@@ -91,8 +94,7 @@ function printProfile(ctx, profile, count) {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const self = new Map();
   profile.samples.forEach((id, i) => {
-    const frame = byId.get(id).callFrame;
-    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    const key = frameKey(byId.get(id).callFrame);
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
   });
   ctx.log(`  profile of the append after ${count} rows (self time, ms):`);
@@ -185,6 +187,10 @@ export const listCase = {
         if (profiling) printProfile(ctx, (await cdp.send('Profiler.stop')).profile, count);
         count = await rowCount();
         appends.push({ rows: count, startedAt, endedAt });
+      }
+      if (typeof sampling === 'number') {
+        const { profile } = await cdp.send('HeapProfiler.stopSampling');
+        printAllocations(ctx, profile, sampling, count);
       }
       const trace = await ctx.browser.stopTracing();
       if (process.env.HEAP_OUT) {

@@ -34,9 +34,9 @@ const defaultRowHeight = 120;
 /**
  * Rows drawn anew in one drawing. Rows that come in sight all at once (a jump to the end, a page
  * appended) are drawn one per frame, those in sight first, the others holding their place as
- * empty slots of their height meanwhile: no single frame builds, lays out and paints several new
- * rows, which on a slow phone is a frame long enough to feel: there, with three rows a frame an
- * appended page's longest frame took about 40 ms, with one about 30.
+ * empty slots of their height meanwhile. No single frame builds, lays out and paints several new
+ * rows: on a slow phone an appended page's longest frame took about 40 ms with three rows a
+ * frame, and about 30 ms with one.
  */
 const newRowsPerFrame = 1;
 
