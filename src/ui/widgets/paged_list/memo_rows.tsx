@@ -1,5 +1,6 @@
 import {
   measureElement as measureDrawn,
+  observeElementOffset,
   observeElementRect,
   useVirtualizer,
   type Virtualizer,
@@ -10,6 +11,7 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -103,6 +105,13 @@ const observeShownRect: typeof observeElementRect = (instance, cb) =>
   observeElementRect(instance, (rect) => {
     if (rect.height > 0 || rect.width > 0) cb(rect);
   });
+
+/**
+ * The scroller's offset, drawn as a transition: the rows a scroll brings in sight are drawn in
+ * slices that leave the thread to the browser between them, not in one long task.
+ */
+const observeOffsetGently: typeof observeElementOffset = (instance, cb) =>
+  observeElementOffset(instance, (offset, isScrolling) => startTransition(() => cb(offset, isScrolling)));
 
 export interface MemoRowsProps {
   readonly rows: readonly ReactNode[];
@@ -241,6 +250,7 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
     scrollMargin: margin,
     measureElement: measure,
     observeElementRect: observeShownRect,
+    observeElementOffset: observeOffsetGently,
     initialRect,
     // A scroll draws the rows it brings in sight in a task of its own, not inside the scroll event.
     useFlushSync: false,
@@ -305,14 +315,15 @@ export function MemoRows({ rows, wrap, isHeader }: MemoRowsProps) {
   useLayoutEffect(() => {
     drawnBefore.current = new Set(indexes.filter((index) => !waiting.has(index)).map((index) => keys[index]));
   });
-  // The waiting rows are drawn after this frame has been painted (a task after the frame's own).
+  // The waiting rows are drawn after this frame has been painted (a task after the frame's own),
+  // as a transition: its drawing yields to the browser between slices.
   const [, drawMore] = useReducer((turn: number) => turn + 1, 0);
   const someWaiting = waiting.size > 0;
   useEffect(() => {
     if (!someWaiting) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(drawMore, 0);
+      timer = setTimeout(() => startTransition(drawMore), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
