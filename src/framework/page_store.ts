@@ -383,6 +383,8 @@ interface ItemBlock {
   /** The distinct parts of the nodes: most actions concern none, and skip the block at once. */
   readonly parts: readonly ComponentParts<unknown, AnyAction>[];
   readonly byType: Map<string, readonly Node[]>;
+  /** The nodes by id, made at the first look-up (a row's dispatch, its effect reading its state). */
+  byId?: Map<string, Node>;
 }
 
 type Table = 'effect' | 'reducer';
@@ -405,7 +407,10 @@ function nodeIn(entries: readonly NodeEntry[], id: string): Node | undefined {
   for (const entry of entries) {
     if (!isBlock(entry)) {
       if (entry.id === id) return entry;
-    } else if (id.startsWith(`${entry.ownerId}/@`)) return entry.nodes.find((node) => node.id === id);
+    } else if (id.startsWith(`${entry.ownerId}/@`)) {
+      entry.byId ??= new Map(entry.nodes.map((node) => [node.id, node]));
+      return entry.byId.get(id);
+    }
   }
   return undefined;
 }
