@@ -132,6 +132,11 @@ export const listCase = {
       const profileAt = Number(process.env.PROFILE_AT ?? 0);
       const allocAt = Number(process.env.ALLOC_AT ?? 0);
       let sampling = null;
+      const stopSampling = async () => {
+        const { profile } = await cdp.send('HeapProfiler.stopSampling');
+        printAllocations(ctx, profile, sampling, count);
+        sampling = false;
+      };
       let stalled = false;
       while (count < rows && !stalled) {
         const index = appends.length;
@@ -150,9 +155,7 @@ export const listCase = {
           });
           sampling = count;
         } else if (typeof sampling === 'number' && count >= sampling + 100) {
-          const { profile } = await cdp.send('HeapProfiler.stopSampling');
-          printAllocations(ctx, profile, sampling, count);
-          sampling = false;
+          await stopSampling();
         }
         const startedAt = await page.evaluate(
           ({ list, index }) => {
@@ -188,10 +191,8 @@ export const listCase = {
         count = await rowCount();
         appends.push({ rows: count, startedAt, endedAt });
       }
-      if (typeof sampling === 'number') {
-        const { profile } = await cdp.send('HeapProfiler.stopSampling');
-        printAllocations(ctx, profile, sampling, count);
-      }
+      // A sample that the end of the list cut short is printed all the same.
+      if (typeof sampling === 'number') await stopSampling();
       const trace = await ctx.browser.stopTracing();
       if (process.env.HEAP_OUT) {
         await cdp.send('HeapProfiler.enable');
