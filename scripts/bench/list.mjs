@@ -202,15 +202,22 @@ export const listCase = {
       }
       if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
       const { tasks, marks, onMain } = readTrace(trace);
+      // The engine's collections inside a task (a major one finished there, a scavenge): the
+      // task's length without them tells what the page's own work and drawing took.
+      const collections = onMain.filter((e) => e.name === 'MajorGC' || e.name === 'MinorGC');
+      const collected = (task) =>
+        collections
+          .filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
+          .reduce((sum, e) => sum + e.dur, 0);
       const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;
       for (const [index, append] of appends.entries()) {
         const from = at('start', index);
         const to = at('end', index);
-        append.tasks =
-          from === undefined || to === undefined
-            ? []
-            : tasks.filter((t) => t.ts >= from && t.ts <= to).map((t) => t.dur / 1000);
+        const inside =
+          from === undefined || to === undefined ? [] : tasks.filter((t) => t.ts >= from && t.ts <= to);
+        append.tasks = inside.map((t) => t.dur / 1000);
         append.longest = Math.max(0, ...append.tasks);
+        append.longestApart = Math.max(0, ...inside.map((t) => (t.dur - collected(t)) / 1000));
       }
       if (process.env.BREAKDOWN) {
         // What the longest tasks did, by event (inclusive time, summed over the five).
@@ -254,7 +261,9 @@ export const listCase = {
         }
       }
       ctx.log(`  ${count} rows in ${appends.length} appends${stalled ? ' (the list stopped growing)' : ''}`);
-      ctx.log("  rows         worst task   median of the appends' longest   time for these rows");
+      ctx.log(
+        "  rows         worst task   without collections   median of the appends' longest   time for these rows",
+      );
       const buckets = [];
       let open = [];
       for (const append of appends) {
@@ -263,6 +272,7 @@ export const listCase = {
           const b = {
             rows: append.rows,
             worst: Math.max(...open.map((a) => a.longest)),
+            worstApart: Math.max(...open.map((a) => a.longestApart)),
             median: median(open.map((a) => a.longest)),
             seconds: (open.at(-1).endedAt - open[0].startedAt) / 1000,
           };
@@ -270,7 +280,7 @@ export const listCase = {
           b.perBucket = b.seconds * (bucket / Math.max(1, append.rows - (buckets.at(-1)?.rows ?? 0)));
           buckets.push(b);
           ctx.log(
-            `  ${String(b.rows).padEnd(12)} ${`${b.worst.toFixed(1)} ms`.padEnd(12)} ${`${b.median.toFixed(1)} ms`.padEnd(32)} ${b.seconds.toFixed(1)} s`,
+            `  ${String(b.rows).padEnd(12)} ${`${b.worst.toFixed(1)} ms`.padEnd(12)} ${`${b.worstApart.toFixed(1)} ms`.padEnd(21)} ${`${b.median.toFixed(1)} ms`.padEnd(32)} ${b.seconds.toFixed(1)} s`,
           );
           open = [];
           if (append.rows >= count) break;
@@ -278,6 +288,7 @@ export const listCase = {
       }
       const full = buckets.filter((b, i) => i < buckets.length - 1 || b.rows % bucket === 0);
       const worst = Math.max(...buckets.map((b) => b.worst));
+      const worstApart = Math.max(...buckets.map((b) => b.worstApart));
       const firstTime = full[0]?.perBucket ?? Number.NaN;
       const lastTime = full.at(-1)?.perBucket ?? Number.NaN;
       ctx.log(
@@ -285,10 +296,15 @@ export const listCase = {
           `${median(appends.map((a) => a.longest)).toFixed(1)} ms`,
       );
       ctx.log(
+        `  without the engine's collections inside them: worst task ${worstApart.toFixed(1)} ms; ` +
+          `buckets over 50 ms ${buckets.filter((b) => b.worst > 50).length}, of which over 50 ms without ` +
+          `collections ${buckets.filter((b) => b.worstApart > 50).length}`,
+      );
+      ctx.log(
         `  time per ${bucket} rows: first ${firstTime.toFixed(1)} s → last ${lastTime.toFixed(1)} s, ` +
           `${(lastTime / firstTime).toFixed(2)}× (target ≤ 1.20×)`,
       );
-      return { buckets, worst, firstTime, lastTime };
+      return { buckets, worst, worstApart, firstTime, lastTime };
     } finally {
       await context.close();
       ctx.controls.reset();
