@@ -10,7 +10,7 @@
  *   ALLOC_AT=<rows>: who allocates, sampled over the 100 rows from there; BREAKDOWN=1: what the
  *   longest tasks did; TRACE_OUT=<file>: the trace, for a closer look (TRACE_CATEGORIES=a,b: more
  *   of it); LOAF=1: the long animation frames and the scripts in them; HEAP_OUT=<file>: a heap
- *   snapshot once the list is full, after GC)
+ *   snapshot once the list is full, after GC; BLINK_HEAP=1: the browser's own heap every 100 rows)
  */
 import { writeFileSync } from 'node:fs';
 import { heapAfterGc, heapSnapshot, openSettled, openTicketSearch, waitFor } from './app_steps.mjs';
@@ -64,7 +64,34 @@ function readTrace(buffer) {
   const main = marks[0] ?? { pid: -1, tid: -1 };
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X');
   const tasks = onMain.filter((e) => e.name === 'RunTask');
-  return { tasks, marks, onMain };
+  // The page's memory dumps (BLINK_HEAP=1), those that tell the size of the browser's own objects.
+  const dumps = events.filter(
+    (e) => e.ph === 'v' && e.pid === main.pid && e.args?.dumps?.allocators?.['blink_objects/blink_gc'],
+  );
+  return { tasks, marks, onMain, dumps };
+}
+
+/**
+ * The browser's own objects (DOM, style, layout: Blink's garbage-collected heap, the live ones and
+ * the garbage not yet collected) at each dump. Their growth counts towards the engine's next major
+ * collection as the JS heap's does.
+ */
+function printBlinkHeap(ctx, dumps, dumpedAt, collections) {
+  ctx.log("  the browser's own objects (Blink's heap, garbage not yet collected included), every 100 rows:");
+  let before = null;
+  for (const [i, dump] of dumps.entries()) {
+    const size =
+      Number.parseInt(dump.args.dumps.allocators['blink_objects/blink_gc'].attrs.size.value, 16) / 1e6;
+    const collected = before !== null && collections.some((e) => e.ts > before.ts && e.ts < dump.ts);
+    const change =
+      before === null
+        ? ''
+        : collected
+          ? ', a major collection since'
+          : `, +${(size - before.size).toFixed(2)} MB`;
+    ctx.log(`  ${String(dumpedAt[i] ?? '?').padStart(6)} rows  ${size.toFixed(2)} MB${change}`);
+    before = { ts: dump.ts, size };
+  }
 }
 
 /** A profile's call frame as "function file:line". */
@@ -124,8 +151,12 @@ export const listCase = {
           'devtools.timeline',
           'disabled-by-default-devtools.timeline',
           ...(process.env.TRACE_CATEGORIES?.split(',') ?? []),
+          ...(process.env.BLINK_HEAP ? ['disabled-by-default-memory-infra'] : []),
         ],
       });
+      // Memory dumps are asked of the browser, not of the page.
+      const dumper = process.env.BLINK_HEAP ? await ctx.browser.newBrowserCDPSession() : null;
+      const dumpedAt = [];
       const appends = [];
       const rowCount = () => page.evaluate(() => window.__benchRows());
       let count = await rowCount();
@@ -189,6 +220,10 @@ export const listCase = {
         );
         if (profiling) printProfile(ctx, (await cdp.send('Profiler.stop')).profile, count);
         count = await rowCount();
+        if (dumper && Math.floor(count / 100) > Math.floor((appends.at(-1)?.rows ?? 0) / 100)) {
+          await dumper.send('Tracing.requestMemoryDump', { deterministic: false, levelOfDetail: 'detailed' });
+          dumpedAt.push(count);
+        }
         appends.push({ rows: count, startedAt, endedAt });
       }
       // A sample that the end of the list cut short is printed all the same.
@@ -201,7 +236,8 @@ export const listCase = {
         await heapSnapshot(cdp, process.env.HEAP_OUT);
       }
       if (process.env.TRACE_OUT) writeFileSync(process.env.TRACE_OUT, trace);
-      const { tasks, marks, onMain } = readTrace(trace);
+      await dumper?.detach();
+      const { tasks, marks, onMain, dumps } = readTrace(trace);
       // The engine's collections inside a task (a major one finished there, a scavenge): the
       // task's length without them tells what the page's own work and drawing took.
       const collections = onMain.filter((e) => e.name === 'MajorGC' || e.name === 'MinorGC');
@@ -209,6 +245,13 @@ export const listCase = {
         collections
           .filter((e) => e.ts >= task.ts && e.ts + e.dur <= task.ts + task.dur)
           .reduce((sum, e) => sum + e.dur, 0);
+      if (dumper)
+        printBlinkHeap(
+          ctx,
+          dumps,
+          dumpedAt,
+          collections.filter((e) => e.name === 'MajorGC'),
+        );
       const at = (kind, index) => marks.find((m) => m.args.data.message === `bench:${kind}:${index}`)?.ts;
       for (const [index, append] of appends.entries()) {
         const from = at('start', index);
