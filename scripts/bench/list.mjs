@@ -17,6 +17,8 @@ import { heapAfterGc, heapSnapshot, openSettled, openTicketSearch, waitFor } fro
 
 const rows = Number(process.env.ROWS ?? 2000);
 const bucket = 250;
+/** The longest a main-thread task may take, in every bucket. */
+const taskTarget = 50;
 const list = '[data-route="product_ticket_search"][data-top="true"]';
 const rowSelector = `${list} [data-row="product_ticket_row"]`;
 
@@ -335,13 +337,13 @@ export const listCase = {
       const firstTime = full[0]?.perBucket ?? Number.NaN;
       const lastTime = full.at(-1)?.perBucket ?? Number.NaN;
       ctx.log(
-        `  worst task ${worst.toFixed(1)} ms (target ≤ 50 ms in every ${bucket}); median of the appends' longest ` +
+        `  worst task ${worst.toFixed(1)} ms (target ≤ ${taskTarget} ms in every ${bucket}); median of the appends' longest ` +
           `${median(appends.map((a) => a.longest)).toFixed(1)} ms`,
       );
       ctx.log(
         `  without the engine's collections inside them: worst task ${worstApart.toFixed(1)} ms; ` +
-          `buckets over 50 ms ${buckets.filter((b) => b.worst > 50).length}, of which over 50 ms without ` +
-          `collections ${buckets.filter((b) => b.worstApart > 50).length}`,
+          `buckets over ${taskTarget} ms ${buckets.filter((b) => b.worst > taskTarget).length}, of which over ` +
+          `${taskTarget} ms without collections ${buckets.filter((b) => b.worstApart > taskTarget).length}`,
       );
       ctx.log(
         `  time per ${bucket} rows: first ${firstTime.toFixed(1)} s → last ${lastTime.toFixed(1)} s, ` +
