@@ -167,31 +167,37 @@ export interface ListAdapter<P> {
 
 /**
  * The items of an adapter over `list`, built by `make`: the same list gives the same items, and
- * an item state at the index it had keeps its item. A page asks for them at every drawing and
- * every action; an appended page then builds the items of its own rows only, not thousands.
- * `make` may leave a row out (null).
+ * an item state at the place it had in the list before keeps its item. A page asks for them at
+ * every drawing and every action; an appended page then builds the items of its own rows only,
+ * not thousands. `make` may leave a row out (null).
+ *
+ * The list before is the last list given, held weakly: a closed page's list is not kept by the
+ * adapter (adapters live as long as their module), and no table holds an entry for each row.
  */
 export function reusedItems<I extends object>(): (
   list: readonly I[],
   make: (item: I, index: number) => AdapterItem | null,
 ) => readonly AdapterItem[] {
-  const byList = new WeakMap<readonly I[], readonly AdapterItem[]>();
-  const byItem = new WeakMap<I, { readonly index: number; readonly item: AdapterItem | null }>();
+  interface Built {
+    readonly items: readonly AdapterItem[];
+    /** The item made for each place of the list (null: left out). */
+    readonly made: readonly (AdapterItem | null)[];
+  }
+  const byList = new WeakMap<readonly I[], Built>();
+  let last: WeakRef<readonly I[]> | undefined;
   return (list, make) => {
-    let items = byList.get(list);
-    if (items) return items;
-    const built: AdapterItem[] = [];
-    list.forEach((state, index) => {
-      let kept = byItem.get(state);
-      if (kept?.index !== index) {
-        kept = { index, item: make(state, index) };
-        byItem.set(state, kept);
-      }
-      if (kept.item) built.push(kept.item);
-    });
-    items = built;
-    byList.set(list, items);
-    return items;
+    let built = byList.get(list);
+    if (!built) {
+      const beforeList = last?.deref();
+      const before = beforeList && byList.get(beforeList);
+      const made = list.map((state, index) =>
+        before && beforeList[index] === state ? before.made[index] : make(state, index),
+      );
+      built = { items: made.filter((item) => item !== null), made };
+      byList.set(list, built);
+      last = new WeakRef(list);
+    }
+    return built.items;
   };
 }
 

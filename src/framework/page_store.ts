@@ -24,8 +24,6 @@ export const PAGE_NODE = 'page';
 
 interface Node {
   readonly id: string;
-  /** The node whose list adapter gave this one (list items only). */
-  readonly parentId?: string;
   readonly parts: ComponentParts<unknown, AnyAction>;
   get(root: unknown): unknown;
   set(root: unknown, state: unknown): unknown;
@@ -289,8 +287,6 @@ export class PageStore<S = unknown> {
 
   /** The node tree of the last state it was built for: it changes only with the state. */
   private builtNodes: { readonly state: S; readonly entries: readonly NodeEntry[] } | null = null;
-  /** The nodes of list items, by the adapter's item: kept while the adapter gives that item. */
-  private readonly itemNodes = new WeakMap<AdapterItem, Node>();
   /** The last block of item nodes of each list owner, kept while its adapter gives the same items. */
   private readonly blocks = new Map<string, ItemBlock>();
 
@@ -329,22 +325,25 @@ export class PageStore<S = unknown> {
         const items = adapter.items(node.get(this.snapshot.state));
         let block = this.blocks.get(node.id);
         if (block?.items !== items) {
+          const before = block;
           const inBlock: NodeEntry[] = [];
+          const own: Node[] = new Array(items.length);
           let nested = false;
-          for (const item of items) {
-            // An item the adapter gives again (an appended page leaves the rows before it as
-            // they were) keeps its node: a long list is not thousands of new nodes at every change.
-            let itemNode = this.itemNodes.get(item);
-            if (itemNode?.parentId !== node.id) {
-              itemNode = {
-                id: `${node.id}/@${item.key}`,
-                parentId: node.id,
-                parts: item.component.parts,
-                get: (root) => itemStates(adapter, node.get(root)).get(item.key),
-                set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
-              };
-              this.itemNodes.set(item, itemNode);
-            }
+          for (let index = 0; index < items.length; index += 1) {
+            const item = items[index];
+            // An item the adapter gives again at its place (an appended page leaves the rows
+            // before it as they were) keeps its node: a long list is not thousands of new nodes
+            // at every change.
+            const itemNode: Node =
+              before?.items[index] === item
+                ? before.own[index]
+                : {
+                    id: `${node.id}/@${item.key}`,
+                    parts: item.component.parts,
+                    get: (root) => itemStates(adapter, node.get(root)).get(item.key),
+                    set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
+                  };
+            own[index] = itemNode;
             // A row is most often a leaf (no components, no list of its own): no walk into it.
             if (itemNode.parts.slots === undefined && itemNode.parts.adapter === undefined)
               inBlock.push(itemNode);
@@ -353,7 +352,7 @@ export class PageStore<S = unknown> {
               visit(itemNode, inBlock);
             }
           }
-          block = itemBlock(node.id, items, nested ? flatten(inBlock) : (inBlock as Node[]));
+          block = itemBlock(node.id, items, own, nested ? flatten(inBlock) : (inBlock as Node[]));
           this.blocks.set(node.id, block);
         }
         into.push(block);
@@ -379,6 +378,8 @@ export class PageStore<S = unknown> {
 interface ItemBlock {
   readonly ownerId: string;
   readonly items: readonly AdapterItem[];
+  /** Each item's own node, at the item's place. */
+  readonly own: readonly Node[];
   readonly nodes: readonly Node[];
   /** The distinct parts of the nodes: most actions concern none, and skip the block at once. */
   readonly parts: readonly ComponentParts<unknown, AnyAction>[];
@@ -394,8 +395,20 @@ const isBlock = (entry: NodeEntry): entry is ItemBlock => 'items' in entry;
 const handles = (parts: ComponentParts<unknown, AnyAction>, table: Table, type: string) =>
   Boolean(parts[table]?.[type]);
 
-function itemBlock(ownerId: string, items: readonly AdapterItem[], nodes: readonly Node[]): ItemBlock {
-  return { ownerId, items, nodes, parts: [...new Set(nodes.map((node) => node.parts))], byType: new Map() };
+function itemBlock(
+  ownerId: string,
+  items: readonly AdapterItem[],
+  own: readonly Node[],
+  nodes: readonly Node[],
+): ItemBlock {
+  return {
+    ownerId,
+    items,
+    own,
+    nodes,
+    parts: [...new Set(nodes.map((node) => node.parts))],
+    byType: new Map(),
+  };
 }
 
 /** The nodes of `entries`, a block of items given by its nodes (a list inside an item's). */

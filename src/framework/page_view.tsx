@@ -1,7 +1,6 @@
 import {
   createContext,
   memo,
-  type ReactElement,
   type ReactNode,
   useContext,
   useEffect,
@@ -145,11 +144,9 @@ const NodeView = memo(function NodeViewBody({
   runningVersion,
 }: NodeViewProps) {
   const dispatch = useMemo(() => store.dispatcherOf(nodeId), [store, nodeId]);
-  const itemElements = useRef(
-    new WeakMap<AdapterItem, { globalVersion: number; runningVersion: number; element: ReactElement }>(),
-  );
   // The elements of the last items drawn: a drawing beside an unchanged list (a page loading)
-  // gives the same array, without a walk over its rows.
+  // gives the same array, without a walk over its rows; a changed list takes again the elements
+  // of the items it still has at their places.
   const lastItems = useRef<{
     items: readonly AdapterItem[];
     globalVersion: number;
@@ -184,14 +181,13 @@ const NodeView = memo(function NodeViewBody({
         last.runningVersion === runningVersion
       )
         return last.elements;
-      const elements = itemElements.current;
-      const built = items.map((item) => {
-        // The item the adapter gives again draws as the same element: a long list builds only
-        // its new rows at each change, not thousands of elements.
-        const kept = elements.get(item);
-        if (kept && kept.globalVersion === globalVersion && kept.runningVersion === runningVersion)
-          return kept.element;
-        const element = (
+      // The items the adapter gives again at their places draw as the same elements: a long
+      // list builds only its new rows at each change, not thousands of elements.
+      const before =
+        last?.globalVersion === globalVersion && last.runningVersion === runningVersion ? last : null;
+      const built = items.map((item, index) => {
+        if (before?.items[index] === item) return before.elements[index];
+        return (
           <NodeView
             key={item.key}
             store={store}
@@ -202,8 +198,6 @@ const NodeView = memo(function NodeViewBody({
             runningVersion={runningVersion}
           />
         );
-        elements.set(item, { globalVersion, runningVersion, element });
-        return element;
       });
       lastItems.current = { items, globalVersion, runningVersion, elements: built };
       return built;
