@@ -326,7 +326,6 @@ export class PageStore<S = unknown> {
         let block = this.blocks.get(node.id);
         if (block?.items !== items) {
           const before = block;
-          const inBlock: NodeEntry[] = [];
           const own: Node[] = new Array(items.length);
           let nested = false;
           for (let index = 0; index < items.length; index += 1) {
@@ -334,7 +333,7 @@ export class PageStore<S = unknown> {
             // An item the adapter gives again at its place (an appended page leaves the rows
             // before it as they were) keeps its node: a long list is not thousands of new nodes
             // at every change.
-            const itemNode: Node =
+            own[index] =
               before?.items[index] === item
                 ? before.own[index]
                 : {
@@ -343,16 +342,20 @@ export class PageStore<S = unknown> {
                     get: (root) => itemStates(adapter, node.get(root)).get(item.key),
                     set: (root, child) => node.set(root, adapter.update(node.get(root), item.key, child)),
                   };
-            own[index] = itemNode;
-            // A row is most often a leaf (no components, no list of its own): no walk into it.
-            if (itemNode.parts.slots === undefined && itemNode.parts.adapter === undefined)
-              inBlock.push(itemNode);
-            else {
-              nested = true;
-              visit(itemNode, inBlock);
-            }
+            nested ||= !isLeaf(own[index]);
           }
-          block = itemBlock(node.id, items, own, nested ? flatten(inBlock) : (inBlock as Node[]));
+          // A row is most often a leaf (no components, no list of its own): the block is then
+          // its rows' own nodes, with no walk into them.
+          let nodes: readonly Node[] = own;
+          if (nested) {
+            const inBlock: NodeEntry[] = [];
+            for (const itemNode of own) {
+              if (isLeaf(itemNode)) inBlock.push(itemNode);
+              else visit(itemNode, inBlock);
+            }
+            nodes = flatten(inBlock);
+          }
+          block = itemBlock(node.id, items, own, nodes);
           this.blocks.set(node.id, block);
         }
         into.push(block);
@@ -392,6 +395,7 @@ type Table = 'effect' | 'reducer';
 type NodeEntry = Node | ItemBlock;
 
 const isBlock = (entry: NodeEntry): entry is ItemBlock => 'items' in entry;
+const isLeaf = (node: Node) => node.parts.slots === undefined && node.parts.adapter === undefined;
 const handles = (parts: ComponentParts<unknown, AnyAction>, table: Table, type: string) =>
   Boolean(parts[table]?.[type]);
 

@@ -174,17 +174,12 @@ const NodeView = memo(function NodeViewBody({
       const adapter = parts.adapter;
       if (!adapter) return [];
       const items = adapter.items(state);
-      const last = lastItems.current;
-      if (
-        last?.items === items &&
-        last.globalVersion === globalVersion &&
-        last.runningVersion === runningVersion
-      )
-        return last.elements;
       // The items the adapter gives again at their places draw as the same elements: a long
       // list builds only its new rows at each change, not thousands of elements.
+      const last = lastItems.current;
       const before =
         last?.globalVersion === globalVersion && last.runningVersion === runningVersion ? last : null;
+      if (before?.items === items) return before.elements;
       const built = items.map((item, index) => {
         if (before?.items[index] === item) return before.elements[index];
         return (
