@@ -26,10 +26,26 @@ export interface ListLoadResult<T, E> {
 }
 
 /**
+ * Resolves in a task of its own, after what is queued now: a message, which no timer clamping
+ * delays.
+ */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
  * One load of a paged list. A fresh load (`query` given) asks for the first page and
  * supersedes any load running; a load-more asks for the page after the last one received with
- * the committed query, and is dropped (null) while a load runs, before the first page and
- * after the last. A failure of the newest load ends here, through `endFailure` (the back end's
+ * the committed query, and is dropped (null) while a load runs, before the first page, after
+ * the last, and when a fresh load or the page's close comes before it was asked. A failure of the newest load ends here, through `endFailure` (the back end's
  * message, the sign-in page on a 403, our text and a crash report for no answer), and the list
  * shows its failed state: the page has nothing more to do for it.
  */
@@ -53,6 +69,14 @@ export async function loadList<S, T, Q, E>(
   const seq = list.seq + 1;
   const mode = load.mode;
   ctx.dispatch(creators.listStartedAction({ seq, mode }));
+  // The next page is asked for while the list scrolls: the footer's drawing as loading and the
+  // request's start are two tasks, not one long one on a slow phone. A page's first load is
+  // asked for at once.
+  if (mode === 'more') {
+    await nextTask();
+    // Closed, or a fresh load took over meanwhile: its answer would be dropped, so it is not asked.
+    if (ctx.isDisposed || source.slice(ctx.state).seq !== seq) return null;
+  }
   let outcome: Outcome<ListPage<T, E>>;
   try {
     outcome = await source.fetch(query, page);

@@ -51,6 +51,8 @@ function harness(options: Partial<ListSource<State, string, Query>> = {}) {
   let state: State = { list: initPagedList() };
   const calls: { query: Query; page: number; answer: (o: Outcome<ListPage<string, undefined>>) => void }[] =
     [];
+  // Resolves as the back end is asked: a load-more asks a task after it starts.
+  let asked = () => {};
   const ctx = {
     get state() {
       return state;
@@ -65,12 +67,24 @@ function harness(options: Partial<ListSource<State, string, Query>> = {}) {
   const source: ListSource<State, string, Query> = {
     actions,
     slice: (s) => s.list,
-    fetch: (query, number) => new Promise((resolve) => calls.push({ query, page: number, answer: resolve })),
+    fetch: (query, number) =>
+      new Promise((resolve) => {
+        calls.push({ query, page: number, answer: resolve });
+        asked();
+      }),
     where: 'test list',
     ...options,
   };
   const fresh = (text: string) => void loadList(ctx, source, { mode: 'fresh', query: { text } });
-  const more = () => void loadList(ctx, source, { mode: 'more' });
+  /** A load-more, once it has asked the back end or was dropped. */
+  const more = async () => {
+    const ask = new Promise<void>((resolve) => {
+      asked = resolve;
+    });
+    await Promise.race([ask, loadList(ctx, source, { mode: 'more' })]);
+  };
+  /** A load-more, without waiting for it to ask. */
+  const moreNow = () => void loadList(ctx, source, { mode: 'more' });
   /** Answers the call at `index` and lets its load finish. */
   const answer = async (index: number, outcome: Outcome<ListPage<string, undefined>>) => {
     calls[index].answer(outcome);
@@ -83,7 +97,11 @@ function harness(options: Partial<ListSource<State, string, Query>> = {}) {
     calls,
     fresh,
     more,
+    moreNow,
     answer,
+    close: () => {
+      (ctx as { isDisposed: boolean }).isDisposed = true;
+    },
   };
 }
 
@@ -119,7 +137,7 @@ describe('the paged list', () => {
         h.fresh('a');
         await h.answer(0, broken);
         expect(firstLoadFailed(h.list)).toBe(true);
-        h.more(); // no page yet: nothing to follow
+        await h.more(); // no page yet: nothing to follow
         return h;
       },
       expected: { items: [], page: null, query: null, loaded: false, running: null, failed: 'fresh' },
@@ -132,7 +150,7 @@ describe('the paged list', () => {
         h.fresh('b');
         await h.answer(1, refused);
         expect(firstLoadFailed(h.list)).toBe(false);
-        h.more(); // goes on with "a", not with "b"
+        await h.more(); // goes on with "a", not with "b"
         await h.answer(2, page(2, ['a3']));
         return h;
       },
@@ -180,7 +198,7 @@ describe('the paged list', () => {
       name: 'more × success: the next page is appended, the query kept',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, page(2, ['a3']));
         return h;
       },
@@ -194,10 +212,10 @@ describe('the paged list', () => {
       name: 'more × failure: rows kept, guard released, the same page asked for again',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, broken);
         expect(h.list).toMatchObject({ running: null, failed: 'more' });
-        h.more();
+        await h.more();
         await h.answer(2, page(2, ['a3']));
         return h;
       },
@@ -212,7 +230,7 @@ describe('the paged list', () => {
       name: 'more × stale: a pull while a page loads wins, the late page is not appended',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         h.fresh('a');
         await h.answer(2, page(1, ['n1']));
         await h.answer(1, page(2, ['a3']));
@@ -226,12 +244,39 @@ describe('the paged list', () => {
       ],
     },
     {
+      name: 'more × superseded before it asked: a pull right after the scroll asks once, for page 1',
+      run: async () => {
+        const h = await withFirstPage();
+        h.moreNow();
+        h.fresh('a');
+        await h.answer(1, page(1, ['n1']));
+        return h;
+      },
+      expected: { items: ['n1'], page: 1, running: null },
+      asked: [
+        ['a', 1],
+        ['a', 1],
+      ],
+    },
+    {
+      name: 'more × closed before it asked: nothing is asked',
+      run: async () => {
+        const h = await withFirstPage();
+        h.moreNow();
+        h.close();
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        return h;
+      },
+      expected: { items: ['a1', 'a2'] },
+      asked: [['a', 1]],
+    },
+    {
       name: 'more × repeated: a page that repeats the last current_page is not appended and ends the list',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, page(1, ['a1', 'a2']));
-        h.more();
+        await h.more();
         return h;
       },
       expected: { items: ['a1', 'a2'], page: 1, hasMore: false, running: null },
@@ -244,8 +289,8 @@ describe('the paged list', () => {
       name: 'more × while a load runs: dropped, one scroll is one request',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
-        h.more();
+        await h.more();
+        await h.more();
         await h.answer(1, page(2, ['a3']));
         return h;
       },
@@ -259,9 +304,9 @@ describe('the paged list', () => {
       name: 'more × page without current_page: counts as the page asked for',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, page(null, ['a3']));
-        h.more();
+        await h.more();
         return h;
       },
       expected: { page: 2 },
@@ -275,7 +320,7 @@ describe('the paged list', () => {
       name: 'refresh × success: the rows start again from page 1',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, page(2, ['a3']));
         h.fresh('a');
         await h.answer(2, page(1, ['r1']));
@@ -326,7 +371,7 @@ describe('the paged list', () => {
         const h = harness();
         h.fresh('a');
         await h.answer(0, page(1, ['a1'], { lastPage: 1 }));
-        h.more();
+        await h.more();
         return h;
       },
       expected: { items: ['a1'], hasMore: false },
@@ -338,7 +383,7 @@ describe('the paged list', () => {
         const h = harness();
         h.fresh('a');
         await h.answer(0, page(null, ['a1'], { paged: false }));
-        h.more();
+        await h.more();
         return h;
       },
       expected: { items: ['a1'], hasMore: false, loaded: true },
@@ -348,7 +393,7 @@ describe('the paged list', () => {
       name: 'bad item × a page whose entries were all unreadable does not end the list',
       run: async () => {
         const h = await withFirstPage();
-        h.more();
+        await h.more();
         await h.answer(1, page(2, [], { received: 10 }));
         return h;
       },
