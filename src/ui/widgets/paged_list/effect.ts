@@ -45,9 +45,10 @@ function nextTask(): Promise<void> {
  * One load of a paged list. A fresh load (`query` given) asks for the first page and
  * supersedes any load running; a load-more asks for the page after the last one received with
  * the committed query, and is dropped (null) while a load runs, before the first page, after
- * the last, and when a fresh load or the page's close comes before it was asked. A failure of the newest load ends here, through `endFailure` (the back end's
- * message, the sign-in page on a 403, our text and a crash report for no answer), and the list
- * shows its failed state: the page has nothing more to do for it.
+ * the last, and when a fresh load or the page's close comes before it has asked. A failure of
+ * the newest load ends here, through `endFailure` (the back end's message, the sign-in page on
+ * a 403, our text and a crash report for no answer), and the list shows its failed state: the
+ * page has nothing more to do for it.
  */
 export async function loadList<S, T, Q, E>(
   ctx: EffectContext<S>,
