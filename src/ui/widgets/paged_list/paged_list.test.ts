@@ -83,8 +83,8 @@ function harness(options: Partial<ListSource<State, string, Query>> = {}) {
     });
     await Promise.race([ask, loadList(ctx, source, { mode: 'more' })]);
   };
-  /** A load-more, without waiting for it to ask. */
-  const moreNow = () => void loadList(ctx, source, { mode: 'more' });
+  /** A load-more, without waiting for it to ask: its result, once it has ended. */
+  const moreNow = () => loadList(ctx, source, { mode: 'more' });
   /** Answers the call at `index` and lets its load finish. */
   const answer = async (index: number, outcome: Outcome<ListPage<string, undefined>>) => {
     calls[index].answer(outcome);
@@ -247,8 +247,9 @@ describe('the paged list', () => {
       name: 'more × superseded before it asked: a pull right after the scroll asks once, for page 1',
       run: async () => {
         const h = await withFirstPage();
-        h.moreNow();
+        const load = h.moreNow();
         h.fresh('a');
+        expect(await load).toBeNull();
         await h.answer(1, page(1, ['n1']));
         return h;
       },
@@ -262,9 +263,9 @@ describe('the paged list', () => {
       name: 'more × closed before it asked: nothing is asked',
       run: async () => {
         const h = await withFirstPage();
-        h.moreNow();
+        const load = h.moreNow();
         h.close();
-        await new Promise((resolve) => setTimeout(resolve, 10));
+        expect(await load).toBeNull();
         return h;
       },
       expected: { items: ['a1', 'a2'] },
