@@ -135,8 +135,8 @@ async function main() {
     };
     if (!hasChineseFont())
       log(
-        'Note: no Chinese font is installed (fc-list :lang=zh): the browser looks for one for every ' +
-          'line of the demo data, so lists lay out several times slower than on a phone. Debian: fonts-wqy-microhei.',
+        'Note: no Chinese font is installed (fc-list :lang=zh): the browser draws the demo data with a ' +
+          'fallback font, not as a phone would. Debian: fonts-wqy-microhei.',
       );
     log(
       `Profile: ${slowPhone.cpuSlowdown}× CPU slowdown, ${(slowPhone.downloadBytesPerSecond * 8) / 1000} Kbps down, ` +
