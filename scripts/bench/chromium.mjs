@@ -25,10 +25,24 @@ export function chromiumPath() {
   throw new Error('No Chromium on PATH: install Debian\'s "chromium" or set CHROME_PATH');
 }
 
-export async function launchChromium() {
+/**
+ * `jsFlags`: the engine's own switches for this browser (a case that measures the app without
+ * some of the engine's work). CHROME_ARGS="--a --b" adds switches to every browser of a run, for a
+ * closer look (say `--js-flags=--no-memory-reducer`, or `--js-flags=--trace-gc-nvp` with
+ * DEBUG=pw:browser to read the engine's own account of each collection).
+ */
+export async function launchChromium({ jsFlags = [] } = {}) {
+  const extra = (process.env.CHROME_ARGS ?? '').split(/\s+/).filter(Boolean);
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-extensions'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-extensions',
+      ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
+      ...extra,
+    ],
   });
 }
 

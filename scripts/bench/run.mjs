@@ -11,6 +11,8 @@
  *   node scripts/bench/run.mjs --runs 1 every case once
  *   node scripts/bench/run.mjs start --runs 5 --verbose   (also every request's timing)
  *
+ * CHROME_ARGS="--a --b" adds Chromium switches to every browser of a run (chromium.mjs).
+ *
  * The demo back end listens on a free port the system picks, so that several people can run the
  * benchmark at once; BENCH_PORT=<port> sets it.
  *
@@ -19,10 +21,11 @@
  *
  * A case is an object { name, description, run(ctx) } in a module of this folder, listed in
  * `cases` below. `ctx` gives what every case needs: `browser`, `profiledPage()` (a fresh page
- * with the slow-phone profile, or `{ profile }` for another), `profile`, `appUrl` (the app),
- * `floorUrl` (the floor page), `apiUrl` (the demo back end), `controls` (the demo back end's test
- * controls: a case that changes its data calls `reset()` after), `runs`, `median`, `timeoutMs`
- * and `log`.
+ * with the slow-phone profile, or `{ profile }` for another, `{ browser }` in another browser),
+ * `launchBrowser({ jsFlags })` (a browser of the case's own, which it closes), `profile`,
+ * `appUrl` (the app), `floorUrl` (the floor page), `apiUrl` (the demo back end), `controls` (the
+ * demo back end's test controls: a case that changes its data calls `reset()` after), `runs`,
+ * `median`, `timeoutMs` and `log`.
  */
 import { execSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -121,7 +124,8 @@ async function main() {
   try {
     const ctx = {
       browser,
-      profiledPage: (more = {}) => profiledPage(browser, more),
+      profiledPage: (more = {}) => profiledPage(more.browser ?? browser, more),
+      launchBrowser: launchChromium,
       profile: slowPhone,
       appUrl: server.url,
       floorUrl: `${server.url}floor/`,
