@@ -33,6 +33,9 @@ export function chromiumPath() {
  */
 export async function launchChromium({ jsFlags = [] } = {}) {
   const extra = (process.env.CHROME_ARGS ?? '').split(/\s+/).filter(Boolean);
+  // Chromium keeps only the last --js-flags: the case's and CHROME_ARGS's go in one.
+  const isJsFlags = (arg) => arg.startsWith('--js-flags=');
+  const engine = [...jsFlags, ...extra.filter(isJsFlags).map((arg) => arg.slice('--js-flags='.length))];
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -40,8 +43,8 @@ export async function launchChromium({ jsFlags = [] } = {}) {
       '--no-first-run',
       '--no-default-browser-check',
       '--disable-extensions',
-      ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
-      ...extra,
+      ...(engine.length > 0 ? [`--js-flags=${engine.join(' ')}`] : []),
+      ...extra.filter((arg) => !isJsFlags(arg)),
     ],
   });
 }

@@ -123,7 +123,6 @@ function growth(seen, from, to) {
   const per = (key) => (b.kinds[key] - a.kinds[key]) / span;
   return {
     heap: (b.heap - a.heap) / span,
-    app: per('app'),
     line:
       `JS heap ${kb((b.heap - a.heap) / span)} a cycle; by heap snapshot: compiled code ${kb(per('code'))}, ` +
       `the app's objects ${kb(per('app'))}; outside the JS heap, the browser's timing buffers ` +
@@ -155,8 +154,8 @@ export const soakCase = {
       const plain = await soakPass(ctx, browser, { snapshots, label: 'interpreter_' });
       const alone = growth(plain, 10, cycles);
       ctx.log(
-        `  the same with the interpreter only (${interpreterOnly.join(' ')}): JS heap after GC ` +
-          `${mb(plain.get(10).heap)} → ${mb(plain.get(cycles).heap)}; ${alone.line}`,
+        `  the same with the interpreter only (${interpreterOnly.join(' ')}): ${mb(plain.get(10).heap)} → ` +
+          `${mb(plain.get(cycles).heap)} after GC; ${alone.line}`,
       );
       return { seen: Object.fromEntries(seen), perCycle: total.heap, interpreterOnlyPerCycle: alone.heap };
     } finally {
