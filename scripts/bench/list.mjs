@@ -12,10 +12,11 @@
  *   of it); LOAF=1: the long animation frames and the scripts in them; HEAP_OUT=<file>: a heap
  *   snapshot once the list is full, after GC; BLINK_HEAP=1: the browser's own heap every 100 rows)
  *
- * The engine's major collections come every 150 to 250 rows, each about 25 ms at 4× (most of what
- * drives them is the browser's own heap: the DOM, style and layout of the rows drawn). The first
- * one is the engine's memory reducer's, a compacting one that takes about twice as long: from
- * about 30 s after the page starts, at the first moment it allocates little.
+ * The engine's major collections come every 150 to 250 rows, each about 25 ms at 4×. Most of what
+ * brings them on is the browser's own heap, about 45 KB for each ticket row drawn (about half of
+ * that for a bare button in its slot). The first one is the engine's memory reducer's, a
+ * compacting one that takes about twice as long: from about 30 s after the page starts, at the
+ * first moment it allocates little.
  * CHROME_ARGS=--js-flags=--no-memory-reducer runs the list without it.
  */
 import { writeFileSync } from 'node:fs';
