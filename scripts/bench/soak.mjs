@@ -121,10 +121,11 @@ function growth(seen, from, to) {
   const a = seen.get(from);
   const b = seen.get(to);
   const per = (key) => (b.kinds[key] - a.kinds[key]) / span;
+  const heap = (b.heap - a.heap) / span;
   return {
-    heap: (b.heap - a.heap) / span,
+    heap,
     line:
-      `JS heap ${kb((b.heap - a.heap) / span)} a cycle; by heap snapshot: compiled code ${kb(per('code'))}, ` +
+      `JS heap ${kb(heap)} a cycle; by heap snapshot: compiled code ${kb(per('code'))}, ` +
       `the app's objects ${kb(per('app'))}; outside the JS heap, the browser's timing buffers ` +
       `${kb(per('buffers'))} and other objects ${kb(per('browser'))}; DOM nodes ${a.nodes} → ${b.nodes}, ` +
       `listeners ${a.listeners} → ${b.listeners}`,
