@@ -129,7 +129,9 @@ function ListFooter({
       ) : (
         <span>
           {lang('Keep Loading')}
-          <LoadingDots />
+          {/* Bobbing dots cost the page a frame several times a second, off the screen too:
+              they bob only while the footer is near the screen or a page loads. */}
+          {seen?.near === false && list.running === null ? null : <LoadingDots />}
         </span>
       )}
     </div>
