@@ -2,8 +2,9 @@ import { lang } from '../../../store_util';
 
 /**
  * Three dots that bob while a list loads. They move by a CSS animation of their position, which
- * the compositor runs on its own: a list waiting for its next page draws no frame on the page's
- * thread (the kit's dots are an SVG animation, repainted there at every frame).
+ * the compositor runs on its own: the page's thread paints nothing for them (the kit's dots are an
+ * SVG animation, repainted there at every frame), though it still gets a short frame a few times a
+ * second while they bob, so a list shows them only where they can be seen.
  */
 export function LoadingDots() {
   return (
