@@ -1,23 +1,26 @@
 /**
  * The end of a paged list in a component test. The test screen has no layout: nothing tells the
  * list's footer that it came near the screen until the list is "scrolled" to its end, when the
- * observers watching the footer hear so.
+ * observers watching the footer hear so (or, given `false`, "scrolled" away from it again).
  */
 import { act } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 
-/** Installs the stand-in observers for the tests of the file; the function brings the end into view. */
-export function listEndOnScroll(): () => Promise<void> {
-  const observed: Array<{ observer: object; target: Element; tell: () => void }> = [];
+/**
+ * Installs the stand-in observers for the tests of the file; the function brings the end into view,
+ * or with `false` takes it out of view.
+ */
+export function listEndOnScroll(): (near?: boolean) => Promise<void> {
+  const observed: Array<{ observer: object; target: Element; tell: (near: boolean) => void }> = [];
   const realObserver = globalThis.IntersectionObserver;
   beforeEach(() => {
     observed.length = 0;
     globalThis.IntersectionObserver = class {
       constructor(private readonly callback: IntersectionObserverCallback) {}
       observe(target: Element) {
-        const tell = () =>
+        const tell = (near: boolean) =>
           this.callback(
-            [{ isIntersecting: true, target } as IntersectionObserverEntry],
+            [{ isIntersecting: near, target } as IntersectionObserverEntry],
             this as unknown as IntersectionObserver,
           );
         observed.push({ observer: this, target, tell });
@@ -40,9 +43,9 @@ export function listEndOnScroll(): () => Promise<void> {
   afterEach(() => {
     globalThis.IntersectionObserver = realObserver;
   });
-  return async () => {
+  return async (near = true) => {
     await act(async () => {
-      for (const { tell } of [...observed]) tell();
+      for (const { tell } of [...observed]) tell(near);
     });
   };
 }

@@ -1,18 +1,8 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { listEndOnScroll } from '../../../test_support/list_scroll';
 import { initPagedList, type PagedList } from './state';
 import { PagedListView } from './view';
-
-/** An intersection observer whose reports the test gives. */
-let report: (near: boolean) => void = () => {};
-class FakeObserver {
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    report = (near) => this.callback([{ isIntersecting: near } as IntersectionObserverEntry], this as never);
-  }
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-}
 
 const oneMore = (running: PagedList<number>['running'] = null): PagedList<number> => ({
   ...initPagedList<number>(),
@@ -24,12 +14,11 @@ const oneMore = (running: PagedList<number>['running'] = null): PagedList<number
 });
 
 describe('the list footer', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver));
-  afterEach(() => vi.unstubAllGlobals());
+  const scrollToEnd = listEndOnScroll();
 
   const dots = (container: HTMLElement) => container.querySelectorAll('.kv-loading-dots').length;
 
-  it('bobs its dots only while it is near the screen or a page loads, and asks for the next page when near', () => {
+  it('bobs its dots only while it is near the screen or a page loads, and asks for the next page when near', async () => {
     const onLoadMore = vi.fn();
     const view = (list: PagedList<number>) => (
       <PagedListView list={list} rows={<div>rows</div>} onLoadMore={onLoadMore} />
@@ -37,15 +26,15 @@ describe('the list footer', () => {
     const { container, rerender } = render(view(oneMore()));
     // Before the first report nobody knows where it is: it bobs.
     expect(dots(container)).toBe(1);
-    act(() => report(false));
+    await scrollToEnd(false);
     expect(dots(container)).toBe(0);
     expect(container.textContent).toContain('Keep Loading');
     expect(onLoadMore).not.toHaveBeenCalled();
-    act(() => report(true));
+    await scrollToEnd();
     expect(dots(container)).toBe(1);
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     // A page loading while the footer is far (a retry, a fresh load) shows it loads.
-    act(() => report(false));
+    await scrollToEnd(false);
     rerender(view(oneMore('more')));
     expect(dots(container)).toBe(1);
   });
