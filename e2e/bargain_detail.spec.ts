@@ -1,13 +1,15 @@
 /**
  * A bargain, reached from the activity tab: starting one's own (the contacts from the address
- * book), its link shared with the sharer as parent_id; a friend who opens the link cuts it; the
- * owner of a bargain that reached its goal buys at the cut price in the pay drawer.
+ * book), its link shared with the sharer as parent_id; a friend who opens the link cuts it and
+ * may start a bargain of their own from there; the owner of a bargain that reached its goal buys
+ * at the cut price in the pay drawer.
  */
 import type { Page } from '@playwright/test';
 import { peerUser } from '../mock/fixtures/wallet';
 import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
 import {
   demoUser,
+  openApp,
   reloadApp,
   requestLog,
   routeStack,
@@ -19,6 +21,37 @@ import {
 import { expect, test } from './support/fixtures';
 
 const button = (page: Page) => topPage(page).getByTestId('bargain-button');
+
+/** Opens the bargain `bargain_group_id` of offer 1 (of `owner`) from its shared link. */
+async function openSharedBargain(page: Page, bargain_group_id: number, owner: string): Promise<void> {
+  const scheme = `index/bargain/details?id=1&bargain_group_id=${bargain_group_id}`;
+  await page.evaluate(
+    (path) => window.__kestovanPlatform!.deepLinks.open(`${location.origin}${path}`),
+    `/?scheme=${encodeURIComponent(scheme)}`,
+  );
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
+  await expect(topPage(page).getByTestId('bargain-group')).toContainText(owner);
+}
+
+/**
+ * From the open contacts dialog: a bargain of the user's own, once. Its link is shared and the
+ * page then shows it (the user owns it: share it with friends).
+ */
+async function startOwnBargain(page: Page): Promise<string> {
+  const dialog = topPage(page).getByTestId('contacts-dialog');
+  await dialog.getByTestId('contacts-buyer_realname').locator('input').fill('李同行');
+  await dialog.getByTestId('contacts-link_number').locator('input').fill('13700137000');
+  await dialog.getByTestId('contacts-passno').locator('input').fill('Silom 9');
+  await dialog.getByTestId('contacts-submit').click();
+  await expect.poll(() => sharedLinks(page)).toHaveLength(1);
+  const [link] = await sharedLinks(page);
+  const opened = /bargain_group_id=(\d+)&/.exec(link)?.[1];
+  expect(opened).toBeDefined();
+  await expect(button(page)).toHaveText('点击分享给好友帮忙砍价');
+  expect((await requestLog(page, 'bargain/details')).at(-1)?.query.bargain_group_id).toBe(opened);
+  expect(await requestLog(page, 'sale_rcd_other/create_from_bargain')).toHaveLength(1);
+  return opened ?? '';
+}
 
 test('a bargain of one’s own: contacts from the address book, the link shared, then a friend’s cut', async ({
   page,
@@ -77,4 +110,19 @@ test('the owner of a bargain that reached its goal buys at the cut price in the 
   await expect(button(page)).toHaveText('恭喜你，已经完成砍价任务！查看订单');
   await button(page).click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'sale_rcd_detail');
+});
+
+test('a friend who cut a bargain to its goal starts one of their own, and the page shows it', async ({
+  page,
+}) => {
+  await openApp(page, { user: peerUser(), fakePlatform: true, skipSplash: true });
+  await openSharedBargain(page, 7, '小雨');
+  await button(page).click();
+  await expect(button(page)).toHaveText('非常感谢我已经完成砍价任务，你也来参加吧，点击参加');
+  await button(page).click();
+  const opened = await startOwnBargain(page);
+  expect(opened).not.toBe('7');
+  // The link shown now is the new bargain's, the page in the friend's bargain's place.
+  await expect(topPage(page).getByTestId('bargain-group')).toContainText('同行小李');
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
 });

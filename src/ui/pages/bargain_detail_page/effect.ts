@@ -95,8 +95,9 @@ function onCut(ctx: Ctx): void {
 
 /**
  * The order that starts a bargain of the user's own: not before the offer's start, nor after the
- * end. The back end answers whether it is complete, is to be paid now, or opened a bargain, which
- * is shared with friends; the page then shows it as it is.
+ * end. The back end answers whether the order is complete, is to be paid now, or opened a
+ * bargain, which is shared with friends; the page then becomes that bargain's page (it may have
+ * been showing a friend's).
  */
 async function onBuy(ctx: Ctx): Promise<void> {
   const loaded = details(ctx);
@@ -139,7 +140,9 @@ async function onBuy(ctx: Ctx): Promise<void> {
     return;
   }
   void share(ctx, bargain, answer.bargain_group_id);
-  await load(ctx);
+  if (answer.bargain_group_id === ctx.state.bargain_group_id) return load(ctx);
+  // A reload would ask for the bargain the page was opened with (a friend's, or none).
+  void ctx.replaceWith('bargain_detail', { id: ctx.state.id, bargain_group_id: answer.bargain_group_id });
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
