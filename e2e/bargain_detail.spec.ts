@@ -2,9 +2,10 @@
  * A bargain, reached from the activity tab: starting one's own (the contacts from the address
  * book), its link shared with the sharer as parent_id; a friend who opens the link cuts it and
  * may start a bargain of their own from there; the owner of a bargain that reached its goal buys
- * at the cut price in the pay drawer.
+ * at the cut price in the pay drawer; a bargain past its end.
  */
 import type { Page } from '@playwright/test';
+import { listUser } from '../mock/fixtures';
 import { peerUser } from '../mock/fixtures/wallet';
 import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
 import {
@@ -31,6 +32,16 @@ async function openSharedBargain(page: Page, bargain_group_id: number, owner: st
   );
   await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
   await expect(topPage(page).getByTestId('bargain-group')).toContainText(owner);
+}
+
+/** Puts the end of the demo bargain `id` an hour back (its offer runs on for days). */
+async function endBargain(page: Page, id: number): Promise<void> {
+  await page.evaluate((id) => {
+    const t = new Date(Date.now() - 3_600_000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const end_time = `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+    window.__kestovanMock!.db.table('bargain_groups').update(id, { end_time });
+  }, id);
 }
 
 /**
@@ -125,4 +136,43 @@ test('a friend who cut a bargain to its goal starts one of their own, and the pa
   // The link shown now is the new bargain's, the page in the friend's bargain's place.
   await expect(topPage(page).getByTestId('bargain-group')).toContainText('同行小李');
   await expect.poll(() => routeStack(page)).toEqual(['/', 'bargain_detail']);
+});
+
+test('a friend’s bargain past its end still lets one start a bargain while the offer runs', async ({
+  page,
+}) => {
+  await openApp(page, { user: peerUser(), fakePlatform: true, skipSplash: true });
+  await endBargain(page, 7);
+  await openSharedBargain(page, 7, '小雨');
+  await expect(button(page)).toHaveText('很遗憾，没有能够砍价成功，下次再接再厉');
+  await button(page).click();
+  await startOwnBargain(page);
+});
+
+test('one’s own bargain past its end offers no second one (one bargain an offer) and says so', async ({
+  page,
+}) => {
+  await openActivityTab(page, demoUser);
+  await page.evaluate(
+    (owner) =>
+      window.__kestovanMock!.db.table('bargain_groups').insert({
+        id: 9,
+        bargain_id: 1,
+        user_id: 25,
+        price: 80.2,
+        origin_price: 100,
+        can_pay: 0,
+        end_time: '2020-01-01 00:00:00',
+        owner,
+        cuts: [],
+        order_id: null,
+      }),
+    { ...listUser(25, '小游', null), head_pic_url_label: 'demo/avatar_25.png' },
+  );
+  await openPromotion(page, 'bargain', 'bargain_detail');
+  await expect(button(page)).toHaveText('很遗憾，没有能够砍价成功，下次再接再厉');
+  await button(page).click();
+  await expect(page.getByText('每个砍价活动只能发起一次')).toBeVisible();
+  await expect(topPage(page).getByTestId('contacts-dialog')).toBeHidden();
+  expect(await requestLog(page, 'sale_rcd_other/create_from_bargain')).toEqual([]);
 });

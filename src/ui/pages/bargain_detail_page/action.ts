@@ -21,6 +21,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('bargain_detail_p
   onCut: payload<void>(),
   /** Creates the order that starts a bargain of the user's own. */
   onBuy: payload<void>(),
+  /** The owner of a bargain that ended asks for another: a user starts one an offer. */
+  onOnlyOnce: payload<void>(),
   onPay: payload<void>(),
   payOpened: payload<SaleRcdOther>(),
   setPayOpen: payload<boolean>(),

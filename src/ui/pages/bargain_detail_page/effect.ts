@@ -4,7 +4,7 @@ import { createOrder } from '../../../data/api/order';
 import { cutBargain, getBargainDetails } from '../../../data/api/promotion';
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
@@ -12,6 +12,7 @@ import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_
 import {
   contactsEffects,
   loadOffer,
+  offerCountdown,
   promotionOrderRequest,
   sentToAddress,
   shareOffer,
@@ -93,25 +94,30 @@ function onCut(ctx: Ctx): void {
   );
 }
 
+/** What the owner of a bargain that ended is told when asking for another. */
+const onlyOnceText = 'You can start only one bargain on this offer';
+
 /**
  * The order that starts a bargain of the user's own: not before the offer's start, nor after the
- * end. The back end answers whether the order is complete, is to be paid now, or opened a
- * bargain, which is shared with friends; the page then becomes that bargain's page (it may have
- * been showing a friend's).
+ * offer's end. The offer's own times decide, not the bargain shown: a friend's bargain (or one's
+ * own) may have ended while the offer runs on. The back end answers whether the order is
+ * complete, is to be paid now, or opened a bargain, which is shared with friends; the page then
+ * becomes that bargain's page (it may have been showing a friend's).
  */
 async function onBuy(ctx: Ctx): Promise<void> {
   const loaded = details(ctx);
   const { countdown, contacts } = ctx.state;
   if (!loaded || countdown === null) return;
-  if (countdown.before_start && wholeSeconds(countdown.duration) > 0) {
+  const { bargain } = loaded;
+  const offer = offerCountdown(bargain, Date.now());
+  if (offer.before_start && wholeSeconds(offer.duration) > 0) {
     showToast('时间还没有到，晚点再来哦');
     return;
   }
-  if (wholeSeconds(countdown.duration) < 0) {
+  if (wholeSeconds(offer.duration) < 0) {
     showToast('活动结束');
     return;
   }
-  const { bargain } = loaded;
   const request = promotionOrderRequest({
     product_id: bargain.product?.id ?? null,
     // The order's title is the product's first price title ("" for a product without prices).
@@ -162,6 +168,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onCut]: (_action, ctx) => onCut(ctx),
   [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
+  [ToDoAction.onOnlyOnce]: () => showToast(lang(onlyOnceText)),
   [ToDoAction.onPay]: (_action, ctx) => {
     const order = details(ctx)?.saleRcd;
     if (!order) return;

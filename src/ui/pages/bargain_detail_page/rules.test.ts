@@ -13,7 +13,27 @@ const order = (status: number) => SaleRcdOther.fromJson(saleRcdOther({ status })
 
 describe('the button of a running bargain', () => {
   it.each([
-    ['the bargain has ended', 0, owner, 0, null, ended, '很遗憾，没有能够砍价成功，下次再接再厉', 'contacts'],
+    // A user starts one bargain an offer: its owner is told so, a friend may start their own.
+    [
+      'the owner’s bargain has ended',
+      0,
+      owner,
+      0,
+      null,
+      ended,
+      '很遗憾，没有能够砍价成功，下次再接再厉',
+      'once',
+    ],
+    [
+      'a friend’s bargain has ended',
+      0,
+      42,
+      1,
+      null,
+      ended,
+      '很遗憾，没有能够砍价成功，下次再接再厉',
+      'contacts',
+    ],
     [
       'the owner’s goal reached, its order paid',
       1,

@@ -7,12 +7,15 @@ import type { BargainGroup } from '../../../data/protocol/promotion_models';
 import { type PromotionCountdown, wholeSeconds } from '../../widgets/countdown';
 import { offerPrice, shareOf } from '../../widgets/promotion';
 
-export type BargainAction = 'contacts' | 'detail' | 'pay' | 'reload' | 'share' | 'cut';
+/** What the button does; `once`: says that a user starts one bargain an offer (no dialog). */
+export type BargainAction = 'contacts' | 'once' | 'detail' | 'pay' | 'reload' | 'share' | 'cut';
 
 /**
  * The button of a running bargain, by the first row that fits (`userId`: the signed-in user, null
  * for nobody). The owner is told apart by the bargain's `user_id` in every row, and before the
- * cut is offered: an owner cannot cut their own bargain.
+ * cut is offered: an owner cannot cut their own bargain. A bargain past its end invites a new one
+ * of the viewer's own, except its owner's: the back end takes one bargain of a user an offer, so
+ * the owner is told that instead of being shown a form it would refuse.
  */
 export function bargainButton(
   details: Pick<BargainDetails, 'have_cut' | 'saleRcd'>,
@@ -22,7 +25,7 @@ export function bargainButton(
 ): { readonly text: string; readonly action: BargainAction } {
   const owner = userId !== null && group.user_id === userId;
   if (wholeSeconds(countdown.duration) < 1)
-    return { text: '很遗憾，没有能够砍价成功，下次再接再厉', action: 'contacts' };
+    return { text: '很遗憾，没有能够砍价成功，下次再接再厉', action: owner ? 'once' : 'contacts' };
   if (group.can_pay === 1 && owner) {
     const order = details.saleRcd;
     if (!order) return { text: '查看订单', action: 'reload' };

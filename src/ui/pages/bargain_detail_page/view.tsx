@@ -208,6 +208,7 @@ function GroupForm({
 const buttonActions: Readonly<Record<Exclude<BargainAction, 'contacts'>, () => PageAction>> = {
   detail: () => ToDoActionCreator.onDetailAction(),
   pay: () => ToDoActionCreator.onPayAction(),
+  once: () => ToDoActionCreator.onOnlyOnceAction(),
   reload: () => ToDoActionCreator.onRefreshAction(),
   share: () => ToDoActionCreator.onShareAction(),
   cut: () => ToDoActionCreator.onCutAction(),
