@@ -1,5 +1,6 @@
 import { secondTicket, ticket } from '../mock/fixtures';
 import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
+import { sharedLinks } from './promotions';
 import {
   demoUser,
   openApp,
@@ -180,4 +181,33 @@ test('an order request that times out ends its busy state with a clear message',
   await expect(page.getByText('网络异常，请稍后再试')).toBeVisible();
   await expect(form.getByTestId('busy-indicator')).toHaveCount(0);
   await expect(form.getByTestId('order-pay')).toBeEnabled();
+});
+
+test('a ticket’s "Cut": "分享砍价" creates one order, and a later tap shares the same bargain again', async ({
+  page,
+}) => {
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
+  await topPage(page).getByTestId('price-group').first().getByTestId('buy-cut').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
+  const form = topPage(page);
+  await form.getByTestId('order-plus-Adult').click();
+  await form.getByTestId('order-field-buyer_realname').locator('input').fill('王小游');
+  await form.getByTestId('order-field-link_number').locator('input').fill('13800138000');
+  const share = form.getByTestId('order-pay');
+  await expect(share).toHaveText('分享砍价');
+  await share.click();
+  await expect.poll(() => sharedLinks(page)).toHaveLength(1);
+  await share.click();
+  await expect.poll(() => sharedLinks(page)).toHaveLength(2);
+  const [first, again] = await sharedLinks(page);
+  expect(first).toMatch(/\?r=bargain_detail&id=1&bargain_group_id=7$/);
+  expect(again).toBe(first);
+  expect(await requestLog(page, 'sale_rcd_other/create_from_ticket')).toHaveLength(1);
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
 });

@@ -1,5 +1,6 @@
-import { productPrices, special } from '../mock/fixtures';
+import { bargain, productPrices, special } from '../mock/fixtures';
 import { chooseKind, openOrderForm } from './order_forms';
+import { sharedLinks } from './promotions';
 import {
   demoUser,
   openApp,
@@ -135,4 +136,43 @@ test('the pay button waits for the address, which is asked at once, not after th
   expect(await requestLog(page, 'product/freight')).toHaveLength(0);
   await chooseKind(page, 17);
   await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
+});
+
+test('with a price-cut offer the drawer creates one order, and a later tap shares the same bargain again', async ({
+  page,
+}) => {
+  await openApp(page, { fakePlatform: true, skipSplash: true });
+  // The speciality goods have a price-cut offer (the detail page hands it to the form).
+  await page.evaluate((offer) => {
+    const details = window.__kestovanMock!.db.table('product_details');
+    for (let id = 501; id <= 514; id++)
+      details.insert({ id: `product_special:${id}`, bargain: JSON.parse(offer) });
+  }, JSON.stringify(bargain()));
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '美食', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_special_row"]').first().click();
+  await topPage(page).getByTestId('special-to-pay').click();
+  const sheet = page.getByTestId('price-sheet');
+  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
+  const form = topPage(page);
+  await expect(form.getByTestId('special-address')).toContainText('李小雨');
+  await chooseKind(page, 17);
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect.poll(() => sharedLinks(page)).toHaveLength(1);
+  await expect(form.getByTestId('pay-drawer-pay')).toBeEnabled();
+  await form.getByTestId('pay-drawer-pay').click();
+  await expect.poll(() => sharedLinks(page)).toHaveLength(2);
+  const [first, again] = await sharedLinks(page);
+  expect(first).toMatch(/\?r=bargain_detail&id=1&bargain_group_id=7$/);
+  expect(again).toBe(first);
+  expect(await requestLog(page, 'sale_rcd_other/create_from_special')).toHaveLength(1);
+  expect(await requestLog(page, 'sale_rcd_other/pay_create_from_product')).toEqual([]);
 });

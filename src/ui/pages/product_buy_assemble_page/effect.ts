@@ -18,5 +18,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
   // The group-buy order does not touch the to-order flag: its pay page closes after paying.
   [ToDoAction.onHand]: (_action, ctx) =>
-    placeOrder(ctx, { request: buildOrderRequest(ctx.state), sharesBargain: true, setsToOrder: false }),
+    placeOrder(ctx, A, { request: buildOrderRequest(ctx.state), sharesBargain: true, setsToOrder: false }),
 };

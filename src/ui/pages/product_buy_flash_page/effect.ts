@@ -18,7 +18,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: false }),
   // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.
   [ToDoAction.onHand]: (_action, ctx) =>
-    placeOrder(ctx, {
+    placeOrder(ctx, A, {
       request: buildOrderRequest(ctx.state, { flash: ctx.state.flash }),
       sharesBargain: false,
       setsToOrder: true,

@@ -9,6 +9,7 @@ import {
   orderFormEffects,
   orderPlaced,
   shareBargain,
+  shareOpenedBargain,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest } from '../../widgets/order_form/order_request';
 import { promptPicker } from '../../widgets/overlays';
@@ -83,12 +84,21 @@ async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   if (await chooseContact(ctx, A)) ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
-/** Creates the order: the trade to pay, or null when the creation ended otherwise (told or gone on). */
+/**
+ * Creates the order: the trade to pay, or null when the creation ended otherwise (told or gone on).
+ * Once an order opened a price-cut group, the pay button shares that bargain again.
+ */
 async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
   const state = ctx.state;
   const path = creationPathOf(state.product, 'special');
   if (!path) {
     stopPaying(ctx, lang('This product cannot be ordered here'));
+    return null;
+  }
+  const again = shareOpenedBargain(ctx, A);
+  if (again) {
+    await again;
+    stopPaying(ctx, null);
     return null;
   }
   const outcome = await createOrder(path, buildOrderRequest(state));
@@ -105,7 +115,7 @@ async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
     return null;
   }
   // A price-cut group is shared when the form holds its bargain; otherwise the order is paid here.
-  if (answer.bargain_group_id !== 0 && shareBargain(ctx, answer.bargain_group_id)) {
+  if (answer.bargain_group_id !== 0 && shareBargain(ctx, A, answer.bargain_group_id)) {
     stopPaying(ctx, null);
     return null;
   }

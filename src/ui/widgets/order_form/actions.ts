@@ -22,6 +22,8 @@ const common = {
   supplierQuery: payload<readonly SupplierQuery[]>(),
   /** Creates the order. */
   onHand: payload<void>(),
+  /** The order opened this price-cut group (its link went to friends). */
+  bargainOpened: payload<number>(),
   /** The user typed into one of the contact or remarks fields. */
   setField: payload<{ key: OrderFieldKey; value: string }>(),
 };
@@ -64,6 +66,7 @@ export function orderFormReducers<S extends OrderFormState, A extends AnyAction>
     [types.select]: (s, a) => reducers.select(s, a.payload as OrderInfo),
     [types.supplierQuery]: (s, a) => reducers.supplierQuery(s, a.payload as readonly SupplierQuery[]),
     [types.setField]: (s, a) => reducers.setField(s, a.payload as { key: OrderFieldKey; value: string }),
+    [types.bargainOpened]: (s, a) => ({ ...s, bargain_group_id: a.payload as number }),
   };
   if (options.copy ?? true) table[types.copy] = (s, a) => reducers.copy(s, a.payload as CopyAnswer);
   return table as unknown as ReducerTable<S, A>;

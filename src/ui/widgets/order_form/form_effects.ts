@@ -43,6 +43,7 @@ export interface OrderFormCreators {
   onCopyAction(): AnyAction;
   copyAction(answer: CopyAnswer): AnyAction;
   supplierQueryAction(list: readonly SupplierQuery[]): AnyAction;
+  bargainOpenedAction(bargain_group_id: number): AnyAction;
 }
 
 type Ctx<S extends OrderFormState> = EffectContext<S>;
@@ -255,17 +256,35 @@ export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: Creat
 }
 
 /**
- * A price-cut order goes on by sharing the bargain's page with friends; the form stays open. False
- * when the form holds no bargain to share (the order is then paid like any other).
+ * A price-cut order goes on by sharing the bargain's page with friends; the form stays open and
+ * keeps the group, which its later taps share again. Null when the form holds no bargain to share
+ * (the order is then paid like any other); else the share, done once its menu has opened.
  */
-export function shareBargain<S extends OrderFormState>(ctx: Ctx<S>, bargain_group_id: number): boolean {
+export function shareBargain<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  creators: OrderFormCreators,
+  bargain_group_id: number,
+): Promise<void> | null {
   const bargain = ctx.state.bargain;
-  if (!bargain) return false;
+  if (!bargain) return null;
+  if (ctx.state.bargain_group_id !== bargain_group_id)
+    ctx.dispatch(creators.bargainOpenedAction(bargain_group_id));
   const link = `${shareWebRoot()}?r=bargain_detail&id=${bargain.id ?? 0}&bargain_group_id=${bargain_group_id}`;
-  void share_webpage(bargain.pic_url_label ?? '', link, bargain.title ?? '').catch(() =>
+  return share_webpage(bargain.pic_url_label ?? '', link, bargain.title ?? '').catch(() =>
     showToast(lang('Network error, please try again later')),
   );
-  return true;
+}
+
+/**
+ * The bargain that the form's order opened, shared again; null when no order of the form opened
+ * one yet (or the form holds no bargain).
+ */
+export function shareOpenedBargain<S extends OrderFormState>(
+  ctx: Ctx<S>,
+  creators: OrderFormCreators,
+): Promise<void> | null {
+  const opened = ctx.state.bargain_group_id;
+  return opened === 0 ? null : shareBargain(ctx, creators, opened);
 }
 
 export interface PlaceOrderOptions {
@@ -278,17 +297,23 @@ export interface PlaceOrderOptions {
 
 /**
  * Creates the order once however often the button is tapped, under the busy indicator, and goes
- * on: placed when nothing is left to pay; a price-cut group is shared; any other order is paid on
- * the pay page, in the form's place (the to-order flag is set only then). A refusal or failure
- * keeps the form with everything entered and says why.
+ * on: placed when nothing is left to pay; a price-cut group is shared (and shared again by later
+ * taps, which order nothing more); any other order is paid on the pay page, in the form's place
+ * (the to-order flag is set only then). A refusal or failure keeps the form with everything
+ * entered and says why.
  */
 export async function placeOrder<S extends OrderFormState>(
   ctx: Ctx<S>,
+  creators: OrderFormCreators,
   options: PlaceOrderOptions,
 ): Promise<void> {
   const path = creationPathOf(ctx.state.product, ctx.state.form);
   if (!path) {
     showToast(lang('This product cannot be ordered here'));
+    return;
+  }
+  if (options.sharesBargain && ctx.state.bargain_group_id !== 0) {
+    await ctx.exclusive(creatingKey, () => shareOpenedBargain(ctx, creators));
     return;
   }
   const outcome = await ctx.exclusive(creatingKey, () =>
@@ -301,9 +326,9 @@ export async function placeOrder<S extends OrderFormState>(
   else if (
     options.sharesBargain &&
     answer.bargain_group_id !== 0 &&
-    shareBargain(ctx, answer.bargain_group_id)
+    shareBargain(ctx, creators, answer.bargain_group_id)
   ) {
-    // The friends' cuts pay for it; the form stays for another share.
+    // The friends' cuts pay for it; the form stays to share the same bargain again.
   } else if (answer.out_trade_no === '') {
     endFailure(ctx, noTradeToPay());
   } else {

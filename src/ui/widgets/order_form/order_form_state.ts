@@ -68,6 +68,11 @@ export interface OrderFormState {
   readonly assemble: Assemble | null;
   readonly assembleGroup: AssembleGroup | null;
   readonly stocks: StockMap;
+  /**
+   * The price-cut group that the form's order opened (0: none yet). The back end opens one
+   * bargain of a user an offer: a later tap shares this one again instead of ordering again.
+   */
+  readonly bargain_group_id: number;
 }
 
 export function initOrderForm(given: OrderFormArg | null | undefined, form: OrderFormKind): OrderFormState {
@@ -91,6 +96,7 @@ export function initOrderForm(given: OrderFormArg | null | undefined, form: Orde
     assemble: arg?.assemble ?? null,
     assembleGroup: arg?.assembleGroup ?? null,
     stocks: {},
+    bargain_group_id: 0,
   };
 }
 
