@@ -1,6 +1,6 @@
 import { siteShareLink } from '../../../common/share';
 import { showToast } from '../../../common/toast';
-import { createOrder } from '../../../data/api/order';
+import { createOrder, noTradeToPay } from '../../../data/api/order';
 import { getFlashDetails } from '../../../data/api/promotion';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -72,6 +72,7 @@ function outsideTheSale(ctx: Ctx): boolean {
 /**
  * The order at the flash price. The order needs no payment: the page closes (or the confirmation
  * picture covers it); else the pay page covers it, and only then is the order marked to be paid.
+ * Every answer ends somewhere the user sees.
  */
 async function onBuy(ctx: Ctx): Promise<void> {
   const { details, saleRcd, contacts, flash } = ctx.state;
@@ -102,10 +103,11 @@ async function onBuy(ctx: Ctx): Promise<void> {
     else void ctx.navigator.push('makesureorder_share', answer.img);
     return;
   }
-  if (answer.bargain_group_id === 0) {
-    markToOrder(ctx);
-    void ctx.navigator.push('product_pay', answer.out_trade_no);
-  }
+  // A flash sale shares no bargain: money due is paid on the pay page whatever group the answer
+  // names, and an answer without a trade to pay is a broken one, said so.
+  if (answer.out_trade_no === '') return endFailure(ctx, noTradeToPay(), { where: 'flash_detail: order' });
+  markToOrder(ctx);
+  void ctx.navigator.push('product_pay', answer.out_trade_no);
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

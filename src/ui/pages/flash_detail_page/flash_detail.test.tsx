@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flash } from '../../../../mock/fixtures';
-import { faultMessage, mock } from '../../../../mock/node';
+import { faultMessage, mock, server } from '../../../../mock/node';
 import { AppActionCreator } from '../../../action';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
+import { apiBaseUrl } from '../../../data/net/roots';
 import { Flash } from '../../../data/protocol/promotion_models';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { settings } from '../../../settings';
@@ -89,6 +91,39 @@ describe('a flash sale', () => {
       day_num: '1',
     });
     expect(typeof navigator.stack.at(-1)?.arg).toBe('string');
+  });
+
+  it('an order to pay that names a price-cut group is still paid on the pay page', async () => {
+    const { names, navigator } = await open();
+    typeContacts('Mali', '0812345678');
+    // A flash sale has no bargain to share: the group in the answer changes nothing.
+    mock.setFault(
+      'sale_rcd_other/create_from_flash',
+      { kind: 'wrongType', field: 'data.bargain_group_id', value: 7 },
+      { times: 1 },
+    );
+    fireEvent.click(buy());
+    await eventually(() => expect(names()).toEqual(['/', 'activity_list', 'flash_detail', 'product_pay']));
+    expect(navigator.stack.at(-1)?.arg).toMatch(/^KV/);
+    expect(StoreUtil.state.toOrder).toBe(true);
+  });
+
+  it('an order to pay without a trade to pay says so and opens nothing', async () => {
+    server.use(
+      http.post(`${apiBaseUrl()}sale_rcd_other/create_from_flash`, () =>
+        HttpResponse.json({
+          status: 1,
+          msg: '',
+          data: { need_pay: 1, bargain_group_id: 7, out_trade_no: '' },
+        }),
+      ),
+    );
+    const { names } = await open();
+    typeContacts('Mali', '0812345678');
+    fireEvent.click(buy());
+    await eventually(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith(failureTexts.badAnswer));
+    expect(names()).toEqual(['/', 'activity_list', 'flash_detail']);
+    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it('a refused order says why, and leaves the order unmarked', async () => {
