@@ -100,6 +100,23 @@ test('the drawer waits for the orders; a double tap on the pay button pays once'
   expect(await requestLog(page, 'sale_rcd_other/pay_create_from_product')).toHaveLength(1);
 });
 
+test('Back at once during a balance payment: the payment is still told, and the wallet shows what it took', async ({
+  page,
+}) => {
+  await toPayPage(page);
+  await chooseKind(page, 17);
+  await setDelay(page, 'sale_rcd_other/pay_create_from_product', 1500, { times: 1 });
+  await topPage(page).getByTestId('pay-drawer-pay').click();
+  await waitForRequest(page, 'sale_rcd_other/pay_create_from_product');
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  await expect(page.getByText('购买成功')).toBeVisible();
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').last().click();
+  await page.getByTestId('menu-wallet').click();
+  await expect(topPage(page).getByTestId('balance-info-balance')).toContainText('¥780.50');
+  expect(await requestLog(page, 'sale_rcd_other/pay_create_from_product')).toHaveLength(1);
+});
+
 test('an order of the trade that cannot be shown: the others are listed, and the trade is not paid here', async ({
   page,
 }) => {

@@ -139,6 +139,28 @@ test('a valid withdrawal goes out once however often it is pressed; the wallet, 
   expect(later.token).toBe(demoUser.access_token);
 });
 
+test('Back at once after sending a withdrawal: the wallet shows the new balance and says so; none goes twice', async ({
+  page,
+}) => {
+  await openMyTab(page, demoUser);
+  await openWithdrawalForm(page);
+  const form = topPage(page);
+  await form.getByTestId('withdrawal-number').locator('input').fill('6225 0000 1111');
+  await form.getByTestId('withdrawal-name').locator('input').fill('王小游');
+  await amountField(page).fill('80.5');
+  await setDelay(page, 'withdrawal/hand', 3000, { times: 1 });
+  await form.getByTestId('withdrawal-send').click();
+  await form.locator('.adm-nav-bar-back').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'balance_info');
+  // A form opened again while the first request is out sends nothing.
+  await topPage(page).getByTestId('balance-info-withdraw').click();
+  await expect(topPage(page).getByTestId('withdrawal-send')).toBeDisabled();
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect(topPage(page).getByTestId('balance-info-balance')).toContainText('¥1200.00');
+  await expect(page.getByText('提现申请已提交')).toBeVisible();
+  expect(await requestLog(page, 'withdrawal/hand')).toHaveLength(1);
+});
+
 test('a withdrawal refused with a message, without one, or failing says so and keeps the form', async ({
   page,
 }) => {

@@ -10,6 +10,7 @@ import type { ReviewFlags } from './data/net/request';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { type ActionOf, defineActions, payload } from './framework';
+import type { MoneyRequestKind } from './state';
 import type { Translations } from './translations';
 
 const app = defineActions('app', {
@@ -27,6 +28,8 @@ const app = defineActions('app', {
   /** The stored place (or the default one), read when the action is made. */
   loadPlace: payload<PlaceModel>(),
   setIsInit: payload<boolean>(),
+  /** The money requests under way now (one was sent or answered). */
+  setMoneyUnderWay: payload<readonly MoneyRequestKind[]>(),
 });
 
 /** The global action types. */

@@ -55,6 +55,10 @@ const handlers: ReducerTable<AppState, AppActionType> = {
   },
   [AppAction.handleResponse]: (state, action) => withReviewFlags(state, reviewFlagsOf(action.payload)),
   [AppAction.setReviewFlags]: (state, action) => withReviewFlags(state, action.payload),
+  [AppAction.setMoneyUnderWay]: (state, action) => ({
+    ...cloneAppState(state),
+    moneyUnderWay: action.payload,
+  }),
 };
 
 /** The reducer of the global store; an action of another type leaves the state unchanged. */

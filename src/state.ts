@@ -12,6 +12,9 @@ import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { type AppLocale, type Translations, TranslationsDelegate } from './translations';
 
+/** The kinds of request that move money: one of a kind is under way at a time, app-wide. */
+export type MoneyRequestKind = 'withdrawal' | 'payment';
+
 export interface AppState {
   /** Set once by the tab shell's start-up; from then on global changes rebuild open pages. */
   readonly isInit: boolean;
@@ -33,6 +36,12 @@ export interface AppState {
   readonly toOrder: boolean;
   /** The cart count text ("3", "99+", "" for none). */
   readonly shopcartCount: string;
+  /**
+   * The money requests sent and not answered yet (none while absent). Such a request outlives the
+   * page that sent it (the user may go back meanwhile), so no page sends another of its kind until
+   * it is answered.
+   */
+  readonly moneyUnderWay?: readonly MoneyRequestKind[];
 }
 
 declare module './framework' {

@@ -4,6 +4,7 @@ import { WithdrawalReq } from '../../../data/protocol/wallet_models';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { sendMoneyRequest } from '../../widgets/money_request';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { allAmountText, checkAmount } from './amount';
 import type { PageState } from './state';
@@ -14,9 +15,11 @@ type Ctx = EffectContext<PageState>;
 export const handKey = 'hand';
 
 /**
- * Checks the amount, then asks for the payout once, however often the button is pressed. On
- * success the answer's wallet figures become the signed-in user's (its token and profile stay) and
- * the form closes; a refusal or a failure says so and keeps what was typed.
+ * Checks the amount, then asks for the payout once, however often the button is pressed and
+ * while no other withdrawal is under way. On success the answer's wallet figures become the
+ * signed-in user's (its token and profile stay) and the form closes; a refusal or a failure says
+ * so and keeps what was typed. The answer lands even when the form was left meanwhile: the
+ * back end took the money either way, so the wallet must show it and the user must hear it.
  */
 async function onHand(ctx: Ctx): Promise<void> {
   const user = StoreUtil.localUserModel;
@@ -33,14 +36,18 @@ async function onHand(ctx: Ctx): Promise<void> {
   req.number = fields.number;
   req.phone = fields.phone;
   req.bank_name = fields.bank_name;
-  const outcome = await ctx.exclusive(handKey, () => handWithdrawal(req));
-  if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'withdrawal_hand: hand' });
+  const outcome = await sendMoneyRequest(ctx, 'withdrawal', handKey, () => handWithdrawal(req));
+  if (!outcome) return;
+  if (outcome.kind !== 'data') {
+    // No answer: whether the back end took the amount is not known, so the figures are asked again.
+    if (outcome.kind === 'error') void StoreUtil.refreshUser();
+    return endFailure(ctx, outcome, { where: 'withdrawal_hand: hand' });
+  }
   // The user may have changed meanwhile (signed out, another account): the figures are theirs only.
   const current = StoreUtil.localUserModel;
   if (current && current.access_token === user.access_token) StoreUtil.setUser(outcome.data.applyTo(current));
   showToast(outcome.msg !== '' ? outcome.msg : lang('Your withdrawal request was sent'));
-  ctx.close();
+  ctx.close(); // nothing when the form has gone already
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -2,6 +2,7 @@ import { Button, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { FormField } from '../../widgets/form_field';
+import { isMoneyUnderWay } from '../../widgets/money_request';
 import { ToDoActionCreator } from './action';
 import { handKey } from './effect';
 import type { PageState, WithdrawalFields } from './state';
@@ -17,7 +18,8 @@ const rows: readonly [field: keyof WithdrawalFields, label: string, hint: string
 ];
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const sending = viewService.isRunning(handKey);
+  // A withdrawal sent from a form that was left meanwhile is still under way: this one waits too.
+  const sending = viewService.isRunning(handKey) || isMoneyUnderWay(viewService.globalState, 'withdrawal');
   return (
     <div className="kv-withdrawal-hand" data-testid="withdrawal-hand">
       <NavBar

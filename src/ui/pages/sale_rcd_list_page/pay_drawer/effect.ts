@@ -1,3 +1,4 @@
+import { AppActionCreator } from '../../../../action';
 import { showToast } from '../../../../common/toast';
 import {
   getHandleInfo,
@@ -10,8 +11,10 @@ import type { Outcome } from '../../../../data/net';
 import { PaySuccessContent } from '../../../../data/protocol/msg_content';
 import type { EffectContext, EffectTable } from '../../../../framework';
 import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../../platform';
+import type { AppState } from '../../../../state';
 import { lang, StoreUtil } from '../../../../store_util';
 import { endFailure, failureTexts } from '../../../widgets/end_failure';
+import { isMoneyUnderWay, sendMoneyRequest } from '../../../widgets/money_request';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
 import {
   type PayDrawerAction,
@@ -41,9 +44,15 @@ export const payTexts = {
  */
 export const payingKeys = { prepare: 'pay_drawer:prepare', pay: 'pay_drawer:pay' } as const;
 
-/** Whether a payment of this page is being prepared or made. */
-export function isPaying(isRunning: (key: string) => boolean): boolean {
-  return isRunning(payingKeys.prepare) || isRunning(payingKeys.pay);
+/**
+ * Whether a payment of this page is being prepared or made, or one is under way elsewhere (on a
+ * page the user left while it ran): no second payment starts before its outcome is known.
+ */
+export function isPaying(
+  isRunning: (key: string) => boolean,
+  global: Pick<AppState, 'moneyUnderWay'>,
+): boolean {
+  return isRunning(payingKeys.prepare) || isRunning(payingKeys.pay) || isMoneyUnderWay(global, 'payment');
 }
 
 export interface PayDrawerOptions {
@@ -55,14 +64,25 @@ export interface PayDrawerOptions {
   readonly browserOutcome?: 'drawer' | 'host';
 }
 
+/**
+ * The host has gone (the user went back while the payment ran): the user hears the outcome
+ * directly, and the to-order flag, which only the host would have read and cleared, is cleared.
+ */
+function tellWithoutHost(ctx: Ctx, text: string): void {
+  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
+  showToast(text);
+}
+
 function error(ctx: Ctx, message: string): void {
-  ctx.dispatch(PayDrawerActionCreator.onPayErrorAction(message));
+  if (ctx.isDisposed) tellWithoutHost(ctx, message);
+  else ctx.dispatch(PayDrawerActionCreator.onPayErrorAction(message));
 }
 
 /** Fires `PaySuccessContent` first (the group-buy page reloads on it), then tells the host. */
 function sendSuccess(ctx: Ctx): void {
   StoreUtil.state.eventBus.fire(new PaySuccessContent());
-  ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
+  if (ctx.isDisposed) tellWithoutHost(ctx, payTexts.success);
+  else ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
   // A payment by balance or credit changed the figures the my tab shows.
   void StoreUtil.refreshUser();
 }
@@ -75,15 +95,19 @@ async function handleInfo(out_trade_no: string): Promise<number | null> {
 
 /**
  * Asks the back end whether the trade was paid before the host shows a success: an SDK's own word
- * is not proof. A trade the back end has not settled yet is sent to the order list.
+ * is not proof. A trade the back end has not settled yet is sent to the order list. The answer is
+ * told even when the host has gone meanwhile: money may have moved.
  */
 async function confirmPaid(ctx: Ctx, out_trade_no: string): Promise<void> {
   const info = await handleInfo(out_trade_no);
-  if (ctx.isDisposed) return;
   if (info === 2) sendSuccess(ctx);
   else if (info === 1) error(ctx, payTexts.cancelled);
   else if (info === 3) error(ctx, payTexts.failed);
-  else error(ctx, lang(payTexts.notConfirmed));
+  else {
+    // Not known yet: the figures are asked again, as the back end may have taken the amount.
+    void StoreUtil.refreshUser();
+    error(ctx, lang(payTexts.notConfirmed));
+  }
 }
 
 /** Back from the browser: the outcome of the payment made there, if the back end has one yet. */
@@ -108,7 +132,7 @@ function watchBrowserReturns(ctx: Ctx): void {
 }
 
 function onPayValidate(_action: unknown, ctx: Ctx): void {
-  if (isPaying(ctx.isRunning)) return;
+  if (isPaying(ctx.isRunning, ctx.globalStore.getState())) return;
   if (ctx.state.pay_type === null) {
     error(ctx, payTexts.choose);
     return;
@@ -118,7 +142,8 @@ function onPayValidate(_action: unknown, ctx: Ctx): void {
 
 /**
  * WeChat answers through its response stream; only the drawer that handed this payment over
- * listens, and only while it waits, so another open page's drawer never takes the answer.
+ * listens, and only while it waits, so another open page's drawer never takes the answer. A page
+ * left while it waits stops waiting and asks the back end instead, whose word is then told.
  */
 async function payWithWeChat(ctx: Ctx, out_trade_no: string, fields: WeChatPayFields): Promise<void> {
   let settle: (errCode: number | null) => void = () => {};
@@ -134,14 +159,13 @@ async function payWithWeChat(ctx: Ctx, out_trade_no: string, fields: WeChatPayFi
       (result) => result.sent,
       () => false,
     );
-    if (ctx.isDisposed) return;
     if (!sent) {
       error(ctx, lang(payTexts.notAvailable));
       return;
     }
     const errCode = await answered;
-    if (errCode === null || ctx.isDisposed) return;
-    if (errCode === 0) await confirmPaid(ctx, out_trade_no);
+    // Paid by WeChat's word, or the page was left while waiting: the back end says what happened.
+    if (errCode === 0 || errCode === null) await confirmPaid(ctx, out_trade_no);
     else error(ctx, payTexts.failed);
   } finally {
     void listening.then((handle) => handle.remove());
@@ -149,8 +173,8 @@ async function payWithWeChat(ctx: Ctx, out_trade_no: string, fields: WeChatPayFi
 }
 
 async function payWithAlipay(ctx: Ctx, out_trade_no: string, orderString: string): Promise<void> {
+  // Paid in Alipay or not, the outcome is told even when the host has gone meanwhile.
   const result = await platform.alipay.pay({ orderString, sandbox: false }).catch(() => null);
-  if (ctx.isDisposed) return;
   if (result?.error && result.error.code !== 'failed') error(ctx, lang(payTexts.notAvailable));
   else if (result?.resultStatus === ALIPAY_PAID) await confirmPaid(ctx, out_trade_no);
   else error(ctx, payTexts.failed);
@@ -189,28 +213,29 @@ async function pay(ctx: Ctx, options: PayDrawerOptions): Promise<void> {
     error(ctx, lang(failureTexts.refused));
     return;
   }
+  // The answer lands even when the host has gone meanwhile (the user went back): what the back
+  // end did with the money is told either way.
   const outcome = await sent;
-  if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
+    // No answer: whether the back end took the amount is not known, so the figures are asked again.
+    if (outcome.kind === 'error') void StoreUtil.refreshUser();
     // The host shows the text; a 403 opens the sign-in page, a call without an answer is reported.
     endFailure(ctx, outcome, { show: (text) => error(ctx, text) });
     return;
   }
   const { out_trade_no, launch } = outcome.data;
   ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(out_trade_no));
+  if (launch.by === 'settled') return sendSuccess(ctx);
+  if (launch.by === 'back_end') return confirmPaid(ctx, out_trade_no);
+  // Nothing is paid yet: no payment app or page opens for a page the user has left.
+  if (ctx.isDisposed) return;
   switch (launch.by) {
-    case 'settled':
-      sendSuccess(ctx);
-      return;
     case 'alipay':
       return payWithAlipay(ctx, out_trade_no, launch.order_string);
     case 'wechat':
       return payWithWeChat(ctx, out_trade_no, launch.fields);
     case 'browser':
       return payInBrowser(ctx, out_trade_no, launch.url, options);
-    case 'back_end':
-      // Credit, balance and any other kind: the back end took the payment request itself.
-      return confirmPaid(ctx, out_trade_no);
   }
 }
 
@@ -222,7 +247,7 @@ export function buildEffect(options: PayDrawerOptions = {}): EffectTable<PayDraw
     },
     [PayDrawerToDoAction.onPayValidate]: onPayValidate,
     [PayDrawerToDoAction.onPay]: async (_action, ctx) => {
-      await ctx.exclusive(payingKeys.pay, () => pay(ctx, options));
+      await sendMoneyRequest(ctx, 'payment', payingKeys.pay, () => pay(ctx, options));
     },
   };
 }

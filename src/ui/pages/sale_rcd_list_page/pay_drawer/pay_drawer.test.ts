@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saleRcdOtherParcel } from '../../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../../mock/node';
+import { AppActionCreator } from '../../../../action';
 import { showToast } from '../../../../common/toast';
 import { createOrder } from '../../../../data/api/order';
 import { PaySuccessContent } from '../../../../data/protocol/msg_content';
@@ -163,7 +164,27 @@ describe('paying', () => {
     expect(mock.requests('sale_rcd_other/pay_create_from_product').map((r) => r.form)).toEqual([
       { out_trade_no: trade, pay_type: '17' },
     ]);
-    expect(isPaying((key) => store.policies.isRunning(key))).toBe(false);
+    expect(isPaying((key) => store.policies.isRunning(key), StoreUtil.state)).toBe(false);
+  });
+
+  it('a host left while its payment runs: the answer lands for the user, and no drawer pays meanwhile', async () => {
+    const outcomes: string[] = [];
+    const other: string[] = [];
+    StoreUtil.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
+    mock.setDelay('sale_rcd_other/pay_create_from_product', 100, { times: 1 });
+    const left = openHost({ pay_from: 1, out_trade_no: trade }, outcomes, 'route-a');
+    const second = openHost({ pay_from: 1, out_trade_no: trade }, other, 'route-b');
+    pay(left, 17);
+    await until(() => expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(1));
+    left.dispose();
+    // The first payment's outcome is not known yet: another drawer sends nothing.
+    pay(second, 17);
+    await until(() => expect(showToast).toHaveBeenCalledWith('购买成功'));
+    await until(() => expect(mock.requests('user/get_info')).toHaveLength(1));
+    expect([outcomes, other]).toEqual([[], []]);
+    expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(1);
+    // Only the host would have read the to-order flag: it does not send a later payment elsewhere.
+    expect([StoreUtil.state.toOrder, StoreUtil.state.moneyUnderWay]).toEqual([false, []]);
   });
 
   it('"need_pay" given as the text "0" is settled: success without the SDK', async () => {

@@ -40,7 +40,7 @@ function PayDrawerView({
   viewService: ViewService;
 }) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const paying = isPaying(viewService.isRunning);
+  const paying = isPaying(viewService.isRunning, viewService.globalState);
   const chosen = selectTypes.find((kind) => kind.key === state.pay_type);
   const balance = StoreUtil.localUserModel?.balance_label ?? '';
   return (
