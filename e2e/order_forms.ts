@@ -46,3 +46,30 @@ export async function chooseKind(page: Page, key: number): Promise<void> {
   await expect(page.getByTestId('pay-drawer-sheet')).toBeHidden();
   await drawer.getByTestId('pay-drawer-consent').click();
 }
+
+/** Home → the kind button `kind` → the first product of its list → the product's detail page. */
+export async function openFirstOfKind(
+  page: Page,
+  kind: string,
+  model_name: 'product_ticket' | 'product_special',
+): Promise<void> {
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: kind, exact: true })
+    .click();
+  await expect(topPage(page)).toHaveAttribute('data-route', `${model_name}_search`);
+  await topPage(page).locator(`[data-row="${model_name}_row"]`).first().click();
+  await expect(topPage(page)).toHaveAttribute('data-route', `${model_name}_detail`);
+}
+
+/** On a speciality's detail page: "To pay", the price group `label`, then the sheet's submit. */
+export async function toPayWithGroup(page: Page, label: string, tap: 'click' | 'dblclick' = 'click') {
+  await topPage(page).getByTestId('special-to-pay').click();
+  const sheet = page.getByTestId('price-sheet');
+  await sheet.getByRole('button', { name: label }).click();
+  await sheet
+    .getByRole('button', { name: 'Submit' })
+    .or(sheet.getByRole('button', { name: '提交' }))
+    [tap]();
+}

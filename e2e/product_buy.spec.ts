@@ -1,5 +1,5 @@
 import { secondTicket, ticket } from '../mock/fixtures';
-import { chooseKind, dayText, openOrderForm, orderArg } from './order_forms';
+import { chooseKind, dayText, openFirstOfKind, openOrderForm, orderArg } from './order_forms';
 import { sharedLinks } from './promotions';
 import {
   demoUser,
@@ -25,13 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('a ticket: day with its stock, adults and children, contact; pay with the balance', async ({ page }) => {
   // Home → tickets → the first ticket → its first price group's "立即购买".
   await openApp(page, { fakePlatform: true, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
+  await openFirstOfKind(page, '门票', 'product_ticket');
   await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
   const form = topPage(page);
@@ -187,12 +181,7 @@ test('a ticket’s "Cut": "分享砍价" creates one order, and a later tap shar
   page,
 }) => {
   await openApp(page, { fakePlatform: true, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
+  await openFirstOfKind(page, '门票', 'product_ticket');
   await topPage(page).getByTestId('price-group').first().getByTestId('buy-cut').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
   const form = topPage(page);

@@ -1,5 +1,5 @@
 import { bargain, productPrices, special } from '../mock/fixtures';
-import { chooseKind, openOrderForm } from './order_forms';
+import { chooseKind, openFirstOfKind, openOrderForm, toPayWithGroup } from './order_forms';
 import { sharedLinks } from './promotions';
 import {
   demoUser,
@@ -30,20 +30,8 @@ test.beforeEach(async ({ page }) => {
 test('quantity 3 asks the freight again and the drawer shows goods and freight', async ({ page }) => {
   // Home → food → the first speciality → "To pay" → the VIP group.
   await openApp(page, { fakePlatform: true, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '美食', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_special_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
-  await topPage(page).getByTestId('special-to-pay').click();
-  const sheet = page.getByTestId('price-sheet');
-  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
-  await sheet
-    .getByRole('button', { name: 'Submit' })
-    .or(sheet.getByRole('button', { name: '提交' }))
-    .click();
+  await openFirstOfKind(page, '美食', 'product_special');
+  await toPayWithGroup(page, 'VIP 贵宾');
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
   const form = topPage(page);
   await expect(form.getByTestId('special-address')).toContainText('李小雨');
@@ -148,19 +136,8 @@ test('with a price-cut offer the drawer creates one order, and a later tap share
     for (let id = 501; id <= 514; id++)
       details.insert({ id: `product_special:${id}`, bargain: JSON.parse(offer) });
   }, JSON.stringify(bargain()));
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '美食', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_special_row"]').first().click();
-  await topPage(page).getByTestId('special-to-pay').click();
-  const sheet = page.getByTestId('price-sheet');
-  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
-  await sheet
-    .getByRole('button', { name: 'Submit' })
-    .or(sheet.getByRole('button', { name: '提交' }))
-    .click();
+  await openFirstOfKind(page, '美食', 'product_special');
+  await toPayWithGroup(page, 'VIP 贵宾');
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
   const form = topPage(page);
   await expect(form.getByTestId('special-address')).toContainText('李小雨');

@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
+import { openFirstOfKind, toPayWithGroup } from './order_forms';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Home → a product type → the first speciality product of the list. */
-async function openSpecial(page: Page) {
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '美食', exact: true })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_search');
-  await topPage(page).locator('[data-row="product_special_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_special_detail');
-}
+const openSpecial = (page: Page) => openFirstOfKind(page, '美食', 'product_special');
 
 test('special detail: delivery card, freight, the price sheet wants a group, then adds it to the cart', async ({
   page,
@@ -50,13 +42,7 @@ test('special detail: delivery card, freight, the price sheet wants a group, the
 test("special detail: a double tap on the price sheet's submit opens one order form", async ({ page }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
   await openSpecial(page);
-  await topPage(page).getByTestId('special-to-pay').click();
-  const sheet = page.getByTestId('price-sheet');
-  await sheet.getByRole('button', { name: 'VIP 贵宾' }).click();
-  await sheet
-    .getByRole('button', { name: 'Submit' })
-    .or(sheet.getByRole('button', { name: '提交' }))
-    .dblclick();
+  await toPayWithGroup(page, 'VIP 贵宾', 'dblclick');
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_special');
   expect((await routeStack(page)).filter((route) => route === 'product_buy_special')).toHaveLength(1);
 });

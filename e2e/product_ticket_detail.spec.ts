@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
+import { openFirstOfKind } from './order_forms';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Home → the ticket button → the first ticket of the list. */
-async function openTicket(page: Page) {
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_search');
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
-}
+const openTicket = (page: Page) => openFirstOfKind(page, '门票', 'product_ticket');
 
 /** Changes the first ticket's details answer (see the demo back end's "product_details"). */
 async function setDetails(page: Page, details: Record<string, unknown>) {

@@ -32,6 +32,17 @@ function amountField(page: Page) {
   return topPage(page).getByTestId('withdrawal-money').locator('input');
 }
 
+/** From the my tab, the withdrawal form filled in: 80.5 to the demo user's bank account. */
+async function fillValidWithdrawal(page: Page): Promise<void> {
+  await openMyTab(page, demoUser);
+  await openWithdrawalForm(page);
+  const form = topPage(page);
+  await form.getByTestId('withdrawal-bank_name').locator('input').fill('招商银行');
+  await form.getByTestId('withdrawal-number').locator('input').fill('6225 0000 1111');
+  await form.getByTestId('withdrawal-name').locator('input').fill('王小游');
+  await amountField(page).fill('80.5');
+}
+
 test('the wallet shows the figures; the balance records load page by page and open what caused a change', async ({
   page,
 }) => {
@@ -97,13 +108,8 @@ test('a withdrawal is refused before it is sent for "-5", "1e9", "12.345" and mo
 test('a valid withdrawal goes out once however often it is pressed; the wallet, records and detail show it', async ({
   page,
 }) => {
-  await openMyTab(page, demoUser);
-  await openWithdrawalForm(page);
+  await fillValidWithdrawal(page);
   const form = topPage(page);
-  await form.getByTestId('withdrawal-bank_name').locator('input').fill('招商银行');
-  await form.getByTestId('withdrawal-number').locator('input').fill('6225 0000 1111');
-  await form.getByTestId('withdrawal-name').locator('input').fill('王小游');
-  await amountField(page).fill('80.5');
   await setDelay(page, 'withdrawal/hand', 600, { times: 1 });
   const send = form.getByTestId('withdrawal-send');
   await send.click();
@@ -142,12 +148,8 @@ test('a valid withdrawal goes out once however often it is pressed; the wallet, 
 test('Back at once after sending a withdrawal: the wallet shows the new balance and says so; none goes twice', async ({
   page,
 }) => {
-  await openMyTab(page, demoUser);
-  await openWithdrawalForm(page);
+  await fillValidWithdrawal(page);
   const form = topPage(page);
-  await form.getByTestId('withdrawal-number').locator('input').fill('6225 0000 1111');
-  await form.getByTestId('withdrawal-name').locator('input').fill('王小游');
-  await amountField(page).fill('80.5');
   await setDelay(page, 'withdrawal/hand', 3000, { times: 1 });
   await form.getByTestId('withdrawal-send').click();
   await form.locator('.adm-nav-bar-back').click();
