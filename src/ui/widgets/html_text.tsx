@@ -5,9 +5,21 @@ import { launchUrl } from '../../platform/url_launch';
 import './html_text.css';
 
 /**
- * The HTML the back end sends for long texts (agreement, privacy policy), made safe to
- * show: scripts, handlers, frames and forms are removed, and every link opens outside
- * the app, in the system's browser, without a handle back to the app.
+ * Only web addresses (and addresses relative to the app's own pages, which are web addresses too)
+ * stay in links and pictures: `tel:`, `mailto:`, `sms:` and other apps' schemes go. A relative
+ * address is one that starts with no letter, or whose first word is followed by no colon.
+ */
+const webAddress = /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+
+/**
+ * The HTML the back end sends for long texts (agreement, privacy policy, product descriptions),
+ * made safe to show. Suppliers write some of these texts, so besides scripts, handlers, frames and
+ * forms it loses what could reach past its box:
+ * - `style` attributes, with which a text laid a "sign in again" link over the whole app;
+ * - image maps, whose `<area>` links navigate the app's own window away;
+ * - outside media (`video`, `audio`, their sources, `srcset`), which track views, spend the
+ *   user's data and play sound; pictures (`img` with its `src`) stay.
+ * Every link left opens outside the app, in the system's browser, without a handle back to it.
  */
 export function sanitizeHtml(html: string): string {
   const purify = DOMPurify(window);
@@ -17,7 +29,15 @@ export function sanitizeHtml(html: string): string {
       node.setAttribute('rel', 'noopener noreferrer');
     }
   });
-  return purify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input', 'button', 'iframe'] });
+  return purify.sanitize(html, {
+    FORBID_TAGS: [
+      ...['style', 'form', 'input', 'button', 'iframe'],
+      ...['map', 'area'],
+      ...['video', 'audio', 'source', 'track'],
+    ],
+    FORBID_ATTR: ['style', 'srcset'],
+    ALLOWED_URI_REGEXP: webAddress,
+  });
 }
 
 /**
@@ -38,7 +58,8 @@ export function HtmlText({
 }) {
   const safe = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
-    const link = (event.target as Element).closest?.('a');
+    // An image map's areas are links too, should one ever get through.
+    const link = (event.target as Element).closest?.('a, area');
     if (!link) return;
     event.preventDefault();
     if (!inertLinks) void launchUrl(link.getAttribute('href'));
