@@ -14,6 +14,10 @@ const refused = [
   'file:///etc/passwd',
   'weixin://dl/business',
   'http://',
+  // User info makes the address read as another host's ("https://bank.example@evil.example/").
+  'https://user:pw@evil.example/',
+  'https://user@evil.example/',
+  'https://:pw@evil.example/',
   '//evil.example/path',
   'not a url',
   '',
@@ -28,11 +32,21 @@ describe('opening addresses outside the app', () => {
     expect(fake.urlLauncher.calls).toEqual([]);
   });
 
-  it('opens http and https addresses, trimmed', async () => {
+  it.each([
+    [' https://pay.example.com/order?id=5 ', 'https://pay.example.com/order?id=5'],
+    ['HTTP://Example.com', 'http://example.com/'],
+    // Read as the browser reads it; the system gets that address, never the text.
+    ['https:\\\\evil.example\\path', 'https://evil.example/path'],
+    ['https:evil.example', 'https://evil.example/'],
+    ['https://example.com/a b?q=ü', 'https://example.com/a%20b?q=%C3%BC'],
+  ])('asks about and opens %j as %j, the address it checked', async (url, address) => {
     const fake = installFakePlatform();
-    await expect(launchUrl(' https://pay.example.com/order?id=5 ')).resolves.toBe(true);
-    await expect(launchUrl('HTTP://example.com')).resolves.toBe(true);
-    expect(fake.urlLauncher.opened).toEqual(['https://pay.example.com/order?id=5', 'HTTP://example.com']);
+    await expect(launchUrl(url)).resolves.toBe(true);
+    expect(fake.urlLauncher.calls).toEqual([
+      { method: 'canOpen', options: { url: address } },
+      { method: 'open', options: { url: address } },
+    ]);
+    expect(fake.urlLauncher.opened).toEqual([address]);
   });
 
   it('does not open what the system says it cannot open, and never throws', async () => {
@@ -50,6 +64,12 @@ describe('opening addresses outside the app', () => {
       opened: false,
     });
     await expect(launchUrl('https://example.com/a')).resolves.toBe(true);
+    await expect(platform.urlLauncher.open({ url: 'https:\\\\evil.example' })).resolves.toEqual({
+      opened: true,
+    });
+    await expect(platform.urlLauncher.open({ url: 'https://a:b@evil.example' })).resolves.toEqual({
+      opened: false,
+    });
     await expect(openStorePage('1234567890')).resolves.toBe(true);
     await expect(openStorePage('')).resolves.toBe(false);
     await expect(platform.urlLauncher.openStorePage({ appStoreId: '12/../x' })).resolves.toEqual({
@@ -57,6 +77,7 @@ describe('opening addresses outside the app', () => {
     });
     expect(open.mock.calls).toEqual([
       ['https://example.com/a', '_blank', 'noopener'],
+      ['https://evil.example/', '_blank', 'noopener'],
       ['https://apps.apple.com/app/id1234567890', '_blank', 'noopener'],
     ]);
   });

@@ -1,14 +1,19 @@
 import { platform } from './platform';
-import { isOpenableUrl } from './url_launcher';
+import { openableUrl } from './url_launcher';
 
 /**
  * The app's way to open an address outside it: http and https only, checked
- * here so that no platform's launcher ever sees another scheme. Never throws.
+ * here so that no platform's launcher ever sees another scheme, and handed on
+ * as checked (parsed), never as the text it came as. Never throws.
  */
 export async function canLaunchUrl(url: unknown): Promise<boolean> {
-  if (!isOpenableUrl(url)) return false;
+  const address = openableUrl(url);
+  return address !== null && canOpen(address);
+}
+
+async function canOpen(address: string): Promise<boolean> {
   try {
-    return (await platform.urlLauncher.canOpen({ url: url.trim() })).value;
+    return (await platform.urlLauncher.canOpen({ url: address })).value;
   } catch {
     return false;
   }
@@ -16,9 +21,10 @@ export async function canLaunchUrl(url: unknown): Promise<boolean> {
 
 /** Opens a web address outside the app; false when refused or not opened. */
 export async function launchUrl(url: unknown): Promise<boolean> {
-  if (!(await canLaunchUrl(url))) return false;
+  const address = openableUrl(url);
+  if (address === null || !(await canOpen(address))) return false;
   try {
-    return (await platform.urlLauncher.open({ url: (url as string).trim() })).opened;
+    return (await platform.urlLauncher.open({ url: address })).opened;
   } catch {
     return false;
   }

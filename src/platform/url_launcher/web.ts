@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import { isOpenableUrl, type UrlLauncherPlugin } from './definitions';
+import { isOpenableUrl, openableUrl, type UrlLauncherPlugin } from './definitions';
 
 export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
   async canOpen(options: { url: string }): Promise<{ value: boolean }> {
@@ -7,10 +7,11 @@ export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
   }
 
   async open(options: { url: string }): Promise<{ opened: boolean }> {
-    if (!isOpenableUrl(options.url)) return { opened: false };
+    const address = openableUrl(options.url);
+    if (address === null) return { opened: false };
     // noopener: the opened page gets no handle on the app's window. The
     // browser then gives no answer back, so a blocked pop-up cannot be told.
-    window.open(options.url.trim(), '_blank', 'noopener');
+    window.open(address, '_blank', 'noopener');
     return { opened: true };
   }
 
