@@ -59,6 +59,6 @@ export { imageShareParams, webPageShareParams } from './share_sdk';
 export { setTransparentStatusBar } from './status_bar';
 export { canLaunchUrl, launchUrl, openStorePage } from './url_launch';
 export type { UrlLauncherPlugin } from './url_launcher';
-export { isOpenableUrl } from './url_launcher';
+export { openableUrl } from './url_launcher';
 export type { WeChatPayRequest, WeChatPlugin, WeChatResponse } from './wechat';
 export { registerWeChatApp } from './wechat_register';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, resetFakePlatform } from './fake/fake_platform';
 import { platform } from './platform';
 import { canLaunchUrl, launchUrl, openStorePage } from './url_launch';
-import { isOpenableUrl } from './url_launcher';
+import { openableUrl } from './url_launcher';
 
 afterEach(() => resetFakePlatform());
 
@@ -26,7 +26,7 @@ const refused = [
 describe('opening addresses outside the app', () => {
   it.each(refused)('refuses %j before any launcher sees it', async (url) => {
     const fake = installFakePlatform();
-    expect(isOpenableUrl(url)).toBe(false);
+    expect(openableUrl(url)).toBeNull();
     await expect(canLaunchUrl(url)).resolves.toBe(false);
     await expect(launchUrl(url)).resolves.toBe(false);
     expect(fake.urlLauncher.calls).toEqual([]);

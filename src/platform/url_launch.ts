@@ -8,12 +8,8 @@ import { openableUrl } from './url_launcher';
  */
 export async function canLaunchUrl(url: unknown): Promise<boolean> {
   const address = openableUrl(url);
-  return address !== null && canOpen(address);
-}
-
-async function canOpen(address: string): Promise<boolean> {
   try {
-    return (await platform.urlLauncher.canOpen({ url: address })).value;
+    return address !== null && (await platform.urlLauncher.canOpen({ url: address })).value;
   } catch {
     return false;
   }
@@ -21,10 +17,11 @@ async function canOpen(address: string): Promise<boolean> {
 
 /** Opens a web address outside the app; false when refused or not opened. */
 export async function launchUrl(url: unknown): Promise<boolean> {
-  const address = openableUrl(url);
-  if (address === null || !(await canOpen(address))) return false;
   try {
-    return (await platform.urlLauncher.open({ url: address })).opened;
+    return (
+      (await canLaunchUrl(url)) &&
+      (await platform.urlLauncher.open({ url: openableUrl(url) as string })).opened
+    );
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from '../../platform/url_launcher';
+import { openableUrl } from '../../platform/url_launcher';
 import { isJsonMap, str2int } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { type AnySaleRcd, SaleRcdFactory } from './sale_models';
@@ -49,8 +49,10 @@ export function readScanAnswer(data: unknown): ScanAnswer {
       const record = SaleRcdFactory.fromJson(data.order);
       return record && positiveId(record.id) !== null ? { kind: 'order', record } : none;
     }
-    case 'url':
-      return isOpenableUrl(data.url) ? { kind: 'url', url: data.url.trim() } : none;
+    case 'url': {
+      const url = openableUrl(data.url);
+      return url === null ? none : { kind: 'url', url };
+    }
     default:
       return none;
   }

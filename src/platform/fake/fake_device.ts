@@ -7,7 +7,7 @@ import type {
   PermissionStatuses,
   PermissionsPlugin,
 } from '../permissions/definitions';
-import { isOpenableUrl, type UrlLauncherPlugin } from '../url_launcher/definitions';
+import { openableUrl, type UrlLauncherPlugin } from '../url_launcher/definitions';
 import { FakePlugin } from './fake_plugin';
 
 export class FakePermissions extends FakePlugin implements PermissionsPlugin {
@@ -59,7 +59,7 @@ export class FakeUrlLauncher extends FakePlugin implements UrlLauncherPlugin {
   readonly opened: string[] = [];
   /** App Store ids whose page the app opened. */
   readonly storePages: string[] = [];
-  private openable: (url: string) => boolean = isOpenableUrl;
+  private openable: (url: string) => boolean = (url) => openableUrl(url) !== null;
 
   /** "The system can (or cannot) open these addresses" (by default: web addresses). */
   setCanOpen(answer: boolean | ((url: string) => boolean)): void {

@@ -8,26 +8,21 @@ export interface UrlLauncherPlugin {
 }
 
 /**
- * The address the app opens for `url`, or null when it is refused. Only web addresses leave the
- * app. Addresses come from the back end, push messages and QR codes, so anything else
- * (javascript:, data:, intent:, file:, other apps' schemes) is refused before it reaches the
- * system, and so is an address with user info ("https://bank.example@evil.example/" reads as the
- * bank's but goes to evil.example). What is opened is the address as parsed here, never the text:
- * a system that reads "https:\\evil.example" or a space another way opens nothing unchecked.
+ * The address the app opens for `url`, or null when it is refused (null or not says whether the
+ * app opens it at all). Only web addresses leave the app. Addresses come from the back end, push
+ * messages and QR codes, so anything else (javascript:, data:, intent:, file:, other apps'
+ * schemes) is refused before it reaches the system, and so is an address with user info
+ * ("https://bank.example@evil.example/" reads as the bank's but goes to evil.example). What is
+ * opened is the address as parsed here, never the text: a system that would read
+ * "https:\\evil.example" or a space another way gets nothing it was not checked for.
  */
 export function openableUrl(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
   try {
-    const parsed = new URL(url.trim());
+    // Anything but a string throws here, and is refused like an address that does not parse.
+    const parsed = new URL((url as string).trim());
     const web = parsed.protocol === 'http:' || parsed.protocol === 'https:';
-    const userInfo = parsed.username !== '' || parsed.password !== '';
-    return web && parsed.hostname !== '' && !userInfo ? parsed.href : null;
+    return web && parsed.hostname && !parsed.username && !parsed.password ? parsed.href : null;
   } catch {
     return null;
   }
-}
-
-/** Whether the app opens `url` at all (see `openableUrl`). */
-export function isOpenableUrl(url: unknown): url is string {
-  return openableUrl(url) !== null;
 }

@@ -1,9 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
-import { isOpenableUrl, openableUrl, type UrlLauncherPlugin } from './definitions';
+import { openableUrl, type UrlLauncherPlugin } from './definitions';
 
 export class UrlLauncherWeb extends WebPlugin implements UrlLauncherPlugin {
   async canOpen(options: { url: string }): Promise<{ value: boolean }> {
-    return { value: isOpenableUrl(options.url) };
+    return { value: openableUrl(options.url) !== null };
   }
 
   async open(options: { url: string }): Promise<{ opened: boolean }> {
