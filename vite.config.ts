@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import { firstTabChunk } from './scripts/first_tab_chunk.ts';
 import { inlineLaunchScreen } from './scripts/launch_screen_inline.ts';
+import { securityPolicyMeta } from './scripts/security_policy.ts';
 import { withoutDemoBackEnd } from './scripts/without_demo_back_end.ts';
 
 const projectRoot = fileURLToPath(new URL('.', import.meta.url));
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => {
       react(),
       firstTabChunk(projectRoot, fileURLToPath(import.meta.url)),
       inlineLaunchScreen(projectRoot),
+      // After the launch screen's inlining: the policy hashes the page's inline scripts as built.
+      securityPolicyMeta(env),
       ...(realBackEnd ? [withoutDemoBackEnd(projectRoot)] : []),
     ],
     build: {

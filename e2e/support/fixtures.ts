@@ -7,9 +7,18 @@
  */
 import { test as base, expect } from '@playwright/test';
 
+export interface PolicyViolation {
+  /** The directive that refused it, e.g. "connect-src". */
+  directive: string;
+  /** What was refused: an address, or "inline" / "eval". */
+  blocked: string;
+}
+
 export interface Fixtures {
   /** Uncaught errors of the page so far; the test fails if any is left at its end. */
   pageErrors: Error[];
+  /** What the content security policy refused so far; the test fails if any is left at its end. */
+  policyViolations: PolicyViolation[];
 }
 
 export const test = base.extend<Fixtures>({
@@ -22,6 +31,24 @@ export const test = base.extend<Fixtures>({
         errors.map((error) => `${error.message}\n${error.stack ?? ''}`),
         'uncaught errors in the page',
       ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, use) => {
+      const violations: PolicyViolation[] = [];
+      await page.exposeBinding('__kestovanPolicyViolation', (_source, violation: PolicyViolation) => {
+        violations.push(violation);
+      });
+      await page.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (event) => {
+          const report = (window as unknown as { __kestovanPolicyViolation?: (v: unknown) => void })
+            .__kestovanPolicyViolation;
+          report?.({ directive: event.effectiveDirective, blocked: event.blockedURI });
+        });
+      });
+      await use(violations);
+      expect(violations, 'what the content security policy refused').toEqual([]);
     },
     { auto: true },
   ],
