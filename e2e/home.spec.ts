@@ -8,7 +8,7 @@ import {
   topPage,
   waitForRequest,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, takeRefusedHandlers, test } from './support/fixtures';
 
 const home = (page: Page) => page.locator('[data-page="home"]');
 const cards = (page: Page) => home(page).locator('.kv-home-card');
@@ -71,6 +71,7 @@ test('review mode: the kind buttons and the search entry are hidden', async ({ p
 
 test('consent: shown once after the splash, the agreement is sanitised, agreeing is remembered', async ({
   page,
+  policyViolations,
 }) => {
   await openHome(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -91,6 +92,7 @@ test('consent: shown once after the splash, the agreement is sanitised, agreeing
   expect(
     await page.evaluate(() => (window as { __kestovanInjected?: string }).__kestovanInjected),
   ).toBeUndefined();
+  takeRefusedHandlers(policyViolations);
   await page.goBack();
   await expect(dialog).toBeVisible();
 

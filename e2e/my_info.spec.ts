@@ -9,7 +9,7 @@ import {
   storedPreference,
   waitForRequest,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, takeRefusedHandlers, test } from './support/fixtures';
 
 // The profile and its change pages (routes "my_info", "my_change_name", "my_change_pwd",
 // "my_change_phone"), reached from the settings as a user would.
@@ -104,6 +104,7 @@ test('the change-phone page without the old number (as after a sign-in without o
 
 test('the agreement shows the stored text without its scripts, and its links leave the app', async ({
   page,
+  policyViolations,
 }) => {
   await page.addInitScript(() => {
     (window as { stolen?: number }).stolen = 0;
@@ -129,6 +130,7 @@ test('the agreement shows the stored text without its scripts, and its links lea
     .poll(() => page.evaluate(() => [...window.__kestovanPlatform!.urlLauncher.opened]))
     .toEqual(['https://kestovan.example/terms']);
   expect(await page.evaluate(() => (window as { stolen?: number }).stolen)).toBe(0);
+  takeRefusedHandlers(policyViolations);
 });
 
 test('account binding: an id with a made-up token is refused, the platform’s own token binds', async ({

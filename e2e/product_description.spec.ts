@@ -4,7 +4,7 @@
  */
 import type { Page } from '@playwright/test';
 import { demoUser, openApp, routeStack, topPage } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, takeRefusedHandlers, test } from './support/fixtures';
 
 const picture = '/static/upload/demo/ticket_1.jpg';
 /** A host that only the descriptions name; every request to it is counted. */
@@ -110,6 +110,7 @@ const rows: { name: string; html: string; gone?: string; kept?: string }[] = [
 
 test('product description: what a supplier may not put in it is gone, text, pictures and web links stay', async ({
   page,
+  policyViolations,
 }) => {
   const outside = await countOutsideRequests(page);
   const html = rows.map((row) => `<div data-case="${row.name}">—${row.html}</div>`).join('');
@@ -135,6 +136,7 @@ test('product description: what a supplier may not put in it is gone, text, pict
     await box.locator(`[data-case="picture"] img`).evaluate((img: HTMLImageElement) => img.naturalWidth),
   ).toBeGreaterThan(0);
   expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
+  takeRefusedHandlers(policyViolations);
   expect(outside).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { openFirstOfKind } from './order_forms';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, takeRefusedHandlers, test } from './support/fixtures';
 
 /** Home → the ticket button → the first ticket of the list. */
 const openTicket = (page: Page) => openFirstOfKind(page, '门票', 'product_ticket');
@@ -39,6 +39,7 @@ test('ticket detail: a group\'s "To pay" opens the order form', async ({ page })
 
 test('ticket detail: the bottom bar\'s "To pay" scrolls to the prices; a description with script runs nothing', async ({
   page,
+  policyViolations,
 }) => {
   await openApp(page, { user: demoUser, skipSplash: true });
   await setDetails(page, {
@@ -51,6 +52,7 @@ test('ticket detail: the bottom bar\'s "To pay" scrolls to the prices; a descrip
   const detail = topPage(page);
   await expect(detail.getByText('图文介绍')).toBeVisible();
   expect(await page.evaluate(() => (window as { __injected?: string }).__injected)).toBeUndefined();
+  takeRefusedHandlers(policyViolations);
   await expect(detail.locator('.kv-html-text a')).toHaveAttribute('rel', /noopener/);
 
   await detail.getByTestId('detail-to-pay').click();

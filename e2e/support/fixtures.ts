@@ -54,4 +54,14 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/**
+ * Takes what the policy refused while the app sanitised a text with handlers in it, and fails on
+ * anything else it refused. The browser checks a handler against the page's policy as soon as the
+ * sanitiser parses the text (in a document of its own, where nothing runs) and reports it then.
+ */
+export function takeRefusedHandlers(violations: PolicyViolation[]): void {
+  const directives = new Set(violations.splice(0).map((violation) => violation.directive));
+  expect(directives, 'what the content security policy refused').toEqual(new Set(['script-src-attr']));
+}
+
 export { expect };
