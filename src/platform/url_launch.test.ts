@@ -21,6 +21,9 @@ const refused = [
   '//evil.example/path',
   'not a url',
   '',
+  // What a reader hands on when a field is missing or odd (a link without href, a number).
+  null,
+  42,
 ];
 
 describe('opening addresses outside the app', () => {
