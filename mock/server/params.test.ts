@@ -35,3 +35,36 @@ describe('parseParams', () => {
     expect(params.map('nested').int('id')).toBe(3);
   });
 });
+
+describe('keys that name an object prototype', () => {
+  // A query such as `__proto__[toString]=x` once reached Object.prototype, so that every later
+  // request of the process (or of the app's page, in the browser demo) failed.
+  it.each([
+    '__proto__[toString]=x',
+    '__proto__=x',
+    '__proto__[]=x',
+    '%5F%5Fproto%5F%5F%5BtoString%5D=x',
+    'constructor[prototype][toString]=x',
+    'a[__proto__][toString]=x',
+    'a[b][constructor][prototype][polluted]=1',
+    'prototype[polluted]=1',
+  ])('%s is dropped and leaves every prototype alone', (text) => {
+    const params = new Params(parseParams(`${text}&page=2`));
+    expect(Object.keys(params.value)).toEqual(['page']);
+    expect(params.int('page')).toBe(2);
+    expect(typeof Object.prototype.toString).toBe('function');
+    expect(Object.prototype.toString.call([])).toBe('[object Array]');
+    expect(Object.prototype).not.toHaveProperty('polluted');
+  });
+
+  it("reads names of an object's own members as absent keys", () => {
+    const params = new Params(parseParams('page=1'));
+    for (const key of ['constructor', 'toString', 'hasOwnProperty', '__proto__']) {
+      expect(params.has(key), key).toBe(false);
+      expect(params.get(key), key).toBeUndefined();
+      expect(params.str(key, 'none'), key).toBe('none');
+      expect(params.list(key), key).toEqual([]);
+      expect(params.map(key).value, key).toEqual({});
+    }
+  });
+});

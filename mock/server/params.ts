@@ -4,6 +4,12 @@
  * `outer[inner]=x` (a nested map, to any depth), `list[0][name]=x` (a map inside a list,
  * kept as a map with the keys "0", "1"... and read back as a list by `list()`), and a bare
  * `key` without "=" (null).
+ *
+ * The maps have no prototype and a key segment that names one (`__proto__`, `constructor`,
+ * `prototype`) drops its pair: the pairs come from anyone who can reach the server (any web page
+ * the developer opens can send a GET to it), and `__proto__[toString]=x` written into a plain
+ * object would change Object.prototype for every later request of the process, or of the app's
+ * own page in the browser demo.
  */
 
 export type ParamValue = string | null | ParamValue[] | ParamMap;
@@ -30,6 +36,18 @@ function keyPath(key: string): string[] {
   return path;
 }
 
+const refusedSegments = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** An empty map that inherits nothing, so that no key reads or writes a prototype. */
+function emptyMap(): ParamMap {
+  return Object.create(null) as ParamMap;
+}
+
+/** The value stored under `key` itself, never one a prototype lends. */
+function own(map: ParamMap, key: string): ParamValue | undefined {
+  return Object.hasOwn(map, key) ? map[key] : undefined;
+}
+
 function isMap(value: ParamValue | undefined): value is ParamMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -37,7 +55,7 @@ function isMap(value: ParamValue | undefined): value is ParamMap {
 function put(target: ParamMap, path: string[], value: string | null): void {
   const [head, ...rest] = path;
   if (rest.length === 0) {
-    const existing = target[head];
+    const existing = own(target, head);
     if (existing === undefined) target[head] = value;
     else if (Array.isArray(existing)) existing.push(value);
     else target[head] = [existing, value];
@@ -46,20 +64,20 @@ function put(target: ParamMap, path: string[], value: string | null): void {
   if (rest[0] === '') {
     // `head[]`: one more element of a list; anything after the empty brackets is not
     // something the app writes, so it is kept flat on the element.
-    const existing = target[head];
+    const existing = own(target, head);
     const list: ParamValue[] = Array.isArray(existing) ? existing : existing === undefined ? [] : [existing];
     target[head] = list;
     if (rest.length === 1) list.push(value);
     else {
-      const element: ParamMap = {};
+      const element = emptyMap();
       put(element, rest.slice(1), value);
       list.push(element);
     }
     return;
   }
-  let child = target[head];
+  let child = own(target, head);
   if (!isMap(child)) {
-    child = {};
+    child = emptyMap();
     target[head] = child;
   }
   put(child, rest, value);
@@ -67,7 +85,7 @@ function put(target: ParamMap, path: string[], value: string | null): void {
 
 /** Parses a query string (with or without the leading "?") or a form body. */
 export function parseParams(text: string): ParamMap {
-  const result: ParamMap = {};
+  const result = emptyMap();
   const body = text.startsWith('?') ? text.slice(1) : text;
   if (body === '') return result;
   for (const pair of body.split('&')) {
@@ -75,7 +93,9 @@ export function parseParams(text: string): ParamMap {
     const equals = pair.indexOf('=');
     const key = decode(equals < 0 ? pair : pair.slice(0, equals));
     const value = equals < 0 ? null : decode(pair.slice(equals + 1));
-    put(result, keyPath(key), value);
+    const path = keyPath(key);
+    if (path.some((segment) => refusedSegments.has(segment))) continue;
+    put(result, path, value);
   }
   return result;
 }
@@ -84,21 +104,24 @@ function first(value: ParamValue | undefined): ParamValue | undefined {
   return Array.isArray(value) ? value[0] : value;
 }
 
-/** Typed reading of a parsed map, so that handlers stay one line per key. */
+/**
+ * Typed reading of a parsed map, so that handlers stay one line per key. Only the map's own keys
+ * are read: `has('constructor')` is false whatever the map was built from.
+ */
 export class Params {
-  constructor(readonly value: ParamMap = {}) {}
+  constructor(readonly value: ParamMap = emptyMap()) {}
 
   has(key: string): boolean {
-    return key in this.value;
+    return Object.hasOwn(this.value, key);
   }
 
   get(key: string): ParamValue | undefined {
-    return this.value[key];
+    return own(this.value, key);
   }
 
   /** The text under `key` (the first one when the key is repeated); `fallback` when absent or bare. */
   str(key: string, fallback = ''): string {
-    const value = first(this.value[key]);
+    const value = first(this.get(key));
     return typeof value === 'string' ? value : fallback;
   }
 
@@ -129,7 +152,7 @@ export class Params {
 
   /** A list in any of its wire forms: `k[]=`, repeated `k=`, `k[0]=`, or one `k=`. */
   list(key: string): ParamValue[] {
-    const value = this.value[key];
+    const value = this.get(key);
     if (value === undefined) return [];
     if (Array.isArray(value)) return value;
     if (isMap(value)) {
@@ -148,7 +171,7 @@ export class Params {
 
   /** The nested map `key[...]`, as its own `Params`. */
   map(key: string): Params {
-    const value = this.value[key];
-    return new Params(isMap(value) ? value : {});
+    const value = this.get(key);
+    return new Params(isMap(value) ? value : emptyMap());
   }
 }
