@@ -11,14 +11,18 @@
  * It listens on 127.0.0.1; `--host 0.0.0.0` makes it reachable from a second device or a native
  * build on the same network (the API answers any origin, for the native shells' web views).
  * The demo database lives in memory and starts afresh with every start.
+ *
+ * Whatever a request brings, the server goes on: a body over `maxBodyBytes` is answered 413 and
+ * not kept, and a failure while an answer is under way ends that answer only.
  */
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
-const projectRoot = fileURLToPath(new URL('..', import.meta.url));
+const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const uploadDir = resolve(projectRoot, 'public/static/upload');
 
 const types = {
@@ -91,14 +95,50 @@ function sendFile(request, response, path) {
     return;
   }
   response.writeHead(200, { ...headers, 'content-length': statSync(path).size });
-  if (request.method === 'HEAD') response.end();
-  else createReadStream(path).pipe(response);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  // The file can go between the look above and this read: the answer, begun already, is then
+  // cut short (the client sees it end early), and nothing else is touched.
+  pipeline(createReadStream(path), response, (error) => {
+    if (error && error.code !== 'ERR_STREAM_PREMATURE_CLOSE')
+      console.warn(`demo server: ${path} could not be sent: ${error.message}`);
+  });
 }
 
-async function readBody(request) {
-  const chunks = [];
-  for await (const chunk of request) chunks.push(chunk);
-  return Buffer.concat(chunks);
+/**
+ * The largest request body the server reads: the app's largest bodies, pictures in Base64 (a
+ * portrait, a tour cover, a product share), are far smaller. Without a limit a body of any size
+ * was held in memory whole (a 60 MB one grew the process by about ten times that).
+ */
+export const maxBodyBytes = 8 * 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
+/** The request's body, or a `BodyTooLarge` once it is over the limit (the rest is not kept). */
+function readBody(request) {
+  return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      request.removeAllListeners('data');
+      // What is still coming is read and dropped, so the answer can go back on this connection.
+      request.resume();
+      reject(new BodyTooLarge());
+    };
+    if (Number(request.headers['content-length'] ?? 0) > maxBodyBytes) {
+      tooLarge();
+      return;
+    }
+    const chunks = [];
+    let size = 0;
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) tooLarge();
+      else chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
 }
 
 /**
@@ -125,8 +165,19 @@ export async function startDemoServer({ port = 4190, host = '127.0.0.1', sites =
           response.end();
           return;
         }
-        const body =
-          request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request);
+        let body;
+        try {
+          body = request.method === 'GET' || request.method === 'HEAD' ? undefined : await readBody(request);
+        } catch (error) {
+          if (!(error instanceof BodyTooLarge)) throw error;
+          response.writeHead(413, {
+            'content-type': 'text/plain',
+            'access-control-allow-origin': '*',
+            connection: 'close',
+          });
+          response.end(`a request body is at most ${maxBodyBytes} bytes`);
+          return;
+        }
         const headers = new Headers();
         for (const [key, value] of Object.entries(request.headers)) {
           if (typeof value === 'string') headers.set(key, value);
@@ -167,8 +218,12 @@ export async function startDemoServer({ port = 4190, host = '127.0.0.1', sites =
       response.writeHead(404, { 'content-type': 'text/plain' });
       response.end('not found');
     } catch (error) {
-      response.writeHead(500, { 'content-type': 'text/plain' });
-      response.end(String(error));
+      // An answer already under way cannot turn into another one: it is cut short instead.
+      if (response.headersSent) response.destroy();
+      else {
+        response.writeHead(500, { 'content-type': 'text/plain' });
+        response.end(String(error));
+      }
     }
   });
   await new Promise((done, fail) => {
