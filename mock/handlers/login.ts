@@ -26,6 +26,7 @@ import {
   passwordMatches,
   phonePattern,
   type Row,
+  randomToken,
   setPassword,
   type UserRow,
   userJson,
@@ -211,7 +212,7 @@ export const loginRoutes = [
     const account = req.form.str('account');
     const user = users.find((row) => account !== '' && (row.phone === account || row.username === account));
     if (!user) return fail('该账号不存在');
-    const token = `reset-${user.id}-${Date.now().toString(36)}-${recoveries.count() + 1}`;
+    const token = randomToken('reset');
     recoveries.remove((row) => row.user_id === user.id);
     recoveries.insert({ id: token, user_id: user.id, code: demoSmsCode });
     return ok({ access_token: token }, { msg: '验证码已发送' });

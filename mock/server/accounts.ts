@@ -45,12 +45,19 @@ export function userForToken(token: string): UserRow | null {
   return (session && users.get(session.user_id)) || null;
 }
 
-let tokenCounter = 0;
+/**
+ * A token nobody can work out from the ones before it: 128 random bits in hex, after `prefix`.
+ * `crypto.getRandomValues` rather than `randomUUID`, which a page has only in a secure context:
+ * the browser demo also runs in a page served over plain http from a machine's address.
+ */
+export function randomToken(prefix: string): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return `${prefix}-${Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')}`;
+}
 
 /** Opens a new session for the user and returns its token. */
 export function openSession(userId: number): string {
-  tokenCounter += 1;
-  const token = `demo-${userId}-${Date.now().toString(36)}-${tokenCounter}`;
+  const token = randomToken('demo');
   sessions.insert({ id: token, user_id: userId });
   return token;
 }

@@ -5,6 +5,7 @@ export {
   openSession,
   passwordMatches,
   phonePattern,
+  randomToken,
   sessions,
   setPassword,
   type UserRow,
