@@ -50,7 +50,8 @@ test('a wrong password shows the back end message and keeps the fields; the righ
     access_token?: string;
     pwd?: unknown;
   };
-  expect(stored.access_token).toMatch(/^demo-25-/);
+  // A session of its own, not the account's fixed demo token.
+  expect(stored.access_token).toMatch(/^demo-[0-9a-f]{32}$/);
   expect(stored).not.toHaveProperty('pwd');
   // The requests after the sign-in carry the new token (the "my" page reloads its counts).
   await waitForRequest(page, 'index/get_count');
