@@ -65,8 +65,34 @@ describe('the Android project', () => {
     expect(manifest).toContain('android.permission.INTERNET');
   });
 
-  it("keeps the stored sign-in on the phone: the app's data is left out of backups", () => {
+  it("keeps the app's data on the phone: no backup and no transfer to a new phone takes any of it", () => {
+    // From Android 12 `allowBackup="false"` no longer stops a device-to-device transfer, which
+    // would copy the plain preferences (place, referrer, consent, language): the rules do.
     expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    expect(manifest).toContain('android:fullBackupContent="@xml/full_backup_content"');
+    // Every place Android backs up or moves, the device-protected storage's included.
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external'].concat([
+      'device_root',
+      'device_file',
+      'device_database',
+      'device_sharedpref',
+    ]);
+    const excludesAll = (rules: string | undefined, what: string) => {
+      expect(rules, what).toBeDefined();
+      expect(rules, what).not.toContain('<include');
+      for (const domain of domains)
+        expect(rules, `${what}: ${domain}`).toContain(`<exclude domain="${domain}" path="." />`);
+    };
+    const extraction = read(`${androidRes}/xml/data_extraction_rules.xml`);
+    for (const kind of ['cloud-backup', 'device-transfer'])
+      excludesAll(new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(extraction)?.[1], kind);
+    excludesAll(
+      /<full-backup-content>([\s\S]*?)<\/full-backup-content>/.exec(
+        read(`${androidRes}/xml/full_backup_content.xml`),
+      )?.[1],
+      'full backup',
+    );
   });
 
   it('targets the API level Google Play asks for, and runs from the oldest one its plugins support', () => {

@@ -2,7 +2,8 @@
  * The app's own settings, written into the Android and iOS projects by `npm run native:sync`:
  * the launcher icon and launch picture from the app's pictures, the links the app follows (the
  * same list as the deep-link router's, src/common/app_links.ts), the camera and photo-library
- * permissions with their texts in the app's three languages, and the status bar.
+ * permissions with their texts in the app's three languages, the status bar, and the rules that
+ * keep the app's data out of Android's backups and transfers.
  *
  * Every step reads what is there and writes only what differs, so syncing twice changes nothing
  * and the committed projects stay as the last sync left them.
@@ -134,11 +135,24 @@ function withBlock(text: string, start: string, end: string, block: string, anch
   return `${text.slice(0, lineStart)}${block}\n${text.slice(lineStart)}`;
 }
 
+/**
+ * Sets an attribute of `<application>`: in place where it is there, else on a line of its own
+ * after `android:allowBackup` (which the template has).
+ */
+function withApplicationAttribute(manifest: string, name: string, value: string): string {
+  const existing = new RegExp(`${name}="[^"]*"`);
+  if (existing.test(manifest)) return manifest.replace(existing, `${name}="${value}"`);
+  return manifest.replace(/^(\s*)(android:allowBackup="[^"]*")/m, `$1$2\n$1${name}="${value}"`);
+}
+
 export function androidManifestWith(manifest: string, settings: NativeSettings): string {
-  // The app's data stays on the phone: none of it goes into Android's backups (the stored
-  // sign-in lives in the keystore, whose keys never leave the phone, and the preferences hold
-  // nothing a backup would need).
+  // The app's data stays on the phone: none of it goes into Android's backups nor, from Android
+  // 12 on (where `allowBackup="false"` no longer covers it), into a transfer to a new phone. The
+  // stored sign-in lives in the keystore, whose keys never leave the phone, and the plain
+  // preferences (place, referrer, consent, language) are nobody else's to copy.
   let text = manifest.replace(/android:allowBackup="[^"]*"/, 'android:allowBackup="false"');
+  text = withApplicationAttribute(text, 'android:dataExtractionRules', `@xml/${dataExtractionRules}`);
+  text = withApplicationAttribute(text, 'android:fullBackupContent', `@xml/${fullBackupContent}`);
   if (!text.includes('xmlns:tools=')) {
     text = text.replace(
       'xmlns:android="http://schemas.android.com/apk/res/android"',
@@ -149,6 +163,57 @@ export function androidManifestWith(manifest: string, settings: NativeSettings):
   text = withBlock(text, photoPickerStart, photoPickerEnd, photoPicker, '</application>');
   text = withBlock(text, permissionsStart, permissionsEnd, androidPermissions, '</manifest>');
   return text;
+}
+
+/** The resources of the backup rules, below res/xml/. */
+const dataExtractionRules = 'data_extraction_rules';
+const fullBackupContent = 'full_backup_content';
+
+/** Every place Android backs up or moves an app's data from, the device-protected storage's included. */
+const backupDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+] as const;
+
+function excludeEverything(indent: string): string {
+  return backupDomains.map((domain) => `${indent}<exclude domain="${domain}" path="." />\n`).join('');
+}
+
+/** Android 12 and later: nothing goes to the cloud backup or to a new phone. */
+export function androidDataExtractionRules(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>\n',
+    "<!-- Written by npm run native:sync: none of the app's data leaves the phone. -->\n",
+    '<data-extraction-rules>\n',
+    '    <cloud-backup>\n',
+    excludeEverything('        '),
+    '    </cloud-backup>\n',
+    '    <device-transfer>\n',
+    excludeEverything('        '),
+    '    </device-transfer>\n',
+    '</data-extraction-rules>\n',
+  ].join('');
+}
+
+/**
+ * Android 11 and older read these rules instead: `allowBackup="false"` keeps the app out of their
+ * backups already, and the rules say the same should the flag ever be turned on.
+ */
+export function androidFullBackupContent(): string {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>\n',
+    "<!-- Written by npm run native:sync: none of the app's data leaves the phone. -->\n",
+    '<full-backup-content>\n',
+    excludeEverything('    '),
+    '</full-backup-content>\n',
+  ].join('');
 }
 
 /**
@@ -435,6 +500,8 @@ export function applyNativeSettings(root: string, settings: NativeSettings): str
   edit(androidManifest, (text) => androidManifestWith(text, settings));
   edit(androidVariables, androidVariablesWith);
   edit(`${androidRes}/values/styles.xml`, androidStylesWith);
+  put(`${androidRes}/xml/${dataExtractionRules}.xml`, androidDataExtractionRules());
+  put(`${androidRes}/xml/${fullBackupContent}.xml`, androidFullBackupContent());
   put(`${androidRes}/values/ic_launcher_background.xml`, androidLauncherBackground(groundColourOf(icon)));
   for (const [path, bytes] of androidPictures(icon, splash)) put(`${androidRes}/${path}`, bytes);
   drop(`${androidRes}/drawable-v24/ic_launcher_foreground.xml`);
