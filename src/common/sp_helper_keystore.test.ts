@@ -56,6 +56,14 @@ describe('the stored sign-in on a phone', () => {
     expect(SpHelper.getRongToken()).toBe('rong-1');
   });
 
+  it('keeps a sign-in found in the keystore at a start with empty preferences: Android deletes both with the app', async () => {
+    storage.keystore.set('LocalUserModel', userText);
+    await SpHelper.init();
+    expect(SpHelper.getUserModel()?.id).toBe(25);
+    await SpHelper.flush();
+    expect(storage.plain.size).toBe(0);
+  });
+
   it.each([
     ['absent', null],
     ['not JSON', '{"id": 25, '],

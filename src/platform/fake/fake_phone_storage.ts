@@ -1,9 +1,9 @@
 /**
  * A phone's two stores as the native bridge answers them, for tests that run the app on a
- * simulated Android bridge: the plain preferences of the official Preferences plugin
- * (SharedPreferences on Android) and the keystore of the secure-storage plugin (values encrypted
- * with an Android Keystore key). Give `pluginHeaders` to the simulated bridge and let it answer
- * every native call with `answer`.
+ * simulated Android or iOS bridge: the plain preferences of the official Preferences plugin
+ * (SharedPreferences on Android, UserDefaults on iOS) and the keystore of the secure-storage
+ * plugin (values encrypted with an Android Keystore key, or Keychain items). Give
+ * `pluginHeaders` to the simulated bridge and let it answer every native call with `answer`.
  */
 export class FakePhoneStorage {
   /** The plain preferences, by key. */

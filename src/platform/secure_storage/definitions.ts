@@ -16,4 +16,10 @@ export interface SecureStoragePlugin {
    * browser, where this store and the preferences are one.
    */
   isKeystore(): Promise<{ value: boolean }>;
+  /**
+   * True where the values outlive the app: the iOS Keychain keeps them after the app is deleted,
+   * so a new install of it finds the last one's sign-in. Android deletes the keystore's values
+   * and their key with the app; a browser clears them with the site's other data.
+   */
+  keptAfterUninstall(): Promise<{ value: boolean }>;
 }

@@ -10,6 +10,11 @@ import type { SecureStoragePlugin } from './definitions';
 export class SecureStorageKeystore extends WebPlugin implements SecureStoragePlugin {
   private ready: Promise<void> | null = null;
 
+  /** `keychain`: on iOS, whose Keychain keeps the values after the app is deleted. */
+  constructor(private readonly keychain: boolean) {
+    super();
+  }
+
   private prepared(): Promise<void> {
     // A no-op on Android; on iOS the access of every item written from now on.
     this.ready ??= SecureStorage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
@@ -33,5 +38,9 @@ export class SecureStorageKeystore extends WebPlugin implements SecureStoragePlu
 
   async isKeystore(): Promise<{ value: boolean }> {
     return { value: true };
+  }
+
+  async keptAfterUninstall(): Promise<{ value: boolean }> {
+    return { value: this.keychain };
   }
 }

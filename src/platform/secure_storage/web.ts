@@ -21,4 +21,8 @@ export class SecureStorageWeb extends WebPlugin implements SecureStoragePlugin {
   async isKeystore(): Promise<{ value: boolean }> {
     return { value: false };
   }
+
+  async keptAfterUninstall(): Promise<{ value: boolean }> {
+    return { value: false };
+  }
 }
