@@ -26,13 +26,12 @@ export const SpKeys = {
   policy: 'policy',
   agreement: 'agreement',
   policyVersion: 'policy_version',
-  /** Set at the first start of an install on iOS (see `clearSignInOfDeletedInstall`). */
+  /**
+   * Set at the first start of an install on iOS, whose Keychain keeps the stored sign-in after
+   * the app is deleted: a start without it clears what a deleted install left (keystore_read.ts).
+   */
   firstRun: 'first_run',
 } as const;
-
-/** The values of the first-run mark: the start is over, or its clear is to be tried again. */
-const firstRunDone = 'done';
-const firstRunRetry = 'retry';
 
 /**
  * Kept by the phone's keystore, not in the plain preferences: the signed-in user (its access
@@ -91,10 +90,8 @@ export class SpHelper {
   /** Reads the whole store into memory; safe to call more than once (the first load is shared). */
   static init(): Promise<void> {
     ready ??= (async () => {
-      let storedKeys: string[] | null = null;
       try {
-        storedKeys = (await Preferences.keys()).keys;
-        const keys = storedKeys.filter((key) => !isSecret(key));
+        const keys = (await Preferences.keys()).keys.filter((key) => !isSecret(key));
         const values = await Promise.all(keys.map((key) => Preferences.get({ key })));
         keys.forEach((key, index) => {
           const value = values[index].value;
@@ -105,13 +102,12 @@ export class SpHelper {
         // An unreadable store behaves like a fresh install; the app still starts.
         console.warn('preferences: the store could not be read', error);
       }
-      if (await clearSignInOfDeletedInstall(storedKeys)) {
-        const secrets = await readSecureValues(secretKeys, {
-          usable: usableSecret,
-          newer: touchedBeforeLoad,
-        });
-        for (const [key, value] of secrets) if (!touchedBeforeLoad.has(key)) cache.set(key, value);
-      }
+      const secrets = await readSecureValues(secretKeys, {
+        usable: usableSecret,
+        newer: touchedBeforeLoad,
+        firstRunMark: SpKeys.firstRun,
+      });
+      for (const [key, value] of secrets) if (!touchedBeforeLoad.has(key)) cache.set(key, value);
       loaded = true;
     })();
     return ready;
@@ -250,40 +246,6 @@ export class SpHelper {
   static putPlaceModel(place: PlaceModel): void {
     SpHelper.putObject(SpKeys.placeModel, place);
   }
-}
-
-/**
- * The iOS Keychain keeps the stored sign-in after the app is deleted, while the plain preferences
- * go with the app: a reinstall would sign the old user in. So the first start of an install (no
- * first-run mark, and no other preference either) deletes the secrets from the keystore, then
- * sets the mark. Preferences without the mark are those of a version from before it (every start
- * stores the language): an update, whose user stays signed in. Android deletes the keystore's
- * values with the app and the browser keeps both in one store, so nothing is cleared there.
- *
- * Answers whether the secrets may be read: not when they could not be deleted, and then the mark
- * says to try again at the next start (a sign-in made in between goes too). `storedKeys` is null when the preferences could not be
- * read: nothing is known of this install, so nothing is cleared.
- */
-async function clearSignInOfDeletedInstall(storedKeys: readonly string[] | null): Promise<boolean> {
-  const mark = cache.get(SpKeys.firstRun);
-  if (storedKeys === null || mark === firstRunDone) return true;
-  const kept = await SecureStorage.keptAfterUninstall().then(
-    (answer) => answer.value,
-    () => false,
-  );
-  if (!kept) return true;
-  if (mark === firstRunRetry || storedKeys.length === 0) {
-    try {
-      // A secret the app wrote meanwhile is this install's own.
-      for (const key of secretKeys) if (!touchedBeforeLoad.has(key)) await SecureStorage.remove({ key });
-    } catch (error) {
-      console.warn('preferences: the sign-in of a deleted install could not be cleared', error);
-      writeText(SpKeys.firstRun, firstRunRetry);
-      return false;
-    }
-  }
-  writeText(SpKeys.firstRun, firstRunDone);
-  return true;
 }
 
 /** A stored secret worth moving into the keystore: a readable user, a chat token that is not empty. */

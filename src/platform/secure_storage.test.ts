@@ -42,7 +42,8 @@ afterEach(() => {
 describe('the secure storage on a phone', () => {
   it('keeps its values in the keystore, not in the plain preferences', async () => {
     const storage = freshPhone();
-    expect(await SecureStorageAdapter.isKeystore()).toEqual({ value: true });
+    // Android deletes the keystore's values with the app, unlike the iOS Keychain.
+    expect(await SecureStorageAdapter.isKeystore()).toEqual({ value: true, keptAfterUninstall: false });
     await SecureStorageAdapter.set({ key: 'rong_token', value: 'r-1' });
     expect(storage.keystore.get('rong_token')).toBe('r-1');
     expect(storage.plain.size).toBe(0);

@@ -12,14 +12,11 @@ export interface SecureStoragePlugin {
   set(options: { key: string; value: string }): Promise<void>;
   remove(options: { key: string }): Promise<void>;
   /**
-   * True where the values are kept apart from the plain preferences (the phones); false in a
-   * browser, where this store and the preferences are one.
+   * `value`: true where the values are kept apart from the plain preferences (the phones); false
+   * in a browser, where this store and the preferences are one. `keptAfterUninstall`: true where
+   * the values outlive the app: the iOS Keychain keeps them after the app is deleted, so a new
+   * install finds the last one's sign-in (Android deletes the keystore's values and their key
+   * with the app).
    */
-  isKeystore(): Promise<{ value: boolean }>;
-  /**
-   * True where the values outlive the app: the iOS Keychain keeps them after the app is deleted,
-   * so a new install of it finds the last one's sign-in. Android deletes the keystore's values
-   * and their key with the app; a browser clears them with the site's other data.
-   */
-  keptAfterUninstall(): Promise<{ value: boolean }>;
+  isKeystore(): Promise<{ value: boolean; keptAfterUninstall?: boolean }>;
 }

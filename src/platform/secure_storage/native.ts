@@ -36,11 +36,7 @@ export class SecureStorageKeystore extends WebPlugin implements SecureStoragePlu
     await SecureStorage.removeItem(options.key);
   }
 
-  async isKeystore(): Promise<{ value: boolean }> {
-    return { value: true };
-  }
-
-  async keptAfterUninstall(): Promise<{ value: boolean }> {
-    return { value: this.keychain };
+  async isKeystore(): Promise<{ value: boolean; keptAfterUninstall: boolean }> {
+    return { value: true, keptAfterUninstall: this.keychain };
   }
 }

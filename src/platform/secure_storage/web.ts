@@ -21,8 +21,4 @@ export class SecureStorageWeb extends WebPlugin implements SecureStoragePlugin {
   async isKeystore(): Promise<{ value: boolean }> {
     return { value: false };
   }
-
-  async keptAfterUninstall(): Promise<{ value: boolean }> {
-    return { value: false };
-  }
 }
