@@ -119,7 +119,8 @@ describe('password sign-in', () => {
     expect(await result).toBeUndefined();
     const user = StoreUtil.localUserModel;
     expect(user?.nickname).toBe('小游');
-    expect(user?.access_token).toMatch(/^demo-25-/);
+    // A session of its own, not the account's fixed demo token.
+    expect(user?.access_token).toMatch(/^demo-[0-9a-f]{32}$/);
     expect(SpHelper.getUserModel()?.id).toBe(25);
     expect(SpHelper.getRongToken()).toBe('demo-rong-25');
     expect(SpHelper.getServiceUser()?.nickname).toBe('Kestovan 客服');
