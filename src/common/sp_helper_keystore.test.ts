@@ -7,19 +7,8 @@ const phone = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/core', async () => {
-  const { createRequire } = await import('node:module');
-  const { FakePhoneStorage } = await import('../platform/fake/fake_phone_storage');
-  const scope = globalThis as Record<string, unknown>;
-  scope.androidBridge = { postMessage() {} };
-  scope.Capacitor ??= {};
-  const bridge = scope.Capacitor as Record<string, unknown>;
-  bridge.PluginHeaders = FakePhoneStorage.pluginHeaders;
-  bridge.nativePromise = (plugin: string, method: string, options: unknown) =>
-    phone.storage!.answer(plugin, method, options);
-  const require = createRequire(import.meta.url);
-  const path = require.resolve('@capacitor/core');
-  delete require.cache[path];
-  return require(path);
+  const { capacitorOnPhone } = await import('../platform/fake/phone_bridge');
+  return capacitorOnPhone('android', () => phone.storage!);
 });
 
 import { demoUser } from '../../mock/demo_users';

@@ -6,19 +6,8 @@ import type { FakePhoneStorage } from './fake/fake_phone_storage';
 const phone = vi.hoisted(() => ({ storage: null as FakePhoneStorage | null }));
 
 vi.mock('@capacitor/core', async () => {
-  const { createRequire } = await import('node:module');
-  const { FakePhoneStorage } = await import('./fake/fake_phone_storage');
-  const scope = globalThis as Record<string, unknown>;
-  scope.androidBridge = { postMessage() {} };
-  scope.Capacitor ??= {};
-  const bridge = scope.Capacitor as Record<string, unknown>;
-  bridge.PluginHeaders = FakePhoneStorage.pluginHeaders;
-  bridge.nativePromise = (plugin: string, method: string, options: unknown) =>
-    phone.storage!.answer(plugin, method, options);
-  const require = createRequire(import.meta.url);
-  const path = require.resolve('@capacitor/core');
-  delete require.cache[path];
-  return require(path);
+  const { capacitorOnPhone } = await import('./fake/phone_bridge');
+  return capacitorOnPhone('android', () => phone.storage!);
 });
 
 import { FakePhoneStorage as Phone } from './fake/fake_phone_storage';
