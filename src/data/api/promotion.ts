@@ -54,7 +54,11 @@ export function getActivityDetails(id: number): Promise<Outcome<ActivityDetails>
 
 /** GET "assemble/details": a group-buy offer, the group asked for (0: none) and the user's part in it. */
 export function getAssembleDetails(id: number, assemble_group_id: number): Promise<Outcome<AssembleDetails>> {
-  return request.get('assemble/details', { id, assemble_group_id }, { decode: readAssembleDetails });
+  return request.get(
+    'assemble/details',
+    { id, assemble_group_id },
+    { decode: (data) => readAssembleDetails(data, id) },
+  );
 }
 
 /** GET "assemble_group/cancel": its starter gives the group up. */
@@ -85,7 +89,11 @@ export function updateOrderContacts(
 
 /** GET "bargain/details": a bargain offer and the running bargain asked for (0: the user's own, if any). */
 export function getBargainDetails(id: number, bargain_group_id: number): Promise<Outcome<BargainDetails>> {
-  return request.get('bargain/details', { id, bargain_group_id }, { decode: readBargainDetails });
+  return request.get(
+    'bargain/details',
+    { id, bargain_group_id },
+    { decode: (data) => readBargainDetails(data, id) },
+  );
 }
 
 /** GET "bargain/from_friend": the signed-in user cuts the price of a friend's bargain. */
@@ -95,5 +103,5 @@ export function cutBargain(id: number, bargain_group_id: number): Promise<Outcom
 
 /** GET "flash/details": a flash sale, its product and the product's price groups. */
 export function getFlashDetails(id: number): Promise<Outcome<FlashDetails>> {
-  return request.get('flash/details', { id }, { decode: readFlashDetails });
+  return request.get('flash/details', { id }, { decode: (data) => readFlashDetails(data, id) });
 }

@@ -8,7 +8,13 @@
  * Only `src/data/api/<area>.ts` calls it: one typed function per back-end path. The token is
  * never written by a caller: the client's interceptor adds the signed-in user's.
  */
-import { isJsonMap, type JsonMap, ModelTypeError, setSkippedItemReporter } from '../protocol/json_reader';
+import {
+  isJsonMap,
+  type JsonMap,
+  ModelTypeError,
+  RecordMissingError,
+  setSkippedItemReporter,
+} from '../protocol/json_reader';
 import { DioError, DioUtil, type PictureAnswer, type RawAnswer } from './dio_util';
 import type { WireMap } from './wire_encoding';
 
@@ -19,7 +25,8 @@ export interface Envelope extends JsonMap {
   data?: unknown;
 }
 
-export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model';
+/** `missing`: an answer without the one record it is about (nothing to show), not a broken one. */
+export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model' | 'missing';
 
 /** Why a call brought neither data nor a message. */
 export class RequestError extends Error {
@@ -137,7 +144,8 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
     return { kind: 'data', data: decode(answer.data, answer), msg, answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
-      return reportedError(new RequestError('model', error.message, { cause: error }));
+      const reason = error instanceof RecordMissingError ? 'missing' : 'model';
+      return reportedError(new RequestError(reason, error.message, { cause: error }));
     }
     throw error;
   }

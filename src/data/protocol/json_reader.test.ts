@@ -7,7 +7,7 @@ import { Freight } from './product_models';
 import { BargainFriend, BargainGroup } from './promotion_models';
 import { SaleRcdOther } from './sale_models';
 import { TourStep } from './tour_models';
-import { LocalUserModel, UserModel } from './user_models';
+import { LocalUserModel } from './user_models';
 import { BalanceModel, WithdrawalModel } from './wallet_models';
 
 describe('str2int and str2num', () => {
@@ -48,7 +48,6 @@ describe('str2int and str2num', () => {
 });
 
 const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 2 };
-const user = { id: 7, nickname: 'Mali', type_id: 0, head_pic_url_label: 'demo/avatar_1.png' };
 const message = { id: 4, title: 't', content: 'c', create_time: '2026-01-01', pivot: { status: 1 } };
 const rong = { id: 2, create_time: 'x', user: { id: 9, nickname: 'n', head_pic_url_label: 'p' } };
 
@@ -117,7 +116,6 @@ describe('lenient keys', () => {
 
 describe('validated-only keys', () => {
   const cases: Array<[string, Reader, object, string, unknown, unknown]> = [
-    ['UserModel makemoney', UserModel.fromJson, user, 'makemoney', 12.5, '12.5'],
     ['LocalUserModel apple_openid', LocalUserModel.fromJson, {}, 'apple_openid', 'a1', 1],
     ['Legend score', Legend.fromJson, {}, 'score', 3, '3'],
     ['CommentModel user_id', CommentModel.fromJson, {}, 'user_id', 4, '4'],

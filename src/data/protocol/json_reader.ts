@@ -8,8 +8,10 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
- * - shown (`text`, `shownInt`, `shownNum`): a field that is only shown, where an odd value must
- *   not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
+ * - shown (`text`, `textOnly`, `shownInt`, `shownNum`): a field that is only shown, where an odd value
+ *   must not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
+ * - the record of a page (`record`): the one map an answer is about; without it there is nothing to
+ *   show, which is `RecordMissingError` (the page says so).
  * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
  *   `setSkippedItemReporter`, never the whole model.
  *
@@ -36,6 +38,18 @@ export class ModelTypeError extends Error {
     this.key = key;
     this.expected = expected;
     this.actual = actual;
+  }
+}
+
+/**
+ * The one record an answer is about (the offer of an offer's page, the hotel of a hotel's page) is
+ * not in it, or its product is not: there is nothing to show or buy. The page says so, rather than
+ * blaming the connection.
+ */
+export class RecordMissingError extends ModelTypeError {
+  constructor(model: string, key: string, actual: unknown) {
+    super(model, key, 'map', actual);
+    this.name = 'RecordMissingError';
   }
 }
 
@@ -202,6 +216,15 @@ export class JsonReader {
     return null;
   }
 
+  /**
+   * A text that is only shown and is no use as digits (a picture's address, a date-time): the text
+   * as it came, anything else null.
+   */
+  textOnly(key: string): string | null {
+    const value = this.json[key];
+    return typeof value === 'string' ? value : null;
+  }
+
   lenientInt(key: string): number | null {
     return str2int(this.json[key]);
   }
@@ -239,6 +262,13 @@ export class JsonReader {
   required<T>(key: string, type: JsonType): T {
     const value = this.strict<T>(key, type);
     if (value === null) throw new ModelTypeError(this.model, key, type, this.json[key]);
+    return value;
+  }
+
+  /** The map of the one record the answer is about; anything else is `RecordMissingError`. */
+  record(key: string): JsonMap {
+    const value = this.json[key];
+    if (!isJsonMap(value)) throw new RecordMissingError(this.model, key, value);
     return value;
   }
 

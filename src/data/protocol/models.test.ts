@@ -275,9 +275,9 @@ describe('promotions', () => {
     expect(AssembleGroup.fromJson({ id: 1 }).friends).toEqual([]);
   });
 
-  it('refuses a present but null product or group user', () => {
-    expect(() => Assemble.fromJson({ id: 1, product: null })).toThrow(ModelTypeError);
-    expect(() => AssembleGroup.fromJson({ id: 1, user: null })).toThrow(ModelTypeError);
+  it('takes a null product or owner as none', () => {
+    expect(Assemble.fromJson({ id: 1, product: null }).product).toBeNull();
+    expect(AssembleGroup.fromJson({ id: 1, user: null }).user).toBeNull();
     expect(BargainGroup.fromJson({ id: 1, user: null }).user).toBeNull();
   });
 });

@@ -14,8 +14,9 @@ import {
   tour,
 } from '../../../mock/fixtures';
 import type { JsonObject } from '../../../mock/server/json';
+import { type Json, nestedFieldChanges, oneFieldChanges } from '../../test_support/one_field_changes';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
-import { ModelTypeError } from './json_reader';
+import { ModelTypeError, RecordMissingError } from './json_reader';
 import { ProductPrice } from './product_models';
 import {
   adultAndChildPrices,
@@ -72,8 +73,8 @@ describe('the activity tab’s promotions', () => {
         { ...bargain(), model_name: 'bargain' },
         { ...tour(), model_name: 'tour' },
         { id: 9, model_name: 'lottery' },
+        'gone',
         { ...assemble(), model_name: 'assemble', sale_num: 'many' },
-        { ...assemble(), model_name: 'assemble' },
       ],
     });
     expect(promotions.map((p) => p.model_name)).toEqual(['flash', 'bargain', 'tour', 'assemble']);
@@ -172,14 +173,6 @@ describe('a group buy’s answer', () => {
       readAssembleDetails(assembleAnswer({ otherAssembleFriendsCount: 'a few' })).otherAssembleFriendsCount,
     ).toBeNull();
   });
-
-  it.each([
-    ['a null order', { saleRcd: null }],
-    ['no list of the other groups', { otherAssembleGroups: null }],
-    ['no offer', { assemble: 'gone' }],
-  ])('is unusable with %s (the page offers a retry)', (_case, fields) => {
-    expect(() => readAssembleDetails(assembleAnswer(fields))).toThrow(ModelTypeError);
-  });
 });
 
 function bargainAnswer(fields: JsonObject = {}): JsonObject {
@@ -239,5 +232,79 @@ describe('a flash sale’s answer', () => {
       readFlashDetails(answer({ VIP: 'sold out', 成人票: group('成人票') })).prices.map((g) => g.title),
     ).toEqual(['成人票']);
     expect(reports).toHaveLength(1);
+  });
+});
+
+/**
+ * One field of an offer's answer dropped, null or of another type: the page is drawn with what
+ * there is. Only an answer without its offer, or an offer without its product, has nothing to show
+ * or buy, and says so.
+ */
+describe.each([
+  [
+    'group buy',
+    'assemble',
+    () =>
+      assembleAnswer({
+        assembleGroup: assembleGroup(),
+        otherAssembleGroupCanJoin: assembleGroup(),
+        userAssembleFriend: (assembleGroup().friends as JsonObject[])[0],
+        saleRcd: saleRcdOther({ id: 9, status: 0 }),
+      }),
+    (data: Json) => {
+      const details = readAssembleDetails(data, 1);
+      return { offer: details.assemble, rows: details.otherAssembleGroups.length };
+    },
+    ['otherAssembleGroups', 'assembleGroup'],
+  ],
+  [
+    'bargain',
+    'bargain',
+    () =>
+      bargainAnswer({
+        otherBargainGroups: [bargainGroup()],
+        canPayBargainGroups: [bargainGroup()],
+        bargainFriends: bargainFriends(),
+        saleRcd: saleRcdOther(),
+      }),
+    (data: Json) => {
+      const details = readBargainDetails(data, 1);
+      const rows = [details.otherBargainGroups, details.canPayBargainGroups, details.bargainFriends ?? []];
+      return { offer: details.bargain, rows: rows.map((list) => list.length).join() };
+    },
+    ['otherBargainGroups', 'canPayBargainGroups', 'bargainGroup', 'bargainFriends'],
+  ],
+  [
+    'flash sale',
+    'flash',
+    () => ({ product: flashProduct(), flash: flash(), price_data: { 成人票: [] } }),
+    (data: Json) => {
+      const details = readFlashDetails(data, 1);
+      return { offer: details.flash, rows: details.prices.length };
+    },
+    [],
+  ],
+] as const)('a %s answer with one odd field', (_name, offerKey, answer, read, lists) => {
+  // A flash sale's product comes at the top: the sale's own copy of it is not needed.
+  const required = (key: string) =>
+    key === offerKey || key === (offerKey === 'flash' ? 'product' : `${offerKey}.product`);
+  const changes = [
+    ...oneFieldChanges(answer()),
+    ...nestedFieldChanges(answer(), offerKey),
+    ...lists.flatMap((key) => nestedFieldChanges(answer(), key)),
+  ];
+
+  it.each(changes)('%s %s: drawn with the offer it was opened for', (key, _change, data) => {
+    collectReports();
+    if (required(key)) {
+      // Nothing to show or buy: the page says so, once.
+      expect(() => read(data)).toThrow(RecordMissingError);
+      return;
+    }
+    const { offer, rows } = read(data);
+    expect(offer.id).toBe(1);
+    // A field of a row is only shown: the row stays, and nothing needs reporting.
+    if (key.includes('.')) expect(rows).toEqual(read(answer()).rows);
+    expect(reports).toEqual([]);
   });
 });

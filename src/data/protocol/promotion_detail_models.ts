@@ -3,14 +3,23 @@
  * details of a group buy, a bargain and a flash sale. Each answer is read once, here; the pages see
  * typed values only.
  *
- * The rule of every answer: what a page cannot do without (the offer itself, the lists it draws)
- * must be there and of its type, or the whole answer is unusable (the page offers a retry); a field
- * that is only shown becomes null (the page shows it blank); one bad entry of a list is skipped.
+ * The rule of every answer: what a page cannot do without (the offer itself and its product) must
+ * be there, or there is nothing to show or buy (`RecordMissingError`: the page says so); a field
+ * that is only shown becomes null (the page shows it blank); a list that is missing or no list is
+ * empty, and one bad entry of a list is skipped and reported; an optional object (a group, an order)
+ * that is null or no object is absent.
  */
 
 import { readEach } from '../net/paginator';
 import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
-import { isJsonMap, type JsonMap, JsonReader, str2int } from './json_reader';
+import {
+  isJsonMap,
+  type JsonMap,
+  JsonReader,
+  ModelTypeError,
+  reportSkippedItem,
+  str2int,
+} from './json_reader';
 import {
   ProductFactory,
   ProductFlash,
@@ -68,10 +77,28 @@ export function adultAndChildPrices(prices: readonly ProductPrice[]): {
   return { adult, child };
 }
 
-/** The prices of an offer's product ("prices" of the product's JSON): none when the key is left out. */
-function offerPrices(offer: JsonMap, where: string): PriceGroup[] {
-  const product = new JsonReader(new JsonReader(offer, where).required('product', 'map'), `${where}.product`);
-  return groupPrices((product.list('prices') ?? []).map(ProductPrice.fromJson));
+/**
+ * The offer of an offer's page and the product it sells: without either there is nothing to show
+ * or buy. The prices are the product's ("prices"): none when the key is left out or no list.
+ */
+function offerOf(r: JsonReader, key: string): { offer: JsonMap; prices: PriceGroup[] } {
+  const offer = r.record(key);
+  const product = new JsonReader(new JsonReader(offer, key).record('product'), `${key}.product`);
+  return { offer, prices: groupPrices(product.eachOf('prices', ProductPrice.fromJson)) };
+}
+
+/**
+ * An optional object of an answer, read by `read`: none when the key is left out, null or no
+ * object, and none (reported) when the object cannot be read.
+ */
+function optional<T>(r: JsonReader, key: string, read: (json: JsonMap) => T): T | null {
+  try {
+    return r.mapIfPresent(key, read);
+  } catch (error) {
+    if (!(error instanceof ModelTypeError)) throw error;
+    reportSkippedItem(error);
+    return null;
+  }
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -166,25 +193,32 @@ export interface AssembleDetails {
   readonly prices: readonly PriceGroup[];
 }
 
+/** The offer read from its map; an id the answer garbled is the one the page asked for. */
+function withAskedId<T extends { id: number | null }>(offer: T, askedId: number | undefined): T {
+  if (offer.id === null && askedId !== undefined) offer.id = askedId;
+  return offer;
+}
+
 /**
- * "assemble/details". The offer and the list of the other groups are required; a group or a
- * membership that is not a map (null, false, "") means none. A "saleRcd" key,
- * when there, must hold an order (a null order cannot be told from a broken answer: the page says
- * so and offers a retry instead of guessing that there is none).
+ * "assemble/details" for the offer `askedId`. Only the offer and its product are required; a group,
+ * a membership or an order that is not a map (null, false, "") means none.
  */
-export function readAssembleDetails(data: unknown): AssembleDetails {
+export function readAssembleDetails(data: unknown, askedId?: number): AssembleDetails {
   const r = new JsonReader(data, 'assemble/details');
-  const offer = r.required<JsonMap>('assemble', 'map');
-  const others = r.required<unknown[]>('otherAssembleGroups', 'list');
+  const { offer, prices } = offerOf(r, 'assemble');
   return {
-    assemble: Assemble.fromJson(offer),
-    assembleGroup: r.mapIfPresent('assembleGroup', AssembleGroup.fromJson),
-    otherAssembleGroupCanJoin: r.mapIfPresent('otherAssembleGroupCanJoin', AssembleGroup.fromJson),
-    otherAssembleGroups: readEach(others, AssembleGroup.fromJson, 'assemble/details: a group'),
+    assemble: withAskedId(Assemble.fromJson(offer), askedId),
+    assembleGroup: optional(r, 'assembleGroup', AssembleGroup.fromJson),
+    otherAssembleGroupCanJoin: optional(r, 'otherAssembleGroupCanJoin', AssembleGroup.fromJson),
+    otherAssembleGroups: readEach(
+      r.raw('otherAssembleGroups'),
+      AssembleGroup.fromJson,
+      'assemble/details: a group',
+    ),
     otherAssembleFriendsCount: r.shownInt('otherAssembleFriendsCount'),
-    userAssembleFriend: r.mapIfPresent('userAssembleFriend', AssembleFriend.fromJson),
-    saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
-    prices: offerPrices(offer, 'assemble'),
+    userAssembleFriend: optional(r, 'userAssembleFriend', AssembleFriend.fromJson),
+    saleRcd: optional(r, 'saleRcd', SaleRcdOther.fromJson),
+    prices,
   };
 }
 
@@ -201,38 +235,38 @@ export interface BargainDetails {
   readonly canPayBargainGroups: readonly BargainGroup[];
   readonly bargainGroupsCount: number | null;
   readonly canPayBargainGroupsCount: number | null;
-  /** Null when the answer leaves the key out (the cuts shown so far stay). */
+  /** Null when the answer leaves the key out or sends no list (the cuts shown so far stay). */
   readonly bargainFriends: readonly BargainFriend[] | null;
-  /** Null when the answer leaves the key out (the order shown so far stays). */
+  /** Null when the answer has no order (the order shown so far stays). */
   readonly saleRcd: SaleRcdOther | null;
   readonly prices: readonly PriceGroup[];
 }
 
 function friendsOf(r: JsonReader, where: string): BargainFriend[] | null {
-  if (!r.has('bargainFriends')) return null;
-  return readEach(r.required<unknown[]>('bargainFriends', 'list'), BargainFriend.fromJson, `${where}: a cut`);
+  const friends = r.raw('bargainFriends');
+  return Array.isArray(friends) ? readEach(friends, BargainFriend.fromJson, `${where}: a cut`) : null;
 }
 
 function groupsOf(r: JsonReader, key: string): BargainGroup[] {
-  return readEach(r.required<unknown[]>(key, 'list'), BargainGroup.fromJson, `bargain/details: ${key}`);
+  return readEach(r.raw(key), BargainGroup.fromJson, `bargain/details: ${key}`);
 }
 
-/** "bargain/details". */
-export function readBargainDetails(data: unknown): BargainDetails {
+/** "bargain/details" for the offer `askedId`. Only the offer and its product are required. */
+export function readBargainDetails(data: unknown, askedId?: number): BargainDetails {
   const r = new JsonReader(data, 'bargain/details');
-  const offer = r.required<JsonMap>('bargain', 'map');
+  const { offer, prices } = offerOf(r, 'bargain');
   const inActivity = str2int(r.raw('user_is_in_activity')) === 1;
   return {
-    bargain: Bargain.fromJson(offer),
-    bargainGroup: inActivity ? BargainGroup.fromJson(r.required('bargainGroup', 'map')) : null,
+    bargain: withAskedId(Bargain.fromJson(offer), askedId),
+    bargainGroup: inActivity ? optional(r, 'bargainGroup', BargainGroup.fromJson) : null,
     have_cut: str2int(r.raw('have_cut')),
     otherBargainGroups: groupsOf(r, 'otherBargainGroups'),
     canPayBargainGroups: groupsOf(r, 'canPayBargainGroups'),
     bargainGroupsCount: r.shownInt('bargainGroupsCount'),
     canPayBargainGroupsCount: r.shownInt('canPayBargainGroupsCount'),
     bargainFriends: friendsOf(r, 'bargain/details'),
-    saleRcd: r.has('saleRcd') ? SaleRcdOther.fromJson(r.raw('saleRcd')) : null,
-    prices: offerPrices(offer, 'bargain'),
+    saleRcd: optional(r, 'saleRcd', SaleRcdOther.fromJson),
+    prices,
   };
 }
 
@@ -267,11 +301,14 @@ function priceGroupOf(priceData: JsonMap, title: string): PriceGroup {
   return { title, prices: list.map(ProductPrice.fromJson) };
 }
 
-/** "flash/details". */
-export function readFlashDetails(data: unknown): FlashDetails {
+/**
+ * "flash/details" for the sale `askedId`. The sale and its product (the answer's own "product"; the
+ * sale's copy of it is not needed) are required.
+ */
+export function readFlashDetails(data: unknown, askedId?: number): FlashDetails {
   const r = new JsonReader(data, 'flash/details');
-  const product = ProductFlash.fromJson(r.required('product', 'map'));
-  const flash = Flash.fromJson(r.required('flash', 'map'));
+  const product = ProductFlash.fromJson(r.record('product'));
+  const flash = withAskedId(Flash.fromJson(r.record('flash')), askedId);
   const priceData = r.raw('price_data');
   // Each title holds the list of its prices; a title whose list cannot be read is left out.
   const prices = isJsonMap(priceData)

@@ -3,9 +3,17 @@ import { fixed2, isJsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { UserModel } from './user_models';
 
-/** The product of an offer: when the key is there it must hold a product map. */
+/**
+ * The offers and their groups, as the activity tab and the offers' pages read them. Each field
+ * decides once what a missing or odd value does: the texts, pictures, times and counts are only
+ * shown (or decide a button), so they become blank; a member, group or cut that cannot be read is
+ * left out of its list and reported; an optional object (a group's owner, the offer's product) that
+ * is null or no object is absent. Keys the app keeps none of are not read at all.
+ */
+
+/** The product of an offer: a product map, or none (null, left out, or no object). */
 function offerProduct(r: JsonReader): AnyProduct | null {
-  return r.has('product') ? ProductFactory.fromJson(r.required('product', 'map')) : null;
+  return r.mapIfPresent('product', ProductFactory.fromJson);
 }
 
 /** A member of a group buy. */
@@ -18,17 +26,9 @@ export class AssembleFriend {
   static fromJson(json: unknown): AssembleFriend {
     const r = new JsonReader(json, 'AssembleFriend');
     const friend = new AssembleFriend();
-    friend.id = r.int('id');
-    r.check('assemble_group_id', 'int');
-    friend.friend_id = r.int('friend_id');
-    r.check('nickname', 'String');
-    friend.pic_url = r.str('pic_url');
-    r.check('platform', 'int');
-    r.check('code', 'String');
-    r.lenientInt('status');
-    r.check('status_label', 'String');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
+    friend.id = r.shownInt('id');
+    friend.friend_id = r.shownInt('friend_id');
+    friend.pic_url = r.textOnly('pic_url');
     return friend;
   }
 }
@@ -53,25 +53,25 @@ export class Assemble {
   static fromJson(json: unknown): Assemble {
     const r = new JsonReader(json, 'Assemble');
     const offer = new Assemble();
-    offer.id = r.int('id');
-    offer.title = r.str('title');
-    r.check('product_id', 'int');
-    r.check('product_type', 'String');
-    offer.start_time = r.str('start_time');
-    offer.end_time = r.str('end_time');
-    offer.pic_url_label = r.str('pic_url_label');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
-    offer.user_num = r.int('user_num');
-    offer.activity_name = r.str('activity_name');
-    offer.sale_num = r.int('sale_num');
-    offer.total_stock_num = r.int('total_stock_num');
-    offer.details = r.str('details');
-    const friends = r.raw('friends');
-    offer.friends = Array.isArray(friends) ? friends.map(AssembleFriend.fromJson) : null;
+    offer.id = r.shownInt('id');
+    offer.title = r.text('title');
+    offer.start_time = r.textOnly('start_time');
+    offer.end_time = r.textOnly('end_time');
+    offer.pic_url_label = r.textOnly('pic_url_label');
+    offer.user_num = r.shownInt('user_num');
+    offer.activity_name = r.text('activity_name');
+    offer.sale_num = r.shownInt('sale_num');
+    offer.total_stock_num = r.shownInt('total_stock_num');
+    offer.details = r.textOnly('details');
+    offer.friends = Array.isArray(r.raw('friends')) ? r.eachOf('friends', AssembleFriend.fromJson) : null;
     offer.product = offerProduct(r);
     return offer;
   }
+}
+
+/** The owner of a group: a user map, or none. */
+function ownerOf(r: JsonReader): UserModel | null {
+  return r.mapIfPresent('user', UserModel.fromJson);
 }
 
 /** One group that a user started. */
@@ -87,15 +87,12 @@ export class AssembleGroup {
   static fromJson(json: unknown): AssembleGroup {
     const r = new JsonReader(json, 'AssembleGroup');
     const group = new AssembleGroup();
-    group.id = r.int('id');
-    group.user_id = r.int('user_id');
-    r.check('assemble_id', 'int');
+    group.id = r.shownInt('id');
+    group.user_id = r.shownInt('user_id');
     group.status = r.lenientInt('status');
-    r.check('status_label', 'String');
-    group.end_time = r.str('end_time');
-    const friends = r.raw('friends');
-    if (Array.isArray(friends)) group.friends = friends.map(AssembleFriend.fromJson);
-    if (r.has('user')) group.user = UserModel.fromJson(r.required('user', 'map'));
+    group.end_time = r.textOnly('end_time');
+    group.friends = r.eachOf('friends', AssembleFriend.fromJson);
+    group.user = ownerOf(r);
     return group;
   }
 }
@@ -116,17 +113,9 @@ export class BargainGroup {
 
   static fromJson(json: unknown): BargainGroup {
     const r = new JsonReader(json, 'BargainGroup');
-    const group = new BargainGroup();
-    group.id = r.int('id');
-    group.price = r.num('price');
-    group.origin_price = r.num('origin_price');
-    group.price_show = r.num('price_show');
-    group.origin_price_show = r.num('origin_price_show');
-    group.price_unit = r.lenientInt('price_unit');
-    group.can_pay = r.lenientInt('can_pay');
-    group.end_time = r.str('end_time');
-    group.user_id = r.int('user_id');
-    group.user = r.raw('user') == null ? null : UserModel.fromJson(r.raw('user'));
+    const group = BargainGroup.fromRecordJson(json) ?? new BargainGroup();
+    group.end_time = r.textOnly('end_time');
+    group.user = ownerOf(r);
     return group;
   }
 
@@ -149,7 +138,7 @@ export class BargainGroup {
     group.origin_price_show = r.shownNum('origin_price_show');
     group.price_unit = r.lenientInt('price_unit');
     group.can_pay = r.lenientInt('can_pay');
-    group.end_time = r.text('end_time');
+    group.end_time = r.textOnly('end_time');
     group.user_id = r.shownInt('user_id');
     return group;
   }
@@ -178,17 +167,10 @@ export class BargainFriend {
   static fromJson(json: unknown): BargainFriend {
     const r = new JsonReader(json, 'BargainFriend');
     const friend = new BargainFriend();
-    friend.id = r.int('id');
-    r.check('bargain_group_id', 'int');
-    r.check('friend_id', 'int');
-    friend.nickname = r.str('nickname');
-    friend.pic_url = r.str('pic_url');
-    r.check('platform', 'int');
-    r.check('code', 'String');
-    r.lenientNum('bargain_price');
+    friend.id = r.shownInt('id');
+    friend.nickname = r.text('nickname');
+    friend.pic_url = r.textOnly('pic_url');
     friend.bargain_price_show = r.lenientNum('bargain_price_show');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
     return friend;
   }
 }
@@ -218,23 +200,19 @@ export class Bargain {
   static fromJson(json: unknown): Bargain {
     const r = new JsonReader(json, 'Bargain');
     const offer = new Bargain();
-    offer.id = r.int('id');
-    offer.title = r.str('title');
-    r.check('product_id', 'int');
-    r.check('product_type', 'String');
-    r.check('lowest_price', 'num');
-    offer.start_time = r.str('start_time');
-    offer.end_time = r.str('end_time');
-    offer.pic_url_label = r.str('pic_url_label');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
-    offer.activity_name = r.str('activity_name');
-    offer.sale_num = r.int('sale_num');
-    offer.total_stock_num = r.int('total_stock_num');
-    offer.details = r.str('details');
-    offer.lowest_price_show = r.num('lowest_price_show');
-    const groups = r.raw('bargain_groups');
-    offer.bargain_groups = Array.isArray(groups) ? groups.map(BargainGroup.fromJson) : null;
+    offer.id = r.shownInt('id');
+    offer.title = r.text('title');
+    offer.start_time = r.textOnly('start_time');
+    offer.end_time = r.textOnly('end_time');
+    offer.pic_url_label = r.textOnly('pic_url_label');
+    offer.activity_name = r.text('activity_name');
+    offer.sale_num = r.shownInt('sale_num');
+    offer.total_stock_num = r.shownInt('total_stock_num');
+    offer.details = r.textOnly('details');
+    offer.lowest_price_show = r.shownNum('lowest_price_show');
+    offer.bargain_groups = Array.isArray(r.raw('bargain_groups'))
+      ? r.eachOf('bargain_groups', BargainGroup.fromJson)
+      : null;
     offer.product = offerProduct(r);
     return offer;
   }
@@ -258,19 +236,14 @@ export class Flash {
   static fromJson(json: unknown): Flash {
     const r = new JsonReader(json, 'Flash');
     const flash = new Flash();
-    flash.id = r.int('id');
-    flash.title = r.str('title');
-    r.check('product_id', 'int');
-    r.check('product_type', 'String');
-    flash.pic_url_label = r.str('pic_url_label');
-    flash.stock_now_num = r.int('stock_now_num');
-    flash.stock_max_num = r.int('stock_max_num');
-    r.check('join_max_num', 'int');
-    flash.start_time = r.str('start_time');
-    flash.end_time = r.str('end_time');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
-    flash.activity_name = r.str('activity_name');
+    flash.id = r.shownInt('id');
+    flash.title = r.text('title');
+    flash.pic_url_label = r.textOnly('pic_url_label');
+    flash.stock_now_num = r.shownInt('stock_now_num');
+    flash.stock_max_num = r.shownInt('stock_max_num');
+    flash.start_time = r.textOnly('start_time');
+    flash.end_time = r.textOnly('end_time');
+    flash.activity_name = r.text('activity_name');
     flash.product = offerProduct(r);
     return flash;
   }

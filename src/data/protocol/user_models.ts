@@ -214,14 +214,14 @@ export class UserModel extends JsonModel {
   change_balance_label: string | null = null;
 
   static fromJson(json: unknown): UserModel {
+    // Every field is only shown (a friend row, a group's owner): an odd one is blank.
     const r = new JsonReader(json, 'UserModel');
     const user = new UserModel();
-    user.id = r.int('id');
-    user.nickname = r.str('nickname');
-    user.type_id = r.int('type_id');
-    user.head_pic_url_label = r.str('head_pic_url_label');
-    r.check('makemoney', 'num');
-    user.change_balance_label = r.str('change_balance_label');
+    user.id = r.shownInt('id');
+    user.nickname = r.text('nickname');
+    user.type_id = r.shownInt('type_id');
+    user.head_pic_url_label = r.textOnly('head_pic_url_label');
+    user.change_balance_label = r.text('change_balance_label');
     return user;
   }
 }

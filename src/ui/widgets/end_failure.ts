@@ -31,6 +31,8 @@ export interface FailureTexts {
   readonly badAnswer: string;
   /** A 403 that opens nothing (`on403: 'quiet'`). */
   readonly signInAgain: string;
+  /** An answer without the one thing the page shows (an offer, a hotel): nothing to show or buy. */
+  readonly missing: string;
 }
 
 export const failureTexts: FailureTexts = {
@@ -38,6 +40,7 @@ export const failureTexts: FailureTexts = {
   network: 'Network error, please try again later',
   badAnswer: 'The server could not be reached properly, please try again later',
   signInAgain: 'Need Login',
+  missing: 'This is no longer available',
 };
 
 export interface EndFailureOptions {
@@ -78,6 +81,7 @@ export function failureText(outcome: Failure, texts: Partial<FailureTexts> = {})
     case 'forbidden':
       return lang(text.signInAgain);
     case 'error': {
+      if (outcome.error.reason === 'missing') return lang(text.missing);
       // No connection or a time-out; an error status is the server's fault, not the phone's.
       const lost = outcome.error.reason === 'transport';
       return lang(lost ? text.network : text.badAnswer);

@@ -247,11 +247,7 @@ describe('a load that fails', () => {
     ['refused with a message', 'status0', faultMessage],
     ['refused without one', { kind: 'status0', msg: '' }, failureTexts.refused],
     ['failing', 'serverError', failureTexts.badAnswer],
-    [
-      'with an order that is not one',
-      { kind: 'wrongType', field: 'data.saleRcd', value: 'x' },
-      failureTexts.badAnswer,
-    ],
+    ['without its offer', { kind: 'wrongType', field: 'data.assemble', value: 'x' }, failureTexts.missing],
   ] as const)('%s says so and offers a retry', async (_case, fault, text) => {
     signIn();
     mock.setFault('assemble/details', fault, { times: 1 });
