@@ -33,21 +33,31 @@ export function getDidaHotels(query: {
   );
 }
 
-function readDetails(data: unknown): DidaHotelDetails {
+/** The details of the hotel `hotelID`: the answer is about that hotel, whatever id it carries. */
+function readDetails(data: unknown, hotelID: string): DidaHotelDetails {
   const r = new JsonReader(data, 'dida_hotel/hotel_details');
-  const hotel = DidaHotel.fromJson(r.required('hotel', 'map'));
-  const plans = r.required<unknown[]>('rate_plans', 'list');
+  const hotel = DidaHotel.fromJson(r.record('hotel'));
+  hotel.hotelID = hotelID;
   return {
     hotel,
-    // No page shows the rate plans: one that cannot be read is skipped, not the hotel.
-    ratePlans: readEach(plans, DidaHotelTypeRatePlan.fromJson, 'dida_hotel/hotel_details: rate plan'),
-    descriptionUrl: r.str('description_url') ?? '',
+    // No page shows the rate plans: none, or one that cannot be read, costs the hotel nothing.
+    ratePlans: readEach(
+      r.raw('rate_plans'),
+      DidaHotelTypeRatePlan.fromJson,
+      'dida_hotel/hotel_details: rate plan',
+    ),
+    // Anything but a text is no page: the placeholder stays.
+    descriptionUrl: r.textOnly('description_url') ?? '',
   };
 }
 
 /** GET "dida_hotel/hotel_details": one hotel by the supplier's id. */
 export function getDidaHotelDetails(hotelID: string): Promise<Outcome<DidaHotelDetails>> {
-  return request.get('dida_hotel/hotel_details', { id: hotelID }, { decode: readDetails });
+  return request.get(
+    'dida_hotel/hotel_details',
+    { id: hotelID },
+    { decode: (data) => readDetails(data, hotelID) },
+  );
 }
 
 /** The entries of a whole-list answer: `data` must be a list; an entry that cannot be read is skipped. */

@@ -1,38 +1,35 @@
 /**
  * Answers with one odd field (dropped, null, or of another type) in the first item of the home
- * grid and of the ticket search, and anywhere in a product's details: none of them may cost the
- * page its answer. A list may leave the item out and report it; a detail shows what it can.
+ * grid and of the ticket search, anywhere in a product's details, and in the answers of the
+ * withdrawal, shared tour, hotel and distribution pages: none of them may cost the page its answer.
+ * A list may leave the item out and report it; a detail shows what it can. Only an answer without
+ * the one record its page shows has nothing to show, and says so.
  */
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { bargain, comments, productOfKind, productPrices } from '../../../mock/fixtures';
+import {
+  bargain,
+  comments,
+  productOfKind,
+  productPrices,
+  tour,
+  tourSteps,
+  withdrawals,
+} from '../../../mock/fixtures';
+import { didaBeijing, didaHotel, didaRatePlans } from '../../../mock/fixtures/dida';
 import { server } from '../../../mock/node';
 import { settings } from '../../settings';
+import { type Json, nestedFieldChanges, oneFieldChanges } from '../../test_support/one_field_changes';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
 import { type DetailKind, ProductDetail } from '../protocol/product_detail_models';
 import { catalogueProductKinds } from '../protocol/product_models';
 import { getHomeIndex, getProductTicketIndex } from './catalogue';
-
-type Json = Record<string, unknown>;
+import { getDidaHotelDetails } from './dida';
+import { getSpreadInfo } from './spread';
+import { getTourDetails } from './tour';
+import { getWithdrawalDetails } from './wallet';
 
 const api = `${settings.apiRoot}indexapi/`;
-
-/** Another type than the value's: a text for a number, list or map, a number for a text. */
-function otherType(value: unknown): unknown {
-  return typeof value === 'string' ? 12345 : 'x';
-}
-
-/** Every one-field change of `map`: each key dropped, null, and of another type. */
-function oneFieldChanges(map: Json): [string, string, Json][] {
-  return Object.keys(map).flatMap((key): [string, string, Json][] => {
-    const { [key]: _dropped, ...without } = map;
-    return [
-      [key, 'dropped', without],
-      [key, 'null', { ...map, [key]: null }],
-      [key, 'of another type', { ...map, [key]: otherType(map[key]) }],
-    ];
-  });
-}
 
 let reports: RequestError[] = [];
 beforeEach(() => {
@@ -128,4 +125,86 @@ describe.each(catalogueProductKinds)('the details of a %s', (kind: DetailKind) =
       expect(first.payable).toBe(!unreadable);
     },
   );
+});
+
+/** Answers `path` (any method) once with `data`. */
+function answerOnce(path: string, data: Json): void {
+  server.use(
+    http.all(`${api}${path}`, () => HttpResponse.json({ status: 1, msg: '', data }), { once: true }),
+  );
+}
+
+describe.each([
+  {
+    page: 'withdrawal detail',
+    path: 'withdrawal/details',
+    record: 'model',
+    answer: (): Json => ({ model: withdrawals()[1] }),
+    call: () => getWithdrawalDetails(5),
+    shown: (data: unknown) => (data as { id: number | null }).id,
+    asked: 5,
+  },
+  {
+    page: 'shared tour',
+    path: 'tour/details',
+    record: 'tour',
+    answer: (): Json => ({ tour: tour(), tour_steps: tourSteps(), comments: comments() }),
+    call: () => getTourDetails(15),
+    shown: (data: unknown) => (data as { tour: { id: number | null } }).tour.id,
+    asked: 15,
+  },
+  {
+    page: 'hotel detail',
+    path: 'dida_hotel/hotel_details',
+    record: 'hotel',
+    answer: (): Json => ({
+      hotel: didaHotel('100001', didaBeijing, { Name_CN: '北京饭店', Name: 'Beijing Hotel' }),
+      rate_plans: didaRatePlans(),
+      description_url: 'https://example.com/hotel/100001',
+    }),
+    call: () => getDidaHotelDetails('100001'),
+    shown: (data: unknown) => (data as { hotel: { hotelID: string | null } }).hotel.hotelID,
+    asked: '100001',
+  },
+])('the $page answer with one odd field', ({ path, record, answer, call, shown, asked }) => {
+  it.each([...oneFieldChanges(answer()), ...nestedFieldChanges(answer(), record)])(
+    '%s %s: the page shows the record it was opened for',
+    async (key, _change, data) => {
+      reports = [];
+      answerOnce(path, data);
+      const outcome = await call();
+      if (key === record) {
+        // Nothing to show: said as such, and reported once.
+        expect(outcome.kind === 'error' && outcome.error.reason).toBe('missing');
+        expect(reports).toHaveLength(1);
+        return;
+      }
+      expect(outcome.kind).toBe('data');
+      if (outcome.kind === 'data') expect(shown(outcome.data)).toBe(asked);
+      expect(reports.length).toBeLessThanOrEqual(1);
+    },
+  );
+});
+
+describe('the answers’ fields that are shown', () => {
+  it('show a number sent for a text as its digits, and an odd page address as none', async () => {
+    answerOnce('withdrawal/details', { model: { ...withdrawals()[1], phone: 13912345678 } });
+    const withdrawal = await getWithdrawalDetails(5);
+    expect(withdrawal.kind === 'data' && withdrawal.data.phone).toBe('13912345678');
+
+    answerOnce('spread/info', { spread_info: 12 });
+    const info = await getSpreadInfo();
+    expect(info.kind === 'data' && info.data).toBe('12');
+
+    const hotel = didaHotel('100001', didaBeijing, { Name_CN: '北京饭店', Name: 'Beijing Hotel' });
+    answerOnce('dida_hotel/hotel_details', { hotel, rate_plans: [], description_url: 404 });
+    const details = await getDidaHotelDetails('100001');
+    expect(details.kind === 'data' && details.data.descriptionUrl).toBe('');
+  });
+
+  it('read a tour’s days and comments sent as a map as none', async () => {
+    answerOnce('tour/details', { tour: tour(), tour_steps: { 0: tourSteps()[0] }, comments: {} });
+    const outcome = await getTourDetails(15);
+    expect(outcome.kind === 'data' && [outcome.data.steps, outcome.data.comments]).toEqual([[], []]);
+  });
 });

@@ -24,7 +24,7 @@ export function getSpreadInfo(): Promise<Outcome<string>> {
   return request.get(
     'spread/info',
     {},
-    { decode: (data) => new JsonReader(data, 'spread/info').str('spread_info') ?? '' },
+    { decode: (data) => new JsonReader(data, 'spread/info').text('spread_info') ?? '' },
   );
 }
 

@@ -54,7 +54,10 @@ export interface TourDetails {
   readonly comments: readonly CommentModel[];
 }
 
-/** POST "tour/details": the tour, its days and its comments; a day or comment that cannot be read is skipped. */
+/**
+ * POST "tour/details": the tour, its days and its comments. Days or comments that are no list are
+ * none, and a day or comment that cannot be read is skipped.
+ */
 export function getTourDetails(id: number): Promise<Outcome<TourDetails>> {
   return request.post(
     'tour/details',
@@ -62,10 +65,13 @@ export function getTourDetails(id: number): Promise<Outcome<TourDetails>> {
     {
       decode: (data) => {
         const r = new JsonReader(data, 'tour/details');
+        // The answer is about the tour asked for: later calls act on that id, whatever came.
+        const tour = Tour.fromJson(r.record('tour'));
+        tour.id = id;
         return {
-          tour: readTourWithId(r.required('tour', 'map')),
-          steps: readEach(r.list('tour_steps'), readStepWithId, 'tour/details: day'),
-          comments: readEach(r.list('comments'), CommentModel.fromJson, 'tour/details: comment'),
+          tour,
+          steps: readEach(r.raw('tour_steps'), readStepWithId, 'tour/details: day'),
+          comments: readEach(r.raw('comments'), CommentModel.fromJson, 'tour/details: comment'),
         };
       },
     },

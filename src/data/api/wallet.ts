@@ -41,14 +41,22 @@ export function getWithdrawals(params: { page: number }): Promise<Outcome<ListPa
   );
 }
 
-/** GET "withdrawal/details": one withdrawal request, under `data.model`. */
+/**
+ * GET "withdrawal/details": one withdrawal request, under `data.model`; an id the answer garbled
+ * is the one asked for.
+ */
 export function getWithdrawalDetails(id: number): Promise<Outcome<WithdrawalModel>> {
   return request.get(
     'withdrawal/details',
     { id },
     {
-      decode: (data) =>
-        WithdrawalModel.fromJson(new JsonReader(data, 'withdrawal/details').required('model', 'map')),
+      decode: (data) => {
+        const withdrawal = WithdrawalModel.fromJson(
+          new JsonReader(data, 'withdrawal/details').record('model'),
+        );
+        withdrawal.id ??= id;
+        return withdrawal;
+      },
     },
   );
 }

@@ -104,16 +104,13 @@ export class Tour {
   user: UserModel | null = null;
 
   static fromJson(json: unknown): Tour {
+    // Only the id names the tour; everything else is shown, and blank when odd.
     const r = new JsonReader(json, 'Tour');
     const tour = new Tour();
     tour.id = r.lenientInt('id');
-    tour.title = r.str('title');
-    tour.description = r.str('description');
-    r.lenientInt('user_id');
-    r.check('pic_url', 'String');
-    tour.pic_url_label = r.str('pic_url_label');
-    r.check('create_time', 'String');
-    r.check('update_time', 'String');
+    tour.title = r.text('title');
+    tour.description = r.text('description');
+    tour.pic_url_label = r.textOnly('pic_url_label');
     tour.user = r.mapIfPresent('user', UserModel.fromJson);
     return tour;
   }

@@ -62,13 +62,23 @@ describe('hotel supplier models', () => {
     expect(DidaHotelTypeRatePlan.fromJson(plan).toJson()).toEqual(plan);
   });
 
+  it('shows a hotel’s odd fields as it can: a number as its digits, anything else blank', () => {
+    const hotel = DidaHotel.fromJson({
+      ...hotelJson(),
+      StarRating: 4,
+      Name: ['Beijing Hotel'],
+      LowestPrice: { Value: 120.5, Currency: 'CNY' },
+      Destination: 'CN',
+    });
+    expect([hotel.starRating, hotel.name, hotel.lowestPrice?.Value, hotel.destination]).toEqual([
+      '4',
+      null,
+      null,
+      null,
+    ]);
+  });
+
   it.each([
-    ['a star rating given as a number', () => DidaHotel.fromJson({ ...hotelJson(), StarRating: 4 })],
-    [
-      'a fraction as the lowest price',
-      () => DidaHotel.fromJson({ ...hotelJson(), LowestPrice: { Value: 120.5 } }),
-    ],
-    ['a destination that is no object', () => DidaHotel.fromJson({ ...hotelJson(), Destination: 'CN' })],
     ['a price of a rate plan that is no object', () => DidaHotelTypeRatePlan.fromJson({ PriceList: [3] })],
     [
       'a city whose country code is a number',

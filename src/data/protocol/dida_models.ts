@@ -1,8 +1,10 @@
 /**
  * The hotel supplier's records as the back end passes them through. Their keys are the
  * supplier's capitalised names ("HotelID", "Name_CN"); Chinese names stand under the keys ending
- * in "_CN". The models carry the values as read and compute nothing: a value of another JSON type
- * than the field's fails the read (`ModelTypeError`), also under a key that is not kept.
+ * in "_CN". The models carry the values as read and compute nothing. A hotel is only shown (no
+ * price is offered from it), so each of its fields is blank when it is missing or of another type
+ * (a number sent for a text is its digits), and a nested record that is no object is none; the
+ * rate plans, which no page shows, keep the strict reading, and one that fails is skipped.
  */
 import { DidaCity, indexTagOf } from './dida_city';
 import { type JsonMap, JsonReader } from './json_reader';
@@ -16,7 +18,7 @@ export class DidaDestination {
   static fromJson(json: unknown): DidaDestination {
     const r = new JsonReader(json, 'DidaDestination');
     const destination = new DidaDestination();
-    destination.CityCode = r.str('CityCode');
+    destination.CityCode = r.text('CityCode');
     return destination;
   }
 
@@ -33,8 +35,8 @@ export class DidaLowestPrice {
   static fromJson(json: unknown): DidaLowestPrice {
     const r = new JsonReader(json, 'DidaLowestPrice');
     const price = new DidaLowestPrice();
-    price.Value = r.int('Value');
-    price.Currency = r.str('Currency');
+    price.Value = r.shownInt('Value');
+    price.Currency = r.text('Currency');
     return price;
   }
 
@@ -82,36 +84,34 @@ export class DidaHotel {
   static fromJson(json: unknown): DidaHotel {
     const r = new JsonReader(json, 'DidaHotel');
     const hotel = new DidaHotel();
-    hotel.hotelID = r.str('HotelID');
-    hotel.name = r.str('Name');
-    hotel.nameCN = r.str('Name_CN');
-    hotel.address = r.str('Address');
-    hotel.cityCode = r.str('CityCode');
-    hotel.cityName = r.str('CityName');
-    hotel.cityNameCN = r.str('CityName_CN');
-    hotel.stateCode = r.str('StateCode');
-    hotel.countryCode = r.str('CountryCode');
-    hotel.countryName = r.str('CountryName');
-    hotel.countryNameCN = r.str('CountryName_CN');
-    hotel.zipCode = r.str('ZipCode');
-    hotel.longitude = r.str('Longitude');
-    hotel.latitude = r.str('Latitude');
-    hotel.starRating = r.str('StarRating');
-    hotel.telephone = r.str('Telephone');
-    hotel.airportCode = r.str('AirportCode');
-    hotel.propertyCategory = r.str('PropertyCategory');
-    hotel.destinationID = r.str('DestinationID');
-    hotel.destinationName = r.str('DestinationName');
-    hotel.destinationNameCN = r.str('DestinationName_CN');
-    hotel.addressCN = r.str('Address_CN');
-    hotel.updateDate = r.str('UpdateDate');
-    hotel.modelName = r.str('model_name');
-    hotel.firstPic = r.str('first_pic');
-    const destination = r.map('Destination');
-    hotel.destination = destination === null ? null : DidaDestination.fromJson(destination);
-    const lowestPrice = r.map('LowestPrice');
-    hotel.lowestPrice = lowestPrice === null ? null : DidaLowestPrice.fromJson(lowestPrice);
-    hotel.hotelName = r.str('HotelName');
+    hotel.hotelID = r.text('HotelID');
+    hotel.name = r.text('Name');
+    hotel.nameCN = r.text('Name_CN');
+    hotel.address = r.text('Address');
+    hotel.cityCode = r.text('CityCode');
+    hotel.cityName = r.text('CityName');
+    hotel.cityNameCN = r.text('CityName_CN');
+    hotel.stateCode = r.text('StateCode');
+    hotel.countryCode = r.text('CountryCode');
+    hotel.countryName = r.text('CountryName');
+    hotel.countryNameCN = r.text('CountryName_CN');
+    hotel.zipCode = r.text('ZipCode');
+    hotel.longitude = r.text('Longitude');
+    hotel.latitude = r.text('Latitude');
+    hotel.starRating = r.text('StarRating');
+    hotel.telephone = r.text('Telephone');
+    hotel.airportCode = r.text('AirportCode');
+    hotel.propertyCategory = r.text('PropertyCategory');
+    hotel.destinationID = r.text('DestinationID');
+    hotel.destinationName = r.text('DestinationName');
+    hotel.destinationNameCN = r.text('DestinationName_CN');
+    hotel.addressCN = r.text('Address_CN');
+    hotel.updateDate = r.text('UpdateDate');
+    hotel.modelName = r.text('model_name');
+    hotel.firstPic = r.textOnly('first_pic');
+    hotel.destination = r.mapIfPresent('Destination', DidaDestination.fromJson);
+    hotel.lowestPrice = r.mapIfPresent('LowestPrice', DidaLowestPrice.fromJson);
+    hotel.hotelName = r.text('HotelName');
     return hotel;
   }
 

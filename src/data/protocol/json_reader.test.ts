@@ -8,7 +8,7 @@ import { BargainFriend, BargainGroup } from './promotion_models';
 import { SaleRcdOther } from './sale_models';
 import { TourStep } from './tour_models';
 import { LocalUserModel } from './user_models';
-import { BalanceModel, WithdrawalModel } from './wallet_models';
+import { BalanceModel } from './wallet_models';
 
 describe('str2int and str2num', () => {
   it.each([
@@ -59,7 +59,6 @@ describe('strict keys', () => {
     ['PlaceModel String', PlaceModel.fromJson, place, 'place_name', 5],
     ['LocalUserModel int', LocalUserModel.fromJson, { id: 1 }, 'sex', '1'],
     ['LocalUserModel num', LocalUserModel.fromJson, { id: 1 }, 'balance', '10.00'],
-    ['WithdrawalModel int', WithdrawalModel.fromJson, {}, 'type', '1'],
     ['BalanceModel String id', BalanceModel.fromJson, {}, 'from_model_id', 12],
     ['MessageModel String', MessageModel.fromJson, message, 'title', 1],
     ['RongMessageModel String', RongMessageModel.fromJson, rong, 'create_time', 1],

@@ -46,19 +46,18 @@ export class WithdrawalModel extends JsonModel {
   create_time: string | null = null;
 
   static fromJson(json: unknown): WithdrawalModel {
+    // Every field is only shown: an odd one is blank (a number sent for a text, its digits).
     const r = new JsonReader(json, 'WithdrawalModel');
     const withdrawal = new WithdrawalModel();
-    withdrawal.id = r.int('id');
-    withdrawal.bank_name = r.str('bank_name');
-    withdrawal.number = r.str('number');
-    withdrawal.name = r.str('name');
-    withdrawal.phone = r.str('phone');
-    withdrawal.type = WithdrawalType.create(r.int('type'));
-    r.check('money', 'num');
-    withdrawal.money_label = r.str('money_label');
-    r.lenientInt('status');
-    withdrawal.status_label = r.str('status_label');
-    withdrawal.create_time = r.str('create_time');
+    withdrawal.id = r.shownInt('id');
+    withdrawal.bank_name = r.text('bank_name');
+    withdrawal.number = r.text('number');
+    withdrawal.name = r.text('name');
+    withdrawal.phone = r.text('phone');
+    withdrawal.type = WithdrawalType.create(r.shownInt('type'));
+    withdrawal.money_label = r.text('money_label');
+    withdrawal.status_label = r.text('status_label');
+    withdrawal.create_time = r.textOnly('create_time');
     return withdrawal;
   }
 }
