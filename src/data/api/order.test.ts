@@ -1,5 +1,5 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import {
   orderInfos,
   saleRcdJf,
@@ -12,6 +12,7 @@ import {
 import { server } from '../../../mock/node';
 import type { JsonObject } from '../../../mock/server/json';
 import { settings } from '../../settings';
+import { type RequestError, setAnswerFaultReporter } from '../net/request';
 import { confirmOrders, getOrderInfos, payByTradeNo } from './order';
 
 const api = `${settings.apiRoot}indexapi/`;
@@ -92,6 +93,38 @@ describe('the orders of the pay page', () => {
     answer('sale_rcd_other/confirm', data);
     const outcome = await confirmOrders('T1');
     expect(outcome.kind === 'data' && outcome.data).toMatchObject(expected);
+  });
+});
+
+describe('the only order of the pay page without what names it', () => {
+  const reports: RequestError[] = [];
+  afterEach(() => {
+    reports.length = 0;
+    setAnswerFaultReporter(() => {});
+  });
+
+  it.each(oneFieldChanges(saleRcdOther()).filter(([name]) => /^(model_name|id) /.test(name)))(
+    '%s: is shown as it came, and not payable',
+    async (_name, changed) => {
+      answer('sale_rcd_other/confirm', { orders: [changed], total_price_label: '¥30.00' });
+      const outcome = await confirmOrders('T1');
+      expect(outcome.kind === 'data' && outcome.data).toMatchObject({ unshown: 0, payable: false });
+      if (outcome.kind !== 'data') return;
+      expect(outcome.data.sale_rcds.map((record) => record.product_name)).toEqual([
+        saleRcdOther().product_name,
+      ]);
+    },
+  );
+
+  it('makes one crash report for the answer, however many of its orders are odd', async () => {
+    setAnswerFaultReporter((error) => reports.push(error));
+    answer('sale_rcd_other/confirm', {
+      orders: ['gone', { ...saleRcdOther(), model_name: 'sale_rcd_new' }, { ...saleRcdOther(), id: null }],
+      total_price_label: '¥30.00',
+    });
+    const outcome = await confirmOrders('T1');
+    expect(outcome.kind === 'data' && [outcome.data.sale_rcds.length, outcome.data.unshown]).toEqual([1, 2]);
+    expect(reports).toHaveLength(1);
   });
 });
 

@@ -16,7 +16,13 @@ import {
   ProductSpecial,
   ProductTicket,
 } from '../protocol/product_models';
-import { type AnySaleRcd, SaleRcdFactory, SaleRcdOther, type SaleRcdReq } from '../protocol/sale_models';
+import {
+  type AnySaleRcd,
+  SaleRcdFactory,
+  SaleRcdOther,
+  type SaleRcdReq,
+  shownOnly,
+} from '../protocol/sale_models';
 import { kindWord } from './sale_rcd';
 
 /** The time choices of an order kind, key → text, in the back end's order. */
@@ -243,6 +249,27 @@ export interface ConfirmAnswer {
   readonly payable: boolean;
 }
 
+/**
+ * An order of the pay page. One of a kind the app does not know is not shown (null). One without
+ * its kind, or without its id, is shown as far as it reads (as an ordinary order when the kind is
+ * missing) and never paid from here. Returns what was odd about it ("" when nothing was).
+ */
+function readConfirmOrder(entry: unknown): { record: AnySaleRcd | null; odd: string } {
+  try {
+    const kind = new JsonReader(entry, 'sale_rcd_other/confirm: an order').raw('model_name');
+    if (typeof kind !== 'string') {
+      const record = SaleRcdOther.fromJson(entry, shownOnly);
+      record.price_unavailable = true;
+      return { record, odd: 'an order without its kind' };
+    }
+    const record = SaleRcdFactory.fromJson(entry, shownOnly);
+    if (!record) return { record, odd: `an order of the unknown kind ${kind}` };
+    return { record, odd: record.id === null ? 'an order without its id' : '' };
+  } catch (error) {
+    return { record: null, odd: `an order that cannot be read (${String(error)})` };
+  }
+}
+
 function readConfirm(data: unknown): ConfirmAnswer {
   const r = new JsonReader(data, 'sale_rcd_other/confirm');
   const orders = r.raw('orders');
@@ -251,26 +278,20 @@ function readConfirm(data: unknown): ConfirmAnswer {
   // Orders that are not a list cannot be shown at all.
   let unshown = Array.isArray(orders) || orders == null ? 0 : 1;
   let has_freight = 0;
+  const odd: string[] = [];
   for (const entry of entries) {
-    let record: AnySaleRcd | null = null;
-    try {
-      record = SaleRcdFactory.fromJson(entry);
-    } catch (error) {
-      reportAnswerFault(
-        new RequestError('model', `sale_rcd_other/confirm: an order cannot be shown: ${String(error)}`, {
-          cause: error,
-        }),
-      );
-    }
-    if (!record) {
+    const read = readConfirmOrder(entry);
+    if (read.odd !== '') odd.push(read.odd);
+    if (!read.record) {
       unshown += 1;
       continue;
     }
-    if (record instanceof SaleRcdOther && record.has_freight === 1) has_freight = 1;
-    sale_rcds.push(record);
+    if (read.record instanceof SaleRcdOther && read.record.has_freight === 1) has_freight = 1;
+    sale_rcds.push(read.record);
   }
-  if (unshown > 0 && entries.length > 0) {
-    reportAnswerFault(new RequestError('model', `sale_rcd_other/confirm: ${unshown} order(s) not shown`));
+  // One answer, one report, however many of its orders were odd.
+  if (odd.length > 0) {
+    reportAnswerFault(new RequestError('model', `sale_rcd_other/confirm: ${odd.join('; ')}`));
   }
   const total_price_label = r.text('total_price_label') ?? '';
   // An order whose amount could not be read is shown as such, and not charged.

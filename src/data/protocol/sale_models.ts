@@ -138,6 +138,14 @@ export class RecordFields {
   }
 }
 
+/**
+ * What stands in for an id an order's answer garbled: the id of the one order the answer was asked
+ * about, or `shownOnly` for a page that only shows its orders (the pay page): the order is shown
+ * without an id, and is not paid from the app.
+ */
+export const shownOnly = 'shown_only';
+export type AskedId = number | typeof shownOnly;
+
 /** A sales record (an order as the back end keeps it). */
 export abstract class SaleRcdBase extends SaleBase {
   id: number | null = null;
@@ -166,13 +174,19 @@ export abstract class SaleRcdBase extends SaleBase {
 
   /**
    * Fills the keys that all records share (see `RecordFields`). `askedId` is the id of the order an
-   * answer about one order was asked for, which stands in for an id the answer garbled.
+   * answer about one order was asked for, which stands in for an id the answer garbled; or
+   * `shownOnly` (see `AskedId`).
    */
-  static fromJsonBase(record: SaleRcdBase, json: unknown, askedId?: number): RecordFields {
+  static fromJsonBase(record: SaleRcdBase, json: unknown, askedId?: AskedId): RecordFields {
     const r = new JsonReader(json, record.model_name);
     const fields = new RecordFields(r, record);
-    record.id = fields.int('id') ?? askedId ?? null;
-    if (record.id === null) throw new ModelTypeError(record.model_name, 'id', 'int', r.raw('id'));
+    const id = fields.int('id');
+    if (id === null && askedId === shownOnly) {
+      record.price_unavailable = true;
+    } else {
+      record.id = id ?? (typeof askedId === 'number' ? askedId : null);
+      if (record.id === null) throw new ModelTypeError(record.model_name, 'id', 'int', r.raw('id'));
+    }
     record.out_trade_no = fields.text('out_trade_no');
     record.product_name = fields.text('product_name');
     record.buyer_realname = fields.text('buyer_realname');
@@ -313,7 +327,7 @@ export class SaleRcdOther extends TimedSaleRcd {
     return line;
   }
 
-  static fromJson(json: unknown, askedId?: number): SaleRcdOther {
+  static fromJson(json: unknown, askedId?: AskedId): SaleRcdOther {
     const record = new SaleRcdOther();
     const r = SaleRcdBase.fromJsonBase(record, json, askedId);
     record.no = r.text('no');
@@ -381,7 +395,7 @@ export class SaleRcdPrincess extends TimedSaleRcd {
     return line;
   }
 
-  static fromJson(json: unknown, askedId?: number): SaleRcdPrincess {
+  static fromJson(json: unknown, askedId?: AskedId): SaleRcdPrincess {
     const record = new SaleRcdPrincess();
     const r = SaleRcdBase.fromJsonBase(record, json, askedId);
     record.no = r.text('no');
@@ -427,7 +441,7 @@ abstract class TruePricedSaleRcd extends TimedSaleRcd {
     record: T,
     json: unknown,
     product_name: string,
-    askedId?: number,
+    askedId?: AskedId,
   ): RecordFields {
     const r = SaleRcdBase.fromJsonBase(record, json, askedId);
     record.no = r.text('no');
@@ -511,7 +525,7 @@ export class SaleRcdStar extends TruePricedSaleRcd {
     );
   }
 
-  static fromJson(json: unknown, askedId?: number): SaleRcdStar {
+  static fromJson(json: unknown, askedId?: AskedId): SaleRcdStar {
     const record = new SaleRcdStar();
     const r = TruePricedSaleRcd.fill(record, json, 'zazu', askedId);
     record.copy_board = r.text('copy_board');
@@ -538,7 +552,7 @@ export class SaleRcdJf extends TruePricedSaleRcd {
     );
   }
 
-  static fromJson(json: unknown, askedId?: number): SaleRcdJf {
+  static fromJson(json: unknown, askedId?: AskedId): SaleRcdJf {
     const record = new SaleRcdJf();
     TruePricedSaleRcd.fill(record, json, 'duzi', askedId);
     return record;
@@ -561,7 +575,7 @@ export class SaleRcdUseCar extends InfantCountingSaleRcd {
     this.updateTotalPriceLabel();
   }
 
-  static fromJson(json: unknown, askedId?: number): SaleRcdUseCar {
+  static fromJson(json: unknown, askedId?: AskedId): SaleRcdUseCar {
     const record = new SaleRcdUseCar();
     record.adult_single_price = null;
     record.adult_unit = null;
@@ -595,7 +609,7 @@ export class SaleRcdUseCar extends InfantCountingSaleRcd {
 
 export type AnySaleRcd = SaleRcdStar | SaleRcdPrincess | SaleRcdJf | SaleRcdUseCar | SaleRcdOther;
 
-const saleRcdReaders: ReadonlyArray<[string, (json: unknown, askedId?: number) => AnySaleRcd]> = [
+const saleRcdReaders: ReadonlyArray<[string, (json: unknown, askedId?: AskedId) => AnySaleRcd]> = [
   ['sale_rcd_star', SaleRcdStar.fromJson],
   ['sale_rcd_princess', SaleRcdPrincess.fromJson],
   ['sale_rcd_jf', SaleRcdJf.fromJson],
@@ -608,7 +622,7 @@ export const SaleRcdFactory = {
    * The record of the kind its `model_name` names, or null for any other kind. `askedId`: the order
    * an answer about one order was asked for (see `RecordFields`).
    */
-  fromJson(json: unknown, askedId?: number): AnySaleRcd | null {
+  fromJson(json: unknown, askedId?: AskedId): AnySaleRcd | null {
     const name = new JsonReader(json, 'SaleRcd').raw('model_name');
     const entry = saleRcdReaders.find(([kind]) => kind === name);
     return entry ? entry[1](json, askedId) : null;
