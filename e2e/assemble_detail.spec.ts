@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
-import { demoUser, requestLog, routeStack, setDelay, topPage, waitForRequest } from './support/app';
+import { demoUser, requestLog, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openGroupBuy(page: Page): Promise<void> {
@@ -95,4 +95,32 @@ test('a double tap on "立即开团" opens one order form', async ({ page }) => 
   await button(page).dblclick();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy_assemble');
   expect(await routeStack(page)).toEqual(['/', 'assemble_detail', 'product_buy_assemble']);
+});
+
+test('a group buy whose answer has one odd field shows its page; one without its offer says it is gone', async ({
+  page,
+}) => {
+  await openActivityTab(page, demoUser);
+  for (const [field, value] of [
+    ['data.assemble.title', 12345],
+    ['data.assemble.sale_num', 'many'],
+    ['data.otherAssembleGroups', 'none'],
+    ['data.saleRcd', 'none'],
+  ] as const) {
+    await setFault(page, 'assemble/details', { kind: 'wrongType', field, value }, { times: 1 });
+    await openPromotion(page, 'assemble', 'assemble_detail');
+    await expect(button(page), field).toHaveText('立即开团');
+    await expect(page.getByText('服务器响应异常，请稍后再试')).toHaveCount(0);
+    await page.goBack();
+    await expect.poll(() => routeStack(page)).toEqual(['/']);
+  }
+  await setFault(
+    page,
+    'assemble/details',
+    { kind: 'wrongType', field: 'data.assemble', value: 'gone' },
+    { times: 1 },
+  );
+  await openPromotion(page, 'assemble', 'assemble_detail');
+  await expect(page.getByText('该内容已不存在或已下架').first()).toBeVisible();
+  await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { hotelRows, openHotelSearch, serveDescriptions, throughFailures } from './dida_hotels';
-import { popRoute, routeStack, topPage } from './support/app';
+import { popRoute, routeStack, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function openRow(page: Page, index: number): Promise<void> {
@@ -53,4 +53,30 @@ test('hotel details: refused (with and without a message) or failing, they say s
     content: () => expect(topPage(page).getByTestId('dida-detail-page')).toBeVisible(),
   });
   expect(await routeStack(page)).toEqual(['/', 'dida_hotel_search', 'dida_hotel_detail']);
+});
+
+test('hotel details whose answer has one odd field show the hotel; details without the hotel say it is gone', async ({
+  page,
+}) => {
+  await serveDescriptions(page);
+  await openHotelSearch(page);
+  for (const [field, value] of [
+    ['data.hotel.StarRating', 4],
+    ['data.rate_plans', 'none'],
+  ] as const) {
+    await setFault(page, 'dida_hotel/hotel_details', { kind: 'wrongType', field, value }, { times: 1 });
+    await openRow(page, 0);
+    await expect(topPage(page).getByTestId('dida-detail-page'), field).toBeVisible();
+    await expect(topPage(page).getByRole('button', { name: '查看订价' })).toBeVisible();
+    await popRoute(page);
+  }
+  await setFault(
+    page,
+    'dida_hotel/hotel_details',
+    { kind: 'wrongType', field: 'data.hotel', value: 'gone' },
+    { times: 1 },
+  );
+  await openRow(page, 0);
+  await expect(page.getByText('该内容已不存在或已下架').first()).toBeVisible();
+  await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });

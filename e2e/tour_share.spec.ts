@@ -94,3 +94,22 @@ for (const { name, fault, text } of failures) {
     await expect(share.getByTestId('share-day')).toHaveCount(3);
   });
 }
+
+test('a shared tour whose answer has one odd field shows the tour it was opened for', async ({ page }) => {
+  await openMyTab(page, demoUser, { skipSplash: true });
+  await page.getByTestId('my-favorite').click();
+  for (const [field, value] of [
+    ['data.tour.id', 'none'],
+    ['data.tour.title', 12345],
+    ['data.comments', {}],
+  ] as const) {
+    await setFault(page, 'tour/details', { kind: 'wrongType', field, value }, { times: 1 });
+    await topPage(page).getByText('曼谷三日游').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'tour_share');
+    await expect(topPage(page).getByTestId('share-day'), field).toHaveCount(3);
+    await expect(topPage(page).getByTestId('share-like')).toBeEnabled();
+    await expect(page.getByText('服务器响应异常，请稍后再试')).toHaveCount(0);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', 'product_like');
+  }
+});
