@@ -121,6 +121,8 @@ test('a group buy whose answer has one odd field shows its page; one without its
     { times: 1 },
   );
   await openPromotion(page, 'assemble', 'assemble_detail');
-  await expect(page.getByText('该内容已不存在或已下架').first()).toBeVisible();
+  // Said on the page, not only in the toast, with the retry beside it.
+  await expect(topPage(page).locator('.adm-error-block')).toContainText('该内容已不存在或已下架');
+  await expect(topPage(page).getByTestId('assemble-detail-retry')).toBeVisible();
   await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });

@@ -77,6 +77,8 @@ test('hotel details whose answer has one odd field show the hotel; details witho
     { times: 1 },
   );
   await openRow(page, 0);
-  await expect(page.getByText('该内容已不存在或已下架').first()).toBeVisible();
+  // Said on the page, not only in the toast, with the retry beside it.
+  await expect(topPage(page).locator('.adm-error-block')).toContainText('该内容已不存在或已下架');
+  await expect(topPage(page).getByTestId('dida-detail-retry')).toBeVisible();
   await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });

@@ -166,10 +166,10 @@ export interface ActivityDetails {
   readonly blocks: readonly ActivityBlock[];
 }
 
-/** "activity/details": the activity (required) and its blocks ("all_items", when it is a list). */
+/** "activity/details": the activity (without it nothing to show) and its blocks ("all_items", when a list). */
 export function readActivityDetails(data: unknown): ActivityDetails {
   const r = new JsonReader(data, 'activity/details');
-  const activity = ActivityModel.fromJson(r.required('activity', 'map'));
+  const activity = ActivityModel.fromJson(r.record('activity'));
   const items = r.raw('all_items');
   const blocks = Array.isArray(items) ? readEach(items, activityBlock, 'activity/details: a block') : [];
   return { activity, blocks };

@@ -89,6 +89,14 @@ export function failureText(outcome: Failure, texts: Partial<FailureTexts> = {})
   }
 }
 
+/**
+ * The words of a failure that has its own, for the page's failed state: the one record the page
+ * shows is no longer there. None (the page's own title) for any other failure.
+ */
+export function ownFailureText(outcome: Failure): string | undefined {
+  return outcome.kind === 'error' && outcome.error.reason === 'missing' ? failureTexts.missing : undefined;
+}
+
 /** No connection, a time-out or an HTTP error status: what the crash reporter should hear of. */
 function isUnanswered(outcome: Failure): boolean {
   // A 403 is an answer: the back end no longer takes the token.

@@ -5,7 +5,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('activity_detail_
   onLoad: payload<void>(),
   loading: payload<void>(),
   arrived: payload<ActivityDetails>(),
-  failed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  failed: payload<string | undefined>(),
   /** The tapped product row's product. */
   onProduct: payload<ActivityProduct>(),
 });

@@ -10,7 +10,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_
   onLoad: payload<void>(),
   loading: payload<void>(),
   arrived: payload<AssembleDetails>(),
-  failed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  failed: payload<string | undefined>(),
   /** One second of the countdown. */
   tick: payload<number>(),
   selectTab: payload<InfoTab>(),

@@ -32,7 +32,10 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     countdown: state.now === null ? state.countdown : countdownAt(payload, state.now),
     contacts: state.contactsOpen ? state.contacts : contactsOfOrder(payload.saleRcd),
   }),
-  [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.failed]: (state, { payload }) => ({
+    ...state,
+    details: failedResource(state.details, payload),
+  }),
   [ToDoAction.tick]: (state, { payload: now }) => {
     const details = state.details.data;
     return { ...state, now, countdown: details ? countdownAt(details, now) : state.countdown };

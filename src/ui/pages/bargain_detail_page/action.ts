@@ -10,7 +10,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('bargain_detail_p
   onRefresh: payload<void>(),
   loading: payload<void>(),
   arrived: payload<BargainDetails>(),
-  failed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  failed: payload<string | undefined>(),
   /** A friend's cut arrived: the bargain as it is now. */
   cut: payload<BargainCut>(),
   /** One second of the countdown. */

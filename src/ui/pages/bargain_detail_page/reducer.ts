@@ -18,7 +18,10 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     ...state,
     details: loadedResource(mergeDetails(state.details.data, payload)),
   }),
-  [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.failed]: (state, { payload }) => ({
+    ...state,
+    details: failedResource(state.details, payload),
+  }),
   [ToDoAction.cut]: (state, { payload }) => {
     const shown = state.details.data;
     return shown ? { ...state, details: loadedResource(withCut(shown, payload)) } : state;

@@ -6,7 +6,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('dida_hotel_detai
   onRefresh: payload<void>(),
   loading: payload<void>(),
   getData: payload<DidaHotelDetails>(),
-  failed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  failed: payload<string | undefined>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

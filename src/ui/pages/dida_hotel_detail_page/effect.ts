@@ -3,7 +3,7 @@ import { getDidaHotelDetails } from '../../../data/api/dida';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
-import { endFailure } from '../../widgets/end_failure';
+import { endFailure, ownFailureText } from '../../widgets/end_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -18,7 +18,7 @@ async function load(ctx: Ctx): Promise<void> {
   });
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
-    ctx.dispatch(ToDoActionCreator.failedAction());
+    ctx.dispatch(ToDoActionCreator.failedAction(ownFailureText(outcome)));
     return endFailure(ctx, outcome, { on403: 'quiet', where: 'dida_hotel_detail: details' });
   }
   ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

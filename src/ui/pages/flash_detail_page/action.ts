@@ -7,7 +7,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('flash_detail_pag
   onLoad: payload<void>(),
   loading: payload<void>(),
   arrived: payload<FlashDetails>(),
-  failed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  failed: payload<string | undefined>(),
   tick: payload<number>(),
   selectTab: payload<InfoTab>(),
   /** The price group chosen by its title. */

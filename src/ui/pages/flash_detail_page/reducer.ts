@@ -14,7 +14,10 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     details: loadedResource(payload),
     flash: payload.flash,
   }),
-  [ToDoAction.failed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.failed]: (state, { payload }) => ({
+    ...state,
+    details: failedResource(state.details, payload),
+  }),
   [ToDoAction.tick]: (state, { payload: now }) => ({ ...state, countdown: offerCountdown(state.flash, now) }),
   [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
   [ToDoAction.changeTitle]: (state, { payload: title }) => {

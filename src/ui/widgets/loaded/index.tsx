@@ -21,7 +21,8 @@ import { lang } from '../../../store_util';
 export type Loaded<T> =
   | { readonly status: 'loading'; readonly data: T | null }
   | { readonly status: 'loaded'; readonly data: T }
-  | { readonly status: 'failed'; readonly data: T | null };
+  /** `text`: why, when the failure has words of its own (a translation key), in place of the page's. */
+  | { readonly status: 'failed'; readonly data: T | null; readonly text?: string };
 
 export function loadingResource<T>(): Loaded<T> {
   return { status: 'loading', data: null };
@@ -36,9 +37,14 @@ export function loadedResource<T>(data: T): Loaded<T> {
   return { status: 'loaded', data };
 }
 
-/** A load failed: what an earlier one brought stays (a failed first load has nothing). */
-export function failedResource<T>(resource: Loaded<T>): Loaded<T> {
-  return { status: 'failed', data: resource.data };
+/**
+ * A load failed: what an earlier one brought stays (a failed first load has nothing). `text`: why,
+ * when the failure has words of its own (the page's record is no longer there).
+ */
+export function failedResource<T>(resource: Loaded<T>, text?: string): Loaded<T> {
+  return text === undefined
+    ? { status: 'failed', data: resource.data }
+    : { status: 'failed', data: resource.data, text };
 }
 
 export interface LoadedViewProps<T> {
@@ -70,7 +76,7 @@ export function LoadedView<T>({
   if (resource.data !== null) return <>{children(resource.data)}</>;
   if (resource.status === 'failed') {
     return (
-      <ErrorBlock status="disconnected" title={lang(failedText)} description="">
+      <ErrorBlock status="disconnected" title={lang(resource.text ?? failedText)} description="">
         <Button data-testid={`${testId}-retry`} color="primary" onClick={onRetry}>
           {lang('Retry')}
         </Button>

@@ -1,6 +1,6 @@
 import type { Outcome } from '../../../data/net/request';
 import type { AnyAction, EffectContext } from '../../../framework';
-import { endFailure } from '../end_failure';
+import { endFailure, ownFailureText } from '../end_failure';
 
 /**
  * Loads the one answer of a promotion's page (the newest load wins) into its `Loaded` state
@@ -13,7 +13,8 @@ export async function loadOffer<T>(
   on: {
     readonly loading: () => AnyAction;
     readonly arrived: (data: T) => AnyAction;
-    readonly failed: () => AnyAction;
+    /** `text`: the failure's own words, when it has them (see `failedResource`). */
+    readonly failed: (text: string | undefined) => AnyAction;
     /** Sees every answer first (the review flags some pages take from it). */
     readonly answered?: (outcome: Outcome<T>) => void;
   },
@@ -24,7 +25,7 @@ export async function loadOffer<T>(
   if (!outcome) return null;
   on.answered?.(outcome);
   if (outcome.kind !== 'data') {
-    ctx.dispatch(on.failed());
+    ctx.dispatch(on.failed(ownFailureText(outcome)));
     endFailure(ctx, outcome, { on403: 'quiet', where });
     return null;
   }
