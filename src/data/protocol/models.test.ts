@@ -337,7 +337,8 @@ describe('places, choices and wallet', () => {
     expect(WithdrawalModel.fromJson({ type: 3 }).type).toBeNull();
     expect(WithdrawalModel.fromJson({ type: 1 }).type).toBe(WithdrawalType.wechat);
     const req = new WithdrawalReq();
-    req.money = 100;
+    expect(req.toReq().money).toBe('0.0');
+    req.money = '100.0';
     expect(Object.keys(req.toReq())).toEqual(['money', 'name', 'number', 'phone', 'bank_name']);
     expect(req.toReq().money).toBe('100.0');
   });

@@ -1,5 +1,5 @@
 import { WithdrawalType } from './choice_models';
-import { doubleText, isJsonMap, type JsonMap, JsonReader, str2num } from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader, str2num } from './json_reader';
 import { JsonModel, LocalUserModel } from './user_models';
 
 /** One change of the wallet balance. */
@@ -66,15 +66,18 @@ export class WithdrawalModel extends JsonModel {
 export class WithdrawalReq {
   bank_name = '';
   name = '';
-  /** A decimal amount. */
-  money = 0;
+  /**
+   * The amount as a decimal text ("100.0", "12.5"), as the back end expects it: the typed digits,
+   * so that no amount goes as a float's text ("1e+22") or rounded.
+   */
+  money = '0.0';
   number = '';
   phone = '';
 
-  /** The form body. The back end expects the amount as a decimal ("100.0"), so it goes as that text. */
+  /** The form body. */
   toReq(): JsonMap {
     return {
-      money: doubleText(this.money),
+      money: this.money,
       name: this.name,
       number: this.number,
       phone: this.phone,

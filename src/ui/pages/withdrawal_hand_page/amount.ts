@@ -6,18 +6,26 @@
 import { doubleText, fixed2, str2num } from '../../../data/protocol/json_reader';
 
 export type AmountCheck =
-  | { readonly kind: 'ok'; readonly money: number }
+  /** `money`: the amount as sent, a decimal text made of the typed digits (see `decimalText`). */
+  | { readonly kind: 'ok'; readonly money: string }
   /** `text`: a translation key, except the empty amount's text, which is shown as it stands. */
   | { readonly kind: 'refused'; readonly text: string; readonly translate: boolean };
 
 /** A plain decimal: digits with at most one point, no sign, no exponent, no separators. */
 const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
 
+/**
+ * The most whole digits an amount may have: far above any balance, and within what the cents
+ * comparison below reads exactly.
+ */
+export const maxWholeDigits = 12;
+
 export const amountTexts = {
   empty: '金额不能为空',
   notANumber: 'Please input a valid amount',
   notPositive: 'The amount must be more than 0',
   tooPrecise: 'The amount can have at most two decimals',
+  tooLarge: 'The amount can have at most 12 digits before the point',
   aboveBalance: 'The amount is more than your balance',
 } as const;
 
@@ -33,16 +41,26 @@ export function checkAmount(typed: string, balance: number | null): AmountCheck 
   // "-5" is a number, but never an amount to withdraw: it is said as such.
   if (/^-\s*(\d+\.?\d*|\.\d+)$/.test(text)) return refused(amountTexts.notPositive);
   if (!plainDecimal.test(text)) return refused(amountTexts.notANumber);
-  const money = Number(text);
-  if (!Number.isFinite(money)) return refused(amountTexts.notANumber);
-  if (money <= 0) return refused(amountTexts.notPositive);
-  const decimals = (text.split('.')[1] ?? '').replace(/0+$/, '');
+  const [typedWhole, typedDecimals = ''] = text.split('.');
+  const whole = typedWhole.replace(/^0+/, '');
+  const decimals = typedDecimals.replace(/0+$/, '');
+  if (whole.length > maxWholeDigits) return refused(amountTexts.tooLarge);
   if (decimals.length > 2) return refused(amountTexts.tooPrecise);
-  // In cents, so that 0.1 + 0.2 and the like compare as the user means them.
-  if (balance !== null && Math.round(money * 100) > Math.round(balance * 100)) {
-    return refused(amountTexts.aboveBalance);
-  }
-  return { kind: 'ok', money };
+  // In cents, read from the digits: exact (at most 14 digits), so 0.1 + 0.2 and the like compare
+  // as the user means them.
+  const cents = Number(whole || '0') * 100 + Number(decimals.padEnd(2, '0'));
+  if (cents <= 0) return refused(amountTexts.notPositive);
+  if (balance !== null && cents > Math.round(balance * 100)) return refused(amountTexts.aboveBalance);
+  return { kind: 'ok', money: decimalText(whole, decimals) };
+}
+
+/**
+ * The amount as the back end expects it in a form, written from the typed digits (never a float's
+ * text, which would send "1e+22" or round away the last digits): no leading zeros, no trailing
+ * zeros in the decimals, and ".0" on a whole number ("100.0", "12.5", "0.5").
+ */
+function decimalText(whole: string, decimals: string): string {
+  return `${whole || '0'}.${decimals || '0'}`;
 }
 
 /**
