@@ -104,3 +104,15 @@ test('comment: a post that never comes back ends with a clear message, and the b
   await expect(page.getByText(timedOutText)).toBeVisible();
   await expect(form.getByTestId('comment-hand')).toBeEnabled();
 });
+
+test('the comment field takes 225 characters, emoji as one each, as its counter counts them', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openCommentPage(page);
+  const form = topPage(page);
+  await form.getByTestId('comment-content').click();
+  await page.keyboard.insertText('😀'.repeat(230));
+  await expect(form.getByTestId('comment-count')).toHaveText('225/225');
+  await expect(form.getByTestId('comment-content')).toHaveValue('😀'.repeat(225));
+});

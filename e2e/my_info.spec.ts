@@ -185,3 +185,15 @@ test('change name: a 403 opens the sign-in page over the form; the old name stay
   await expect.poll(() => routeStack(page)).toEqual(['/', 'system', 'my_info', 'my_change_name', 'login']);
   expect((await storedUser(page)).nickname).toBe('小游');
 });
+
+test('change name: the field stops at the 30 characters the back end takes', async ({ page }) => {
+  await openProfile(page);
+  await page.getByTestId('info-nickname').click();
+  await field(page, 'change-name-input').fill('');
+  await field(page, 'change-name-input').click();
+  await page.keyboard.insertText(`小游${'😀'.repeat(40)}`);
+  await expect(field(page, 'change-name-input')).toHaveValue(`小游${'😀'.repeat(28)}`);
+  await page.getByTestId('change-name-submit').click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'system', 'my_info']);
+  expect((await waitForRequest(page, 'user/set_info')).form.nickname).toBe(`小游${'😀'.repeat(28)}`);
+});

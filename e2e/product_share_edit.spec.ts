@@ -126,3 +126,14 @@ test('the poster shows the price, the sharer and the link’s code; it is shared
   expect((saved as { fileName: string }).fileName).toMatch(/^kestovan_product_poster_.*\.png$/);
   expect(await routeStack(page)).toEqual(['/', 'product_night_detail', 'product_share_edit']);
 });
+
+test('the blurb takes 225 characters and is cut between them, never inside an emoji', async ({ page }) => {
+  await open(page);
+  await openShare(page, '分享链接');
+  const blurb = topPage(page).getByTestId('share-description');
+  await blurb.getByRole('textbox').fill('');
+  await blurb.getByRole('textbox').click();
+  await page.keyboard.insertText(`周末${'😀'.repeat(230)}`);
+  await expect(blurb.getByRole('textbox')).toHaveValue(`周末${'😀'.repeat(223)}`);
+  await expect(blurb).toContainText('225/225');
+});

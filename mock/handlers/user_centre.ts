@@ -311,7 +311,8 @@ export const userCentreRoutes = [
       if (req.form.has('nickname')) {
         const nickname = req.form.str('nickname').trim();
         if (nickname === '') return fail('昵称不能为空');
-        if (nickname.length > 30) return fail('昵称不能超过30个字');
+        // Characters, as the back end counts them (an emoji is one).
+        if ([...nickname].length > 30) return fail('昵称不能超过30个字');
         changes.nickname = nickname;
       }
       if (req.form.has('language')) {

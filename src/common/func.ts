@@ -49,3 +49,17 @@ export function splitList<T>(size: number, list: readonly T[]): T[][] {
 export function getDeviceType(): 1 | 2 {
   return deviceType();
 }
+
+/**
+ * The number of characters of `text` as the back end counts them (code points): an emoji is one,
+ * where a text field's own limit would count its two UTF-16 units.
+ */
+export function characterCount(text: string): number {
+  return [...text].length;
+}
+
+/** `text` cut to at most `max` characters (code points), never inside one. */
+export function limitCharacters(text: string, max: number): string {
+  const characters = [...text];
+  return characters.length > max ? characters.slice(0, max).join('') : text;
+}

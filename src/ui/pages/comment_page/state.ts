@@ -1,3 +1,4 @@
+import { limitCharacters } from '../../../common/func';
 import type { CommentArg } from '../../../common/route_map';
 import type { CommentTarget } from '../../../data/api/comment';
 
@@ -19,6 +20,5 @@ export function initState(arg: CommentArg): PageState {
 
 /** The text as the field keeps it: at most 225 characters (a character beyond is not typed). */
 export function limitComment(text: string): string {
-  const characters = [...text];
-  return characters.length > commentMaxLength ? characters.slice(0, commentMaxLength).join('') : text;
+  return limitCharacters(text, commentMaxLength);
 }

@@ -1,4 +1,5 @@
 import { Button, NavBar } from 'antd-mobile';
+import { characterCount } from '../../../common/func';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { Rating } from '../../widgets/rating';
@@ -28,12 +29,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           data-testid="comment-content"
           type="text"
           placeholder={lang('Share your Idea')}
-          maxLength={commentMaxLength}
+          // No maxLength: the field's own limit counts UTF-16 units (an emoji as two); the reducer
+          // keeps 225 characters, as the counter counts them.
           value={state.content}
           onChange={(event) => dispatch(ToDoActionCreator.changeContentAction(event.target.value))}
         />
         <span className="kv-comment-page-count" data-testid="comment-count">
-          {`${[...state.content].length}/${commentMaxLength}`}
+          {`${characterCount(state.content)}/${commentMaxLength}`}
         </span>
       </div>
       <div className="kv-comment-page-gap" />

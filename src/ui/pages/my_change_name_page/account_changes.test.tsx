@@ -89,7 +89,6 @@ describe('change name', () => {
   it('opens with the current nickname and sends it unchanged', async () => {
     const navigator = await open('my_change_name', MyChangeNamePage);
     expect(fieldInput('change-name-input').value).toBe('小游');
-    expect(fieldInput('change-name-input').getAttribute('maxlength')).toBe('225');
     fireEvent.click(screen.getByRole('button', { name: 'Hand' }));
     await waitFor(() => expect(navigator.stack).toHaveLength(1));
     expect(mock.lastRequest('user/set_info')?.form).toEqual({ nickname: '小游' });

@@ -1,7 +1,11 @@
+import { limitCharacters } from '../../../common/func';
 import type { ReducerTable } from '../../../framework';
 import { type PageAction, ToDoAction } from './action';
-import type { PageState } from './state';
+import { nicknameMaxLength, type PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.setNickname]: (state, action) => ({ ...state, nickname: action.payload }),
+  [ToDoAction.setNickname]: (state, action) => ({
+    ...state,
+    nickname: limitCharacters(action.payload, nicknameMaxLength),
+  }),
 };

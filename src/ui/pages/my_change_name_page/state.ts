@@ -5,6 +5,9 @@ export interface PageState {
   readonly nickname: string;
 }
 
+/** The most characters the back end takes in a nickname: a longer one is refused. */
+export const nicknameMaxLength = 30;
+
 /** The route takes no argument. */
 export function initState(_arg?: undefined): PageState {
   return { nickname: StoreUtil.localUserModel?.nickname ?? '' };

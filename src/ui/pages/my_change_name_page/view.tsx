@@ -19,7 +19,6 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         label={lang('New nickname')}
         hint={lang('Input your new nickname')}
         value={state.nickname}
-        maxLength={225}
         onChange={(value) => dispatch(ToDoActionCreator.setNicknameAction(value))}
       />
     </HandFormPage>

@@ -1,3 +1,4 @@
+import { limitCharacters } from '../../../common/func';
 import type { ReducerTable } from '../../../framework';
 import { type PageAction, ToDoAction } from './action';
 import { descriptionMaxLength, type PageState } from './state';
@@ -5,7 +6,7 @@ import { descriptionMaxLength, type PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.setDescription]: (state, { payload }) => ({
     ...state,
-    description: payload.slice(0, descriptionMaxLength),
+    description: limitCharacters(payload, descriptionMaxLength),
   }),
   [ToDoAction.pickImage]: (state, { payload }) => {
     const pics = [...state.pics];

@@ -1,3 +1,4 @@
+import { limitCharacters } from '../../../common/func';
 import type { ProductShareEditArg } from '../../../common/route_map';
 import type { AnyProduct } from '../../../data/protocol/product_models';
 
@@ -14,13 +15,13 @@ export interface PageState {
   readonly showEdit: boolean;
 }
 
-/** The most the blurb may hold. */
+/** The most characters (code points) the blurb may hold. */
 export const descriptionMaxLength = 225;
 
 export function initState(arg: ProductShareEditArg): PageState {
   return {
     product: arg.product,
-    description: (arg.product.brief_desc ?? '').slice(0, descriptionMaxLength),
+    description: limitCharacters(arg.product.brief_desc ?? '', descriptionMaxLength),
     pics: [...arg.pics],
     showEdit: arg.showEdit === true,
   };

@@ -1,5 +1,6 @@
 import { Button, NavBar, TextArea } from 'antd-mobile';
 import { useMemo, useRef } from 'react';
+import { characterCount } from '../../../common/func';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
@@ -19,8 +20,9 @@ function Blurb({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
         <TextArea
           data-testid="share-description"
           value={state.description}
-          maxLength={descriptionMaxLength}
-          showCount
+          // The reducer keeps the characters; the text area's own limit and count go by grapheme
+          // clusters, which would disagree with it (and with the back end) on joined emoji.
+          showCount={() => `${characterCount(state.description)}/${descriptionMaxLength}`}
           autoSize={{ minRows: 3, maxRows: 8 }}
           onChange={(text) => dispatch(ToDoActionCreator.setDescriptionAction(text))}
         />
