@@ -74,6 +74,18 @@ const cases: Array<[string, WireInput, string, string | undefined]> = [
     undefined,
   ],
   [
+    // A text cut inside an emoji (or pasted half of one) still goes, the half as U+FFFD.
+    'a lone surrogate in a value, a key or a nested key is sent as the replacement character',
+    {
+      baseUrl: base,
+      path: 'comment/comment',
+      query: { q: 'a\uD83D' },
+      body: { content: '好\uDE00玩😀', '\uD800k': { '\uDFFF': 1 } },
+    },
+    `${base}comment/comment?q=a%EF%BF%BD`,
+    'content=%E5%A5%BD%EF%BF%BD%E7%8E%A9%F0%9F%98%80&%EF%BF%BDk%5B%EF%BF%BD%5D=1',
+  ],
+  [
     'no query, no "?"',
     { baseUrl: base, path: 'index/country_phone', query: {} },
     `${base}index/country_phone`,
