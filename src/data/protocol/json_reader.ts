@@ -12,6 +12,8 @@
  *   must not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
  * - the record of a page (`record`): the one map an answer is about; without it there is nothing to
  *   show, which is `RecordMissingError` (the page says so).
+ * - optional objects (`mapIfPresent`, `optional`): null or no object is none; `optional` also takes an
+ *   object that cannot be read as none, and reports it.
  * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
  *   `setSkippedItemReporter`, never the whole model.
  *
@@ -282,5 +284,19 @@ export class JsonReader {
   mapIfPresent<T>(key: string, read: (map: JsonMap) => T): T | null {
     const value = this.json[key];
     return isJsonMap(value) ? read(value) : null;
+  }
+
+  /**
+   * An optional object of the answer read by `read`: none when the key is left out, null or no
+   * object, and none (reported) when the object cannot be read.
+   */
+  optional<T>(key: string, read: (map: JsonMap) => T): T | null {
+    try {
+      return this.mapIfPresent(key, read);
+    } catch (error) {
+      if (!(error instanceof ModelTypeError)) throw error;
+      reportSkippedItem(error);
+      return null;
+    }
   }
 }

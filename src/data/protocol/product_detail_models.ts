@@ -115,17 +115,6 @@ function readPrices(value: unknown): Map<string, ProductPrice[]> {
   return groups;
 }
 
-/** An optional part of the answer; one that cannot be read is left out and reported. */
-function optionalPart<T>(r: JsonReader, key: string, read: (map: JsonMap) => T): T | null {
-  try {
-    return r.mapIfPresent(key, read);
-  } catch (error) {
-    if (!(error instanceof ModelTypeError)) throw error;
-    reportSkippedItem(error);
-    return null;
-  }
-}
-
 export class ProductDetail {
   product: DetailProduct;
   prices: PriceGroupMap = new Map();
@@ -161,8 +150,8 @@ export class ProductDetail {
     const { levels, mean } = countLevels(detail.comments);
     detail.levels = levels;
     detail.totalscore = kind === 'product_special' ? str2num(r.raw('totalscore')) : mean;
-    detail.point = optionalPart(r, 'point', PickUpPoint.fromJson);
-    detail.bargain = optionalPart(r, 'bargain', Bargain.fromJson);
+    detail.point = r.optional('point', PickUpPoint.fromJson);
+    detail.bargain = r.optional('bargain', Bargain.fromJson);
     detail.pics = r
       .eachOf('pics', (pic) => (isJsonMap(pic) ? pic.pic_url_label : undefined))
       .filter((url): url is string => typeof url === 'string' && url !== '');

@@ -87,20 +87,6 @@ function offerOf(r: JsonReader, key: string): { offer: JsonMap; prices: PriceGro
   return { offer, prices: groupPrices(product.eachOf('prices', ProductPrice.fromJson)) };
 }
 
-/**
- * An optional object of an answer, read by `read`: none when the key is left out, null or no
- * object, and none (reported) when the object cannot be read.
- */
-function optional<T>(r: JsonReader, key: string, read: (json: JsonMap) => T): T | null {
-  try {
-    return r.mapIfPresent(key, read);
-  } catch (error) {
-    if (!(error instanceof ModelTypeError)) throw error;
-    reportSkippedItem(error);
-    return null;
-  }
-}
-
 // ---------------------------------------------------------------------------------------------
 // The activity tab
 
@@ -208,16 +194,16 @@ export function readAssembleDetails(data: unknown, askedId?: number): AssembleDe
   const { offer, prices } = offerOf(r, 'assemble');
   return {
     assemble: withAskedId(Assemble.fromJson(offer), askedId),
-    assembleGroup: optional(r, 'assembleGroup', AssembleGroup.fromJson),
-    otherAssembleGroupCanJoin: optional(r, 'otherAssembleGroupCanJoin', AssembleGroup.fromJson),
+    assembleGroup: r.optional('assembleGroup', AssembleGroup.fromJson),
+    otherAssembleGroupCanJoin: r.optional('otherAssembleGroupCanJoin', AssembleGroup.fromJson),
     otherAssembleGroups: readEach(
       r.raw('otherAssembleGroups'),
       AssembleGroup.fromJson,
       'assemble/details: a group',
     ),
     otherAssembleFriendsCount: r.shownInt('otherAssembleFriendsCount'),
-    userAssembleFriend: optional(r, 'userAssembleFriend', AssembleFriend.fromJson),
-    saleRcd: optional(r, 'saleRcd', SaleRcdOther.fromJson),
+    userAssembleFriend: r.optional('userAssembleFriend', AssembleFriend.fromJson),
+    saleRcd: r.optional('saleRcd', SaleRcdOther.fromJson),
     prices,
   };
 }
@@ -258,14 +244,14 @@ export function readBargainDetails(data: unknown, askedId?: number): BargainDeta
   const inActivity = str2int(r.raw('user_is_in_activity')) === 1;
   return {
     bargain: withAskedId(Bargain.fromJson(offer), askedId),
-    bargainGroup: inActivity ? optional(r, 'bargainGroup', BargainGroup.fromJson) : null,
+    bargainGroup: inActivity ? r.optional('bargainGroup', BargainGroup.fromJson) : null,
     have_cut: str2int(r.raw('have_cut')),
     otherBargainGroups: groupsOf(r, 'otherBargainGroups'),
     canPayBargainGroups: groupsOf(r, 'canPayBargainGroups'),
     bargainGroupsCount: r.shownInt('bargainGroupsCount'),
     canPayBargainGroupsCount: r.shownInt('canPayBargainGroupsCount'),
     bargainFriends: friendsOf(r, 'bargain/details'),
-    saleRcd: optional(r, 'saleRcd', SaleRcdOther.fromJson),
+    saleRcd: r.optional('saleRcd', SaleRcdOther.fromJson),
     prices,
   };
 }
