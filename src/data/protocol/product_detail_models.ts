@@ -4,15 +4,7 @@
  * price-cut offer.
  */
 import { CommentModel } from './content_models';
-import {
-  isJsonMap,
-  type JsonMap,
-  JsonReader,
-  ModelTypeError,
-  readItems,
-  reportSkippedItem,
-  str2num,
-} from './json_reader';
+import { isJsonMap, JsonReader, readItems, str2num } from './json_reader';
 import {
   type CatalogueProductKind,
   ProductBase,

@@ -12,14 +12,7 @@
 
 import { readEach } from '../net/paginator';
 import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
-import {
-  isJsonMap,
-  type JsonMap,
-  JsonReader,
-  ModelTypeError,
-  reportSkippedItem,
-  str2int,
-} from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader, str2int } from './json_reader';
 import {
   ProductFactory,
   ProductFlash,
