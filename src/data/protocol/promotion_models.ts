@@ -111,10 +111,10 @@ export class BargainGroup {
   end_time: string | null = null;
   user: UserModel | null = null;
 
+  /** A bargain of an offer's answer: its fields read as an order's bargain, and its owner. */
   static fromJson(json: unknown): BargainGroup {
     const r = new JsonReader(json, 'BargainGroup');
     const group = BargainGroup.fromRecordJson(json) ?? new BargainGroup();
-    group.end_time = r.textOnly('end_time');
     group.user = ownerOf(r);
     return group;
   }
