@@ -2,8 +2,10 @@
  * The hotel supplier's paths (`mock/handlers/dida.ts`): a city's hotels page by page, one hotel's
  * details, and the supplier's countries and their cities. The token is the interceptor's.
  */
+
 import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
+import { recordOf } from '../protocol/answer_parts';
 import {
   DidaCity,
   DidaCountry,
@@ -36,7 +38,7 @@ export function getDidaHotels(query: {
 /** The details of the hotel `hotelID`: the answer is about that hotel, whatever id it carries. */
 function readDetails(data: unknown, hotelID: string): DidaHotelDetails {
   const r = new JsonReader(data, 'dida_hotel/hotel_details');
-  const hotel = DidaHotel.fromJson(r.record('hotel'));
+  const hotel = DidaHotel.fromJson(recordOf(r, 'hotel'));
   hotel.hotelID = hotelID;
   return {
     hotel,
@@ -47,7 +49,7 @@ function readDetails(data: unknown, hotelID: string): DidaHotelDetails {
       'dida_hotel/hotel_details: rate plan',
     ),
     // Anything but a text is no page: the placeholder stays.
-    descriptionUrl: r.textOnly('description_url') ?? '',
+    descriptionUrl: r.shownText('description_url') ?? '',
   };
 }
 

@@ -21,6 +21,7 @@ import { server } from '../../../mock/node';
 import { settings } from '../../settings';
 import { type Json, nestedFieldChanges, oneFieldChanges } from '../../test_support/one_field_changes';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
+import { RecordMissingError } from '../protocol/answer_parts';
 import { type DetailKind, ProductDetail } from '../protocol/product_detail_models';
 import { catalogueProductKinds } from '../protocol/product_models';
 import { getHomeIndex, getProductTicketIndex } from './catalogue';
@@ -175,7 +176,7 @@ describe.each([
       const outcome = await call();
       if (key === record) {
         // Nothing to show: said as such, and reported once.
-        expect(outcome.kind === 'error' && outcome.error.reason).toBe('missing');
+        expect(outcome.kind === 'error' && outcome.error.cause).toBeInstanceOf(RecordMissingError);
         expect(reports).toHaveLength(1);
         return;
       }

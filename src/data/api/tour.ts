@@ -3,8 +3,10 @@
  * and the user's own list (a cover is uploaded with `uploadSharePicture` of the share paths). The token travels as on every call: the client's
  * interceptor adds it.
  */
+
 import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
+import { recordOf } from '../protocol/answer_parts';
 import { CommentModel, Tour } from '../protocol/content_models';
 import { JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { TourStep } from '../protocol/tour_models';
@@ -66,7 +68,7 @@ export function getTourDetails(id: number): Promise<Outcome<TourDetails>> {
       decode: (data) => {
         const r = new JsonReader(data, 'tour/details');
         // The answer is about the tour asked for: later calls act on that id, whatever came.
-        const tour = Tour.fromJson(r.record('tour'));
+        const tour = Tour.fromJson(recordOf(r, 'tour'));
         tour.id = id;
         return {
           tour,

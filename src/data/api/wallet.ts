@@ -2,9 +2,11 @@
  * The wallet: balance records, withdrawals and the withdrawal request (`mock/handlers/wallet.ts`).
  * The token is the client interceptor's: no call here writes one.
  */
+
 import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
+import { recordOf } from '../protocol/answer_parts';
 import { JsonReader } from '../protocol/json_reader';
 import { BalanceModel, WalletFigures, WithdrawalModel, type WithdrawalReq } from '../protocol/wallet_models';
 
@@ -52,7 +54,7 @@ export function getWithdrawalDetails(id: number): Promise<Outcome<WithdrawalMode
     {
       decode: (data) => {
         const withdrawal = WithdrawalModel.fromJson(
-          new JsonReader(data, 'withdrawal/details').record('model'),
+          recordOf(new JsonReader(data, 'withdrawal/details'), 'model'),
         );
         withdrawal.id ??= id;
         return withdrawal;

@@ -8,13 +8,7 @@
  * Only `src/data/api/<area>.ts` calls it: one typed function per back-end path. The token is
  * never written by a caller: the client's interceptor adds the signed-in user's.
  */
-import {
-  isJsonMap,
-  type JsonMap,
-  ModelTypeError,
-  RecordMissingError,
-  setSkippedItemReporter,
-} from '../protocol/json_reader';
+import { isJsonMap, type JsonMap, ModelTypeError, setSkippedItemReporter } from '../protocol/json_reader';
 import { DioError, DioUtil, type PictureAnswer, type RawAnswer } from './dio_util';
 import type { WireMap } from './wire_encoding';
 
@@ -25,8 +19,7 @@ export interface Envelope extends JsonMap {
   data?: unknown;
 }
 
-/** `missing`: an answer without the one record it is about (nothing to show), not a broken one. */
-export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model' | 'missing';
+export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model';
 
 /** Why a call brought neither data nor a message. */
 export class RequestError extends Error {
@@ -144,8 +137,7 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
     return { kind: 'data', data: decode(answer.data, answer), msg, answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
-      const reason = error instanceof RecordMissingError ? 'missing' : 'model';
-      return reportedError(new RequestError(reason, error.message, { cause: error }));
+      return reportedError(new RequestError('model', error.message, { cause: error }));
     }
     throw error;
   }

@@ -20,16 +20,15 @@ export interface WireOutput {
   body: string | undefined;
 }
 
-/** Half of a UTF-16 pair without its other half (a text cut inside an emoji). */
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-
 /**
  * Encodes as a URL query component: RFC 3986 unreserved characters stay, spaces become "+". The
  * text is made well-formed first (a lone surrogate becomes U+FFFD, as `toWellFormed` does, which
  * older WebViews lack): `encodeURIComponent` would throw on it, and the call would never go.
  */
 function component(text: string): string {
-  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
+  // A lone half of a UTF-16 pair (a text cut inside an emoji) is the one surrogate a Unicode
+  // regular expression sees: a whole pair is one code point to it.
+  return encodeURIComponent(text.replace(/\p{Cs}/gu, '\uFFFD'))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }

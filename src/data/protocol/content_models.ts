@@ -110,7 +110,7 @@ export class Tour {
     tour.id = r.lenientInt('id');
     tour.title = r.text('title');
     tour.description = r.text('description');
-    tour.pic_url_label = r.textOnly('pic_url_label');
+    tour.pic_url_label = r.shownText('pic_url_label');
     tour.user = r.mapIfPresent('user', UserModel.fromJson);
     return tour;
   }

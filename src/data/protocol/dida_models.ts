@@ -108,7 +108,7 @@ export class DidaHotel {
     hotel.addressCN = r.text('Address_CN');
     hotel.updateDate = r.text('UpdateDate');
     hotel.modelName = r.text('model_name');
-    hotel.firstPic = r.textOnly('first_pic');
+    hotel.firstPic = r.shownText('first_pic');
     hotel.destination = r.mapIfPresent('Destination', DidaDestination.fromJson);
     hotel.lowestPrice = r.mapIfPresent('LowestPrice', DidaLowestPrice.fromJson);
     hotel.hotelName = r.text('HotelName');

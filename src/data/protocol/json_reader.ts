@@ -8,12 +8,10 @@
  * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
  *   are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
- * - shown (`text`, `textOnly`, `shownInt`, `shownNum`): a field that is only shown, where an odd value
+ * - shown (`text`, `shownText`, `shownInt`, `shownNum`): a field that is only shown, where an odd value
  *   must not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
- * - the record of a page (`record`): the one map an answer is about; without it there is nothing to
- *   show, which is `RecordMissingError` (the page says so).
- * - optional objects (`mapIfPresent`, `optional`): null or no object is none; `optional` also takes an
- *   object that cannot be read as none, and reports it.
+ * - the record of a page and the optional objects beside it: `answer_parts.ts`.
+ * - optional objects (`mapIfPresent`): null or no object is none.
  * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
  *   `setSkippedItemReporter`, never the whole model.
  *
@@ -40,18 +38,6 @@ export class ModelTypeError extends Error {
     this.key = key;
     this.expected = expected;
     this.actual = actual;
-  }
-}
-
-/**
- * The one record an answer is about (the offer of an offer's page, the hotel of a hotel's page) is
- * not in it, or its product is not: there is nothing to show or buy. The page says so, rather than
- * blaming the connection.
- */
-export class RecordMissingError extends ModelTypeError {
-  constructor(model: string, key: string, actual: unknown) {
-    super(model, key, 'map', actual);
-    this.name = 'RecordMissingError';
   }
 }
 
@@ -222,7 +208,7 @@ export class JsonReader {
    * A text that is only shown and is no use as digits (a picture's address, a date-time): the text
    * as it came, anything else null.
    */
-  textOnly(key: string): string | null {
+  shownText(key: string): string | null {
     const value = this.json[key];
     return typeof value === 'string' ? value : null;
   }
@@ -267,13 +253,6 @@ export class JsonReader {
     return value;
   }
 
-  /** The map of the one record the answer is about; anything else is `RecordMissingError`. */
-  record(key: string): JsonMap {
-    const value = this.json[key];
-    if (!isJsonMap(value)) throw new RecordMissingError(this.model, key, value);
-    return value;
-  }
-
   /** A list whose items are each read by `read`; null when the key is absent or null. */
   listOf<T>(key: string, read: (item: unknown, index: number) => T): T[] | null {
     const items = this.list(key);
@@ -284,19 +263,5 @@ export class JsonReader {
   mapIfPresent<T>(key: string, read: (map: JsonMap) => T): T | null {
     const value = this.json[key];
     return isJsonMap(value) ? read(value) : null;
-  }
-
-  /**
-   * An optional object of the answer read by `read`: none when the key is left out, null or no
-   * object, and none (reported) when the object cannot be read.
-   */
-  optional<T>(key: string, read: (map: JsonMap) => T): T | null {
-    try {
-      return this.mapIfPresent(key, read);
-    } catch (error) {
-      if (!(error instanceof ModelTypeError)) throw error;
-      reportSkippedItem(error);
-      return null;
-    }
   }
 }

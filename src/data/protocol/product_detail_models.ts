@@ -3,6 +3,7 @@
  * product, its price groups, pictures, comments with their counts by level, location and
  * price-cut offer.
  */
+import { optionalPart } from './answer_parts';
 import { CommentModel } from './content_models';
 import { isJsonMap, JsonReader, readItems, str2num } from './json_reader';
 import {
@@ -142,8 +143,8 @@ export class ProductDetail {
     const { levels, mean } = countLevels(detail.comments);
     detail.levels = levels;
     detail.totalscore = kind === 'product_special' ? str2num(r.raw('totalscore')) : mean;
-    detail.point = r.optional('point', PickUpPoint.fromJson);
-    detail.bargain = r.optional('bargain', Bargain.fromJson);
+    detail.point = optionalPart(r, 'point', PickUpPoint.fromJson);
+    detail.bargain = optionalPart(r, 'bargain', Bargain.fromJson);
     detail.pics = r
       .eachOf('pics', (pic) => (isJsonMap(pic) ? pic.pic_url_label : undefined))
       .filter((url): url is string => typeof url === 'string' && url !== '');

@@ -16,7 +16,8 @@ import {
 import type { JsonObject } from '../../../mock/server/json';
 import { type Json, nestedFieldChanges, oneFieldChanges } from '../../test_support/one_field_changes';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
-import { ModelTypeError, RecordMissingError } from './json_reader';
+import { RecordMissingError } from './answer_parts';
+import { ModelTypeError } from './json_reader';
 import { ProductPrice } from './product_models';
 import {
   adultAndChildPrices,

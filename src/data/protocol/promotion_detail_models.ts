@@ -11,6 +11,7 @@
  */
 
 import { readEach } from '../net/paginator';
+import { optionalPart, recordOf } from './answer_parts';
 import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
 import { isJsonMap, type JsonMap, JsonReader, str2int } from './json_reader';
 import {
@@ -75,8 +76,8 @@ export function adultAndChildPrices(prices: readonly ProductPrice[]): {
  * or buy. The prices are the product's ("prices"): none when the key is left out or no list.
  */
 function offerOf(r: JsonReader, key: string): { offer: JsonMap; prices: PriceGroup[] } {
-  const offer = r.record(key);
-  const product = new JsonReader(new JsonReader(offer, key).record('product'), `${key}.product`);
+  const offer = recordOf(r, key);
+  const product = new JsonReader(recordOf(new JsonReader(offer, key), 'product'), `${key}.product`);
   return { offer, prices: groupPrices(product.eachOf('prices', ProductPrice.fromJson)) };
 }
 
@@ -148,7 +149,7 @@ export interface ActivityDetails {
 /** "activity/details": the activity (without it nothing to show) and its blocks ("all_items", when a list). */
 export function readActivityDetails(data: unknown): ActivityDetails {
   const r = new JsonReader(data, 'activity/details');
-  const activity = ActivityModel.fromJson(r.record('activity'));
+  const activity = ActivityModel.fromJson(recordOf(r, 'activity'));
   const items = r.raw('all_items');
   const blocks = Array.isArray(items) ? readEach(items, activityBlock, 'activity/details: a block') : [];
   return { activity, blocks };
@@ -187,16 +188,16 @@ export function readAssembleDetails(data: unknown, askedId?: number): AssembleDe
   const { offer, prices } = offerOf(r, 'assemble');
   return {
     assemble: withAskedId(Assemble.fromJson(offer), askedId),
-    assembleGroup: r.optional('assembleGroup', AssembleGroup.fromJson),
-    otherAssembleGroupCanJoin: r.optional('otherAssembleGroupCanJoin', AssembleGroup.fromJson),
+    assembleGroup: optionalPart(r, 'assembleGroup', AssembleGroup.fromJson),
+    otherAssembleGroupCanJoin: optionalPart(r, 'otherAssembleGroupCanJoin', AssembleGroup.fromJson),
     otherAssembleGroups: readEach(
       r.raw('otherAssembleGroups'),
       AssembleGroup.fromJson,
       'assemble/details: a group',
     ),
     otherAssembleFriendsCount: r.shownInt('otherAssembleFriendsCount'),
-    userAssembleFriend: r.optional('userAssembleFriend', AssembleFriend.fromJson),
-    saleRcd: r.optional('saleRcd', SaleRcdOther.fromJson),
+    userAssembleFriend: optionalPart(r, 'userAssembleFriend', AssembleFriend.fromJson),
+    saleRcd: optionalPart(r, 'saleRcd', SaleRcdOther.fromJson),
     prices,
   };
 }
@@ -237,14 +238,14 @@ export function readBargainDetails(data: unknown, askedId?: number): BargainDeta
   const inActivity = str2int(r.raw('user_is_in_activity')) === 1;
   return {
     bargain: withAskedId(Bargain.fromJson(offer), askedId),
-    bargainGroup: inActivity ? r.optional('bargainGroup', BargainGroup.fromJson) : null,
+    bargainGroup: inActivity ? optionalPart(r, 'bargainGroup', BargainGroup.fromJson) : null,
     have_cut: str2int(r.raw('have_cut')),
     otherBargainGroups: groupsOf(r, 'otherBargainGroups'),
     canPayBargainGroups: groupsOf(r, 'canPayBargainGroups'),
     bargainGroupsCount: r.shownInt('bargainGroupsCount'),
     canPayBargainGroupsCount: r.shownInt('canPayBargainGroupsCount'),
     bargainFriends: friendsOf(r, 'bargain/details'),
-    saleRcd: r.optional('saleRcd', SaleRcdOther.fromJson),
+    saleRcd: optionalPart(r, 'saleRcd', SaleRcdOther.fromJson),
     prices,
   };
 }
@@ -286,8 +287,8 @@ function priceGroupOf(priceData: JsonMap, title: string): PriceGroup {
  */
 export function readFlashDetails(data: unknown, askedId?: number): FlashDetails {
   const r = new JsonReader(data, 'flash/details');
-  const product = ProductFlash.fromJson(r.record('product'));
-  const flash = withAskedId(Flash.fromJson(r.record('flash')), askedId);
+  const product = ProductFlash.fromJson(recordOf(r, 'product'));
+  const flash = withAskedId(Flash.fromJson(recordOf(r, 'flash')), askedId);
   const priceData = r.raw('price_data');
   // Each title holds the list of its prices; a title whose list cannot be read is left out.
   const prices = isJsonMap(priceData)

@@ -28,7 +28,7 @@ export class AssembleFriend {
     const friend = new AssembleFriend();
     friend.id = r.shownInt('id');
     friend.friend_id = r.shownInt('friend_id');
-    friend.pic_url = r.textOnly('pic_url');
+    friend.pic_url = r.shownText('pic_url');
     return friend;
   }
 }
@@ -55,14 +55,14 @@ export class Assemble {
     const offer = new Assemble();
     offer.id = r.shownInt('id');
     offer.title = r.text('title');
-    offer.start_time = r.textOnly('start_time');
-    offer.end_time = r.textOnly('end_time');
-    offer.pic_url_label = r.textOnly('pic_url_label');
+    offer.start_time = r.shownText('start_time');
+    offer.end_time = r.shownText('end_time');
+    offer.pic_url_label = r.shownText('pic_url_label');
     offer.user_num = r.shownInt('user_num');
     offer.activity_name = r.text('activity_name');
     offer.sale_num = r.shownInt('sale_num');
     offer.total_stock_num = r.shownInt('total_stock_num');
-    offer.details = r.textOnly('details');
+    offer.details = r.shownText('details');
     offer.friends = Array.isArray(r.raw('friends')) ? r.eachOf('friends', AssembleFriend.fromJson) : null;
     offer.product = offerProduct(r);
     return offer;
@@ -90,7 +90,7 @@ export class AssembleGroup {
     group.id = r.shownInt('id');
     group.user_id = r.shownInt('user_id');
     group.status = r.lenientInt('status');
-    group.end_time = r.textOnly('end_time');
+    group.end_time = r.shownText('end_time');
     group.friends = r.eachOf('friends', AssembleFriend.fromJson);
     group.user = ownerOf(r);
     return group;
@@ -138,7 +138,7 @@ export class BargainGroup {
     group.origin_price_show = r.shownNum('origin_price_show');
     group.price_unit = r.lenientInt('price_unit');
     group.can_pay = r.lenientInt('can_pay');
-    group.end_time = r.textOnly('end_time');
+    group.end_time = r.shownText('end_time');
     group.user_id = r.shownInt('user_id');
     return group;
   }
@@ -169,7 +169,7 @@ export class BargainFriend {
     const friend = new BargainFriend();
     friend.id = r.shownInt('id');
     friend.nickname = r.text('nickname');
-    friend.pic_url = r.textOnly('pic_url');
+    friend.pic_url = r.shownText('pic_url');
     friend.bargain_price_show = r.lenientNum('bargain_price_show');
     return friend;
   }
@@ -202,13 +202,13 @@ export class Bargain {
     const offer = new Bargain();
     offer.id = r.shownInt('id');
     offer.title = r.text('title');
-    offer.start_time = r.textOnly('start_time');
-    offer.end_time = r.textOnly('end_time');
-    offer.pic_url_label = r.textOnly('pic_url_label');
+    offer.start_time = r.shownText('start_time');
+    offer.end_time = r.shownText('end_time');
+    offer.pic_url_label = r.shownText('pic_url_label');
     offer.activity_name = r.text('activity_name');
     offer.sale_num = r.shownInt('sale_num');
     offer.total_stock_num = r.shownInt('total_stock_num');
-    offer.details = r.textOnly('details');
+    offer.details = r.shownText('details');
     offer.lowest_price_show = r.shownNum('lowest_price_show');
     offer.bargain_groups = Array.isArray(r.raw('bargain_groups'))
       ? r.eachOf('bargain_groups', BargainGroup.fromJson)
@@ -238,11 +238,11 @@ export class Flash {
     const flash = new Flash();
     flash.id = r.shownInt('id');
     flash.title = r.text('title');
-    flash.pic_url_label = r.textOnly('pic_url_label');
+    flash.pic_url_label = r.shownText('pic_url_label');
     flash.stock_now_num = r.shownInt('stock_now_num');
     flash.stock_max_num = r.shownInt('stock_max_num');
-    flash.start_time = r.textOnly('start_time');
-    flash.end_time = r.textOnly('end_time');
+    flash.start_time = r.shownText('start_time');
+    flash.end_time = r.shownText('end_time');
     flash.activity_name = r.text('activity_name');
     flash.product = offerProduct(r);
     return flash;

@@ -220,7 +220,7 @@ export class UserModel extends JsonModel {
     user.id = r.shownInt('id');
     user.nickname = r.text('nickname');
     user.type_id = r.shownInt('type_id');
-    user.head_pic_url_label = r.textOnly('head_pic_url_label');
+    user.head_pic_url_label = r.shownText('head_pic_url_label');
     user.change_balance_label = r.text('change_balance_label');
     return user;
   }

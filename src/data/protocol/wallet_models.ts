@@ -57,7 +57,7 @@ export class WithdrawalModel extends JsonModel {
     withdrawal.type = WithdrawalType.create(r.shownInt('type'));
     withdrawal.money_label = r.text('money_label');
     withdrawal.status_label = r.text('status_label');
-    withdrawal.create_time = r.textOnly('create_time');
+    withdrawal.create_time = r.shownText('create_time');
     return withdrawal;
   }
 }

@@ -15,6 +15,7 @@
  */
 import { showToast } from '../../common/toast';
 import type { Outcome } from '../../data/net/request';
+import { RecordMissingError } from '../../data/protocol/answer_parts';
 import { type GlobalState, type GlobalStore, type PageNavigator, reportError } from '../../framework';
 import { developerUserIds } from '../../settings';
 import { lang, StoreUtil } from '../../store_util';
@@ -81,7 +82,7 @@ export function failureText(outcome: Failure, texts: Partial<FailureTexts> = {})
     case 'forbidden':
       return lang(text.signInAgain);
     case 'error': {
-      if (outcome.error.reason === 'missing') return lang(text.missing);
+      if (isRecordMissing(outcome)) return lang(text.missing);
       // No connection or a time-out; an error status is the server's fault, not the phone's.
       const lost = outcome.error.reason === 'transport';
       return lang(lost ? text.network : text.badAnswer);
@@ -94,7 +95,12 @@ export function failureText(outcome: Failure, texts: Partial<FailureTexts> = {})
  * shows is no longer there. None (the page's own title) for any other failure.
  */
 export function ownFailureText(outcome: Failure): string | undefined {
-  return outcome.kind === 'error' && outcome.error.reason === 'missing' ? failureTexts.missing : undefined;
+  return isRecordMissing(outcome) ? failureTexts.missing : undefined;
+}
+
+/** An answer without the one record the page shows (see `RecordMissingError`). */
+function isRecordMissing(outcome: Failure): boolean {
+  return outcome.kind === 'error' && outcome.error.cause instanceof RecordMissingError;
 }
 
 /** No connection, a time-out or an HTTP error status: what the crash reporter should hear of. */
