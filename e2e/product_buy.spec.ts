@@ -82,6 +82,32 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
   await expect(page.getByTestId('menu-wallet')).toContainText('¥30.50');
 });
 
+test('the order calendar offers no day gone by: on the 28th, the 8th takes no tap and reads no stock', async ({
+  page,
+}) => {
+  await openApp(page, { fakePlatform: true, skipSplash: true, clock: new Date(2026, 11, 28, 10, 0) });
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
+  await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
+  const form = topPage(page);
+  await form.getByTestId('order-date-choose').click();
+  await expect(topPage(page).getByTestId('order-calendar')).toBeVisible();
+  const gone = page.getByTestId('calendar-day-2026-12-08');
+  await expect(gone).toBeDisabled();
+  await expect(gone).not.toContainText('未限制');
+  await gone.click({ force: true });
+  await expect(gone).not.toHaveClass(/order-calendar__day--selected/);
+  const today = page.getByTestId('calendar-day-2026-12-28');
+  await expect(today).toBeEnabled();
+  await today.click();
+  await topPage(page).locator('.adm-nav-bar-back').click();
+  await expect(form.getByTestId('order-date')).toHaveText('2026-12-28');
+});
 test('a time left as the form shows it is the time sent', async ({ page }) => {
   await openOrderForm(page, 'product_buy', orderArg(ticket()));
   const form = topPage(page);

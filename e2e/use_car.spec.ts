@@ -20,9 +20,9 @@ test.beforeEach(async ({ page }) => {
   await signInAs(page, demoUser);
 });
 
-/** Home → the transfer entry. */
-async function openForm(page: Page): Promise<void> {
-  await openApp(page, { skipSplash: true, fakePlatform: true });
+/** Home → the transfer entry (on the day `clock` says, today by default). */
+async function openForm(page: Page, clock?: Date): Promise<void> {
+  await openApp(page, { skipSplash: true, fakePlatform: true, clock });
   await page
     .locator('[data-page="home"]')
     .getByTestId('kind-buttons')
@@ -177,6 +177,70 @@ test('drop-off: an area is not taken as a pick-up point; the user is told to cho
   await chooseFlight(page, 'TG201');
   await expect(form.getByTestId('use-car-flight')).toContainText('起飞时间');
   await expect(form.getByTestId('use-car-search')).toBeEnabled();
+});
+
+/** The 28th of December, in the morning: the last days of the month are near. */
+const dec28 = new Date(2026, 11, 28, 9, 30);
+
+/**
+ * On the form: the travel date `day` of the month shown, tapped on the date picker's wheel. The
+ * wheel takes the tap as its item's click (its drag layer eats an emulated mouse click), and the
+ * faked clock runs on for the wheel's and the popup's timers.
+ */
+async function chooseDay(page: Page, day: number): Promise<void> {
+  await topPage(page).getByTestId('use-car-date').click();
+  const days = page.locator('.adm-picker-view-column').nth(2);
+  await days
+    .locator('.adm-picker-view-column-item')
+    .filter({ hasText: new RegExp(`^${day}$`) })
+    .dispatchEvent('click');
+  await page.clock.runFor(100);
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.clock.runFor(1000);
+}
+
+test('another travel date clears the flight of the day before; the order carries the new day’s flight', async ({
+  page,
+}) => {
+  await openForm(page, dec28);
+  const form = topPage(page);
+  await chooseFlight(page, 'TG665');
+  await choosePoint(page, 'end', '河畔酒店');
+  await expect(form.getByTestId('use-car-search')).toBeEnabled();
+
+  await chooseDay(page, 30);
+  await expect(form.getByTestId('use-car-date')).toContainText('2026-12-30');
+  // The flight was the 28th's: it is chosen again, the hotel stays.
+  await expect(form.getByTestId('use-car-airport-title')).toHaveText('选择航班号');
+  await expect(form.getByTestId('use-car-flight')).toHaveCount(0);
+  await expect(form.getByTestId('use-car-end-detail')).toContainText('河畔酒店');
+  await expect(form.getByTestId('use-car-search')).toBeDisabled();
+
+  await chooseFlight(page, 'TG665');
+  expect((await requestLog(page, 'product_airport_transfer/search_flight')).at(-1)?.query.date).toBe(
+    '2026-12-30',
+  );
+  await form.getByTestId('use-car-search').click();
+  const buy = topPage(page);
+  await expect(buy.getByTestId('use-car-vehicle')).toHaveCount(3);
+  await buy.getByTestId('use-car-vehicle').first().click();
+  await buy.getByTestId('use-car-plus-Adult').click();
+  await buy.getByTestId('use-car-buyer_realname').locator('input').fill('Mali');
+  await buy.getByTestId('use-car-link_number').locator('input').fill('0812345678');
+  await buy.getByTestId('use-car-pay').click();
+  const created = await waitForRequest(page, 'sale_rcd_use_car/create');
+  expect(created.form).toMatchObject({ date: '2026-12-30', airport: 'TG665' });
+  expect(String(created.form.airport_time)).toMatch(/^2026-12-30 /);
+});
+
+test('the travel date picker starts at today: no day gone by is offered', async ({ page }) => {
+  await openForm(page, dec28);
+  await topPage(page).getByTestId('use-car-date').click();
+  const columns = page.locator('.adm-picker-view-column');
+  await expect(columns.nth(1).locator('.adm-picker-view-column-item').first()).toHaveText('12');
+  await expect(columns.nth(2).locator('.adm-picker-view-column-item').first()).toHaveText('28');
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(topPage(page).getByTestId('use-car-date')).toContainText('2026-12-28');
 });
 
 test('a double tap on the order button makes one order', async ({ page }) => {

@@ -124,3 +124,33 @@ describe('demo back end', () => {
     expect((await reply.json()).data.user.id).toBe(25);
   });
 });
+
+describe('demo back end: a day gone by', () => {
+  const token = String(demoUser.access_token);
+  const today = new Date();
+  const day = (offset: number) => {
+    const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  };
+  const orders = {
+    ticket: (date: string) =>
+      post('sale_rcd_other/create_from_ticket', `product_id=1&adult_num=1&date=${date}`, token),
+    transfer: (date: string) =>
+      post(
+        'sale_rcd_use_car/create',
+        `price_id=711&send_type=2&start_point_id=14&end_point_id=12&adult_num=1&buyer_realname=Mali&link_number=0812&date=${date}`,
+        token,
+      ),
+  };
+
+  it.each(Object.entries(orders))(
+    'refuses a %s order for yesterday, takes one for today',
+    async (_kind, order) => {
+      expect(JSON.parse((await order(day(-1))).data)).toMatchObject({
+        status: 0,
+        msg: '出行日期已过，请重新选择日期',
+      });
+      expect(JSON.parse((await order(day(0))).data)).toMatchObject({ status: 1 });
+    },
+  );
+});

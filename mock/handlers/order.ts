@@ -6,6 +6,8 @@
  * Products that need no payment: the ticket with id 2 (a free reservation) is created as paid and
  * answers a confirmation picture. A balance payment settles at once when the balance is enough.
  */
+
+import { isPastTravelDate } from '../../src/data/protocol/travel_day';
 import {
   orderInfos,
   pic,
@@ -58,6 +60,9 @@ export const orderRows = defineTable<OrderRow>('orders', () => []);
 type PaymentRow = Row & { id: number; trade: string; pay_type: number };
 export const paymentRows = defineTable<PaymentRow>('payments', () => []);
 
+/** What the back end answers an order for a day gone by: no trip, ticket or stay is sold for it. */
+export const pastDayRefusal = '出行日期已过，请重新选择日期';
+
 const FREE_PRODUCT_ID = secondTicket().id as number;
 
 function isoDay(offsetDays: number): string {
@@ -95,6 +100,7 @@ function createFrom(kind: string) {
       const child_num = form.int('child_num', 0);
       const day_num = Math.max(1, form.int('day_num', 1));
       if (adult_num + child_num <= 0) return fail('请选择人数');
+      if (isPastTravelDate(form.str('date', ''))) return fail(pastDayRefusal);
       if (kind === 'special' && form.str('passno', '').trim() === '') return fail('请填写收货地址');
       const product_id = form.int('product_id', 0);
       const product = productOf(product_id);

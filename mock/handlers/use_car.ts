@@ -10,6 +10,8 @@
  * are kept in the order forms' `orders` table, so that "sale_rcd_other/confirm" and the payment
  * paths serve them.
  */
+
+import { isPastTravelDate } from '../../src/data/protocol/travel_day';
 import {
   airfields,
   airportPoint,
@@ -21,7 +23,7 @@ import {
   vehiclePrices,
 } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row } from '../server';
-import { orderRows } from './order';
+import { orderRows, pastDayRefusal } from './order';
 
 type PointRow = Row & { id: number; airport: boolean; json: JsonObject };
 
@@ -65,6 +67,7 @@ function refusal(form: Params, price: JsonObject | undefined): string | null {
   if (!transferPointRows.get(form.int('start_point_id', 0))) return '请选择出发地';
   if (!transferPointRows.get(form.int('end_point_id', 0))) return '请选择目的地';
   if (send_type !== 2 && form.str('airport', '').trim() === '') return '请选择航班';
+  if (isPastTravelDate(form.str('date', ''))) return pastDayRefusal;
   if (form.int('adult_num', 0) + form.int('child_num', 0) <= 0) return '请选择人数';
   if (form.typed('buyer_realname').trim() === '') return '请填写姓名';
   if (form.typed('link_number').trim() === '') return '请填写联系电话';

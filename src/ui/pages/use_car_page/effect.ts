@@ -1,6 +1,7 @@
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import { MsgContent } from '../../../data/protocol/msg_content';
+import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
@@ -13,17 +14,17 @@ type Ctx = EffectContext<PageState>;
 /** Said when the chosen flight's airport has no car service: the airport end stays open. */
 export const noAirportPointText = 'No car is served at this airport';
 
-const dayMs = 24 * 60 * 60 * 1000;
-
-/** The travel date picker: 120 days either side of today. */
+/** The travel date picker: from today at the destination (a past day is never a trip) to 120 days on. */
 async function chooseDate(ctx: Ctx): Promise<void> {
-  const now = Date.now();
+  const today = firstTravelDay();
+  const last = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 120);
   const [year, month, day] = ctx.state.date.split('-').map(Number);
   const current = new Date(year, (month ?? 1) - 1, day ?? 1);
   const chosen = await promptDatePicker(ctx, {
-    min: new Date(now - 120 * dayMs),
-    max: new Date(now + 120 * dayMs),
-    value: Number.isNaN(current.getTime()) ? new Date(now) : current,
+    min: today,
+    max: last,
+    // A date left over from an earlier day starts the picker on today.
+    value: Number.isNaN(current.getTime()) || current < today ? today : current,
     precision: 'day',
     title: lang('Travel Date'),
     confirmText: StoreUtil.translations.standard.okButtonLabel,

@@ -191,4 +191,34 @@ describe('the trip', () => {
       null,
     ]);
   });
+
+  it.each([
+    // kind, flight, the end the flight gave (cleared), the end the user chose (kept)
+    [0, 'TG665', 'start', 'end'],
+    [1, 'TG201', 'end', 'start'],
+  ] as const)(
+    'kind %d: another day clears flight %s and its airport end, keeps the chosen end',
+    (kind, no, airportEnd, chosenEnd) => {
+      const chosen = point(12);
+      const before = reduce(
+        initState(undefined, new Date(2026, 2, 1)),
+        A.changeSendTypeAction(kind),
+        A.searchAirportAction(flight(no)),
+        A.changePointAction({ is_start: chosenEnd === 'start', point: chosen, detail_point: chosen }),
+      );
+      expect(canSearch(before)).toBe(true);
+      const after = reduce(before, A.changeDateAction('2026-03-02'));
+      expect(after).toMatchObject({
+        date: '2026-03-02',
+        airport: '',
+        selectedTime: '',
+        [`${airportEnd}Point`]: null,
+        [`${airportEnd}DetailPoint`]: null,
+        [`${chosenEnd}Point`]: chosen,
+      });
+      expect(canSearch(after)).toBe(false);
+      // The same day chosen again changes nothing.
+      expect(reduce(before, A.changeDateAction('2026-03-01'))).toBe(before);
+    },
+  );
 });

@@ -18,6 +18,7 @@ import { CopyMsgContent } from '../../../data/protocol/msg_content';
 import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/protocol/sale_models';
+import { firstTravelDay } from '../../../data/protocol/travel_day';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
@@ -197,7 +198,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   const { saleRcd: record, product } = ctx.state;
   const start = parseDay(record.date);
   if (product instanceof ProductHotel) {
-    const today = new Date();
+    const today = firstTravelDay();
     const days = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
     showRangePopup(ctx, {
       minimumDate: today,

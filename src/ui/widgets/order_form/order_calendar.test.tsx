@@ -1,25 +1,46 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { readFormatDate } from '../../../common/func';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderPage } from '../../../framework/testing';
 import { orderCalendarPage } from './order_calendar';
+
+// The calendar is read on the 28th of December, in the afternoon.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 28, 15, 30));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('order calendar page', () => {
   it('opens on the current month, hands each tapped day to the form at once and marks it', () => {
     const onSelect = vi.fn();
-    const now = new Date();
-    const chosenBefore = new Date(now.getFullYear() + 1, 0, 15);
+    const chosenBefore = new Date(2027, 0, 15);
     renderPage(orderCalendarPage, { selectDate: chosenBefore, onSelect, stocks: {} });
-    expect(screen.getByTestId('calendar-month').textContent).toBe(
-      `${now.getFullYear()}年${now.getMonth() + 1}月`,
-    );
+    expect(screen.getByTestId('calendar-month').textContent).toBe('2026年12月');
     expect(document.querySelector('.order-calendar__day--selected')).toBeNull();
-    const first = new Date(now.getFullYear(), now.getMonth(), 1);
-    const cell = screen.getByTestId(`calendar-day-${readFormatDate(first)}`);
+    const today = new Date(2026, 11, 28);
+    const cell = screen.getByTestId('calendar-day-2026-12-28');
     fireEvent.click(cell);
-    expect(onSelect).toHaveBeenCalledWith(first);
+    expect(onSelect).toHaveBeenCalledWith(today);
     expect(cell.className).toContain('order-calendar__day--selected');
-    expect(screen.getAllByText('未限制').length).toBeGreaterThan(27);
+    // Today and the three days left of the month, and the days of January in the last week.
+    expect(screen.getAllByText('未限制').length).toBe(7);
+  });
+
+  it('offers no day gone by: shown without a stock, it takes no tap', () => {
+    const onSelect = vi.fn();
+    renderPage(orderCalendarPage, {
+      selectDate: new Date(2026, 11, 28),
+      onSelect,
+      stocks: { '2026-12-08': { adult_num: 3, child_num: 0 } },
+    });
+    for (const day of ['2026-12-08', '2026-12-27']) {
+      const cell = screen.getByTestId(`calendar-day-${day}`) as HTMLButtonElement;
+      expect(cell.disabled).toBe(true);
+      expect(cell.textContent).not.toMatch(/未限制|成人/);
+      fireEvent.click(cell);
+    }
+    expect(onSelect).not.toHaveBeenCalled();
+    expect((screen.getByTestId('calendar-day-2026-12-28') as HTMLButtonElement).disabled).toBe(false);
   });
 });
 
@@ -27,7 +48,7 @@ describe('order calendar and a late stock', () => {
   it('shows the stock that arrives while it is open', () => {
     const listeners: Array<(stocks: Record<string, { adult_num: number; child_num: number }>) => void> = [];
     const now = new Date();
-    const day = readFormatDate(new Date(now.getFullYear(), now.getMonth(), 1));
+    const day = '2026-12-30';
     renderPage(orderCalendarPage, {
       selectDate: now,
       onSelect: vi.fn(),

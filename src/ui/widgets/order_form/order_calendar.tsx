@@ -7,6 +7,7 @@ import { NavBar } from 'antd-mobile';
 import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { type TouchEvent, useRef } from 'react';
 import { readFormatDate } from '../../../common/func';
+import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type AnyAction, type Dispatch, definePage, type ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import type { StockMap } from './order_form_state';
@@ -73,6 +74,8 @@ function CalendarView({
 }) {
   const touchX = useRef<number | null>(null);
   const selected = readFormatDate(state.selectDate);
+  // A day gone by is never a trip: it is shown, without a stock, and takes no tap.
+  const today = firstTravelDay();
   const onTouchStart = (event: TouchEvent) => {
     touchX.current = event.touches[0]?.clientX ?? null;
   };
@@ -111,12 +114,14 @@ function CalendarView({
       <div className="order-calendar__grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
         {monthGrid(state.year, state.month).map((day) => {
           const key = readFormatDate(day);
-          const { label, color } = stockLabel(state.stocks, day);
+          const past = day < today;
+          const { label, color } = past ? { label: '', color: undefined } : stockLabel(state.stocks, day);
           return (
             <button
               type="button"
               key={key}
               data-testid={`calendar-day-${key}`}
+              disabled={past}
               className={`order-calendar__day${key === selected ? ' order-calendar__day--selected' : ''}`}
               onClick={() => dispatch({ type: choose, payload: day })}
             >
