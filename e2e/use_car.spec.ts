@@ -160,7 +160,7 @@ test('point to point: two points from the A–Z list; the flight of another tab 
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
 });
 
-test('drop-off: an area is not taken as a pick-up point; the user is told to choose an exact one', async ({
+test('drop-off: an area says on its row, before a tap, that an exact pick-up point is needed', async ({
   page,
 }) => {
   await openForm(page);
@@ -169,8 +169,10 @@ test('drop-off: an area is not taken as a pick-up point; the user is told to cho
   await form.getByTestId('use-car-start').click();
   const points = topPage(page);
   await expect(points.getByText('选择出发地')).toBeVisible();
-  await points.getByTestId('point-row').filter({ hasText: '素坤逸区' }).click();
-  await expect(page.getByText('这是一个区域，请选择具体的上车地点')).toBeVisible();
+  const area = points.getByTestId('point-row').filter({ hasText: '素坤逸区' });
+  await expect(area).toBeDisabled();
+  await expect(area.getByTestId('point-area-reason')).toHaveText('这是一个区域，请选择具体的上车地点');
+  await area.click({ force: true });
   await expect(topPage(page)).toHaveAttribute('data-route', 'use_car_search_point');
   await points.getByTestId('point-row').filter({ hasText: '河畔酒店' }).click();
   await expect(form.getByTestId('use-car-start-detail')).toContainText('河畔酒店');

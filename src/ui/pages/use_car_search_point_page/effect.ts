@@ -1,9 +1,7 @@
 import type { PointChoice } from '../../../common/route_map';
-import { showToast } from '../../../common/toast';
 import { searchEndPoints, searchStartPoints } from '../../../data/api/use_car';
 import type { PickUpPoint } from '../../../data/protocol/use_car_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang } from '../../../store_util';
 import { sortByTag } from '../../widgets/indexed_list';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction } from './action';
@@ -11,7 +9,7 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** Shown for an area: the car needs an exact place, which this list cannot give. */
+/** Shown on an area's row: the car needs an exact place, which this list cannot give for it. */
 export const areaPointText = 'This is an area: please choose an exact pick-up point';
 
 /** The points offered for this end of the trip, given the other end, in A–Z order. */
@@ -46,11 +44,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onRefresh]: (_action, ctx) => load(ctx),
   [ToDoAction.onTapPoint]: (action, ctx) => {
     const point = action.payload;
-    if (point.isArea) {
-      // The exact place within an area has no page of its own yet: the user picks a precise point.
-      showToast(lang(areaPointText));
-      return;
-    }
+    // The exact place within an area has no page of its own yet: its row says so and takes no tap.
+    if (point.isArea) return;
     const choice: PointChoice = { point, detail_point: point };
     ctx.close(choice);
   },

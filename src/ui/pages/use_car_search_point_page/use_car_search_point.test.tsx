@@ -71,12 +71,16 @@ describe('pick-up point search', () => {
     expect(choice.detail_point).toBe(choice.point);
   });
 
-  it('an area is not taken: the user is asked for an exact point and the list stays', async () => {
+  it('an area says on its row that an exact point is needed, and takes no tap', async () => {
     const { names } = open({ is_start: false, other_point_id: 9, send_type: 0 });
     await eventually(() => expect(rows()).toHaveLength(9));
-    fireEvent.click(screen.getByText(/素坤逸区/));
-    expect(showToast).toHaveBeenCalledWith(areaPointText);
+    const area = screen.getByText(/素坤逸区/).closest('button') as HTMLButtonElement;
+    expect(area.disabled).toBe(true);
+    expect(area.textContent).toContain(areaPointText);
+    fireEvent.click(area);
     expect(names().at(-1)).toBe('use_car_search_point');
+    // An exact point is still taken.
+    expect((screen.getByText(/大皇宫/).closest('button') as HTMLButtonElement).disabled).toBe(false);
   });
 
   it.each([

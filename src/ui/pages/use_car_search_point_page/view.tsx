@@ -5,10 +5,28 @@ import { lang } from '../../../store_util';
 import { IndexedList } from '../../widgets/indexed_list';
 import { PagedListView } from '../../widgets/paged_list';
 import { ToDoActionCreator } from './action';
+import { areaPointText } from './effect';
 import type { PageState } from './state';
 import './point.css';
 
+/**
+ * A point's row. An area (no exact place of its own) says on the row, dimmed, that the car needs
+ * an exact point, and takes no tap: the user sees before tapping that it cannot be chosen.
+ */
 function PointRow({ point, dispatch }: { point: PickUpPoint; dispatch: Dispatch }) {
+  if (point.isArea) {
+    return (
+      <button type="button" className="kv-point-row kv-point-row--area" data-testid="point-row" disabled>
+        <span className="kv-point-text">
+          <span className="kv-point-title">{point.title}</span>
+          <span className="kv-point-reason" data-testid="point-area-reason">
+            {lang(areaPointText)}
+          </span>
+        </span>
+        <span className="kv-point-area">{lang('Area')}</span>
+      </button>
+    );
+  }
   return (
     <button
       type="button"
@@ -17,7 +35,6 @@ function PointRow({ point, dispatch }: { point: PickUpPoint; dispatch: Dispatch 
       onClick={() => dispatch(ToDoActionCreator.onTapPointAction(point))}
     >
       <span className="kv-point-title">{point.title}</span>
-      {point.isArea ? <span className="kv-point-area">{lang('Area')}</span> : null}
     </button>
   );
 }
