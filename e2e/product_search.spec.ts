@@ -49,6 +49,37 @@ test('ticket search from the home button: rows, sort by sales, a submitted text,
   await expect(rows(page, 'product_ticket')).toHaveCount(0);
 });
 
+test('ticket search: another order shows the new list from its top, the footer out of sight', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await page.clock.runFor(4200);
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: '门票', exact: true })
+    .click();
+  const tickets = rows(page, 'product_ticket');
+  await expect(tickets.first()).toBeVisible();
+  // Down the list, as far as the second page.
+  const scroller = topPage(page).locator('.kv-scroll');
+  await scroller.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect.poll(() => tickets.count()).toBeGreaterThan(10);
+  await scroller.evaluate((element) => element.scrollTo({ top: 700 }));
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(700);
+
+  const before = (await requestLog(page, 'product_ticket/index')).length;
+  await topPage(page).getByRole('button', { name: '销量', exact: true }).click();
+  await waitForRequest(page, 'product_ticket/index', before + 1);
+  await expect.poll(() => scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(tickets.first()).toBeInViewport();
+  // Only the new first page was asked for: the footer is not in sight to ask for more.
+  await page.waitForTimeout(300);
+  const after = (await requestLog(page, 'product_ticket/index')).slice(before);
+  expect(after.map((request) => request.query.page)).toEqual(['1']);
+});
+
 test('special search: type tiles and brand strip; a brand opens its products', async ({ page }) => {
   await openApp(page);
   await pushRoute(page, 'product_special_search', 999);

@@ -1,6 +1,6 @@
 import { Button, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { lang } from '../../../store_util';
 import { EmptyBox, LoadingBox, LoadingDots } from './list_states';
 import { scrollParentOf } from './scroll_parent';
@@ -55,6 +55,35 @@ function useRefreshWaiter(list: PagedList<unknown, unknown>) {
       // The store changed already if the load started; if it did not, nothing will re-render.
       setTimeout(settle, 50);
     });
+}
+
+/**
+ * A fresh load (another order, keyword, tab or city; a pull) shows the list from its top: when
+ * its first page replaces the rows, the scroller is brought back to the list's top if that lies
+ * above the screen. Left where it was, the new first rows would be out of sight and the footer in
+ * sight would load the next pages at once. It looks once for each change of the rows, never for
+ * a row or a scroll, and measures only when a load brought another first row: a page appended
+ * keeps it, a row changed in place (a cart line's count) comes with no load, and a list that was
+ * empty has nothing to bring back.
+ */
+function useTopOnFreshLoad(list: PagedList<unknown, unknown>): RefObject<HTMLDivElement> {
+  const top = useRef<HTMLDivElement>(null);
+  const shown = useRef({ items: list.items, seq: list.seq });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    // A load that starts changes the counter, not the rows: the rows shown are still its older one's.
+    if (list.items === before.items) return;
+    shown.current = { items: list.items, seq: list.seq };
+    const first = list.items[0];
+    const mark = top.current;
+    if (list.seq === before.seq || first === before.items[0] || before.items.length === 0 || !mark) return;
+    const scroller = scrollParentOf(mark);
+    const above = mark.getBoundingClientRect().top - (scroller ? scroller.getBoundingClientRect().top : 0);
+    if (above >= 0) return;
+    if (scroller) scroller.scrollTop += above;
+    else window.scrollBy(0, above);
+  }, [list.items, list.seq]);
+  return top;
 }
 
 /** The pull's header and how far it is pulled before a release refreshes (the kit's sizes). */
@@ -157,6 +186,7 @@ export function PagedListView({
   endText,
 }: PagedListViewProps) {
   const waitRefresh = useRefreshWaiter(list);
+  const top = useTopOnFreshLoad(list);
   let body: ReactNode;
   if (list.items.length > 0) {
     const end = endText ?? lang('No more');
@@ -191,6 +221,7 @@ export function PagedListView({
   }
   const content = (
     <>
+      <div ref={top} className="kv-list-top" aria-hidden="true" />
       {header}
       {body}
     </>
