@@ -71,6 +71,42 @@ test('customer service: titled with the service name; a text and a picture go, a
   await expect(topPage(page).getByTestId('chat-text')).toHaveText(['您好，请问几位大人？']);
 });
 
+test('the demo build’s own chat says on the screen that its messages stay on this device', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openServiceChat(page);
+  const chat = topPage(page);
+  await expect(chat.getByTestId('chat-notice')).toHaveText(
+    '演示聊天：消息只保存在本设备上，不会发送给任何人',
+  );
+  await chat.getByTestId('chat-input').fill('hello');
+  await chat.getByTestId('chat-input').press('Enter');
+  await expect(chat.getByTestId('chat-text')).toHaveText(['hello']);
+});
+
+test('a chat that is not connected says so; a text is refused with "not sent" and stays in the field', async ({
+  page,
+}) => {
+  // The chat's SDK is there (the fake one) but not connected: no chat token was stored.
+  await openApp(page, { user: demoUser, skipSplash: true, fakePlatform: true });
+  await openServiceChat(page);
+  const chat = topPage(page);
+  await expect(chat.getByTestId('chat-notice')).toHaveText('聊天未连接，暂时无法发送消息');
+  await chat.getByTestId('chat-input').fill('还在吗？');
+  await chat.getByTestId('chat-input').press('Enter');
+  await expect(page.getByText('消息未发送')).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('还在吗？');
+  await expect(chat.getByTestId('chat-text')).toHaveCount(0);
+  expect(await page.evaluate(() => window.__kestovanPlatform!.chat.callsOf('sendMessage'))).toEqual([]);
+
+  // Once the chat connects, the notice goes and the same text is sent.
+  await page.evaluate(() => window.__kestovanPlatform!.chat.connect({ token: 'demo-rong-25' }));
+  await expect(chat.getByTestId('chat-notice')).toHaveCount(0);
+  await chat.getByTestId('chat-input').press('Enter');
+  await expect(chat.getByTestId('chat-text')).toHaveText(['还在吗？']);
+});
+
 test('customer service: a double tap opens one chat; the record not coming is told and the chat goes on', async ({
   page,
 }) => {

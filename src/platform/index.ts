@@ -19,6 +19,7 @@ export type {
   ChatUserInfo,
 } from './chat';
 export {
+  chatCanSend,
   chatObjectNames,
   PRIVATE_CONVERSATION,
   RECEIVED_MESSAGE,

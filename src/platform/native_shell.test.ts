@@ -67,6 +67,7 @@ const ownAdapters: Partial<Record<keyof PlatformAdapters, OwnAdapter>> = {
       ['init', { appKey: 'k' }],
       ['setConfig', { config: {} }],
       ['connect', { token: 't' }],
+      ['getConnectionStatus'],
       ['setCurrentUserInfo', { userId: '7', name: 'Ann', portraitUri: '' }],
       ['getHistoryMessages', { conversationType: 1, targetId: 'nobody', messageId: 0, count: 20 }],
       ['deleteMessages', { messageIds: [] }],

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readChatMessage } from './definitions';
 import { ChatMemory } from './memory';
 
@@ -80,5 +80,37 @@ describe('conversations kept in memory', () => {
     expect(memory.history({ ...conversation, messageId: 0, count: 20 }).map((m) => m.content)).toEqual([
       { kind: 'text', text: 'theirs' },
     ]);
+  });
+});
+
+describe('the browser chat', () => {
+  afterEach(() => {
+    vi.doUnmock('../../settings');
+    vi.resetModules();
+  });
+
+  async function browserChat(isDemo: boolean) {
+    vi.resetModules();
+    vi.doMock('../../settings', () => ({ isDemo }));
+    const { ChatWeb } = await import('./web');
+    return new ChatWeb();
+  }
+  const conversation = { conversationType: 1, targetId: '1' };
+  const text = { kind: 'text', text: 'hello' } as const;
+
+  it('of a build for a real back end is not connected, refuses a message and knows no history', async () => {
+    const chat = await browserChat(false);
+    expect(await chat.getConnectionStatus()).toEqual({ status: 'disconnected' });
+    expect(await chat.sendMessage({ ...conversation, content: text })).toEqual({ message: null });
+    expect(await chat.getHistoryMessages({ ...conversation, messageId: 0, count: 20 })).toEqual({
+      messages: null,
+    });
+  });
+
+  it('of the demo build is this device’s own: it says so, and keeps what is sent', async () => {
+    const chat = await browserChat(true);
+    expect(await chat.getConnectionStatus()).toEqual({ status: 'local' });
+    const { message } = await chat.sendMessage({ ...conversation, content: text });
+    expect(message?.content).toEqual(text);
   });
 });

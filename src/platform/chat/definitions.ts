@@ -15,7 +15,17 @@ export type ChatConnectionStatus =
   | 'network_unavailable'
   | 'kicked_offline'
   | 'token_incorrect'
-  | 'suspended';
+  | 'suspended'
+  /**
+   * No chat service at all: this device's own conversations stand in for it (the demo build).
+   * What is sent stays on this device and reaches nobody.
+   */
+  | 'local';
+
+/** Whether a message can be sent now: the chat is connected, or it is this device's own. */
+export function chatCanSend(status: ChatConnectionStatus | null): boolean {
+  return status === 'connected' || status === 'local';
+}
 
 /** Who the signed-in user is, as the chat shows them to the other side. */
 export interface ChatUserInfo {
@@ -81,6 +91,8 @@ export interface ChatPlugin {
   setConfig(options: { config: Record<string, unknown> }): Promise<void>;
   connect(options: { token: string }): Promise<ChatConnectResult>;
   disconnect(): Promise<void>;
+  /** Where the connection stands now; its changes come as `connectionStatus` events. */
+  getConnectionStatus(): Promise<{ status: ChatConnectionStatus }>;
   setCurrentUserInfo(options: ChatUserInfo): Promise<void>;
   /**
    * Up to `count` stored messages of a conversation, older than `messageId` (0: from the

@@ -169,6 +169,8 @@ export class FakeChat extends FakePlugin implements ChatPlugin {
     this.record('connect', options);
     const result = this.connectAnswers.next();
     this.connectedToken = result.outcome === 'success' ? options.token : null;
+    // As the SDK does, the connection's new state is told as well as answered.
+    this.emitConnectionStatus(result.outcome === 'success' ? 'connected' : 'disconnected');
     return result;
   }
 
@@ -176,6 +178,12 @@ export class FakeChat extends FakePlugin implements ChatPlugin {
     this.record('disconnect');
     this.connectedToken = null;
     this.memory.userId = '';
+    this.emitConnectionStatus('disconnected');
+  }
+
+  async getConnectionStatus() {
+    this.record('getConnectionStatus');
+    return { status: this.connectedToken === null ? ('disconnected' as const) : ('connected' as const) };
   }
 
   async setCurrentUserInfo(options: ChatUserInfo) {

@@ -8,7 +8,14 @@ import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { showToast } from '../../../common/toast';
 import { reportError } from '../../../framework';
-import { type ChatMessage, type ChatOutgoingContent, platform, readChatMessage } from '../../../platform';
+import {
+  type ChatConnectionStatus,
+  type ChatMessage,
+  type ChatOutgoingContent,
+  chatCanSend,
+  platform,
+  readChatMessage,
+} from '../../../platform';
 import { lang } from '../../../store_util';
 import { EventBus } from '../../util/event_bus';
 import { MediaUtil, type PickedPicture } from '../../util/media_util';
@@ -39,6 +46,40 @@ export interface ConversationPageProps {
 
 const deleteKey = 'DeleteKey';
 
+/** Said on the screen while the chat cannot send: a message would reach nobody. */
+export const notConnectedText = 'The chat is not connected: messages cannot be sent now';
+/** Said on the screen of the demo build's own chat: nothing sent leaves the device. */
+export const localChatText = 'Demo chat: messages stay on this device and reach nobody';
+
+/**
+ * Where the chat's connection stands, while the screen is open: asked once, then followed by its
+ * changes. Null until the chat has answered.
+ */
+function useConnectionStatus(): ChatConnectionStatus | null {
+  const [status, setStatus] = useState<ChatConnectionStatus | null>(null);
+  useEffect(() => {
+    let live = true;
+    let heard = false;
+    const listening = platform.chat.addListener('connectionStatus', (event) => {
+      heard = true;
+      if (live) setStatus(event.status);
+    });
+    platform.chat.getConnectionStatus().then(
+      // A change heard meanwhile is newer than the answer.
+      ({ status }) => live && !heard && setStatus(status),
+      (error: unknown) => {
+        reportError(error, 'chat: connection status');
+        if (live && !heard) setStatus('disconnected');
+      },
+    );
+    return () => {
+      live = false;
+      void listening.then((handle) => handle.remove()).catch(() => undefined);
+    };
+  }, []);
+  return status;
+}
+
 /** The name in the title: the other user's record, or what is known before it arrives. */
 export function titleNameOf(targetId: string, nickname: string): string {
   const known = UserInfoDataSource.known(targetId);
@@ -65,6 +106,9 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
   const picking = useRef(false);
   // The rows and the title look the users up again when the cache changes.
   useSyncExternalStore(UserInfoDataSource.subscribe, () => UserInfoDataSource.version);
+  const status = useConnectionStatus();
+  const canSend = useRef(false);
+  canSend.current = chatCanSend(status);
 
   const conversation = useMemo(() => ({ conversationType, targetId }), [conversationType, targetId]);
 
@@ -118,6 +162,11 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
   }, [targetId, nickname, conversationType, conversation, loadHistory, show]);
 
   const send = async (content: ChatOutgoingContent): Promise<boolean> => {
+    // Not connected: nothing is handed to the chat, so nothing shows as sent that went nowhere.
+    if (!canSend.current) {
+      showToast(lang('The message was not sent'));
+      return false;
+    }
     let message: ChatMessage | null = null;
     try {
       message = answered((await platform.chat.sendMessage({ ...conversation, content })).message);
@@ -133,6 +182,11 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
   const sendPicture = async (pick: () => Promise<PickedPicture>) => {
     // One picker at a time: a second tap while one is open does nothing.
     if (picking.current) return;
+    // Not connected: no picture is picked that could not be sent.
+    if (!canSend.current) {
+      showToast(lang('The message was not sent'));
+      return;
+    }
     picking.current = true;
     try {
       const picked = await pick();
@@ -185,6 +239,15 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
       <NavBar className="kv-im-nav" onBack={onBack}>
         <span data-testid="chat-title">{`与${titleNameOf(targetId, nickname)}的会话`}</span>
       </NavBar>
+      {status === 'local' ? (
+        <div className="kv-im-notice" data-testid="chat-notice" data-kind="local">
+          {lang(localChatText)}
+        </div>
+      ) : status !== null && !chatCanSend(status) ? (
+        <div className="kv-im-notice kv-im-notice--offline" data-testid="chat-notice" data-kind="offline">
+          {lang(notConnectedText)}
+        </div>
+      ) : null}
       <div className="kv-im-messages" data-testid="chat-messages">
         {messages.map((message, index) => (
           <ConversationItem

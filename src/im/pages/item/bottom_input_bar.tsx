@@ -40,8 +40,11 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, { delegate: Botto
     const send = () => {
       // Only an empty text is refused: blanks are a message too.
       if (text === '') return;
-      delegate.willSendText(text);
+      // Cleared before the owner hears of it: a text it gives back at once (refused before it was
+      // handed to the chat) is not lost to the clearing.
+      textNow.current = '';
       setText('');
+      delegate.willSendText(text);
     };
     const switchExtention = () => {
       input.current?.blur();

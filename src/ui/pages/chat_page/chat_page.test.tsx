@@ -21,6 +21,8 @@ beforeEach(async () => {
   fake = await resetApp();
   vi.mocked(showToast).mockClear();
   signIn();
+  // The chat's SDK is there and connected, as on a phone with a signed-in user.
+  await fake.chat.connect({ token: 'rong' });
 });
 
 afterEach(() => {
@@ -105,6 +107,30 @@ describe('chat', () => {
     await eventually(() => expect(showToast).toHaveBeenCalledWith('The message was not sent'));
     expect(texts()).toEqual([]);
     expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('lost?');
+  });
+
+  it('not connected: the screen says so, and a text is refused and kept, never shown as sent', async () => {
+    await fake.chat.disconnect();
+    await open();
+    await eventually(() => expect(screen.getByTestId('chat-notice').dataset.kind).toBe('offline'));
+    expect(screen.getByTestId('chat-notice').textContent).toBe(
+      'The chat is not connected: messages cannot be sent now',
+    );
+    send('hello?');
+    await eventually(() => expect(showToast).toHaveBeenCalledWith('The message was not sent'));
+    expect(fake.chat.callsOf('sendMessage')).toEqual([]);
+    expect(texts()).toEqual([]);
+    expect((screen.getByTestId('chat-input') as HTMLInputElement).value).toBe('hello?');
+    // A picture is not even picked.
+    fireEvent.click(screen.getByTestId('chat-more'));
+    fireEvent.click(screen.getByTestId('chat-gallery'));
+    expect(fake.camera.callsOf('pick')).toEqual([]);
+
+    // The chat connects while the screen is open: the notice goes and the text is sent.
+    await act(() => fake.chat.connect({ token: 'rong' }));
+    await eventually(() => expect(screen.queryByTestId('chat-notice')).toBeNull());
+    send('hello?');
+    await eventually(() => expect(texts()).toEqual(['hello?']));
   });
 
   it('shows a message of its conversation as it arrives, and only of it', async () => {
