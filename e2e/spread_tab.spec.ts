@@ -106,6 +106,57 @@ test('a peer reads the rules, whose links go nowhere', async ({ page }) => {
   await expect(topPage(page)).toHaveAttribute('data-route', 'spread_tab');
 });
 
+/** A finger swipe across the tab body, from `fromX` to `toX` at height `y` (parts of the body's size). */
+async function swipeBody(page: Page, fromX: number, toX: number, y: number): Promise<void> {
+  const box = (await topPage(page).locator('.kv-spread-tab__body').boundingBox())!;
+  const at = (x: number) => [{ x: box.x + box.width * x, y: box.y + box.height * y }];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= 8; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * step) / 8),
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a peer changes tabs by swiping the body sideways; a swipe on the posters moves the posters', async ({
+  page,
+}) => {
+  await openMyTab(page, peerUser());
+  await openTeam(page);
+  const active = topPage(page).locator('.adm-tabs-tab-active');
+  await expect(active).toHaveText('分享');
+  const posters = topPage(page).locator('.adm-swiper');
+  await expect(topPage(page).getByTestId('poster-peer')).toBeVisible();
+  const posterBox = (await posters.boundingBox())!;
+  const bodyBox = (await topPage(page).locator('.kv-spread-tab__body').boundingBox())!;
+  // On the posters, the carousel's own: the tab stays.
+  const onPosters = (x: number) => (posterBox.x + posterBox.width * x - bodyBox.x) / bodyBox.width;
+  await swipeBody(
+    page,
+    onPosters(0.95),
+    onPosters(0.05),
+    (posterBox.y + posterBox.height / 2 - bodyBox.y) / bodyBox.height,
+  );
+  await page.waitForTimeout(300);
+  await expect(active).toHaveText('分享');
+  // Below the posters, the body's own: to the friends, then the rules, and no further.
+  await swipeBody(page, 0.9, 0.1, (posterBox.y + posterBox.height + 8 - bodyBox.y) / bodyBox.height);
+  await expect(active).toHaveText('我的好友');
+  await expect.poll(() => topPage(page).getByTestId('friend-row').count()).toBeGreaterThan(0);
+  await swipeBody(page, 0.9, 0.1, 0.5);
+  await expect(active).toHaveText('推广说明');
+  await swipeBody(page, 0.9, 0.1, 0.5);
+  await expect(active).toHaveText('推广说明');
+  // Back, from clear of the screen's left edge (whose swipe closes the page).
+  await swipeBody(page, 0.3, 0.95, 0.5);
+  await expect(active).toHaveText('我的好友');
+  await swipeBody(page, 0.3, 0.95, 0.5);
+  await expect(active).toHaveText('分享');
+});
+
 test('tabs refused or failing say so and offer a retry; a refused token opens the sign-in page once', async ({
   page,
 }) => {
