@@ -137,3 +137,33 @@ test('the blurb takes 225 characters and is cut between them, never inside an em
   await expect(blurb.getByRole('textbox')).toHaveValue(`周末${'😀'.repeat(223)}`);
   await expect(blurb).toContainText('225/225');
 });
+
+test('signed out, the poster opens without the sharer: the code alone, its link referring nobody', async ({
+  page,
+}) => {
+  await askForFakePlatform(page);
+  await openApp(page, { skipSplash: true });
+  await openShare(page, '分享海报');
+  const poster = topPage(page);
+  await expect(poster.getByTestId('share-poster')).toBeVisible();
+  await expect(poster.getByTestId('poster-price')).toHaveText(/起$/);
+  await expect(poster.getByTestId('poster-greeting')).toHaveCount(0);
+  await expect(poster.getByTestId('poster-qr')).toHaveAttribute(
+    'data-link',
+    /\/\/index\/product_night\/details\?id=\d+&parent_id=0$/,
+  );
+  await poster.getByTestId('poster-save').click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await routeStack(page)).toEqual(['/', 'product_night_detail', 'product_share_edit']);
+});
+
+test('signed out, the link editor opens the sign-in page in its place', async ({ page }) => {
+  await askForFakePlatform(page);
+  await openApp(page, { skipSplash: true });
+  await openRowFromHome(page, 'product_night_row', 'product_night_detail');
+  const detail = topPage(page);
+  await expect(detail.getByTestId('carousel-indicator')).toBeVisible();
+  await detail.getByTestId('detail-share').click();
+  await detail.getByTestId('share-sheet').getByRole('button', { name: '分享链接' }).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'product_night_detail', 'login']);
+});

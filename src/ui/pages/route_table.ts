@@ -381,8 +381,8 @@ const table: Entries<RouteName> = {
       return id;
     },
   },
-  // Wallet and distribution, and the product share editor: each needs a signed-in user, also
-  // when it is opened by name (a link, a test hook).
+  // Wallet and distribution: each needs a signed-in user, also when it is opened by name (a link,
+  // a test hook).
   balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
   balance_list: signedInOnly<BalanceListArg | undefined>({
     load: () => import('./balance_list_page/page').then((m) => m.default),
@@ -399,10 +399,12 @@ const table: Entries<RouteName> = {
   spread_list: signedInOnly({ load: () => import('./spread_list_page/page').then((m) => m.default) }),
   spread_info: signedInOnly({ load: () => import('./spread_info_page/page').then((m) => m.default) }),
   // {"product": the product's JSON, "pics": picture addresses, "showEdit": true for the link editor}.
-  product_share_edit: signedInOnly({
+  // The poster also opens signed out (its link then refers nobody); the editor shares the user's
+  // own link and opens the sign-in page in its place for nobody (its page decides, by argument).
+  product_share_edit: {
     load: () => import('./product_share_edit_page/page').then((m) => m.default),
     argFromJson: productShareArgument,
-  }),
+  },
   // Promotions: the activity tab, an official activity, and the group-buy, bargain and flash-sale
   // pages. A link gives the offers' ids (and groups) as the texts of its query.
   activity_list: {

@@ -8,13 +8,13 @@ import {
 import { showToast } from '../../../common/toast';
 import { uploadSharePicture } from '../../../data/api/spread';
 import { uploadUrl } from '../../../data/net/roots';
-import { type EffectContext, type EffectTable, reportError } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { readScaledJpegBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import type { ShareMenuResult } from '../../../platform/share_sdk';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
+import { AuthPage, LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { chooseAction } from '../../widgets/overlays';
 import { pickCroppedPicture } from '../../widgets/picture_source';
@@ -135,7 +135,15 @@ async function onSaveImage(share: boolean, poster: HTMLElement | null, ctx: Ctx)
   });
 }
 
+/** The link editor shares the user's own link: for nobody the sign-in page opens in its place. */
+export function editorNeedsSignIn(state: PageState): boolean {
+  return state.showEdit && !StoreUtil.localUserModel;
+}
+
 export const buildEffect: EffectTable<PageState, PageAction> = {
+  [Lifecycle.initState]: (_action, ctx: Ctx) => {
+    if (editorNeedsSignIn(ctx.state)) void ctx.replaceWith(LOGIN_ROUTE, false);
+  },
   [ToDoAction.onUploadImageSheet]: (action, ctx: Ctx) => onUploadImageSheet(action.payload, ctx),
   [ToDoAction.onPickImage]: (action, ctx: Ctx) =>
     onPickImage(action.payload.source, action.payload.index, ctx),

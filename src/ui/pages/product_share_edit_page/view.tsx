@@ -5,7 +5,7 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator } from './action';
-import { pictureKey, posterKey, shareKey } from './effect';
+import { editorNeedsSignIn, pictureKey, posterKey, shareKey } from './effect';
 import { qrPath } from './qr';
 import { productShareLink } from './share_link';
 import { descriptionMaxLength, type PageState } from './state';
@@ -172,6 +172,8 @@ function PosterScreen({
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
+  // The sign-in page is taking its place.
+  if (editorNeedsSignIn(state)) return null;
   return (
     <div className="kv-share-edit" data-testid="product-share-edit">
       <NavBar className="kv-share-edit__bar" onBack={() => viewService.close()}>
