@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMerchant } from '../../../../mock/demo_users';
 import { airportPoint, transferPoints } from '../../../../mock/fixtures/transfer';
 import { faultMessage, mock } from '../../../../mock/node';
+import { readFormatDate } from '../../../common/func';
 import type { UseCarBuyArg } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
@@ -28,6 +29,8 @@ beforeEach(async () => {
 });
 
 const airport = PickUpPoint.fromJson(airportPoint('BKK'));
+// A day to come: the back end sells no trip for a day gone by.
+const travelDay = readFormatDate(new Date(Date.now() + 30 * 86_400_000));
 const hotel = PickUpPoint.fromJson(transferPoints()[0]);
 const square = PickUpPoint.fromJson(transferPoints()[1]);
 
@@ -35,12 +38,12 @@ function tripOf(sendType: SendType): UseCarBuyArg {
   const ends = { 0: [airport, hotel], 1: [hotel, airport], 2: [hotel, square] }[sendType];
   return {
     airport: sendType === 2 ? '' : 'TG665',
-    date: '2026-03-01',
+    date: travelDay,
     startPoint: ends[0],
     startDetailPoint: ends[0],
     endPoint: ends[1],
     endDetailPoint: ends[1],
-    selectedTime: '2026-03-01 12:10',
+    selectedTime: `${travelDay} 12:10`,
     arriveTime: '',
     sendType,
   };
@@ -115,13 +118,13 @@ describe('transfer booking', () => {
     expect(StoreUtil.state.toOrder).toBe(true);
     const form = mock.lastRequest(createPath)?.form;
     expect(form).toMatchObject({
-      date: '2026-03-01',
+      date: travelDay,
       buyer_realname: 'Mali',
       link_number: '0812345678',
       price_id: '711',
       send_type: '1',
       airport: 'TG665',
-      airport_time: '2026-03-01 12:10',
+      airport_time: `${travelDay} 12:10`,
       start_point_id: '12',
       end_point_id: '9',
       start_detail_point_id: '12',
