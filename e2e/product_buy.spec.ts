@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { secondTicket, ticket } from '../mock/fixtures';
 import { chooseKind, dayText, openFirstOfKind, openOrderForm, orderArg } from './order_forms';
 import { sharedLinks } from './promotions';
@@ -22,12 +23,16 @@ test.beforeEach(async ({ page }) => {
   await signInAs(page, demoUser);
 });
 
-test('a ticket: day with its stock, adults and children, contact; pay with the balance', async ({ page }) => {
-  // Home → tickets → the first ticket → its first price group's "立即购买".
-  await openApp(page, { fakePlatform: true, skipSplash: true });
+/** Home → tickets → the first ticket → its first price group's "立即购买" (on the day `clock` says). */
+async function openTicketForm(page: Page, clock?: Date): Promise<void> {
+  await openApp(page, { fakePlatform: true, skipSplash: true, clock });
   await openFirstOfKind(page, '门票', 'product_ticket');
   await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
+}
+
+test('a ticket: day with its stock, adults and children, contact; pay with the balance', async ({ page }) => {
+  await openTicketForm(page);
   const form = topPage(page);
   await form.getByTestId('order-date-choose').click();
   await expect(topPage(page).getByTestId('order-calendar')).toBeVisible();
@@ -85,15 +90,7 @@ test('a ticket: day with its stock, adults and children, contact; pay with the b
 test('the order calendar offers no day gone by: on the 28th, the 8th takes no tap and reads no stock', async ({
   page,
 }) => {
-  await openApp(page, { fakePlatform: true, skipSplash: true, clock: new Date(2026, 11, 28, 10, 0) });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
-  await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
-  await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
-  await expect(topPage(page)).toHaveAttribute('data-route', 'product_buy');
+  await openTicketForm(page, new Date(2026, 11, 28, 10, 0));
   const form = topPage(page);
   await form.getByTestId('order-date-choose').click();
   await expect(topPage(page).getByTestId('order-calendar')).toBeVisible();

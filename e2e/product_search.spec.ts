@@ -11,9 +11,8 @@ async function submit(page: Page, text: string) {
   await field.press('Enter');
 }
 
-test('ticket search from the home button: rows, sort by sales, a submitted text, an empty result', async ({
-  page,
-}) => {
+/** The app, past its splash page, then the home tab's ticket button. */
+async function openTicketSearch(page: Page) {
   await page.clock.install();
   await openApp(page);
   await page.clock.runFor(4200);
@@ -22,6 +21,12 @@ test('ticket search from the home button: rows, sort by sales, a submitted text,
     .getByTestId('kind-buttons')
     .getByRole('button', { name: '门票', exact: true })
     .click();
+}
+
+test('ticket search from the home button: rows, sort by sales, a submitted text, an empty result', async ({
+  page,
+}) => {
+  await openTicketSearch(page);
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_search');
   await expect(rows(page, 'product_ticket').first()).toBeVisible();
   const opened = (await requestLog(page, 'product_ticket/index'))[0];
@@ -52,14 +57,7 @@ test('ticket search from the home button: rows, sort by sales, a submitted text,
 test('ticket search: another order shows the new list from its top, the footer out of sight', async ({
   page,
 }) => {
-  await page.clock.install();
-  await openApp(page);
-  await page.clock.runFor(4200);
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
+  await openTicketSearch(page);
   const tickets = rows(page, 'product_ticket');
   await expect(tickets.first()).toBeVisible();
   // Down the list, as far as the second page.
