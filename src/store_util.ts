@@ -226,6 +226,17 @@ export function lang(key: string): string {
 }
 
 /**
+ * `lang(key)` with its `$name` placeholders filled from `values` ("限量$total件" with
+ * `{ total: 10 }`): each language puts the figures where its own grammar wants them. A
+ * placeholder without a value stays as written.
+ */
+export function langFormat(key: string, values: Readonly<Record<string, string | number>>): string {
+  return lang(key).replace(/\$([a-z_]+)/g, (placeholder, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : placeholder,
+  );
+}
+
+/**
  * For page states that keep their own copy of `baidu_is_review`: a clone with the global flag,
  * to use as the page's `cloneOnGlobalChange`.
  */

@@ -15,9 +15,10 @@ function sourceFiles(dir: string): string[] {
 }
 
 // lang('Key'), lang("Key"), lang(`Key`) without placeholders; translate(...) is the same look-up.
-const call = /\b(?:lang|translate)\(\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`$\\]*)`)\s*\)/g;
+const call =
+  /\b(?:lang|langFormat|translate)\(\s*(?:'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"|`([^`$\\]*)`)\s*[,)]/g;
 // The quoted texts of a call that chooses its key, such as lang(isAdmin ? 'A' : 'B').
-const callStart = /\b(?:lang|translate)\(/g;
+const callStart = /\b(?:lang|langFormat|translate)\(/g;
 const quoted = /'((?:[^'\\]|\\.)*)'|"((?:[^"\\]|\\.)*)"/g;
 
 function unquote(raw: string): string {
@@ -77,8 +78,8 @@ describe('language tables', () => {
   it('finds the keys the code uses, also those a call chooses between', () => {
     expect(usedKeys().has('Cart')).toBe(true);
     // A text with a placeholder is no key of its own.
-    const source = `lang('A'); lang(isAdmin ? 'B' : "C"); translate(\`D\`); lang(label); lang(\`E \${x}\`)`;
-    expect(keysIn(source).sort()).toEqual(['A', 'B', 'C', 'D']);
+    const source = `lang('A'); lang(isAdmin ? 'B' : "C"); translate(\`D\`); lang(label); lang(\`E \${x}\`); langFormat('F $n', { n })`;
+    expect(keysIn(source).sort()).toEqual(['A', 'B', 'C', 'D', 'F $n']);
   });
 });
 

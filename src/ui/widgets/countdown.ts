@@ -11,6 +11,7 @@
  *   } });
  */
 import type { EffectContext } from '../../framework';
+import { lang } from '../../store_util';
 
 export interface CountdownOptions {
   /** Called every second with the time now (ms); answering false stops the countdown. */
@@ -91,7 +92,22 @@ export function countdownGroups(duration: number): [string, string, string] | nu
   return [two(Math.floor(seconds / 3600) % 24), two(Math.floor(seconds / 60) % 60), two(seconds % 60)];
 }
 
-export const countdownTexts = { ended: '活动已结束', left: '还剩', start: '开始', end: '结束' } as const;
+/** The countdown's words in the current language. */
+export const countdownTexts = {
+  ended: (): string => lang('活动已结束'),
+  /**
+   * "还剩 HH:MM:SS 开始" / "… 结束": the words before and after the time, which each language
+   * places where its grammar wants them.
+   */
+  around: (before_start: boolean | null): [string, string] => {
+    const [before = '', after = ''] = (before_start ? lang('还剩$time开始') : lang('还剩$time结束')).split(
+      '$time',
+    );
+    return [before, after];
+  },
+  /** The units of the days, hours, minutes and seconds boxes. */
+  units: (): [string, string, string, string] => [lang('天'), lang('时'), lang('分'), lang('秒')],
+} as const;
 
 /** The whole days of a span, written as they are (no leading zero, any number of digits). */
 export function countdownDays(duration: number): number {

@@ -3,7 +3,7 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleGroup } from '../../../data/protocol/promotion_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang, langFormat, StoreUtil } from '../../../store_util';
 import {
   countdownDays,
   countdownGroups,
@@ -68,7 +68,7 @@ function Countdown({
   if (groups === null) {
     return (
       <div className="kv-assemble-countdown" data-testid="countdown">
-        {countdownTexts.ended}
+        {countdownTexts.ended()}
       </div>
     );
   }
@@ -79,10 +79,15 @@ function Countdown({
       <Gauge share={soldShare(assemble)} />
       <div>{soldStockText(assemble)}</div>
       <div className="kv-assemble-countdown__words">
-        {`距离活动${countdown.before_start ? countdownTexts.start : countdownTexts.end}还有`}
+        {countdown.before_start ? lang('距离活动开始还有') : lang('距离活动结束还有')}
       </div>
       <div data-testid="countdown-time">
-        {`${countdownDays(countdown.duration)}天${hours}时${minutes}分${seconds}秒`}
+        {langFormat('$days天$hours时$minutes分$seconds秒', {
+          days: countdownDays(countdown.duration),
+          hours,
+          minutes,
+          seconds,
+        })}
       </div>
     </div>
   );

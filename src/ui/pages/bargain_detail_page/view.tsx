@@ -4,7 +4,7 @@ import { fixed2 } from '../../../data/protocol/json_reader';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { BargainGroup } from '../../../data/protocol/promotion_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
 import {
@@ -34,8 +34,7 @@ function TimeLabel({ countdown, onCard }: { countdown: PromotionCountdown | null
   return (
     <CountdownLabel
       countdown={countdown}
-      lead="距离活动"
-      tail="还有"
+      words={{ start: lang('距离活动开始还有'), end: lang('距离活动结束还有') }}
       className={onCard ? 'kv-bargain-time kv-bargain-time--card' : 'kv-bargain-time'}
     />
   );
@@ -134,8 +133,11 @@ function Progress({
   if (countdown !== null) {
     label =
       countdownGroups(countdown.duration) === null
-        ? countdownTexts.ended
-        : `已砍${cutLabel(group, offerUnit(details.bargain))},还剩${fixed2(left * 100)}%`;
+        ? countdownTexts.ended()
+        : langFormat('已砍$cut,还剩$left%', {
+            cut: cutLabel(group, offerUnit(details.bargain)),
+            left: fixed2(left * 100),
+          });
   }
   return (
     <>

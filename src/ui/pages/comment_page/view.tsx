@@ -12,7 +12,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div className="kv-page kv-comment-page" data-page="comment">
       <NavBar className="kv-comment-page-nav" onBack={() => viewService.close()}>
-        {lang('Comment')}
+        {lang('Review')}
       </NavBar>
       <div className="kv-comment-page-rating" data-testid="comment-rating">
         <Rating

@@ -39,7 +39,11 @@ function PriceAndCountdown({ details, state }: { details: FlashDetails; state: P
           </div>
         )}
       </div>
-      <CountdownLabel countdown={state.countdown} lead="距离活动" tail="还有" className="kv-flash-time" />
+      <CountdownLabel
+        countdown={state.countdown}
+        words={{ start: lang('距离活动开始还有'), end: lang('距离活动结束还有') }}
+        className="kv-flash-time"
+      />
     </section>
   );
 }

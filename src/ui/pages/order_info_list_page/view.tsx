@@ -75,7 +75,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           </button>
         }
       >
-        {lang('Address')}
+        {lang('Address book')}
       </NavBar>
       <PagedListView
         list={state.list}

@@ -1,7 +1,8 @@
 import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
 import { HtmlTextPage } from '../../widgets/html_text';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, _dispatch: Dispatch, viewService: ViewService) {
-  return <HtmlTextPage title="隐私政策说明" html={state.html} onBack={() => viewService.close()} />;
+  return <HtmlTextPage title={lang('隐私政策说明')} html={state.html} onBack={() => viewService.close()} />;
 }

@@ -26,7 +26,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div data-testid="sale-rcd-comment-page" className="kv-rcd-page">
       <NavBar className="kv-rcd-page__bar" onBack={() => viewService.close()}>
-        {lang('Comment')}
+        {lang('Review')}
       </NavBar>
       <div className="kv-rcd-page__body">
         <section className="kv-comment-card kv-comment-goods">

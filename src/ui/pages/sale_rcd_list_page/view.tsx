@@ -51,7 +51,7 @@ function OrderCard({
           )}
           {shown.comment && (
             <HandleButton
-              text={lang('Comment')}
+              text={lang('Review')}
               onTap={() => dispatch(ToDoActionCreator.onCommentAction(rcd))}
             />
           )}

@@ -16,16 +16,17 @@ function TimeLabel({ state }: { state: PageState }) {
   if (!groups)
     return (
       <span className="kv-spread__time" data-testid="spread-countdown">
-        {countdownTexts.ended}
+        {countdownTexts.ended()}
       </span>
     );
   const [hours, minutes, seconds] = groups;
+  const [before, after] = countdownTexts.around(false);
   return (
     <span className="kv-spread__time" data-testid="spread-countdown">
-      {countdownTexts.left}
+      {before}
       <span className="kv-spread__box">{hours}</span>:<span className="kv-spread__box">{minutes}</span>:
       <span className="kv-spread__box">{seconds}</span>
-      {countdownTexts.end}
+      {after}
     </span>
   );
 }

@@ -154,7 +154,7 @@ function Content({
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div className="settle" data-testid="shopcart-settle">
-      <NavBar onBack={() => viewService.close()}>{lang('Cart')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('Confirm order')}</NavBar>
       <PullToRefresh onRefresh={async () => dispatch(A.onRefreshAction())}>
         <LoadedView
           resource={state.settlement}

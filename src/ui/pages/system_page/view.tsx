@@ -47,7 +47,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const languages = APPLIC.shared.supportedLanguages;
   return (
     <div className="kv-system">
-      <NavBar onBack={() => viewService.close()}>{lang('my')}</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('System')}</NavBar>
       <List>
         <LinkRow
           testId="system-my-info"
@@ -56,7 +56,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         />
         <LinkRow
           testId="system-address"
-          text={lang('Address')}
+          text={lang('Address book')}
           onTap={() => dispatch(ToDoActionCreator.onAddressAction())}
         />
       </List>
@@ -112,12 +112,12 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         </List.Item>
         <LinkRow
           testId="system-policy"
-          text="隐私政策指引"
+          text={lang('隐私政策指引')}
           onTap={() => dispatch(ToDoActionCreator.onPolicyAction())}
         />
         <LinkRow
           testId="system-agreement"
-          text="用户许可协议"
+          text={lang('用户许可协议')}
           onTap={() => dispatch(ToDoActionCreator.onAgreementAction())}
         />
         <LinkRow

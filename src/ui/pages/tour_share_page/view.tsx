@@ -10,7 +10,7 @@ import type { TourDetails } from '../../../data/api/tour';
 import { uploadUrl } from '../../../data/net/roots';
 import type { TourStep } from '../../../data/protocol/tour_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { isSignedIn } from '../../widgets/auth_page';
 import { LoadedView } from '../../widgets/loaded';
 import { ToDoActionCreator } from './action';
@@ -23,7 +23,7 @@ function Day({ step, number, dispatch }: { step: TourStep; number: number; dispa
   return (
     <section className="kv-share-day" data-testid="share-day">
       <div className="kv-share-day-marker">
-        <span className="kv-share-day-label">{`Day ${number}`}</span>
+        <span className="kv-share-day-label">{langFormat('Day $number', { number })}</span>
         <span className="kv-share-day-ring" />
       </div>
       {step.products.map((item, index) => {

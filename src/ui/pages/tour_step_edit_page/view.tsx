@@ -58,7 +58,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           <TextArea
             data-testid="tour-day-text"
             className="kv-step-edit-text"
-            placeholder="Please write something for your plan"
+            placeholder={lang('Please write something for your plan')}
             autoSize={{ minRows: 3, maxRows: 6 }}
             value={state.description}
             onChange={(value) => dispatch(ToDoActionCreator.setDescriptionAction(value))}

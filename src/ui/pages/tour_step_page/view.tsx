@@ -2,7 +2,7 @@ import { Swiper, type SwiperRef } from 'antd-mobile';
 import { AddCircleOutline, LeftOutline, RightOutline, UploadOutline } from 'antd-mobile-icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { LoadedView } from '../../widgets/loaded';
 import { ToDoActionCreator } from './action';
 import { createStepKey } from './effect';
@@ -59,10 +59,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         <button type="button" aria-label={lang('Back')} onClick={() => viewService.close()}>
           <LeftOutline />
         </button>
-        <span
-          className="kv-tour-step-title"
-          data-testid="tour-day-title"
-        >{`Day ${state.currentIndex + 1}`}</span>
+        <span className="kv-tour-step-title" data-testid="tour-day-title">
+          {langFormat('Day $number', { number: state.currentIndex + 1 })}
+        </span>
         {/* Sharing is left out while the back end reports the review flag. */}
         {viewService.globalState.is_review ? (
           <span />
@@ -96,7 +95,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       </main>
       <footer className="kv-tour-step-footer">
         <button type="button" data-testid="tour-skip" onClick={() => viewService.close()}>
-          Skip
+          {lang('Skip')}
         </button>
         <button
           type="button"

@@ -107,7 +107,7 @@ export function FormScreen({
           'Name',
           'Input name',
           <Button size="mini" data-testid="order-choose-address" onClick={h.onSelect}>
-            {lang('Choose Address')}
+            {lang('Choose contact')}
           </Button>,
         )}
         {field('link_number', 'Phone Number', 'Input Phone Number')}

@@ -237,16 +237,17 @@ export function CountdownLabel({
   if (!groups)
     return (
       <span className="order-countdown" data-testid="order-countdown">
-        {countdownTexts.ended}
+        {countdownTexts.ended()}
       </span>
     );
+  const [before, after] = countdownTexts.around(before_start);
   return (
     <span className="order-countdown" data-testid="order-countdown">
-      {countdownTexts.left}
+      {before}
       <span className="order-countdown__box">{groups[0]}</span>:
       <span className="order-countdown__box">{groups[1]}</span>:
       <span className="order-countdown__box">{groups[2]}</span>
-      {before_start ? countdownTexts.start : countdownTexts.end}
+      {after}
     </span>
   );
 }

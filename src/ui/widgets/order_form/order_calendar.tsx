@@ -9,7 +9,8 @@ import { type TouchEvent, useRef } from 'react';
 import { readFormatDate } from '../../../common/func';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type AnyAction, type Dispatch, definePage, type ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
+import { currentLanguageCode, type LanguageCode } from '../../../translations';
 import type { StockMap } from './order_form_state';
 import './order_form.css';
 
@@ -28,11 +29,27 @@ interface CalendarState extends CalendarArg {
   readonly month: number;
 }
 
+/** The week bar from Monday: translation keys (the Chinese names), shown translated. */
 export const weekBar = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'] as const;
 
-/** The header of a month: "2024年3月". */
-export function monthTitle(year: number, month: number): string {
-  return `${year}年${month}月`;
+/** The week bar in the current language. */
+export function weekBarTexts(): string[] {
+  return [lang('周一'), lang('周二'), lang('周三'), lang('周四'), lang('周五'), lang('周六'), lang('周日')];
+}
+
+/**
+ * The header of a month: "2024年3月" in Chinese, "March 2024" or "มีนาคม 2024" in the others.
+ * The year is the Gregorian one in every language, as in the dates the form shows beside it.
+ */
+export function monthTitle(
+  year: number,
+  month: number,
+  language: LanguageCode = currentLanguageCode(),
+): string {
+  if (language === 'zh') return `${year}年${month}月`;
+  return new Intl.DateTimeFormat(`${language}-u-ca-gregory`, { year: 'numeric', month: 'long' }).format(
+    new Date(year, month - 1, 1),
+  );
 }
 
 /** The days of the grid of a month: whole weeks from Monday, with the neighbouring months' days. */
@@ -49,8 +66,14 @@ export const stockColors = { limited: '#F44336', unlimited: '#607D8B' } as const
 /** A day cell's label: the stock of the day, or "未限制" for a day without a stock entry. */
 export function stockLabel(stocks: StockMap, day: Date): { label: string; color: string } {
   const stock = stocks[readFormatDate(day)];
-  if (!stock) return { label: '未限制', color: stockColors.unlimited };
-  return { label: `成人：${stock.adult_num}\n儿童：${stock.child_num}`, color: stockColors.limited };
+  if (!stock) return { label: lang('未限制'), color: stockColors.unlimited };
+  return {
+    label: langFormat('成人：$adult_num\n儿童：$child_num', {
+      adult_num: stock.adult_num,
+      child_num: stock.child_num,
+    }),
+    color: stockColors.limited,
+  };
 }
 
 const showMonth = 'order_calendar/showMonth';
@@ -107,8 +130,8 @@ function CalendarView({
         </button>
       </div>
       <div className="order-calendar__week">
-        {weekBar.map((day) => (
-          <span key={day}>{day}</span>
+        {weekBarTexts().map((day, index) => (
+          <span key={weekBar[index]}>{day}</span>
         ))}
       </div>
       <div className="order-calendar__grid" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>

@@ -15,6 +15,25 @@ export interface PullTexts {
   readonly complete: string;
 }
 
+/**
+ * The pull-down texts of every list, read in the current language at each drawing (the kit's
+ * own would follow its locale, whose English says "Scroll down" for a pull).
+ */
+export const classicPullTexts: PullTexts = {
+  get pulling() {
+    return lang('下拉刷新');
+  },
+  get canRelease() {
+    return lang('释放刷新');
+  },
+  get refreshing() {
+    return lang('刷新中...');
+  },
+  get complete() {
+    return lang('刷新完成');
+  },
+};
+
 export interface PagedListViewProps {
   readonly list: PagedList<unknown, unknown>;
   /** The rows, drawn by the page (its adapter, a grid, plain rows). */
@@ -232,7 +251,7 @@ export function PagedListView({
       // Given, not left to the kit: it would measure them in the page at every drawing.
       headHeight={pullHeadHeight}
       threshold={pullThreshold}
-      renderText={pullTexts ? (status: PullStatus) => pullTexts[status] : undefined}
+      renderText={(status: PullStatus) => (pullTexts ?? classicPullTexts)[status]}
       onRefresh={() => waitRefresh(onRefresh)}
     >
       {content}

@@ -68,7 +68,7 @@ export function CommonBarItems({ state, dispatch, viewService }: DetailViewProps
       <BarItem
         testId="detail-comment"
         icon={<MessageOutline />}
-        label={lang('Comment')}
+        label={lang('Reviews')}
         badge={commentBadge(comments.length)}
         onClick={() => dispatch(ToDoActionCreator.onCommentListAction())}
       />

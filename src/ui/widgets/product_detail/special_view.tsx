@@ -197,7 +197,7 @@ function Comments({ detail, dispatch }: Pick<PartProps, 'detail'> & { dispatch: 
         data-testid="comment-card"
         onClick={() => dispatch(ToDoActionCreator.onCommentListAction())}
       >
-        <h2>{lang('Comment')}</h2>
+        <h2>{lang('Reviews')}</h2>
         <div>
           {`${detail.totalscore ?? ''}%满意度`} <RightOutline />
         </div>

@@ -65,7 +65,7 @@ export function ContactsDialog({
             onChange={(value) => onChange('buyer_realname', value)}
           />
           <Button size="mini" fill="outline" data-testid="contacts-choose" onClick={onChooseAddress}>
-            {lang('Choose Address')}
+            {lang('Choose contact')}
           </Button>
         </div>
         <FormField

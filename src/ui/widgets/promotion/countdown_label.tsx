@@ -2,19 +2,17 @@ import { countdownDays, countdownGroups, countdownTexts, type PromotionCountdown
 
 /**
  * A promotion's countdown: nothing before the first tick, "活动已结束" once less than a second is
- * left, otherwise `lead` + "开始" or "结束" + `tail`, then the days, hours, minutes and seconds each
- * in a small box and followed by its unit.
+ * left, otherwise the words of `words` for a start or an end ("距活动开始", "距活动结束"), then the
+ * days, hours, minutes and seconds each in a small box and followed by its unit.
  */
 export function CountdownLabel({
   countdown,
-  lead,
-  tail = '',
+  words,
   className = '',
   testId = 'countdown',
 }: {
   countdown: PromotionCountdown | null;
-  lead: string;
-  tail?: string;
+  words: { readonly start: string; readonly end: string };
   className?: string;
   testId?: string;
 }) {
@@ -23,20 +21,18 @@ export function CountdownLabel({
   if (groups === null) {
     return (
       <div className={`kv-countdown kv-countdown--ended ${className}`} data-testid={testId}>
-        {countdownTexts.ended}
+        {countdownTexts.ended()}
       </div>
     );
   }
   const numbers = [String(countdownDays(countdown.duration)), ...groups];
-  const units = ['天', '时', '分', '秒'];
+  const units = countdownTexts.units();
   return (
     <div className={`kv-countdown ${className}`} data-testid={testId}>
-      <span className="kv-countdown__words">
-        {`${lead}${countdown.before_start ? countdownTexts.start : countdownTexts.end}${tail}`}
-      </span>
+      <span className="kv-countdown__words">{countdown.before_start ? words.start : words.end}</span>
       <span className="kv-countdown__numbers">
         {numbers.map((number, index) => (
-          <span key={units[index]} className="kv-countdown__part">
+          <span key={index} className="kv-countdown__part">
             <span className="kv-countdown__box">{number}</span>
             <span className="kv-countdown__unit">{units[index]}</span>
           </span>

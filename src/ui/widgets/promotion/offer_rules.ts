@@ -5,6 +5,7 @@
 import { Coin } from '../../../data/protocol/coin';
 import { fixed2 } from '../../../data/protocol/json_reader';
 import type { Assemble, Bargain, Flash } from '../../../data/protocol/promotion_models';
+import { langFormat } from '../../../store_util';
 import { type PromotionCountdown, parseLocalTime, promotionCountdown } from '../countdown';
 
 /**
@@ -69,10 +70,13 @@ export const countText = (n: number | null | undefined): string =>
 export function soldStockText(offer: Pick<Bargain | Assemble, 'sale_num' | 'total_stock_num'>): string {
   const { sale_num, total_stock_num } = offer;
   const total = sale_num === null || total_stock_num === null ? null : sale_num + total_stock_num;
-  return `限量${countText(total)}件，已抢${countText(sale_num)}件`;
+  return langFormat('限量$total件，已抢$sold件', { total: countText(total), sold: countText(sale_num) });
 }
 
 /** The stock of a flash sale: the pieces put on sale, and those left. */
 export function flashStockText(flash: Pick<Flash, 'stock_max_num' | 'stock_now_num'>): string {
-  return `限量${countText(flash.stock_max_num)}件，剩余${countText(flash.stock_now_num)}件`;
+  return langFormat('限量$total件，剩余$left件', {
+    total: countText(flash.stock_max_num),
+    left: countText(flash.stock_now_num),
+  });
 }

@@ -8,7 +8,7 @@ import { uploadUrl } from '../../../../data/net/roots';
 import type { Tour } from '../../../../data/protocol/content_models';
 import type { PromotionOffer } from '../../../../data/protocol/promotion_detail_models';
 import type { Assemble, Bargain, Flash } from '../../../../data/protocol/promotion_models';
-import { lang } from '../../../../store_util';
+import { lang, langFormat } from '../../../../store_util';
 import {
   CountdownLabel,
   flashSoldShare,
@@ -43,7 +43,7 @@ function Participants({ pictures, invitation }: { pictures: readonly string[]; i
       {pictures.slice(0, 3).map((path, index) => (
         <img key={index} className="kv-promo-card__face" src={uploadUrl(path)} alt="" />
       ))}
-      <span>{`等${pictures.length}人参加`}</span>
+      <span>{langFormat('等$count人参加', { count: pictures.length })}</span>
     </div>
   );
 }
@@ -88,7 +88,10 @@ function Card({
     >
       <Picture className="kv-promo-card__pic" src={offer.pic_url_label} />
       {children}
-      <CountdownLabel countdown={now === null ? null : offerCountdown(offer, now)} lead="距活动" />
+      <CountdownLabel
+        countdown={now === null ? null : offerCountdown(offer, now)}
+        words={{ start: lang('距活动开始'), end: lang('距活动结束') }}
+      />
     </button>
   );
 }
@@ -101,10 +104,10 @@ function BargainCard({ offer, now, onTap }: { offer: Bargain; now: number | null
       <Title offer={offer} />
       <StockBar share={soldShare(offer)} />
       <div className="kv-promo-card__stock">{soldStockText(offer)}</div>
-      <Participants pictures={pictures} invitation="新砍价，点击参加" />
+      <Participants pictures={pictures} invitation={lang('新砍价，点击参加')} />
       <PriceLine
-        left={['原价:', offer.product?.lowest_price_label ?? '']}
-        right={['砍成价:', offerPrice(offer.lowest_price_show, unit)]}
+        left={[lang('原价:'), offer.product?.lowest_price_label ?? '']}
+        right={[lang('砍成价:'), offerPrice(offer.lowest_price_show, unit)]}
       />
     </Card>
   );
@@ -117,10 +120,10 @@ function AssembleCard({ offer, now, onTap }: { offer: Assemble; now: number | nu
       <Title offer={offer} />
       <StockBar share={soldShare(offer)} />
       <div className="kv-promo-card__stock">{soldStockText(offer)}</div>
-      <Participants pictures={pictures} invitation="新拼团，点击参加" />
+      <Participants pictures={pictures} invitation={lang('新拼团，点击参加')} />
       <PriceLine
-        left={['原价:', offer.product?.lowest_origin_price_label ?? '']}
-        right={['团购价:', offer.product?.lowest_price_label ?? '']}
+        left={[lang('原价:'), offer.product?.lowest_origin_price_label ?? '']}
+        right={[lang('团购价:'), offer.product?.lowest_price_label ?? '']}
       />
     </Card>
   );
@@ -132,7 +135,7 @@ function FlashCard({ offer, now, onTap }: { offer: Flash; now: number | null; on
       <Title offer={offer} flash />
       <StockBar share={flashSoldShare(offer)} />
       <div className="kv-promo-card__stock">{flashStockText(offer)}</div>
-      <PriceLine right={['抢购价:', offer.product?.lowest_price_label ?? '']} />
+      <PriceLine right={[lang('抢购价:'), offer.product?.lowest_price_label ?? '']} />
     </Card>
   );
 }
