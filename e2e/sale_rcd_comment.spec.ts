@@ -6,7 +6,7 @@ test('score, topic and text are posted once however often "Hand" is pressed', as
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-3').click();
   const card = topPage(page).locator('[data-testid="sale-rcd-card"][data-id="2101"]');
-  await card.getByRole('button', { name: '已评价' }).click();
+  await card.getByRole('button', { name: '评价', exact: true }).click();
   const comment = topPage(page);
   await expect(comment.getByTestId('comment-topic')).toHaveCount(3);
 

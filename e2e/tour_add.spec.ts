@@ -39,7 +39,7 @@ test('a tour with a cover and a title, a day, a product picked for it, its plan 
   await expect(days.getByTestId('tour-next')).toHaveAttribute('data-adds', 'true');
   await days.getByTestId('tour-next').click();
   await expect(days.getByTestId('tour-day')).toHaveCount(1);
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 1');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第1天');
 
   // A product through the picker: searched, in the hotel tab, marked, at 07:05.
   await days.getByTestId('day-product-add').click();
@@ -65,7 +65,7 @@ test('a tour with a cover and a title, a day, a product picked for it, its plan 
   await (await shownDay(page)).getByTestId('tour-day-description').click();
   const editor = topPage(page);
   await expect(editor).toHaveAttribute('data-route', 'tour_step_edit');
-  await editor.getByPlaceholder('Please write something for your plan').fill('上午出海，傍晚看日落');
+  await editor.getByPlaceholder('写下你这一天的计划').fill('上午出海，傍晚看日落');
   await editor.getByTestId('tour-day-save').click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'tour_step');
   await expect((await shownDay(page)).getByTestId('tour-day-description')).toHaveText('上午出海，傍晚看日落');

@@ -10,17 +10,17 @@ test('day by day; on the last day a new one is added after it; a day is deleted 
 }) => {
   await openTourDays(page);
   const days = topPage(page);
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 1');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第1天');
   await days.getByTestId('tour-next').click();
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 2');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第2天');
   await days.getByTestId('tour-next').click();
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 3');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第3天');
   await expect(days.getByTestId('tour-next')).toHaveAttribute('data-adds', 'true');
   await days.getByTestId('tour-next').click();
   await expect(days.getByTestId('tour-day')).toHaveCount(4);
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 3');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第3天');
   await days.getByTestId('tour-next').click();
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 4');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第4天');
 
   await (await shownDay(page)).getByTestId('tour-day-menu').click();
   await page.locator('.adm-action-sheet').getByText('删除').click();
@@ -28,7 +28,7 @@ test('day by day; on the last day a new one is added after it; a day is deleted 
   await expect(days.getByTestId('tour-day')).toHaveCount(3);
   expect(await requestLog(page, 'tour_step/delete')).toHaveLength(1);
   // The last day went: the swiper shows the new last one.
-  await expect(days.getByTestId('tour-day-title')).toHaveText('Day 3');
+  await expect(days.getByTestId('tour-day-title')).toHaveText('第3天');
 
   // Back with the menu open closes the days and leaves no sheet.
   await (await shownDay(page)).getByTestId('tour-day-menu').click();
@@ -68,7 +68,7 @@ for (const { name, fault, text } of failures) {
     await (await shownDay(page)).getByTestId('tour-day-description').click();
     const editor = topPage(page);
     await expect(editor).toHaveAttribute('data-route', 'tour_step_edit');
-    const text_ = editor.getByPlaceholder('Please write something for your plan');
+    const text_ = editor.getByPlaceholder('写下你这一天的计划');
     await text_.fill('先去大皇宫');
     await setFault(page, 'tour_step/change_description', fault, { times: 1 });
     await editor.getByTestId('tour-day-save').click();

@@ -46,7 +46,7 @@ function keysIn(source: string): string[] {
   }
   for (const match of source.matchAll(callStart)) {
     const args = argumentsAt(source, (match.index ?? 0) + match[0].length);
-    if (!args.includes('?')) continue;
+    if (!/(^|[^?])\?(?![?.])/.test(args)) continue;
     for (const text of args.matchAll(quoted)) keys.push(unquote(text[1] ?? text[2] ?? ''));
   }
   return keys;

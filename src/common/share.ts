@@ -40,15 +40,49 @@ export function siteShareLink(
   return `${siteRoot()}/index/${model_name}/details?id=${id ?? 0}${keys}`;
 }
 
-/** Opens the share menu; `onResult` hears how it ended. */
+/**
+ * Whether the share went somewhere: a share sheet or an app took it. A link the browser only
+ * copied, or a picture it only downloaded, was not shared (the user was told what happened).
+ */
+export function sharedToSomeone(result: ShareMenuResult): boolean {
+  return result.state === 'success' && (result.via === undefined || result.via === 'share_sheet');
+}
+
+/**
+ * Says how a share ended where the user could not see it: the link was copied, the picture was
+ * downloaded, or sharing cannot be done here (no share sheet, no clipboard) or failed. A sheet
+ * that opened, and a share the user cancelled, need no word.
+ */
+export function tellShareOutcome(result: ShareMenuResult): void {
+  if (result.state === 'success') {
+    if (result.via === 'clipboard') showToast(translate('The link was copied'));
+    else if (result.via === 'download') showToast(translate('The picture was downloaded'));
+    return;
+  }
+  if (result.state === 'fail') {
+    showToast(
+      result.error?.code === 'failed'
+        ? translate('Sharing failed')
+        : translate('Sharing is not available on this device'),
+    );
+  }
+}
+
+/**
+ * Opens the share menu; every way it ends is told (`tellShareOutcome`), then `onResult` hears
+ * it. A menu that could not open at all counts as a failed share.
+ */
 export function showShareMenu(params: ShareParams, onResult?: (result: ShareMenuResult) => void): void {
-  platform.share.showShareMenu({ platforms: [...shareMenuPlatforms], params }).then(
-    (result) => onResult?.(result),
-    (error: unknown) => {
+  const ended = (result: ShareMenuResult) => {
+    tellShareOutcome(result);
+    onResult?.(result);
+  };
+  platform.share
+    .showShareMenu({ platforms: [...shareMenuPlatforms], params })
+    .then(ended, (error: unknown) => {
       console.warn('share menu failed', error);
-      onResult?.({ state: 'fail' });
-    },
-  );
+      ended({ state: 'fail', error: { code: 'failed', message: String(error) } });
+    });
 }
 
 /** Shares a local picture (order confirmation, posters); the result is not looked at. */

@@ -1,9 +1,19 @@
 /** The time labels between chat messages. */
+import { lang } from '../../store_util';
 
 /** Two messages further apart than this get a label of their own. */
 export const timeLabelGapMs = 300_000;
 
-const weekdays = ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'];
+/** The weekdays from Sunday, in the current language. */
+const weekdays = (): string[] => [
+  lang('星期日'),
+  lang('星期一'),
+  lang('星期二'),
+  lang('星期三'),
+  lang('星期四'),
+  lang('星期五'),
+  lang('星期六'),
+];
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the chat's time rules, reached by one name
 export class TimeUtil {
@@ -18,9 +28,9 @@ export class TimeUtil {
     if (sameMonth) {
       const days = now.getDate() - moment.getDate();
       if (days === 0) return `${moment.getHours()}:${moment.getMinutes()}`;
-      if (days === 1) return '昨天';
+      if (days === 1) return lang('昨天');
       // A moment later in this month counts here too (the difference is below 7).
-      if (days < 7) return weekdays[moment.getDay()];
+      if (days < 7) return weekdays()[moment.getDay()] ?? '';
     }
     return `${moment.getFullYear()}/${moment.getMonth() + 1}/${moment.getDate()}`;
   }

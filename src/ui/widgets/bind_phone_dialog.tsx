@@ -42,7 +42,7 @@ export async function showBindPhoneDialog(ctx: BindPhoneContext): Promise<void> 
     handler = showDialog(
       ctx,
       {
-        title: '绑定手机号',
+        title: lang('绑定手机号'),
         closeOnMaskClick: false,
         closeOnAction: false,
         actions: [{ key: 'cancel', text: lang('Cancel'), onClick: close }],

@@ -1,4 +1,5 @@
 import type { EffectContext } from '../../framework';
+import { lang, langFormat } from '../../store_util';
 import { startCountdown } from './countdown';
 
 /**
@@ -52,13 +53,10 @@ export interface LoginFormCodeProps {
   onTapCallback: () => void;
 }
 
-const firstLabel = '获取验证码';
-const againLabel = '重新发送';
-
 /** The label: a count of 0 is never shown. */
 export function codeButtonLabel(seconds: number | null, sentBefore: boolean): string {
-  if (seconds === null) return sentBefore ? againLabel : firstLabel;
-  return seconds === 0 ? againLabel : `已发送${seconds}s`;
+  if (seconds === null) return sentBefore ? lang('重新发送') : lang('获取验证码');
+  return seconds === 0 ? lang('重新发送') : langFormat('已发送$time', { time: `${seconds}s` });
 }
 
 export function LoginFormCode({ seconds, sentBefore, sending, onTapCallback }: LoginFormCodeProps) {

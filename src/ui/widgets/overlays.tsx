@@ -13,6 +13,7 @@ import type { PickerProps, PickerValue } from 'antd-mobile/es/components/picker'
 import { renderImperatively } from 'antd-mobile/es/utils/render-imperatively';
 import type { ReactElement, ReactNode } from 'react';
 import type { EffectContext } from '../../framework';
+import { lang } from '../../store_util';
 
 /** What the overlays need of an effect's context. */
 export type OverlayContext = Pick<EffectContext<unknown>, 'overlay'>;
@@ -97,7 +98,7 @@ export function confirmDialog(ctx: OverlayContext, options: ConfirmOptions): Pro
  * "OK" (the same texts in every language).
  */
 export function confirmOperation(ctx: OverlayContext): Promise<boolean> {
-  return confirmDialog(ctx, { title: '操作提示', content: '确定此操作?' });
+  return confirmDialog(ctx, { title: lang('操作提示'), content: lang('确定此操作?') });
 }
 
 /** Tells something with one button; resolves when it has closed (or could not open). */

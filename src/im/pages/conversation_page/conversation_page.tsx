@@ -16,7 +16,7 @@ import {
   platform,
   readChatMessage,
 } from '../../../platform';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { EventBus } from '../../util/event_bus';
 import { MediaUtil, type PickedPicture } from '../../util/media_util';
 import { serviceName, serviceUserId, UserInfoDataSource } from '../../util/user_info_datasource';
@@ -84,7 +84,7 @@ function useConnectionStatus(): ChatConnectionStatus | null {
 export function titleNameOf(targetId: string, nickname: string): string {
   const known = UserInfoDataSource.known(targetId);
   if (known && known.name !== '') return known.name;
-  if (targetId === serviceUserId) return serviceName;
+  if (targetId === serviceUserId) return lang(serviceName);
   return nickname.trim() || targetId;
 }
 
@@ -237,7 +237,9 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
   return (
     <div className="kv-im-screen" data-testid="chat-screen">
       <NavBar className="kv-im-nav" onBack={onBack}>
-        <span data-testid="chat-title">{`与${titleNameOf(targetId, nickname)}的会话`}</span>
+        <span data-testid="chat-title">
+          {langFormat('与$name的会话', { name: titleNameOf(targetId, nickname) })}
+        </span>
       </NavBar>
       {status === 'local' ? (
         <div className="kv-im-notice" data-testid="chat-notice" data-kind="local">
@@ -265,13 +267,13 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
           <ExtentionWidget
             testId="chat-gallery"
             icon={<PictureOutline />}
-            label="相册"
+            label={lang('相册')}
             onTap={() => void sendPicture(() => MediaUtil.instance.pickImage())}
           />
           <ExtentionWidget
             testId="chat-camera"
             icon={<CameraOutline />}
-            label="相机"
+            label={lang('相机')}
             onTap={() => void sendPicture(() => MediaUtil.instance.takePhoto())}
           />
         </div>
@@ -279,7 +281,7 @@ export function ConversationPage({ targetId, conversationType, nickname, onBack 
       {menu ? (
         <LongPressMenu
           position={menu.position}
-          entries={[[deleteKey, '删除']]}
+          entries={[[deleteKey, lang('删除')]]}
           onChoose={(key) => {
             const chosen = menu.message;
             setMenu(null);

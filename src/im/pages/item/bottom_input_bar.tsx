@@ -4,6 +4,7 @@
  */
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { lang } from '../../../store_util';
 
 export type InputBarStatus = 'Normal' | 'Extention';
 
@@ -66,7 +67,7 @@ export const BottomInputBar = forwardRef<BottomInputBarHandle, { delegate: Botto
             data-testid="chat-input"
             type="text"
             enterKeyHint="send"
-            placeholder="随便说点什么吧"
+            placeholder={lang('随便说点什么吧')}
             value={text}
             onChange={(event) => setText(event.target.value)}
             onFocus={() => notify('Normal')}

@@ -4,6 +4,7 @@
  */
 import { PictureWrongOutline, SoundOutline } from 'antd-mobile-icons';
 import { type ChatContent, type ChatMessage, SENT_MESSAGE } from '../../../platform';
+import { lang, langFormat } from '../../../store_util';
 import { outsidePictureUrl, sentPictureUrl } from '../../util/media_util';
 
 type ImageContent = Extract<ChatContent, { kind: 'image' }>;
@@ -29,7 +30,9 @@ export function fullImageUrl(message: ChatMessage, content: ImageContent): strin
 
 /** The text of a message the app cannot show. */
 export function unknownMessageText(message: ChatMessage): string {
-  return message.objectName === '' ? '无法识别消息' : `无法识别消息 ${message.objectName}`;
+  return message.objectName === ''
+    ? lang('无法识别消息')
+    : langFormat('无法识别消息 $kind', { kind: message.objectName });
 }
 
 export function MessageItemFactory({ message }: { message: ChatMessage }) {

@@ -24,6 +24,7 @@ export const cancelKey = 'cancel';
 export const contactsKey = 'contacts';
 export const shareKey = 'share';
 
+/** The text a share carries: a translation key, shared in the sharer's language. */
 export const shareDescription = '我正在参加限时拼团活动，非常划算，估计你用的到，邀请你一起来拼。';
 
 /**
@@ -82,12 +83,12 @@ function onCreate(ctx: Ctx): void {
   if (!loaded) return;
   const { countdown } = ctx.state;
   if (countdown?.before_start && wholeSeconds(countdown.duration) > 0) {
-    showToast('时间还没有到，晚点再来哦');
+    showToast(lang('时间还没有到，晚点再来哦'));
     return;
   }
   const end = parseLocalTime(loaded.assemble.end_time);
   if (end !== null && wholeSeconds(end - Date.now()) < 0) {
-    showToast('活动结束');
+    showToast(lang('活动结束'));
     return;
   }
   openOrderForm(ctx, false);
@@ -100,7 +101,7 @@ async function onShare(ctx: Ctx): Promise<void> {
     assemble_group_id: loaded.assembleGroup?.id ?? ctx.state.assemble_group_id,
     parent_id: StoreUtil.localUserModel?.id ?? 0,
   });
-  await ctx.exclusive(shareKey, () => shareOffer(loaded.assemble, link, shareDescription));
+  await ctx.exclusive(shareKey, () => shareOffer(loaded.assemble, link, lang(shareDescription)));
 }
 
 /** Its starter gives the group up, after confirming; the page shows the group as it is then. */
@@ -170,7 +171,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   // A payment in this page's drawer: the group as it is now.
   [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
-    showToast(payTexts.success);
+    showToast(lang(payTexts.success));
     void load(ctx);
   },
   [PayDrawerToDoAction.onPayError]: (action, ctx) => {

@@ -7,6 +7,7 @@ import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import { adultAndChildPrices } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleGroup } from '../../../data/protocol/promotion_models';
+import { lang, langFormat } from '../../../store_util';
 import { parseLocalTime, wholeSeconds } from '../../widgets/countdown';
 
 export type GroupAction = 'create' | 'detail' | 'pay' | 'join' | 'share' | null;
@@ -26,17 +27,18 @@ export function groupButton(
   group: AssembleGroup,
 ): { readonly text: string; readonly action: GroupAction } {
   const order = details.saleRcd;
-  if (group.status === 4) return { text: '很遗憾，没有拼成功，再接再厉，点击再次开团', action: 'create' };
+  if (group.status === 4)
+    return { text: lang('很遗憾，没有拼成功，再接再厉，点击再次开团'), action: 'create' };
   if (group.status !== 0)
     return order
       ? { text: order.status_label ?? '', action: 'detail' }
-      : { text: '已成团', action: 'detail' };
+      : { text: lang('已成团'), action: 'detail' };
   if (order?.status === 0) return { text: order.status_label ?? '', action: 'pay' };
   if (order?.status === 4) return { text: order.status_label ?? '', action: null };
   const missing = membersMissing(details, group);
   return details.userAssembleFriend
-    ? { text: `还差${missing}人成团,点击分享`, action: 'share' }
-    : { text: `还差${missing}人成团,点击加入`, action: 'join' };
+    ? { text: langFormat('还差$count人成团,点击分享', { count: missing }), action: 'share' }
+    : { text: langFormat('还差$count人成团,点击加入', { count: missing }), action: 'join' };
 }
 
 /**

@@ -101,9 +101,9 @@ function ProductCard({ details }: { details: AssembleDetails }) {
         <span className="kv-assemble-badge">{assemble.activity_name ?? ''}</span>
         <strong>{assemble.title ?? ''}</strong>
       </div>
-      <div className="kv-assemble-card__origin">{`原价:${assemble.product?.lowest_origin_price_label ?? ''}`}</div>
+      <div className="kv-assemble-card__origin">{`${lang('原价:')}${assemble.product?.lowest_origin_price_label ?? ''}`}</div>
       <div className="kv-assemble-card__price" data-testid="assemble-price">
-        {`团购价:${assemble.product?.lowest_price_label ?? ''}`}
+        {`${lang('团购价:')}${assemble.product?.lowest_price_label ?? ''}`}
       </div>
     </section>
   );
@@ -131,8 +131,8 @@ function GroupRow({
     >
       <img className="kv-assemble-face" src={uploadUrl(group.user?.head_pic_url_label)} alt="" />
       <div className="kv-assemble-group__text">
-        <span>{`剩余${membersMissing(details, group)}人成团`}</span>
-        <span>{`剩余:${groupTimeLeft(group.end_time, now)}`}</span>
+        <span>{langFormat('剩余$count人成团', { count: membersMissing(details, group) })}</span>
+        <span>{langFormat('剩余:$time', { time: groupTimeLeft(group.end_time, now) })}</span>
       </div>
       <Button
         size="small"
@@ -142,7 +142,7 @@ function GroupRow({
           if (group.id !== null) dispatch(ToDoActionCreator.onMoveAction(group.id));
         }}
       >
-        参团
+        {lang('参团')}
       </Button>
     </div>
   );
@@ -161,8 +161,14 @@ function OtherGroups({
   return (
     <section className="kv-assemble-others">
       <div className="kv-assemble-others__heading">
-        <span>{`${countText(details.otherAssembleFriendsCount)}人正在拼单，可直接参与`}</span>
-        <span className="kv-assemble-others__size">{`${countText(details.assemble.user_num)}人成团`}</span>
+        <span>
+          {langFormat('$count人正在拼单，可直接参与', {
+            count: countText(details.otherAssembleFriendsCount),
+          })}
+        </span>
+        <span className="kv-assemble-others__size">
+          {langFormat('$count人成团', { count: countText(details.assemble.user_num) })}
+        </span>
       </div>
       {forming.map((group) => (
         <GroupRow key={group.id} details={details} group={group} now={now} dispatch={dispatch} />
@@ -199,7 +205,7 @@ function Members({
         />
         <div>
           <strong>{group.user?.nickname ?? ''}</strong>
-          <p>"我分享了一件产品，跟我一起拼团打折吧～～"</p>
+          <p>"{lang('我分享了一件产品，跟我一起拼团打折吧～～')}"</p>
         </div>
         {starter ? (
           <Button
@@ -210,7 +216,7 @@ function Members({
             loading={viewService.isRunning(cancelKey)}
             onClick={() => dispatch(ToDoActionCreator.onCancelAction())}
           >
-            取消拼团
+            {lang('取消拼团')}
           </Button>
         ) : null}
       </div>
@@ -222,7 +228,9 @@ function Members({
             data-testid="assemble-member"
           >
             <img className="kv-assemble-face" src={uploadUrl(friend.pic_url)} alt="" />
-            {friend.friend_id === group.user_id ? <span className="kv-assemble-badge">团长</span> : null}
+            {friend.friend_id === group.user_id ? (
+              <span className="kv-assemble-badge">{lang('团长')}</span>
+            ) : null}
           </div>
         ))}
       </div>
@@ -234,7 +242,9 @@ function Members({
           onClick={() => dispatch(ContactsAction.ToDoActionCreator.setContactsOpenAction(true))}
         >
           <span>{lang('Personal Information')}</span>
-          <span>{`姓名:${buyer_realname},联系方式:${link_number}`}</span>
+          <span>
+            {langFormat('姓名:$name,联系方式:$phone', { name: buyer_realname, phone: link_number })}
+          </span>
         </button>
       ) : null}
     </section>
@@ -253,8 +263,8 @@ function InfoTabs({
   return (
     <section className="kv-assemble-tabs">
       <Tabs activeKey={tab} onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}>
-        <Tabs.Tab title="活动规则" key="rules" />
-        <Tabs.Tab title="活动详情" key="details" />
+        <Tabs.Tab title={lang('活动规则')} key="rules" />
+        <Tabs.Tab title={lang('活动详情')} key="details" />
       </Tabs>
       <HtmlText
         html={(tab === 'rules' ? details.assemble.details : details.assemble.product?.total_desc) ?? ''}

@@ -32,6 +32,7 @@ export const orderKey = 'order';
 export const cutKey = 'cut';
 export const shareKey = 'share';
 
+/** The text a share carries: a translation key, shared in the sharer's language. */
 export const shareDescription = '我正在参加限时砍价活动，麻烦帮我砍一刀';
 
 const details = (ctx: Ctx) => ctx.state.details.data;
@@ -71,7 +72,7 @@ function bargainLink(bargain: Bargain, bargain_group_id: number): string {
 
 async function share(ctx: Ctx, bargain: Bargain, bargain_group_id: number): Promise<void> {
   await ctx.exclusive(shareKey, () =>
-    shareOffer(bargain, bargainLink(bargain, bargain_group_id), shareDescription),
+    shareOffer(bargain, bargainLink(bargain, bargain_group_id), lang(shareDescription)),
   );
 }
 
@@ -111,11 +112,11 @@ async function onBuy(ctx: Ctx): Promise<void> {
   const { bargain } = loaded;
   const offer = offerCountdown(bargain, Date.now());
   if (offer.before_start && wholeSeconds(offer.duration) > 0) {
-    showToast('时间还没有到，晚点再来哦');
+    showToast(lang('时间还没有到，晚点再来哦'));
     return;
   }
   if (wholeSeconds(offer.duration) < 0) {
-    showToast('活动结束');
+    showToast(lang('活动结束'));
     return;
   }
   const request = promotionOrderRequest({
@@ -181,7 +182,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(PayDrawerActionCreator.onPayAction());
   },
   [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
-    showToast(payTexts.success);
+    showToast(lang(payTexts.success));
     return load(ctx);
   },
   [PayDrawerToDoAction.onPayError]: (action, ctx) => {

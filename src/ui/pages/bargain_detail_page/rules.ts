@@ -4,6 +4,7 @@
  */
 import type { BargainCut, BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { BargainGroup } from '../../../data/protocol/promotion_models';
+import { lang } from '../../../store_util';
 import { type PromotionCountdown, wholeSeconds } from '../../widgets/countdown';
 import { offerPrice, shareOf } from '../../widgets/promotion';
 
@@ -25,19 +26,19 @@ export function bargainButton(
 ): { readonly text: string; readonly action: BargainAction } {
   const owner = userId !== null && group.user_id === userId;
   if (wholeSeconds(countdown.duration) < 1)
-    return { text: '很遗憾，没有能够砍价成功，下次再接再厉', action: owner ? 'once' : 'contacts' };
+    return { text: lang('很遗憾，没有能够砍价成功，下次再接再厉'), action: owner ? 'once' : 'contacts' };
   if (group.can_pay === 1 && owner) {
     const order = details.saleRcd;
-    if (!order) return { text: '查看订单', action: 'reload' };
+    if (!order) return { text: lang('查看订单'), action: 'reload' };
     return order.status === 0
-      ? { text: '恭喜你，已经完成砍价任务！点击支付', action: 'pay' }
-      : { text: '恭喜你，已经完成砍价任务！查看订单', action: 'detail' };
+      ? { text: lang('恭喜你，已经完成砍价任务！点击支付'), action: 'pay' }
+      : { text: lang('恭喜你，已经完成砍价任务！查看订单'), action: 'detail' };
   }
   if (group.can_pay === 1)
-    return { text: '非常感谢我已经完成砍价任务，你也来参加吧，点击参加', action: 'contacts' };
-  if (owner) return { text: '点击分享给好友帮忙砍价', action: 'share' };
-  if (details.have_cut === 0) return { text: '帮好友砍一刀', action: 'cut' };
-  return { text: '已帮好友砍过，我也要砍价拿', action: 'contacts' };
+    return { text: lang('非常感谢我已经完成砍价任务，你也来参加吧，点击参加'), action: 'contacts' };
+  if (owner) return { text: lang('点击分享给好友帮忙砍价'), action: 'share' };
+  if (details.have_cut === 0) return { text: lang('帮好友砍一刀'), action: 'cut' };
+  return { text: lang('已帮好友砍过，我也要砍价拿'), action: 'contacts' };
 }
 
 /**

@@ -45,7 +45,9 @@ function InfoTabs({ details, tab, dispatch }: { details: BargainDetails; tab: In
   if (tab === 'friends') {
     body = (
       <div className="kv-bargain-list" data-testid="bargain-winners">
-        <div>{`一共有${countText(details.canPayBargainGroupsCount)}个好友已砍成`}</div>
+        <div>
+          {langFormat('一共有$count个好友已砍成', { count: countText(details.canPayBargainGroupsCount) })}
+        </div>
         {details.canPayBargainGroups.map((group) => (
           <div key={group.id} className="kv-bargain-list__row">
             <Face path={group.user?.head_pic_url_label} />
@@ -64,9 +66,9 @@ function InfoTabs({ details, tab, dispatch }: { details: BargainDetails; tab: In
   return (
     <section className="kv-bargain-tabs">
       <Tabs activeKey={tab} onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}>
-        <Tabs.Tab title="活动规则" key="rules" />
-        <Tabs.Tab title="活动详情" key="details" />
-        <Tabs.Tab title="砍成好友" key="friends" />
+        <Tabs.Tab title={lang('活动规则')} key="rules" />
+        <Tabs.Tab title={lang('活动详情')} key="details" />
+        <Tabs.Tab title={lang('砍成好友')} key="friends" />
       </Tabs>
       {body}
     </section>
@@ -94,21 +96,23 @@ function OfferForm({
       <section className="kv-bargain-offer">
         <h2>{bargain.title ?? ''}</h2>
         <div className="kv-bargain-offer__prices">
-          <span>{`砍成价:${offerPrice(bargain.lowest_price_show, unit)}`}</span>
-          <span>{`原价:${offerPrice(bargain.product?.lowest_price, unit)}`}</span>
+          <span>{`${lang('砍成价:')}${offerPrice(bargain.lowest_price_show, unit)}`}</span>
+          <span>{`${lang('原价:')}${offerPrice(bargain.product?.lowest_price, unit)}`}</span>
         </div>
         <TimeLabel countdown={state.countdown} onCard={false} />
       </section>
       <section className="kv-bargain-people">
-        <span>{`已有${countText(details.canPayBargainGroupsCount)}人成功拿`}</span>
+        <span>
+          {langFormat('已有$count人成功拿', { count: countText(details.canPayBargainGroupsCount) })}
+        </span>
         {others.length === 0 ? (
-          <span>新砍价，点击参加</span>
+          <span>{lang('新砍价，点击参加')}</span>
         ) : (
           <span className="kv-bargain-people__faces" data-testid="bargain-people">
             {others.slice(0, 3).map((group) => (
               <Face key={group.id} path={group.user?.head_pic_url_label} />
             ))}
-            {`等${countText(details.bargainGroupsCount)}人参加`}
+            {langFormat('等$count人参加', { count: countText(details.bargainGroupsCount) })}
           </span>
         )}
       </section>
@@ -174,7 +178,7 @@ function GroupForm({
         <Face path={group.user?.head_pic_url_label} size="large" />
         <div>
           <strong>{group.user?.nickname ?? ''}</strong>
-          <p>"我分享了一件产品，快来帮我砍价吧～～"</p>
+          <p>"{lang('我分享了一件产品，快来帮我砍价吧～～')}"</p>
         </div>
       </div>
       <div className="kv-bargain-product">
@@ -185,20 +189,22 @@ function GroupForm({
         )}
         <div>
           <strong>{product?.product_name ?? ''}</strong>
-          <span>{`原价:${offerPrice(group.origin_price_show, unit)}`}</span>
-          <span>{`已有${countText(details.bargainGroupsCount)}人参加活动`}</span>
-          <span>{`${countText(details.canPayBargainGroupsCount)}人砍价拿`}</span>
+          <span>{`${lang('原价:')}${offerPrice(group.origin_price_show, unit)}`}</span>
+          <span>{langFormat('已有$count人参加活动', { count: countText(details.bargainGroupsCount) })}</span>
+          <span>{langFormat('$count人砍价拿', { count: countText(details.canPayBargainGroupsCount) })}</span>
         </div>
       </div>
       <Progress details={details} group={group} state={state} />
       <TimeLabel countdown={state.countdown} onCard />
       <div className="kv-bargain-list" data-testid="bargain-friends">
-        <div>{`一共有${friends.length}个好友帮你砍价`}</div>
+        <div>{langFormat('一共有$count个好友帮你砍价', { count: friends.length })}</div>
         {friends.map((friend) => (
           <div key={friend.id} className="kv-bargain-list__row" data-testid="bargain-friend">
             <Face path={friend.pic_url} />
             <span>{friend.nickname ?? ''}</span>
-            <span className="kv-bargain-list__cut">{`砍掉${offerPrice(friend.bargain_price_show, unit)}`}</span>
+            <span className="kv-bargain-list__cut">
+              {langFormat('砍掉$price', { price: offerPrice(friend.bargain_price_show, unit) })}
+            </span>
           </div>
         ))}
       </div>

@@ -16,10 +16,10 @@ export function buildView(state: PageState, _dispatch: Dispatch, viewService: Vi
           {report.message}
         </div>
         <div className="kv-bug-detail__time">{report.update_time}</div>
-        <div>{`文件:${report.file ?? ''}`}</div>
-        <div>{`行号:${report.line ?? ''}`}</div>
-        <div>{`代号:${report.code ?? ''}`}</div>
-        <div>{`次数:${report.time ?? ''}`}</div>
+        <div>{`${lang('文件:')}${report.file ?? ''}`}</div>
+        <div>{`${lang('行号:')}${report.line ?? ''}`}</div>
+        <div>{`${lang('代号:')}${report.code ?? ''}`}</div>
+        <div>{`${lang('次数:')}${report.time ?? ''}`}</div>
         <pre className="kv-bug-detail__content">{report.content}</pre>
       </div>
     </div>

@@ -52,10 +52,10 @@ function ReportRow({ report, dispatch }: { report: UserError; dispatch: Dispatch
           <span className="kv-bug-row__time">{report.update_time}</span>
         </div>
         <div className="kv-bug-row__gap" />
-        <div>{`文件:${report.file ?? ''}`}</div>
-        <div>{`行号:${report.line ?? ''}`}</div>
-        <div>{`代号:${report.code ?? ''}`}</div>
-        <div>{`次数:${report.time ?? ''}`}</div>
+        <div>{`${lang('文件:')}${report.file ?? ''}`}</div>
+        <div>{`${lang('行号:')}${report.line ?? ''}`}</div>
+        <div>{`${lang('代号:')}${report.code ?? ''}`}</div>
+        <div>{`${lang('次数:')}${report.time ?? ''}`}</div>
       </div>
     </SwipeAction>
   );

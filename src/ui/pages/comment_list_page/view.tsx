@@ -76,7 +76,7 @@ function CommentList({ state, dispatch, viewService }: Props) {
             <span className="kv-comment-score-figure" data-testid="comment-score">
               {(state.totalscore * progress).toFixed(1)}
             </span>
-            <span className="kv-comment-score-label">满意度</span>
+            <span className="kv-comment-score-label">{lang('满意度')}</span>
           </div>
           <div className="kv-comment-levels">
             {shownLevels.map((level) => (

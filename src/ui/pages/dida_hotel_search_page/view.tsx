@@ -35,20 +35,20 @@ function SearchForm({ state, dispatch }: { state: PageState; dispatch: Dispatch 
         onClick={() => dispatch(ToDoActionCreator.onSelectCityAction())}
       >
         <EnvironmentOutline className="kv-hotel-form__icon" />
-        <span className="kv-hotel-form__label">选择位置</span>
+        <span className="kv-hotel-form__label">{lang('选择位置')}</span>
         <span className="kv-hotel-form__value">{state.selectedCity.CityName_CN}</span>
       </button>
       <div className="kv-hotel-form__pair">
-        <UnusedField label="入住时间" dates />
-        <UnusedField label="离住时间" dates />
+        <UnusedField label={lang('入住时间')} dates />
+        <UnusedField label={lang('离住时间')} dates />
       </div>
       <div className="kv-hotel-form__pair">
-        <UnusedField label="人数" />
-        <UnusedField label="房间数" />
+        <UnusedField label={lang('人数')} />
+        <UnusedField label={lang('房间数')} />
       </div>
-      <UnusedField label="关键词" hint="地标/商圈/酒店" />
+      <UnusedField label={lang('关键词')} hint={lang('地标/商圈/酒店')} />
       <button type="button" className="kv-hotel-form__search" disabled>
-        查询
+        {lang('查询')}
       </button>
     </div>
   );
@@ -57,7 +57,7 @@ function SearchForm({ state, dispatch }: { state: PageState; dispatch: Dispatch 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div className="kv-hotel-search" data-page="dida_hotel_search">
-      <NavBar className="kv-hotel-search__bar" onBack={() => viewService.close()} left="酒店" />
+      <NavBar className="kv-hotel-search__bar" onBack={() => viewService.close()} left={lang('酒店')} />
       <div className="kv-hotel-search__body">
         <PagedListView
           list={state.list}

@@ -24,6 +24,7 @@ type Ctx = EffectContext<PageState>;
 export const orderKey = 'order';
 export const shareKey = 'share';
 
+/** The text a share carries: a translation key, shared in the sharer's language. */
 export const shareDescription = '我正在参加限时抢购活动，非常划算，你也来看看把！';
 
 /**
@@ -59,11 +60,11 @@ function outsideTheSale(ctx: Ctx): boolean {
   const { countdown } = ctx.state;
   if (countdown === null) return true;
   if (countdown.before_start && wholeSeconds(countdown.duration) > 0) {
-    showToast('时间还没有到，晚点再来哦');
+    showToast(lang('时间还没有到，晚点再来哦'));
     return true;
   }
   if (wholeSeconds(countdown.duration) < 0) {
-    showToast('活动结束');
+    showToast(lang('活动结束'));
     return true;
   }
   return false;
@@ -129,6 +130,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onShare]: async (_action, ctx) => {
     const { flash } = ctx.state;
     const link = siteShareLink(flash.model_name, flash.id, { parent_id: StoreUtil.localUserModel?.id ?? 0 });
-    await ctx.exclusive(shareKey, () => shareOffer(flash, link, shareDescription));
+    await ctx.exclusive(shareKey, () => shareOffer(flash, link, lang(shareDescription)));
   },
 };

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { Coin, OrderUser } from '../../../data/protocol/coin';
 import type { FlashDetails } from '../../../data/protocol/promotion_detail_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { HtmlText } from '../../widgets/html_text';
 import {
   CountdownLabel,
@@ -26,7 +26,7 @@ function PriceAndCountdown({ details, state }: { details: FlashDetails; state: P
   return (
     <section className="kv-flash-price">
       <div>
-        <span className="kv-flash-price__tag">秒杀价</span>
+        <span className="kv-flash-price__tag">{lang('秒杀价')}</span>
         {product.lowest_price !== 0 ? (
           <div className="kv-flash-price__amount" data-testid="flash-price">
             <span>{Coin.dropdown_unit_label(product.lowest_price_unit) ?? ''}</span>
@@ -110,7 +110,7 @@ function PriceGroups({
       </div>
       <div>
         <h3>{lang('Num')}</h3>
-        <span>{`${line.getNum(OrderUser.adult)}件`}</span>
+        <span>{langFormat('$count件', { count: line.getNum(OrderUser.adult) })}</span>
       </div>
     </section>
   );
@@ -119,7 +119,7 @@ function PriceGroups({
 function ContactsRow({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
   const { buyer_realname, link_number, passno } = state.contacts;
   const empty = buyer_realname === '' && link_number === '' && passno === '';
-  const address = sentToAddress(state.flash.product) ? `地址:${passno}` : '';
+  const address = sentToAddress(state.flash.product) ? langFormat('地址:$address', { address: passno }) : '';
   return (
     <section className="kv-flash-contacts kv-flash-fade">
       <h3>{lang('Personal Information')}</h3>
@@ -128,7 +128,11 @@ function ContactsRow({ state, dispatch }: { state: PageState; dispatch: Dispatch
         data-testid="flash-contacts"
         onClick={() => dispatch(ToDoActionCreator.onContactsAction())}
       >
-        <span>{empty ? '点击设置个人信息' : `姓名:${buyer_realname},联系方式:${link_number}${address}`}</span>
+        <span>
+          {empty
+            ? lang('点击设置个人信息')
+            : `${langFormat('姓名:$name,联系方式:$phone', { name: buyer_realname, phone: link_number })}${address}`}
+        </span>
         <RightOutline />
       </button>
     </section>
@@ -143,8 +147,8 @@ function InfoTabs({ state, dispatch }: { state: PageState; dispatch: Dispatch })
         activeKey={state.tab}
         onChange={(key) => dispatch(ToDoActionCreator.selectTabAction(key as InfoTab))}
       >
-        <Tabs.Tab title="活动规则" key="rules" />
-        <Tabs.Tab title="活动详情" key="details" />
+        <Tabs.Tab title={lang('活动规则')} key="rules" />
+        <Tabs.Tab title={lang('活动详情')} key="details" />
       </Tabs>
       <HtmlText html={(state.tab === 'rules' ? product?.note : product?.total_desc) ?? ''} />
     </section>
@@ -195,7 +199,7 @@ function Loaded({
         loading={ordering}
         onClick={() => dispatch(ToDoActionCreator.onBuyAction())}
       >
-        立即抢购
+        {lang('立即抢购')}
       </Button>
       <PageContactsDialog
         actions={ContactsAction}

@@ -1,6 +1,7 @@
 import { showToast } from '../../../common/toast';
 import { sendRecoveryCode } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
+import { lang } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
@@ -38,7 +39,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onHand]: (_action, ctx) => {
     const { accessToken, code } = ctx.state;
     if (accessToken === '' || code === '') {
-      showToast(wrongCodeText);
+      showToast(lang(wrongCodeText));
       return;
     }
     void ctx.replaceWith('forget_two', { accessToken, verificationCode: code });

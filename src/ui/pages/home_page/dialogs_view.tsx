@@ -33,7 +33,7 @@ export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: P
   if (dialog.kind === 'update') {
     return (
       <Frame
-        title="发现新版本"
+        title={lang('发现新版本')}
         buttons={
           <>
             <button
@@ -41,19 +41,19 @@ export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: P
               className="kv-dialog-first"
               onClick={() => dispatch(ToDoActionCreator.onUpdateAction())}
             >
-              更新
+              {lang('更新')}
             </button>
             <button
               type="button"
               className="kv-dialog-second"
               onClick={() => dispatch(ToDoActionCreator.closeDialogAction(null))}
             >
-              暂时不更新
+              {lang('暂时不更新')}
             </button>
           </>
         }
       >
-        <span className="kv-grey">更新内容：</span>
+        <span className="kv-grey">{lang('更新内容：')}</span>
         <span>{dialog.info}</span>
       </Frame>
     );
@@ -82,7 +82,7 @@ export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: P
   }
   return (
     <Frame
-      title="欢迎使用Kestovan"
+      title={lang('欢迎使用Kestovan')}
       buttons={
         <>
           <button
@@ -90,27 +90,27 @@ export function buildDialog(dialog: HomeDialog, dispatch: Dispatch, navigator: P
             className="kv-dialog-first"
             onClick={() => dispatch(ToDoActionCreator.onAgreeAction(dialog.policy_version))}
           >
-            同意并授权
+            {lang('同意并授权')}
           </button>
           <button
             type="button"
             className="kv-dialog-second"
             onClick={() => dispatch(ToDoActionCreator.onDeclineAction(dialog.policy_version))}
           >
-            不同意
+            {lang('不同意')}
           </button>
         </>
       }
     >
-      <span className="kv-grey">请您在使用Kestovan前仔细阅读并同意《</span>
+      <span className="kv-grey">{lang('请您在使用Kestovan前仔细阅读并同意《')}</span>
       <button type="button" className="kv-link" onClick={() => void navigator.push('agreement')}>
-        用户许可协议
+        {lang('用户许可协议')}
       </button>
-      <span className="kv-grey">》和 《</span>
+      <span className="kv-grey">{lang('》和 《')}</span>
       <button type="button" className="kv-link" onClick={() => void navigator.push('policy')}>
-        隐私政策说明
+        {lang('隐私政策说明')}
       </button>
-      <span className="kv-grey">》</span>
+      <span className="kv-grey">{lang('》')}</span>
     </Frame>
   );
 }

@@ -30,7 +30,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       <div className="kv-search-layers">
         <div className="kv-scroll kv-base-layer">
           <div className="kv-section-header">
-            <span>历史搜索</span>
+            <span>{lang('历史搜索')}</span>
             <button
               type="button"
               className="kv-icon-button"

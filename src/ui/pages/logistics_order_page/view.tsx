@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { CheckCodeBar } from '../../widgets/saleorder/check_code_bar';
 import { actionKey, checkCodeAction } from '../../widgets/saleorder/order_actions';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
@@ -14,13 +14,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div data-testid="logistics-order-page" className="kv-rcd-page">
       <NavBar className="kv-rcd-page__bar" onBack={() => viewService.close()}>
-        物流信息
+        {lang('物流信息')}
       </NavBar>
       <div className="kv-rcd-page__body">
         <SaleRcdGoodsCard rcd={state.rcd} user={user} detail />
         <section className="kv-rcd-card kv-logistics">
           <div className="kv-logistics__line" />
-          <div className="kv-logistics__title">物流详情</div>
+          <div className="kv-logistics__title">{lang('物流详情')}</div>
           {state.logisticsHistorys.map((step, index) => (
             <div key={index} data-testid="logistics-step" className="kv-logistics__step">
               <span className="kv-logistics__marker">●</span>

@@ -15,7 +15,7 @@ function Picture({ src, onLongPress }: { src: string; onLongPress: () => void })
   return (
     <img
       src={src}
-      alt="确认单预览"
+      alt={lang('确认单预览')}
       data-testid="confirm-picture"
       className="confirm-share__picture"
       draggable={false}
@@ -27,13 +27,13 @@ function Picture({ src, onLongPress }: { src: string; onLongPress: () => void })
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <div className="confirm-share">
-      <NavBar onBack={() => viewService.close()}>确认单预览</NavBar>
+      <NavBar onBack={() => viewService.close()}>{lang('确认单预览')}</NavBar>
       <div className="confirm-share__body">
         <Picture
           src={pictureAddress(state)}
           onLongPress={() => dispatch(ToDoActionCreator.onSaveImageAction(false))}
         />
-        <span className="confirm-share__hint">长按保存</span>
+        <span className="confirm-share__hint">{lang('长按保存')}</span>
       </div>
       <Button
         block

@@ -3,6 +3,7 @@ import { getCountryPhones } from '../../../data/api/login';
 import * as userCentre from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
+import { lang } from '../../../store_util';
 import { postAccountChange } from '../../widgets/account_change';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
@@ -46,7 +47,7 @@ async function changePhone(ctx: Ctx): Promise<void> {
   const { codeSent, oldphone, phone, phone_code, code } = ctx.state;
   // No code can be right before one was sent: save the request.
   if (!codeSent || code === '') {
-    showToast('验证码错误');
+    showToast(lang('验证码错误'));
     return;
   }
   const changed = await postAccountChange(

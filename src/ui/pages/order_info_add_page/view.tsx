@@ -1,4 +1,5 @@
 import type { Dispatch, ViewService } from '../../../framework';
+import { lang } from '../../../store_util';
 import { OrderInfoForm, savingKey } from '../../widgets/order_info_form';
 import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator } from './action';
@@ -8,7 +9,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <OrderInfoForm
       // The same text in every language.
-      title="添加新地址"
+      title={lang('添加新地址')}
       state={state}
       saving={viewService.isRunning(savingKey)}
       onBack={() => viewService.close()}

@@ -131,7 +131,7 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
   ...createThenPayEffects<PageState>({
     orderKey: (ctx) => {
       if (ctx.state.fields.passno.trim() === '') {
-        stopPaying(ctx, '未选择地址');
+        stopPaying(ctx, lang('未选择地址'));
         return null;
       }
       return JSON.stringify(buildOrderRequest(ctx.state).toJson());

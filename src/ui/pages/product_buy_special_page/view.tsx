@@ -73,20 +73,20 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       ) : null}
       <List header="订单金额">
         <List.Item extra={<span data-testid="special-goods">{record.total_price_label}</span>}>
-          商品金额
+          {lang('商品金额')}
         </List.Item>
         <List.Item extra={<span data-testid="special-freight">{freightText(state.freight_datas)}</span>}>
-          运费
+          {lang('运费')}
         </List.Item>
-        <List.Item extra="商家承担">税费</List.Item>
+        <List.Item extra={lang('商家承担')}>{lang('税费')}</List.Item>
       </List>
       <List>
         {state.need_identity ? (
           <TextField
             state={state}
             field="user_identity"
-            label="身份证号(非内地直邮所需)"
-            hint="身份证号(非内地直邮所需)"
+            label={lang('身份证号(非内地直邮所需)')}
+            hint={lang('身份证号(非内地直邮所需)')}
             onChange={onField}
           />
         ) : null}

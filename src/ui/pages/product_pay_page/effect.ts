@@ -3,7 +3,7 @@ import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
@@ -45,7 +45,7 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const stop = StoreUtil.state.eventBus.on(OrderMsgContent, (message) => {
     if (ctx.isDisposed) return;
     showToast(message.msg);
-    StoreUtil.state.eventBus.fire(new MsgContent(payTexts.success));
+    StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
     ctx.close();
   });
   ctx.onDispose(stop);
@@ -54,8 +54,8 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
 
 function onPaySuccess(_action: unknown, ctx: Ctx): void {
   ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  StoreUtil.state.eventBus.fire(new MsgContent(payTexts.success));
-  showToast(payTexts.success);
+  StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
+  showToast(lang(payTexts.success));
   const toOrder = StoreUtil.state.toOrder;
   ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
   const first = ctx.state.orders.data?.sale_rcds[0];

@@ -1,5 +1,6 @@
 import {
   savePictureBytes,
+  sharedToSomeone,
   sharePictureBytes,
   shareWebPage,
   showShareMenu,
@@ -40,8 +41,8 @@ function onUploadImageSheet(index: number, ctx: Ctx): void {
     () => {
       void chooseAction(ctx, {
         actions: [
-          { key: 'camera', text: '拍照' },
-          { key: 'gallery', text: '从相册中选择' },
+          { key: 'camera', text: lang('拍照') },
+          { key: 'gallery', text: lang('从相册中选择') },
         ],
         cancelText: lang('Cancel'),
       }).then((key) => {
@@ -70,6 +71,14 @@ async function onPickImage(source: ImageSource, index: number, ctx: Ctx): Promis
   });
 }
 
+/**
+ * Puts the blurb onto the clipboard for the user to paste where the share lands. A clipboard that
+ * refuses (a browser without the right) costs the paste, not the share.
+ */
+async function copyBlurb(text: string): Promise<void> {
+  await platform.clipboard.write({ string: text }).catch(() => undefined);
+}
+
 /** The share menu for a web page without a picture (a product without one). */
 function shareWithoutPicture(link: string, title: string, text: string): Promise<ShareMenuResult> {
   return new Promise((resolve) => showShareMenu({ contentType: 'webpage', title, text, url: link }, resolve));
@@ -88,7 +97,7 @@ async function onShareLink(ctx: Ctx): Promise<void> {
     const link = productShareLink(product, user.id);
     const title = product.product_name ?? '';
     const picture = pics[0] ?? product.first_pic ?? '';
-    await platform.clipboard.write({ string: description });
+    await copyBlurb(description);
     let result: ShareMenuResult;
     try {
       result =
@@ -100,8 +109,9 @@ async function onShareLink(ctx: Ctx): Promise<void> {
       showToast(lang('Network error, please try again later'));
       return;
     }
-    if (result.state !== 'success' || ctx.isDisposed) return;
-    showToast('恭喜你，分享成功，', {
+    // A link the browser only copied was not shared: the copy was told, and the editor stays.
+    if (!sharedToSomeone(result) || ctx.isDisposed) return;
+    showToast(lang('恭喜你，分享成功，'), {
       duration: 10_000,
       afterClose: () => {
         if (!ctx.isDisposed) ctx.close();
@@ -127,7 +137,7 @@ async function onSaveImage(share: boolean, poster: HTMLElement | null, ctx: Ctx)
     }
     const name = uniquePictureName('kestovan_product_poster');
     if (share) {
-      await platform.clipboard.write({ string: ctx.state.description });
+      await copyBlurb(ctx.state.description);
       await sharePictureBytes(bytes, name);
       return;
     }

@@ -3,15 +3,13 @@ import { useMemo, useRef } from 'react';
 import { characterCount } from '../../../common/func';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { editorNeedsSignIn, pictureKey, posterKey, shareKey } from './effect';
 import { qrPath } from './qr';
 import { productShareLink } from './share_link';
 import { descriptionMaxLength, type PageState } from './state';
 import './product_share_edit.css';
-
-const pasteHint = '跳转到朋友圈直接点击粘贴可复制以上文字';
 
 function Blurb({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
   return (
@@ -27,7 +25,7 @@ function Blurb({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
           onChange={(text) => dispatch(ToDoActionCreator.setDescriptionAction(text))}
         />
       </div>
-      <p className="kv-share-edit__hint">{pasteHint}</p>
+      <p className="kv-share-edit__hint">{lang('跳转到朋友圈直接点击粘贴可复制以上文字')}</p>
     </>
   );
 }
@@ -107,7 +105,7 @@ function PosterScreen({
   const qr = (
     <div className="kv-poster__qr-block">
       <QrCode link={link} />
-      <div className="kv-poster__qr-caption">扫码立即购买</div>
+      <div className="kv-poster__qr-caption">{lang('扫码立即购买')}</div>
     </div>
   );
   const busy = viewService.isRunning(posterKey);
@@ -131,9 +129,9 @@ function PosterScreen({
               <div className="kv-poster__user">
                 <img className="kv-poster__portrait" src={uploadUrl(user.head_pic_url_label)} alt="" />
                 <div className="kv-poster__greeting" data-testid="poster-greeting">
-                  <div>欢迎光临</div>
-                  <div>{`来自${user.nickname ?? ''}`}</div>
-                  <div>的分享</div>
+                  <div>{lang('欢迎光临')}</div>
+                  <div>{langFormat('来自$name', { name: user.nickname ?? '' })}</div>
+                  <div>{lang('的分享')}</div>
                 </div>
                 {qr}
               </div>

@@ -2,7 +2,7 @@ import { showToast } from '../../../common/toast';
 import * as login from '../../../data/api/login';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { deviceType, platform } from '../../../platform';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
@@ -18,7 +18,7 @@ import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
-/** Shown when the code was never sent or not typed (the same text in every language). */
+/** Shown when the code was never sent or not typed (a translation key). */
 export const wrongCodeText = '验证码错误';
 
 /** How long after a registration the push alias is set. */
@@ -47,7 +47,7 @@ async function sendCode(ctx: Ctx): Promise<void> {
 async function register(ctx: Ctx): Promise<void> {
   const state = ctx.state;
   if (!state.codeSent || state.code === '') {
-    showToast(wrongCodeText);
+    showToast(lang(wrongCodeText));
     return;
   }
   const outcome = await ctx.exclusive(registerKey, async () => {

@@ -206,18 +206,18 @@ async function onBuyAgain(rcd: AnySaleRcd, ctx: Ctx): Promise<void> {
 
 function onShare(rcd: AnySaleRcd, ctx: Ctx): void {
   const picture = confirmationPicture(rcd);
-  if (picture === '') showToast('未生成确认单');
+  if (picture === '') showToast(lang('未生成确认单'));
   else void ctx.navigator.push('makesureorder_share', picture);
 }
 
 function onCopy(rcd: AnySaleRcd): void {
   if (!(rcd instanceof SaleRcdStar)) return;
   if (rcd.copy_board == null) {
-    showToast('复制失败');
+    showToast(lang('复制失败'));
     return;
   }
-  void platform.clipboard.write({ string: rcd.copy_board }).catch(() => showToast('复制失败'));
-  showToast('复制成功');
+  void platform.clipboard.write({ string: rcd.copy_board }).catch(() => showToast(lang('复制失败')));
+  showToast(lang('复制成功'));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -1,6 +1,6 @@
 import { Button, Input } from 'antd-mobile';
 import type { Dispatch } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import type { SupplierKeyboardState } from './state';
 
@@ -18,7 +18,7 @@ export function SupplierKeyboard({
       <div className="kv-supplier-keyboard__bar">
         <Input
           data-testid="supplier-query"
-          placeholder="请输入分销商的关键字"
+          placeholder={lang('请输入分销商的关键字')}
           value={keyboard.query}
           onChange={(text) => dispatch(ToDoActionCreator.onSupplierQueryAction(text))}
         />

@@ -45,7 +45,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
 function confirmCancel(ctx: Ctx): Promise<boolean> {
   const labels = StoreUtil.translations.standard;
   return confirmDialog(ctx, {
-    title: '操作提示',
+    title: lang('操作提示'),
     content: lang('Determine execution'),
     cancelText: labels.cancelButtonLabel,
     confirmText: labels.okButtonLabel,
@@ -64,11 +64,11 @@ async function orderAction(ctx: Ctx, rcd: AnySaleRcd, name: 'cancel' | 'delete')
   });
   if (!done) return;
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
-  showToast(name === 'cancel' ? '取消成功' : '删除成功');
+  showToast(name === 'cancel' ? lang('取消成功') : lang('删除成功'));
 }
 
 function showPicture(ctx: Ctx, picture: string): void {
-  if (picture === '') showToast('未生成确认单');
+  if (picture === '') showToast(lang('未生成确认单'));
   else void ctx.navigator.push('makesureorder_share', picture);
 }
 
@@ -81,8 +81,8 @@ async function onShare(rcd: AnySaleRcd, ctx: Ctx): Promise<void> {
   }
   const chosen = await chooseAction(ctx, {
     actions: [
-      { key: 'logistics', text: '查看物流' },
-      { key: 'picture', text: '查看确认单' },
+      { key: 'logistics', text: lang('查看物流') },
+      { key: 'picture', text: lang('查看确认单') },
     ],
   });
   if (ctx.isDisposed || chosen === null) return;
@@ -109,7 +109,7 @@ async function onGetHandleInfo(ctx: Ctx): Promise<void> {
   if (out_trade_no === '') return;
   const outcome = await getHandleInfo(out_trade_no);
   if (ctx.isDisposed || outcome.kind !== 'data') return;
-  const texts: Record<number, string> = { 1: '支付取消', 2: '付款成功', 3: '支付失败' };
+  const texts: Record<number, string> = { 1: lang('支付取消'), 2: lang('付款成功'), 3: lang('支付失败') };
   const text = texts[outcome.data ?? -1];
   if (!text) return;
   // Settled meanwhile by the drawer itself: it has told the user already.
@@ -171,7 +171,7 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
     ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    showToast('购买成功');
+    showToast(lang('购买成功'));
   },
   [PayDrawerToDoAction.onPayError]: (action, ctx: Ctx) => {
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));

@@ -54,7 +54,7 @@ describe("the buyer's order list", () => {
     expect(buttons(1003)).toEqual(['View', '取消']);
     // Done: confirmation and delete; to comment: confirmation and comment.
     expect(buttons(2201)).toEqual(['View', '查看确认单/物流', 'Delete']);
-    expect(buttons(2101)).toEqual(['View', '查看确认单/物流', 'Comment']);
+    expect(buttons(2101)).toEqual(['View', '查看确认单/物流', 'Review']);
     // Goods counted by quantity: "Num", no date, no child line.
     expect(within(card(1005)).queryByTestId('rcd-date')).toBeNull();
     expect(within(card(1005)).queryByTestId('rcd-child')).toBeNull();

@@ -35,7 +35,7 @@ function OrderCard({
           <HandleButton text={lang('View')} onTap={() => dispatch(ToDoActionCreator.onDetailAction(rcd))} />
           {shown.share && (
             <HandleButton
-              text="查看确认单/物流"
+              text={lang('查看确认单/物流')}
               onTap={() => dispatch(ToDoActionCreator.onShareAction(rcd))}
             />
           )}

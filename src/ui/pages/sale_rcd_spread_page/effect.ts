@@ -2,7 +2,7 @@ import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
@@ -55,7 +55,7 @@ function onInit(ctx: Ctx): void {
     bus.on(OrderMsgContent, (event) => {
       if (ctx.isDisposed) return;
       showToast(event.msg);
-      bus.fire(new MsgContent('购买成功'));
+      bus.fire(new MsgContent(lang('购买成功')));
       ctx.close();
     }),
   );

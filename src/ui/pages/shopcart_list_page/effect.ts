@@ -146,7 +146,7 @@ async function onDeleteAll(_action: unknown, ctx: Ctx): Promise<void> {
 
 function onSettleAll(_action: unknown, ctx: Ctx): void {
   const lines = selectedLines(ctx.state);
-  if (lines.length === 0) showToast('未选中商品');
+  if (lines.length === 0) showToast(lang('未选中商品'));
   // A line without a price is not settled: the user would not see what it costs.
   else if (lines.some((line) => !line.rcd.priced)) showToast(lang('Price unavailable'));
   else void ctx.navigator.push('shopcart_settle', idsOf(lines));

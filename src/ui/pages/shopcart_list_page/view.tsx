@@ -113,7 +113,7 @@ function BottomBar({
       ) : (
         <>
           <span className="shopcart-total">
-            <span className="shopcart-caption">不含运费 </span>
+            <span className="shopcart-caption">{lang('不含运费')} </span>
             {lang('Total')}:
             <span data-testid="cart-total">{totals.totalLabel ?? lang('Price unavailable')}</span>
           </span>

@@ -115,7 +115,7 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     orderKey: (ctx) => {
       const form = orderForm(ctx.state);
       if (!form) {
-        stopPaying(ctx, '未选择地址');
+        stopPaying(ctx, lang('未选择地址'));
         return null;
       }
       return JSON.stringify(form);

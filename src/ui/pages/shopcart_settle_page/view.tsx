@@ -84,19 +84,19 @@ function Amounts({ settlement }: { settlement: SettleAnswer }) {
       : Coin.getValueToPrice(settlement.product_price, settlement.price_unit);
   return (
     <div className="settle-card" data-testid="settle-amounts">
-      <b>订单金额</b>
+      <b>{lang('订单金额')}</b>
       <hr />
       <div className="settle-line">
-        <span>商品金额</span>
+        <span>{lang('商品金额')}</span>
         <span data-testid="settle-goods">{goods}</span>
       </div>
       <div className="settle-line">
-        <span>运费</span>
+        <span>{lang('运费')}</span>
         <span data-testid="settle-freight">{freightText(settlement.freight_datas)}</span>
       </div>
       <div className="settle-line">
-        <span>税费</span>
-        <span>商家承担</span>
+        <span>{lang('税费')}</span>
+        <span>{lang('商家承担')}</span>
       </div>
     </div>
   );

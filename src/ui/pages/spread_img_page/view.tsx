@@ -8,8 +8,11 @@ import { posterKey } from './effect';
 import { type PageState, posterKinds } from './state';
 import './spread_img.css';
 
-/** The labels under the posters, in Chinese in every language. */
-const labels: Readonly<Record<SpreadPosterKind, string>> = { peer: '给同行', tourist: '给游客' };
+/** The labels under the posters, in the current language. */
+const labels: Readonly<Record<SpreadPosterKind, () => string>> = {
+  peer: () => lang('给同行'),
+  tourist: () => lang('给游客'),
+};
 
 function Poster({
   kind,
@@ -24,7 +27,7 @@ function Poster({
     <div className="kv-spread-img__item" data-testid={`poster-${kind}`}>
       <div className="kv-spread-img__picture">
         {poster.data !== null ? (
-          <img src={poster.data} alt={labels[kind]} referrerPolicy="no-referrer" />
+          <img src={poster.data} alt={labels[kind]()} referrerPolicy="no-referrer" />
         ) : poster.status === 'failed' ? (
           <div className="kv-spread-img__failed">
             <p>{lang('Failed to load')}</p>
@@ -38,7 +41,7 @@ function Poster({
           </div>
         )}
       </div>
-      <div className="kv-spread-img__label">{labels[kind]}</div>
+      <div className="kv-spread-img__label">{labels[kind]()}</div>
     </div>
   );
 }

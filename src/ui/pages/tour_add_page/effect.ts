@@ -2,6 +2,7 @@ import { uploadSharePicture } from '../../../data/api/spread';
 import { createTour } from '../../../data/api/tour';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { readCoverJpegBase64 } from '../../../platform/image_bytes';
+import { lang } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
 import { choosePictureSource, pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -16,7 +17,7 @@ export const createKey = 'create';
 
 /** Picks, crops, scales and uploads a cover; a cancelled pick or crop changes nothing. */
 async function onPicTap(ctx: Ctx): Promise<void> {
-  const source = await choosePictureSource(ctx, { camera: '拍照', gallery: '从相册中选择' });
+  const source = await choosePictureSource(ctx, { camera: lang('拍照'), gallery: lang('从相册中选择') });
   if (source === null || ctx.isDisposed) return;
   const outcome = await ctx.exclusive(pictureKey, async () => {
     const picture = await pickCroppedPicture(source);

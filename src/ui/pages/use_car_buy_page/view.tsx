@@ -193,7 +193,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div className="kv-use-car-buy" data-page="use_car_buy">
       <div className="kv-buy-scroll">
-        <TransferBand height={270} label="返回" onBack={() => viewService.close()} />
+        <TransferBand height={270} label={lang('返回')} onBack={() => viewService.close()} />
         <div className="kv-buy-cards">
           <TripCard state={state} />
           <Vehicles state={state} dispatch={dispatch} />

@@ -51,8 +51,8 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             // The page is there to type a flight number: the keyboard opens with it.
             // biome-ignore lint/a11y/noAutofocus: the field is the page's only purpose
             autoFocus
-            placeholder="搜索航班号"
-            aria-label="搜索航班号"
+            placeholder={lang('搜索航班号')}
+            aria-label={lang('搜索航班号')}
             value={text}
             onChange={(event) => dispatch(ToDoActionCreator.onTextChangedAction(event.target.value))}
           />

@@ -43,7 +43,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const refresh = () => dispatch(ToDoActionCreator.onRefreshAction());
   return (
     <div className="kv-point-search" data-page="use_car_search_point">
-      <NavBar onBack={() => viewService.close()}>{state.is_start ? '选择出发地' : '选择目的地'}</NavBar>
+      <NavBar onBack={() => viewService.close()}>
+        {state.is_start ? lang('选择出发地') : lang('选择目的地')}
+      </NavBar>
       <div className="kv-point-index">
         <PagedListView
           list={state.list}

@@ -5,6 +5,7 @@ import { HandFormPage } from '../../widgets/hand_form_page';
 import { handKey, ToDoActionCreator } from './action';
 import type { PageState, VersionKey } from './state';
 
+/** Labels and hints are translation keys. */
 const fields: readonly { field: VersionKey; label: string; hint: string }[] = [
   { field: 'android_review_version', label: '安卓审核版本', hint: '输入安卓审核版本' },
   { field: 'android_version', label: '安卓版本', hint: '输入安卓版本' },
@@ -15,7 +16,7 @@ const fields: readonly { field: VersionKey; label: string; hint: string }[] = [
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <HandFormPage
-      title="版本控制"
+      title={lang('版本控制')}
       onBack={() => viewService.close()}
       submitTestId="version-submit"
       onHand={() => dispatch(ToDoActionCreator.onHandAction())}
@@ -26,7 +27,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           key={field}
           testId={`version-${field}`}
           label={lang(label)}
-          hint={hint}
+          hint={lang(hint)}
           value={state[field]}
           maxLength={225}
           onChange={(text) => dispatch(ToDoActionCreator.setFieldAction({ field, text }))}

@@ -44,11 +44,6 @@ describe('the amount of a withdrawal', () => {
     expect(checkAmount(typed, balance)).toEqual({ kind: 'ok', money });
   });
 
-  it('only the empty amount is said in its own words, the rest is translated', () => {
-    expect(checkAmount('', 1)).toMatchObject({ translate: false });
-    expect(checkAmount('x', 1)).toMatchObject({ translate: true });
-  });
-
   it.each([
     [100, '100.0'],
     [12.5, '12.5'],

@@ -8,8 +8,8 @@ import { doubleText, fixed2, str2num } from '../../../data/protocol/json_reader'
 export type AmountCheck =
   /** `money`: the amount as sent, a decimal text made of the typed digits (see `decimalText`). */
   | { readonly kind: 'ok'; readonly money: string }
-  /** `text`: a translation key, except the empty amount's text, which is shown as it stands. */
-  | { readonly kind: 'refused'; readonly text: string; readonly translate: boolean };
+  /** `text`: a translation key. */
+  | { readonly kind: 'refused'; readonly text: string };
 
 /** A plain decimal: digits with at most one point, no sign, no exponent, no separators. */
 const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
@@ -29,7 +29,7 @@ export const amountTexts = {
   aboveBalance: 'The amount is more than your balance',
 } as const;
 
-const refused = (text: string, translate = true): AmountCheck => ({ kind: 'refused', text, translate });
+const refused = (text: string): AmountCheck => ({ kind: 'refused', text });
 
 /**
  * Checks `typed` against the balance that may be withdrawn (`balance`, null when the user's answer
@@ -37,7 +37,7 @@ const refused = (text: string, translate = true): AmountCheck => ({ kind: 'refus
  */
 export function checkAmount(typed: string, balance: number | null): AmountCheck {
   const text = typed.trim();
-  if (text === '') return refused(amountTexts.empty, false);
+  if (text === '') return refused(amountTexts.empty);
   // "-5" is a number, but never an amount to withdraw: it is said as such.
   if (/^-\s*(\d+\.?\d*|\.\d+)$/.test(text)) return refused(amountTexts.notPositive);
   if (!plainDecimal.test(text)) return refused(amountTexts.notANumber);

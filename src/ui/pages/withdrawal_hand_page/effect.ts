@@ -27,7 +27,7 @@ async function onHand(ctx: Ctx): Promise<void> {
   const { fields } = ctx.state;
   const amount = checkAmount(fields.money, user.balance_to_show);
   if (amount.kind === 'refused') {
-    showToast(amount.translate ? lang(amount.text) : amount.text);
+    showToast(lang(amount.text));
     return;
   }
   const req = new WithdrawalReq();

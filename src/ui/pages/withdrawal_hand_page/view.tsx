@@ -71,11 +71,13 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           disabled={sending}
           onClick={() => dispatch(ToDoActionCreator.onHandAction())}
         >
-          提现
+          {lang('提现')}
         </Button>
       </div>
       <p className="kv-withdrawal-hand__notice">
-        请务必确认您的收款账号，因账户错误导致付款的问题，责任自负。提现以后三个工作日之内到账，请注意查收
+        {lang(
+          '请务必确认您的收款账号，因账户错误导致付款的问题，责任自负。提现以后三个工作日之内到账，请注意查收',
+        )}
       </p>
     </div>
   );

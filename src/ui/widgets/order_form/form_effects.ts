@@ -21,7 +21,7 @@ import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/pr
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { platform } from '../../../platform';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { withBusyIndicator } from '../../pages/sale_rcd_list_page/busy_indicator';
 import { AuthPage } from '../auth_page';
 import { countdownOver, startCountdown } from '../countdown';
@@ -129,8 +129,8 @@ export async function checkClipboard<S extends OrderFormState>(
   if (text === '' || ctx.isDisposed) return;
   const labels = StoreUtil.translations.standard;
   const confirmed = await confirmDialog(ctx, {
-    title: '复制消息',
-    content: '检测到您复制了一条消息，是否识别',
+    title: lang('复制消息'),
+    content: lang('检测到您复制了一条消息，是否识别'),
     cancelText: labels.cancelButtonLabel,
     confirmText: labels.okButtonLabel,
     kind: 'clipboard',
@@ -141,7 +141,8 @@ export async function checkClipboard<S extends OrderFormState>(
   await platform.clipboard.write({ string: '' }).catch(() => undefined);
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
-  if (outcome.data.error_msg !== '') showToast(`未识别出${outcome.data.error_msg}`);
+  if (outcome.data.error_msg !== '')
+    showToast(langFormat('未识别出$fields', { fields: outcome.data.error_msg }));
   ctx.dispatch(creators.copyAction(outcome.data));
 }
 

@@ -95,8 +95,8 @@ async function addToCart(ctx: Ctx, title: string): Promise<void> {
       if (rules.closeAfterAdd && (open === 'cart' || open === 'price')) {
         ctx.dispatch(ToDoActionCreator.setSheetAction('none'));
       }
-      if (rules.toastAfterAdd) showToast('添加成功');
-      else ctx.dispatch(ToDoActionCreator.cartMessageAction('添加成功'));
+      if (rules.toastAfterAdd) showToast(lang('添加成功'));
+      else ctx.dispatch(ToDoActionCreator.cartMessageAction(lang('添加成功')));
       return;
     }
     endFailure(ctx, outcome, { where: `${kind}_detail: add to cart` });
@@ -177,7 +177,7 @@ const specialEffects: EffectTable<DetailState, PageAction> = {
   [ToDoAction.onHand]: (_action, ctx) => {
     const { selectedTitle, isAddToCart } = ctx.state;
     if (selectedTitle === '') {
-      showToast('请选择规格');
+      showToast(lang('请选择规格'));
       return;
     }
     if (isAddToCart) ctx.dispatch(ToDoActionCreator.onAddToCartAction({ title: selectedTitle }));

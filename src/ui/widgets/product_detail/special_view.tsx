@@ -12,7 +12,7 @@ import { readFormatDate } from '../../../common/func';
 import type { ProductDetail } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { FontMarquee } from '../font_marquee';
 import { LowestPriceLabel } from '../price_label';
 import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
@@ -45,8 +45,11 @@ function daysAhead(days: number, today: Date): string {
 /** The delivery estimate: three days without a freight rule, else the first rule's days. */
 export function deliveryEstimate(special: ProductSpecial, today: Date = new Date()): string {
   const first = special.freights[0];
-  if (!first) return `现在下单，预计${daysAhead(3, today)}送达`;
-  return `现在下单，${first.label ?? ''},预计${daysAhead(first.day ?? 0, today)}送达`;
+  if (!first) return langFormat('现在下单，预计$day送达', { day: daysAhead(3, today) });
+  return langFormat('现在下单，$way,预计$day送达', {
+    way: first.label ?? '',
+    day: daysAhead(first.day ?? 0, today),
+  });
 }
 
 /** The freight text: free with a parcel type, else the first rule's fee. */
@@ -55,7 +58,7 @@ export function freightText(special: ProductSpecial): string {
   const first = special.freights[0];
   if (!first) return lang('Packet Info');
   // The whole text is looked up, as the back end's label may have an entry of its own.
-  const text = `${first.label ?? ''},需要运费¥${first.fee_cny ?? ''}`;
+  const text = langFormat('$way,需要运费¥$fee', { way: first.label ?? '', fee: first.fee_cny ?? '' });
   return lang(text);
 }
 
@@ -111,7 +114,7 @@ function Title({ detail, special }: Omit<PartProps, 'state'>) {
       </h1>
       <div data-testid="special-hearts">
         <Hearts score={score} />
-        <span>{`${detail.totalscore ?? ''}%满意度`}</span>
+        <span>{langFormat('$score%满意度', { score: detail.totalscore ?? '' })}</span>
       </div>
       <div>
         {special.sale_num ? `${lang('Sale Volumes')}:${special.sale_num}` : lang('New goods')}
@@ -170,7 +173,7 @@ function Prices({ state, detail, viewService }: Omit<PartProps, 'special'> & { v
 function Delivery({ state, special, dispatch }: Omit<PartProps, 'detail'> & { dispatch: Dispatch }) {
   return (
     <section className="kv-detail-card kv-special-delivery" data-testid="delivery-card">
-      <h2>发货</h2>
+      <h2>{lang('发货')}</h2>
       <p data-testid="delivery-estimate">{deliveryEstimate(special)}</p>
       <button
         type="button"
@@ -180,10 +183,10 @@ function Delivery({ state, special, dispatch }: Omit<PartProps, 'detail'> & { di
         <span data-testid="ship-to">{`配送至:${state.orderInfo ? (state.orderInfo.passno ?? '') : lang('Not set')}`}</span>
         <RightOutline />
       </button>
-      <h2>运费</h2>
+      <h2>{lang('运费')}</h2>
       <p data-testid="freight-text">{freightText(special)}</p>
-      <h2>税费</h2>
-      <p>商家承担</p>
+      <h2>{lang('税费')}</h2>
+      <p>{lang('商家承担')}</p>
     </section>
   );
 }
@@ -199,7 +202,7 @@ function Comments({ detail, dispatch }: Pick<PartProps, 'detail'> & { dispatch: 
       >
         <h2>{lang('Reviews')}</h2>
         <div>
-          {`${detail.totalscore ?? ''}%满意度`} <RightOutline />
+          {langFormat('$score%满意度', { score: detail.totalscore ?? '' })} <RightOutline />
         </div>
         {detail.comments.slice(0, 3).map((comment, index) => (
           <div key={`${comment.create_time}-${index}`} className="kv-special-comment">
@@ -231,7 +234,8 @@ function Description({ state, special, dispatch }: Omit<PartProps, 'detail'> & {
       <h2>{lang('Details')}</h2>
       <p>{special.brief_desc}</p>
       <button type="button" className="kv-special-more" onClick={toggle}>
-        {state.showDetail ? '收起更多' : '查看更多'} {state.showDetail ? <DownOutline /> : <RightOutline />}
+        {state.showDetail ? lang('收起更多') : lang('查看更多')}{' '}
+        {state.showDetail ? <DownOutline /> : <RightOutline />}
       </button>
       {state.showDetail ? (
         <>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { LocalUserModel } from '../../../data/protocol/user_models';
-import { lang } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { isAdminType5, isDateless, numberLabel, priceLabel, valueText } from './sale_rcd_help';
 import './saleorder.css';
 
@@ -55,7 +55,9 @@ export function SaleRcdGoodsCard({
         <span className="kv-rcd-card__status">{rcd.status_label}</span>
       </div>
       <div className="kv-rcd-divider" />
-      <div className="kv-rcd-caption kv-rcd-two-lines">{`名称:${rcd.product_name ?? ''}(${rcd.price_title ?? ''})`}</div>
+      <div className="kv-rcd-caption kv-rcd-two-lines">
+        {langFormat('名称:$name($option)', { name: rcd.product_name ?? '', option: rcd.price_title ?? '' })}
+      </div>
       <div className="kv-rcd-gap" />
       {!dateless && (
         <div

@@ -1,5 +1,6 @@
 import { EnvironmentOutline, StarFill } from 'antd-mobile-icons';
 import type { Dispatch } from '../../../../framework';
+import { lang } from '../../../../store_util';
 import { ToDoActionCreator } from './action';
 import { type DidaHotelRowState, litStars, rowAddress } from './state';
 
@@ -27,7 +28,7 @@ export function buildView({ product }: DidaHotelRowState, dispatch: Dispatch) {
         {stars.map((star) => (
           <StarFill key={star} className={star <= lit ? 'kv-dida-star kv-dida-star--lit' : 'kv-dida-star'} />
         ))}
-        <span className="kv-dida-hotel-row__star-label">星级</span>
+        <span className="kv-dida-hotel-row__star-label">{lang('星级')}</span>
       </span>
     </button>
   );

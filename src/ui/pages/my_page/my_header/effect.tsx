@@ -17,9 +17,13 @@ type Ctx = EffectContext<MyHeaderState>;
 
 /** The portrait sheet: take a photo or choose one; then it is picked, cropped and uploaded. */
 function onTitlePicTap(_action: unknown, ctx: Ctx): void {
-  AuthPage.authfunc(ctx, () => void choosePortrait(ctx, { camera: '拍照', gallery: '从相册中选择' }), {
-    authRefreshAll: false,
-  });
+  AuthPage.authfunc(
+    ctx,
+    () => void choosePortrait(ctx, { camera: lang('拍照'), gallery: lang('从相册中选择') }),
+    {
+      authRefreshAll: false,
+    },
+  );
 }
 
 function onLogin(_action: unknown, ctx: Ctx): void {
@@ -29,7 +33,7 @@ function onLogin(_action: unknown, ctx: Ctx): void {
 /** "You have become a peer": confirming it fetches the user again, so the new role shows. */
 function showSpreadAlert(msg: string, ctx: Ctx): void {
   const handler = showDialog(ctx, {
-    title: <span className="kv-spread-dialog__title">您已成为同行</span>,
+    title: <span className="kv-spread-dialog__title">{lang('您已成为同行')}</span>,
     content: <div className="kv-spread-dialog__content">{msg}</div>,
     closeOnMaskClick: false,
     maskClassName: 'kv-spread-dialog__mask',
@@ -37,7 +41,7 @@ function showSpreadAlert(msg: string, ctx: Ctx): void {
     actions: [
       {
         key: 'ok',
-        text: '确定',
+        text: lang('确定'),
         className: 'kv-spread-dialog__ok',
         onClick: () => {
           ctx.dispatch(ToDoActionCreator.onRefreshAction());

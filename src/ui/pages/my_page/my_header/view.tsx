@@ -127,10 +127,10 @@ export function buildView(state: MyHeaderState, dispatch: Dispatch, viewService:
             ) : null}
             {showEarnings ? (
               <div data-testid="my-earnings" className="kv-my-card kv-my-header__earnings">
-                <span className="kv-my-header__amount-label">已经帮我赚了</span>
+                <span className="kv-my-header__amount-label">{lang('已经帮我赚了')}</span>
                 <span className="kv-my-header__amount">{state.change_balance_label}</span>
                 <div className="kv-my-header__rule" />
-                <span className="kv-my-header__amount-label">省了</span>
+                <span className="kv-my-header__amount-label">{lang('省了')}</span>
                 <span className="kv-my-header__amount">{state.save_balance_label}</span>
               </div>
             ) : null}

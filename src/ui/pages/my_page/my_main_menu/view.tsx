@@ -120,7 +120,7 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
     isDeveloper(user?.id)
       ? {
           testId: 'menu-version',
-          label: '版本控制',
+          label: lang('版本控制'),
           icon: <CalendarOutline />,
           reviewSwitch: false,
           onTap: push('version'),

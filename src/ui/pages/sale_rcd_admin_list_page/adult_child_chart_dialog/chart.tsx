@@ -30,7 +30,7 @@ function Pie({ data }: { data: readonly LinearSales[] }) {
   });
   return (
     <div>
-      <svg viewBox="0 0 200 200" height={200} role="img" aria-label="成人儿童比例">
+      <svg viewBox="0 0 200 200" height={200} role="img" aria-label={lang('成人儿童比例')}>
         {total === 0 ? <circle cx={100} cy={100} r={r} fill="#eee" /> : slices}
       </svg>
       {data.map((d, index) => (
@@ -66,7 +66,7 @@ export function AdultChildChart({ state }: { state: ChartState }) {
   const type5 = isAdminType5(StoreUtil.localUserModel);
   return (
     <div data-testid="adult-child-chart" className="kv-chart">
-      <div className="kv-chart__title">成人儿童比例</div>
+      <div className="kv-chart__title">{lang('成人儿童比例')}</div>
       <Pie
         data={[
           { label: lang('Adult'), sales: state.adult_num },
@@ -75,7 +75,7 @@ export function AdultChildChart({ state }: { state: ChartState }) {
       />
       {!type5 && (
         <>
-          <div className="kv-chart__title">分销商销量</div>
+          <div className="kv-chart__title">{lang('分销商销量')}</div>
           <Bars
             data={state.suppliers.map((s) => ({ label: s.usename ?? '', sales: s.sale_rcd_stars_sum ?? 0 }))}
           />

@@ -1,6 +1,7 @@
 import { AppActionCreator } from '../../../../action';
 import { showToast } from '../../../../common/toast';
 import type { EffectContext, EffectTable } from '../../../../framework';
+import { lang } from '../../../../store_util';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
 import {
   type PayDrawerAction,
@@ -67,7 +68,7 @@ export function createThenPayEffects<S extends PayDrawerUseState>(
     },
     [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
       ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-      showToast(payTexts.success);
+      showToast(lang(payTexts.success));
       ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
       void ctx.replaceWith('sale_rcd_list', 2);
     },

@@ -25,7 +25,7 @@ import type { PayDrawerState } from './state';
 
 type Ctx = EffectContext<PayDrawerState>;
 
-/** The texts of the drawer's outcomes (fixed Chinese texts stand as they are; the others are keys). */
+/** The texts of the drawer's outcomes: translation keys. */
 export const payTexts = {
   choose: '请选择支付方式',
   failed: '支付失败',
@@ -81,7 +81,7 @@ function error(ctx: Ctx, message: string): void {
 /** Fires `PaySuccessContent` first (the group-buy page reloads on it), then tells the host. */
 function sendSuccess(ctx: Ctx): void {
   StoreUtil.state.eventBus.fire(new PaySuccessContent());
-  if (ctx.isDisposed) tellWithoutHost(ctx, payTexts.success);
+  if (ctx.isDisposed) tellWithoutHost(ctx, lang(payTexts.success));
   else ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
   // A payment by balance or credit changed the figures the my tab shows.
   void StoreUtil.refreshUser();
@@ -101,8 +101,8 @@ async function handleInfo(out_trade_no: string): Promise<number | null> {
 async function confirmPaid(ctx: Ctx, out_trade_no: string): Promise<void> {
   const info = await handleInfo(out_trade_no);
   if (info === 2) sendSuccess(ctx);
-  else if (info === 1) error(ctx, payTexts.cancelled);
-  else if (info === 3) error(ctx, payTexts.failed);
+  else if (info === 1) error(ctx, lang(payTexts.cancelled));
+  else if (info === 3) error(ctx, lang(payTexts.failed));
   else {
     // Not known yet: the figures are asked again, as the back end may have taken the amount.
     void StoreUtil.refreshUser();
@@ -120,7 +120,7 @@ async function askBrowserOutcome(ctx: Ctx): Promise<void> {
   if (info !== 1 && info !== 2 && info !== 3) return;
   ctx.dispatch(PayDrawerActionCreator.setBrowserTradeAction(''));
   if (info === 2) sendSuccess(ctx);
-  else error(ctx, info === 1 ? payTexts.cancelled : payTexts.failed);
+  else error(ctx, lang(info === 1 ? payTexts.cancelled : payTexts.failed));
 }
 
 function watchBrowserReturns(ctx: Ctx): void {
@@ -134,7 +134,7 @@ function watchBrowserReturns(ctx: Ctx): void {
 function onPayValidate(_action: unknown, ctx: Ctx): void {
   if (isPaying(ctx.isRunning, ctx.globalStore.getState())) return;
   if (ctx.state.pay_type === null) {
-    error(ctx, payTexts.choose);
+    error(ctx, lang(payTexts.choose));
     return;
   }
   ctx.dispatch(PayDrawerActionCreator.onPayBeginAction());
@@ -166,7 +166,7 @@ async function payWithWeChat(ctx: Ctx, out_trade_no: string, fields: WeChatPayFi
     const errCode = await answered;
     // Paid by WeChat's word, or the page was left while waiting: the back end says what happened.
     if (errCode === 0 || errCode === null) await confirmPaid(ctx, out_trade_no);
-    else error(ctx, payTexts.failed);
+    else error(ctx, lang(payTexts.failed));
   } finally {
     void listening.then((handle) => handle.remove());
   }
@@ -177,7 +177,7 @@ async function payWithAlipay(ctx: Ctx, out_trade_no: string, orderString: string
   const result = await platform.alipay.pay({ orderString, sandbox: false }).catch(() => null);
   if (result?.error && result.error.code !== 'failed') error(ctx, lang(payTexts.notAvailable));
   else if (result?.resultStatus === ALIPAY_PAID) await confirmPaid(ctx, out_trade_no);
-  else error(ctx, payTexts.failed);
+  else error(ctx, lang(payTexts.failed));
 }
 
 /** The payment page opens in the browser; the outcome is asked for when the app comes back. */

@@ -62,23 +62,23 @@ function PayDrawerView({
           onChange={() => dispatch(PayDrawerActionCreator.toggleUserCheckedAction())}
         />
         <span>
-          请您在使用Kestovan前仔细阅读并同意《
+          {lang('请您在使用Kestovan前仔细阅读并同意《')}
           <button
             type="button"
             className="pay-drawer__link"
             onClick={() => viewService.navigator.push('agreement')}
           >
-            用户许可协议
+            {lang('用户许可协议')}
           </button>
-          》和 《
+          {lang('》和 《')}
           <button
             type="button"
             className="pay-drawer__link"
             onClick={() => viewService.navigator.push('policy')}
           >
-            隐私政策说明
+            {lang('隐私政策说明')}
           </button>
-          》
+          {lang('》')}
         </span>
       </div>
       <Button

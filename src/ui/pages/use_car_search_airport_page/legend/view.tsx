@@ -2,7 +2,7 @@ import { List } from 'antd-mobile';
 import { SearchOutline } from 'antd-mobile-icons';
 import type { FlightSuggestion } from '../../../../data/api/use_car';
 import type { Dispatch } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, langFormat } from '../../../../store_util';
 import { ToDoActionCreator as PageActionCreator } from '../action';
 import type { LegendState } from './state';
 
@@ -18,7 +18,7 @@ function SuggestionRow({ suggestion, dispatch }: { suggestion: FlightSuggestion;
           description={`${flight.start_airfield?.title ?? ''} -- ${flight.end_airfield?.title ?? ''}`}
           onClick={() => dispatch(PageActionCreator.onSubmittedAction(number))}
         >
-          {`航班:${number}`}
+          {langFormat('航班:$number', { number })}
         </List.Item>
       );
     }
@@ -38,7 +38,7 @@ export function buildLegendView(state: LegendState, dispatch: Dispatch) {
       <List>
         <List.Item
           data-testid="flight-direct"
-          description={`搜索 "${state.text}"`}
+          description={langFormat('搜索 "$text"', { text: state.text })}
           onClick={() => dispatch(PageActionCreator.onSubmittedAction(state.text))}
         />
         {state.suggestions.map((suggestion, index) => (

@@ -8,7 +8,7 @@ import {
   defineComponent,
   payload,
 } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, langFormat } from '../../../../store_util';
 import { endFailure } from '../../end_failure';
 import { catalogueFailure } from '../services';
 import type { LegendState, Suggestion } from './state';
@@ -52,7 +52,10 @@ export function legendComponent(
       return (
         <div className="kv-legend" data-testid="suggestions">
           <List>
-            <List.Item onClick={() => dispatch(submitted(state.text))} description={`搜索 "${state.text}"`} />
+            <List.Item
+              onClick={() => dispatch(submitted(state.text))}
+              description={langFormat('搜索 "$text"', { text: state.text })}
+            />
             {state.suggestions.map((suggestion, index) => (
               <List.Item
                 // biome-ignore lint/suspicious/noArrayIndexKey: entries of one answer may repeat
