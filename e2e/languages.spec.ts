@@ -3,7 +3,8 @@
  * finds the settings, the activity tab and the order calendar in that language. Only the back
  * end's own data (titles, names) may stay Chinese.
  */
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
+import { chooseLanguage } from './my_tab';
 import { demoUser, openApp, popToRoot, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
@@ -49,12 +50,6 @@ const languages = [
     original: 'ราคาปกติ:',
   },
 ] as const;
-
-async function chooseLanguage(page: Page, code: string): Promise<void> {
-  await page.locator('.kv-tab-bar .adm-tab-bar-item').last().click();
-  await page.getByTestId('menu-system').click();
-  await page.getByTestId('system-language').selectOption(code);
-}
 
 test('in English and in Thai the settings, the activity tab and the order calendar are in that language', async ({
   page,

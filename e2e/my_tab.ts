@@ -46,3 +46,11 @@ export async function openedUrls(page: Page): Promise<string[]> {
 /** A 1×1 PNG, as a picked photo. */
 export const tinyPng =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
+/** From the tab shell: the my tab → settings → `code` in the language drop-down; the settings stay open. */
+export async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').last().click();
+  await page.getByTestId('menu-system').click();
+  await page.getByTestId('system-language').selectOption(code);
+  await expect(page.getByTestId('system-language')).toHaveValue(code);
+}

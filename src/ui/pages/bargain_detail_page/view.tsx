@@ -148,8 +148,8 @@ function Progress({
       <div className="kv-bargain-progress__label" data-testid="bargain-progress">
         {label}
       </div>
+      {/* The bar is filled as far as the cut has come, no further: it reads as the label does. */}
       <div className="kv-bargain-progress" data-progress={progress.toFixed(4)}>
-        <ShareFill share={progress + (1 - progress) * 0.2} className="kv-bargain-progress__light" />
         <ShareFill share={progress} className="kv-bargain-progress__strong" />
       </div>
     </>

@@ -30,12 +30,12 @@ function TripCard({ state }: { state: PageState }) {
       ) : null}
       {trip.sendType !== 0 ? (
         <div className="kv-buy-trip-row" data-testid="use-car-trip-from">
-          <span className="kv-buy-badge">from</span> {trip.startDetailPoint?.title ?? ''}
+          <span className="kv-buy-badge">{lang('From')}</span> {trip.startDetailPoint?.title ?? ''}
         </div>
       ) : null}
       {trip.sendType !== 1 ? (
         <div className="kv-buy-trip-row" data-testid="use-car-trip-to">
-          <span className="kv-buy-badge">to</span> {trip.endDetailPoint?.title ?? ''}
+          <span className="kv-buy-badge">{lang('To')}</span> {trip.endDetailPoint?.title ?? ''}
         </div>
       ) : null}
       <div className="kv-buy-trip-row">

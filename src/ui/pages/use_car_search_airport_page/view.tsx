@@ -9,6 +9,7 @@ import { flightKey } from './effect';
 import type { PageState } from './state';
 import './search_airport.css';
 
+/** The search modes; their names are translation keys. */
 const modes = AirportSelectType.getList();
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
@@ -39,7 +40,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         >
           {modes.map((mode) => (
             <option key={mode.key} value={mode.key}>
-              {mode.value}
+              {lang(mode.value)}
             </option>
           ))}
         </select>

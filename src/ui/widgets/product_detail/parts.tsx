@@ -213,6 +213,15 @@ export function ShareSheet({ state, dispatch, viewService }: DetailViewProps) {
         <Button block fill="none" onClick={() => open(false)}>
           {lang('Share Poster')}
         </Button>
+        <div className="kv-detail-share-gap" />
+        <Button
+          block
+          fill="none"
+          data-testid="share-sheet-cancel"
+          onClick={() => dispatch(ToDoActionCreator.setSheetAction('none'))}
+        >
+          {lang('Cancel')}
+        </Button>
       </div>
     </Popup>
   );

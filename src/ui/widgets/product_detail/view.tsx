@@ -57,7 +57,7 @@ interface PartProps extends DetailViewProps {
   detail: ProductDetail;
 }
 
-function Header({ state, dispatch, viewService, detail }: PartProps) {
+function Header({ state, detail }: Pick<PartProps, 'state' | 'detail'>) {
   const rules = detailKindRules[state.kind];
   const { product, pics } = detail;
   // The header's measures follow the screen and the scroll: handed to its CSS as variables.
@@ -65,8 +65,6 @@ function Header({ state, dispatch, viewService, detail }: PartProps) {
     '--kv-header-height': `${openHeaderHeight(state)}px`,
     '--kv-header-opacity': rules.header === 'hotel' ? 1 : state.titlePicOpacity,
   } as CSSProperties;
-  // The hotel header keeps the toolkit's standard look; the others follow the pictures' opacity.
-  const light = rules.header !== 'hotel' && state.titlePicOpacity > 0.3;
   let pictures: ReactNode = null;
   if (rules.header === 'carousel') {
     pictures =
@@ -99,26 +97,42 @@ function Header({ state, dispatch, viewService, detail }: PartProps) {
   return (
     <div className="kv-detail-header" style={measures} data-testid="detail-header">
       {pictures}
-      <div className="kv-detail-header-bar">
-        <BackButton viewService={viewService} light={light} />
-        {viewService.globalState.is_review ? null : (
-          <button
-            type="button"
-            className={
-              rules.header === 'hotel'
-                ? 'kv-detail-icon-button kv-detail-icon-hotel'
-                : light
-                  ? 'kv-detail-icon-button kv-detail-icon-light'
-                  : 'kv-detail-icon-button'
-            }
-            aria-label={lang('Share')}
-            data-testid="detail-share"
-            onClick={() => dispatch(ToDoActionCreator.setSheetAction('share'))}
-          >
-            <ShareIcon />
-          </button>
-        )}
-      </div>
+    </div>
+  );
+}
+
+/**
+ * Back and share stay at the top while the page scrolls under them (the header collapses to this
+ * bar): light over the pictures, dark on a white bar once the pictures have faded. The hotel
+ * header keeps the toolkit's standard look.
+ */
+function HeaderBar({ state, dispatch, viewService }: DetailViewProps) {
+  const rules = detailKindRules[state.kind];
+  const light = rules.header !== 'hotel' && state.titlePicOpacity > 0.3;
+  const solid = rules.header !== 'hotel' && !light;
+  return (
+    <div
+      className={solid ? 'kv-detail-header-bar kv-detail-header-bar-solid' : 'kv-detail-header-bar'}
+      data-testid="detail-header-bar"
+    >
+      <BackButton viewService={viewService} light={light} />
+      {viewService.globalState.is_review ? null : (
+        <button
+          type="button"
+          className={
+            rules.header === 'hotel'
+              ? 'kv-detail-icon-button kv-detail-icon-hotel'
+              : light
+                ? 'kv-detail-icon-button kv-detail-icon-light'
+                : 'kv-detail-icon-button'
+          }
+          aria-label={lang('Share')}
+          data-testid="detail-share"
+          onClick={() => dispatch(ToDoActionCreator.setSheetAction('share'))}
+        >
+          <ShareIcon />
+        </button>
+      )}
     </div>
   );
 }
@@ -313,35 +327,38 @@ export function buildDetailView(state: DetailState, dispatch: Dispatch, viewServ
     <div className="kv-page kv-detail" data-page={`${state.kind}_detail`}>
       <DetailBody {...props}>
         {(detail) => (
-          <div
-            className="kv-detail-scroll"
-            ref={state.scrollController.attach}
-            onScroll={(event) => onScroll(state, dispatch, event.currentTarget.scrollTop)}
-          >
-            <Header {...props} detail={detail} />
-            <LoadFailure state={state} dispatch={dispatch} />
-            <TitleCard detail={detail} />
-            <section className="kv-detail-band">
-              {'  '}
-              {detail.product.brief_desc ?? ''}
-            </section>
-            <div className="kv-detail-gap" />
-            <PriceBlock {...props} detail={detail} />
-            <div className="kv-detail-gap" />
-            <section className="kv-detail-card">
-              <h2>{lang('Details')}</h2>
-              <ProductHtml html={detail.product.total_desc} />
-            </section>
-            <div className="kv-detail-gap" />
-            <section className="kv-detail-card kv-detail-note">
-              <h2>{lang('Notice')}</h2>
-              <p>
+          <>
+            <HeaderBar {...props} />
+            <div
+              className="kv-detail-scroll"
+              ref={state.scrollController.attach}
+              onScroll={(event) => onScroll(state, dispatch, event.currentTarget.scrollTop)}
+            >
+              <Header {...props} detail={detail} />
+              <LoadFailure state={state} dispatch={dispatch} />
+              <TitleCard detail={detail} />
+              <section className="kv-detail-band">
                 {'  '}
-                {detail.product.note ?? ''}
-              </p>
-            </section>
-            <div className="kv-detail-end" />
-          </div>
+                {detail.product.brief_desc ?? ''}
+              </section>
+              <div className="kv-detail-gap" />
+              <PriceBlock {...props} detail={detail} />
+              <div className="kv-detail-gap" />
+              <section className="kv-detail-card">
+                <h2>{lang('Details')}</h2>
+                <ProductHtml html={detail.product.total_desc} />
+              </section>
+              <div className="kv-detail-gap" />
+              <section className="kv-detail-card kv-detail-note">
+                <h2>{lang('Notice')}</h2>
+                <p>
+                  {'  '}
+                  {detail.product.note ?? ''}
+                </p>
+              </section>
+              <div className="kv-detail-end" />
+            </div>
+          </>
         )}
       </DetailBody>
       <BottomBar {...props} />

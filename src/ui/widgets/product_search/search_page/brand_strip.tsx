@@ -5,11 +5,20 @@ import { networkPicture } from '../picture';
 import { splitList } from '../services';
 import { ToDoActionCreator } from './action';
 
-/** The special page's brands: pages of six tiles, three to a line; hidden in review mode. */
+/**
+ * The special page's brands: pages of six tiles, three to a line; hidden in review mode. Up to
+ * three brands fill one line, and the strip is one line high: no empty second line under them.
+ */
 export function buildBrands(brands: readonly BrandModel[], hidden: boolean, dispatch: Dispatch) {
   if (hidden || brands.length === 0) return null;
+  const oneLine = brands.length <= 3;
   return (
-    <Swiper className="kv-brand-strip" autoplay={false} loop={false} data-testid="brand-strip">
+    <Swiper
+      className={oneLine ? 'kv-brand-strip kv-brand-strip--one-line' : 'kv-brand-strip'}
+      autoplay={false}
+      loop={false}
+      data-testid="brand-strip"
+    >
       {splitList(6, brands).map((page, index) => (
         <Swiper.Item key={String(index)}>
           <div className="kv-tile-page">
