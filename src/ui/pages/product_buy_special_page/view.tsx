@@ -71,7 +71,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           />
         </List>
       ) : null}
-      <List header="订单金额">
+      <List header={lang('订单金额')}>
         <List.Item extra={<span data-testid="special-goods">{record.total_price_label}</span>}>
           {lang('商品金额')}
         </List.Item>

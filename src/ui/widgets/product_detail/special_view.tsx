@@ -180,7 +180,7 @@ function Delivery({ state, special, dispatch }: Omit<PartProps, 'detail'> & { di
         className="kv-special-ship-to"
         onClick={() => dispatch(ToDoActionCreator.onSelectAction())}
       >
-        <span data-testid="ship-to">{`配送至:${state.orderInfo ? (state.orderInfo.passno ?? '') : lang('Not set')}`}</span>
+        <span data-testid="ship-to">{`${lang('配送至:')}${state.orderInfo ? (state.orderInfo.passno ?? '') : lang('Not set')}`}</span>
         <RightOutline />
       </button>
       <h2>{lang('运费')}</h2>

@@ -1,6 +1,6 @@
 import type { ProductSpecial } from '../../../../data/protocol/product_models';
 import type { Dispatch } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { lang, langFormat } from '../../../../store_util';
 import { LowestPriceLabel } from '../../price_label';
 import { ToDoActionCreator } from './action';
 import { pictureTag, type RowKind } from './kinds';
@@ -43,7 +43,9 @@ export function buildView(kind: RowKind) {
               </span>
               <span className="kv-caption">
                 <span className="kv-chip-primary">{product.packet_type_label}</span>{' '}
-                {product.sale_num ? `${product.sale_num}人付款` : lang('New goods')}
+                {product.sale_num
+                  ? langFormat('$count人付款', { count: product.sale_num })
+                  : lang('New goods')}
               </span>
             </>
           ) : (
