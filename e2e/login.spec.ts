@@ -63,17 +63,17 @@ test('a wrong password shows the back end message and keeps the fields; the righ
 test('a user without a phone number binds one in the dialog after signing in', async ({ page }) => {
   await openSignInFromMyTab(page);
   await signIn(page, String(demoUserWithoutPhone.username), demoPassword);
-  const dialog = page.getByRole('dialog').filter({ hasText: '绑定手机号' });
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Link a phone number' });
   await expect(dialog).toBeVisible();
   // Signed in already, underneath the dialog.
   expect(JSON.parse((await storedPreference(page, 'LocalUserModel')) ?? '{}')).toMatchObject({ id: 27 });
 
   // The user's own language (English) is loaded with the sign-in.
   await dialog.getByPlaceholder('Enter your new number').fill('13912345678');
-  await dialog.getByRole('button', { name: /获取验证码/ }).click();
+  await dialog.getByRole('button', { name: /Get a code/ }).click();
   const sent = await waitForRequest(page, 'user/change_phone_send_line');
   expect(sent.form).toMatchObject({ phone: '13912345678', oldphone: '' });
-  await expect(dialog.getByRole('button', { name: /已发送/ })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /Sent \(\d+s\)/ })).toBeVisible();
   await dialog.getByPlaceholder('Enter the SMS verification code').fill('1234');
   await dialog.getByRole('button', { name: 'Login' }).click();
 

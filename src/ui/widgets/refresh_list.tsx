@@ -20,47 +20,38 @@ export interface ClassicsFooter {
   readonly noMoreText: string;
 }
 
+/** An object whose every text is read afresh, in the language of the moment, each time it is read. */
+function readEachTime<K extends string>(
+  texts: Readonly<Record<K, () => string>>,
+): Readonly<Record<K, string>> {
+  const object = {} as Record<K, string>;
+  for (const key of Object.keys(texts) as K[]) {
+    Object.defineProperty(object, key, { get: texts[key], enumerable: true });
+  }
+  return object;
+}
+
 /** The shared pull-to-refresh header (the key named the page's header; nothing reads it). */
 export function buildClassicsHeader(_key?: unknown): ClassicsHeader {
-  return {
-    get refreshText() {
-      return classicPullTexts.pulling;
-    },
-    get refreshReadyText() {
-      return classicPullTexts.canRelease;
-    },
-    get refreshingText() {
-      return classicPullTexts.refreshing;
-    },
-    get refreshedText() {
-      return classicPullTexts.complete;
-    },
-  };
+  return readEachTime({
+    refreshText: () => classicPullTexts.pulling,
+    refreshReadyText: () => classicPullTexts.canRelease,
+    refreshingText: () => classicPullTexts.refreshing,
+    refreshedText: () => classicPullTexts.complete,
+  });
 }
 
 /** The pull-down texts of the paged list, as a classic header gives them. */
 export function pullTextsOf(header: ClassicsHeader): PullTexts {
-  return {
-    get pulling() {
-      return header.refreshText;
-    },
-    get canRelease() {
-      return header.refreshReadyText;
-    },
-    get refreshing() {
-      return header.refreshingText;
-    },
-    get complete() {
-      return header.refreshedText;
-    },
-  };
+  return readEachTime({
+    pulling: () => header.refreshText,
+    canRelease: () => header.refreshReadyText,
+    refreshing: () => header.refreshingText,
+    complete: () => header.refreshedText,
+  });
 }
 
 /** The shared load-more footer: the list's end text. */
 export function buildClassicsFooter(_key?: unknown): ClassicsFooter {
-  return {
-    get noMoreText() {
-      return lang('没有更多了~');
-    },
-  };
+  return readEachTime({ noMoreText: () => lang('没有更多了~') });
 }
