@@ -112,4 +112,15 @@ test('a shared tour whose answer has one odd field shows the tour it was opened 
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', 'product_like');
   }
+  // Without the tour itself there is nothing to show: the page says so, beside its retry.
+  await setFault(
+    page,
+    'tour/details',
+    { kind: 'wrongType', field: 'data.tour', value: 'gone' },
+    { times: 1 },
+  );
+  await topPage(page).getByText('曼谷三日游').click();
+  await expect(topPage(page).locator('.adm-error-block')).toContainText('该内容已不存在或已下架');
+  await expect(topPage(page).getByTestId('share-days-retry')).toBeVisible();
+  await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });

@@ -136,6 +136,19 @@ for (const [name, when] of Object.entries(pages)) {
   }
 }
 
+test('a withdrawal whose answer lacks the withdrawal says on the page that it is gone, beside the retry', async ({
+  page,
+}) => {
+  const detail = pages.withdrawal_detail;
+  await openMyTab(page, detail.user, { skipSplash: true });
+  await detail.reach(page);
+  await setFault(page, detail.path, { kind: 'wrongType', field: 'data.model', value: 'gone' }, { times: 1 });
+  await detail.open(page);
+  await expect(topPage(page).locator('.adm-error-block')).toContainText('该内容已不存在或已下架');
+  await detail.retry(page).click();
+  await expect(detail.loaded(page)).toBeVisible();
+});
+
 test('a withdrawal that times out says so, and the button can be pressed again', async ({ page }) => {
   await openMyTab(page, demoUser, { skipSplash: true });
   await tap('menu-wallet')(page);

@@ -6,7 +6,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('tour_share_page'
   onGetData: payload<void>(),
   loading: payload<void>(),
   getData: payload<TourDetails>(),
-  loadFailed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  loadFailed: payload<string | undefined>(),
   onIsLike: payload<void>(),
   onLike: payload<void>(),
   /** The like state the back end answered. */

@@ -2,7 +2,7 @@ import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalo
 import { getTourDetails } from '../../../data/api/tour';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { AuthPage, isSignedIn } from '../../widgets/auth_page';
-import { type EndFailureOptions, endFailure } from '../../widgets/end_failure';
+import { type EndFailureOptions, endFailure, ownFailureText } from '../../widgets/end_failure';
 import { openProductDetail } from '../../widgets/open_product';
 import { shareTour } from '../../widgets/tour_link';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -25,7 +25,7 @@ async function load(ctx: Ctx): Promise<void> {
   const outcome = await ctx.latest('load', () => getTourDetails(ctx.state.id));
   if (!outcome) return;
   if (outcome.kind !== 'data') {
-    ctx.dispatch(ToDoActionCreator.loadFailedAction());
+    ctx.dispatch(ToDoActionCreator.loadFailedAction(ownFailureText(outcome)));
     return endFailure(ctx, outcome, { ...shareFailure, where: 'tour_share: details' });
   }
   ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));

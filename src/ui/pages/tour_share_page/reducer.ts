@@ -11,6 +11,9 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     details: loadedResource(payload),
     ...commentSummary(payload.comments),
   }),
-  [ToDoAction.loadFailed]: (state) => ({ ...state, details: failedResource(state.details) }),
+  [ToDoAction.loadFailed]: (state, { payload }) => ({
+    ...state,
+    details: failedResource(state.details, payload),
+  }),
   [ToDoAction.like]: (state, { payload }) => ({ ...state, isLike: payload }),
 };

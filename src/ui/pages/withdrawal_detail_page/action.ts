@@ -5,7 +5,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('withdrawal_detai
   onRetry: payload<void>(),
   loading: payload<void>(),
   getData: payload<WithdrawalModel>(),
-  loadFailed: payload<void>(),
+  /** The failure's own words, when it has them. */
+  loadFailed: payload<string | undefined>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

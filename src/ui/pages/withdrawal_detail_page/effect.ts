@@ -1,6 +1,6 @@
 import { getWithdrawalDetails } from '../../../data/api/wallet';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { endFailure } from '../../widgets/end_failure';
+import { endFailure, ownFailureText } from '../../widgets/end_failure';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -17,7 +17,7 @@ async function load(ctx: Ctx): Promise<void> {
     ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
     return;
   }
-  ctx.dispatch(ToDoActionCreator.loadFailedAction());
+  ctx.dispatch(ToDoActionCreator.loadFailedAction(ownFailureText(outcome)));
   endFailure(ctx, outcome, { where: 'withdrawal_detail: load' });
 }
 

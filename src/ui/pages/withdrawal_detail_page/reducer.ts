@@ -6,5 +6,8 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, withdrawal: reloading(state.withdrawal) }),
   [ToDoAction.getData]: (state, { payload }) => ({ ...state, withdrawal: loadedResource(payload) }),
-  [ToDoAction.loadFailed]: (state) => ({ ...state, withdrawal: failedResource(state.withdrawal) }),
+  [ToDoAction.loadFailed]: (state, { payload }) => ({
+    ...state,
+    withdrawal: failedResource(state.withdrawal, payload),
+  }),
 };
