@@ -3,9 +3,10 @@
  * the checkout figures and the orders made from lines. The demo user 25 starts with the three
  * lines of the fixtures (a ticket, a hotel stay of two nights, speciality goods with freight).
  */
-import { cartLines as cartLineFixtures, productsOfEachKind, saleRcdOther } from '../fixtures';
+import { cartLines as cartLineFixtures, type ProductKind, saleRcdOther } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Row } from '../server';
-import { freightOf, orderRows } from './order';
+import { addOrder, freightOf, moneyLabel } from './order';
+import { detailKinds, detailsOf } from './product_detail';
 
 export type CartLineRow = Row & {
   id: string;
@@ -42,26 +43,42 @@ let lineCounter = 0;
 
 const money = (amount: number) => Math.round(amount * 100) / 100;
 
+/** The unit a line is priced in (the product's own). */
+function unitOfLine(line: JsonObject): number {
+  return Number(line.total_unit ?? line.adult_unit ?? 1) || 1;
+}
+
 /** The line's JSON with its numbers and total as they stand. */
 function lineJson(row: CartLineRow): JsonObject {
   const adult = Number(row.json.adult_single_price ?? 0);
   const child = Number(row.json.child_single_price ?? 0);
   const days = Number(row.json.day_num ?? 1) || 1;
   const total = money((row.adult_num * adult + row.child_num * child) * days);
-  const symbol = String(row.json.total_price_label ?? '¥').slice(0, 1);
   return {
     ...row.json,
     id: row.id,
     adult_num: row.adult_num,
     child_num: row.child_num,
     total_price: total,
-    total_price_label: `${symbol}${total.toFixed(2)}`,
+    total_price_label: moneyLabel(total, unitOfLine(row.json)),
   };
 }
 
-/** A line of a product added from its detail page. */
-function newLineJson(product: JsonObject | undefined, fields: { title: string; date: string }): JsonObject {
-  const price = Number(product?.price ?? product?.adult_price ?? 100) || 100;
+/**
+ * A line of a product added from its detail page: the product as its detail shows it (name,
+ * picture) and the prices of the group the user chose, in the product's unit.
+ */
+function newLineJson(kind: string, productId: number, fields: { title: string; date: string }): JsonObject {
+  const known = (detailKinds as readonly string[]).includes(kind);
+  const details = known ? detailsOf(kind as ProductKind, productId) : null;
+  const product = (details?.product as JsonObject | undefined) ?? {};
+  const groups = (details?.price_data as JsonObject | undefined) ?? {};
+  const options = (Array.isArray(groups[fields.title]) ? groups[fields.title] : []) as JsonObject[];
+  const adultOption = options.find((option) => Number(option.user_type) === 0) ?? options[0];
+  const childOption = options.find((option) => Number(option.user_type) === 1);
+  const adult = Number(adultOption?.price ?? 0);
+  const child = Number(childOption?.price ?? 0);
+  const unit = Number(adultOption?.price_unit ?? 1) || 1;
   return {
     model_name: 'shopcart',
     date: fields.date,
@@ -71,26 +88,26 @@ function newLineJson(product: JsonObject | undefined, fields: { title: string; d
     bar_name: '',
     details: '',
     package: '',
-    adult_unit: 2,
-    child_unit: 2,
+    adult_unit: unit,
+    child_unit: unit,
     infant_num: 0,
-    total_unit: 2,
+    total_unit: unit,
     remarks: '',
     remarks1: '',
     admin_id: 3,
     user_id: DEMO_USER,
-    has_freight: 0,
-    price_title: fields.title,
-    pic_url_label: String(product?.head_pic_url_label ?? ''),
-    product_name: String(product?.product_name ?? '商品'),
-    product_model_name: String(product?.model_name ?? ''),
-    product_id: Number(product?.id ?? 0),
-    adult_single_price: price,
-    adult_single_price_label: `฿${price.toFixed(2)}`,
-    child_single_price: price / 2,
-    child_single_price_label: `฿${(price / 2).toFixed(2)}`,
-    total_price_label: '฿0.00',
-    product: product ?? {},
+    has_freight: kind === 'product_special' ? 1 : 0,
+    price_title: fields.date === '' ? fields.title : `${fields.date} ${fields.title}`,
+    pic_url_label: String(product.first_pic ?? ''),
+    product_name: String(product.product_name ?? ''),
+    product_model_name: kind,
+    product_id: productId,
+    adult_single_price: adult,
+    adult_single_price_label: moneyLabel(adult, unit),
+    child_single_price: child,
+    child_single_price_label: moneyLabel(child, unit),
+    total_price_label: moneyLabel(0, unit),
+    product,
   };
 }
 
@@ -109,6 +126,8 @@ function settlement(lines: readonly CartLineRow[]) {
   const freight = freightOf(pieces);
   return {
     models,
+    // The lines of one user are priced in one unit (the back end's own rule for a checkout).
+    unit: models.length > 0 ? unitOfLine(models[0]) : 1,
     goods,
     freight,
     freight_data: pieces > 0 ? [{ title: '顺丰冷链', fee_cny: freight, num: pieces }] : [],
@@ -128,20 +147,18 @@ export const cartRoutes = [
       const product_id = req.form.int('product_id');
       if (title === '' || product_id <= 0) return fail('请选择规格');
       const date = req.form.str('date');
+      const kind = req.form.str('model_name');
       cartLines.insert({
         id: `c${Date.now()}${++lineCounter}`,
         user_id: req.user.id,
         product_id,
-        product_model_name: req.form.str('model_name'),
+        product_model_name: kind,
         title,
         date,
         adult_num: req.form.int('adult_num', 1),
         child_num: req.form.int('child_num'),
         is_cart: req.query.int('is_cart'),
-        json: newLineJson(
-          productsOfEachKind().find((product) => product.id === product_id),
-          { title, date },
-        ),
+        json: newLineJson(kind, product_id, { title, date }),
       });
       return ok(null, { msg: '添加成功' });
     },
@@ -183,7 +200,7 @@ export const cartRoutes = [
       if (lines.length === 0) return fail('请选择商品');
       const figures = settlement(lines);
       return ok({
-        price_unit: 2,
+        price_unit: figures.unit,
         product_price: figures.goods,
         freight_price: figures.freight,
         has_freight: figures.freight > 0 ? 1 : 0,
@@ -209,7 +226,7 @@ export const cartRoutes = [
         return fail('请填写身份证号');
       const trade = `KC${Date.now()}${++tradeCounter}`;
       figures.models.forEach((line, index) => {
-        const order = orderRows.insert({
+        addOrder({
           user_id: req.user.id,
           trade,
           paid: false,
@@ -231,12 +248,14 @@ export const cartRoutes = [
             remarks1: form.str('remarks1', ''),
             // The freight goes with the first order of the trade.
             total_price: money(Number(line.total_price) + (index === 0 ? figures.freight : 0)),
-            total_price_label: String(line.total_price_label),
+            total_price_label: moneyLabel(
+              money(Number(line.total_price) + (index === 0 ? figures.freight : 0)),
+              unitOfLine(line),
+            ),
             total_unit: Number(line.total_unit ?? 2),
             has_freight: index === 0 && figures.freight > 0 ? 1 : 0,
           }),
         });
-        orderRows.update(order.id, (row) => ({ ...row, json: { ...row.json, id: row.id } }));
       });
       cartLines.remove((row) => row.user_id === req.user.id && lines.some((line) => line.id === row.id));
       return ok({ out_trade_no: trade });
@@ -244,3 +263,19 @@ export const cartRoutes = [
     { auth: true },
   ),
 ];
+
+/**
+ * Prices the lines `ids` in `unit`: a back end may send a cart of two currencies, which the app
+ * never adds into one figure (the demo's own carts are in one unit; tests make such a cart).
+ */
+export function repriceLines(unit: number, ids: readonly string[]): void {
+  const sign = moneyLabel(0, unit).slice(0, 1);
+  for (const id of ids) {
+    cartLines.update(id, (row) => {
+      const json: JsonObject = { ...row.json, adult_unit: unit, child_unit: unit, total_unit: unit };
+      for (const key of ['adult_single_price_label', 'child_single_price_label', 'total_price_label'])
+        json[key] = `${sign}${String(json[key] ?? '').slice(1)}`;
+      return { ...row, json };
+    });
+  }
+}

@@ -18,7 +18,7 @@ import {
 } from '../fixtures';
 import { defineRoute, defineTable, type JsonObject, ok, type Params, paginate, type Row } from '../server';
 
-type ProductRow = Row & {
+export type ProductRow = Row & {
   id: number;
   model_name: string;
   product_name: string;
@@ -89,6 +89,16 @@ export const productTypes: { id: number; label: string; pic: string }[] = [
 /** The brands of the special-product search (the fixtures' brands). */
 export const brands = (): JsonObject[] => brandFixtures();
 
+/** The adult price of the `i`-th product of a kind: the first of each costs 500. */
+function adultPrice(i: number): number {
+  return i === 0 ? 500 : 200 + ((i * 74) % 800);
+}
+
+/** The adult seat of a product's standard group (its details send the groups). */
+export function adultPriceOf(row: ProductRow): number {
+  return row.lowest_price * 2;
+}
+
 function seedProducts(): ProductRow[] {
   const rows: ProductRow[] = [];
   for (const kind of kinds) {
@@ -103,7 +113,8 @@ function seedProducts(): ProductRow[] {
         place_id: i % 5 === 4 ? 2 : 1,
         brand_id: special ? 1 + (i % 2) : 0,
         sale_num: (i * 7) % 5 === 0 ? 0 : (i * 13) % 97,
-        lowest_price: i === 3 ? 0 : 100 + ((i * 37) % 400),
+        // The adult seat of the standard group; the child seat, half of it, is the "from" price.
+        lowest_price: adultPrice(i) / 2,
         type_ids: special ? [1 + (i % 7), 1 + ((i + 3) % 7)] : [],
         out_country: special && i % 2 === 0 ? 1 : 0,
       });
@@ -128,7 +139,7 @@ export function fillCatalogue(count: number): void {
       place_id: 1,
       brand_id: 0,
       sale_num: (i * 13) % 97,
-      lowest_price: 100 + ((i * 37) % 400),
+      lowest_price: adultPrice(i) / 2,
       type_ids: [],
       out_country: 0,
     })),
@@ -171,6 +182,21 @@ export const catalogueSettings = defineTable<SettingsRow>('catalogue_settings', 
 
 /** The liked tour (the fixtures' tour, id "15"). */
 const likedTour = tour();
+
+/** The user's liked products as the list shows them: a like of a product that is gone is left out. */
+export function likesOf(userId: number): JsonObject[] {
+  return catalogueLikes
+    .filter((like) => like.user_id === userId)
+    .flatMap((like) => {
+      if (like.model_name === 'tour') {
+        return String(likedTour.id) === String(like.product_id)
+          ? [{ id: like.id, product: { ...likedTour, model_name: 'tour' } }]
+          : [];
+      }
+      const row = catalogueProducts.find((p) => p.id === like.product_id && p.model_name === like.model_name);
+      return row ? [{ id: like.id, product: productJson(row) }] : [];
+    });
+}
 
 /** The pictures of each kind in the demo's upload folder. */
 const kindPictures: Record<string, string[]> = {
@@ -326,19 +352,7 @@ export const catalogueRoutes = [
     'GET',
     'user_product_like/index',
     (req) => {
-      const likes = catalogueLikes
-        .filter((like) => like.user_id === req.user.id)
-        .flatMap((like) => {
-          if (like.model_name === 'tour') {
-            return String(likedTour.id) === String(like.product_id)
-              ? [{ id: like.id, product: { ...likedTour, model_name: 'tour' } }]
-              : [];
-          }
-          const row = catalogueProducts.find(
-            (p) => p.id === like.product_id && p.model_name === like.model_name,
-          );
-          return row ? [{ id: like.id, product: productJson(row) }] : [];
-        });
+      const likes = likesOf(req.user.id);
       return ok({ likes });
     },
     { auth: true },

@@ -16,9 +16,13 @@ import {
   secondTicket,
   supplierQueries,
 } from '../fixtures';
-import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row, users } from '../server';
+import type { ProductKind } from '../fixtures/products';
+import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row } from '../server';
 import { placeInAssembleGroup } from './assemble_groups';
+import { detailsOf } from './product_detail';
+import { assembleOrder, flashOrder } from './promotion';
 import { rcdPayments, spreadPurchases } from './rcd_payments';
+import { moveBalance } from './wallet';
 
 /** Saved contacts of the address book, by user. */
 type OrderInfoRow = Row & { id: number; user_id: number; json: JsonObject };
@@ -53,7 +57,7 @@ function ownOrderInfo(userId: number, id: number) {
 }
 
 /** Orders created by the order forms; `trade` groups the orders paid together. */
-type OrderRow = Row & { id: number; user_id: number; trade: string; paid: boolean; json: JsonObject };
+export type OrderRow = Row & { id: number; user_id: number; trade: string; paid: boolean; json: JsonObject };
 export const orderRows = defineTable<OrderRow>('orders', () => []);
 
 /** Payment requests: the trade and the kind the user chose. */
@@ -84,8 +88,108 @@ export function freightOf(num: number): number {
   return num <= 0 ? 0 : 12.5 + (num - 1) * 5;
 }
 
-function productOf(id: number): JsonObject | undefined {
-  return productsOfEachKind().find((product) => product.id === id);
+const currencySigns: Record<number, string> = { 1: '¥', 2: '฿', 3: '$' };
+
+/** A price as the back end writes it: the unit's sign and two decimals. */
+export function moneyLabel(amount: number, unit: number): string {
+  return `${currencySigns[unit] ?? ''}${amount.toFixed(2)}`;
+}
+
+/**
+ * Orders made since the database was made are numbered after every seeded one (the sales records
+ * start at 1001), so that an order's id names one order whichever table keeps it.
+ */
+const FIRST_NEW_ORDER_ID = 5001;
+
+/**
+ * Keeps a new order: its id, its number ("KS", the day and the id) and the moment it is placed,
+ * so that it comes first in the buyer's list and reads the same there and on its detail.
+ */
+export function addOrder(fields: {
+  user_id: number;
+  trade: string;
+  paid: boolean;
+  json: JsonObject;
+}): OrderRow {
+  const id = Math.max(FIRST_NEW_ORDER_ID, orderRows.nextId());
+  const placed = dateTime(new Date());
+  const day = placed.slice(0, 10);
+  return orderRows.insert({
+    ...fields,
+    id,
+    json: {
+      ...fields.json,
+      id,
+      no: `KS${day.replaceAll('-', '')}${id}`,
+      create_time: placed,
+      update_time: placed,
+      create_date: day,
+    },
+  });
+}
+
+/** The product kind each creation path orders (the request itself does not name it). */
+const pathKinds: Record<string, ProductKind> = {
+  hotel: 'product_hotel',
+  night: 'product_night',
+  special: 'product_special',
+  ticket: 'product_ticket',
+};
+
+const productTypes: Record<string, number> = { hotel: 1, night: 7, special: 4, ticket: 5 };
+
+/** The adult and child prices of a price group (the child price: none when the group has no child seat). */
+type GroupPrices = { adult: number; child: number; unit: number; title: string };
+
+function groupPrices(options: unknown, title: string): GroupPrices | null {
+  if (!Array.isArray(options)) return null;
+  const rows = options as JsonObject[];
+  const adult = rows.find((option) => Number(option.user_type) === 0) ?? rows[0];
+  const child = rows.find((option) => Number(option.user_type) === 1);
+  if (!adult) return null;
+  return {
+    adult: Number(adult.price ?? 0),
+    child: Number(child?.price ?? 0),
+    unit: Number(adult.price_unit ?? 1),
+    title,
+  };
+}
+
+/** The price group `title` of a price map (`price_data`), or its first group. */
+function pricesOf(priceData: unknown, title: string): GroupPrices | null {
+  if (!priceData || typeof priceData !== 'object' || Array.isArray(priceData)) return null;
+  const groups = priceData as JsonObject;
+  const key = title in groups ? title : Object.keys(groups)[0];
+  return key === undefined ? null : groupPrices(groups[key], key);
+}
+
+/**
+ * What an order of the creation path `kind` is for: its product as the detail and the lists show
+ * it (name, picture, kind) and the prices of the group the form names, in the product's own unit.
+ */
+function orderedProduct(kind: string, form: Params): { product: JsonObject; prices: GroupPrices | null } {
+  const product_id = form.int('product_id', 0);
+  const title = form.str('title', '');
+  if (kind === 'flash') {
+    const flash = flashOrder(form.int('flash_id', 0));
+    if (flash) return { product: flash.product, prices: pricesOf(flash.price_data, title) };
+  }
+  if (kind === 'assemble') {
+    const offer = assembleOrder(form.int('assemble_id', 0));
+    if (offer) {
+      return {
+        product: offer.product,
+        prices: groupPrices(offer.product.prices, title) ?? null,
+      };
+    }
+  }
+  const productKind = pathKinds[kind];
+  if (productKind) {
+    const details = detailsOf(productKind, product_id);
+    return { product: details.product as JsonObject, prices: pricesOf(details.price_data, title) };
+  }
+  const fixture = productsOfEachKind().find((product) => product.id === product_id);
+  return { product: fixture ?? {}, prices: null };
 }
 
 let tradeCounter = 0;
@@ -103,42 +207,56 @@ function createFrom(kind: string) {
       if (isPastTravelDate(form.str('date', ''))) return fail(pastDayRefusal);
       if (kind === 'special' && form.str('passno', '').trim() === '') return fail('请填写收货地址');
       const product_id = form.int('product_id', 0);
-      const product = productOf(product_id);
-      const price = kind === 'special' ? 10 : 500;
+      const { product, prices } = orderedProduct(kind, form);
+      const unit = prices?.unit ?? 1;
+      const adultPrice = prices?.adult ?? 0;
+      const childPrice = prices?.child ?? 0;
       const freight = kind === 'special' ? freightOf(adult_num) : 0;
-      const total = (adult_num * price + child_num * price * 0.5) * day_num + freight;
+      const goods = (adult_num * adultPrice + child_num * childPrice) * day_num;
+      const total = Math.round((goods + freight) * 100) / 100;
       const free = product_id === FREE_PRODUCT_ID;
       const trade = `KV${Date.now()}${++tradeCounter}`;
-      const order = orderRows.insert({
+      const order = addOrder({
         user_id: req.user.id,
         trade,
         paid: free,
         json: saleRcdOther({
-          id: 0,
           out_trade_no: trade,
+          user_id: req.user.id,
           status: free ? 1 : 0,
-          status_label: free ? '待使用' : '待付款',
+          status_label: free ? '待确认' : '待付款',
           product_id,
-          product_type: kind === 'special' ? 4 : kind === 'hotel' ? 1 : kind === 'night' ? 7 : 5,
-          product_name: (product?.product_name as string | undefined) ?? '商品',
-          price_title: form.str('title', ''),
+          product_type: productTypes[kind] ?? 5,
+          product_name: String(product.product_name ?? '商品'),
+          pic_url_label: String(product.first_pic ?? ''),
+          price_title: prices?.title ?? form.str('title', ''),
           date: form.str('date', ''),
           time: form.str('time', ''),
+          order_date: form.str('date', ''),
           day_num,
           adult_num,
           child_num,
           infant_num: form.int('infant_num', 0),
+          adult_single_price: adultPrice,
+          adult_single_price_label: moneyLabel(adultPrice, unit),
+          adult_unit: unit,
+          child_single_price: childPrice,
+          child_single_price_label: moneyLabel(childPrice, unit),
+          child_unit: unit,
           buyer_realname: form.typed('buyer_realname'),
+          buyer_nickname: String(req.user.nickname ?? ''),
           link_number: form.typed('link_number'),
+          remarks: form.typed('remarks'),
           remarks1: form.typed('remarks1'),
-          details: form.typed('details'),
+          bar_name: form.typed('bar_name'),
+          package: form.typed('package'),
+          details: kind === 'special' ? form.str('passno', '') : form.typed('details'),
           total_price: total,
-          total_price_label: `¥${total.toFixed(2)}`,
-          total_unit: 1,
+          total_price_label: moneyLabel(total, unit),
+          total_unit: unit,
           has_freight: freight > 0 ? 1 : 0,
         }),
       });
-      orderRows.update(order.id, (row) => ({ ...row, json: { ...row.json, id: row.id } }));
       // A group-buy order opens a group of the user's own, or joins the group it names.
       if (kind === 'assemble') {
         placeInAssembleGroup(
@@ -349,15 +467,17 @@ export const orderRoutes = [
       paymentRows.insert({ trade, pay_type });
       if (pay_type === 17) {
         const total = orders.reduce((sum, row) => sum + Number(row.json.total_price ?? 0), 0);
-        const balance = Number(req.user.balance ?? 0);
-        if (balance < total) return fail('余额不足');
-        const left = balance - total;
-        users.update(req.user.id, { balance: left, balance_label: `¥${left.toFixed(2)}` });
+        const paid = moveBalance(req.user, -total, {
+          title: '余额支付',
+          from_model_name: 'sale_rcd_other',
+          from_model_id: trade,
+        });
+        if (!paid) return fail('余额不足');
         for (const row of orders) {
           orderRows.update(row.id, (order) => ({
             ...order,
             paid: true,
-            json: { ...order.json, status: 1, status_label: '待使用' },
+            json: { ...order.json, status: 1, status_label: '待确认' },
           }));
         }
         return ok({ out_trade_no: trade, need_pay: 0 });

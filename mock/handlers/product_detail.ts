@@ -9,12 +9,12 @@
  */
 import { bargain, comments, type ProductKind, pic, productOfKind, productPrices } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Row } from '../server';
-import { catalogueProducts, productJson } from './catalogue';
+import { adultPriceOf, catalogueProducts, productJson } from './catalogue';
 
 type DetailRow = Row & { id: string };
 export const productDetails = defineTable<DetailRow>('product_details', () => []);
 
-const detailKinds: ProductKind[] = [
+export const detailKinds: readonly ProductKind[] = [
   'product_day',
   'product_hotel',
   'product_night',
@@ -41,15 +41,23 @@ function price(id: number, title: string, label: string, userType: 0 | 1, amount
   };
 }
 
-/** Two groups: adult and child seats, and an adults-only group. */
+/**
+ * Two groups: adult and child seats, and an adults-only group. A catalogue product's groups follow
+ * its own adult price, so that its "from" price on the lists is its cheapest seat here.
+ */
 function priceData(kind: ProductKind, productId: number): JsonObject {
   const base = productId * 100;
+  const row = catalogueProducts.find((p) => p.model_name === kind && p.id === productId);
+  // Another product sells every seat at its own "from" price.
+  const fixture = Number(productOfKind(kind).lowest_price);
+  const adult = row ? adultPriceOf(row) : fixture > 0 ? fixture : 500;
+  const child = row ? adult / 2 : adult;
   return {
     标准: [
-      price(base + 1, '标准', '标准 Standard', 0, 500, kind),
-      price(base + 2, '标准', '标准 Standard', 1, 250, kind),
+      price(base + 1, '标准', '标准 Standard', 0, adult, kind),
+      price(base + 2, '标准', '标准 Standard', 1, child, kind),
     ],
-    VIP: [price(base + 3, 'VIP', 'VIP 贵宾', 0, 900, kind)],
+    VIP: [price(base + 3, 'VIP', 'VIP 贵宾', 0, adult + 400, kind)],
   };
 }
 
@@ -58,7 +66,8 @@ function productOf(kind: ProductKind, id: number): JsonObject {
   return row ? productJson(row) : { ...productOfKind(kind), id };
 }
 
-function detailsOf(kind: ProductKind, id: number): JsonObject {
+/** A product's details as "<kind>/details" answers them, a test's changes included. */
+export function detailsOf(kind: ProductKind, id: number): JsonObject {
   const product = productOf(kind, id);
   const answer: JsonObject = {
     product,

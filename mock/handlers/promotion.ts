@@ -620,3 +620,15 @@ export const promotionRoutes = [
     return ok({ product: offer.json.product as JsonObject, flash: offer.json, price_data: offer.price_data });
   }),
 ];
+
+/** The flash sale an order names: its product and its price groups, as its page shows them. */
+export function flashOrder(id: number): { product: JsonObject; price_data: JsonObject } | null {
+  const row = flashOffers.get(id);
+  return row ? { product: row.json.product as JsonObject, price_data: row.price_data } : null;
+}
+
+/** The group buy an order names: its product with its group prices. */
+export function assembleOrder(id: number): { product: JsonObject } | null {
+  const row = assembleOffers.get(id);
+  return row ? { product: row.json.product as JsonObject } : null;
+}

@@ -30,8 +30,9 @@ import {
   type Row,
   type UserRow,
 } from '../server';
-import { orderRows } from './order';
+import { type OrderRow, orderRows } from './order';
 import { rcdPayments } from './rcd_payments';
+import { moveBalance } from './wallet';
 
 export const saleRcdKinds = [
   'sale_rcd_star',
@@ -65,6 +66,12 @@ function order(user_id: number, json: JsonObject, fields: JsonObject = {}): Sale
     status,
     status_label: statusLabels[status] ?? '',
   };
+  // Placed on the day it is listed under: the detail shows the same moment.
+  const day = String(merged.create_date ?? '');
+  if (day !== '' && !String(merged.create_time ?? '').startsWith(day)) {
+    merged.create_time = `${day} ${String(merged.create_time ?? '').slice(11) || '09:30:00'}`;
+    merged.update_time = merged.create_time;
+  }
   return { id: merged.id as number, user_id, model_name: String(merged.model_name), json: merged };
 }
 
@@ -128,10 +135,59 @@ const tabStatuses: Record<number, readonly number[] | null> = {
   4: [7],
 };
 
+/** Newest first: by the moment each order was placed, then by id. */
 function sortedNewestFirst(rows: SaleRcdRow[]): SaleRcdRow[] {
-  return rows
-    .slice()
-    .sort((a, b) => String(b.json.create_date).localeCompare(String(a.json.create_date)) || b.id - a.id);
+  const placed = (row: SaleRcdRow) => String(row.json.create_time ?? row.json.create_date ?? '');
+  return rows.slice().sort((a, b) => placed(b).localeCompare(placed(a)) || b.id - a.id);
+}
+
+/**
+ * Every order of the demo back end: the seeded records and the orders placed since through the
+ * order forms, the cart, the promotions and car hire. The lists, the counts and the details all
+ * read them here, so a new order is among them.
+ */
+export function allRecords(): SaleRcdRow[] {
+  return [...saleRcds.all(), ...orderRows.all().map(placedRecord)];
+}
+
+/** The user's own orders, newest first. */
+export function recordsOf(userId: number): SaleRcdRow[] {
+  return sortedNewestFirst(allRecords().filter((row) => row.user_id === userId));
+}
+
+/** The order with this id, wherever it is kept. */
+function recordOf(id: number): SaleRcdRow | undefined {
+  const seeded = saleRcds.get(id);
+  if (seeded) return seeded;
+  const placed = orderRows.get(id);
+  return placed ? placedRecord(placed) : undefined;
+}
+
+/** The counts of the "my" page's order summary: the buyer's tabs, or a merchant's kinds. */
+export function orderCountsOf(user: UserRow): JsonObject {
+  if (isMerchant(user)) {
+    const rows = allRecords();
+    const ofKind = (kind: string) => rows.filter((row) => row.model_name === kind).length;
+    return {
+      all_count: rows.length,
+      star_count: ofKind('sale_rcd_star'),
+      princess_count: ofKind('sale_rcd_princess'),
+      jf_count: ofKind('sale_rcd_jf'),
+      other_count: ofKind('sale_rcd_other'),
+    };
+  }
+  const rows = recordsOf(user.id);
+  const onTab = (tab: number) => {
+    const statuses = tabStatuses[tab];
+    return rows.filter((row) => !statuses || statuses.includes(row.json.status as number)).length;
+  };
+  return {
+    all_count: onTab(0),
+    wait_pay_count: onTab(1),
+    confirm_count: onTab(2),
+    complete_count: onTab(3),
+    commit_count: onTab(4),
+  };
 }
 
 function dateCounts(rows: SaleRcdRow[]): JsonObject {
@@ -168,23 +224,43 @@ function merchantOnly(handler: (req: MockRequest & { user: UserRow }) => Reply) 
 
 /** The order with this id and kind that the user may see (their own, or any for a merchant). */
 function visibleOrder(user: UserRow, id: number, kind: string): SaleRcdRow | undefined {
-  const row = saleRcds.get(id) ?? formOrder(id);
+  const row = recordOf(id);
   if (!row || row.model_name !== kind) return undefined;
   return row.user_id === user.id || isMerchant(user) ? row : undefined;
 }
 
-/** An order made by the order forms, seen as a record of the list (read only). */
-function formOrder(id: number): SaleRcdRow | undefined {
-  const row = orderRows.get(id);
-  if (!row) return undefined;
+/** An order placed since the database was made, seen as a record of the list. */
+function placedRecord(row: OrderRow): SaleRcdRow {
   // The transfer orders are kept there too, under their own kind.
   const model_name = typeof row.json.model_name === 'string' ? row.json.model_name : 'sale_rcd_other';
-  return { id: row.id, user_id: row.user_id, model_name, json: row.json };
+  // A trade paid on the pay page (or marked paid by a test) waits for confirmation.
+  const status = row.paid && row.json.status === 0 ? 1 : Number(row.json.status ?? 0);
+  return {
+    id: row.id,
+    user_id: row.user_id,
+    model_name,
+    json: { ...row.json, id: row.id, status, status_label: statusLabels[status] ?? '' },
+  };
+}
+
+/** Writes an order's new JSON into the table that keeps it. */
+function saveRecord(row: SaleRcdRow, json: JsonObject): SaleRcdRow {
+  if (saleRcds.get(row.id)) return saleRcds.update(row.id, { json }) ?? row;
+  const placed = orderRows.update(row.id, (order) => ({
+    ...order,
+    json,
+    paid: order.paid || json.status !== 0,
+  }));
+  return placed ? placedRecord(placed) : row;
+}
+
+function removeRecord(row: SaleRcdRow): void {
+  if (saleRcds.remove(row.id) === 0) orderRows.remove(row.id);
 }
 
 function setStatus(row: SaleRcdRow, status: number, extra: JsonObject = {}): SaleRcdRow {
   const json = { ...row.json, ...extra, status, status_label: statusLabels[status] ?? '' };
-  return saleRcds.update(row.id, { json }) ?? row;
+  return saveRecord(row, json);
 }
 
 const selectTypeKinds: Record<number, string | null> = {
@@ -210,7 +286,7 @@ function adminRows(req: MockRequest & { user: UserRow }): SaleRcdRow[] {
   const createStart = q.str('create_start_time');
   const createEnd = q.str('create_end_time');
   return sortedNewestFirst(
-    saleRcds.filter((row) => {
+    allRecords().filter((row) => {
       const json = row.json;
       if (kind && row.model_name !== kind) return false;
       if (statuses.length > 0 && !statuses.includes(json.status as number)) return false;
@@ -256,7 +332,7 @@ function perKindRoutes(kind: string): Route[] {
         const row = visibleOrder(req.user, req.query.int('order_id'), kind);
         if (!row || row.user_id !== req.user.id) return fail('订单不存在');
         if (row.json.status !== 4 && row.json.status !== 5) return fail('该订单不能删除');
-        saleRcds.remove(row.id);
+        removeRecord(row);
         return ok(null, { msg: '删除成功' });
       },
       { auth: true },
@@ -301,6 +377,12 @@ function payRoute(kind: string): Route {
       const pay_type = req.form.int('pay_type', -1);
       const trade = `KVR${Date.now()}${++tradeCounter}`;
       const settles = pay_type === 17 || pay_type === 4;
+      // The balance pays once, with its record, or not at all.
+      if (pay_type === 17) {
+        const total = Number(row.json.total_price ?? 0);
+        const cause = { title: '余额支付', from_model_name: row.model_name, from_model_id: trade };
+        if (!moveBalance(req.user, -total, cause)) return fail('余额不足');
+      }
       rcdPayments.insert({ id: trade, user_id: req.user.id, order_id: row.id, pay_type, paid: settles });
       if (settles) setStatus(row, 1, { out_trade_no: trade });
       if (pay_type === 17) return ok({ out_trade_no: trade, need_pay: 0 });
@@ -349,7 +431,7 @@ function updateRoute(path: string, kind: string): Route {
     path,
     merchantOnly((req) => {
       const f = req.form;
-      const row = saleRcds.get(f.int('id'));
+      const row = recordOf(f.int('id'));
       if (!row || row.model_name !== kind) return fail('订单不存在');
       if (f.str('buyer_realname') === '') return fail('请输入姓名');
       const json: JsonObject = {
@@ -371,7 +453,7 @@ function updateRoute(path: string, kind: string): Route {
         json.package = f.typed('package');
         json.details = f.typed('details');
       }
-      saleRcds.update(row.id, { json });
+      saveRecord(row, json);
       const img = kind === 'sale_rcd_star' ? `/static/upload/makesureorder1/${String(row.json.no)}.jpeg` : '';
       return ok({ img }, { msg: '修改成功' });
     }),
@@ -385,10 +467,8 @@ export const saleRcdRoutes: Route[] = [
     'sale_rcd_other/index',
     (req) => {
       const statuses = tabStatuses[req.query.int('type', 0)] ?? null;
-      const rows = sortedNewestFirst(
-        saleRcds.filter(
-          (row) => row.user_id === req.user.id && (!statuses || statuses.includes(row.json.status as number)),
-        ),
+      const rows = recordsOf(req.user.id).filter(
+        (row) => !statuses || statuses.includes(row.json.status as number),
       );
       const page = pageOf(rows, req.query.int('page', 0), req.query.int('limit', 10));
       return ok({ ...page, date_counts: dateCounts(rows) });
@@ -437,7 +517,7 @@ export const saleRcdRoutes: Route[] = [
     'GET',
     'sale_rcd_other_admin/change_status',
     merchantOnly((req) => {
-      const row = saleRcds.get(req.query.int('order_id'));
+      const row = recordOf(req.query.int('order_id'));
       const types: Record<string, number> = { sale_rcd_other: 0, sale_rcd_star: 1, sale_rcd_princess: 2 };
       if (!row || types[row.model_name] !== req.query.int('order_type', -1)) return fail('订单不存在');
       const status = req.query.int('order_status', -1);
@@ -453,10 +533,10 @@ export const saleRcdRoutes: Route[] = [
     'sale_rcd_other_admin/check_code_confirm',
     merchantOnly((req) => {
       const kind = req.query.str('model_name');
-      const row = saleRcds.find((r) => r.model_name === kind && r.json.no === req.query.str('check_no'));
+      const row = allRecords().find((r) => r.model_name === kind && r.json.no === req.query.str('check_no'));
       if (!row) return fail('核销码不存在');
       if (row.json.code_is_checked === 1) return fail('该订单已核销');
-      const updated = saleRcds.update(row.id, { json: { ...row.json, code_is_checked: 1 } }) ?? row;
+      const updated = saveRecord(row, { ...row.json, code_is_checked: 1 });
       const steps = updated.json.logistics_no ? logisticsSteps() : [];
       return ok({ sale_rcd: updated.json, logistics_historys: steps }, { msg: '核销成功' });
     }),

@@ -17,6 +17,7 @@ import {
   type UserRow,
 } from '../server';
 import { pictureMime, portraits } from './user_centre';
+import { balanceLabel, earnedFor } from './wallet';
 
 /** A friend (its id is the friend's user id) of the user `parent_id`. */
 type FriendRow = Row & { id: number; parent_id: number };
@@ -24,7 +25,6 @@ type FriendRow = Row & { id: number; parent_id: number };
 export const spreadFriends = defineTable<FriendRow>('spread_friends', () => [
   ...Array.from({ length: 12 }, (_, index) => {
     const id = 201 + index;
-    const earned = [47.5, 8, 5.5, 16, 9.9, 30, 4, 11, 7.5, 3, 0, 0][index];
     return {
       ...spreadFriend(id, {
         nickname: [
@@ -42,14 +42,12 @@ export const spreadFriends = defineTable<FriendRow>('spread_friends', () => [
           '老陈',
         ][index],
         type_id: index % 4 === 1 ? 1 : 0,
-        change_balance_label: `¥${earned.toFixed(2)}`,
-        makemoney: earned,
       }),
       parent_id: 25,
     } as FriendRow;
   }),
   {
-    ...spreadFriend(301, { nickname: '游客小张', change_balance_label: '¥6.00', makemoney: 6 }),
+    ...spreadFriend(301, { nickname: '游客小张' }),
     parent_id: 28,
   } as FriendRow,
 ]);
@@ -111,7 +109,15 @@ export const spreadRoutes = [
     (req) => {
       const rows = spreadFriends
         .filter((row) => row.parent_id === req.user.id)
-        .map(({ parent_id, ...friend }) => friend as JsonObject);
+        // What a friend earned for the user is the sum of the balance records that friend brought.
+        .map(({ parent_id, ...friend }) => {
+          const earned = earnedFor(parent_id, friend.id);
+          return {
+            ...friend,
+            makemoney: earned,
+            change_balance_label: balanceLabel(earned, 1),
+          } as JsonObject;
+        });
       return ok({ results: paginate(rows, req.query.int('page'), req.query.int('limit', 10)) });
     },
     { auth: true },

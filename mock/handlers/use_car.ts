@@ -23,7 +23,7 @@ import {
   vehiclePrices,
 } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row } from '../server';
-import { orderRows, pastDayRefusal } from './order';
+import { addOrder, pastDayRefusal } from './order';
 
 type PointRow = Row & { id: number; airport: boolean; json: JsonObject };
 
@@ -119,7 +119,7 @@ export const useCarRoutes = [
       const trade = `KVC${Date.now()}${++tradeCounter}`;
       const start = transferPointRows.get(form.int('start_point_id', 0))?.json;
       const end = transferPointRows.get(form.int('end_point_id', 0))?.json;
-      const order = orderRows.insert({
+      addOrder({
         user_id: req.user.id,
         trade,
         paid: false,
@@ -158,7 +158,6 @@ export const useCarRoutes = [
           total_price_label: `฿${total.toFixed(2)}`,
         },
       });
-      orderRows.update(order.id, (row) => ({ ...row, json: { ...row.json, id: row.id } }));
       return ok({ user_is_admin: req.user.is_admin === 1 ? 1 : 0, out_trade_no: trade });
     },
     { auth: true },

@@ -24,7 +24,10 @@ import {
   userJson,
   users,
 } from '../server';
+import { likesOf } from './catalogue';
+import { orderCountsOf } from './sale_rcd';
 import { userErrors } from './user';
+import { balanceLabel, earnedFor } from './wallet';
 
 /**
  * The developer accounts of the demo (the same ids as the app's default build setting):
@@ -32,41 +35,20 @@ import { userErrors } from './user';
  */
 export const demoDeveloperIds: readonly number[] = [1, 2];
 
-/** The numbers the "my" page shows for each user; users without a row get zeros. */
+/**
+ * The numbers of the "my" page that no other table keeps, for each user; users without a row get
+ * zeros. What friends earned for a user, the favourites and the orders are counted from their own
+ * records.
+ */
 type CountRow = Row & {
   id: number;
-  change_balance_label: string;
   save_balance_label: string;
   message_num: number;
-  product_like_count: number;
 };
 
 export const userCentreCounts = defineTable<CountRow>('user_centre_counts', () => [
-  {
-    id: 25,
-    change_balance_label: '¥36.50',
-    save_balance_label: '¥128.00',
-    message_num: 3,
-    product_like_count: 4,
-  },
-  {
-    id: 26,
-    change_balance_label: '฿0.00',
-    save_balance_label: '฿0.00',
-    message_num: 0,
-    product_like_count: 0,
-  },
-]);
-
-/** Order counts by group, for the order summary of ordinary users and of merchants. */
-type OrderCountRow = Row & { id: number; counts: JsonObject };
-
-export const orderCounts = defineTable<OrderCountRow>('order_counts', (): OrderCountRow[] => [
-  {
-    id: 25,
-    counts: { all_count: 6, wait_pay_count: 1, confirm_count: 2, complete_count: 0, commit_count: 3 },
-  },
-  { id: 26, counts: { all_count: 9, star_count: 4, princess_count: 0, jf_count: 2, other_count: 3 } },
+  { id: 25, save_balance_label: '¥128.00', message_num: 3 },
+  { id: 26, save_balance_label: '฿0.00', message_num: 0 },
 ]);
 
 /**
@@ -243,25 +225,25 @@ export const userCentreRoutes = [
     'index/get_count',
     (req) => {
       const row = userCentreCounts.get(req.user.id);
+      const unit = typeof req.user.price_unit === 'number' ? req.user.price_unit : 1;
       return ok({
-        change_balance_label: row?.change_balance_label ?? '¥0.00',
+        change_balance_label: balanceLabel(earnedFor(req.user.id), unit),
         save_balance_label: row?.save_balance_label ?? '¥0.00',
         message_num: row?.message_num ?? 0,
-        product_like_count: row?.product_like_count ?? 0,
+        product_like_count: likesOf(req.user.id).length,
       });
     },
     { auth: true },
   ),
 
-  defineRoute('GET', 'sale_rcd_other/get_count', (req) => ok(orderCounts.get(req.user.id)?.counts ?? {}), {
+  defineRoute('GET', 'sale_rcd_other/get_count', (req) => ok(orderCountsOf(req.user)), {
     auth: true,
   }),
 
   defineRoute(
     'GET',
     'sale_rcd_other_admin/get_count',
-    (req) =>
-      req.user.is_admin === 1 ? ok(orderCounts.get(req.user.id)?.counts ?? {}) : forbidden('没有权限'),
+    (req) => (req.user.is_admin === 1 ? ok(orderCountsOf(req.user)) : forbidden('没有权限')),
     { auth: true },
   ),
 

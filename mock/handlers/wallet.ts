@@ -37,35 +37,68 @@ const earnings: readonly [friend: number, amount: number, day: number][] = [
   [210, 3, 18],
 ];
 
+/** The demo user's balance now: the seeded records run up to it. */
+const DEMO_BALANCE = 1280.5;
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/**
+ * The demo user's balance changes, oldest first: what friends earned for the user, the two
+ * withdrawals (the second still being checked, but taken off the balance when it was asked for)
+ * and the referral sale. Each row's balance is the one before plus its change, and the last one
+ * is the user's balance.
+ */
 export const balanceRcds = defineTable<BalanceRow>('balance_rcds', () => {
   const [sale, withdrawal] = balanceChanges();
-  const rows: BalanceRow[] = earnings.map(([friend, amount, day], index) => ({
-    id: index + 1,
-    user_id: 25,
-    from_user_id: friend,
-    title: '推广收益',
-    balance: 1000 + index,
-    change_balance: amount,
-    from_name: `朋友${friend}`,
-    create_time: `2026-11-${String(day).padStart(2, '0')} 12:00:00`,
-    balance_label: `¥${(1000 + index).toFixed(2)}`,
-    change_balance_label: `+¥${amount.toFixed(2)}`,
-    from_model_name: 'sale_rcd_other',
-    from_model_id: String(9000 + index),
-  }));
-  // The newest come last in the table and first in the list.
-  rows.push({ id: 20, user_id: 25, from_user_id: 0, ...withdrawal } as BalanceRow);
-  rows.push({ id: 21, user_id: 25, from_user_id: 201, ...sale } as BalanceRow);
-  return rows;
+  const [, pending] = withdrawalFixtures();
+  const changes: JsonObject[] = earnings
+    .map(([friend, amount, day], index) => ({
+      from_user_id: friend,
+      title: '推广收益',
+      change_balance: amount,
+      from_name: `朋友${friend}`,
+      create_time: `2026-11-${String(day).padStart(2, '0')} 12:00:00`,
+      from_model_name: 'sale_rcd_other',
+      from_model_id: String(9000 + index),
+    }))
+    .reverse();
+  changes.push({ ...withdrawal, from_user_id: 0 });
+  changes.push({ ...sale, from_user_id: 201 });
+  changes.push({
+    from_user_id: 0,
+    title: '提现',
+    change_balance: -Number(pending.money),
+    from_name: '',
+    create_time: pending.create_time,
+    from_model_name: 'withdrawal',
+    from_model_id: String(pending.id),
+  });
+  let balance = cents(DEMO_BALANCE - changes.reduce((sum, row) => sum + Number(row.change_balance), 0));
+  return changes.map((row, index) => {
+    balance = cents(balance + Number(row.change_balance));
+    const change = Number(row.change_balance);
+    return {
+      ...row,
+      id: index + 1,
+      user_id: 25,
+      from_user_id: Number(row.from_user_id),
+      balance,
+      balance_label: money(balance, 1),
+      change_balance_label: `${change < 0 ? '-' : '+'}${money(Math.abs(change), 1)}`,
+    } as BalanceRow;
+  });
 });
 
 export const withdrawalRows = defineTable<WithdrawalRow>('withdrawals', () =>
   withdrawalFixtures().map((row) => ({ ...row, user_id: 25 }) as WithdrawalRow),
 );
 
-/** Newest first: the rows of the table in reverse order. */
+/** Newest first, by the time of each row (the latest added first among rows of one moment). */
 function newestFirst<T extends Row>(rows: T[]): JsonObject[] {
-  return rows.reverse().map(({ user_id, from_user_id, ...json }) => json as JsonObject);
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => String(b.row.create_time).localeCompare(String(a.row.create_time)) || b.index - a.index)
+    .map(({ row: { user_id, from_user_id, ...json } }) => json as JsonObject);
 }
 
 function now(): string {
@@ -76,12 +109,71 @@ function now(): string {
 
 const currencySigns = ['', '¥', '฿', '$'];
 
-function money(amount: number, user: UserRow): string {
-  const unit = typeof user.price_unit === 'number' ? user.price_unit : 1;
+function money(amount: number, unit: number): string {
   return `${currencySigns[unit] ?? ''}${amount.toFixed(2)}`;
 }
 
+/** The user's own unit: the balance is kept and written in it. */
+const unitOf = (user: UserRow): number => (typeof user.price_unit === 'number' ? user.price_unit : 1);
+
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
+
+/** What caused a balance change, as its record names it. */
+export interface BalanceCause {
+  title: string;
+  from_model_name: string;
+  from_model_id: string;
+  from_user_id?: number;
+  from_name?: string;
+}
+
+/**
+ * Moves the user's balance by `change` once and writes the change's record, so that the wallet,
+ * the records and what may be withdrawn agree; null (nothing moved) when the balance cannot pay.
+ */
+export function moveBalance(user: UserRow, change: number, cause: BalanceCause): UserRow | null {
+  const before = numberOf(user.balance);
+  const balance = cents(before + change);
+  if (balance < 0) return null;
+  const unit = unitOf(user);
+  // What may be withdrawn never exceeds what is there.
+  const withdrawable = Math.min(cents(numberOf(user.balance_to_show) + Math.min(change, 0)), balance);
+  const updated = users.update(user.id, {
+    balance,
+    balance_label: money(balance, unit),
+    balance_to_show: Math.max(0, withdrawable),
+  });
+  balanceRcds.insert({
+    user_id: user.id,
+    from_user_id: cause.from_user_id ?? 0,
+    title: cause.title,
+    balance,
+    change_balance: change,
+    from_name: cause.from_name ?? '',
+    create_time: now(),
+    balance_label: money(balance, unit),
+    change_balance_label: `${change < 0 ? '-' : '+'}${money(Math.abs(change), unit)}`,
+    from_model_name: cause.from_model_name,
+    from_model_id: cause.from_model_id,
+  });
+  return updated ?? null;
+}
+
+/** What the user's friends earned for the user: the sum of those records, by friend (0: all). */
+export function earnedFor(userId: number, friendId = 0): number {
+  return cents(
+    balanceRcds
+      .filter(
+        (row) =>
+          row.user_id === userId &&
+          row.from_user_id !== 0 &&
+          (friendId === 0 || row.from_user_id === friendId),
+      )
+      .reduce((sum, row) => sum + numberOf(row.change_balance), 0),
+  );
+}
+
+export const balanceLabel = money;
 
 export const walletRoutes = [
   defineRoute(
@@ -133,6 +225,7 @@ export const walletRoutes = [
       const name = req.form.str('name').trim();
       if (number === '' || name === '') return fail('请填写收款账号和姓名');
       const bankName = req.form.str('bank_name').trim();
+      const unit = unitOf(req.user);
       const withdrawal = withdrawalRows.insert({
         user_id: req.user.id,
         bank_name: bankName,
@@ -141,27 +234,13 @@ export const walletRoutes = [
         phone: req.form.str('phone'),
         type: bankName !== '' ? 2 : number.includes('@') ? 0 : 1,
         money: amount,
-        money_label: money(amount, req.user),
+        money_label: money(amount, unit),
         status: 0,
         status_label: '审核中',
         create_time: now(),
       });
-      const balance = numberOf(req.user.balance) - amount;
-      const user = users.update(req.user.id, {
-        balance,
-        balance_label: money(balance, req.user),
-        balance_to_show: available - amount,
-      });
-      balanceRcds.insert({
-        user_id: req.user.id,
-        from_user_id: 0,
+      const user = moveBalance(req.user, -amount, {
         title: '提现',
-        balance,
-        change_balance: -amount,
-        from_name: '',
-        create_time: withdrawal.create_time as string,
-        balance_label: money(balance, req.user),
-        change_balance_label: `-${money(amount, req.user)}`,
         from_model_name: 'withdrawal',
         from_model_id: String(withdrawal.id),
       });

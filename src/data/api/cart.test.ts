@@ -43,7 +43,7 @@ describe('cart lines', () => {
     const line = outcome.data.items[0].rcd;
     const changedNumbers = line.withNumbers(3, 2);
     if (priceFields.some((field) => name.startsWith(`${field} `))) expect(changedNumbers.priced).toBe(false);
-    else if (!name.startsWith('total_unit')) expect(changedNumbers.total_price_label).toBe('฿2000.00');
+    else if (!name.startsWith('total_unit')) expect(changedNumbers.total_price_label).toBe('¥2000.00');
   });
 
   it('a line without its own total is shown but unpriced; new numbers price it again', async () => {

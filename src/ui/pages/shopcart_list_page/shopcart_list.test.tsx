@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser, demoUserWithoutPhone } from '../../../../mock/demo_users';
 import { cartLines as cartLineFixtures } from '../../../../mock/fixtures';
-import { cartLines } from '../../../../mock/handlers/cart';
+import { cartLines, repriceLines } from '../../../../mock/handlers/cart';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { ShopCartModel } from '../../../data/protocol/sale_models';
@@ -98,6 +98,7 @@ describe('cart totals', () => {
 
 describe('cart list', () => {
   it('lists the lines, sets the badge, totals the selection and settles the selected ids in row order', async () => {
+    repriceLines(2, ['5f1c2a']);
     const { names } = open();
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(StoreUtil.state.shopcartCount).toBe('3');

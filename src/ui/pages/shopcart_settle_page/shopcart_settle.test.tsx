@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
+import { repriceLines } from '../../../../mock/handlers/cart';
 import { orderInfoRows, orderRows } from '../../../../mock/handlers/order';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
@@ -52,6 +53,7 @@ function payWith(kind: number) {
 
 describe('checkout', () => {
   it("shows the lines, the answer's own amounts, the freight in yuan, the identity field and the default address", async () => {
+    repriceLines(2, ['5f1c2a', '5f1c2b']);
     open();
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(3));
     // Lines of two currencies: summed per currency, never into one figure (the back end's ฿6809).
@@ -66,8 +68,8 @@ describe('checkout', () => {
   it('lines of one currency show the back end’s own goods amount and amount to pay', async () => {
     open(['5f1c2a']);
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(1));
-    expect(screen.getByTestId('settle-goods').textContent).toBe('฿1250');
-    await waitFor(() => expect(payButton().textContent).toBe('To pay฿1250'));
+    expect(screen.getByTestId('settle-goods').textContent).toBe('¥1250');
+    await waitFor(() => expect(payButton().textContent).toBe('To pay¥1250'));
   });
 
   it('an amount to pay that cannot be shown is not paid', async () => {
@@ -168,7 +170,7 @@ describe('checkout', () => {
     await waitFor(() => expect(screen.getAllByTestId('settle-row')).toHaveLength(1));
     act(() => undefined);
     expect(within(screen.getByTestId('settle-amounts')).getByTestId('settle-goods').textContent).toBe(
-      '฿1250',
+      '¥1250',
     );
   });
 });
