@@ -14,10 +14,10 @@ test('signed in: header, counts, favourites and badges from the demo back end', 
   await openMyTab(page, demoUser);
   await expect(page.getByTestId('my-nickname')).toHaveText('小游');
   await expect(page.getByTestId('my-role')).toHaveText('会员');
-  await expect(page.getByTestId('my-favorite-count')).toHaveText('4 件');
+  await expect(page.getByTestId('my-favorite-count')).toHaveText('5 件');
   await expect(page.getByTestId('menu-message')).toContainText('3条消息');
   await expect(page.getByTestId('menu-wallet')).toContainText('¥1280.50');
-  await expect(page.getByTestId('order-badge')).toHaveText(['6', '1', '2', '3']);
+  await expect(page.getByTestId('order-badge')).toHaveText(['13', '2', '6', '2', '1']);
   const counts = await waitForRequest(page, 'index/get_count');
   expect(counts.search).toMatch(new RegExp(`^access_token=${demoUser.access_token}&`));
   expect((await waitForRequest(page, 'sale_rcd_other/get_count')).token).toBe(demoUser.access_token);
@@ -48,7 +48,7 @@ test('a merchant sees the merchant order buttons and their counts', async ({ pag
   await openMyTab(page, demoMerchant);
   await expect(page.getByTestId('my-role')).toHaveText('ร้านค้า');
   await expect(page.getByTestId('my-order')).toContainText('จัดการคำสั่งซื้อ');
-  await expect(page.getByTestId('order-badge')).toHaveText(['9', '4', '2', '3']);
+  await expect(page.getByTestId('order-badge')).toHaveText(['14', '1', '1', '1', '10']);
   await waitForRequest(page, 'sale_rcd_other_admin/get_count');
 });
 
@@ -157,7 +157,7 @@ test.describe('QR scan', () => {
     await expect(page.getByText('恭喜，您已成为 Kestovan 同行，可享受同行价')).toBeVisible();
     await page.getByText('确定').click();
     await expect(page.getByTestId('my-role')).toHaveText('同行');
-    await expect(page.getByTestId('my-earnings')).toContainText('¥36.50');
+    await expect(page.getByTestId('my-earnings')).toContainText('¥162.90');
   });
 });
 

@@ -1,11 +1,32 @@
 import { cartRows, openCartTab } from './cart';
-import { requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
+import { reloadApp, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
 
 test('three lines and the badge; a selection is totalled; settle takes the selected ids in row order', async ({
   page,
 }) => {
   await openCartTab(page);
+  // The ticket's line in baht: a back end may send a cart of two currencies.
+  await page.evaluate(() => {
+    const lines = window.__kestovanMock!.db.table('cart_lines');
+    lines.update('5f1c2a', (row) => {
+      const json = row.json as Record<string, unknown>;
+      const baht = (key: string) => `฿${String(json[key]).slice(1)}`;
+      return {
+        ...row,
+        json: {
+          ...json,
+          adult_unit: 2,
+          child_unit: 2,
+          total_unit: 2,
+          adult_single_price_label: baht('adult_single_price_label'),
+          child_single_price_label: baht('child_single_price_label'),
+        },
+      };
+    });
+  });
+  await reloadApp(page, { skipSplash: true });
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').nth(2).click();
   await expect(cartRows(page)).toHaveCount(3);
   await expect(page.locator('.kv-tab-bar .adm-badge')).toHaveText('3');
   const cart = page.getByTestId('shopcart-list');

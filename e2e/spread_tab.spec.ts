@@ -74,7 +74,7 @@ test('the friends list shows what each friend brought in and opens that friend�
   // The first page's ten; the footer in sight may already have brought the next page.
   await expect.poll(() => friends.count()).toBeGreaterThanOrEqual(10);
   await expect(friends.first()).toContainText('Nok');
-  await expect(friends.first()).toContainText('为我赚取：¥47.50');
+  await expect(friends.first()).toContainText('为我赚取：¥68.00');
   await expect(friends.nth(1).getByTestId('friend-badge')).toHaveAttribute('src', /goldvip\.png$/);
   await expect(friends.first().getByTestId('friend-badge')).toHaveAttribute('src', /\/vip\.png$/);
   await friends.first().click();

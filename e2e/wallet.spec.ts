@@ -62,7 +62,7 @@ test('the wallet shows the figures; the balance records load page by page and op
   const first = (await requestLog(page, 'balance_rcd/index'))[0];
   expect(first.query).toMatchObject({ limit: '10', page: '0', from_id: '0' });
   await records.getByTestId('balance-row').last().scrollIntoViewIfNeeded();
-  await expect(records.getByTestId('balance-row')).toHaveCount(13);
+  await expect(records.getByTestId('balance-row')).toHaveCount(14);
   expect((await requestLog(page, 'balance_rcd/index')).at(-1)?.query.page).toBe('2');
   await expect(records.getByTestId('list-end')).toBeVisible();
 
@@ -71,9 +71,10 @@ test('the wallet shows the figures; the balance records load page by page and op
   await expect(topPage(page)).toHaveAttribute('data-route', 'sale_rcd_spread');
   await expect(topPage(page).getByTestId('spread-order')).toHaveCount(3);
   await page.goBack();
+  // The newest withdrawal, still being checked, was taken off the balance when it was asked for.
   await records.locator('[data-testid="balance-row"][data-kind="withdrawal"]').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'withdrawal_detail');
-  await expect(topPage(page).getByTestId('withdrawal-status')).toHaveText('已到账');
+  await expect(topPage(page).getByTestId('withdrawal-status')).toHaveText('审核中');
   await page.goBack();
   // An earning of an ordinary order leads nowhere.
   await records.locator('[data-testid="balance-row"][data-kind="sale_rcd_other"]').first().click();
