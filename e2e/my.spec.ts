@@ -17,7 +17,7 @@ test('signed in: header, counts, favourites and badges from the demo back end', 
   await expect(page.getByTestId('my-favorite-count')).toHaveText('5 件');
   await expect(page.getByTestId('menu-message')).toContainText('3条消息');
   await expect(page.getByTestId('menu-wallet')).toContainText('¥1280.50');
-  await expect(page.getByTestId('order-badge')).toHaveText(['13', '2', '6', '2', '1']);
+  await expect(page.getByTestId('order-badge')).toHaveText(['14', '3', '6', '2', '1']);
   const counts = await waitForRequest(page, 'index/get_count');
   expect(counts.search).toMatch(new RegExp(`^access_token=${demoUser.access_token}&`));
   expect((await waitForRequest(page, 'sale_rcd_other/get_count')).token).toBe(demoUser.access_token);
@@ -48,7 +48,7 @@ test('a merchant sees the merchant order buttons and their counts', async ({ pag
   await openMyTab(page, demoMerchant);
   await expect(page.getByTestId('my-role')).toHaveText('ร้านค้า');
   await expect(page.getByTestId('my-order')).toContainText('จัดการคำสั่งซื้อ');
-  await expect(page.getByTestId('order-badge')).toHaveText(['14', '1', '1', '1', '10']);
+  await expect(page.getByTestId('order-badge')).toHaveText(['15', '1', '1', '1', '11']);
   await waitForRequest(page, 'sale_rcd_other_admin/get_count');
 });
 

@@ -14,14 +14,14 @@ test('from the order summary: five tabs, date groups and each status its actions
   const list = topPage(page);
   await expect(list.getByTestId('sale-rcd-list-page')).toBeVisible();
   await expect(list.locator('.adm-tabs-tab')).toHaveCount(5);
-  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(2);
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(3);
   expect((await requestLog(page, 'sale_rcd_other/index'))[0].query).toMatchObject({ type: '1', page: '0' });
   await expect(card(page, 1002).getByRole('button')).toHaveText(['查看', '取消', '立即购买']);
   await expect(card(page, 1003).getByRole('button')).toHaveText(['查看', '取消']);
 
   await list.locator('.adm-tabs-tab').first().click();
   await expect(list.getByTestId('sale-rcd-card')).toHaveCount(10);
-  await expect(list.getByTestId('sale-rcd-date').first()).toHaveText('下单日期 2026-12-20(3 件）');
+  await expect(list.getByTestId('sale-rcd-date').first()).toHaveText('下单日期 2026-12-20(4 件）');
   await expect(card(page, 2201).getByRole('button')).toHaveText(['查看', '查看确认单/物流', '删除']);
 });
 
@@ -113,7 +113,7 @@ test('cancel hits the order that was tapped, though the list reloads while the q
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-1').click();
   const list = topPage(page);
-  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(2);
+  await expect(list.getByTestId('sale-rcd-card')).toHaveCount(3);
   const ok = page.locator('.adm-dialog').getByRole('button', { name: '确定' });
 
   // The tab "All" comes slowly; meanwhile 1003, the first order of "wait for pay", is to be cancelled.

@@ -346,8 +346,26 @@ function bargainOrderJson(id: number, group: BargainGroupRow, offer: JsonObject)
     total_unit: 1,
     status: 0,
     status_label: '待付款',
+    // Placed now: listed first, under today, and the same moment on its detail.
     create_date: localTime(0).slice(0, 10),
+    create_time: localTime(0),
+    update_time: localTime(0),
   });
+}
+
+/** The order of the demo user's bargain 8, there from the start: the buyer's list shows it. */
+export function seededBargainOrder(): { id: number; user_id: number; model_name: string; json: JsonObject } {
+  const group = bargainGroups.get(8);
+  const offer = bargainOffers.get(2);
+  if (!group || !offer) throw new Error('demo back end: bargain 8 and its offer are seeded together');
+  // Made on the day the bargain reached its goal, among the user's other orders of that day.
+  const json = {
+    ...bargainOrderJson(1201, group, offer.json),
+    create_date: '2026-12-20',
+    create_time: '2026-12-20 12:00:00',
+    update_time: '2026-12-20 12:00:00',
+  };
+  return { id: 1201, user_id: 25, model_name: 'sale_rcd_other', json };
 }
 
 function ensureSeededBargainOrder(): void {

@@ -31,6 +31,7 @@ import {
   type UserRow,
 } from '../server';
 import { type OrderRow, orderRows } from './order';
+import { seededBargainOrder } from './promotion';
 import { rcdPayments } from './rcd_payments';
 import { moveBalance } from './wallet';
 
@@ -124,6 +125,7 @@ export const saleRcds = defineTable<SaleRcdRow>('sale_rcds', () => [
     create_date: '2026-12-10',
     status: 1,
   }),
+  seededBargainOrder(),
 ]);
 
 /** The tabs of the buyer's list: which statuses each shows. */

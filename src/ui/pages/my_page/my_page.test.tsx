@@ -108,8 +108,8 @@ describe('signed in', () => {
     expect(within(screen.getByTestId('menu-message')).getByText('3messages')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getAllByTestId('order-badge').map((b) => b.textContent)).toEqual([
-        '13',
-        '2',
+        '14',
+        '3',
         '6',
         '2',
         '1',

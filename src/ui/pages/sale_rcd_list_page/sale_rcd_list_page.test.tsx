@@ -47,7 +47,7 @@ describe("the buyer's order list", () => {
     });
     // Orders of 2026-12-20 stand in one group although one of another date lies between them in the answer.
     const groups = screen.getAllByTestId('sale-rcd-date').map((h) => h.textContent);
-    expect(groups[0]).toBe('Created Date 2026-12-20(3）');
+    expect(groups[0]).toBe('Created Date 2026-12-20(4）');
     expect(new Set(groups).size).toBe(groups.length);
     // Unpaid: view, cancel, pay; unpaid with a price-cut group that cannot pay yet: no pay.
     expect(buttons(1002)).toEqual(['View', '取消', 'To pay']);
@@ -80,7 +80,7 @@ describe("the buyer's order list", () => {
   it('cancels only after confirming, and reloads the tab', async () => {
     signIn(demoUser);
     renderAppPage(page, 1, routes);
-    await waitFor(() => expect(cards().length).toBe(2));
+    await waitFor(() => expect(cards().length).toBe(3));
     // The app's language is Chinese: the dialog's buttons are the language's Cancel and OK.
     fireEvent.click(within(card(1002)).getByText('取消'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('取消'));
@@ -88,7 +88,7 @@ describe("the buyer's order list", () => {
     expect(mock.requests('sale_rcd_other/cancel')).toHaveLength(0);
     fireEvent.click(within(card(1002)).getByText('取消'));
     fireEvent.click(within(await screen.findByRole('dialog')).getByText('确定'));
-    await waitFor(() => expect(cards().length).toBe(1));
+    await waitFor(() => expect(cards().length).toBe(2));
     expect(mock.requests('sale_rcd_other/cancel')).toHaveLength(1);
     expect(mock.lastRequest('sale_rcd_other/cancel')?.query).toMatchObject({
       order_id: '1002',
@@ -109,9 +109,9 @@ describe("the buyer's order list", () => {
     mock.setDelay('sale_rcd_other/index', 300, { times: 1 });
     renderAppPage(page, 0, routes);
     fireEvent.click(screen.getByText('Wait for pay'));
-    await waitFor(() => expect(cards().length).toBe(2));
+    await waitFor(() => expect(cards().length).toBe(3));
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(cards().length).toBe(2);
+    expect(cards().length).toBe(3);
   });
 
   it('asks how an outside payment ended only when there is one to ask about', async () => {
