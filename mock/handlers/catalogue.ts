@@ -165,7 +165,6 @@ export const catalogueLikes = defineTable<LikeRow>('catalogue_likes', () => [
   { id: 2, user_id: 25, product_id: 101, model_name: 'product_hotel' },
   { id: 3, user_id: 25, product_id: 501, model_name: 'product_special' },
   { id: 4, user_id: 25, product_id: 15, model_name: 'tour' },
-  { id: 5, user_id: 25, product_id: 301, model_name: 'product_spa' },
 ]);
 
 export const catalogueSettings = defineTable<SettingsRow>('catalogue_settings', () => [

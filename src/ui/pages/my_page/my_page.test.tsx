@@ -76,7 +76,7 @@ describe('signed out', () => {
     openMy();
     mock.addUser(demoUser);
     act(() => StoreUtil.setUser(LocalUserModel.fromJson(demoUser)));
-    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('5'));
+    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
     expect(screen.getByTestId('my-nickname').textContent).toContain('小游');
     await waitFor(() => expect(mock.requests('user/get_info')).toHaveLength(1));
     // The fetched user is the same account: no further fetch.
@@ -99,7 +99,7 @@ describe('signed out', () => {
 describe('signed in', () => {
   it('refreshes the user on open, then shows the counts, badges and messages', async () => {
     openMy(demoUser);
-    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('5'));
+    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
     expect(mock.requests('user/get_info')).toHaveLength(1);
     const counts = mock.lastRequest('index/get_count');
     expect(counts?.query.access_token).toBe(demoUser.access_token);
@@ -142,7 +142,7 @@ describe('signed in', () => {
     openMy({ ...demoUser, type_id: 1 });
     await waitFor(() => expect(screen.getByTestId('my-need-login')).toBeTruthy());
     expect(screen.queryByTestId('my-earnings')).toBeNull();
-    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('5'));
+    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
 
     mock.clearRequests();
     act(() => StoreUtil.removeUser());
@@ -154,13 +154,13 @@ describe('signed in', () => {
 
   it('a count answer with status 0 leaves the counts as they were', async () => {
     openMy(demoUser);
-    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('5'));
+    await waitFor(() => expect(screen.getByTestId('my-favorite-count').textContent).toContain('4'));
     mock.setFault('index/get_count', 'status0');
     mock.setFault('sale_rcd_other/get_count', 'status0');
     act(() => StoreUtil.setUser(StoreUtil.localUserModel));
     await waitFor(() => expect(mock.requests('index/get_count')).toHaveLength(2));
     await act(async () => {});
-    expect(screen.getByTestId('my-favorite-count').textContent).toContain('5');
+    expect(screen.getByTestId('my-favorite-count').textContent).toContain('4');
     expect(screen.getAllByTestId('order-badge')).toHaveLength(5);
     expect(showToast).not.toHaveBeenCalled();
   });

@@ -52,6 +52,7 @@ describe('liked products page', () => {
   });
 
   it('signed in: tours and four kinds of products in answer order; spa products get no row', async () => {
+    mock.db.table('catalogue_likes').insert({ user_id: 25, product_id: 301, model_name: 'product_spa' });
     renderPage(page, undefined, { globalStore: store(true) });
     await eventually(() => expect(rows().length).toBe(4));
     expect(rows().map((r) => r.dataset.row)).toEqual([
