@@ -447,9 +447,11 @@ export const orderRoutes = [
       const total = orders.reduce((sum, row) => sum + Number(row.json.total_price ?? 0), 0);
       const created = new Date();
       created.setMinutes(created.getMinutes() + 30);
+      // A trade's orders are of one product's unit (a cart's lines share one).
+      const unit = Number(orders[0].json.total_unit ?? 1) || 1;
       return ok({
         orders: orders.map((row) => row.json),
-        total_price_label: `¥${total.toFixed(2)}`,
+        total_price_label: moneyLabel(total, unit),
         end_time: dateTime(created),
       });
     },

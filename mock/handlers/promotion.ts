@@ -46,7 +46,14 @@ import { saleRcds } from './sale_rcd';
 // ---------------------------------------------------------------------------------------------
 // Offers
 
-function price(id: number, title: string, user_type: 0 | 1, amount: number, unit: number): JsonObject {
+function price(
+  id: number,
+  title: string,
+  user_type: 0 | 1,
+  amount: number,
+  unit: number,
+  market = amount + 20,
+): JsonObject {
   return {
     id,
     product_id: 0,
@@ -56,7 +63,7 @@ function price(id: number, title: string, user_type: 0 | 1, amount: number, unit
     user_type,
     user_type_label: user_type === 0 ? '成人' : '儿童',
     price: amount,
-    market_price: amount + 20,
+    market_price: market,
     price_unit: unit,
     stock_num: 20,
     sale_num: 3,
@@ -85,7 +92,8 @@ function assembleOffer(): JsonObject {
     product: {
       ...assembleProduct(),
       total_desc: '<p>快艇往返，含午餐。</p>',
-      prices: [price(611, '三人团', 0, 99, 1), price(612, '三人团', 1, 60, 1)],
+      // The group price beside the product's own (its "original" price).
+      prices: [price(611, '三人团', 0, 99, 1, 120), price(612, '三人团', 1, 60, 1, 72)],
     },
   };
 }
@@ -147,7 +155,13 @@ function flashOffer(id: number, title: string, times: JsonObject, stock: [number
     ...times,
     activity_name: '限时抢',
     model_name: 'flash',
-    product: { ...flashProduct(), total_desc: '<p>86 层观景台，含一杯饮料。</p>' },
+    product: {
+      ...flashProduct(),
+      total_desc: '<p>86 层观景台，含一杯饮料。</p>',
+      // Its "from" prices are those of its cheapest seat in the sale (`flashPrices`).
+      lowest_price: 150,
+      lowest_origin_price: 170,
+    },
   };
 }
 

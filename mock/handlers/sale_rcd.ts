@@ -57,6 +57,38 @@ const statusLabels: Record<number, string> = {
 /** One order: its JSON as the lists send it, its owner and kind. */
 type SaleRcdRow = Row & { id: number; user_id: number; model_name: string; json: JsonObject };
 
+/** The product kinds counted by quantity: their orders have no date and no children. */
+const countedGoods = [4, 10, 11, 12];
+
+const yuan = (amount: number) => `¥${amount.toFixed(2)}`;
+
+/**
+ * An ordinary order as the demo user sees it: in the catalogue's unit (yuan), with a total that
+ * follows from its numbers (goods counted by quantity have no child seats).
+ */
+function inYuan(json: JsonObject): JsonObject {
+  if (json.model_name !== 'sale_rcd_other') return json;
+  const counted = countedGoods.includes(Number(json.product_type));
+  const adult = Number(json.adult_single_price ?? 0);
+  const child = counted ? 0 : Number(json.child_single_price ?? 0);
+  const child_num = counted ? 0 : Number(json.child_num ?? 0);
+  const days = Number(json.day_num ?? 1) || 1;
+  const freight = Number(json.has_freight) === 1 ? 12.5 : 0;
+  const total = (Number(json.adult_num ?? 0) * adult + child_num * child) * days + freight;
+  return {
+    ...json,
+    child_num,
+    adult_unit: 1,
+    child_unit: 1,
+    total_unit: 1,
+    adult_single_price_label: yuan(adult),
+    child_single_price: child,
+    child_single_price_label: yuan(child),
+    total_price: total,
+    total_price_label: yuan(total),
+  };
+}
+
 function order(user_id: number, json: JsonObject, fields: JsonObject = {}): SaleRcdRow {
   const status = typeof fields.status === 'number' ? fields.status : (json.status as number);
   // The price group of the catalogue's products, so that "Buy again" finds the order's prices.
@@ -73,7 +105,7 @@ function order(user_id: number, json: JsonObject, fields: JsonObject = {}): Sale
     merged.create_time = `${day} ${String(merged.create_time ?? '').slice(11) || '09:30:00'}`;
     merged.update_time = merged.create_time;
   }
-  return { id: merged.id as number, user_id, model_name: String(merged.model_name), json: merged };
+  return { id: merged.id as number, user_id, model_name: String(merged.model_name), json: inYuan(merged) };
 }
 
 const buyer = 25;

@@ -252,7 +252,27 @@ export function CountdownLabel({
   );
 }
 
-/** The total: the record's label, or, with a group-buy offer, the amount with the label struck through. */
+/**
+ * What the order would cost at the prices' own market prices: a group-buy form strikes it through
+ * beside the group price. Null when the group price saves nothing (or a market price is missing),
+ * so that a price is never struck through against itself.
+ */
+export function originalTotalLabel(state: OrderFormState): string | null {
+  const record = state.saleRcd;
+  const days = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
+  const adults = record.getNum(OrderUser.adult);
+  const children = record.getNum(OrderUser.child);
+  if ((adults > 0 && !state.adultPrice?.market_price) || (children > 0 && !state.childPrice?.market_price))
+    return null;
+  const cents =
+    (adults * Math.round((state.adultPrice?.market_price ?? 0) * 100) +
+      children * Math.round((state.childPrice?.market_price ?? 0) * 100)) *
+    days;
+  if (cents <= Math.round((record.total_price ?? 0) * 100)) return null;
+  return Coin.getValueToPrice(fixed2(cents / 100), record.total_unit);
+}
+
+/** The total: the record's label, or, with a group-buy offer, the amount beside the original one struck through. */
 export function TotalLabel({ state, plain = false }: { state: OrderFormState; plain?: boolean }) {
   const record = state.saleRcd;
   if (plain || !state.assemble) {
@@ -262,12 +282,17 @@ export function TotalLabel({ state, plain = false }: { state: OrderFormState; pl
       </span>
     );
   }
+  const original = originalTotalLabel(state);
   return (
     <span data-testid="order-total">
       <span className="order-form__total">
         {Coin.getValueToPrice(fixed2(record.total_price ?? 0), record.total_unit)}
       </span>
-      <span className="order-form__struck">{record.total_price_label}</span>
+      {original === null ? null : (
+        <span className="order-form__struck" data-testid="order-total-original">
+          {original}
+        </span>
+      )}
     </span>
   );
 }

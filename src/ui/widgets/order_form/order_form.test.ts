@@ -7,7 +7,7 @@ import { Assemble, AssembleGroup } from '../../../data/protocol/promotion_models
 import { SaleRcdJf, SaleRcdOther, SaleRcdPrincess, SaleRcdStar } from '../../../data/protocol/sale_models';
 import { countdownGroups, countdownOver, parseLocalTime, promotionCountdown } from '../countdown';
 import { calendarDaysBetween } from './days';
-import { dateText } from './form_view';
+import { dateText, originalTotalLabel } from './form_view';
 import { monthGrid, monthTitle, stockLabel } from './order_calendar';
 import { initOrderForm, type OrderFormArg } from './order_form_state';
 import type { OrderFormKind } from './order_record';
@@ -306,5 +306,35 @@ describe('the date row', () => {
       endDate: new Date(2024, 4, 2),
     });
     expect(dateText(day)).toBe('2024-05-01');
+  });
+});
+
+describe("the group-buy form's struck-through original total", () => {
+  const price = (user_type: 0 | 1, amount: number, market: number | null) =>
+    ProductPrice.fromJson({
+      id: 61 + user_type,
+      title: '三人团',
+      user_type,
+      price: amount,
+      market_price: market,
+      price_unit: 1,
+    });
+  const form = (adultMarket: number | null, childMarket: number | null, children = 0) => {
+    let state = initOrderForm(
+      arg(night(), { adult_price: price(0, 99, adultMarket), child_price: price(1, 60, childMarket) }),
+      'assemble',
+    );
+    for (let i = 0; i < children; i++)
+      state = reducers.changeNum(state, { order_user: OrderUser.child, is_increase: true });
+    return state;
+  };
+
+  it.each<[string, ReturnType<typeof form>, string | null]>([
+    ['one adult at 99, worth 120', form(120, 72), '¥120.00'],
+    ['and two children at 60, worth 72 each', form(120, 72, 2), '¥264.00'],
+    ['a market price no higher than the group price', form(99, 60), null],
+    ['no market price for a seat that is ordered', form(null, 72), null],
+  ])('%s', (_name, state, expected) => {
+    expect(originalTotalLabel(state)).toBe(expected);
   });
 });
