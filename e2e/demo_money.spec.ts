@@ -31,13 +31,17 @@ async function balanceLines(page: Page): Promise<BalanceLine[]> {
       return topPage(page).getByTestId('list-end').count();
     })
     .toBe(1);
-  return rows.evaluateAll((all) =>
-    all.map((row) => ({
-      time: row.querySelector('.kv-balance-row__time')?.textContent ?? '',
-      change: row.querySelector('[data-testid="balance-change"]')?.textContent ?? '',
-      balance: row.querySelector('.kv-balance-row__balance')?.textContent ?? '',
-    })),
-  ).then((texts) => texts.map((t) => ({ time: t.time, change: amount(t.change), balance: amount(t.balance) })));
+  return rows
+    .evaluateAll((all) =>
+      all.map((row) => ({
+        time: row.querySelector('.kv-balance-row__time')?.textContent ?? '',
+        change: row.querySelector('[data-testid="balance-change"]')?.textContent ?? '',
+        balance: row.querySelector('.kv-balance-row__balance')?.textContent ?? '',
+      })),
+    )
+    .then((texts) =>
+      texts.map((t) => ({ time: t.time, change: amount(t.change), balance: amount(t.balance) })),
+    );
 }
 
 const cents = (n: number) => Math.round(n * 100);

@@ -30,7 +30,10 @@ test("a ticket's from-price on its row is its cheapest seat on its detail, in th
   await expect(detail.getByTestId('price-group').first()).toBeVisible();
   const seats = (await detail.getByTestId('price-group').allTextContents()).flatMap((group) =>
     // Each seat's price is the last amount of its line (the first is what a share earns).
-    group.split('分享').slice(1).map((seat) => amounts(seat).at(-1) ?? Number.NaN),
+    group
+      .split('分享')
+      .slice(1)
+      .map((seat) => amounts(seat).at(-1) ?? Number.NaN),
   );
   expect(Math.min(...seats)).toBe(from);
   await expect(detail.getByTestId('price-group').first()).not.toContainText('฿');

@@ -197,24 +197,41 @@ export function likesOf(userId: number): JsonObject[] {
     });
 }
 
-/** The pictures of each kind in the demo's upload folder. */
-const kindPictures: Record<string, string[]> = {
-  product_ticket: ['ticket_1.jpg', 'ticket_2.jpg'],
-  product_hotel: ['hotel_1.jpg'],
-  product_night: ['night_1.jpg'],
-  product_spa: ['spa_1.jpg'],
-  product_day: ['day_1.jpg'],
-  product_special: ['special_1.jpg', 'special_2.jpg'],
+/** The picture of each product name of the catalogue (a numbered name, "大皇宫门票 5", shows its base name's). */
+const namePictures: Record<string, string> = {
+  大皇宫门票: 'ticket_1.jpg',
+  水上市场一日票: 'ticket_floating_market.jpg',
+  暹罗海洋世界: 'ticket_sea_life.jpg',
+  长颈龙乐园: 'ticket_dinosaur_park.jpg',
+  曼谷文华东方酒店: 'hotel_mandarin_oriental.jpg',
+  清迈香格里拉: 'hotel_shangri_la.jpg',
+  普吉希尔顿: 'hotel_hilton_phuket.jpg',
+  人妖秀: 'night_1.jpg',
+  天台酒吧: 'night_rooftop_bar.jpg',
+  夜市美食: 'night_market_food.jpg',
+  泰式按摩: 'spa_1.jpg',
+  '精油 SPA': 'spa_aroma_oil.jpg',
+  芭提雅一日游: 'day_pattaya.jpg',
+  大城一日游: 'day_ayutthaya.jpg',
+  乳胶枕: 'special_latex_pillow.jpg',
+  榴莲干: 'special_dried_durian.jpg',
+  手工香皂: 'special_handmade_soap.jpg',
+  青草药膏: 'special_herbal_balm.jpg',
 };
+
+/** The picture of a product of the catalogue: the one of its name. */
+export function pictureOfName(name: string): string {
+  const base = name.replace(/ \d+$/, '');
+  return pic(namePictures[base] ?? 'place_thailand.jpg');
+}
 
 /** A product as the back end lists it: the fixture of its kind with this row's own values. */
 export function productJson(row: ProductRow): JsonObject {
-  const pictures = kindPictures[row.model_name] ?? ['ticket_1.jpg'];
   const json: JsonObject = {
     ...productOfKind(row.model_name as ProductKind),
     id: row.id,
     product_name: row.product_name,
-    first_pic: pic(pictures[row.id % pictures.length]),
+    first_pic: pictureOfName(row.product_name),
     sale_num: row.sale_num,
     lowest_price: row.lowest_price,
     lowest_origin_price: row.lowest_price + 50,

@@ -271,7 +271,7 @@ function createFrom(kind: string) {
         need_pay: free ? 0 : 1,
         bargain_group_id: bargain_id > 0 ? 7 : 0,
         out_trade_no: trade,
-        img: free ? pic('ticket_2.jpg') : '',
+        img: free ? pic('confirmation_ticket.jpg') : '',
       });
     },
     { auth: true },

@@ -72,9 +72,10 @@ export function detailsOf(kind: ProductKind, id: number): JsonObject {
   const answer: JsonObject = {
     product,
     price_data: priceData(kind, id),
+    // The product's own picture, then one of its destination (never another product's).
     pics: [
-      { pic_url_label: product.first_pic ?? pic('ticket_1.jpg') },
-      { pic_url_label: pic('ticket_2.jpg') },
+      { pic_url_label: product.first_pic ?? pic('place_thailand.jpg') },
+      { pic_url_label: pic('place_thailand.jpg') },
     ],
     comments: comments(),
     posters: [],

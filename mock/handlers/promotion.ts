@@ -349,6 +349,7 @@ function bargainOrderJson(id: number, group: BargainGroupRow, offer: JsonObject)
     product_id: (offer.product as JsonObject).id as number,
     product_type: 12,
     product_name: String((offer.product as JsonObject).product_name ?? ''),
+    pic_url_label: String((offer.product as JsonObject).first_pic ?? ''),
     adult_num: 1,
     child_num: 0,
     infant_num: 0,

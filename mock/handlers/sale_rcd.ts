@@ -6,6 +6,7 @@
  */
 
 import { commentTopics } from '../fixtures/content';
+import { pic } from '../fixtures/pictures';
 import {
   logisticsSteps,
   saleRcdJf,
@@ -123,6 +124,7 @@ export const saleRcds = defineTable<SaleRcdRow>('sale_rcds', () => [
     no: 'KS20261216005',
     product_type: 11,
     product_name: '清迈夜市美食团',
+    pic_url_label: pic('night_market_food.jpg'),
     date: '',
     create_date: '2026-12-20',
     status: 6,
@@ -132,6 +134,7 @@ export const saleRcds = defineTable<SaleRcdRow>('sale_rcds', () => [
     no: 'KS20261215006',
     product_type: 7,
     product_name: 'Sky Bar 酒吧套餐',
+    pic_url_label: pic('night_rooftop_bar.jpg'),
     bar_name: 'Sky Bar',
     package: '双人套餐',
     details: '靠窗位',
@@ -153,6 +156,7 @@ export const saleRcds = defineTable<SaleRcdRow>('sale_rcds', () => [
     no: 'KS20261210101',
     product_type: 4,
     product_name: '泰式香料礼包',
+    pic_url_label: pic('place_thailand.jpg'),
     date: '',
     create_date: '2026-12-10',
     status: 1,
