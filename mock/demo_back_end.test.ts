@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoPassword, demoUser } from './demo_users';
+import { didaBeijing, didaHotel } from './fixtures/dida';
+import { demoDescriptionUrl } from './handlers/dida';
 import { faultMessage, mock } from './node';
 
 const api = `${location.origin}/indexapi/`;
@@ -153,4 +155,28 @@ describe('demo back end: a day gone by', () => {
       expect(JSON.parse((await order(day(0))).data)).toMatchObject({ status: 1 });
     },
   );
+});
+
+describe("the demo's hotel descriptions", () => {
+  const hotel = didaHotel('100001', didaBeijing, { Name_CN: '北京王府井酒店', Name: 'Wangfujing Hotel' });
+
+  it.each([
+    ['the app on https (a phone)', 'https://localhost', true],
+    ['the browser demo on http', 'http://localhost:5173', false],
+    ['an origin of its own (iOS)', 'capacitor://localhost', false],
+  ])('%s', (_where, origin, shown) => {
+    const url = demoDescriptionUrl(hotel, origin);
+    if (!shown) {
+      expect(url).toBe('');
+      return;
+    }
+    const address = new URL(url);
+    expect(address.origin).toBe(origin);
+    expect(address.pathname).toBe('/static/hotel/description.html');
+    expect(Object.fromEntries(address.searchParams)).toMatchObject({
+      name: 'Wangfujing Hotel',
+      name_cn: '北京王府井酒店',
+      address: hotel.Address,
+    });
+  });
 });

@@ -20,6 +20,8 @@ vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn(
 beforeEach(async () => {
   await resetApp();
   vi.mocked(showToast).mockClear();
+  // The supplier's own page (the demo's is on an https origin only, which tests do not run on).
+  mock.db.table('dida_hotels').update('100001', { description_url: `${didaDescriptionRoot}100001.html` });
 });
 afterEach(() => resetFakePlatform());
 
