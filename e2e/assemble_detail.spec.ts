@@ -126,3 +126,19 @@ test('a group buy whose answer has one odd field shows its page; one without its
   await expect(topPage(page).getByTestId('assemble-detail-retry')).toBeVisible();
   await expect(page.getByText('网络异常，请稍后再试')).toHaveCount(0);
 });
+
+test("a group's time left in its row is the time its page counts down to", async ({ page }) => {
+  await openGroupBuy(page);
+  const row = topPage(page).getByTestId('assemble-group').first();
+  await expect(row).toContainText(/剩余:\d\d:\d\d:\d\d/);
+  const [, hours, minutes] = /剩余:(\d\d):(\d\d):\d\d/.exec((await row.textContent()) ?? '') ?? [];
+  await row.getByTestId('assemble-group-join').click();
+  const left = topPage(page).getByTestId('countdown-time');
+  await expect(left).toHaveText(/^\d+天\d\d时\d\d分\d\d秒$/);
+  const [, days, pageHours, pageMinutes] =
+    /^(\d+)天(\d\d)时(\d\d)分/.exec((await left.textContent()) ?? '') ?? [];
+  // The row hides whole days: the group must end within the day it is shown to end in.
+  expect(days).toBe('0');
+  expect(pageHours).toBe(hours);
+  expect(Math.abs(Number(pageMinutes) - Number(minutes))).toBeLessThanOrEqual(1);
+});

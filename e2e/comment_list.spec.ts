@@ -9,6 +9,7 @@ import {
   demoUser,
   openApp,
   openRowFromHome,
+  popToRoot,
   requestLog,
   routeStack,
   setDelay,
@@ -115,4 +116,27 @@ test('the comment field takes 225 characters, emoji as one each, as its counter 
   await page.keyboard.insertText('😀'.repeat(230));
   await expect(form.getByTestId('comment-count')).toHaveText('225/225');
   await expect(form.getByTestId('comment-content')).toHaveValue('😀'.repeat(225));
+});
+
+test('comment: an empty one is refused with a message; a real one is among the comments when the product opens again', async ({
+  page,
+}) => {
+  await openApp(page, { user: demoUser, skipSplash: true });
+  await openCommentPage(page);
+  const form = topPage(page);
+  await form.getByTestId('comment-hand').click();
+  await expect(page.getByText('请填写评论内容')).toBeVisible();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment');
+  await expect(page.getByText('评论成功')).toHaveCount(0);
+
+  await form.getByTestId('comment-content').fill('清晨去人少，推荐');
+  await form.getByTestId('comment-hand').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'comment_list');
+  // Back to the home tab, and the same ticket again: its comments now hold the new one.
+  await popToRoot(page);
+  await openComments(page);
+  const list = topPage(page);
+  await expect(list.getByTestId('comment-row')).toHaveCount(4);
+  await expect(list.getByTestId('comment-row').first()).toContainText('清晨去人少，推荐');
+  await expect(list.getByTestId('comment-row').first()).toContainText(String(demoUser.nickname));
 });

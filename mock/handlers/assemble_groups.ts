@@ -37,7 +37,8 @@ export const assembleGroups = defineTable<AssembleGroupRow>('assemble_groups', (
     assemble_id: 1,
     user_id: 105,
     status: 0,
-    end_time: localTime(26 * hours + 3 * 60 * 1000 + 4000),
+    // Within the 24 hours a group lasts, like every group: its row and its page read the same time.
+    end_time: localTime(21 * hours + 47 * 60 * 1000 + 14_000),
     owner: listUser(105, 'Nok'),
     members: [member(105, 'Nok', 2)],
   },

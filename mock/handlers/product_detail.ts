@@ -10,6 +10,7 @@
 import { bargain, comments, type ProductKind, pic, productOfKind, productPrices } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Row } from '../server';
 import { adultPriceOf, catalogueProducts, productJson } from './catalogue';
+import { postedCommentsOf } from './comment';
 
 type DetailRow = Row & { id: string };
 export const productDetails = defineTable<DetailRow>('product_details', () => []);
@@ -77,7 +78,7 @@ export function detailsOf(kind: ProductKind, id: number): JsonObject {
       { pic_url_label: product.first_pic ?? pic('place_thailand.jpg') },
       { pic_url_label: pic('place_thailand.jpg') },
     ],
-    comments: comments(),
+    comments: [...postedCommentsOf(kind, id), ...comments()],
     posters: [],
   };
   // Speciality goods are sent, not visited: no location, and a satisfaction figure of their own.

@@ -11,6 +11,7 @@
 import { comments as commentFixtures, listUser, pic } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, ok, paginate, type Row, users } from '../server';
 import { catalogueProducts, productJson } from './catalogue';
+import { postedCommentsOf } from './comment';
 
 type TourRow = Row & {
   id: number;
@@ -245,10 +246,14 @@ export const tourRoutes = [
     return ok({
       tour: tourJson(tour),
       tour_steps: stepsOf(tour.id).map(stepJson),
-      comments: tourComments
-        .filter((row) => row.tour_id === tour.id)
-        .sort((a, b) => a.id - b.id)
-        .map((row) => row.comment),
+      // What users posted on the tour comes first, then the earlier comments.
+      comments: [
+        ...postedCommentsOf('tour', tour.id),
+        ...tourComments
+          .filter((row) => row.tour_id === tour.id)
+          .sort((a, b) => a.id - b.id)
+          .map((row) => row.comment),
+      ],
     });
   }),
 

@@ -31,14 +31,19 @@ const hand = () => fireEvent.click(screen.getByTestId('comment-hand'));
 const field = () => screen.getByTestId('comment-content') as HTMLInputElement;
 
 describe('comment', () => {
-  it('a tap at once posts five stars and no text, then the page closes', async () => {
+  it('a tap at once posts five stars and no text, which the back end refuses; with a text the page closes', async () => {
     const { names } = await open();
     hand();
-    await eventually(() => expect(names()).toEqual(['/', 'index_tab']));
+    await eventually(() => expect(showToast).toHaveBeenCalledWith('请填写评论内容'));
     expect(mock.lastRequest('comment/comment')?.body).toBe(
       'product_id=15&product_model_name=tour&level=5&content=',
     );
     expect(mock.lastRequest('comment/comment')?.query.access_token).toBe('demo-token-25');
+    expect(names()).toEqual(['/', 'index_tab', 'comment']);
+    fireEvent.change(field(), { target: { value: '值得一去' } });
+    await eventually(() => expect(screen.getByTestId('comment-hand').hasAttribute('disabled')).toBe(false));
+    hand();
+    await eventually(() => expect(names()).toEqual(['/', 'index_tab']));
     expect(showToast).toHaveBeenCalledWith('评论成功');
   });
 
@@ -58,6 +63,7 @@ describe('comment', () => {
   it('a double tap posts one comment: the button waits for the answer', async () => {
     mock.setDelay('comment/comment', 150);
     await open();
+    fireEvent.change(field(), { target: { value: '很好' } });
     hand();
     hand();
     await eventually(() => expect(screen.getByTestId('comment-hand').hasAttribute('disabled')).toBe(true));
