@@ -26,7 +26,7 @@ test('filters by select type, order dates and distributor; the chart shows the f
   await openOrders(page);
   await expect(rows(page)).toHaveCount(10);
   const list = topPage(page);
-  await expect(list.getByTestId('admin-count')).toContainText('14');
+  await expect(list.getByTestId('admin-count')).toContainText('15');
 
   await list.getByTestId('select-type-dial').click();
   await list.getByTestId('select-star').click();

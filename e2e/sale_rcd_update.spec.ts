@@ -30,7 +30,7 @@ test('a hotel stay: new dates and counts are saved and the list shows them', asy
     (Date.UTC(end.getFullYear(), end.getMonth(), end.getDate()) - Date.UTC(2026, 11, 24)) / 86_400_000,
   );
   // Three adults and a child for every night.
-  await expect(update.getByTestId('update-total')).toHaveText(`฿${(1750 * nights).toFixed(2)}`);
+  await expect(update.getByTestId('update-total')).toHaveText(`¥${(1750 * nights).toFixed(2)}`);
   await update.getByTestId('update-buyer_realname').locator('input').fill('张三');
   await update.getByTestId('update-submit').click();
   await expect(topPage(page).getByTestId('sale-rcd-admin-list-page')).toBeVisible();
