@@ -48,6 +48,10 @@ test('quantity 3 asks the freight again and the drawer shows goods and freight',
     .toEqual(['1', '3']);
   await expect(form.getByTestId('pay-drawer-pay')).toHaveText(/¥2722\.5$/);
 
+  // Three VIP boxes cost more than the demo user's ¥1280.50: the balance is topped up to pay them.
+  await page.evaluate(() =>
+    window.__kestovanMock!.db.table('users').update(25, { balance: 3000, balance_label: '¥3000.00' }),
+  );
   await setFault(
     page,
     'sale_rcd_other/create_from_special',
