@@ -4,7 +4,7 @@
  */
 import type { Locator, Page } from '@playwright/test';
 import { openMyTab } from './my_tab';
-import { demoUser, openApp, topPage } from './support/app';
+import { demoUser, openApp, openKindFromHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** Whether the picture came and could be drawn (a broken one has no natural width). */
@@ -49,11 +49,7 @@ test("each ticket shows a picture of its own: rows of other names never share on
   page,
 }) => {
   await openApp(page, { user: demoUser, fakePlatform: true, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
+  await openKindFromHome(page, '门票');
   const rows = await ticketRows(page);
   // "大皇宫门票 5" is the same ticket as "大皇宫门票".
   const base = (name: string) => name.replace(/ \d+$/, '');

@@ -4,7 +4,7 @@
  */
 import { openMyTab } from './my_tab';
 import { openActivityTab, openPromotion } from './promotions';
-import { demoUser, openApp, topPage } from './support/app';
+import { demoUser, openApp, openKindFromHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 /** The amounts of a text ("¥250.00起", "成人 分享¥10.00 ¥500.00起" gives the last). */
@@ -14,11 +14,7 @@ test("a ticket's from-price on its row is its cheapest seat on its detail, in th
   page,
 }) => {
   await openApp(page, { user: demoUser, fakePlatform: true, skipSplash: true });
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
+  await openKindFromHome(page, '门票');
   // The second ticket: the first one's prices are the round ones every other figure starts from.
   const row = topPage(page).locator('[data-row="product_ticket_row"]').nth(1);
   await expect(row).toContainText('起');

@@ -6,7 +6,7 @@
  */
 import type { Page } from '@playwright/test';
 import { chooseKind, dayText } from './order_forms';
-import { demoPassword, demoUser, openApp, popToRoot, topPage } from './support/app';
+import { demoPassword, demoUser, openApp, openKindFromHome, popToRoot, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const tab = (page: Page, index: number) => page.locator('.kv-tab-bar .adm-tab-bar-item').nth(index);
@@ -25,11 +25,7 @@ async function signInFromMyTab(page: Page): Promise<void> {
 /** Home → tickets → the first ticket (大皇宫门票), as a user taps there. */
 async function openFirstTicket(page: Page): Promise<void> {
   await tab(page, 0).click();
-  await page
-    .locator('[data-page="home"]')
-    .getByTestId('kind-buttons')
-    .getByRole('button', { name: '门票', exact: true })
-    .click();
+  await openKindFromHome(page, '门票');
   await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
 }

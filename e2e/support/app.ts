@@ -293,3 +293,12 @@ export async function openRowFromHome(page: Page, row: string, route: string): P
   await first.click();
   await expect(topPage(page)).toHaveAttribute('data-route', route);
 }
+
+/** From the home tab, the list of one kind by its button ("门票", "美食", …). */
+export async function openKindFromHome(page: Page, label: string): Promise<void> {
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: label, exact: true })
+    .click();
+}

@@ -4,8 +4,8 @@
  * lines of the fixtures (a ticket, a hotel stay of two nights, speciality goods with freight).
  */
 import { cartLines as cartLineFixtures, type ProductKind, saleRcdOther } from '../fixtures';
-import { defineRoute, defineTable, fail, type JsonObject, ok, type Row } from '../server';
-import { addOrder, freightOf, moneyLabel } from './order';
+import { defineRoute, defineTable, fail, type JsonObject, moneyLabel, ok, type Row } from '../server';
+import { addOrder, freightOf } from './order';
 import { detailKinds, detailsOf } from './product_detail';
 
 export type CartLineRow = Row & {

@@ -1,6 +1,7 @@
 /** Comments written on an item (a tour or a product) through "comment/comment". */
 import { catalogueProductKinds } from '../../src/data/protocol/product_models';
 import { defineRoute, defineTable, fail, type JsonObject, ok, type Row } from '../server';
+import { localTime } from './promotion_times';
 
 /** The kinds of item that take comments: tours and the catalogue's products. */
 const commentedKinds: readonly string[] = ['tour', ...catalogueProductKinds];
@@ -20,12 +21,6 @@ type PostedComment = Row & {
 };
 
 export const postedComments = defineTable<PostedComment>('posted_comments', () => []);
-
-function now(): string {
-  const t = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-}
 
 /** The comments posted on an item, newest first, as its details send them. */
 export function postedCommentsOf(kind: string, productId: number): JsonObject[] {
@@ -63,7 +58,7 @@ export const commentRoutes = [
           level,
           content,
           remarks: '',
-          create_time: now(),
+          create_time: localTime(0),
         },
       });
       return ok(null, { msg: '评论成功' });

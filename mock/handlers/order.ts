@@ -17,7 +17,16 @@ import {
   supplierQueries,
 } from '../fixtures';
 import type { ProductKind } from '../fixtures/products';
-import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row } from '../server';
+import {
+  defineRoute,
+  defineTable,
+  fail,
+  type JsonObject,
+  moneyLabel,
+  ok,
+  type Params,
+  type Row,
+} from '../server';
 import { placeInAssembleGroup } from './assemble_groups';
 import { detailsOf } from './product_detail';
 import { assembleOrder, flashOrder } from './promotion';
@@ -86,13 +95,6 @@ function dateTime(date: Date): string {
 /** Freight of the speciality goods: 12.5 for the first piece and 5 for each further one. */
 export function freightOf(num: number): number {
   return num <= 0 ? 0 : 12.5 + (num - 1) * 5;
-}
-
-const currencySigns: Record<number, string> = { 1: '¥', 2: '฿', 3: '$' };
-
-/** A price as the back end writes it: the unit's sign and two decimals. */
-export function moneyLabel(amount: number, unit: number): string {
-  return `${currencySigns[unit] ?? ''}${amount.toFixed(2)}`;
 }
 
 /**

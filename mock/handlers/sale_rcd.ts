@@ -25,6 +25,7 @@ import {
   forbidden,
   type JsonObject,
   type MockRequest,
+  moneyLabel,
   ok,
   type Reply,
   type Route,
@@ -61,7 +62,7 @@ type SaleRcdRow = Row & { id: number; user_id: number; model_name: string; json:
 /** The product kinds counted by quantity: their orders have no date and no children. */
 const countedGoods = [4, 10, 11, 12];
 
-const yuan = (amount: number) => `¥${amount.toFixed(2)}`;
+const yuan = (amount: number) => moneyLabel(amount, 1);
 
 /**
  * An ordinary order as the demo user sees it: in the catalogue's unit (yuan), with a total that

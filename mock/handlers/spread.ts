@@ -10,6 +10,7 @@ import {
   defineValue,
   fail,
   type JsonObject,
+  moneyLabel,
   ok,
   paginate,
   type Row,
@@ -17,7 +18,7 @@ import {
   type UserRow,
 } from '../server';
 import { pictureMime, portraits } from './user_centre';
-import { balanceLabel, earnedFor } from './wallet';
+import { earnedFor } from './wallet';
 
 /** A friend (its id is the friend's user id) of the user `parent_id`. */
 type FriendRow = Row & { id: number; parent_id: number };
@@ -115,7 +116,7 @@ export const spreadRoutes = [
           return {
             ...friend,
             makemoney: earned,
-            change_balance_label: balanceLabel(earned, 1),
+            change_balance_label: moneyLabel(earned, 1),
           } as JsonObject;
         });
       return ok({ results: paginate(rows, req.query.int('page'), req.query.int('limit', 10)) });

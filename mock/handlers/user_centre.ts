@@ -12,6 +12,7 @@ import {
   forbidden,
   type JsonObject,
   maskPhone,
+  moneyLabel,
   ok,
   paginate,
   passwordMatches,
@@ -27,7 +28,7 @@ import {
 import { likesOf } from './catalogue';
 import { orderCountsOf } from './sale_rcd';
 import { userErrors } from './user';
-import { balanceLabel, earnedFor } from './wallet';
+import { earnedFor } from './wallet';
 
 /**
  * The developer accounts of the demo (the same ids as the app's default build setting):
@@ -227,7 +228,7 @@ export const userCentreRoutes = [
       const row = userCentreCounts.get(req.user.id);
       const unit = typeof req.user.price_unit === 'number' ? req.user.price_unit : 1;
       return ok({
-        change_balance_label: balanceLabel(earnedFor(req.user.id), unit),
+        change_balance_label: moneyLabel(earnedFor(req.user.id), unit),
         save_balance_label: row?.save_balance_label ?? '¥0.00',
         message_num: row?.message_num ?? 0,
         product_like_count: likesOf(req.user.id).length,

@@ -5,10 +5,12 @@
  */
 import { balanceChanges, withdrawals as withdrawalFixtures } from '../fixtures/wallet';
 import {
+  changeLabel,
   defineRoute,
   defineTable,
   fail,
   type JsonObject,
+  moneyLabel,
   ok,
   paginate,
   type Row,
@@ -83,8 +85,8 @@ export const balanceRcds = defineTable<BalanceRow>('balance_rcds', () => {
       user_id: 25,
       from_user_id: Number(row.from_user_id),
       balance,
-      balance_label: money(balance, 1),
-      change_balance_label: `${change < 0 ? '-' : '+'}${money(Math.abs(change), 1)}`,
+      balance_label: moneyLabel(balance, 1),
+      change_balance_label: changeLabel(change, 1),
     } as BalanceRow;
   });
 });
@@ -105,12 +107,6 @@ function now(): string {
   const date = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
-const currencySigns = ['', '¥', '฿', '$'];
-
-function money(amount: number, unit: number): string {
-  return `${currencySigns[unit] ?? ''}${amount.toFixed(2)}`;
 }
 
 /** The user's own unit: the balance is kept and written in it. */
@@ -140,7 +136,7 @@ export function moveBalance(user: UserRow, change: number, cause: BalanceCause):
   const withdrawable = Math.min(cents(numberOf(user.balance_to_show) + Math.min(change, 0)), balance);
   const updated = users.update(user.id, {
     balance,
-    balance_label: money(balance, unit),
+    balance_label: moneyLabel(balance, unit),
     balance_to_show: Math.max(0, withdrawable),
   });
   balanceRcds.insert({
@@ -151,8 +147,8 @@ export function moveBalance(user: UserRow, change: number, cause: BalanceCause):
     change_balance: change,
     from_name: cause.from_name ?? '',
     create_time: now(),
-    balance_label: money(balance, unit),
-    change_balance_label: `${change < 0 ? '-' : '+'}${money(Math.abs(change), unit)}`,
+    balance_label: moneyLabel(balance, unit),
+    change_balance_label: changeLabel(change, unit),
     from_model_name: cause.from_model_name,
     from_model_id: cause.from_model_id,
   });
@@ -172,8 +168,6 @@ export function earnedFor(userId: number, friendId = 0): number {
       .reduce((sum, row) => sum + numberOf(row.change_balance), 0),
   );
 }
-
-export const balanceLabel = money;
 
 export const walletRoutes = [
   defineRoute(
@@ -234,7 +228,7 @@ export const walletRoutes = [
         phone: req.form.str('phone'),
         type: bankName !== '' ? 2 : number.includes('@') ? 0 : 1,
         money: amount,
-        money_label: money(amount, unit),
+        money_label: moneyLabel(amount, unit),
         status: 0,
         status_label: '审核中',
         create_time: now(),

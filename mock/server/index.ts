@@ -17,5 +17,6 @@ export type { Fault, FaultName, LoggedRequest, ReviewFlags, RuleOptions } from '
 export { db, defineTable, defineValue, type Row, type RowId, Table, Value } from './db';
 export { fail, forbidden, httpError, ok, paginate, type Reply, rawText } from './envelope';
 export { copyJson, isJsonObject, type Json, type JsonObject } from './json';
+export { changeLabel, moneyLabel } from './money';
 export { type ParamMap, Params, parseParams } from './params';
 export { defineRoute, type MockRequest, type Route } from './route';
