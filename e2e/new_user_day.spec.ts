@@ -133,7 +133,13 @@ test.fixme('the same user reads the calendar, the activity tab and the settings 
     const settings = topPage(page);
     await settings.getByTestId('system-language').selectOption(language);
     await expect(settings.getByTestId('system-language')).toHaveValue(language);
-    await expect(settings).not.toContainText(chinese);
+    // Each language is named in itself in the language choice: the rest is the app's own texts.
+    const settingsTexts = await settings.evaluate((root) => {
+      const copy = root.cloneNode(true) as HTMLElement;
+      for (const choice of copy.querySelectorAll('[data-testid="system-language"]')) choice.remove();
+      return copy.textContent ?? '';
+    });
+    expect(settingsTexts).not.toMatch(chinese);
 
     // The activity tab's own texts (its offers' names are the back end's and stay as sent).
     await popToRoot(page);
