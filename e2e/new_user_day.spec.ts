@@ -22,10 +22,10 @@ async function signInFromMyTab(page: Page): Promise<void> {
   await expect(page.getByTestId('my-nickname')).toHaveText(String(demoUser.nickname));
 }
 
-/** Home → tickets → the first ticket (大皇宫门票), as a user taps there. */
-async function openFirstTicket(page: Page): Promise<void> {
+/** Home → tickets (the button as the language of the moment names it) → the first ticket (大皇宫门票). */
+async function openFirstTicket(page: Page, tickets = '门票'): Promise<void> {
   await tab(page, 0).click();
-  await openKindFromHome(page, '门票');
+  await openKindFromHome(page, tickets);
   await topPage(page).locator('[data-row="product_ticket_row"]').first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', 'product_ticket_detail');
 }
@@ -119,14 +119,16 @@ test('a new user buys a ticket with the balance and finds it in the orders and t
 /** Chinese characters: what is left of the default language when the app's own texts were not translated. */
 const chinese = /[\u3400-\u9fff]/;
 
-// The tail of the day: the app in English and in Thai. Its texts are being translated in their
-// own piece of work; this test is switched on once those translations are in.
-test.fixme('the same user reads the calendar, the activity tab and the settings in English and in Thai', async ({
+// The tail of the day: the app in English and in Thai.
+test('the same user reads the calendar, the activity tab and the settings in English and in Thai', async ({
   page,
 }) => {
   await openApp(page, { fakePlatform: true, skipSplash: true });
   await signInFromMyTab(page);
-  for (const language of ['en', 'th']) {
+  for (const [language, tickets] of [
+    ['en', 'Tickets'],
+    ['th', 'บัตรเข้าชม'],
+  ] as const) {
     await popToRoot(page);
     await tab(page, 3).click();
     await page.getByTestId('menu-system').click();
@@ -148,7 +150,7 @@ test.fixme('the same user reads the calendar, the activity tab and the settings 
     await expect(topPage(page).locator('.adm-nav-bar, .adm-tabs-header').first()).not.toContainText(chinese);
 
     // The order form's calendar.
-    await openFirstTicket(page);
+    await openFirstTicket(page, tickets);
     await topPage(page).getByTestId('price-group').first().getByTestId('buy-pay').click();
     await topPage(page).getByTestId('order-date-choose').click();
     const calendar = topPage(page).getByTestId('order-calendar');
