@@ -53,6 +53,18 @@ test("the my tab's order badges and favourites are the counts of the lists they 
   await expect(topPage(page).locator('[data-row]')).toHaveCount(favourites);
 });
 
+test("the my tab's message count is the number of unread notices in the inbox", async ({ page }) => {
+  await openMyTab(page, demoUser);
+  const entry = page.getByTestId('menu-message');
+  await expect(entry).toContainText(/\d+条消息/);
+  const count = Number((await entry.textContent())?.match(/(\d+)条消息/)?.[1]);
+  await entry.click();
+  const inbox = topPage(page);
+  await expect(inbox).toHaveAttribute('data-route', 'message_list');
+  await expect(inbox.getByTestId('message-notice').first()).toBeVisible();
+  await expect(inbox.locator('[data-testid="message-notice"][data-unread="true"]')).toHaveCount(count);
+});
+
 test('an order reads on its detail the day it is listed under', async ({ page }) => {
   await openMyTab(page, demoUser);
   await page.getByTestId('order-button-0').click();

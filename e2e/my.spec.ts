@@ -15,7 +15,7 @@ test('signed in: header, counts, favourites and badges from the demo back end', 
   await expect(page.getByTestId('my-nickname')).toHaveText('小游');
   await expect(page.getByTestId('my-role')).toHaveText('会员');
   await expect(page.getByTestId('my-favorite-count')).toHaveText('4 件');
-  await expect(page.getByTestId('menu-message')).toContainText('3条消息');
+  await expect(page.getByTestId('menu-message')).toContainText('1条消息');
   await expect(page.getByTestId('menu-wallet')).toContainText('¥1280.50');
   await expect(page.getByTestId('order-badge')).toHaveText(['14', '3', '6', '2', '1']);
   const counts = await waitForRequest(page, 'index/get_count');

@@ -17,6 +17,12 @@ export const notices = defineTable<NoticeRow>('notices', () =>
   })),
 );
 
+/** How many of a user's notices the user has not read: the count the "my" page shows. */
+export function unreadNoticesOf(userId: number): number {
+  return notices.filter((row) => row.user_id === userId && (row.notice.pivot as JsonObject)?.status !== 1)
+    .length;
+}
+
 /** A user's chat contacts, as the inbox lists them. */
 type ContactRow = Row & { id: number; user_id: number; contact: JsonObject };
 

@@ -26,6 +26,7 @@ import {
   users,
 } from '../server';
 import { likesOf } from './catalogue';
+import { unreadNoticesOf } from './message';
 import { orderCountsOf } from './sale_rcd';
 import { userErrors } from './user';
 import { earnedFor } from './wallet';
@@ -38,18 +39,17 @@ export const demoDeveloperIds: readonly number[] = [1, 2];
 
 /**
  * The numbers of the "my" page that no other table keeps, for each user; users without a row get
- * zeros. What friends earned for a user, the favourites and the orders are counted from their own
- * records.
+ * zeros. What friends earned for a user, the favourites, the orders and the unread notices are
+ * counted from their own records.
  */
 type CountRow = Row & {
   id: number;
   save_balance_label: string;
-  message_num: number;
 };
 
 export const userCentreCounts = defineTable<CountRow>('user_centre_counts', () => [
-  { id: 25, save_balance_label: '¥128.00', message_num: 3 },
-  { id: 26, save_balance_label: '฿0.00', message_num: 0 },
+  { id: 25, save_balance_label: '¥128.00' },
+  { id: 26, save_balance_label: '฿0.00' },
 ]);
 
 /**
@@ -230,7 +230,7 @@ export const userCentreRoutes = [
       return ok({
         change_balance_label: moneyLabel(earnedFor(req.user.id), unit),
         save_balance_label: row?.save_balance_label ?? '¥0.00',
-        message_num: row?.message_num ?? 0,
+        message_num: unreadNoticesOf(req.user.id),
         product_like_count: likesOf(req.user.id).length,
       });
     },

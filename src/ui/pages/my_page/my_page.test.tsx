@@ -105,7 +105,7 @@ describe('signed in', () => {
     expect(counts?.query.access_token).toBe(demoUser.access_token);
     expect(screen.getByTestId('my-nickname').textContent).toContain('小游');
     expect(screen.getByTestId('my-role').textContent).toContain('Vip');
-    expect(within(screen.getByTestId('menu-message')).getByText('3messages')).toBeTruthy();
+    expect(within(screen.getByTestId('menu-message')).getByText('1messages')).toBeTruthy();
     await waitFor(() =>
       expect(screen.getAllByTestId('order-badge').map((b) => b.textContent)).toEqual([
         '14',
