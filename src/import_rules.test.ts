@@ -3,8 +3,8 @@
  * - the page kit imports no app code;
  * - the adapters import only the settings (and Capacitor, its plugins and plain libraries);
  * - the data layer imports the adapters and the settings at most;
- * - a widget imports no page, and a page no other page (it opens it by route name); the busy indicator and the pay
- *   drawer, which several pages mount, are the exceptions;
+ * - no page folder is imported by another page or a widget (a page opens another by route name; what several
+ *   pages mount, such as the busy indicator and the pay drawer, is a widget);
  * - the chat screen (`src/im/`) is like a page: it imports no page; its user cache and event bus, which the
  *   store and the start-up fill, import nothing of the app but the adapters;
  * - nothing under `src/ui/` sends a request itself or reads raw JSON.
@@ -63,12 +63,6 @@ function pageOf(path: string): string | null {
   return match ? match[1] : null;
 }
 
-/** Pieces of one page that other pages mount in their slots. */
-const sharedPageParts = [
-  'src/ui/pages/sale_rcd_list_page/busy_indicator',
-  'src/ui/pages/sale_rcd_list_page/pay_drawer',
-];
-
 function broken(rule: (i: Import) => boolean): string[] {
   return [...new Set(all.filter(rule).map((i) => `${i.file} → ${i.target}`))].sort();
 }
@@ -108,14 +102,7 @@ describe('import rules', () => {
   });
 
   it('a widget imports no page', () => {
-    expect(
-      broken(
-        (i) =>
-          i.file.startsWith('src/ui/widgets/') &&
-          pageOf(i.target) !== null &&
-          !sharedPageParts.some((part) => i.target === part || i.target.startsWith(`${part}/`)),
-      ),
-    ).toEqual([]);
+    expect(broken((i) => i.file.startsWith('src/ui/widgets/') && pageOf(i.target) !== null)).toEqual([]);
   });
 
   it('a page imports no other page', () => {
@@ -123,8 +110,7 @@ describe('import rules', () => {
       broken((i) => {
         const from = pageOf(i.file);
         const to = pageOf(i.target);
-        if (from === null || to === null || from === to) return false;
-        return !sharedPageParts.some((part) => i.target === part || i.target.startsWith(`${part}/`));
+        return from !== null && to !== null && from !== to;
       }),
     ).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
+import type { PayDrawerAction } from '../../widgets/pay_drawer';
 import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
-import type { PayDrawerAction } from '../sale_rcd_list_page/pay_drawer';
 import type { InfoTab } from './state';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_page', {

@@ -7,12 +7,12 @@ import { AuthPage } from '../../widgets/auth_page';
 import { parseLocalTime, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation } from '../../widgets/overlays';
-import { contactsEffects, loadOffer, shareOffer } from '../../widgets/promotion';
 import {
   ToDoActionCreator as PayDrawerActionCreator,
   ToDoAction as PayDrawerToDoAction,
   payTexts,
-} from '../sale_rcd_list_page/pay_drawer';
+} from '../../widgets/pay_drawer';
+import { contactsEffects, loadOffer, shareOffer } from '../../widgets/promotion';
 import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { orderPrices } from './rules';
 import type { PageState } from './state';

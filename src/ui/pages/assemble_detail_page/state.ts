@@ -3,8 +3,8 @@ import { str2int } from '../../../data/protocol/json_reader';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { PromotionCountdown } from '../../widgets/countdown';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
+import { initPayDrawerState, type PayDrawerState } from '../../widgets/pay_drawer';
 import { type ContactFields, emptyContacts } from '../../widgets/promotion';
-import { initPayDrawerState, type PayDrawerState } from '../sale_rcd_list_page/pay_drawer';
 
 export type InfoTab = 'rules' | 'details';
 

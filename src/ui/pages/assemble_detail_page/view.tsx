@@ -11,6 +11,7 @@ import {
   type PromotionCountdown,
 } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
+import { payDrawerSlot } from '../../widgets/pay_drawer';
 import {
   countText,
   PageContactsDialog,
@@ -21,7 +22,6 @@ import {
   soldShare,
   soldStockText,
 } from '../../widgets/promotion';
-import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
 import { cancelKey, contactsKey, shareKey } from './effect';
 import { type GroupAction, groupButton, groupTimeLeft, membersMissing } from './rules';

@@ -10,6 +10,11 @@ import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/count
 import { endFailure } from '../../widgets/end_failure';
 import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
 import {
+  ToDoActionCreator as PayDrawerActionCreator,
+  ToDoAction as PayDrawerToDoAction,
+  payTexts,
+} from '../../widgets/pay_drawer';
+import {
   contactsEffects,
   loadOffer,
   offerCountdown,
@@ -17,11 +22,6 @@ import {
   sentToAddress,
   shareOffer,
 } from '../../widgets/promotion';
-import {
-  ToDoActionCreator as PayDrawerActionCreator,
-  ToDoAction as PayDrawerToDoAction,
-  payTexts,
-} from '../sale_rcd_list_page/pay_drawer';
 import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 

@@ -1,5 +1,5 @@
 import { definePage } from '../../../framework';
-import { payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { payDrawerSlots } from '../../widgets/pay_drawer';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

@@ -7,6 +7,7 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
+import { payDrawerSlot } from '../../widgets/pay_drawer';
 import {
   CountdownLabel,
   countText,
@@ -19,7 +20,6 @@ import {
   ShareFill,
   sentToAddress,
 } from '../../widgets/promotion';
-import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
 import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
 import { cutKey, orderKey, shareKey } from './effect';
 import { type BargainAction, bargainButton, bargainProgress, cutLabel } from './rules';

@@ -3,9 +3,9 @@ import { sendRecoveryCode } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
+import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, sendCodeKey, ToDoAction } from './action';
 import type { PageState } from './state';
 

@@ -1,4 +1,4 @@
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 export interface PageState extends BusyUseState {
   /**

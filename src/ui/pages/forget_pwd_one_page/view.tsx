@@ -1,8 +1,8 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { FormCodeField, FormField } from '../../widgets/form_field';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, sendCodeKey } from './action';
 import type { PageState } from './state';
 

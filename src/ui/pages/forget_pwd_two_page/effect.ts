@@ -2,8 +2,8 @@ import { showToast } from '../../../common/toast';
 import { resetPassword } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { authFailure } from '../../widgets/auth_page_texts';
+import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { handKey, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 

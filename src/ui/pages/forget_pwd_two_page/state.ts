@@ -1,5 +1,5 @@
 import type { ForgetPwdTwoArg } from '../../../common/route_map';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 export interface PageState extends BusyUseState {
   /** Step one's temporary token: sent with this one request, never stored as the user's token. */

@@ -10,8 +10,8 @@ import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
 import { authTexts, signInFailure } from '../../widgets/auth_page_texts';
+import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, type PageAction, signInKey, ToDoAction } from './action';
 import {
   appleForm,

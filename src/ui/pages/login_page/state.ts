@@ -1,4 +1,4 @@
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 /** What the sign-in page knows. The typed texts live here, so a rebuild (a language change) keeps them. */
 export interface PageState extends BusyUseState {

@@ -2,8 +2,8 @@ import './login_page.css';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { FormField } from '../../widgets/form_field';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as Actions, signInKey } from './action';
 import type { PageState } from './state';
 

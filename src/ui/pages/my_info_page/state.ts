@@ -1,4 +1,4 @@
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 /**
  * The profile page knows nothing of its own: it shows the signed-in user of the global

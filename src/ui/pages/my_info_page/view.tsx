@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 

@@ -1,7 +1,7 @@
 import { saveOrderInfo } from '../../../data/api/order';
 import type { EffectContext, EffectTable } from '../../../framework';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { formFields, submitOrderInfo } from '../../widgets/order_info_form';
-import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 

@@ -1,5 +1,5 @@
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import type { OrderInfoFormState } from '../../widgets/order_info_form';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 export interface PageState extends OrderInfoFormState, BusyUseState {}
 

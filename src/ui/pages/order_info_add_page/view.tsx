@@ -1,7 +1,7 @@
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { OrderInfoForm, savingKey } from '../../widgets/order_info_form';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 

@@ -1,6 +1,6 @@
 import type { OrderInfoEditArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
-import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
+import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

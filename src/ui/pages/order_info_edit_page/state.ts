@@ -1,7 +1,7 @@
 import type { OrderInfoEditArg } from '../../../common/route_map';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import type { OrderInfoFormState } from '../../widgets/order_info_form';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 export interface PageState extends OrderInfoFormState, BusyUseState {
   /** The entry being changed. */

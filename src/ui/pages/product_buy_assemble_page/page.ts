@@ -1,6 +1,6 @@
 import { definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import type { OrderFormArg } from '../../widgets/order_form/order_form_state';
-import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

@@ -1,9 +1,9 @@
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import {
   initOrderForm,
   type OrderFormArg,
   type OrderFormState,
 } from '../../widgets/order_form/order_form_state';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 export interface PageState extends OrderFormState, BusyUseState {
   /** Time left in ms (to the start, or to the end), null before the first tick. */

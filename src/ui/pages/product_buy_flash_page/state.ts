@@ -1,11 +1,11 @@
 import type { Flash } from '../../../data/protocol/promotion_models';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import {
   initOrderForm,
   type OrderFormArg,
   type OrderFormState,
   readOrderFormArg,
 } from '../../widgets/order_form/order_form_state';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 /** A flash-sale order is held for 15 minutes from the form's opening. */
 export const FLASH_HOLD_MS = 15 * 60 * 1000;

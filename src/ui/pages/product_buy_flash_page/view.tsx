@@ -2,10 +2,10 @@ import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
 import { ToDoActionCreator as A } from './action';
 import type { PageState } from './state';
 

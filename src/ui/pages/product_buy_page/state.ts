@@ -1,9 +1,9 @@
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import {
   initOrderForm,
   type OrderFormArg,
   type OrderFormState,
 } from '../../widgets/order_form/order_form_state';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
 
 export type PageState = OrderFormState & BusyUseState;
 

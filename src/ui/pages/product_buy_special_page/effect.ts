@@ -18,7 +18,7 @@ import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   stopPaying,
-} from '../sale_rcd_list_page/pay_drawer';
+} from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 

@@ -1,7 +1,7 @@
 import { definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import type { OrderFormArg } from '../../widgets/order_form/order_form_state';
-import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import { type PayDrawerAction, payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { type PayDrawerAction, payDrawerSlots } from '../../widgets/pay_drawer';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

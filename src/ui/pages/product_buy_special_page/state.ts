@@ -1,12 +1,12 @@
 import type { FreightData } from '../../../data/protocol/product_models';
 import { lang } from '../../../store_util';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import {
   initOrderForm,
   type OrderFormArg,
   type OrderFormState,
 } from '../../widgets/order_form/order_form_state';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
-import { initPayDrawerState, type PayDrawerUseState } from '../sale_rcd_list_page/pay_drawer';
+import { initPayDrawerState, type PayDrawerUseState } from '../../widgets/pay_drawer';
 
 export interface PageState extends OrderFormState, BusyUseState, PayDrawerUseState {
   readonly freight_datas: readonly FreightData[];

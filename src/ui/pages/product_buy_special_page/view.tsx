@@ -3,14 +3,14 @@ import { LocationOutline } from 'antd-mobile-icons';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import {
   freightText,
   SupplierRemarks,
   showsSupplierRemarks,
   TextField,
 } from '../../widgets/order_form/form_view';
-import { busyIndicatorSlot } from '../sale_rcd_list_page/busy_indicator';
-import { payDrawerSlot } from '../sale_rcd_list_page/pay_drawer';
+import { payDrawerSlot } from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A } from './action';
 import type { PageState } from './state';
 import '../../widgets/order_form/order_form.css';

@@ -4,15 +4,15 @@ import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   ToDoAction as PayDrawerToDoAction,
   payTexts,
-} from '../sale_rcd_list_page/pay_drawer';
+} from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 

@@ -2,7 +2,7 @@ import type { ReducerTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import { parseLocalTime } from '../../widgets/countdown';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
-import { initPayDrawerState } from '../sale_rcd_list_page/pay_drawer';
+import { initPayDrawerState } from '../../widgets/pay_drawer';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 

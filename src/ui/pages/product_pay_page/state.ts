@@ -1,7 +1,7 @@
 import type { ConfirmAnswer } from '../../../data/api/order';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
-import { initPayDrawerState, type PayDrawerUseState } from '../sale_rcd_list_page/pay_drawer';
+import { initPayDrawerState, type PayDrawerUseState } from '../../widgets/pay_drawer';
 
 export interface PageState extends BusyUseState, PayDrawerUseState {
   /** The orders behind the trade, their total and deadline; the drawer shows once they are here. */

@@ -4,9 +4,9 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { deviceType, platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
+import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
-import { ToDoActionCreator as BusyActionCreator } from '../sale_rcd_list_page/busy_indicator';
 import {
   ToDoActionCreator as Actions,
   type PageAction,

@@ -1,5 +1,5 @@
 import type { CountryPhone } from '../../../data/protocol/place_models';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 export interface PageState extends BusyUseState {
   /** True once the back end confirmed a code was sent (it never goes back). */

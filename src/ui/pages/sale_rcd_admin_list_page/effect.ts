@@ -20,6 +20,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation, showDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -27,7 +28,6 @@ import { merchantGate, openForUser } from '../../widgets/saleorder/merchant_gate
 import { actionKey, actOnOrder } from '../../widgets/saleorder/order_actions';
 import { showRangePopup } from '../../widgets/saleorder/range_popup';
 import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
-import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { AdultChildChart } from './adult_child_chart_dialog/chart';
 import type { AdminListEntry, AdminQuery, PageState } from './state';

@@ -1,8 +1,8 @@
 import type { AdminListEntry } from '../../../data/api/sale_rcd';
 import { OrderFilter } from '../../../data/protocol/choice_models';
 import { type AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
+import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
-import { type BusyIndicatorState, initBusyIndicatorState } from '../sale_rcd_list_page/busy_indicator';
 
 /** One row of the list: the record, its date's count and whether it opens its date's group. */
 export interface AdminRowState {

@@ -1,7 +1,7 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import { pagedListActions } from '../../widgets/paged_list';
-import type { PayDrawerState } from './pay_drawer';
+import type { PayDrawerState } from '../../widgets/pay_drawer';
 
 /** A row's actions carry the order as it was tapped, never its place in a list that may reload. */
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_page', {

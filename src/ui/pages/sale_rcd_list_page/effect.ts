@@ -6,18 +6,18 @@ import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_model
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
+import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from '../../widgets/busy_indicator';
 import { chooseAction, confirmDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
-import { openForUser } from '../../widgets/saleorder/merchant_gate';
-import { actOnOrder } from '../../widgets/saleorder/order_actions';
-import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
-import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
-import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from './busy_indicator';
 import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
   ToDoAction as PayDrawerToDoAction,
-} from './pay_drawer';
+} from '../../widgets/pay_drawer';
+import { openForUser } from '../../widgets/saleorder/merchant_gate';
+import { actOnOrder } from '../../widgets/saleorder/order_actions';
+import { confirmationPicture } from '../../widgets/saleorder/sale_rcd_help';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;

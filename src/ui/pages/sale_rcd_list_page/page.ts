@@ -1,8 +1,8 @@
 import { definePage } from '../../../framework';
+import { busyIndicatorSlots } from '../../widgets/busy_indicator';
+import { payDrawerSlots } from '../../widgets/pay_drawer';
 import type { PageAction } from './action';
-import { busyIndicatorSlots } from './busy_indicator';
 import { buildEffect } from './effect';
-import { payDrawerSlots } from './pay_drawer';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';

@@ -1,8 +1,8 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import { fieldConnector, type ReducerTable } from '../../../framework';
 import { pagedListReducer } from '../../widgets/paged_list';
+import { initPayDrawerState } from '../../widgets/pay_drawer';
 import { ListAction, type PageAction, ToDoAction } from './action';
-import { initPayDrawerState } from './pay_drawer';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {

@@ -1,7 +1,7 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
+import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
-import { type BusyIndicatorState, initBusyIndicatorState } from './busy_indicator';
-import { initPayDrawerState, type PayDrawerState } from './pay_drawer';
+import { initPayDrawerState, type PayDrawerState } from '../../widgets/pay_drawer';
 
 /** The tabs of the list: the index is the request's "type". */
 export const saleRcdTabs = [

@@ -4,6 +4,7 @@ import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
+import { payDrawerSlot } from '../../widgets/pay_drawer';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { HandleButton } from '../../widgets/saleorder/handle_button';
 import { actionKey } from '../../widgets/saleorder/order_actions';
@@ -11,7 +12,6 @@ import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { isAdminType5, recordKey, valueText } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
 import { cardButtons, groupByCreateDate } from './date_groups';
-import { payDrawerSlot } from './pay_drawer';
 import { type PageState, saleRcdTabs } from './state';
 import './sale_rcd_list.css';
 

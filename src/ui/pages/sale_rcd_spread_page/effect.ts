@@ -3,9 +3,9 @@ import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
-import { withBusyIndicator } from '../sale_rcd_list_page/busy_indicator';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { noOrders, type PageState } from './state';
 

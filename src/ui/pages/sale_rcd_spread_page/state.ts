@@ -1,6 +1,6 @@
 import type { ConfirmAnswer } from '../../../data/api/order';
+import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
-import { type BusyIndicatorState, initBusyIndicatorState } from '../sale_rcd_list_page/busy_indicator';
 
 /** What the pay drawer is prepared with: the orders behind the trade number. The screen shows no drawer. */
 export interface SpreadPayDrawerState {

@@ -1,6 +1,6 @@
 import { definePage } from '../../../framework';
-import { busyIndicatorSlots } from '../sale_rcd_list_page/busy_indicator';
-import { type PayDrawerAction, payDrawerSlots } from '../sale_rcd_list_page/pay_drawer';
+import { busyIndicatorSlots } from '../../widgets/busy_indicator';
+import { type PayDrawerAction, payDrawerSlots } from '../../widgets/pay_drawer';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';

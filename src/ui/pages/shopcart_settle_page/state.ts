@@ -1,9 +1,9 @@
 import type { SettleAnswer } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
-import { BusyUseMixin, type BusyUseState } from '../sale_rcd_list_page/busy_indicator';
-import { initPayDrawerState, type PayDrawerUseState } from '../sale_rcd_list_page/pay_drawer';
+import { initPayDrawerState, type PayDrawerUseState } from '../../widgets/pay_drawer';
 
 export interface PageState extends BusyUseState, PayDrawerUseState {
   /** The back end's figures of the lines being settled (all selected; they cannot be changed here). */

@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../../framework';
+import type { ReducerTable } from '../../../framework';
 import { type PayDrawerAction, ToDoAction as PayDrawerToDoAction } from './action';
 import type { PayDrawerState } from './state';
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { saleRcdOtherParcel } from '../../../../../mock/fixtures/sale_records';
-import { mock } from '../../../../../mock/node';
-import { AppActionCreator } from '../../../../action';
-import { showToast } from '../../../../common/toast';
-import { createOrder } from '../../../../data/api/order';
-import { PaySuccessContent } from '../../../../data/protocol/msg_content';
-import { SaleRcdOther, SaleRcdReq } from '../../../../data/protocol/sale_models';
-import { type AnyAction, definePage, type EffectTable, Navigator, PageStore } from '../../../../framework';
-import { type FakePlatform, resetFakePlatform } from '../../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../../store_util';
-import { resetApp, signIn } from '../../../../test_support/page_test';
+import { saleRcdOtherParcel } from '../../../../mock/fixtures/sale_records';
+import { mock } from '../../../../mock/node';
+import { AppActionCreator } from '../../../action';
+import { showToast } from '../../../common/toast';
+import { createOrder } from '../../../data/api/order';
+import { PaySuccessContent } from '../../../data/protocol/msg_content';
+import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
+import { type AnyAction, definePage, type EffectTable, Navigator, PageStore } from '../../../framework';
+import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
+import { StoreUtil } from '../../../store_util';
+import { resetApp, signIn } from '../../../test_support/page_test';
 import { ToDoAction as BusyAction } from '../busy_indicator/action';
 import { busyIndicatorSlots } from '../busy_indicator/component';
 import { BusyUseMixin, type BusyUseState } from '../busy_indicator/state';
@@ -25,7 +25,7 @@ import {
 } from './state';
 import { canPress, payButtonText } from './view';
 
-vi.mock('../../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
+vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 type HostState = PayDrawerUseState & BusyUseState;
 

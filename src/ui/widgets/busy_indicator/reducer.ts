@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../../../framework';
+import type { ReducerTable } from '../../../framework';
 import { type BusyIndicatorAction, ToDoAction } from './action';
 import type { BusyIndicatorState } from './state';
 

@@ -1,4 +1,4 @@
-import { type ActionOf, defineActions, payload } from '../../../../framework';
+import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('busy_indicator', {
   /** true shows the indicator, false hides it. */

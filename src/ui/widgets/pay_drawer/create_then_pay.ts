@@ -1,7 +1,7 @@
-import { AppActionCreator } from '../../../../action';
-import { showToast } from '../../../../common/toast';
-import type { EffectContext, EffectTable } from '../../../../framework';
-import { lang } from '../../../../store_util';
+import { AppActionCreator } from '../../../action';
+import { showToast } from '../../../common/toast';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { lang } from '../../../store_util';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
 import {
   type PayDrawerAction,

@@ -1,4 +1,4 @@
-import type { AnySaleRcd } from '../../../../data/protocol/sale_models';
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 
 /**
  * The pay drawer's state: a field of its host page's state (`payDrawerState`). The host decides

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { type AnyAction, type Dispatch, definePage, setErrorReporter } from '../../../../framework';
-import { renderPage } from '../../../../framework/testing';
+import { type AnyAction, type Dispatch, definePage, setErrorReporter } from '../../../framework';
+import { renderPage } from '../../../framework/testing';
 import { BusyUseMixin, type BusyUseState, busyIndicatorSlots, ToDoActionCreator, withBusyIndicator } from '.';
 
 type DemoState = BusyUseState & { readonly loaded: string };

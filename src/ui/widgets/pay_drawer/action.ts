@@ -1,5 +1,5 @@
-import type { AnySaleRcd } from '../../../../data/protocol/sale_models';
-import { type ActionOf, defineActions, payload } from '../../../../framework';
+import type { AnySaleRcd } from '../../../data/protocol/sale_models';
+import { type ActionOf, defineActions, payload } from '../../../framework';
 
 const drawer = defineActions('pay_drawer', {
   /** The pay button: checks the choice, then asks the host to begin. */

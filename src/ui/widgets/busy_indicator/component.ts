@@ -1,4 +1,4 @@
-import { type Connector, connect, type Dependent, defineComponent } from '../../../../framework';
+import { type Connector, connect, type Dependent, defineComponent } from '../../../framework';
 import type { BusyIndicatorAction } from './action';
 import { buildReducer } from './reducer';
 import {

@@ -1,10 +1,4 @@
-import {
-  type Component,
-  type Connector,
-  connect,
-  type Dependent,
-  defineComponent,
-} from '../../../../framework';
+import { type Component, type Connector, connect, type Dependent, defineComponent } from '../../../framework';
 import type { PayDrawerAction } from './action';
 import { buildEffect, type PayDrawerOptions } from './effect';
 import { buildReducer } from './reducer';

@@ -1,8 +1,8 @@
 import { Button, Checkbox, List, Popup } from 'antd-mobile';
 import { useState } from 'react';
-import { type PaySelectType, selectTypes } from '../../../../data/protocol/choice_models';
-import type { Dispatch, ViewService } from '../../../../framework';
-import { lang, StoreUtil } from '../../../../store_util';
+import { type PaySelectType, selectTypes } from '../../../data/protocol/choice_models';
+import type { Dispatch, ViewService } from '../../../framework';
+import { lang, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator as PayDrawerActionCreator } from './action';
 import { isPaying } from './effect';
 import type { PayDrawerState } from './state';

@@ -1,21 +1,21 @@
-import { AppActionCreator } from '../../../../action';
-import { showToast } from '../../../../common/toast';
+import { AppActionCreator } from '../../../action';
+import { showToast } from '../../../common/toast';
 import {
   getHandleInfo,
   type PayAnswer,
   payByTradeNo,
   payRecord,
   type WeChatPayFields,
-} from '../../../../data/api/order';
-import type { Outcome } from '../../../../data/net';
-import { PaySuccessContent } from '../../../../data/protocol/msg_content';
-import type { EffectContext, EffectTable } from '../../../../framework';
-import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../../platform';
-import type { AppState } from '../../../../state';
-import { lang, StoreUtil } from '../../../../store_util';
-import { endFailure, failureTexts } from '../../../widgets/end_failure';
-import { isMoneyUnderWay, sendMoneyRequest } from '../../../widgets/money_request';
+} from '../../../data/api/order';
+import type { Outcome } from '../../../data/net';
+import { PaySuccessContent } from '../../../data/protocol/msg_content';
+import type { EffectContext, EffectTable } from '../../../framework';
+import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../platform';
+import type { AppState } from '../../../state';
+import { lang, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
+import { endFailure, failureTexts } from '../end_failure';
+import { isMoneyUnderWay, sendMoneyRequest } from '../money_request';
 import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
