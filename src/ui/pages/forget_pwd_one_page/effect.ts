@@ -3,7 +3,7 @@ import { sendRecoveryCode } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { lang } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
-import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
 import { ToDoActionCreator as Actions, type PageAction, sendCodeKey, ToDoAction } from './action';
@@ -15,15 +15,10 @@ type Ctx = EffectContext<PageState>;
 export const wrongCodeText = '验证码错误';
 
 async function onGetCode(ctx: Ctx): Promise<void> {
-  const outcome = await ctx.exclusive(sendCodeKey, async () => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-    try {
-      // The number is not checked here: the back end judges it and says why not.
-      return await sendRecoveryCode(ctx.state.number);
-    } finally {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    }
-  });
+  // The number is not checked here: the back end judges it and says why not.
+  const outcome = await ctx.exclusive(sendCodeKey, () =>
+    withBusyIndicator(ctx.dispatch, () => sendRecoveryCode(ctx.state.number)),
+  );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     return endFailure(ctx, outcome, { ...authFailure, where: 'forget_pwd_one: send code' });

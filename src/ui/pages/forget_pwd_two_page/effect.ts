@@ -2,7 +2,7 @@ import { showToast } from '../../../common/toast';
 import { resetPassword } from '../../../data/api/login';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { authFailure } from '../../widgets/auth_page_texts';
-import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { handKey, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -11,19 +11,16 @@ type Ctx = EffectContext<PageState>;
 
 async function onHand(ctx: Ctx): Promise<void> {
   const state = ctx.state;
-  const outcome = await ctx.exclusive(handKey, async () => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-    try {
-      // The passwords go as typed (the back end compares them), with step one's temporary token.
-      return await resetPassword(state.accessToken, {
+  // The passwords go as typed (the back end compares them), with step one's temporary token.
+  const outcome = await ctx.exclusive(handKey, () =>
+    withBusyIndicator(ctx.dispatch, () =>
+      resetPassword(state.accessToken, {
         pwd: state.password,
         pwd_confirm: state.repeat,
         code: state.verificationCode,
-      });
-    } finally {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    }
-  });
+      }),
+    ),
+  );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     return endFailure(ctx, outcome, { ...authFailure, where: 'forget_pwd_two: new password' });

@@ -10,7 +10,7 @@ import { deviceType, platform, type SocialPlatform, type VerifyCallback } from '
 import { Phoneverify, type VerifyMap } from '../../../platform/phoneverify';
 import { lang, StoreUtil } from '../../../store_util';
 import { authTexts, signInFailure } from '../../widgets/auth_page_texts';
-import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { ToDoActionCreator as Actions, type PageAction, signInKey, ToDoAction } from './action';
 import {
@@ -47,17 +47,14 @@ function platformFailureText(error: { code?: unknown; message?: unknown } | null
  */
 async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): Promise<void> {
   await ctx.exclusive(signInKey, async () => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
     let outcome: SignInOutcome | null;
     try {
-      outcome = await road();
+      outcome = await withBusyIndicator(ctx.dispatch, road);
     } catch (error) {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
       if (!ctx.isDisposed) showToast(lang(loginTexts.failed));
       reportError(error, 'login_page: sign-in');
       return;
     }
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     // The user left the page while the request ran: nothing to show and nowhere to go back to.
     if (outcome === null || ctx.isDisposed) return;
     if (outcome.kind !== 'data') {
@@ -65,7 +62,9 @@ async function signInRoad(ctx: Ctx, road: () => Promise<SignInOutcome | null>): 
       return;
     }
     StoreUtil.takeReviewFlags(outcome);
-    await signedIn(ctx, outcome.data);
+    // Busy again until the page has gone (or the bind-phone dialog has closed): the user is in.
+    const reply = outcome.data;
+    await withBusyIndicator(ctx.dispatch, () => signedIn(ctx, reply));
   });
 }
 
@@ -96,8 +95,7 @@ async function signedIn(ctx: Ctx, reply: SignInReply): Promise<void> {
   else ctx.close();
 }
 
-function onSetAlias(action: Extract<PageAction, { type: typeof ToDoAction.onSetAlias }>, ctx: Ctx) {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
+function onSetAlias(action: Extract<PageAction, { type: typeof ToDoAction.onSetAlias }>) {
   platform.push.setAlias({ alias: action.payload }).then(
     (answer) => console.debug('push: alias set', answer),
     (error: unknown) => console.debug('push: alias not set', error),

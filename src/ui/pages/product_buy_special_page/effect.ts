@@ -1,3 +1,4 @@
+import { showToast } from '../../../common/toast';
 import { createOrder, creationPathOf, getFirstOrderInfo, getFreight } from '../../../data/api/order';
 import { OrderUser } from '../../../data/protocol/coin';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -17,7 +18,6 @@ import {
   createThenPayEffects,
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
-  stopPaying,
 } from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -92,31 +92,27 @@ async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
   const state = ctx.state;
   const path = creationPathOf(state.product, 'special');
   if (!path) {
-    stopPaying(ctx, lang('This product cannot be ordered here'));
+    showToast(lang('This product cannot be ordered here'));
     return null;
   }
   const again = shareOpenedBargain(ctx, A);
   if (again) {
     await again;
-    stopPaying(ctx, null);
     return null;
   }
   const outcome = await createOrder(path, buildOrderRequest(state));
   if (ctx.isDisposed) return null;
   if (outcome.kind !== 'data') {
-    stopPaying(ctx, null);
     endFailure(ctx, outcome);
     return null;
   }
   const answer = outcome.data;
   if (answer.need_pay === 0) {
-    stopPaying(ctx, null);
     orderPlaced(ctx, answer);
     return null;
   }
   // A price-cut group is shared when the form holds its bargain; otherwise the order is paid here.
   if (answer.bargain_group_id !== 0 && shareBargain(ctx, A, answer.bargain_group_id)) {
-    stopPaying(ctx, null);
     return null;
   }
   return answer.out_trade_no;
@@ -131,7 +127,7 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
   ...createThenPayEffects<PageState>({
     orderKey: (ctx) => {
       if (ctx.state.fields.passno.trim() === '') {
-        stopPaying(ctx, lang('未选择地址'));
+        showToast(lang('未选择地址'));
         return null;
       }
       return JSON.stringify(buildOrderRequest(ctx.state).toJson());

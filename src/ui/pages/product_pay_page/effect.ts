@@ -4,7 +4,6 @@ import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import {
@@ -53,7 +52,6 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 function onPaySuccess(_action: unknown, ctx: Ctx): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
   StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
   showToast(lang(payTexts.success));
   const toOrder = StoreUtil.state.toOrder;
@@ -67,13 +65,9 @@ function onPaySuccess(_action: unknown, ctx: Ctx): void {
 export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
   [Lifecycle.initState]: onInit,
   [ToDoAction.onRetry]: (_action, ctx) => load(ctx),
-  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  },
+  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => ctx.dispatch(PayDrawerActionCreator.onPayAction()),
   [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
   [PayDrawerToDoAction.onPayError]: (action, ctx) => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
     showToast(action.payload);
   },

@@ -4,7 +4,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { deviceType, platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { authFailure } from '../../widgets/auth_page_texts';
-import { ToDoActionCreator as BusyActionCreator } from '../../widgets/busy_indicator';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
 import {
@@ -50,14 +50,9 @@ async function register(ctx: Ctx): Promise<void> {
     showToast(lang(wrongCodeText));
     return;
   }
-  const outcome = await ctx.exclusive(registerKey, async () => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
-    try {
-      return await login.register({ ...registerForm(state), code: state.code });
-    } finally {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-    }
-  });
+  const outcome = await ctx.exclusive(registerKey, () =>
+    withBusyIndicator(ctx.dispatch, () => login.register({ ...registerForm(state), code: state.code })),
+  );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data')
     return endFailure(ctx, outcome, { ...authFailure, where: 'register: sign up' });

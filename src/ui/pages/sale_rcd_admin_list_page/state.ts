@@ -1,7 +1,7 @@
 import type { AdminListEntry } from '../../../data/api/sale_rcd';
 import { OrderFilter } from '../../../data/protocol/choice_models';
 import { type AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
-import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
 /** One row of the list: the record, its date's count and whether it opens its date's group. */
@@ -37,7 +37,7 @@ export const selectTypes = [
   [4, 'Other', 'select-other'],
 ] as const;
 
-export interface PageState {
+export interface PageState extends BusyUseState {
   /** The orders found, page after page, with the query they were found by. */
   readonly list: PagedList<AdminListEntry, AdminQuery>;
   readonly rcd_count: number;
@@ -51,7 +51,6 @@ export interface PageState {
   readonly select_supplier: SupplierModel;
   readonly adultChildChartDialogState: ChartState;
   readonly supplierKeyboardState: SupplierKeyboardState;
-  readonly busyIndicatorState: BusyIndicatorState;
   /** The row whose status actions are slid open (Back closes it before it leaves the page). */
   readonly openSlide: string | null;
 }
@@ -64,6 +63,7 @@ export function initKeyboard(): SupplierKeyboardState {
 export function initState(selectType: number): PageState {
   const type = Number.isInteger(selectType) && selectType >= 0 && selectType <= 4 ? selectType : 0;
   return {
+    ...BusyUseMixin(),
     list: initPagedList(),
     rcd_count: 0,
     date_counts: {},
@@ -76,7 +76,6 @@ export function initState(selectType: number): PageState {
     select_supplier: SupplierModel.all(),
     adultChildChartDialogState: { adult_num: 0, child_num: 0, suppliers: [] },
     supplierKeyboardState: initKeyboard(),
-    busyIndicatorState: initBusyIndicatorState(),
     openSlide: null,
   };
 }

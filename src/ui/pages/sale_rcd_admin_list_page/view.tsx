@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
 import { isAdminType5 } from '../../widgets/saleorder/sale_rcd_help';
@@ -70,7 +71,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             }
           />
         </div>
-        {viewService.buildComponent('busy_indicator')}
+        {viewService.buildComponent(busyIndicatorSlot)}
       </div>
       {!type5 && <SelectTypeDial selectType={state.select_type} dispatch={dispatch} />}
       <SupplierKeyboard keyboard={state.supplierKeyboardState} dispatch={dispatch} />

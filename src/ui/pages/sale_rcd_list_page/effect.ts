@@ -6,7 +6,7 @@ import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_model
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
-import { ToDoActionCreator as BusyActionCreator, withBusyIndicator } from '../../widgets/busy_indicator';
+import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { chooseAction, confirmDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
@@ -162,7 +162,6 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
   [ToDoAction.onHandleMsg]: (action) => showToast(action.payload),
   [ToDoAction.onGetHandleInfo]: (_action, ctx: Ctx) => onGetHandleInfo(ctx),
   [PayDrawerToDoAction.onPayBegin]: (_action, ctx: Ctx) => {
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     ctx.dispatch(PayDrawerActionCreator.onPayAction());
   },
@@ -170,13 +169,11 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     // A final outcome: the return to the app has nothing more to ask about.
     ctx.dispatch(PayDrawerActionCreator.setOutTradeNoAction(''));
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(2));
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     showToast(lang('购买成功'));
   },
   [PayDrawerToDoAction.onPayError]: (action, ctx: Ctx) => {
     ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
     ctx.dispatch(ToDoActionCreator.onTypeChangedAction(1));
-    ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
     showToast(action.payload);
   },
 };

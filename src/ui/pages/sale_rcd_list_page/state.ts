@@ -1,5 +1,5 @@
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
-import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import { initPayDrawerState, type PayDrawerState } from '../../widgets/pay_drawer';
 
@@ -12,7 +12,7 @@ export const saleRcdTabs = [
   'Comment',
 ] as const;
 
-export interface PageState {
+export interface PageState extends BusyUseState {
   /** The orders of the tab, page after page; the query is the tab. */
   readonly list: PagedList<AnySaleRcd, number>;
   /** Orders per creation date, as the back end counts them; never cleared. */
@@ -23,18 +23,17 @@ export interface PageState {
   readonly payDrawerState: PayDrawerState;
   /** The bottom sheet with the pay drawer is open. */
   readonly payOpen: boolean;
-  readonly busyIndicatorState: BusyIndicatorState;
 }
 
 /** The route's argument is the tab to open on (0 to 4; anything else opens "All"). */
 export function initState(tab: number): PageState {
   return {
+    ...BusyUseMixin(),
     list: initPagedList(),
     date_counts: {},
     counts: [],
     type: Number.isInteger(tab) && tab >= 0 && tab < saleRcdTabs.length ? tab : 0,
     payDrawerState: initPayDrawerState({ pay_from: 0 }),
     payOpen: false,
-    busyIndicatorState: initBusyIndicatorState(),
   };
 }

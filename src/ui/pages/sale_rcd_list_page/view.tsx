@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { payDrawerSlot } from '../../widgets/pay_drawer';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
@@ -132,7 +133,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
       </Tabs>
       <div className="kv-rcd-list__body">
         {body(state, dispatch, viewService)}
-        {viewService.buildComponent('busy_indicator')}
+        {viewService.buildComponent(busyIndicatorSlot)}
       </div>
       <Popup
         visible={state.payOpen}

@@ -1,5 +1,5 @@
 import type { ConfirmAnswer } from '../../../data/api/order';
-import { type BusyIndicatorState, initBusyIndicatorState } from '../../widgets/busy_indicator';
+import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 
 /** What the pay drawer is prepared with: the orders behind the trade number. The screen shows no drawer. */
@@ -9,12 +9,11 @@ export interface SpreadPayDrawerState {
   readonly has_freight: number;
 }
 
-export interface PageState {
+export interface PageState extends BusyUseState {
   readonly out_trade_no: string;
   /** The orders behind the trade number with their total and end time. */
   readonly orders: Loaded<ConfirmAnswer>;
   readonly payDrawerState: SpreadPayDrawerState | null;
-  readonly busyIndicatorState: BusyIndicatorState;
   /** Time left (ms) at the last tick of the countdown; null before the first, or without an end time. */
   readonly duration: number | null;
 }
@@ -31,10 +30,10 @@ export const noOrders: ConfirmAnswer = {
 
 export function initState(out_trade_no: string): PageState {
   return {
+    ...BusyUseMixin(),
     out_trade_no,
     orders: loadingResource(),
     payDrawerState: null,
-    busyIndicatorState: initBusyIndicatorState(),
     duration: null,
   };
 }

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
+import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { countdownGroups, countdownTexts } from '../../widgets/countdown';
 import { LoadedView } from '../../widgets/loaded';
 import { PayOrderCard } from '../../widgets/saleorder/pay_order_card';
@@ -54,7 +55,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             )
           }
         </LoadedView>
-        {viewService.buildComponent('busy_indicator')}
+        {viewService.buildComponent(busyIndicatorSlot)}
       </div>
       <div className="kv-spread__bar">
         <span data-testid="spread-total" className="kv-spread__total">

@@ -1,3 +1,4 @@
+import { showToast } from '../../../common/toast';
 import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api/cart';
 import { getFirstOrderInfo } from '../../../data/api/order';
 import { ShopListFlashContent } from '../../../data/protocol/msg_content';
@@ -10,7 +11,6 @@ import {
   createThenPayEffects,
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
-  stopPaying,
 } from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
@@ -97,7 +97,6 @@ async function createOrders(ctx: Ctx): Promise<string | null> {
   const outcome = await orderFromCart(form);
   if (ctx.isDisposed) return null;
   if (outcome.kind !== 'data') {
-    stopPaying(ctx, null);
     // Only the path and the status reach the crash reporter: the form holds personal data.
     endFailure(ctx, outcome, { where: 'shopcart/handle_from_cart' });
     return null;
@@ -115,7 +114,7 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
     orderKey: (ctx) => {
       const form = orderForm(ctx.state);
       if (!form) {
-        stopPaying(ctx, lang('未选择地址'));
+        showToast(lang('未选择地址'));
         return null;
       }
       return JSON.stringify(form);

@@ -1,8 +1,7 @@
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { lang } from '../../../store_util';
-import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
+import { withBusyIndicator } from '../busy_indicator/with_busy';
 import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
@@ -11,23 +10,18 @@ import {
 import { payingKeys, payTexts } from './effect';
 import type { PayDrawerUseState } from './state';
 
-/** Ends a payment that could not start: the busy indicator goes and the user is told why. */
-export function stopPaying(ctx: EffectContext<unknown>, message: string | null): void {
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-  if (message) showToast(message);
-}
-
 /** A host that creates its order(s) when the pay button is pressed (the speciality form, the checkout). */
 export interface CreateThenPayHost<S extends PayDrawerUseState> {
   /**
    * Everything that goes into the order(s) now, as one text (the request's form): a trade is paid
-   * again only while this is unchanged. Null, with the reason told, when there is nothing to send
-   * yet (no address).
+   * again only while this is unchanged. Null, with the reason told (a toast), when there is nothing
+   * to send yet (no address).
    */
   orderKey(ctx: EffectContext<S>): string | null;
   /**
-   * Creates the order(s): the trade to pay, or null when the creation ended otherwise (a failure
-   * that was told, an order with nothing to pay that the host has gone on from).
+   * Creates the order(s), under the busy indicator: the trade to pay, or null when the creation
+   * ended otherwise (a failure that was told, an order with nothing to pay that the host has gone
+   * on from).
    */
   create(ctx: EffectContext<S>): Promise<string | null>;
 }
@@ -42,41 +36,26 @@ export interface CreateThenPayHost<S extends PayDrawerUseState> {
 export function createThenPayEffects<S extends PayDrawerUseState>(
   host: CreateThenPayHost<S>,
 ): EffectTable<S, PayDrawerAction> {
-  const pay = (ctx: EffectContext<S>) => {
-    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  };
   return {
     [PayDrawerToDoAction.onPayBegin]: async (_action, ctx) => {
       await ctx.exclusive(payingKeys.prepare, async () => {
-        ctx.dispatch(BusyActionCreator.toggleBusyAction(true));
         const order_key = host.orderKey(ctx);
-        if (order_key === null) {
-          stopPaying(ctx, null);
-          return;
-        }
+        if (order_key === null) return;
         const drawer = ctx.state.payDrawerState;
         if (drawer.out_trade_no !== '' && drawer.order_key === order_key) {
-          pay(ctx);
+          ctx.dispatch(PayDrawerActionCreator.onPayAction());
           return;
         }
-        const out_trade_no = await host.create(ctx);
+        const out_trade_no = await withBusyIndicator(ctx.dispatch, () => host.create(ctx));
         if (out_trade_no === null || ctx.isDisposed) return;
         ctx.dispatch(PayDrawerActionCreator.setCreatedAction({ out_trade_no, order_key }));
-        pay(ctx);
+        ctx.dispatch(PayDrawerActionCreator.onPayAction());
       });
     },
     [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
       showToast(lang(payTexts.success));
-      ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
       void ctx.replaceWith('sale_rcd_list', 2);
     },
-    [PayDrawerToDoAction.onPayError]: (action, ctx) => {
-      ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
-      // No payment is under way any more: the flag must not send a later payment elsewhere.
-      ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-      showToast(action.payload);
-    },
+    [PayDrawerToDoAction.onPayError]: (action) => showToast(action.payload),
   };
 }

@@ -1,4 +1,3 @@
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import {
   getHandleInfo,
@@ -13,7 +12,7 @@ import type { EffectContext, EffectTable } from '../../../framework';
 import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../platform';
 import type { AppState } from '../../../state';
 import { lang, StoreUtil } from '../../../store_util';
-import { ToDoActionCreator as BusyActionCreator } from '../busy_indicator/action';
+import { withBusyIndicator } from '../busy_indicator/with_busy';
 import { endFailure, failureTexts } from '../end_failure';
 import { isMoneyUnderWay, sendMoneyRequest } from '../money_request';
 import {
@@ -64,24 +63,16 @@ export interface PayDrawerOptions {
   readonly browserOutcome?: 'drawer' | 'host';
 }
 
-/**
- * The host has gone (the user went back while the payment ran): the user hears the outcome
- * directly, and the to-order flag, which only the host would have read and cleared, is cleared.
- */
-function tellWithoutHost(ctx: Ctx, text: string): void {
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-  showToast(text);
-}
-
+/** The host has gone (the user went back while the payment ran): the user hears the outcome directly. */
 function error(ctx: Ctx, message: string): void {
-  if (ctx.isDisposed) tellWithoutHost(ctx, message);
+  if (ctx.isDisposed) showToast(message);
   else ctx.dispatch(PayDrawerActionCreator.onPayErrorAction(message));
 }
 
 /** Fires `PaySuccessContent` first (the group-buy page reloads on it), then tells the host. */
 function sendSuccess(ctx: Ctx): void {
   StoreUtil.state.eventBus.fire(new PaySuccessContent());
-  if (ctx.isDisposed) tellWithoutHost(ctx, lang(payTexts.success));
+  if (ctx.isDisposed) showToast(lang(payTexts.success));
   else ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
   // A payment by balance or credit changed the figures the my tab shows.
   void StoreUtil.refreshUser();
@@ -195,8 +186,8 @@ async function payInBrowser(
   if (options.browserOutcome !== 'host') {
     ctx.dispatch(PayDrawerActionCreator.setBrowserTradeAction(out_trade_no));
   }
-  // The host's busy indicator (if it has one) hears this too: the page is usable while the user pays.
-  ctx.dispatch(BusyActionCreator.toggleBusyAction(false));
+  // The payment's run ends here, and with it the host's busy indicator: the page is usable while
+  // the user pays.
   showToast(lang(payTexts.onPage));
 }
 
@@ -246,8 +237,11 @@ export function buildEffect(options: PayDrawerOptions = {}): EffectTable<PayDraw
       if (options.browserOutcome !== 'host') watchBrowserReturns(ctx);
     },
     [PayDrawerToDoAction.onPayValidate]: onPayValidate,
+    // The host's busy indicator (where it has one) shows while the payment runs.
     [PayDrawerToDoAction.onPay]: async (_action, ctx) => {
-      await sendMoneyRequest(ctx, 'payment', payingKeys.pay, () => pay(ctx, options));
+      await sendMoneyRequest(ctx, 'payment', payingKeys.pay, () =>
+        withBusyIndicator(ctx.dispatch, () => pay(ctx, options)),
+      );
     },
   };
 }

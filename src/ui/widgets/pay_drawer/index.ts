@@ -7,18 +7,19 @@
  *   (`{ browserOutcome: 'host' }` for a host that asks about browser payments itself on return);
  * - types its effect table `EffectTable<PageState, PageAction | PayDrawerAction>` and handles the
  *   drawer's three outcomes:
- *   - `onPayBegin`: busy on, then dispatch `onPay` (a host that creates its order(s) first uses
+ *   - `onPayBegin`: dispatch `onPay` (a host that creates its order(s) first uses
  *     `createThenPayEffects`, which also gives the other two);
  *   - `onPaySuccess`: the payment is complete and confirmed (`PaySuccessContent` was fired);
- *   - `onPayError` (text): busy off, show the text.
+ *   - `onPayError` (text): show the text.
  * `setCanPayAction(false, text)` keeps the button disabled with that text while the host is not
  * ready (no address, orders not shown yet). While a payment runs (`isPaying`) the button is
- * disabled and a tap starts nothing. A payment that goes on in the browser ends the host's busy
- * indicator itself; its outcome comes when the app returns to the foreground.
+ * disabled and a tap starts nothing. The host's busy indicator (where it has one) shows while the
+ * payment runs, the outcome included; a payment that goes on in the browser ends its run once the
+ * page has opened, and its outcome comes when the app returns to the foreground.
  */
 export { type PayDrawerAction, ToDoAction, ToDoActionCreator } from './action';
 export { PayDrawerComponent, PayDrawerConnector, payDrawerSlot, payDrawerSlots } from './component';
-export { type CreateThenPayHost, createThenPayEffects, stopPaying } from './create_then_pay';
+export { type CreateThenPayHost, createThenPayEffects } from './create_then_pay';
 export { isPaying, type PayDrawerOptions, payingKeys, payTexts } from './effect';
 export { buildReducer } from './reducer';
 export {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { saleRcdOtherParcel } from '../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../mock/node';
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import { PaySuccessContent } from '../../../data/protocol/msg_content';
@@ -170,7 +169,6 @@ describe('paying', () => {
   it('a host left while its payment runs: the answer lands for the user, and no drawer pays meanwhile', async () => {
     const outcomes: string[] = [];
     const other: string[] = [];
-    StoreUtil.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
     mock.setDelay('sale_rcd_other/pay_create_from_product', 100, { times: 1 });
     const left = openHost({ pay_from: 1, out_trade_no: trade }, outcomes, 'route-a');
     const second = openHost({ pay_from: 1, out_trade_no: trade }, other, 'route-b');
@@ -183,9 +181,24 @@ describe('paying', () => {
     await until(() => expect(mock.requests('user/get_info')).toHaveLength(1));
     expect([outcomes, other]).toEqual([[], []]);
     expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(1);
-    // Only the host would have read the to-order flag: it does not send a later payment elsewhere.
-    expect([StoreUtil.state.toOrder, StoreUtil.state.moneyUnderWay]).toEqual([false, []]);
+    expect(StoreUtil.state.moneyUnderWay).toEqual([]);
   });
+
+  it.each([
+    ['paid', 17, 'success'],
+    ['refused', 1, 'error:订单不存在'],
+  ])(
+    "the host's busy indicator shows while the payment runs and ends with it (%s)",
+    async (_case, kind, end) => {
+      const outcomes: string[] = [];
+      mock.setDelay('sale_rcd_other/pay_create_from_product', 100, { times: 1 });
+      const store = openHost({ pay_from: 1, out_trade_no: kind === 17 ? trade : 'unknown' }, outcomes);
+      pay(store, kind);
+      expect(store.state.busyIndicatorState.is_busy).toBe(true);
+      await until(() => expect(outcomes).toEqual([end]));
+      await until(() => expect(store.state.busyIndicatorState.is_busy).toBe(false));
+    },
+  );
 
   it('"need_pay" given as the text "0" is settled: success without the SDK', async () => {
     mock.setFault('sale_rcd_other/pay_create_from_product', {
