@@ -1,7 +1,7 @@
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { PayDrawerAction } from '../../widgets/pay_drawer';
+import { type PayDrawerAction, type RecordSheetAction, recordSheetActions } from '../../widgets/pay_drawer';
 import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
 import type { InfoTab } from './state';
 
@@ -23,13 +23,9 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_
   onMove: payload<number>(),
   /** Opens the user's order. */
   onDetail: payload<void>(),
-  onPay: payload<void>(),
   onShare: payload<void>(),
   /** Its starter gives the shown group up (after confirming). */
   onCancel: payload<void>(),
-  setPayOpen: payload<boolean>(),
-  /** The drawer opens for the user's order. */
-  payOpened: payload<SaleRcdOther>(),
   /** Writes the typed contacts into the user's order. */
   onHandAddress: payload<void>(),
   handAddress: payload<SaleRcdOther>(),
@@ -38,4 +34,8 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('assemble_detail_
 /** The contacts dialog of the user's order. */
 export const ContactsAction = contactsActions('assemble_detail_page');
 
-export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction | ContactsActionOf;
+/** The pay drawer's sheet, for the user's order in the group. */
+export const PaySheetAction = recordSheetActions('assemble_detail_page');
+
+export type PageAction =
+  ActionOf<typeof ToDoActionCreator> | PayDrawerAction | RecordSheetAction | ContactsActionOf;

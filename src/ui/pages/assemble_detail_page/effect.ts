@@ -7,13 +7,9 @@ import { AuthPage } from '../../widgets/auth_page';
 import { parseLocalTime, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation } from '../../widgets/overlays';
-import {
-  ToDoActionCreator as PayDrawerActionCreator,
-  ToDoAction as PayDrawerToDoAction,
-  payTexts,
-} from '../../widgets/pay_drawer';
+import { recordSheetEffects } from '../../widgets/pay_drawer';
 import { contactsEffects, loadOffer, shareOffer } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoAction, ToDoActionCreator } from './action';
 import { orderPrices } from './rules';
 import type { PageState } from './state';
 
@@ -154,29 +150,12 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const order = details(ctx)?.saleRcd;
     if (order) void ctx.navigator.push('sale_rcd_detail', order);
   },
-  [ToDoAction.onPay]: (_action, ctx) => {
-    const order = details(ctx)?.saleRcd;
-    if (!order) return;
-    // The drawer pays this very order (its kind's pay path is the data layer's).
-    ctx.dispatch(PayDrawerActionCreator.setRecordAction(order));
-    ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
-  },
   [ToDoAction.onShare]: (_action, ctx) => onShare(ctx),
   [ToDoAction.onCancel]: (_action, ctx) => onCancel(ctx),
   [ToDoAction.onHandAddress]: (_action, ctx) => onHandAddress(ctx),
-  // The drawer's outcomes: the sheet closes for the payment, and the page shows how it ended.
-  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
-    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  },
-  // A payment in this page's drawer: the group as it is now.
-  [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
-    showToast(lang(payTexts.success));
-    void load(ctx);
-  },
-  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
-    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
-    showToast(action.payload);
-    void load(ctx);
-  },
+  // A payment of the user's order in the group, paid or not: the group as it is now.
+  ...recordSheetEffects<PageState>(PaySheetAction, {
+    record: (state) => state.details.data?.saleRcd ?? null,
+    afterPayment: (ctx) => void load(ctx),
+  }),
 };

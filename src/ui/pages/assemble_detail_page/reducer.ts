@@ -2,8 +2,9 @@ import type { AssembleDetails } from '../../../data/protocol/promotion_detail_mo
 import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
+import { recordSheetReducer } from '../../widgets/pay_drawer';
 import { type ContactFields, contactsReducer, emptyContacts, offerCountdown } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoAction } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 /** The contacts of the user's order, as its fields show them. */
@@ -23,6 +24,7 @@ function countdownAt(details: AssembleDetails, now: number) {
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...contactsReducer<PageState>(ContactsAction),
+  ...recordSheetReducer<PageState>(PaySheetAction),
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   // Each answer is the group as it is now; the contacts follow the user's order in it, except
   // while the user is changing them (the page loads again when the address book closes).
@@ -41,13 +43,6 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     return { ...state, now, countdown: details ? countdownAt(details, now) : state.countdown };
   },
   [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
-  [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
-  // The drawer opens for the user's order (the effect hands it the record to pay).
-  [ToDoAction.payOpened]: (state, { payload: order }) => ({
-    ...state,
-    payOpen: true,
-    payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
-  }),
   [ToDoAction.handAddress]: (state, { payload: order }) => {
     const details = state.details.data;
     return {

@@ -3,12 +3,12 @@ import { str2int } from '../../../data/protocol/json_reader';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { PromotionCountdown } from '../../widgets/countdown';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
-import { initPayDrawerState, type PayDrawerState } from '../../widgets/pay_drawer';
+import { initRecordSheet, type RecordSheetState } from '../../widgets/pay_drawer';
 import { type ContactFields, emptyContacts } from '../../widgets/promotion';
 
 export type InfoTab = 'rules' | 'details';
 
-export interface PageState {
+export interface PageState extends RecordSheetState {
   /** The offer's id (a link gives it as text: a text that is no number is 0). */
   readonly id: number;
   /** The group asked for; 0: the offer, or the user's own group in it, as the back end decides. */
@@ -22,9 +22,6 @@ export interface PageState {
   /** The contacts of the user's order in the group, as shown and typed. */
   readonly contacts: ContactFields;
   readonly contactsOpen: boolean;
-  readonly payDrawerState: PayDrawerState;
-  /** The pay drawer's sheet is open. */
-  readonly payOpen: boolean;
 }
 
 export function initState(arg: AssembleDetailArg): PageState {
@@ -37,7 +34,6 @@ export function initState(arg: AssembleDetailArg): PageState {
     tab: 'rules',
     contacts: emptyContacts,
     contactsOpen: false,
-    payDrawerState: initPayDrawerState({ pay_from: 0 }),
-    payOpen: false,
+    ...initRecordSheet(),
   };
 }

@@ -11,18 +11,17 @@ import {
   type PromotionCountdown,
 } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
-import { payDrawerSlot } from '../../widgets/pay_drawer';
+import { RecordPaySheet } from '../../widgets/pay_drawer';
 import {
   countText,
   PageContactsDialog,
-  PaySheet,
   PromotionBar,
   PromotionPage,
   percentText,
   soldShare,
   soldStockText,
 } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoActionCreator } from './action';
 import { cancelKey, contactsKey, shareKey } from './effect';
 import { type GroupAction, groupButton, groupTimeLeft, membersMissing } from './rules';
 import type { InfoTab, PageState } from './state';
@@ -276,7 +275,7 @@ function InfoTabs({
 const groupActions: Readonly<Record<Exclude<GroupAction, null>, () => PageAction>> = {
   create: () => ToDoActionCreator.onCreateAction(),
   detail: () => ToDoActionCreator.onDetailAction(),
-  pay: () => ToDoActionCreator.onPayAction(),
+  pay: () => PaySheetAction.ToDoActionCreator.onPayAction(),
   join: () => ToDoActionCreator.onJoinAction(),
   share: () => ToDoActionCreator.onShareAction(),
 };
@@ -376,13 +375,13 @@ function Loaded({
         onSubmit={() => dispatch(ToDoActionCreator.onHandAddressAction())}
         submitting={viewService.isRunning(contactsKey)}
       />
-      <PaySheet
-        visible={state.payOpen}
-        onClose={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+      <RecordPaySheet
+        actions={PaySheetAction}
+        state={state}
+        dispatch={dispatch}
+        viewService={viewService}
         testId="assemble-pay-sheet"
-      >
-        {viewService.buildComponent(payDrawerSlot)}
-      </PaySheet>
+      />
     </>
   );
 }

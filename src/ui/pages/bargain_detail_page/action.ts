@@ -1,7 +1,6 @@
 import type { BargainCut, BargainDetails } from '../../../data/protocol/promotion_detail_models';
-import type { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import type { PayDrawerAction } from '../../widgets/pay_drawer';
+import { type PayDrawerAction, type RecordSheetAction, recordSheetActions } from '../../widgets/pay_drawer';
 import { type ContactsAction as ContactsActionOf, contactsActions } from '../../widgets/promotion';
 import type { InfoTab } from './state';
 
@@ -24,12 +23,13 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('bargain_detail_p
   onBuy: payload<void>(),
   /** The owner of a bargain that ended asks for another: a user starts one an offer. */
   onOnlyOnce: payload<void>(),
-  onPay: payload<void>(),
-  payOpened: payload<SaleRcdOther>(),
-  setPayOpen: payload<boolean>(),
 });
 
 /** The contacts dialog of the order that starts a bargain. */
 export const ContactsAction = contactsActions('bargain_detail_page');
 
-export type PageAction = ActionOf<typeof ToDoActionCreator> | PayDrawerAction | ContactsActionOf;
+/** The pay drawer's sheet, for the order of a bargain that has reached its goal. */
+export const PaySheetAction = recordSheetActions('bargain_detail_page');
+
+export type PageAction =
+  ActionOf<typeof ToDoActionCreator> | PayDrawerAction | RecordSheetAction | ContactsActionOf;

@@ -9,11 +9,7 @@ import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
-import {
-  ToDoActionCreator as PayDrawerActionCreator,
-  ToDoAction as PayDrawerToDoAction,
-  payTexts,
-} from '../../widgets/pay_drawer';
+import { recordSheetEffects } from '../../widgets/pay_drawer';
 import {
   contactsEffects,
   loadOffer,
@@ -22,7 +18,7 @@ import {
   sentToAddress,
   shareOffer,
 } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -170,24 +166,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onCut]: (_action, ctx) => onCut(ctx),
   [ToDoAction.onBuy]: (_action, ctx) => onBuy(ctx),
   [ToDoAction.onOnlyOnce]: () => showToast(lang(onlyOnceText)),
-  [ToDoAction.onPay]: (_action, ctx) => {
-    const order = details(ctx)?.saleRcd;
-    if (!order) return;
-    // The drawer pays this very order (its kind's pay path is the data layer's).
-    ctx.dispatch(PayDrawerActionCreator.setRecordAction(order));
-    ctx.dispatch(ToDoActionCreator.payOpenedAction(order));
-  },
-  [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => {
-    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
-    ctx.dispatch(PayDrawerActionCreator.onPayAction());
-  },
-  [PayDrawerToDoAction.onPaySuccess]: (_action, ctx) => {
-    showToast(lang(payTexts.success));
-    return load(ctx);
-  },
-  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
-    ctx.dispatch(ToDoActionCreator.setPayOpenAction(false));
-    showToast(action.payload);
-    return load(ctx);
-  },
+  // Paid or not, the page shows the bargain as it is now.
+  ...recordSheetEffects<PageState>(PaySheetAction, {
+    record: (state) => state.details.data?.saleRcd ?? null,
+    afterPayment: (ctx) => load(ctx),
+  }),
 };

@@ -1,8 +1,9 @@
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { ReducerTable } from '../../../framework';
 import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
+import { recordSheetReducer } from '../../widgets/pay_drawer';
 import { contactsReducer, offerCountdown } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoAction } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoAction } from './action';
 import { mergeDetails, withCut } from './rules';
 import type { PageState } from './state';
 
@@ -13,6 +14,7 @@ function countdownAt(details: BargainDetails, now: number) {
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...contactsReducer<PageState>(ContactsAction),
+  ...recordSheetReducer<PageState>(PaySheetAction),
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
@@ -31,11 +33,4 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     return shown ? { ...state, countdown: countdownAt(shown, now) } : state;
   },
   [ToDoAction.selectTab]: (state, { payload }) => ({ ...state, tab: payload }),
-  [ToDoAction.setPayOpen]: (state, { payload }) => ({ ...state, payOpen: payload }),
-  // The drawer opens for the user's order (the effect hands it the record to pay).
-  [ToDoAction.payOpened]: (state, { payload: order }) => ({
-    ...state,
-    payOpen: true,
-    payDrawerState: { ...state.payDrawerState, has_freight: order.has_freight ?? 0 },
-  }),
 };

@@ -3,12 +3,12 @@ import { str2int } from '../../../data/protocol/json_reader';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { PromotionCountdown } from '../../widgets/countdown';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
-import { initPayDrawerState, type PayDrawerState } from '../../widgets/pay_drawer';
+import { initRecordSheet, type RecordSheetState } from '../../widgets/pay_drawer';
 import { type ContactFields, emptyContacts } from '../../widgets/promotion';
 
 export type InfoTab = 'rules' | 'details' | 'friends';
 
-export interface PageState {
+export interface PageState extends RecordSheetState {
   /** The offer (a link gives it as text: a text that is no number is 0). */
   readonly id: number;
   /** The running bargain asked for; 0: the offer (with the user's own bargain, if any). */
@@ -20,8 +20,6 @@ export interface PageState {
   /** The contacts of the order that starts a bargain of the user's own. */
   readonly contacts: ContactFields;
   readonly contactsOpen: boolean;
-  readonly payDrawerState: PayDrawerState;
-  readonly payOpen: boolean;
 }
 
 export function initState(arg: BargainDetailArg): PageState {
@@ -33,7 +31,6 @@ export function initState(arg: BargainDetailArg): PageState {
     tab: 'rules',
     contacts: emptyContacts,
     contactsOpen: false,
-    payDrawerState: initPayDrawerState({ pay_from: 0 }),
-    payOpen: false,
+    ...initRecordSheet(),
   };
 }

@@ -7,20 +7,19 @@ import type { Dispatch, ViewService } from '../../../framework';
 import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
-import { payDrawerSlot } from '../../widgets/pay_drawer';
+import { RecordPaySheet } from '../../widgets/pay_drawer';
 import {
   CountdownLabel,
   countText,
   offerPrice,
   offerUnit,
   PageContactsDialog,
-  PaySheet,
   PromotionBar,
   PromotionPage,
   ShareFill,
   sentToAddress,
 } from '../../widgets/promotion';
-import { ContactsAction, type PageAction, ToDoActionCreator } from './action';
+import { ContactsAction, type PageAction, PaySheetAction, ToDoActionCreator } from './action';
 import { cutKey, orderKey, shareKey } from './effect';
 import { type BargainAction, bargainButton, bargainProgress, cutLabel } from './rules';
 import type { InfoTab, PageState } from './state';
@@ -215,7 +214,7 @@ function GroupForm({
 
 const buttonActions: Readonly<Record<Exclude<BargainAction, 'contacts'>, () => PageAction>> = {
   detail: () => ToDoActionCreator.onDetailAction(),
-  pay: () => ToDoActionCreator.onPayAction(),
+  pay: () => PaySheetAction.ToDoActionCreator.onPayAction(),
   once: () => ToDoActionCreator.onOnlyOnceAction(),
   reload: () => ToDoActionCreator.onRefreshAction(),
   share: () => ToDoActionCreator.onShareAction(),
@@ -316,13 +315,13 @@ function Loaded({
         }}
         submitting={viewService.isRunning(orderKey)}
       />
-      <PaySheet
-        visible={state.payOpen}
-        onClose={() => dispatch(ToDoActionCreator.setPayOpenAction(false))}
+      <RecordPaySheet
+        actions={PaySheetAction}
+        state={state}
+        dispatch={dispatch}
+        viewService={viewService}
         testId="bargain-pay-sheet"
-      >
-        {viewService.buildComponent(payDrawerSlot)}
-      </PaySheet>
+      />
     </>
   );
 }

@@ -21,6 +21,17 @@ export { type PayDrawerAction, ToDoAction, ToDoActionCreator } from './action';
 export { PayDrawerComponent, PayDrawerConnector, payDrawerSlot, payDrawerSlots } from './component';
 export { type CreateThenPayHost, createThenPayEffects } from './create_then_pay';
 export { isPaying, type PayDrawerOptions, payingKeys, payTexts } from './effect';
+export {
+  initRecordSheet,
+  RecordPaySheet,
+  type RecordSheetAction,
+  type RecordSheetActions,
+  type RecordSheetHost,
+  type RecordSheetState,
+  recordSheetActions,
+  recordSheetEffects,
+  recordSheetReducer,
+} from './record_sheet';
 export { buildReducer } from './reducer';
 export {
   initPayDrawerState,

@@ -1,4 +1,4 @@
-import { DotLoading, Popup } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { type Loaded, LoadedView } from '../loaded';
 import { PromotionBar } from './promotion_bar';
@@ -42,24 +42,5 @@ export function PromotionPage<T>({
         {children}
       </LoadedView>
     </div>
-  );
-}
-
-/** The sheet of the pay drawer, drawn inside the page (so a page opened over it covers it too). */
-export function PaySheet({
-  visible,
-  onClose,
-  testId,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  testId: string;
-  children: ReactNode;
-}) {
-  return (
-    <Popup visible={visible} getContainer={null} onMaskClick={onClose} bodyClassName="kv-pay-sheet">
-      <div data-testid={testId}>{visible ? children : null}</div>
-    </Popup>
   );
 }
