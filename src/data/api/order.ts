@@ -158,8 +158,7 @@ export type CreateOrderPath =
   | 'sale_rcd_other/create_from_special'
   | 'sale_rcd_other/create_from_ticket'
   | 'sale_rcd_other/create_from_assemble'
-  | 'sale_rcd_other/create_from_flash'
-  | 'sale_rcd_other/create_from_bargain';
+  | 'sale_rcd_other/create_from_flash';
 
 /**
  * The members of the order-form family: the ordinary form, the group-buy and flash-sale forms,
@@ -198,7 +197,8 @@ function tradeOf(r: JsonReader): string | null {
   return trade === '' ? null : trade;
 }
 
-function readCreate(data: unknown): CreateOrderAnswer {
+/** The answer of every order creation (the forms', the flash sale's, the bargain's). */
+export function readCreate(data: unknown): CreateOrderAnswer {
   const r = new JsonReader(isJsonMap(data) ? data : {}, 'create order');
   const need_pay = str2int(r.raw('need_pay'));
   const out_trade_no = tradeOf(r);
@@ -230,6 +230,11 @@ export function noTradeToPay(): { kind: 'error'; error: RequestError } {
 /** POST the creation path with the order request's form. */
 export function createOrder(path: CreateOrderPath, order: SaleRcdReq): Promise<Outcome<CreateOrderAnswer>> {
   return request.post(path, order.toJson() as never, { decode: readCreate });
+}
+
+/** POST "sale_rcd_other/create_from_flash": the order of a flash sale's page, at the flash price. */
+export function createFlashOrder(order: SaleRcdReq): Promise<Outcome<CreateOrderAnswer>> {
+  return createOrder('sale_rcd_other/create_from_flash', order);
 }
 
 /** The orders behind a trade number, as the pay page shows them. */

@@ -1,7 +1,8 @@
 /**
  * The promotions: the activity tab, an activity's page, group buys, bargains and flash sales
  * (`mock/handlers/promotion.ts`). The token is the client interceptor's: no call here writes one.
- * The orders of a bargain and of a flash sale are created through the order area's creation call.
+ * The bargain's order is created here (its demo handler is the bargains'); the flash sale's, like
+ * the order forms', in the order area.
  */
 import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
@@ -22,7 +23,8 @@ import {
   readPromotions,
   readUpdatedOrder,
 } from '../protocol/promotion_detail_models';
-import type { SaleRcdOther } from '../protocol/sale_models';
+import type { SaleRcdOther, SaleRcdReq } from '../protocol/sale_models';
+import { type CreateOrderAnswer, readCreate } from './order';
 
 /** The page size of the activity tab. */
 const limit = 10;
@@ -104,4 +106,12 @@ export function cutBargain(id: number, bargain_group_id: number): Promise<Outcom
 /** GET "flash/details": a flash sale, its product and the product's price groups. */
 export function getFlashDetails(id: number): Promise<Outcome<FlashDetails>> {
   return request.get('flash/details', { id }, { decode: (data) => readFlashDetails(data, id) });
+}
+
+/**
+ * POST "sale_rcd_other/create_from_bargain": the order that starts a bargain of the user's own; the
+ * answer names the bargain it opened (or the trade to pay, or nothing left to pay).
+ */
+export function createBargainOrder(order: SaleRcdReq): Promise<Outcome<CreateOrderAnswer>> {
+  return request.post('sale_rcd_other/create_from_bargain', order.toJson() as never, { decode: readCreate });
 }

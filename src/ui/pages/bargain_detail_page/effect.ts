@@ -1,7 +1,6 @@
 import { siteShareLink } from '../../../common/share';
 import { showToast } from '../../../common/toast';
-import { createOrder } from '../../../data/api/order';
-import { cutBargain, getBargainDetails } from '../../../data/api/promotion';
+import { createBargainOrder, cutBargain, getBargainDetails } from '../../../data/api/promotion';
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
@@ -122,9 +121,7 @@ async function onBuy(ctx: Ctx): Promise<void> {
     contacts,
     bargain_id: bargain.id,
   });
-  const outcome = await ctx.exclusive(orderKey, () =>
-    createOrder('sale_rcd_other/create_from_bargain', request),
-  );
+  const outcome = await ctx.exclusive(orderKey, () => createBargainOrder(request));
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') {
     endFailure(ctx, outcome, { where: 'bargain_detail: order' });

@@ -1,6 +1,6 @@
 import { siteShareLink } from '../../../common/share';
 import { showToast } from '../../../common/toast';
-import { createOrder, noTradeToPay } from '../../../data/api/order';
+import { createFlashOrder, noTradeToPay } from '../../../data/api/order';
 import { getFlashDetails } from '../../../data/api/promotion';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -91,9 +91,7 @@ async function onBuy(ctx: Ctx): Promise<void> {
     time: saleRcd.time,
     day_num: saleRcd.day_num,
   });
-  const outcome = await ctx.exclusive(orderKey, () =>
-    createOrder('sale_rcd_other/create_from_flash', request),
-  );
+  const outcome = await ctx.exclusive(orderKey, () => createFlashOrder(request));
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'flash_detail: order' });
   const answer = outcome.data;
