@@ -4,11 +4,11 @@ import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '..
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { parseLocalTime, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { confirmOperation } from '../../widgets/overlays';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
-import { contactsEffects, loadOffer, shareOffer } from '../../widgets/promotion';
+import { contactsEffects, loadOffer, offerOpen, shareOffer } from '../../widgets/promotion';
 import { ContactsAction, type PageAction, PaySheetAction, ToDoAction, ToDoActionCreator } from './action';
 import { orderPrices } from './rules';
 import type { PageState } from './state';
@@ -76,18 +76,7 @@ function openOrderForm(ctx: Ctx, joining: boolean): void {
 /** A new group: not before the offer's start, nor after its own end (whatever group is shown). */
 function onCreate(ctx: Ctx): void {
   const loaded = details(ctx);
-  if (!loaded) return;
-  const { countdown } = ctx.state;
-  if (countdown?.before_start && wholeSeconds(countdown.duration) > 0) {
-    showToast(lang('时间还没有到，晚点再来哦'));
-    return;
-  }
-  const end = parseLocalTime(loaded.assemble.end_time);
-  if (end !== null && wholeSeconds(end - Date.now()) < 0) {
-    showToast(lang('活动结束'));
-    return;
-  }
-  openOrderForm(ctx, false);
+  if (loaded && offerOpen(loaded.assemble)) openOrderForm(ctx, false);
 }
 
 async function onShare(ctx: Ctx): Promise<void> {

@@ -5,14 +5,14 @@ import type { Bargain } from '../../../data/protocol/promotion_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
-import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import {
   contactsEffects,
   loadOffer,
-  offerCountdown,
+  offerOpen,
   promotionOrderRequest,
   sentToAddress,
   shareOffer,
@@ -105,15 +105,7 @@ async function onBuy(ctx: Ctx): Promise<void> {
   const { countdown, contacts } = ctx.state;
   if (!loaded || countdown === null) return;
   const { bargain } = loaded;
-  const offer = offerCountdown(bargain, Date.now());
-  if (offer.before_start && wholeSeconds(offer.duration) > 0) {
-    showToast(lang('时间还没有到，晚点再来哦'));
-    return;
-  }
-  if (wholeSeconds(offer.duration) < 0) {
-    showToast(lang('活动结束'));
-    return;
-  }
+  if (!offerOpen(bargain)) return;
   const request = promotionOrderRequest({
     product_id: bargain.product?.id ?? null,
     // The order's title is the product's first price title ("" for a product without prices).

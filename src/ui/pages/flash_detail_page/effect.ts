@@ -5,12 +5,13 @@ import { getFlashDetails } from '../../../data/api/promotion';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { countdownOver, startCountdown, wholeSeconds } from '../../widgets/countdown';
+import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
 import {
   contactsEffects,
   loadOffer,
+  offerOpen,
   promotionOrderRequest,
   sentToAddress,
   shareOffer,
@@ -57,17 +58,8 @@ async function load(ctx: Ctx): Promise<void> {
 
 /** Not before the start, nor after the end: the user is told which, and the step stops. */
 function outsideTheSale(ctx: Ctx): boolean {
-  const { countdown } = ctx.state;
-  if (countdown === null) return true;
-  if (countdown.before_start && wholeSeconds(countdown.duration) > 0) {
-    showToast(lang('时间还没有到，晚点再来哦'));
-    return true;
-  }
-  if (wholeSeconds(countdown.duration) < 0) {
-    showToast(lang('活动结束'));
-    return true;
-  }
-  return false;
+  // Nothing starts before the sale's first tick (its times are the answer's from then on).
+  return ctx.state.countdown === null || !offerOpen(ctx.state.flash);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countdownDays, countdownGroups } from '../countdown';
-import { flashSoldShare, offerCountdown, percentText, soldShare } from './offer_rules';
+import { flashSoldShare, offerClosedText, offerCountdown, percentText, soldShare } from './offer_rules';
 
 const at = new Date(2026, 11, 1, 12, 0, 0).getTime();
 /** A back-end time `seconds` after `at`. */
@@ -68,5 +68,19 @@ describe('an offer’s countdown', () => {
       countdownGroups(offerCountdown({ start_time: time(-600), end_time: time(-1) }, at).duration),
     ).toBeNull();
     expect(countdownGroups(offerCountdown({ start_time: 'soon', end_time: null }, at).duration)).toBeNull();
+  });
+});
+
+describe('whether an order may start on an offer', () => {
+  // Times read to the second; `late` ms after `at`.
+  it.each([
+    ['a start 2 s ahead', time(2), time(3600), 0, '时间还没有到，晚点再来哦'],
+    ['a start under a second ahead', time(1), time(3600), 500, null],
+    ['running', time(-60), time(60), 0, null],
+    ['its end under a second ago', time(-60), time(0), 900, null],
+    ['its end a second ago', time(-60), time(-1), 0, '活动结束'],
+    ['no times that read', 'soon', null, 0, null],
+  ])('%s', (_case, start_time, end_time, late, text) => {
+    expect(offerClosedText({ start_time, end_time }, at + late)).toBe(text);
   });
 });

@@ -2,11 +2,12 @@
  * What the promotion rows and pages work out from an offer, kept pure so that they can be tested as
  * tables: the share of the stock sold, the countdown of a tick, the offer's price labels.
  */
+import { showToast } from '../../../common/toast';
 import { Coin } from '../../../data/protocol/coin';
 import { fixed2 } from '../../../data/protocol/json_reader';
 import type { Assemble, Bargain, Flash } from '../../../data/protocol/promotion_models';
-import { langFormat } from '../../../store_util';
-import { type PromotionCountdown, parseLocalTime, promotionCountdown } from '../countdown';
+import { lang, langFormat } from '../../../store_util';
+import { type PromotionCountdown, parseLocalTime, promotionCountdown, wholeSeconds } from '../countdown';
 
 /**
  * `part` of `whole`, held to 0..1. Where there is nothing to divide by (nothing sold and nothing
@@ -55,6 +56,30 @@ export function offerCountdown(
   end: string | null = offer.end_time,
 ): PromotionCountdown {
   return promotionCountdown(parseLocalTime(offer.start_time), parseLocalTime(end), now);
+}
+
+/**
+ * Why no order may start on the offer at `now` (a translation key), or null while it runs: not
+ * before its start, nor a second or more after its end. The offer's own times decide, not those of
+ * the group or bargain a page shows, which may have ended while the offer runs on.
+ */
+export function offerClosedText(
+  offer: { readonly start_time: string | null; readonly end_time: string | null },
+  now: number,
+): string | null {
+  const { before_start, duration } = offerCountdown(offer, now);
+  if (before_start) return '时间还没有到，晚点再来哦';
+  return wholeSeconds(duration) < 0 ? '活动结束' : null;
+}
+
+/** Whether an order may start on the offer now; when not, the user is told why. */
+export function offerOpen(offer: {
+  readonly start_time: string | null;
+  readonly end_time: string | null;
+}): boolean {
+  const closed = offerClosedText(offer, Date.now());
+  if (closed !== null) showToast(lang(closed));
+  return closed === null;
 }
 
 /** Whether an offer's product is sent to an address (`need_address` 1): only then is one asked for. */
