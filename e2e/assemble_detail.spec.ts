@@ -24,6 +24,29 @@ async function openOwnGroup(page: Page): Promise<void> {
 
 const button = (page: Page) => topPage(page).getByTestId('assemble-button');
 
+test('a flash sale left on its pay page unpaid does not send a group paid later to the order', async ({
+  page,
+}) => {
+  await openActivityTab(page, demoUser);
+  await openPromotion(page, 'flash', 'flash_detail');
+  const sale = topPage(page);
+  await sale.getByTestId('flash-contacts').click();
+  const dialog = sale.getByTestId('contacts-dialog');
+  await dialog.getByTestId('contacts-buyer_realname').locator('input').fill('王 小游');
+  await dialog.getByTestId('contacts-link_number').locator('input').fill('+66 812345678');
+  await dialog.getByTestId('contacts-submit').click();
+  await sale.getByTestId('flash-buy').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', 'product_pay');
+  await page.goBack();
+  await page.goBack();
+  await expect.poll(() => routeStack(page)).toEqual(['/']);
+  await openPromotion(page, 'assemble', 'assemble_detail');
+  await openOwnGroup(page);
+  await payWithBalance(page);
+  // The group's pay page goes back to the group, whatever was left unpaid before.
+  await expect.poll(() => routeStack(page)).toEqual(['/', 'assemble_detail']);
+});
+
 test('a new group paid on the pay page: the group-buy page loads itself again and shows the group', async ({
   page,
 }) => {

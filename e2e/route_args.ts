@@ -178,7 +178,7 @@ export const routeArgs: RouteArgTable = {
     adult_price: adultPrice,
     child_price: null,
   },
-  product_pay: 'KV202601010001',
+  product_pay: { out_trade_no: 'KV202601010001', next: 'close' },
   product_share_edit: { product: product('product_ticket'), pics: [], showEdit: true },
   product_day_detail: product('product_day'),
   product_day_search: place,

@@ -21,7 +21,6 @@ const app = defineActions('app', {
   /** The review flags one call's answer carried (pages that take them from every answer). */
   setReviewFlags: payload<ReviewFlags>(),
   removeUser: payload<void>(),
-  setToOrder: payload<boolean>(),
   /** The stored user (or none), read when the action is made: the reducer reads no preferences. */
   loadUser: payload<LocalUserModel | null>(),
   setShopcartCount: payload<string>(),

@@ -41,10 +41,6 @@ const handlers: ReducerTable<AppState, AppActionType> = {
   [AppAction.loadUser]: (state, action) => ({ ...cloneAppState(state), localUserModel: action.payload }),
   [AppAction.setUser]: (state, action) => ({ ...cloneAppState(state), localUserModel: action.payload }),
   [AppAction.removeUser]: (state) => ({ ...cloneAppState(state), localUserModel: null }),
-  [AppAction.setToOrder]: (state, action) => ({
-    ...cloneAppState(state),
-    toOrder: action.payload,
-  }),
   [AppAction.setShopcartCount]: (state, action) => ({
     ...cloneAppState(state),
     shopcartCount: action.payload,

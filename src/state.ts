@@ -32,8 +32,6 @@ export interface AppState {
   /** The loaded language table, null until the first load finished. */
   readonly translations: Translations | null;
   readonly locale: AppLocale | null;
-  /** Set by the order forms before paying: after a payment, open the order (true) or go back. */
-  readonly toOrder: boolean;
   /** The cart count text ("3", "99+", "" for none). */
   readonly shopcartCount: string;
   /**
@@ -63,7 +61,6 @@ export function createAppState(): AppState {
     translationsDelegate: new TranslationsDelegate(),
     translations: null,
     locale: null,
-    toOrder: false,
     shopcartCount: '',
   };
 }

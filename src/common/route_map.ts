@@ -354,6 +354,15 @@ export interface BargainDetailArg {
   readonly bargain_group_id?: number | string;
 }
 
+/**
+ * The argument of "product_pay": the trade to pay, and what the page does once it is paid:
+ * "order" opens the first order's detail in its place, "close" goes back where the user came from.
+ */
+export interface ProductPayArg {
+  readonly out_trade_no: string;
+  readonly next: 'order' | 'close';
+}
+
 /** A route that takes no argument and pops with no value. */
 type Plain = RouteType<undefined, void>;
 
@@ -424,8 +433,7 @@ export type AppRouteMap = {
   readonly product_buy_assemble: RouteType<OrderFormArg, void>;
   readonly product_buy: RouteType<OrderFormArg, void>;
   readonly product_buy_special: RouteType<OrderFormArg, void>;
-  /** The trade number. */
-  readonly product_pay: RouteType<string, void>;
+  readonly product_pay: RouteType<ProductPayArg, void>;
   readonly product_share_edit: RouteType<ProductShareEditArg, void>;
   readonly product_day_detail: RouteType<ProductDay, void>;
   readonly product_day_search: RouteType<PlaceModel, void>;

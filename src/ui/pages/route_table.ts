@@ -161,14 +161,22 @@ const table: Entries<RouteName> = {
     argFromJson: (json) => (typeof json === 'number' && Number.isInteger(json) ? json : null),
   },
   // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
-  // or as the back end's JSON of them; the pay page takes the trade number.
+  // or as the back end's JSON of them; the pay page takes the trade number and its next step.
   product_buy: { load: () => import('./product_buy_page/page').then((m) => m.default) },
   product_buy_assemble: { load: () => import('./product_buy_assemble_page/page').then((m) => m.default) },
   product_buy_flash: { load: () => import('./product_buy_flash_page/page').then((m) => m.default) },
   product_buy_special: { load: () => import('./product_buy_special_page/page').then((m) => m.default) },
   product_pay: {
     load: () => import('./product_pay_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+    // A bare trade number (the older form of the argument) is paid, then the page closes.
+    argFromJson: (json) => {
+      const arg = (typeof json === 'string' ? { out_trade_no: json } : json) as Record<
+        string,
+        unknown
+      > | null;
+      const out_trade_no = typeof arg?.out_trade_no === 'string' ? arg.out_trade_no : '';
+      return { out_trade_no, next: arg?.next === 'order' ? 'order' : 'close' };
+    },
   },
   // The address book; the edit page takes {"orderInfo"}.
   order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },

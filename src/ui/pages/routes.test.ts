@@ -30,8 +30,12 @@ describe('route table', () => {
   });
 
   it("decodes a route's argument with the table's decoder, or passes it on when there is none", async () => {
-    expect(await routes.product_pay.argFromJson?.(5)).toBe('');
-    expect(await routes.product_pay.argFromJson?.('T1')).toBe('T1');
+    expect(await routes.product_pay.argFromJson?.(5)).toEqual({ out_trade_no: '', next: 'close' });
+    expect(await routes.product_pay.argFromJson?.('T1')).toEqual({ out_trade_no: 'T1', next: 'close' });
+    expect(await routes.product_pay.argFromJson?.({ out_trade_no: 'T1', next: 'order' })).toEqual({
+      out_trade_no: 'T1',
+      next: 'order',
+    });
     expect(await routes.register.argFromJson?.({ a: 1 })).toEqual({ a: 1 });
     expect((await routes.register.load()).parts.name).toBe('register');
   });

@@ -7,7 +7,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
-import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
+import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import {
   contactsEffects,
@@ -119,22 +119,16 @@ async function onBuy(ctx: Ctx): Promise<void> {
     endFailure(ctx, outcome, { where: 'bargain_detail: order' });
     return load(ctx);
   }
-  const answer = outcome.data;
-  if (answer.need_pay === 0) {
-    showToast(announceOrderAdded());
-    if (answer.img === '') ctx.close();
-    else void ctx.replaceWith('makesureorder_share', answer.img);
-    return;
-  }
-  if (answer.bargain_group_id === 0) {
-    markToOrder(ctx);
-    void ctx.replaceWith('product_pay', answer.out_trade_no);
-    return;
-  }
-  void share(ctx, bargain, answer.bargain_group_id);
-  if (answer.bargain_group_id === ctx.state.bargain_group_id) return load(ctx);
-  // A reload would ask for the bargain the page was opened with (a friend's, or none).
-  void ctx.replaceWith('bargain_detail', { id: ctx.state.id, bargain_group_id: answer.bargain_group_id });
+  return afterOrderCreated(ctx, outcome.data, {
+    next: 'order',
+    where: 'bargain_detail: order',
+    share: async (bargain_group_id) => {
+      void share(ctx, bargain, bargain_group_id);
+      if (bargain_group_id === ctx.state.bargain_group_id) return load(ctx);
+      // A reload would ask for the bargain the page was opened with (a friend's, or none).
+      void ctx.replaceWith('bargain_detail', { id: ctx.state.id, bargain_group_id });
+    },
+  });
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -1,13 +1,13 @@
 import { siteShareLink } from '../../../common/share';
 import { showToast } from '../../../common/toast';
-import { createFlashOrder, noTradeToPay } from '../../../data/api/order';
+import { createFlashOrder } from '../../../data/api/order';
 import { getFlashDetails } from '../../../data/api/promotion';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
-import { announceOrderAdded, markToOrder } from '../../widgets/order_form/order_placed';
+import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import {
   contactsEffects,
   loadOffer,
@@ -86,19 +86,9 @@ async function onBuy(ctx: Ctx): Promise<void> {
   const outcome = await ctx.exclusive(orderKey, () => createFlashOrder(request));
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'flash_detail: order' });
-  const answer = outcome.data;
-  if (answer.need_pay === 0) {
-    // The page's own listener tells the user.
-    announceOrderAdded();
-    if (answer.img === '') ctx.close();
-    else void ctx.navigator.push('makesureorder_share', answer.img);
-    return;
-  }
   // A flash sale shares no bargain: money due is paid on the pay page whatever group the answer
-  // names, and an answer without a trade to pay is a broken one, said so.
-  if (answer.out_trade_no === '') return endFailure(ctx, noTradeToPay(), { where: 'flash_detail: order' });
-  markToOrder(ctx);
-  void ctx.navigator.push('product_pay', answer.out_trade_no);
+  // names. The sale's page stays under it, for the user to come back to.
+  return afterOrderCreated(ctx, outcome.data, { next: 'order', stays: true, where: 'flash_detail: order' });
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -69,15 +69,14 @@ describe('a flash sale', () => {
     expect(screen.getByTestId('flash-total').textContent).toBe('฿500.00');
   });
 
-  it('orders at the flash price with the contacts as typed, then the pay page covers it (the order marked to be paid then)', async () => {
+  it('orders at the flash price with the contacts as typed, then the pay page covers it, to open the order once paid', async () => {
     const { names, navigator } = await open();
     // A "%" of the name itself is sent as it stands, not taken for an escape.
     typeContacts('王 小游 100%', '+66 81');
     expect(screen.getByTestId('flash-contacts').textContent).toContain('姓名:王 小游 100%,联系方式:+66 81');
-    expect(StoreUtil.state.toOrder).toBe(false);
     fireEvent.click(buy());
     await eventually(() => expect(names()).toEqual(['/', 'activity_list', 'flash_detail', 'product_pay']));
-    expect(StoreUtil.state.toOrder).toBe(true);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ next: 'order' });
     const order = mock.lastRequest('sale_rcd_other/create_from_flash');
     // One encoding only: the back end reads the name as typed.
     expect(order?.form).toMatchObject({
@@ -90,7 +89,9 @@ describe('a flash sale', () => {
       adult_num: '1',
       day_num: '1',
     });
-    expect(typeof navigator.stack.at(-1)?.arg).toBe('string');
+    expect(typeof (navigator.stack.at(-1)?.arg as { out_trade_no: unknown } | undefined)?.out_trade_no).toBe(
+      'string',
+    );
   });
 
   it('an order to pay that names a price-cut group is still paid on the pay page', async () => {
@@ -104,8 +105,10 @@ describe('a flash sale', () => {
     );
     fireEvent.click(buy());
     await eventually(() => expect(names()).toEqual(['/', 'activity_list', 'flash_detail', 'product_pay']));
-    expect(navigator.stack.at(-1)?.arg).toMatch(/^KV/);
-    expect(StoreUtil.state.toOrder).toBe(true);
+    expect(navigator.stack.at(-1)?.arg).toEqual({
+      out_trade_no: expect.stringMatching(/^KV/),
+      next: 'order',
+    });
   });
 
   it('an order to pay without a trade to pay says so and opens nothing', async () => {
@@ -123,15 +126,14 @@ describe('a flash sale', () => {
     fireEvent.click(buy());
     await eventually(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith(failureTexts.badAnswer));
     expect(names()).toEqual(['/', 'activity_list', 'flash_detail']);
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
-  it('a refused order says why, and leaves the order unmarked', async () => {
-    await open();
+  it('a refused order says why, and the sale stays', async () => {
+    const { names } = await open();
     mock.setFault('sale_rcd_other/create_from_flash', { kind: 'status0', msg: '' }, { times: 1 });
     fireEvent.click(buy());
     await eventually(() => expect(vi.mocked(showToast)).toHaveBeenCalledWith(failureTexts.refused));
-    expect(StoreUtil.state.toOrder).toBe(false);
+    expect(names()).toEqual(['/', 'activity_list', 'flash_detail']);
   });
 
   it.each([

@@ -16,7 +16,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now)),
     }),
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
-  // The group-buy order does not touch the to-order flag: its pay page closes after paying.
+  // The group-buy order's pay page goes back to the group once paid.
   [ToDoAction.onHand]: (_action, ctx) =>
-    placeOrder(ctx, A, { request: buildOrderRequest(ctx.state), sharesBargain: true, setsToOrder: false }),
+    placeOrder(ctx, A, { request: buildOrderRequest(ctx.state), sharesBargain: true, next: 'close' }),
 };

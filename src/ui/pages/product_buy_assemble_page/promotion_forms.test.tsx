@@ -6,7 +6,6 @@ import { readFormatDate, readFormatTime } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import { failureTexts } from '../../widgets/end_failure';
 import ProductBuyFlashPage from '../product_buy_flash_page/page';
@@ -35,7 +34,7 @@ afterEach(() => resetFakePlatform());
 describe('group-buy form', () => {
   it('counts down to the start, orders one adult for today and pays on the pay page', async () => {
     const [adult, child] = productPrices(61, 'product_assemble', 1);
-    const { names } = openRoute(routes, 'product_buy_assemble', {
+    const { names, navigator } = openRoute(routes, 'product_buy_assemble', {
       product: { ...assembleProduct(), need_address: 1 },
       adult_price: adult,
       child_price: child,
@@ -63,7 +62,8 @@ describe('group-buy form', () => {
       assemble_group_id: '0',
     });
     expect(names()).toEqual(['/', 'product_pay']);
-    expect(StoreUtil.state.toOrder).toBe(false);
+    // Paid, the pay page goes back to the group.
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ next: 'close' });
   });
 
   it('money due with a price-cut group named but no bargain in the form: paid on the pay page', async () => {
@@ -100,7 +100,6 @@ describe('group-buy form', () => {
     fireEvent.click(screen.getByTestId('order-pay'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith(failureTexts.badAnswer));
     expect(names()).toEqual(['/', 'product_buy_assemble']);
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it('reads "活动已结束" once the group has ended', async () => {
@@ -123,7 +122,7 @@ describe('flash-sale form', () => {
     expect(state.flash?.id).toBe(1);
   });
 
-  it('sets the to-order flag only when the pay page opens, so a refused order leaves it clear', async () => {
+  it('a refused order says why, once, and opens no pay page', async () => {
     const [adult] = productPrices(63, 'product_flash', 1);
     openRoute(routes, 'product_buy_flash', {
       product: flashProduct(),
@@ -135,9 +134,7 @@ describe('flash-sale form', () => {
     mock.setDelay('sale_rcd_other/create_from_flash', 400, { times: 1 });
     fireEvent.click(screen.getByTestId('order-pay'));
     await waitFor(() => expect(mock.requests('sale_rcd_other/create_from_flash')).toHaveLength(1));
-    expect(StoreUtil.state.toOrder).toBe(false);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('已抢光'));
-    expect(StoreUtil.state.toOrder).toBe(false);
     expect(mock.lastRequest('sale_rcd_other/create_from_flash')?.form).toMatchObject({
       flash_id: '1',
       adult_num: '1',

@@ -21,6 +21,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     placeOrder(ctx, A, {
       request: buildOrderRequest(ctx.state, { flash: ctx.state.flash }),
       sharesBargain: false,
-      setsToOrder: true,
+      next: 'order',
     }),
 };

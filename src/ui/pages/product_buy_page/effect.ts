@@ -9,5 +9,5 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
   // An order to pay goes on to the pay page in the form's place; a price cut is shared.
   [ToDoAction.onHand]: (_action, ctx) =>
-    placeOrder(ctx, A, { request: buildOrderRequest(ctx.state), sharesBargain: true, setsToOrder: true }),
+    placeOrder(ctx, A, { request: buildOrderRequest(ctx.state), sharesBargain: true, next: 'order' }),
 };

@@ -86,7 +86,6 @@ describe('ordinary order form', () => {
     await screen.findByTestId('product-pay');
     const body = mock.lastRequest('sale_rcd_other/create_from_ticket')?.form;
     expect(body).toMatchObject({ buyer_realname: 'Li%20Lei', adult_num: '1', child_num: '1', flash_id: '0' });
-    expect(StoreUtil.state.toOrder).toBe(true);
     expect(names()).toEqual(['/', 'product_detail_stand_in', 'product_pay']);
 
     expect(await screen.findByTestId('pay-order')).toBeTruthy();
@@ -102,11 +101,10 @@ describe('ordinary order form', () => {
     fireEvent.click(screen.getByTestId('pay-drawer-pay'));
     await screen.findByText('sale_rcd_detail');
     expect(names()).toEqual(['/', 'product_detail_stand_in', 'sale_rcd_detail']);
-    expect(StoreUtil.state.toOrder).toBe(false);
     expect(showToast).toHaveBeenCalledWith('购买成功');
   });
 
-  it('a refused order shows the message, clears the busy state and the to-order flag; one tap is one order', async () => {
+  it('a refused order shows the message and clears the busy state; one tap is one order', async () => {
     const { names } = open();
     await waitFor(() => expect(mock.requests('product/stocknum')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('order-plus-Adult'));
@@ -116,7 +114,6 @@ describe('ordinary order form', () => {
     fireEvent.click(screen.getByTestId('order-pay'));
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('库存不足'));
     expect(mock.requests('sale_rcd_other/create_from_ticket')).toHaveLength(1);
-    expect(StoreUtil.state.toOrder).toBe(false);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(names().at(-1)).toBe('product_buy');
     expect(fieldInput('order-field-buyer_realname').value).toBe('');
@@ -149,7 +146,7 @@ describe('pay page', () => {
     );
     const trade = created.kind === 'data' ? created.data.out_trade_no : '';
     mock.setFault('sale_rcd_other/confirm', 'serverError', { times: 1 });
-    openRoute(routes, 'product_pay', trade);
+    openRoute(routes, 'product_pay', { out_trade_no: trade, next: 'close' });
     fireEvent.click(await screen.findByTestId('pay-retry'));
     expect(await screen.findByTestId('pay-order')).toBeTruthy();
     expect(await screen.findByTestId('order-countdown', {}, { timeout: 2500 })).toBeTruthy();
@@ -172,7 +169,7 @@ describe('pay page', () => {
     };
     const loaded = (payload: typeof answer) => {
       const action = ToDoActionCreator.getDataAction(payload);
-      return table[action.type](initState('T1'), action);
+      return table[action.type](initState({ out_trade_no: 'T1', next: 'close' }), action);
     };
     expect(loaded(answer).payDrawerState).toMatchObject({
       total_price_label: '¥38',
@@ -270,6 +267,5 @@ describe('a sign-in that is no longer accepted', () => {
     await screen.findByText('login');
     expect(names()).toEqual(['/', 'product_buy', 'login']);
     expect(showToast).not.toHaveBeenCalledWith(expect.any(String));
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 });

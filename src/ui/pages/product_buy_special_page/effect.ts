@@ -4,11 +4,11 @@ import { OrderUser } from '../../../data/protocol/coin';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { orderPlaced } from '../../widgets/order_form/after_order_created';
 import {
   chooseContact,
   openOrderForm,
   orderFormEffects,
-  orderPlaced,
   shareBargain,
   shareOpenedBargain,
 } from '../../widgets/order_form/form_effects';

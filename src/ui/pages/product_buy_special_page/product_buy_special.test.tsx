@@ -138,7 +138,6 @@ describe('speciality form', () => {
     expect(mock.requests('sale_rcd_other/create_from_special')).toHaveLength(2);
     expect(names()).toEqual(['/', 'product_special_detail', 'sale_rcd_list']);
     expect(showToast).toHaveBeenCalledWith('购买成功');
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it('a failed payment pays the same order again instead of creating another', async () => {

@@ -1,4 +1,3 @@
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
@@ -54,11 +53,9 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
 function onPaySuccess(_action: unknown, ctx: Ctx): void {
   StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
   showToast(lang(payTexts.success));
-  const toOrder = StoreUtil.state.toOrder;
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
   const first = ctx.state.orders.data?.sale_rcds[0];
-  // Came from an order form: the first order's detail in this page's place; otherwise it closes.
-  if (toOrder && first) void ctx.replaceWith('sale_rcd_detail', first);
+  // Opened for a new order: its detail in this page's place; otherwise back where the user was.
+  if (ctx.state.next === 'order' && first) void ctx.replaceWith('sale_rcd_detail', first);
   else ctx.close();
 }
 
@@ -67,8 +64,5 @@ export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> =
   [ToDoAction.onRetry]: (_action, ctx) => load(ctx),
   [PayDrawerToDoAction.onPayBegin]: (_action, ctx) => ctx.dispatch(PayDrawerActionCreator.onPayAction()),
   [PayDrawerToDoAction.onPaySuccess]: onPaySuccess,
-  [PayDrawerToDoAction.onPayError]: (action, ctx) => {
-    ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(false));
-    showToast(action.payload);
-  },
+  [PayDrawerToDoAction.onPayError]: (action) => showToast(action.payload),
 };

@@ -1,3 +1,4 @@
+import type { ProductPayArg } from '../../../common/route_map';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import { type PayDrawerAction, payDrawerSlots } from '../../widgets/pay_drawer';
@@ -7,8 +8,8 @@ import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
 import { buildView } from './view';
 
-/** The pay page (route "product_pay", argument: the trade number). */
-export default definePage<PageState, PageAction | PayDrawerAction, string>({
+/** The pay page (route "product_pay", argument: the trade number and what follows the payment). */
+export default definePage<PageState, PageAction | PayDrawerAction, ProductPayArg>({
   name: 'product_pay',
   initState,
   reducer: buildReducer,

@@ -2,13 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
 import type { JsonObject } from '../../../../mock/server/json';
-import { AppActionCreator } from '../../../action';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
 import { SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import ProductPayPage from './page';
 
@@ -55,11 +53,14 @@ beforeEach(async () => {
 afterEach(() => resetFakePlatform());
 
 describe('pay page outcomes', () => {
-  it('without the to-order flag a payment closes the page', async () => {
-    const { names } = openRoute(routes, 'product_pay', await trade(), ['below']);
+  it.each([
+    ['close', ['/', 'below']],
+    ['order', ['/', 'below', 'sale_rcd_detail']],
+  ] as const)('paid, with "%s" to follow, the page goes on as its opener asked', async (next, stack) => {
+    const { names } = openRoute(routes, 'product_pay', { out_trade_no: await trade(), next }, ['below']);
     await screen.findByTestId('pay-order');
     payWithBalance();
-    await waitFor(() => expect(names()).toEqual(['/', 'below']));
+    await waitFor(() => expect(names()).toEqual(stack));
     expect(showToast).toHaveBeenCalledWith('购买成功');
   });
 
@@ -67,7 +68,7 @@ describe('pay page outcomes', () => {
     const out_trade_no = await trade();
     mock.setFault('sale_rcd_other/confirm', { kind: 'status0', msg: '订单不存在' }, { times: 1 });
     mock.setDelay('sale_rcd_other/confirm', 100, { times: 1 });
-    openRoute(routes, 'product_pay', out_trade_no, ['below']);
+    openRoute(routes, 'product_pay', { out_trade_no, next: 'close' }, ['below']);
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('订单不存在'));
     expect(screen.queryByTestId('pay-drawer')).toBeNull();
     fireEvent.click(screen.getByTestId('pay-retry'));
@@ -84,7 +85,7 @@ describe('pay page outcomes', () => {
   ])('an order %s: the others are shown, and the trade is not paid here', async (_name, change) => {
     const out_trade_no = await trade();
     addOrder(out_trade_no, change);
-    openRoute(routes, 'product_pay', out_trade_no, ['below']);
+    openRoute(routes, 'product_pay', { out_trade_no, next: 'close' }, ['below']);
     expect(await screen.findByTestId('pay-not-payable')).toBeTruthy();
     expect(screen.getAllByTestId('pay-order').length).toBeGreaterThan(0);
     const button = screen.getByTestId('pay-drawer-pay');
@@ -93,7 +94,9 @@ describe('pay page outcomes', () => {
   });
 
   it('two taps on the pay button make one payment', async () => {
-    const { names } = openRoute(routes, 'product_pay', await trade(), ['below']);
+    const { names } = openRoute(routes, 'product_pay', { out_trade_no: await trade(), next: 'close' }, [
+      'below',
+    ]);
     await screen.findByTestId('pay-order');
     mock.setDelay('sale_rcd_other/pay_create_from_product', 100, { times: 1 });
     payWithBalance();
@@ -102,10 +105,9 @@ describe('pay page outcomes', () => {
     expect(mock.requests('sale_rcd_other/pay_create_from_product')).toHaveLength(1);
   });
 
-  it('a payment error clears the flag and the busy state and keeps the page', async () => {
+  it('a payment error clears the busy state and keeps the page', async () => {
     const out_trade_no = await trade();
-    StoreUtil.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-    const { names } = openRoute(routes, 'product_pay', out_trade_no, ['below']);
+    const { names } = openRoute(routes, 'product_pay', { out_trade_no, next: 'order' }, ['below']);
     await screen.findByTestId('pay-order');
     mock.setFault(
       'sale_rcd_other/pay_create_from_product',
@@ -114,7 +116,6 @@ describe('pay page outcomes', () => {
     );
     payWithBalance();
     await waitFor(() => expect(showToast).toHaveBeenCalledWith('余额不足'));
-    expect(StoreUtil.state.toOrder).toBe(false);
     expect(screen.queryByTestId('busy-indicator')).toBeNull();
     expect(names()).toEqual(['/', 'below', 'product_pay']);
   });

@@ -139,7 +139,7 @@ async function onDeleteAll(_action: unknown, ctx: Ctx): Promise<void> {
   const ids = idsOf(selectedLines(ctx.state));
   const outcome = await ctx.exclusive(deletingKey, () => deleteCartLines(ids));
   if (!outcome || ctx.isDisposed) return;
-  // Every open cart reloads, this one too. (It sets no to-order flag: no order was made.)
+  // Every open cart reloads, this one too.
   if (outcome.kind === 'data') StoreUtil.state.eventBus.fire(new ShopListFlashContent());
   else endFailure(ctx, outcome, cartFailure);
 }

@@ -7,7 +7,6 @@ import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import type { RouteTable } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';
-import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';
 import OrderInfoListPage from '../order_info_list_page/page';
 import ShopcartSettlePage from './page';
@@ -96,7 +95,6 @@ describe('checkout', () => {
       buyer_realname: '李小雨',
       passno: 'E12345678',
     });
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it('without a default address: "Not set" and a disabled button until one is chosen from the book', async () => {

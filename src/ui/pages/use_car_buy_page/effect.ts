@@ -1,9 +1,8 @@
-import { AppActionCreator } from '../../../action';
 import { createUseCarOrder, searchPrices } from '../../../data/api/use_car';
-import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buildUseCarOrder } from './order_request';
 import { canOrder, type PageState, selectedPrice } from './state';
@@ -37,17 +36,13 @@ async function order(ctx: Ctx): Promise<void> {
   if (!outcome || ctx.isDisposed) return;
   // The page and what was typed stay: the user can change it and order again.
   if (outcome.kind !== 'data') return endFailure(ctx, outcome, { where: 'use_car_buy: order' });
-  if (outcome.data.user_is_admin) {
-    const text = lang(orderAddedText);
-    const bus = StoreUtil.state.eventBus;
-    bus.fire(new MsgContent(text));
-    bus.fire(new OrderMsgContent(text));
-    ctx.close();
-    return;
-  }
-  // An order is on its way to be paid only from here on.
-  ctx.globalStore.dispatch(AppActionCreator.setToOrderAction(true));
-  void ctx.replaceWith('product_pay', outcome.data.out_trade_no);
+  // An administrator's order for a customer is placed at once; any other is paid now.
+  const { user_is_admin, out_trade_no } = outcome.data;
+  void afterOrderCreated(
+    ctx,
+    { need_pay: user_is_admin ? 0 : 1, bargain_group_id: 0, out_trade_no, img: '' },
+    { next: 'order', placedText: lang(orderAddedText), where: 'use_car_buy: order' },
+  );
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -109,13 +109,12 @@ describe('transfer booking', () => {
     expect([total(), pay().disabled]).toEqual(['฿0.00', true]);
   });
 
-  it('orders the trip as typed and goes on to the pay page in its place, the order flag set then', async () => {
+  it('orders the trip as typed and goes on to the pay page in its place, to open the order once paid', async () => {
     const { navigator, names } = await ready(1);
     typeInField('use-car-remarks', '靠窗 please');
-    expect(StoreUtil.state.toOrder).toBe(false);
     fireEvent.click(pay());
     await eventually(() => expect(names()).toEqual(['/', 'index_tab', 'use_car', 'product_pay']));
-    expect(StoreUtil.state.toOrder).toBe(true);
+    expect(navigator.stack.at(-1)?.arg).toMatchObject({ next: 'order' });
     const form = mock.lastRequest(createPath)?.form;
     expect(form).toMatchObject({
       date: travelDay,
@@ -138,7 +137,7 @@ describe('transfer booking', () => {
       sale_rcd_type: '',
     });
     expect(mock.lastRequest(createPath)?.token).toBe('demo-token-25');
-    const trade = navigator.stack.at(-1)?.arg as string;
+    const trade = (navigator.stack.at(-1)?.arg as { out_trade_no: string } | undefined)?.out_trade_no;
     expect(mock.db.table('orders').all().at(-1)).toMatchObject({ trade, user_id: 25 });
   });
 
@@ -159,7 +158,6 @@ describe('transfer booking', () => {
     await eventually(() =>
       expect(heard).toEqual(['msg:Order add Successfully', 'order:Order add Successfully']),
     );
-    expect(StoreUtil.state.toOrder).toBe(false);
   });
 
   it.each([
@@ -177,7 +175,6 @@ describe('transfer booking', () => {
       await eventually(() => expect(showToast).toHaveBeenCalledWith(text));
       expect(pay().disabled).toBe(false);
       expect(total()).toBe('฿800.00');
-      expect(StoreUtil.state.toOrder).toBe(false);
     },
   );
 

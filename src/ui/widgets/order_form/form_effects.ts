@@ -1,13 +1,12 @@
+import type { ProductPayArg } from '../../../common/route_map';
 import { share_webpage } from '../../../common/share';
 import { showToast } from '../../../common/toast';
 import {
   type CopyAnswer,
-  type CreateOrderAnswer,
   createOrder,
   creationPathOf,
   getOrderInfo,
   getStockNum,
-  noTradeToPay,
   queryRemarks,
   recogniseCopy,
   type StockAnswer,
@@ -29,10 +28,10 @@ import { endFailure } from '../end_failure';
 import { confirmDialog } from '../overlays';
 import { showRangePopup } from '../saleorder/range_popup';
 import type { OrderFormTypes } from './actions';
+import { afterOrderCreated } from './after_order_created';
 import { addCalendarDays, parseDay } from './days';
 import { orderCalendarPage } from './order_calendar';
 import type { OrderFormState, StockMap } from './order_form_state';
-import { announceOrderAdded, markToOrder } from './order_placed';
 
 /** The creators of a form that the shared effects dispatch. */
 export interface OrderFormCreators {
@@ -248,16 +247,6 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
 }
 
 /**
- * Where a created order leads when nothing is left to pay: the order messages, then the
- * confirmation picture in the form's place, or the form closes when there is none.
- */
-export function orderPlaced<S extends OrderFormState>(ctx: Ctx<S>, answer: CreateOrderAnswer): void {
-  showToast(announceOrderAdded());
-  if (answer.img === '') ctx.close();
-  else void ctx.replaceWith('makesureorder_share', answer.img);
-}
-
-/**
  * A price-cut order goes on by sharing the bargain's page with friends; the form stays open and
  * keeps the group, which its later taps share again. Null when the form holds no bargain to share
  * (the order is then paid like any other); else the share, done once its menu has opened.
@@ -293,16 +282,15 @@ export interface PlaceOrderOptions {
   readonly request: SaleRcdReq;
   /** A price-cut group of the answer is shared (when the form holds its bargain). */
   readonly sharesBargain: boolean;
-  /** The pay page opened for the order leads on to the order's detail (the to-order flag). */
-  readonly setsToOrder: boolean;
+  /** What the pay page opened for the order does once it is paid. */
+  readonly next: ProductPayArg['next'];
 }
 
 /**
  * Creates the order once however often the button is tapped, under the busy indicator, and goes
  * on: placed when nothing is left to pay; a price-cut group is shared (and shared again by later
- * taps, which order nothing more); any other order is paid on the pay page, in the form's place
- * (the to-order flag is set only then). A refusal or failure keeps the form with everything
- * entered and says why.
+ * taps, which order nothing more); any other order is paid on the pay page, in the form's place.
+ * A refusal or failure keeps the form with everything entered and says why.
  */
 export async function placeOrder<S extends OrderFormState>(
   ctx: Ctx<S>,
@@ -323,20 +311,11 @@ export async function placeOrder<S extends OrderFormState>(
   );
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
-  const answer = outcome.data;
-  if (answer.need_pay === 0) orderPlaced(ctx, answer);
-  else if (
-    options.sharesBargain &&
-    answer.bargain_group_id !== 0 &&
-    shareBargain(ctx, creators, answer.bargain_group_id)
-  ) {
-    // The friends' cuts pay for it; the form stays to share the same bargain again.
-  } else if (answer.out_trade_no === '') {
-    endFailure(ctx, noTradeToPay());
-  } else {
-    if (options.setsToOrder) markToOrder(ctx);
-    void ctx.replaceWith('product_pay', answer.out_trade_no);
-  }
+  // The friends' cuts pay for a bargain's order; the form stays to share the same bargain again.
+  void afterOrderCreated(ctx, outcome.data, {
+    next: options.next,
+    share: options.sharesBargain ? (group) => shareBargain(ctx, creators, group) : undefined,
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
  * The pay drawer, through which a page pays an order (the pay page, the speciality form, the cart
- * checkout, the buyer's order list; the promotions' pages the same way). A host:
+ * checkout, the buyer's order list; the group buy and the bargain pay their order in a sheet, with
+ * `record_sheet`'s helpers, which give all of the below). A host:
  * - keeps the drawer's state in `payDrawerState` (`initPayDrawerState({ pay_from, … })`: 1 pays
  *   the trade `out_trade_no`, 0 the order record the host gives with `setRecordAction`);
  * - mounts it with `...payDrawerSlots<PageState>(options)` and shows `buildComponent(payDrawerSlot)`
