@@ -72,6 +72,23 @@ describe('effect policies', () => {
     expect(ticks).toEqual(['a', 'a', 'a', 'c', 'b', 'c']);
   });
 
+  it('after: runs once; a keyed one replaces the waiting one; a stopped one and the end run nothing', () => {
+    vi.useFakeTimers();
+    const policies = new EffectPolicies('test');
+    const runs: string[] = [];
+    policies.after(1000, () => runs.push('a'));
+    policies.after(300, () => runs.push('typed b'), { key: 'lookup' });
+    vi.advanceTimersByTime(200);
+    policies.after(300, () => runs.push('typed bc'), { key: 'lookup' });
+    policies.after(500, () => runs.push('stopped'))();
+    vi.advanceTimersByTime(5000);
+    expect(runs).toEqual(['typed bc', 'a']);
+    policies.after(1000, () => runs.push('late'));
+    policies.end();
+    vi.advanceTimersByTime(5000);
+    expect(runs).toEqual(['typed bc', 'a']);
+  });
+
   it('every, in sight only: waits out of sight, ticks at once on return; stops and ends while waiting', () => {
     vi.useFakeTimers();
     const policies = new EffectPolicies('test');

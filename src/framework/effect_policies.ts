@@ -9,6 +9,8 @@ import { reportError } from './report';
  *   an older one (and any run once the page is closed) gives `undefined`.
  * - `every(ms, tick)`: a timer that ends with the page (and with a newer timer of the same key);
  *   a clock a user reads (`inSightOnly`) waits while the page is out of sight.
+ * - `after(ms, run)`: the same timer for one run only (a delay: the launch picture's time, a
+ *   lookup a moment after the last key).
  * - `overlay(kind, open)`: a dialog, sheet or popup that closes with the page; while one of a
  *   kind is open, a second of that kind is not opened.
  *
@@ -134,6 +136,19 @@ export class EffectPolicies {
     if (options.inSightOnly) this.sightTimers.add(sightTimer);
     if (!options.inSightOnly || this.inSight) run();
     if (options.immediate) safeTick();
+    return stop;
+  }
+
+  /** Runs `run` once, `ms` from now, unless the page closed (or the returned stop was called) first. */
+  after(ms: number, run: () => void, options?: Pick<TimerOptions, 'key'>): () => void {
+    const stop = this.every(
+      ms,
+      () => {
+        stop();
+        run();
+      },
+      options,
+    );
     return stop;
   }
 

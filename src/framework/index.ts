@@ -43,7 +43,8 @@
  * `viewService.isRunning('pay')`; a row's action takes the row's id at the tap and keys on it
  * (`ctx.exclusive('cancel:' + id, …)`). `ctx.latest(key, run)` lets only the newest answer through
  * (suggestions, a changed filter). `ctx.every(ms, tick)` is a timer that ends with the page
- * (`startCountdown` in `ui/widgets/countdown` builds on it). No module-level sets, maps or flags,
+ * (`startCountdown` in `ui/widgets/countdown` builds on it), and `ctx.after(ms, run)` the same for
+ * one run (a delay). No module-level sets, maps or flags,
  * and no guards in the page state: it holds data only. A push from a page while its previous
  * push of the same route is still open is dropped by the navigator.
  *

@@ -74,6 +74,11 @@ export interface EffectContext<S> {
    */
   every(ms: number, tick: () => void, options?: TimerOptions): () => void;
   /**
+   * Calls `run` once, `ms` from now, unless the returned stop is called or the page closes first
+   * (a delay). With a `key`, a newer timer of that key replaces the waiting one.
+   */
+  after(ms: number, run: () => void, options?: Pick<TimerOptions, 'key'>): () => void;
+  /**
    * Opens a dialog, sheet, popup or picker that closes with the page. With a `kind`, nothing is
    * opened while one of that kind is open. Use the kit's wrappers (`ui/widgets/overlays`).
    */

@@ -264,6 +264,7 @@ export class PageStore<S = unknown> {
       latest: (key, run) => policies.latest(key, run),
       supersede: (key) => policies.supersede(key),
       every: (ms, tick, options) => policies.every(ms, tick, options),
+      after: (ms, run, options) => policies.after(ms, run, options),
       overlay: (kind, open) => policies.overlay(kind, open),
       close: (result) => {
         if (!store.disposed) store.close(result);

@@ -2,8 +2,8 @@ import { showToast } from '../../../common/toast';
 import { getDidaHotelDetails } from '../../../data/api/dida';
 import { MsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { endFailure, ownFailureText } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -27,11 +27,7 @@ async function load(ctx: Ctx): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     // Messages of the app (an order placed elsewhere) are told over this page while it shows.
-    ctx.onDispose(
-      StoreUtil.state.eventBus.on(MsgContent, (event) => {
-        if (!ctx.isDisposed) showToast(event.msg);
-      }),
-    );
+    onBus(ctx, MsgContent, (event) => showToast(event.msg));
     await load(ctx);
   },
   [ToDoAction.onRefresh]: (_action, ctx) => load(ctx),

@@ -7,6 +7,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import {
   contactsEffects,
@@ -96,10 +97,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   ...contactsEffects<PageState>(ContactsAction, (state) => sentToAddress(state.flash.product)),
   [Lifecycle.initState]: (_action, ctx) => {
     // Order messages are told on the page the order began on (its own among them).
-    const off = StoreUtil.state.eventBus.on(MsgContent, (message) => {
-      if (!ctx.isDisposed) showToast(message.msg);
-    });
-    ctx.onDispose(off);
+    onBus(ctx, MsgContent, (message) => showToast(message.msg));
     return load(ctx);
   },
   [ToDoAction.onLoad]: (_action, ctx) => load(ctx),

@@ -9,6 +9,7 @@ import {
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { onBus } from '../../widgets/on_bus';
 import { type ListSource, loadList } from '../../widgets/paged_list/effect';
 import {
   catalogueFailure,
@@ -73,26 +74,21 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    const bus = eventBusOf(ctx.globalStore.getState());
     // A user message reloads the grid for the user now signed in. One after which the same user (or
     // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
     // out sends one at start-up, which must not load the grid a second time or cover its failure.
     let user = StoreUtil.localUserModel;
-    ctx.onDispose(
-      bus.on(UserMsgContent, () => {
-        const now = StoreUtil.localUserModel;
-        if (now === user) return;
-        user = now;
-        ctx.dispatch(ToDoActionCreator.onRefreshAction());
-      }),
-    );
+    onBus(ctx, UserMsgContent, () => {
+      const now = StoreUtil.localUserModel;
+      if (now === user) return;
+      user = now;
+      ctx.dispatch(ToDoActionCreator.onRefreshAction());
+    });
     if (splashFinishedThisRun()) ctx.dispatch(ToDoActionCreator.splashFinishedAction());
-    ctx.onDispose(
-      bus.on(SplashFinishedContent, () => {
-        markSplashFinished();
-        ctx.dispatch(ToDoActionCreator.splashFinishedAction());
-      }),
-    );
+    onBus(ctx, SplashFinishedContent, () => {
+      markSplashFinished();
+      ctx.dispatch(ToDoActionCreator.splashFinishedAction());
+    });
     // The city choice changes the app's place: the grid starts again for the new place.
     ctx.onDispose(
       ctx.globalStore.subscribe((global) => {

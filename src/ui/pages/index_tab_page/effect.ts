@@ -9,6 +9,7 @@ import {
 } from '../../../framework';
 import { shellShownEvent, splashIsOver, startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
+import { onBus } from '../../widgets/on_bus';
 import { loadRouteTable } from '../route_table_load';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, shownTab, tabsOf } from './state';
@@ -23,10 +24,9 @@ type Ctx = EffectContext<PageState>;
 function followCartCount(ctx: Ctx): void {
   const count = StoreUtil.state.shopcartCount;
   if (count !== '') ctx.dispatch(ToDoActionCreator.setShopcartCountAction(count));
-  const stop = StoreUtil.state.eventBus.on(ShopListCountContent, (event) =>
+  onBus(ctx, ShopListCountContent, (event) =>
     ctx.dispatch(ToDoActionCreator.setShopcartCountAction(event.count)),
   );
-  ctx.onDispose(stop);
 }
 
 /**

@@ -2,6 +2,7 @@ import { getUserCounts } from '../../../data/api/user_centre';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action';
 import { ToDoActionCreator as MyMainMenuActionCreator } from './my_main_menu/action';
@@ -18,21 +19,17 @@ type Ctx = EffectContext<PageState>;
  * user again there would answer with another change, and so on without end).
  */
 function onInit(_action: unknown, ctx: Ctx): void {
-  const bus = StoreUtil.state.eventBus;
   let shownUserId = StoreUtil.localUserModel?.id ?? null;
-  ctx.onDispose(
-    bus.on(UserMsgContent, () => {
-      if (ctx.isDisposed) return;
-      ctx.dispatch(ToDoActionCreator.onGetCountsAction());
-      ctx.dispatch(MyHeaderActionCreator.refreshAction());
-      ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
-      ctx.dispatch(MySearchMenuActionCreator.refreshAction());
-      ctx.dispatch(MyMainMenuActionCreator.refreshAction());
-      const userId = StoreUtil.localUserModel?.id ?? null;
-      if (userId !== null && userId !== shownUserId) ctx.dispatch(ToDoActionCreator.onRefreshAction());
-      shownUserId = userId;
-    }),
-  );
+  onBus(ctx, UserMsgContent, () => {
+    ctx.dispatch(ToDoActionCreator.onGetCountsAction());
+    ctx.dispatch(MyHeaderActionCreator.refreshAction());
+    ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
+    ctx.dispatch(MySearchMenuActionCreator.refreshAction());
+    ctx.dispatch(MyMainMenuActionCreator.refreshAction());
+    const userId = StoreUtil.localUserModel?.id ?? null;
+    if (userId !== null && userId !== shownUserId) ctx.dispatch(ToDoActionCreator.onRefreshAction());
+    shownUserId = userId;
+  });
   ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 

@@ -5,6 +5,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
@@ -40,13 +41,11 @@ async function load(ctx: Ctx): Promise<void> {
 
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   // An order changed elsewhere (paid in another way) ends this payment.
-  const stop = StoreUtil.state.eventBus.on(OrderMsgContent, (message) => {
-    if (ctx.isDisposed) return;
+  onBus(ctx, OrderMsgContent, (message) => {
     showToast(message.msg);
     StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
     ctx.close();
   });
-  ctx.onDispose(stop);
   return load(ctx);
 }
 

@@ -22,6 +22,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { confirmOperation, showDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { merchantGate, openForUser } from '../../widgets/saleorder/merchant_gate';
@@ -87,13 +88,10 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
 }
 
 function onInit(ctx: Ctx): void {
-  ctx.onDispose(
-    StoreUtil.state.eventBus.on(OrderMsgContent, (event) => {
-      if (ctx.isDisposed) return;
-      showToast(event.msg);
-      ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
-    }),
-  );
+  onBus(ctx, OrderMsgContent, (event) => {
+    showToast(event.msg);
+    ctx.dispatch(ToDoActionCreator.onRefreshAction(false));
+  });
   // A row slid open closes with Back before the page does.
   ctx.onDispose(
     ctx.navigator.onBack(ctx.routeId, () => {

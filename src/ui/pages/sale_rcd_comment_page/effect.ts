@@ -4,17 +4,14 @@ import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content'
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, sendKey } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function onInit(ctx: Ctx): Promise<void> {
-  ctx.onDispose(
-    StoreUtil.state.eventBus.on(MsgContent, (event) => {
-      if (!ctx.isDisposed) showToast(event.msg);
-    }),
-  );
+  onBus(ctx, MsgContent, (event) => showToast(event.msg));
   const sent = fetchCommentTopics(ctx.state.rcd);
   if (!sent) return;
   const outcome = await sent;

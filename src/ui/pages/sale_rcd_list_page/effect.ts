@@ -7,6 +7,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
+import { onBus } from '../../widgets/on_bus';
 import { chooseAction, confirmDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import {
@@ -125,18 +126,11 @@ async function onGetHandleInfo(ctx: Ctx): Promise<void> {
 
 function onInit(ctx: Ctx): void {
   const bus = StoreUtil.state.eventBus;
-  ctx.onDispose(
-    bus.on(OrderMsgContent, (event) => {
-      if (ctx.isDisposed) return;
-      showToast(event.msg);
-      ctx.dispatch(ToDoActionCreator.onRefreshAction());
-    }),
-  );
-  ctx.onDispose(
-    bus.on(OrderHandleContent, () => {
-      if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onGetHandleInfoAction());
-    }),
-  );
+  onBus(ctx, OrderMsgContent, (event) => {
+    showToast(event.msg);
+    ctx.dispatch(ToDoActionCreator.onRefreshAction());
+  });
+  onBus(ctx, OrderHandleContent, () => ctx.dispatch(ToDoActionCreator.onGetHandleInfoAction()));
   const resume = platform.appLifecycle.addListener('resume', () => {
     if (!ctx.isDisposed) bus.fire(new OrderHandleContent());
   });

@@ -6,6 +6,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { noOrders, type PageState } from './state';
 
@@ -51,14 +52,11 @@ async function onGetData(ctx: Ctx): Promise<void> {
 
 function onInit(ctx: Ctx): void {
   const bus = StoreUtil.state.eventBus;
-  ctx.onDispose(
-    bus.on(OrderMsgContent, (event) => {
-      if (ctx.isDisposed) return;
-      showToast(event.msg);
-      bus.fire(new MsgContent(lang('购买成功')));
-      ctx.close();
-    }),
-  );
+  onBus(ctx, OrderMsgContent, (event) => {
+    showToast(event.msg);
+    bus.fire(new MsgContent(lang('购买成功')));
+    ctx.close();
+  });
   void onGetData(ctx);
 }
 

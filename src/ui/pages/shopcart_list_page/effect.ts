@@ -9,6 +9,7 @@ import { ProductFactory } from '../../../data/protocol/product_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { promptPicker } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ToDoActionCreator as A, ListAction, type PageAction, ToDoAction } from './action';
@@ -52,28 +53,22 @@ function lineOf(state: PageState, id: string): CartLine | undefined {
 }
 
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const bus = StoreUtil.state.eventBus;
-  ctx.onDispose(bus.on(ShopListFlashContent, () => ctx.dispatch(A.onRefreshAction())));
+  onBus(ctx, ShopListFlashContent, () => ctx.dispatch(A.onRefreshAction()));
   // Another account (or a sign-in, a sign-out) has another cart; a change of the same user's
   // details (such as being marked as needing to sign in again) does not reload it.
   let token = StoreUtil.access_token;
-  ctx.onDispose(
-    bus.on(UserMsgContent, () => {
-      if (StoreUtil.access_token === token) return;
-      token = StoreUtil.access_token;
-      ctx.dispatch(A.onRefreshAction());
-    }),
-  );
+  onBus(ctx, UserMsgContent, () => {
+    if (StoreUtil.access_token === token) return;
+    token = StoreUtil.access_token;
+    ctx.dispatch(A.onRefreshAction());
+  });
   return load(ctx);
 }
 
 /** Waits `ms` on the page's timer; a page that closes meanwhile ends the wait at once. */
 function pause(ctx: Ctx, ms: number): Promise<void> {
   return new Promise((resolve) => {
-    const stop = ctx.every(ms, () => {
-      stop();
-      resolve();
-    });
+    ctx.after(ms, resolve);
     ctx.onDispose(resolve);
   });
 }

@@ -9,10 +9,7 @@ export const buildEffect: EffectTable<PageState, AnyAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     // The page's own timer: it ends with the page, and closes its own route only (a page opened
     // above it meanwhile, by a deep link, stays).
-    const stop = ctx.every(splashDurationMs, () => {
-      stop();
-      ctx.close();
-    });
+    ctx.after(splashDurationMs, () => ctx.close());
     // Left before its picture was drawn: the launch screen must not cover what comes next.
     ctx.onDispose(hideLaunchScreen);
   },

@@ -5,6 +5,7 @@ import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
+import { onBus } from '../../widgets/on_bus';
 import { promptDatePicker } from '../../widgets/overlays';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { airportPointOf, type PageState, tripOf } from './state';
@@ -57,11 +58,7 @@ async function searchPoint(ctx: Ctx, is_start: boolean): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
     // An order made on the booking page (by an administrator) is told here, where the user is back.
-    ctx.onDispose(
-      StoreUtil.state.eventBus.on(MsgContent, (message) => {
-        if (!ctx.isDisposed) showToast(message.msg);
-      }),
-    );
+    onBus(ctx, MsgContent, (message) => showToast(message.msg));
   },
   [ToDoAction.onChangeDate]: (_action, ctx) => chooseDate(ctx),
   [ToDoAction.onSearchAirport]: (_action, ctx) => searchAirport(ctx),

@@ -25,6 +25,7 @@ import { AuthPage } from '../auth_page';
 import { withBusyIndicator } from '../busy_indicator';
 import { countdownOver, startCountdown } from '../countdown';
 import { endFailure } from '../end_failure';
+import { onBus } from '../on_bus';
 import { confirmDialog } from '../overlays';
 import { showRangePopup } from '../saleorder/range_popup';
 import type { OrderFormTypes } from './actions';
@@ -59,13 +60,11 @@ export const REMARKS_DELAY_MS = 300;
  * each `CopyMsgContent` runs the clipboard check. Both end when the form closes.
  */
 export function watchClipboard<S extends OrderFormState>(ctx: Ctx<S>, creators: OrderFormCreators): void {
-  const bus = StoreUtil.state.eventBus;
-  const stop = bus.on(CopyMsgContent, () => ctx.dispatch(creators.onCopyAction()));
-  const resume = platform.appLifecycle.addListener('resume', () => bus.fire(new CopyMsgContent()));
-  ctx.onDispose(() => {
-    stop();
-    void resume.then((handle) => handle.remove());
-  });
+  onBus(ctx, CopyMsgContent, () => ctx.dispatch(creators.onCopyAction()));
+  const resume = platform.appLifecycle.addListener('resume', () =>
+    StoreUtil.state.eventBus.fire(new CopyMsgContent()),
+  );
+  ctx.onDispose(() => void resume.then((handle) => handle.remove()));
 }
 
 /**
@@ -171,20 +170,18 @@ export function lookUpRemarks<S extends OrderFormState>(
 ): void {
   if (query === '') {
     // Nothing to look up: a lookup waiting for its moment, or one on its way, is dropped.
-    ctx.every(REMARKS_DELAY_MS, () => {}, { key: 'remarks' })();
+    ctx.after(REMARKS_DELAY_MS, () => {}, { key: 'remarks' })();
     ctx.supersede('remarks');
     return;
   }
-  const stop = ctx.every(
+  ctx.after(
     REMARKS_DELAY_MS,
-    () => {
-      stop();
+    () =>
       void ctx
         .latest('remarks', () => queryRemarks(query))
         .then((outcome) => {
           if (outcome?.kind === 'data') ctx.dispatch(creators.supplierQueryAction(outcome.data));
-        });
-    },
+        }),
     { key: 'remarks' },
   );
 }

@@ -10,6 +10,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../auth_page';
 import { endFailure, failureText } from '../end_failure';
+import { onBus } from '../on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buyArgument, buyPrices, cartLine } from './buying';
 import { detailKindRules } from './kinds';
@@ -129,10 +130,7 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
   const table: EffectTable<DetailState, PageAction> = {
     [Lifecycle.initState]: async (_action, ctx) => {
       // Order outcomes are told on the page the order began on, even beneath the order form.
-      const off = ctx.globalStore.getState().eventBus.on(MsgContent, (event) => {
-        if (!ctx.isDisposed) showToast(event.msg);
-      });
-      ctx.onDispose(off);
+      onBus(ctx, MsgContent, (event) => showToast(event.msg));
       await loadDetails(ctx);
     },
     [ToDoAction.onRetry]: (_action, ctx) => loadDetails(ctx),

@@ -3,6 +3,7 @@ import { UserMsgContent } from '../../../data/protocol/msg_content';
 import type { EffectContext, PageNavigator } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage, LOGIN_ROUTE } from '../auth_page';
+import { onBus } from '../on_bus';
 import { isMerchant } from './sale_rcd_help';
 
 /**
@@ -14,14 +15,12 @@ import { isMerchant } from './sale_rcd_help';
 export function openForUser(ctx: EffectContext<unknown>, open: () => void): void {
   let user = StoreUtil.localUserModel;
   const same = (a: typeof user, b: typeof user) => a?.id === b?.id && a?.access_token === b?.access_token;
-  ctx.onDispose(
-    StoreUtil.state.eventBus.on(UserMsgContent, () => {
-      const now = StoreUtil.localUserModel;
-      if (same(now, user)) return;
-      user = now;
-      if (now && !ctx.isDisposed) open();
-    }),
-  );
+  onBus(ctx, UserMsgContent, () => {
+    const now = StoreUtil.localUserModel;
+    if (same(now, user)) return;
+    user = now;
+    if (now) open();
+  });
   if (user) {
     open();
     return;
