@@ -2,10 +2,9 @@ import { showToast } from '../../../common/toast';
 import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api/cart';
 import { getFirstOrderInfo } from '../../../data/api/order';
 import { ShopListFlashContent } from '../../../data/protocol/msg_content';
-import { OrderInfo } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
+import { pickFromAddressBook } from '../../widgets/address_book';
 import { endFailure } from '../../widgets/end_failure';
 import {
   createThenPayEffects,
@@ -66,13 +65,9 @@ async function onRefresh(_action: unknown, ctx: Ctx): Promise<void> {
 }
 
 async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
-  const result = await AuthPage.build(
-    ctx,
-    { route: 'order_info_list', arg: { is_select: true } },
-    { authRefreshAll: false },
-  ).push();
-  if (!(result instanceof OrderInfo) || ctx.isDisposed) return;
-  ctx.dispatch(A.selectAction({ orderInfo: result, byHand: true }));
+  const chosen = await pickFromAddressBook(ctx);
+  if (!chosen) return;
+  ctx.dispatch(A.selectAction({ orderInfo: chosen, byHand: true }));
   updateCanPay(ctx);
 }
 

@@ -14,14 +14,14 @@ import {
 } from '../../../data/api/order';
 import { shareWebRoot } from '../../../data/net/roots';
 import { CopyMsgContent } from '../../../data/protocol/msg_content';
-import { OrderInfo, type SupplierQuery } from '../../../data/protocol/order_help_models';
+import type { OrderInfo, SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/protocol/sale_models';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, langFormat, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../auth_page';
+import { pickFromAddressBook } from '../address_book';
 import { withBusyIndicator } from '../busy_indicator';
 import { countdownOver, startCountdown } from '../countdown';
 import { endFailure } from '../end_failure';
@@ -149,14 +149,9 @@ export async function chooseContact<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
 ): Promise<OrderInfo | null> {
-  const result = await AuthPage.build(
-    ctx,
-    { route: 'order_info_list', arg: { is_select: true } },
-    { authRefreshAll: false },
-  ).push();
-  if (!(result instanceof OrderInfo) || ctx.isDisposed) return null;
-  ctx.dispatch(creators.selectAction(result));
-  return result;
+  const chosen = await pickFromAddressBook(ctx);
+  if (chosen) ctx.dispatch(creators.selectAction(chosen));
+  return chosen;
 }
 
 /**

@@ -4,10 +4,10 @@ import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalo
 import { getFirstOrderInfo } from '../../../data/api/order';
 import { createCartLine, getProductDetails } from '../../../data/api/product_detail';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
-import { OrderInfo } from '../../../data/protocol/order_help_models';
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
+import { pickFromAddressBook } from '../address_book';
 import { AuthPage } from '../auth_page';
 import { endFailure, failureText } from '../end_failure';
 import { onBus } from '../on_bus';
@@ -183,11 +183,7 @@ const specialEffects: EffectTable<DetailState, PageAction> = {
   },
   [ToDoAction.onShopcart]: (_action, ctx) => void ctx.navigator.push('shopcart_list'),
   [ToDoAction.onSelect]: async (_action, ctx) => {
-    const chosen = await AuthPage.build(
-      ctx,
-      { route: 'order_info_list', arg: { is_select: true } },
-      { authRefreshAll: false },
-    ).push();
-    if (!ctx.isDisposed && chosen instanceof OrderInfo) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
+    const chosen = await pickFromAddressBook(ctx);
+    if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
   },
 };

@@ -11,7 +11,7 @@
  */
 import { showToast } from '../../../common/toast';
 import { saveOrderInfo } from '../../../data/api/order';
-import { OrderInfo } from '../../../data/protocol/order_help_models';
+import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import {
   type ActionOf,
   type AnyAction,
@@ -22,7 +22,7 @@ import {
   type Reducer,
 } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthPage } from '../auth_page';
+import { pickFromAddressBook } from '../address_book';
 import { endFailure } from '../end_failure';
 
 export interface ContactFields {
@@ -86,19 +86,6 @@ export function contactsReducer<S extends ContactsUseState>({
 }
 
 /**
- * The address book in choosing mode (the sign-in page instead for nobody signed in): the chosen
- * entry, or null when the user went back without one.
- */
-async function pickSavedContacts(ctx: EffectContext<unknown>): Promise<ContactFields | null> {
-  const chosen = await AuthPage.build(
-    ctx,
-    { route: 'order_info_list', arg: { is_select: true } },
-    { authRefreshAll: false },
-  ).push();
-  return !ctx.isDisposed && chosen instanceof OrderInfo ? contactsOf(chosen) : null;
-}
-
-/**
  * Saves the contacts in the address book, as typed; the address only where `withAddress` says
  * (goods that are sent). The back end's word is shown either way (ours when it sent none).
  */
@@ -126,8 +113,8 @@ export function contactsEffects<S extends ContactsUseState>(
 ): { readonly [type: string]: Effect<S, AnyAction> } {
   return {
     [ToDoAction.onSelect]: async (_action, ctx) => {
-      const chosen = await pickSavedContacts(ctx);
-      if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(chosen));
+      const chosen = await pickFromAddressBook(ctx);
+      if (chosen) ctx.dispatch(ToDoActionCreator.selectAction(contactsOf(chosen)));
     },
     [ToDoAction.onSaveAddress]: (_action, ctx) =>
       saveContacts(ctx, ctx.state.contacts, withAddress(ctx.state)),
