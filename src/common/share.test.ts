@@ -1,9 +1,14 @@
 import { HttpResponse, http } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../mock/node';
+import { setErrorReporter } from '../framework';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from '../platform/fake/fake_platform';
 import { settings } from '../settings';
-import { share_image, share_webpage, siteShareLink } from './share';
+import { share_image, share_webpage, sharePage } from './share';
+import { siteShareLink } from './share_links';
+import { showToast } from './toast';
+
+vi.mock('./toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 let fake: FakePlatform;
 const seen: Request[] = [];
@@ -65,6 +70,41 @@ describe('sharing', () => {
       title: 'app_title',
       images: ['/tmp/poster.png'],
     });
+  });
+});
+
+describe('sharing a page or saying why', () => {
+  const link = 'https://s.example/p?id=1';
+
+  it.each([
+    {
+      name: 'a picture that downloads goes with the page',
+      picture: 'https://pictures.example/a.png',
+      images: [expect.stringMatching(/^data:image\/png;base64,/)],
+    },
+    { name: 'a page without a picture is shared without one', picture: null, images: undefined },
+    { name: 'an empty picture address counts as none', picture: '', images: undefined },
+  ])('$name, and the menu’s result comes back', async ({ picture, images }) => {
+    const result = await sharePage({ link, title: null, picture, description: 'Nice' }, 'test: share');
+    expect(result).toEqual({ state: 'success' });
+    expect(fake.share.shares).toEqual([
+      expect.objectContaining({ contentType: 'webpage', title: '', text: 'Nice', url: link }),
+    ]);
+    expect(fake.share.shares[0].images).toEqual(images);
+  });
+
+  it('a picture that cannot be downloaded opens no menu, says so and is reported once', async () => {
+    const reports: string[] = [];
+    setErrorReporter((_error, where) => reports.push(where));
+    vi.mocked(showToast).mockClear();
+    const result = await sharePage(
+      { link, title: 'A tour', picture: 'https://pictures.example/missing.png' },
+      'tour_share: share',
+    );
+    expect(result).toBeNull();
+    expect(fake.share.shares).toEqual([]);
+    expect(showToast).toHaveBeenCalledExactlyOnceWith('Network error, please try again later');
+    expect(reports).toEqual(['tour_share: share']);
   });
 });
 

@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { DioUtil } from '../data/net/dio_util';
-import { siteRoot } from '../data/net/roots';
+import { reportError } from '../framework';
 import { platform, platformName } from '../platform';
 import type { ShareMenuResult, ShareParams, SharePlatform } from '../platform/share_sdk';
 import { translate } from '../translations';
@@ -23,22 +23,6 @@ export const shareMenuPlatforms: readonly SharePlatform[] = [
   'line',
   'qqSeries',
 ];
-
-/**
- * The link of a page of the site to share (a product, a group buy, a bargain, a flash sale): the
- * site root, kept with its trailing slash (so the link has two slashes before "index", as the back
- * end's pages expect), "index/", the model's page of `id`, and `query` in its order.
- */
-export function siteShareLink(
-  model_name: string,
-  id: number | null,
-  query: Readonly<Record<string, number | string | null>>,
-): string {
-  const keys = Object.entries(query)
-    .map(([key, value]) => `&${key}=${encodeURIComponent(String(value ?? 0))}`)
-    .join('');
-  return `${siteRoot()}/index/${model_name}/details?id=${id ?? 0}${keys}`;
-}
 
 /**
  * Whether the share went somewhere: a share sheet or an app took it. A link the browser only
@@ -146,6 +130,35 @@ export function shareWebPage(
   return new Promise((resolve, reject) => {
     openWebPageShare(pictureUrl, pageUrl, title, description, resolve).catch(reject);
   });
+}
+
+/** A web page to share: its link, its title, its picture (none: shared without one), a text. */
+export interface SharedPage {
+  readonly link: string;
+  readonly title: string | null;
+  readonly picture: string | null;
+  readonly description?: string;
+}
+
+/**
+ * Shares a web page, or says why not: resolves once the menu has closed, with its result (every
+ * way it ends is told, `tellShareOutcome`), or with null when no menu opened because the picture
+ * could not be downloaded; that is said (the network text) and reported as `where`.
+ */
+export async function sharePage(page: SharedPage, where: string): Promise<ShareMenuResult | null> {
+  const title = page.title ?? '';
+  if (!page.picture) {
+    return new Promise((resolve) =>
+      showShareMenu({ contentType: 'webpage', title, text: page.description, url: page.link }, resolve),
+    );
+  }
+  try {
+    return await shareWebPage(page.picture, page.link, title, page.description);
+  } catch (error) {
+    reportError(error, where);
+    showToast(translate('Network error, please try again later'));
+    return null;
+  }
 }
 
 async function openWebPageShare(

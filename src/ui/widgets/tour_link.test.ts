@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { tourWebLink } from '../../common/share_links';
 import { settings } from '../../settings';
-import { tourWebLink } from './tour_link';
 
 describe('tour web link', () => {
   it('is the share root, which ends in the path word already, with the route and the id', () => {

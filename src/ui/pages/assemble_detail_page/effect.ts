@@ -1,4 +1,4 @@
-import { siteShareLink } from '../../../common/share';
+import { assembleShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '../../../data/api/promotion';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
@@ -82,11 +82,14 @@ function onCreate(ctx: Ctx): void {
 async function onShare(ctx: Ctx): Promise<void> {
   const loaded = details(ctx);
   if (!loaded) return;
-  const link = siteShareLink(loaded.assemble.model_name, loaded.assemble.id, {
-    assemble_group_id: loaded.assembleGroup?.id ?? ctx.state.assemble_group_id,
-    parent_id: StoreUtil.localUserModel?.id ?? 0,
-  });
-  await ctx.exclusive(shareKey, () => shareOffer(loaded.assemble, link, lang(shareDescription)));
+  const link = assembleShareLink(
+    loaded.assemble,
+    loaded.assembleGroup?.id ?? ctx.state.assemble_group_id,
+    StoreUtil.localUserModel?.id ?? null,
+  );
+  await ctx.exclusive(shareKey, () =>
+    shareOffer(loaded.assemble, link, lang(shareDescription), 'assemble_detail: share'),
+  );
 }
 
 /** Its starter gives the group up, after confirming; the page shows the group as it is then. */

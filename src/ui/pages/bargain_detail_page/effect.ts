@@ -1,4 +1,4 @@
-import { siteShareLink } from '../../../common/share';
+import { bargainShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { createBargainOrder, cutBargain, getBargainDetails } from '../../../data/api/promotion';
 import type { Bargain } from '../../../data/protocol/promotion_models';
@@ -57,17 +57,11 @@ async function load(ctx: Ctx): Promise<void> {
   });
 }
 
-/** The link of a bargain: the offer, the bargain, and the sharing user as `parent_id`. */
-function bargainLink(bargain: Bargain, bargain_group_id: number): string {
-  return siteShareLink(bargain.model_name, bargain.id, {
-    bargain_group_id,
-    parent_id: StoreUtil.localUserModel?.id ?? 0,
-  });
-}
-
+/** Shares the bargain's page, the sharing user as `parent_id`. */
 async function share(ctx: Ctx, bargain: Bargain, bargain_group_id: number): Promise<void> {
+  const link = bargainShareLink(bargain, bargain_group_id, StoreUtil.localUserModel?.id ?? null);
   await ctx.exclusive(shareKey, () =>
-    shareOffer(bargain, bargainLink(bargain, bargain_group_id), lang(shareDescription)),
+    shareOffer(bargain, link, lang(shareDescription), 'bargain_detail: share'),
   );
 }
 

@@ -1,4 +1,4 @@
-import { siteShareLink } from '../../../common/share';
+import { flashShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { createFlashOrder } from '../../../data/api/order';
 import { getFlashDetails } from '../../../data/api/promotion';
@@ -107,7 +107,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onShare]: async (_action, ctx) => {
     const { flash } = ctx.state;
-    const link = siteShareLink(flash.model_name, flash.id, { parent_id: StoreUtil.localUserModel?.id ?? 0 });
-    await ctx.exclusive(shareKey, () => shareOffer(flash, link, lang(shareDescription)));
+    const link = flashShareLink(flash, StoreUtil.localUserModel?.id ?? null);
+    await ctx.exclusive(shareKey, () =>
+      shareOffer(flash, link, lang(shareDescription), 'flash_detail: share'),
+    );
   },
 };

@@ -1,11 +1,11 @@
 import {
   savePictureBytes,
   sharedToSomeone,
+  sharePage,
   sharePictureBytes,
-  shareWebPage,
-  showShareMenu,
   uniquePictureName,
 } from '../../../common/share';
+import { productShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { uploadSharePicture } from '../../../data/api/spread';
 import { uploadUrl } from '../../../data/net/roots';
@@ -13,7 +13,6 @@ import { type EffectContext, type EffectTable, Lifecycle, reportError } from '..
 import { readScaledJpegBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
-import type { ShareMenuResult } from '../../../platform/share_sdk';
 import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage, LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
@@ -21,7 +20,6 @@ import { chooseAction } from '../../widgets/overlays';
 import { pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { renderPosterPng } from './render';
-import { productShareLink } from './share_link';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -79,11 +77,6 @@ async function copyBlurb(text: string): Promise<void> {
   await platform.clipboard.write({ string: text }).catch(() => undefined);
 }
 
-/** The share menu for a web page without a picture (a product without one). */
-function shareWithoutPicture(link: string, title: string, text: string): Promise<ShareMenuResult> {
-  return new Promise((resolve) => showShareMenu({ contentType: 'webpage', title, text, url: link }, resolve));
-}
-
 /**
  * Shares the product's distribution link as a web page, with the strip's first picture (the cover
  * when the strip is empty). The blurb goes onto the clipboard first, to be pasted where the share
@@ -95,22 +88,14 @@ async function onShareLink(ctx: Ctx): Promise<void> {
   await ctx.exclusive(shareKey, async () => {
     const { product, description, pics } = ctx.state;
     const link = productShareLink(product, user.id);
-    const title = product.product_name ?? '';
-    const picture = pics[0] ?? product.first_pic ?? '';
+    const picture = pics[0] ?? product.first_pic;
     await copyBlurb(description);
-    let result: ShareMenuResult;
-    try {
-      result =
-        picture !== ''
-          ? await shareWebPage(picture, link, title, description)
-          : await shareWithoutPicture(link, title, description);
-    } catch {
-      // The picture could not be downloaded: no menu opened.
-      showToast(lang('Network error, please try again later'));
-      return;
-    }
+    const result = await sharePage(
+      { link, title: product.product_name, picture, description },
+      'product_share_edit: share',
+    );
     // A link the browser only copied was not shared: the copy was told, and the editor stays.
-    if (!sharedToSomeone(result) || ctx.isDisposed) return;
+    if (!result || !sharedToSomeone(result) || ctx.isDisposed) return;
     showToast(lang('恭喜你，分享成功，'), {
       duration: 10_000,
       afterClose: () => {

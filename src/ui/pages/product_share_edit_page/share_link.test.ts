@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { productShareLink } from '../../../common/share_links';
 import { siteRoot } from '../../../data/net/roots';
 import { qrPath } from './qr';
-import { productShareLink } from './share_link';
 
 describe('the distribution link of a product', () => {
   it('is the site root with its slash, the product’s page and the sharer as parent_id', () => {

@@ -1,13 +1,13 @@
 import { Button, NavBar, TextArea } from 'antd-mobile';
 import { useMemo, useRef } from 'react';
 import { characterCount } from '../../../common/func';
+import { productShareLink } from '../../../common/share_links';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, langFormat, StoreUtil } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { editorNeedsSignIn, pictureKey, posterKey, shareKey } from './effect';
 import { qrPath } from './qr';
-import { productShareLink } from './share_link';
 import { descriptionMaxLength, type PageState } from './state';
 import './product_share_edit.css';
 

@@ -1,5 +1,6 @@
 import type { ProductPayArg } from '../../../common/route_map';
-import { share_webpage } from '../../../common/share';
+import { sharePage } from '../../../common/share';
+import { openedBargainLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import {
   type CopyAnswer,
@@ -12,7 +13,6 @@ import {
   type StockAnswer,
   type TimeChoices,
 } from '../../../data/api/order';
-import { shareWebRoot } from '../../../data/net/roots';
 import { CopyMsgContent } from '../../../data/protocol/msg_content';
 import type { OrderInfo, SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
@@ -241,7 +241,7 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
 /**
  * A price-cut order goes on by sharing the bargain's page with friends; the form stays open and
  * keeps the group, which its later taps share again. Null when the form holds no bargain to share
- * (the order is then paid like any other); else the share, done once its menu has opened.
+ * (the order is then paid like any other); else the share, done once its menu has closed.
  */
 export function shareBargain<S extends OrderFormState>(
   ctx: Ctx<S>,
@@ -252,10 +252,11 @@ export function shareBargain<S extends OrderFormState>(
   if (!bargain) return null;
   if (ctx.state.bargain_group_id !== bargain_group_id)
     ctx.dispatch(creators.bargainOpenedAction(bargain_group_id));
-  const link = `${shareWebRoot()}?r=bargain_detail&id=${bargain.id ?? 0}&bargain_group_id=${bargain_group_id}`;
-  return share_webpage(bargain.pic_url_label ?? '', link, bargain.title ?? '').catch(() =>
-    showToast(lang('Network error, please try again later')),
-  );
+  const link = openedBargainLink(bargain.id, bargain_group_id);
+  return sharePage(
+    { link, title: bargain.title, picture: bargain.pic_url_label },
+    `${ctx.name}: share the bargain`,
+  ).then(() => undefined);
 }
 
 /**

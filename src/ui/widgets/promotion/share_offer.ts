@@ -1,19 +1,14 @@
-import { share_webpage } from '../../../common/share';
-import { showToast } from '../../../common/toast';
-import { lang } from '../../../store_util';
+import { sharePage } from '../../../common/share';
 
 /**
- * Shares an offer's page as a web page with the offer's picture and title. A picture that cannot
- * be downloaded opens no menu: the user is told so.
+ * Shares an offer's page with the offer's picture and title, or says why not (`sharePage`); done
+ * once the menu has closed.
  */
 export async function shareOffer(
   offer: { readonly pic_url_label: string | null; readonly title: string | null },
   link: string,
   description: string,
+  where: string,
 ): Promise<void> {
-  try {
-    await share_webpage(offer.pic_url_label ?? '', link, offer.title ?? '', description);
-  } catch {
-    showToast(lang('Network error, please try again later'));
-  }
+  await sharePage({ link, title: offer.title, picture: offer.pic_url_label, description }, where);
 }
