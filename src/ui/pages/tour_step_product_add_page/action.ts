@@ -1,30 +1,17 @@
 import { type ActionOf, defineActions, payload } from '../../../framework';
-import { type PagedListAction, pagedListActions } from '../../widgets/paged_list';
-import type { Suggestion } from '../../widgets/product_search/legend/state';
+import type { PagedListAction } from '../../widgets/paged_list';
+import { catalogueSearchActions } from '../../widgets/product_search/catalogue_search';
 import type { TimeOfDay } from './state';
 
+/** The picker's search of the catalogue. */
+export const SearchAction = catalogueSearchActions('tour_step_product_add_page');
+
 export const { ToDoAction, ToDoActionCreator } = defineActions('tour_step_product_add_page', {
-  onHot: payload<void>(),
-  hot: payload<readonly Suggestion[]>(),
-  /** The user edited the field. */
-  onTextChanged: payload<string>(),
-  textChanged: payload<string>(),
-  changeIsSubmitted: payload<boolean>(),
-  clearTextEdit: payload<void>(),
-  /** A typed text, or an entry (a hot word or a suggestion): its name is searched. */
-  onSubmitted: payload<string | Suggestion>(),
-  submitted: payload<string>(),
-  onTab: payload<number>(),
-  tab: payload<number>(),
-  onRefresh: payload<void>(),
-  onLoadMore: payload<void>(),
   onSelectTime: payload<void>(),
   selectTime: payload<TimeOfDay>(),
   /** Submit: closes with the marked product and the time. */
   onHand: payload<void>(),
 });
 
-/** The result list's actions. */
-export const ListAction = pagedListActions('tour_step_product_add_page');
-
-export type PageAction = ActionOf<typeof ToDoActionCreator> | PagedListAction;
+export type PageAction =
+  ActionOf<typeof ToDoActionCreator> | ActionOf<(typeof SearchAction)['ToDoActionCreator']> | PagedListAction;

@@ -1,18 +1,11 @@
-import { type Connector, connect, definePage } from '../../../framework';
+import { connect, definePage } from '../../../framework';
+import { catalogueRowsAdapter, legendConnector } from '../../widgets/product_search/catalogue_search';
 import { legendComponent } from '../../widgets/product_search/legend/component';
-import type { LegendState } from '../../widgets/product_search/legend/state';
-import { productRowsAdapter } from '../../widgets/product_search/product_rows';
-import { type PageAction, ToDoActionCreator } from './action';
+import { type PageAction, SearchAction } from './action';
 import { buildEffect } from './effect';
 import { buildReducer } from './reducer';
 import { initState, type PageState, pickerKinds } from './state';
 import { buildView } from './view';
-
-const legendConnector: Connector<PageState, LegendState> = {
-  get: (page) => ({ text: page.text, isSubmitted: page.isSubmitted, suggestions: page.suggestions }),
-  set: (page, legend) =>
-    legend.suggestions === page.suggestions ? page : { ...page, suggestions: legend.suggestions },
-};
 
 /**
  * Route "tour_step_product_add": a catalogue product and a time of day for a day of a tour. The
@@ -26,12 +19,11 @@ export default definePage<PageState, PageAction, unknown>({
   effect: buildEffect,
   view: buildView,
   slots: {
-    legend: connect(legendComponent(ToDoActionCreator.onSubmittedAction), legendConnector),
+    legend: connect(
+      legendComponent(SearchAction.ToDoActionCreator.onSubmittedAction),
+      legendConnector<PageState>(),
+    ),
   },
-  adapter: productRowsAdapter<PageState>({
-    list: (state) => state.list.items,
-    setList: (state, items) => ({ ...state, list: { ...state.list, items } }),
-    kinds: pickerKinds,
-    singleSelection: true,
-  }),
+  // In select mode: at most one row is marked, and it is the choice.
+  adapter: catalogueRowsAdapter<PageState>({ kinds: pickerKinds, singleSelection: true }),
 });

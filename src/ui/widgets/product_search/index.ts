@@ -11,6 +11,7 @@
  * - the search field `SearchField`, the app bar `CatalogueAppBar`, pictures `safePicture` /
  *   `networkPicture`;
  * - the six kind pages: `productSearchPage(searchKinds.<kind>)`.
+ * - the search of the catalogue search page and of the tours' picker: `catalogue_search/`.
  */
 export { CatalogueAppBar } from './app_bar';
 export { HotWords } from './hot_words';
