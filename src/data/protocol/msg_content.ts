@@ -6,67 +6,54 @@
 import mitt from 'mitt';
 import { raiseApart } from '../raise_apart';
 
-/** The signed-in user changed (signed in, refreshed or signed out). */
-export class UserMsgContent {
-  static readonly type = 'UserMsgContent';
-  readonly type = UserMsgContent.type;
+/** The base of an event class: its fixed `type` text, on the class and on each event. */
+function busEvent<const T extends string>(type: T) {
+  return class {
+    static readonly type = type;
+    readonly type = type;
+  };
 }
+
+/** The signed-in user changed (signed in, refreshed or signed out). */
+export class UserMsgContent extends busEvent('UserMsgContent') {}
 
 /** The splash page has closed. */
-export class SplashFinishedContent {
-  static readonly type = 'SplashFinishedContent';
-  readonly type = SplashFinishedContent.type;
-}
+export class SplashFinishedContent extends busEvent('SplashFinishedContent') {}
 
 /** The home page finished a refreshing data load. */
-export class SplashToCloseContent {
-  static readonly type = 'SplashToCloseContent';
-  readonly type = SplashToCloseContent.type;
-}
+export class SplashToCloseContent extends busEvent('SplashToCloseContent') {}
 
 /** The cart count to show on the cart tab. */
-export class ShopListCountContent {
-  static readonly type = 'ShopListCountContent';
-  readonly type = ShopListCountContent.type;
-  constructor(readonly count: string) {}
+export class ShopListCountContent extends busEvent('ShopListCountContent') {
+  constructor(readonly count: string) {
+    super();
+  }
 }
 
 /** The cart's content changed. */
-export class ShopListFlashContent {
-  static readonly type = 'ShopListFlashContent';
-  readonly type = ShopListFlashContent.type;
-}
+export class ShopListFlashContent extends busEvent('ShopListFlashContent') {}
 
 /** An order was created or changed; the text says so. */
-export class OrderMsgContent {
-  static readonly type = 'OrderMsgContent';
-  readonly type = OrderMsgContent.type;
-  constructor(readonly msg: string) {}
+export class OrderMsgContent extends busEvent('OrderMsgContent') {
+  constructor(readonly msg: string) {
+    super();
+  }
 }
 
 /** The app came back to the foreground on the user's sales-record list. */
-export class OrderHandleContent {
-  static readonly type = 'OrderHandleContent';
-  readonly type = OrderHandleContent.type;
-}
+export class OrderHandleContent extends busEvent('OrderHandleContent') {}
 
 /** The app came back to the foreground on an order form. */
-export class CopyMsgContent {
-  static readonly type = 'CopyMsgContent';
-  readonly type = CopyMsgContent.type;
-}
+export class CopyMsgContent extends busEvent('CopyMsgContent') {}
 
 /** A payment in the pay drawer succeeded. */
-export class PaySuccessContent {
-  static readonly type = 'PaySuccessContent';
-  readonly type = PaySuccessContent.type;
-}
+export class PaySuccessContent extends busEvent('PaySuccessContent') {}
 
 /** A message for the user after an order, a payment, an update or a comment. */
-export class MsgContent {
-  static readonly type = 'MsgContent';
-  readonly type = MsgContent.type;
-  constructor(readonly msg: string) {}
+export class MsgContent extends busEvent('MsgContent') {
+  constructor(readonly msg: string) {
+    super();
+  }
 }
 
 export type BusEvent =
