@@ -4,7 +4,7 @@ import { type AnyAction, defineActions, Lifecycle, payload } from './action';
 import { EffectPolicies } from './effect_policies';
 import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
 import { definePage, type EffectContext } from './page';
-import { renderNavigator } from './testing';
+import { renderNavigator, startPageStore } from './testing';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -242,6 +242,33 @@ describe('a page closes and replaces itself, wherever it stands', () => {
     fireEvent.click(await screen.findByText('dialog'));
     act(() => void navigator.pop());
     expect(overlayClosed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('following a page', () => {
+  it('onChange hears each change of the page until it is stopped, and nothing after the page closed', () => {
+    const { ToDoAction, ToDoActionCreator } = defineActions('counter', { add: payload<void>() });
+    const heard: number[] = [];
+    let stop = () => {};
+    const counter = definePage<{ n: number }, AnyAction>({
+      name: 'counter',
+      initState: () => ({ n: 0 }),
+      reducer: { [ToDoAction.add]: (state) => ({ n: state.n + 1 }) },
+      effect: {
+        [Lifecycle.initState]: (_a, ctx) => {
+          ctx.onChange(() => heard.push(ctx.state.n));
+          stop = ctx.onChange(() => heard.push(-ctx.state.n));
+        },
+      },
+      view: () => null,
+    });
+    const store = startPageStore<{ n: number }>(counter);
+    store.dispatch(ToDoActionCreator.addAction());
+    stop();
+    store.dispatch(ToDoActionCreator.addAction());
+    store.dispose();
+    store.dispatch(ToDoActionCreator.addAction());
+    expect(heard).toEqual([1, -1, 2]);
   });
 });
 

@@ -84,8 +84,8 @@ export class EffectPolicies {
 
   async latest<T>(key: string, run: () => Promise<T> | T): Promise<T | undefined> {
     if (this.ended) return undefined;
-    const seq = (this.newest.get(key) ?? 0) + 1;
-    this.newest.set(key, seq);
+    this.supersede(key);
+    const seq = this.newest.get(key);
     const result = await run();
     if (this.ended || this.newest.get(key) !== seq) return undefined;
     return result;

@@ -44,7 +44,8 @@
  * (`ctx.exclusive('cancel:' + id, …)`). `ctx.latest(key, run)` lets only the newest answer through
  * (suggestions, a changed filter). `ctx.every(ms, tick)` is a timer that ends with the page
  * (`startCountdown` in `ui/widgets/countdown` builds on it), and `ctx.after(ms, run)` the same for
- * one run (a delay). No module-level sets, maps or flags,
+ * one run (a delay); `ctx.onChange(listener)` follows the page's changes while it is open (a page it
+ * opened is told of the data it shows). No module-level sets, maps or flags,
  * and no guards in the page state: it holds data only. A push from a page while its previous
  * push of the same route is still open is dropped by the navigator.
  *

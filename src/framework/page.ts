@@ -50,6 +50,11 @@ export interface EffectContext<S> {
   readonly name: string;
   /** Runs `cleanup` when the page is disposed (event-bus subscriptions). */
   onDispose(cleanup: () => void): void;
+  /**
+   * Calls `listener` after every change of the page (its state, the running requests) until the
+   * returned function is called or the page closes: what follows the page reads `state` there.
+   */
+  onChange(listener: () => void): () => void;
   /** True once the page was closed: late answers of requests should be dropped. */
   readonly isDisposed: boolean;
   /**

@@ -276,6 +276,8 @@ export class PageStore<S = unknown> {
               name,
               arg,
             )) as EffectContext<unknown>['replaceWith'],
+      // The page's own listeners, which end with it.
+      onChange: this.subscribe,
       onDispose: (cleanup) => {
         if (store.disposed) cleanup();
         else store.cleanups.push(cleanup);

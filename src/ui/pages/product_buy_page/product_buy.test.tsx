@@ -129,6 +129,29 @@ describe('ordinary order form', () => {
     expect(names()).toEqual(['/', 'product_detail_stand_in', 'makesureorder_share']);
   });
 
+  it('the calendar opened before the stock arrived shows it as it arrives, with no clock to wait for', async () => {
+    // No interval ever ticks here: the calendar must be told, not find out by looking.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      mock.setDelay('product/stocknum', 300);
+      open();
+      expect(await screen.findByText('13:30')).toBeTruthy();
+      fireEvent.click(screen.getByTestId('order-date-choose'));
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      const key = [tomorrow.getFullYear(), tomorrow.getMonth() + 1, tomorrow.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+      // Tomorrow may lie in the next month: the calendar opens on this one.
+      if (tomorrow.getDate() === 1) fireEvent.click(await screen.findByLabelText('next month'));
+      const day = await screen.findByTestId(`calendar-day-${key}`);
+      expect(day.textContent).toContain('未限制');
+      await waitFor(() => expect(day.textContent).toContain('成人：5'));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a signed-out user sends nothing when the form opens', async () => {
     openRoute(routes, 'product_buy', argOf());
     await screen.findByTestId('order-form');

@@ -217,19 +217,15 @@ export function chooseDate<S extends OrderFormState>(ctx: Ctx<S>, creators: Orde
   void ctx.navigator.pushPage(orderCalendarPage, {
     selectDate: start ?? new Date(),
     stocks: ctx.state.stocks,
-    // The calendar is a page of its own: it follows the form's stock (which may arrive after it
-    // opened) while it is open, and no longer than the form.
+    // The calendar is a page of its own: it is told of the form's stock (which may arrive after it
+    // opened) as it changes, while it is open and no longer than the form.
     watchStocks: (listener: (stocks: StockMap) => void) => {
       let shown = ctx.state.stocks;
-      return ctx.every(
-        250,
-        () => {
-          if (ctx.state.stocks === shown) return;
-          shown = ctx.state.stocks;
-          listener(shown);
-        },
-        { key: 'calendar stock' },
-      );
+      return ctx.onChange(() => {
+        if (ctx.state.stocks === shown) return;
+        shown = ctx.state.stocks;
+        listener(shown);
+      });
     },
     onSelect: (day: Date) => {
       if (!ctx.isDisposed)
