@@ -10,7 +10,7 @@
  *   //             and `onHot` dispatched when the page opens
  *   // page.ts:    legend: connect(legendComponent(onSubmittedAction), legendConnector()),
  *   //             adapter: catalogueRowsAdapter()
- *   // view.tsx:   <CatalogueSearchView actions={SearchAction} tabs={…} … />
+ *   // view.tsx:   export const buildView = catalogueSearchView({ actions: SearchAction, tabs, … })
  */
 export * from './action';
 export * from './effect';
