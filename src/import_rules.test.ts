@@ -7,7 +7,9 @@
  *   pages mount, such as the busy indicator and the pay drawer, is a widget);
  * - the chat screen (`src/im/`) is like a page: it imports no page; its user cache and event bus, which the
  *   store and the start-up fill, import nothing of the app but the adapters;
- * - nothing under `src/ui/` sends a request itself or reads raw JSON.
+ * - nothing under `src/ui/` sends a request itself or reads raw JSON;
+ * - no file of `src/` reaches itself again through its imports (type-only and dynamic ones count: a
+ *   circle of types is still two modules that cannot be understood, moved or tested apart).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -54,7 +56,8 @@ function importsOf(file: string): Import[] {
   return imports;
 }
 
-const all = sourceFiles(join(root, 'src')).flatMap(importsOf);
+const sources = sourceFiles(join(root, 'src'));
+const all = sources.flatMap(importsOf);
 const isApp = (target: string) => target.startsWith('src/');
 
 /** The page folder a path lies in (`src/ui/pages/x_page`), or null. */
@@ -145,5 +148,83 @@ describe('import rules', () => {
               /\b(JsonReader|isJsonMap)\b/.test(i.names))),
       ),
     ).toEqual(readsRawJsonStill);
+  });
+});
+
+/** The source file an import names (the module, or its folder's index), or null (a package, a style sheet). */
+function fileOf(target: string, files: ReadonlySet<string>): string | null {
+  const candidates = [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`];
+  return candidates.find((candidate) => files.has(candidate)) ?? null;
+}
+
+/** The groups of files that import each other round (strongly connected, Tarjan), each sorted. */
+function importCircles(imports: readonly Import[], files: ReadonlySet<string>): string[][] {
+  const edges = new Map<string, Set<string>>();
+  for (const i of imports) {
+    const to = fileOf(i.target, files);
+    if (to === null) continue;
+    if (!edges.has(i.file)) edges.set(i.file, new Set());
+    edges.get(i.file)?.add(to);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const circles: string[][] = [];
+  const visit = (file: string): void => {
+    index.set(file, index.size);
+    low.set(file, index.get(file) ?? 0);
+    stack.push(file);
+    onStack.add(file);
+    for (const next of edges.get(file) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(file, Math.min(low.get(file) ?? 0, low.get(next) ?? 0));
+      } else if (onStack.has(next)) low.set(file, Math.min(low.get(file) ?? 0, index.get(next) ?? 0));
+    }
+    if (low.get(file) !== index.get(file)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop();
+      if (member === undefined) break;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== file);
+    if (group.length > 1 || edges.get(file)?.has(file)) circles.push(group.sort());
+  };
+  for (const file of [...files].sort()) if (!index.has(file)) visit(file);
+  return circles.sort((a, b) => a[0].localeCompare(b[0]));
+}
+
+describe('import circles', () => {
+  it('finds each group of files that import each other round, and nothing that only leads down', () => {
+    const files = new Set(['src/a.ts', 'src/b.tsx', 'src/c/index.ts', 'src/d.ts', 'src/e.ts', 'src/f.ts']);
+    const edge = (file: string, target: string): Import => ({ file, target, names: '' });
+    const circles = importCircles(
+      [
+        // Two files, one through a folder's index.
+        edge('src/a.ts', 'src/c'),
+        edge('src/c/index.ts', 'src/a'),
+        // Three files, one of them a view.
+        edge('src/d.ts', 'src/b'),
+        edge('src/b.tsx', 'src/e'),
+        edge('src/e.ts', 'src/d.ts'),
+        // Down only: into a circle, to a package, to a style sheet.
+        edge('src/f.ts', 'src/a'),
+        edge('src/f.ts', 'react'),
+        edge('src/f.ts', 'src/f.css'),
+      ],
+      files,
+    );
+    expect(circles).toEqual([
+      ['src/a.ts', 'src/c/index.ts'],
+      ['src/b.tsx', 'src/d.ts', 'src/e.ts'],
+    ]);
+  });
+
+  it('src/ has none', () => {
+    const files = new Set(sources.map((file) => relative(root, file)));
+    expect(importCircles(all, files).map((group) => group.join(' ↔ '))).toEqual([]);
   });
 });

@@ -28,7 +28,7 @@ import type { Flash } from '../data/protocol/promotion_models';
 import type { AnySaleRcd } from '../data/protocol/sale_models';
 import type { TourStep } from '../data/protocol/tour_models';
 import type { FlightInfo, PickUpPoint, SendType } from '../data/protocol/use_car_models';
-import type { RouteTargetOf, RouteType } from '../framework/navigator';
+import type { RouteTargetOf, RouteType } from '../framework/route_types';
 
 export type { OrderFormArg };
 
@@ -498,7 +498,7 @@ type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 const namesMatchTypes: Same<keyof AppRouteMap, RouteName | AliasRouteName> = true;
 void namesMatchTypes;
 
-declare module '../framework/navigator' {
+declare module '../framework/route_types' {
   interface RouteRegister {
     readonly routes: AppRouteMap;
   }

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type AnyAction, defineActions, Lifecycle, payload } from './action';
 import { EffectPolicies } from './effect_policies';
-import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
+import { Navigator } from './navigator';
+import type { RouteTable } from './page';
 import { definePage, type EffectContext } from './page';
+import type { LooseRoutes } from './route_types';
 import { renderNavigator, startPageStore } from './testing';
 
 afterEach(() => {

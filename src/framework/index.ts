@@ -90,3 +90,4 @@ export * from './page';
 export { PAGE_NODE, type PageSnapshot, PageStore } from './page_store';
 export * from './page_view';
 export * from './report';
+export * from './route_types';

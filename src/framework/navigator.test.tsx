@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { type AnyAction, defineActions, payload } from './action';
-import { type HistoryHost, type LooseRoutes, Navigator, type RouteTable } from './navigator';
+import { type HistoryHost, Navigator } from './navigator';
+import type { RouteTable } from './page';
 import { definePage } from './page';
 import { setErrorReporter } from './report';
+import type { LooseRoutes } from './route_types';
 import { renderNavigator } from './testing';
 
 const counter = defineActions('counter_page', { add: payload<void>() });

@@ -1,6 +1,16 @@
-import type { AnyPage, Page } from './page';
+import type { AnyPage, Page, PageNavigator, RouteTable, StackEntry } from './page';
 import { reportError } from './report';
 import { RoutePrefetcher, type RoutePrefetchOptions } from './route_prefetch';
+import type {
+  RegisteredRoutes,
+  RouteArgOf,
+  RouteArgParam,
+  RouteArgThenResult,
+  RouteNameOf,
+  RouteResultOf,
+  RouteTargetOf,
+  RouteTypeMap,
+} from './route_types';
 
 /**
  * The stack navigator. Pages are opened by route name with one argument; `push`
@@ -11,87 +21,6 @@ import { RoutePrefetcher, type RoutePrefetchOptions } from './route_prefetch';
  * Browser history follows the stack with one guard entry: while more than the root
  * is open, the browser's Back pops the top page. A reload starts again at the root.
  */
-
-/** What a route takes and gives back: its one argument, and the result its page pops with. */
-export interface RouteType<Arg = unknown, Result = unknown> {
-  readonly arg: Arg;
-  readonly result: Result;
-}
-
-/** Route name → `RouteType`. */
-export type RouteTypeMap = { readonly [name: string]: RouteType };
-
-/** Any name, any argument, any result: for navigators whose routes nobody registered (tests). */
-export type LooseRoutes = { readonly [name: string]: RouteType<unknown, unknown> };
-
-/**
- * The app's route map, registered once by augmenting this interface:
- * `declare module '…/framework/navigator' { interface RouteRegister { routes: AppRouteMap } }`.
- * Every `Navigator` is then checked against it: `push('bug_detail', report)` takes only the
- * route's argument type and resolves with its result type.
- */
-// biome-ignore lint/suspicious/noEmptyInterface: the app fills it in by declaration merging
-export interface RouteRegister {}
-
-export type RegisteredRoutes = RouteRegister extends { readonly routes: infer M extends RouteTypeMap }
-  ? M
-  : LooseRoutes;
-
-export type RouteNameOf<M> = keyof M & string;
-export type RouteArgOf<M, N extends keyof M> = M[N] extends RouteType<infer A, unknown> ? A : never;
-export type RouteResultOf<M, N extends keyof M> = M[N] extends RouteType<unknown, infer R> ? R : never;
-
-/** A route with its argument, to be pushed later (a link's or a scanned code's target). */
-export type RouteTargetOf<M> = {
-  [N in RouteNameOf<M>]: { readonly route: N } & (undefined extends RouteArgOf<M, N>
-    ? { readonly arg?: RouteArgOf<M, N> }
-    : { readonly arg: RouteArgOf<M, N> });
-}[RouteNameOf<M>];
-
-/** The argument of a push: optional where the route's argument may be undefined. */
-export type RouteArgParam<A> = undefined extends A ? [arg?: A] : [arg: A];
-type RouteArgThenResult<A> = undefined extends A ? [arg?: A, result?: unknown] : [arg: A, result?: unknown];
-
-// biome-ignore lint/suspicious/noExplicitAny: a loose entry takes a page of any state
-export interface RouteEntry<Arg = any> {
-  /** Loads the page lazily, so every page is its own chunk. */
-  // biome-ignore lint/suspicious/noExplicitAny: the page's state is its own
-  readonly load: () => Promise<Page<any, Arg>>;
-  /**
-   * Rebuilds the argument from plain JSON (deep links, test hooks); default: as it is. It may
-   * answer a promise, so that the models it needs load with the page rather than with the app.
-   */
-  readonly argFromJson?: (json: unknown) => Arg | Promise<Arg>;
-  /**
-   * Called as the route is pushed, before its page's code has loaded: asks ahead for what the
-   * page asks for first (its back-end answer), so that the answer comes in parallel with the
-   * code instead of after it. The page then takes that answer for its own request.
-   */
-  readonly prefetch?: (arg: Arg) => void;
-}
-
-export type RouteTable = Readonly<Record<string, RouteEntry>>;
-
-/**
- * The navigator as one page sees it (its effects' `ctx.navigator`, its view's
- * `viewService.navigator`): pushes are the page's own, so a second push of a route while the
- * first one's page is still open is dropped (a double tap opens one page), and `pop` or
- * `pushReplacement` act on the page's own entry wherever it stands, never on whatever is on top.
- */
-export type PageNavigator<M extends RouteTypeMap = RegisteredRoutes> = Omit<
-  Navigator<M>,
-  'start' | 'attachHistory' | 'retry' | 'remove' | 'replace' | 'scopedTo'
->;
-
-export interface StackEntry {
-  readonly id: string;
-  /** The route name ("/" for the root); a page built directly carries its page name. */
-  readonly name: string;
-  readonly arg: unknown;
-  /** The page once loaded. */
-  readonly page: AnyPage | undefined;
-  readonly loadError: unknown;
-}
 
 interface MutableEntry {
   id: string;
@@ -139,7 +68,8 @@ export function appNavigatorOf<M extends RouteTypeMap>(navigator: PageNavigator<
 }
 let nextId = 0;
 
-export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
+/** The app's navigator; what its pushes, pops and stack do is told at `PageNavigator`. */
+export class Navigator<M extends RouteTypeMap = RegisteredRoutes> implements PageNavigator<M> {
   private entries: MutableEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
@@ -160,7 +90,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.options.routes;
   }
 
-  /** The open pages, root first. */
   get stack(): readonly StackEntry[] {
     return this.snapshot;
   }
@@ -184,11 +113,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     void this.add('/', route.load, undefined);
   }
 
-  /**
-   * The page in sight can open the routes `source` gives with one tap: their code is fetched
-   * ahead, at low priority, `source` being read when the thread is idle (when the navigator was
-   * made with `prefetch`; otherwise nothing happens).
-   */
   prefetchRoutes(source: () => Iterable<string>): void {
     this.prefetcher?.request(source);
   }
@@ -197,7 +121,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return name === '/' || name in this.options.routes;
   }
 
-  /** Opens route `name` with its argument; resolves with what its page pops with. "/" goes back to the root. */
   push(name: '/'): Promise<undefined>;
   push<N extends RouteNameOf<M>>(
     name: N,
@@ -207,7 +130,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.pushName(name, arg);
   }
 
-  /** Pushes a route made earlier with its argument. */
   pushTarget(target: RouteTargetOf<M>): Promise<unknown> {
     // Through `push` itself, so that whatever watches pushes sees this one too.
     const push = this.push as (name: string, arg?: unknown) => Promise<unknown>;
@@ -227,10 +149,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.add(name, route.load, arg, route.prefetch);
   }
 
-  /**
-   * Pushes a route whose argument is given as plain JSON (deep links, test hooks): the name
-   * comes from outside and is checked here (an unknown one opens nothing).
-   */
   pushJson(name: string, json?: unknown): Promise<unknown> {
     const route = this.options.routes[name];
     let arg: unknown = json;
@@ -249,7 +167,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.pushName(name, arg);
   }
 
-  /** Pushes a page built directly with its argument (pages behind the login gate). */
   pushPage<R = unknown, A = unknown>(page: Page<unknown, A>, arg: A): Promise<R | undefined>;
   pushPage<R = unknown>(page: AnyPage, arg?: unknown): Promise<R | undefined>;
   pushPage(page: AnyPage, arg?: unknown): Promise<unknown> {
@@ -265,10 +182,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.pushThenSync(name, arg) as Promise<RouteResultOf<M, N> | undefined>;
   }
 
-  /**
-   * Closes every page above the root, then pushes `name`. "/" starts the root again: the root
-   * page is built anew (the tab shell on its first tab), the only page left.
-   */
   pushAndClearToRoot(name: '/'): Promise<undefined>;
   pushAndClearToRoot<N extends RouteNameOf<M>>(
     name: N,
@@ -283,7 +196,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.pushThenSync(name, arg);
   }
 
-  /** Closes pages from the top until `keep` holds for the top (the root is always kept), then pushes. */
   pushAndRemoveUntil<N extends RouteNameOf<M>>(
     name: N,
     arg: RouteArgOf<M, N>,
@@ -323,11 +235,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return true;
   }
 
-  /**
-   * While the page of entry `id` is on top, a browser (or phone) Back first asks `handler`: when it
-   * answers true it used the Back up (it closed a row the user had slid open, say) and the page
-   * stays. Returns the function that takes the handler away.
-   */
   onBack(id: string, handler: () => boolean): () => void {
     this.backHandlers.set(id, handler);
     return () => {
@@ -339,7 +246,6 @@ export class Navigator<M extends RouteTypeMap = RegisteredRoutes> {
     return this.entries.length > 1;
   }
 
-  /** Closes pages from the top until `keep` holds for the top; the root is always kept. */
   popUntil(keep: (entry: StackEntry) => boolean, syncHistory = true): void {
     while (this.entries.length > 1 && !keep(this.snapshot[this.snapshot.length - 1])) {
       this.removeAt(this.entries.length - 1, undefined, syncHistory);

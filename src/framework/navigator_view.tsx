@@ -1,5 +1,5 @@
 import { Component, type CSSProperties, type ErrorInfo, type ReactNode, useSyncExternalStore } from 'react';
-import type { StackEntry } from './navigator';
+import type { StackEntry } from './page';
 import { PageHost, useFrameworkServices } from './page_view';
 import { reportError } from './report';
 

@@ -3,13 +3,15 @@ import type { Action, AnyAction, Dispatch, LifecycleAction, LifecycleType } from
 import type { OverlayHandle, TimerOptions } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
 import type {
-  PageNavigator,
   RegisteredRoutes,
   RouteArgOf,
   RouteArgParam,
+  RouteArgThenResult,
   RouteNameOf,
   RouteResultOf,
-} from './navigator';
+  RouteTargetOf,
+  RouteTypeMap,
+} from './route_types';
 
 /**
  * Pages and components.
@@ -281,5 +283,108 @@ export function definePage<S, A extends AnyAction = AnyAction, Arg = unknown>(
 /** A page of any state and argument (route tables hold these). */
 // biome-ignore lint/suspicious/noExplicitAny: a table of pages of different states and arguments
 export type AnyPage = Page<any, any>;
+
+// biome-ignore lint/suspicious/noExplicitAny: a loose entry takes a page of any state
+export interface RouteEntry<Arg = any> {
+  /** Loads the page lazily, so every page is its own chunk. */
+  // biome-ignore lint/suspicious/noExplicitAny: the page's state is its own
+  readonly load: () => Promise<Page<any, Arg>>;
+  /**
+   * Rebuilds the argument from plain JSON (deep links, test hooks); default: as it is. It may
+   * answer a promise, so that the models it needs load with the page rather than with the app.
+   */
+  readonly argFromJson?: (json: unknown) => Arg | Promise<Arg>;
+  /**
+   * Called as the route is pushed, before its page's code has loaded: asks ahead for what the
+   * page asks for first (its back-end answer), so that the answer comes in parallel with the
+   * code instead of after it. The page then takes that answer for its own request.
+   */
+  readonly prefetch?: (arg: Arg) => void;
+}
+
+export type RouteTable = Readonly<Record<string, RouteEntry>>;
+
+/** One open page of the navigator's stack. */
+export interface StackEntry {
+  readonly id: string;
+  /** The route name ("/" for the root); a page built directly carries its page name. */
+  readonly name: string;
+  readonly arg: unknown;
+  /** The page once loaded. */
+  readonly page: AnyPage | undefined;
+  readonly loadError: unknown;
+}
+
+/**
+ * The navigator as one page sees it (its effects' `ctx.navigator`, its view's
+ * `viewService.navigator`): pushes are the page's own, so a second push of a route while the
+ * first one's page is still open is dropped (a double tap opens one page), and `pop` or
+ * `pushReplacement` act on the page's own entry wherever it stands, never on whatever is on top.
+ * The app's `Navigator` is one; the page kit declares it here because pages hold it, and the
+ * navigator holds pages.
+ */
+export interface PageNavigator<M extends RouteTypeMap = RegisteredRoutes> {
+  readonly routes: RouteTable;
+  /** The open pages, root first. */
+  readonly stack: readonly StackEntry[];
+  readonly top: StackEntry | undefined;
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly getSnapshot: () => readonly StackEntry[];
+  /**
+   * The page in sight can open the routes `source` gives with one tap: their code is fetched
+   * ahead, at low priority, `source` being read when the thread is idle (when the navigator was
+   * made with `prefetch`; otherwise nothing happens).
+   */
+  prefetchRoutes(source: () => Iterable<string>): void;
+  isKnown(name: string): name is RouteNameOf<M> | '/';
+  /** Opens route `name` with its argument; resolves with what its page pops with. "/" goes back to the root. */
+  push(name: '/'): Promise<undefined>;
+  push<N extends RouteNameOf<M>>(
+    name: N,
+    ...arg: RouteArgParam<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  /** Pushes a route made earlier with its argument. */
+  pushTarget(target: RouteTargetOf<M>): Promise<unknown>;
+  /**
+   * Pushes a route whose argument is given as plain JSON (deep links, test hooks): the name
+   * comes from outside and is checked here (an unknown one opens nothing).
+   */
+  pushJson(name: string, json?: unknown): Promise<unknown>;
+  /** Pushes a page built directly with its argument (pages behind the login gate). */
+  pushPage<R = unknown, A = unknown>(page: Page<unknown, A>, arg: A): Promise<R | undefined>;
+  pushPage<R = unknown>(page: AnyPage, arg?: unknown): Promise<R | undefined>;
+  /** Replaces the page (which completes with `result`) by a new one. */
+  pushReplacement<N extends RouteNameOf<M>>(
+    name: N,
+    ...[arg, result]: RouteArgThenResult<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  /**
+   * Closes every page above the root, then pushes `name`. "/" starts the root again: the root
+   * page is built anew (the tab shell on its first tab), the only page left.
+   */
+  pushAndClearToRoot(name: '/'): Promise<undefined>;
+  pushAndClearToRoot<N extends RouteNameOf<M>>(
+    name: N,
+    ...arg: RouteArgParam<RouteArgOf<M, N>>
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  /** Closes pages from the top until `keep` holds for the top (the root is always kept), then pushes. */
+  pushAndRemoveUntil<N extends RouteNameOf<M>>(
+    name: N,
+    arg: RouteArgOf<M, N>,
+    keep: (entry: StackEntry) => boolean,
+  ): Promise<RouteResultOf<M, N> | undefined>;
+  /** Closes the page with `result`; false when only the root is open. */
+  pop(result?: unknown): boolean;
+  /**
+   * While the page of entry `id` is on top, a browser (or phone) Back first asks `handler`: when it
+   * answers true it used the Back up (it closed a row the user had slid open, say) and the page
+   * stays. Returns the function that takes the handler away.
+   */
+  onBack(id: string, handler: () => boolean): () => void;
+  canPop(): boolean;
+  /** Closes pages from the top until `keep` holds for the top; the root is always kept. */
+  popUntil(keep: (entry: StackEntry) => boolean, syncHistory?: boolean): void;
+  popUntilRoot(syncHistory?: boolean): void;
+}
 
 export type { Action };

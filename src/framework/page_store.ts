@@ -1,8 +1,8 @@
 import { type AnyAction, isLifecycleAction, Lifecycle, type LifecycleType } from './action';
 import { EffectPolicies } from './effect_policies';
 import type { GlobalState, GlobalStore } from './global_store';
-import type { Navigator, PageNavigator } from './navigator';
-import type { AdapterItem, ComponentParts, EffectContext, ListAdapter, Page } from './page';
+import type { Navigator } from './navigator';
+import type { AdapterItem, ComponentParts, EffectContext, ListAdapter, Page, PageNavigator } from './page';
 import { reportError } from './report';
 
 /**

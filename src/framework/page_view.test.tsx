@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { type AnyAction, defineActions, Lifecycle, type LifecycleType, payload } from './action';
 import { createGlobalStore, type GlobalStateBase } from './global_store';
-import { type LooseRoutes, Navigator } from './navigator';
+import { Navigator } from './navigator';
 import { connect, defineComponent, definePage, fieldConnector, listAdapter } from './page';
 import { PageHost } from './page_view';
+import type { LooseRoutes } from './route_types';
 import { renderNavigator, renderPage } from './testing';
 
 interface Badge {

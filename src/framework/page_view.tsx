@@ -11,8 +11,8 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { GlobalState, GlobalStore } from './global_store';
-import { appNavigatorOf, type Navigator, type PageNavigator } from './navigator';
-import type { AdapterItem, AnyPage, ComponentParts, ViewService } from './page';
+import { appNavigatorOf, type Navigator } from './navigator';
+import type { AdapterItem, AnyPage, ComponentParts, PageNavigator, ViewService } from './page';
 import { PAGE_NODE, PageStore } from './page_store';
 
 /** What every page view can reach: the global store and the navigator. */

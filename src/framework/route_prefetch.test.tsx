@@ -1,9 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defineActions, payload } from './action';
-import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
+import { Navigator } from './navigator';
+import type { RouteTable } from './page';
 import { definePage } from './page';
 import { setErrorReporter } from './report';
+import type { LooseRoutes } from './route_types';
 import { renderNavigator } from './testing';
 
 const more = defineActions('lister', { show: payload<string>() });

@@ -1,4 +1,4 @@
-import type { RouteTable } from './navigator';
+import type { RouteTable } from './page';
 
 /** When the navigator may fetch the code of pages before they are opened. */
 export interface RoutePrefetchOptions {

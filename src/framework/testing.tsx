@@ -4,11 +4,12 @@
 import { render } from '@testing-library/react';
 import type { AnyAction } from './action';
 import { createGlobalStore, type GlobalState, type GlobalStateBase, type GlobalStore } from './global_store';
-import { type LooseRoutes, Navigator, type RouteTable } from './navigator';
+import { Navigator } from './navigator';
 import { NavigatorView } from './navigator_view';
-import type { AnyPage } from './page';
+import type { AnyPage, RouteTable } from './page';
 import { PageStore } from './page_store';
 import { FrameworkProvider, PageHost } from './page_view';
+import type { LooseRoutes } from './route_types';
 
 export interface TestServices {
   /** Any global store: tests give only the fields their page reads. */

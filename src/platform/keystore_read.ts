@@ -1,6 +1,17 @@
 import { PreferencesAdapter } from './preferences';
-import type { SecureReadOptions } from './secure_move';
 import { SecureStorageAdapter } from './secure_storage';
+
+export interface SecureReadOptions {
+  /** Whether a plain copy is worth keeping (one that cannot be read as what it should be is not). */
+  usable?: (key: string, value: string) => boolean;
+  /** Keys that the app wrote or removed while this read ran: their plain copies are only deleted. */
+  newer?: ReadonlySet<string>;
+  /**
+   * The plain preference that marks an install's first start as over, where the keystore
+   * outlives the app (iOS): without it, `keys` left by a deleted install are deleted first.
+   */
+  firstRunMark?: string;
+}
 
 /** The values of the first-run mark: the first start is over, or its clear is to be tried again. */
 const firstRunDone = 'done';

@@ -1,16 +1,5 @@
+import type { SecureReadOptions } from './keystore_read';
 import { SecureStorageAdapter } from './secure_storage';
-
-export interface SecureReadOptions {
-  /** Whether a plain copy is worth keeping (one that cannot be read as what it should be is not). */
-  usable?: (key: string, value: string) => boolean;
-  /** Keys that the app wrote or removed while this read ran: their plain copies are only deleted. */
-  newer?: ReadonlySet<string>;
-  /**
-   * The plain preference that marks an install's first start as over, where the keystore
-   * outlives the app (iOS): without it, `keys` left by a deleted install are deleted first.
-   */
-  firstRunMark?: string;
-}
 
 /**
  * Reads `keys` from the secure storage and answers the stored ones. On the phones the keystore
