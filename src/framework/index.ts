@@ -55,15 +55,18 @@
  * an effect opens go through `ui/widgets/overlays` (`confirmDialog`, `chooseAction`,
  * `promptPicker`…) on `ctx.overlay`: they close with the page, one of a kind at a time.
  *
- * Routes: a new route's name goes into `routeNames` and its argument and result into
- * `AppRouteMap` (`src/common/route_map.ts`); its page goes into
- * the route table (`src/ui/pages/route_table.ts`: `{ load: () => import('./x_page/page').then((m) =>
- * m.default) }`), which only compiles when the page accepts the route's argument (so `initState`
- * takes that type, never `unknown`); an entry's `prefetch: (arg) => …` asks, as the route is pushed,
- * for the page's first back-end answer (a `DioUtil.prefetchGet` of the same call, which the page
- * then takes), in parallel with its code. Then `navigator.push('x', arg)` is checked at compile time and
+ * Routes: a new route is declared once, by one line in `routeMap` (`src/common/route_map.ts`):
+ * `x: declared as Takes<Arg, Result>`, which gives its name and its types; an argument of its own
+ * is a type in `src/data/protocol/route_args/<area>.ts`, beside its reader from JSON (links, test
+ * hooks). Its page goes into the route table (`src/ui/pages/route_table.ts`: `{ load: () =>
+ * import('./x_page/page').then((m) => m.default), argFromJson }`), which only compiles with an entry
+ * for each declared route and when the page accepts the route's argument (so `initState` takes that
+ * type, never `unknown`); an entry's `prefetch: (arg) => …` asks, as the route is pushed, for the
+ * page's first back-end answer (a `DioUtil.prefetchGet` of the same call, which the page then
+ * takes), in parallel with its code. Then `navigator.push('x', arg)` is checked at compile time and
  * resolves with the route's result; `e2e/route_args.ts` must give an argument to every route that
- * needs one, and `e2e/route_sweep.spec.ts` opens every route under every back-end fault.
+ * needs one (it does not compile otherwise), and `e2e/route_sweep.spec.ts` opens every route under
+ * every back-end fault.
  *
  * A list page gets its list from the one paged list (`ui/widgets/paged_list/`), not from code of its own:
  * its back-end call is one function in `data/api/<area>.ts` that decodes the answer with `readListPage`

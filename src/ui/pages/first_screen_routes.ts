@@ -1,4 +1,6 @@
+import type { FirstScreenRoute, RouteEntries } from '../../common/route_map';
 import indexTabPage from './index_tab_page/page';
+import { loadRouteTable } from './route_table_load';
 import splashPage from './splash_page/page';
 
 /**
@@ -7,8 +9,20 @@ import splashPage from './splash_page/page';
  * else is shown, and a chunk fetched for each would cost a round trip apiece), and the first
  * tab's page, whose chunk loads at once.
  */
-export const firstScreenRoutes = {
+export const firstScreenRoutes: RouteEntries<FirstScreenRoute> = {
   index_tab: { load: async () => indexTabPage },
   splash: { load: async () => splashPage },
-  home: { load: () => import('./home_page/page').then((m) => m.default) },
+  // The tab shell loads the first tab's page behind the splash page; the table of the other pages
+  // follows it, so that the first tap on anything else finds it there. A failure of either is for
+  // their next use to show.
+  home: {
+    load: () => {
+      const page = import('./home_page/page').then((m) => m.default);
+      void page
+        .catch(() => undefined)
+        .then(() => loadRouteTable())
+        .catch(() => undefined);
+      return page;
+    },
+  },
 };

@@ -1,92 +1,67 @@
-import type {
-  AliasRouteName,
-  AppRouteMap,
-  BalanceListArg,
-  CatalogueProductKind,
-  CommentArg,
-  CommentListArg,
-  ProductShareEditArg,
-  RouteName,
-  UseCarBuyArg,
-} from '../../common/route_map';
-import type { CommentTarget } from '../../data/api/comment';
+import type { AliasRouteName, FirstScreenRoute, RouteEntries, RouteName } from '../../common/route_map';
 import { prefetchProductDetails } from '../../data/api/product_detail_query';
-import { str2int } from '../../data/protocol/json_reader';
 import { brandArgument, placeArgument } from '../../data/protocol/place_models';
-import type { AnySaleRcd } from '../../data/protocol/sale_models';
-import type { AnyPage, RouteArgOf, RouteEntry } from '../../framework';
+import {
+  bugDetailArgument,
+  loginArgument,
+  myChangePhoneArgument,
+} from '../../data/protocol/route_args/account';
+import {
+  cityChooseArgument,
+  detailArgument,
+  imageShowArgument,
+  productLikeArgument,
+  productSpecialSearchArgument,
+} from '../../data/protocol/route_args/catalogue';
+import {
+  didaCityChooseArgument,
+  didaCountryChooseArgument,
+  didaHotelDetailArgument,
+  didaHotelSearchArgument,
+} from '../../data/protocol/route_args/dida';
+import { idArgument, numberArgument, textArgument } from '../../data/protocol/route_args/json_map';
+import {
+  chatArgument,
+  commentArgument,
+  commentListArgument,
+  messageDetailArgument,
+} from '../../data/protocol/route_args/message';
+import { productPayArgument, shopcartSettleArgument } from '../../data/protocol/route_args/order';
+import {
+  assembleDetailArgument,
+  bargainDetailArgument,
+  flashDetailArgument,
+  promotionArgument,
+} from '../../data/protocol/route_args/promotion';
+import { saleRcdArgument, saleRcdFilterArgument } from '../../data/protocol/route_args/sale_rcd';
+import {
+  tourShareArgument,
+  tourStepArgument,
+  tourStepEditArgument,
+} from '../../data/protocol/route_args/tour';
+import {
+  pointSampleArgument,
+  useCarArgument,
+  useCarBuyArgument,
+  useCarSearchAirportArgument,
+  useCarSearchPointArgument,
+} from '../../data/protocol/route_args/use_car';
+import {
+  type BalanceListArg,
+  balanceListArgument,
+  productShareArgument,
+} from '../../data/protocol/route_args/wallet';
+import type { AnyPage, RouteEntry } from '../../framework';
 import { signedInOnly } from '../widgets/sign_in_gate';
-import { firstScreenRoutes } from './first_screen_routes';
-
-/** The entry of each route: its page must accept the route's argument (see `AppRouteMap`). */
-type Entries<N extends keyof AppRouteMap> = { readonly [K in N]: RouteEntry<RouteArgOf<AppRouteMap, K>> };
 
 /**
- * A sales record given as the back end's JSON (deep links, test hooks); unknown kinds are refused.
- * Its models load with the page, not with the first screen.
+ * The route table: every route name but those of the first screen to its lazily loaded page (it
+ * only compiles with an entry for each). The table itself is a chunk that loads behind the splash
+ * page (routes.ts). The readers of the arguments from JSON sit with the arguments' types in the
+ * data layer; the models they need load with the page.
  */
-async function saleRcdArgument(json: unknown): Promise<AnySaleRcd> {
-  const { SaleRcdFactory } = await import('../../data/protocol/sale_models');
-  const rcd = SaleRcdFactory.fromJson(json);
-  if (!rcd) throw new Error('not a sales record');
-  return rcd;
-}
-
-/** The item of a comment page or list given as JSON: its id and kind, or none. */
-function commentTarget(json: unknown): CommentTarget | null {
-  if (typeof json !== 'object' || json === null) return null;
-  const { id, model_name } = json as { id?: unknown; model_name?: unknown };
-  if (typeof model_name !== 'string' || model_name === '') return null;
-  return { id: typeof id === 'number' && Number.isInteger(id) ? id : null, model_name };
-}
-
-/** {"comments", "levels", "totalscore"} as JSON (test hooks); unreadable comments are left out. */
-async function commentListArgument(json: unknown): Promise<CommentListArg> {
-  const { CommentModel } = await import('../../data/protocol/content_models');
-  const map = mapOf(json);
-  const comments = (Array.isArray(map.comments) ? map.comments : []).flatMap((item) => {
-    try {
-      return [CommentModel.fromJson(item)];
-    } catch {
-      return [];
-    }
-  });
-  const levels = (Array.isArray(map.levels) ? map.levels : []).map((n) => (typeof n === 'number' ? n : 0));
-  const totalscore = typeof map.totalscore === 'number' ? map.totalscore : null;
-  return { comments, levels, totalscore, product: commentTarget(map.product) };
-}
-
-/** A product detail's argument given as JSON: the product of that kind, or one holding only its id. */
-async function detailArgument<K extends CatalogueProductKind>(kind: K, json: unknown) {
-  const { detailRouteArgument } = await import('../../data/protocol/product_detail_models');
-  return detailRouteArgument(kind, json);
-}
-
-/** The share editor's argument from JSON; a product of no known kind is refused. */
-async function productShareArgument(json: unknown): Promise<ProductShareEditArg> {
-  const { ProductFactory } = await import('../../data/protocol/product_models');
-  const product = ProductFactory.fromJson(mapOf(json).product);
-  if (!product) throw new Error('not a product');
-  const pics = mapOf(json).pics;
-  return {
-    product,
-    pics: Array.isArray(pics) ? pics.filter((pic): pic is string => typeof pic === 'string') : [],
-    showEdit: mapOf(json).showEdit === true,
-  };
-}
-
-/**
- * The route table: every route name to its lazily loaded page (it only compiles with an entry for
- * each). The table itself is a chunk that loads behind the splash page (routes.ts); the pages of
- * the first screen come with the entry as well.
- */
-const table: Entries<RouteName> = {
-  ...firstScreenRoutes,
-  // Anything but true (also no argument) closes the sign-in page after signing in.
-  login: {
-    load: () => import('./login_page/page').then((m) => m.default),
-    argFromJson: (json) => json === true,
-  },
+const table: RouteEntries<Exclude<RouteName, FirstScreenRoute>> = {
+  login: { load: () => import('./login_page/page').then((m) => m.default), argFromJson: loginArgument },
   register: { load: () => import('./register_page/page').then((m) => m.default) },
   forget_one: { load: () => import('./forget_pwd_one_page/page').then((m) => m.default) },
   // The argument is step one's temporary token and code: {accessToken, verificationCode}.
@@ -97,15 +72,14 @@ const table: Entries<RouteName> = {
   my_change_pwd: { load: () => import('./my_change_pwd_page/page').then((m) => m.default) },
   my_change_phone: {
     load: () => import('./my_change_phone_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ show_old: (json as { show_old?: unknown } | null)?.show_old === true }),
+    argFromJson: myChangePhoneArgument,
   },
   system: { load: () => import('./system_page/page').then((m) => m.default) },
   version: { load: () => import('./version_page/page').then((m) => m.default) },
   bug_list: { load: () => import('./bug_list_page/page').then((m) => m.default) },
   bug_detail: {
     load: () => import('./bug_detail_page/page').then((m) => m.default),
-    argFromJson: async (json) =>
-      (await import('../../data/protocol/order_help_models')).UserError.fromJson(json),
+    argFromJson: bugDetailArgument,
   },
   idea: { load: () => import('./idea_page/page').then((m) => m.default) },
   agreement: { load: () => import('./agreement_page/page').then((m) => m.default) },
@@ -122,18 +96,12 @@ const table: Entries<RouteName> = {
   },
   product_like: {
     load: () => import('./product_like_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' ? json : undefined),
+    argFromJson: productLikeArgument,
   },
-  city_tab: {
-    load: () => import('./city_tab_page/page').then((m) => m.default),
-    argFromJson: (json) => str2int(json) ?? 0,
-  },
+  city_tab: { load: () => import('./city_tab_page/page').then((m) => m.default), argFromJson: idArgument },
   city_choose: {
     load: () => import('./city_choose_page/page').then((m) => m.default),
-    argFromJson: (json) => {
-      const map = mapOf(json);
-      return { place_id: str2int(map.place_id) ?? 0, is_out: str2int(map.is_out) === 1 ? 1 : 0 };
-    },
+    argFromJson: cityChooseArgument,
   },
   product_ticket_search: {
     load: () => import('./product_ticket_search_page/page').then((m) => m.default),
@@ -155,10 +123,9 @@ const table: Entries<RouteName> = {
     load: () => import('./product_night_search_page/page').then((m) => m.default),
     argFromJson: placeArgument,
   },
-  // A product type's key; anything else means no type.
   product_special_search: {
     load: () => import('./product_special_search_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' && Number.isInteger(json) ? json : null),
+    argFromJson: productSpecialSearchArgument,
   },
   // Ordering and payment. The order forms take {product, adult_price, child_price, …} as models
   // or as the back end's JSON of them; the pay page takes the trade number and its next step.
@@ -168,15 +135,7 @@ const table: Entries<RouteName> = {
   product_buy_special: { load: () => import('./product_buy_special_page/page').then((m) => m.default) },
   product_pay: {
     load: () => import('./product_pay_page/page').then((m) => m.default),
-    // A bare trade number (the older form of the argument) is paid, then the page closes.
-    argFromJson: (json) => {
-      const arg = (typeof json === 'string' ? { out_trade_no: json } : json) as Record<
-        string,
-        unknown
-      > | null;
-      const out_trade_no = typeof arg?.out_trade_no === 'string' ? arg.out_trade_no : '';
-      return { out_trade_no, next: arg?.next === 'order' ? 'order' : 'close' };
-    },
+    argFromJson: productPayArgument,
   },
   // The address book; the edit page takes {"orderInfo"}.
   order_info_list: { load: () => import('./order_info_list_page/page').then((m) => m.default) },
@@ -186,12 +145,12 @@ const table: Entries<RouteName> = {
   shopcart_list: { load: () => import('./shopcart_list_page/page').then((m) => m.default) },
   shopcart_settle: {
     load: () => import('./shopcart_settle_page/page').then((m) => m.default),
-    argFromJson: (json) => (Array.isArray(json) ? json.map(String) : []),
+    argFromJson: shopcartSettleArgument,
   },
   // The address of an order's confirmation picture.
   makesureorder_share: {
     load: () => import('./makesureorder_share_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+    argFromJson: textArgument,
   },
   // Product details: the argument is the product (its JSON from links and test hooks). A push
   // asks for the product's details at once, in parallel with the page's code.
@@ -225,57 +184,35 @@ const table: Entries<RouteName> = {
     argFromJson: (json) => detailArgument('product_ticket', json),
     prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
   },
-  // {"path": a picture of the app}.
   image_show: {
     load: () => import('./image_show_page/page').then((m) => m.default),
-    argFromJson: (json) => {
-      const { path } = mapOf(json);
-      return { path: typeof path === 'string' ? path : '' };
-    },
+    argFromJson: imageShowArgument,
   },
-  // A product's location (a PickUpPoint or its JSON).
-  // A link gives the point as JSON: it opens only as a point.
   point_sample: {
     load: () => import('./point_sample_page/page').then((m) => m.default),
-    argFromJson: async (json) =>
-      (await import('../../data/protocol/use_car_models')).PickUpPoint.fromJson(json),
+    argFromJson: pointSampleArgument,
   },
-  // Hotel search. From a link's or test hook's JSON the models are read (they load with the page);
-  // the search itself reads no argument.
+  // Hotel search.
   dida_hotel_search: {
     load: () => import('./dida_hotel_search_page/page').then((m) => m.default),
-    argFromJson: () => ({}),
+    argFromJson: didaHotelSearchArgument,
   },
   dida_hotel_detail: {
     load: () => import('./dida_hotel_detail_page/page').then((m) => m.default),
-    argFromJson: async (json) => ({
-      product: (await import('../../data/protocol/dida_models')).DidaHotel.fromJson(mapOf(json).product),
-    }),
+    argFromJson: didaHotelDetailArgument,
   },
   dida_city_choose: {
     load: () => import('./dida_city_choose_page/page').then((m) => m.default),
-    argFromJson: async (json) => {
-      const { DidaCity, DidaCountry } = await import('../../data/protocol/dida_models');
-      const city = mapOf(json).city;
-      const country = mapOf(json).country;
-      return {
-        city: city == null ? undefined : DidaCity.fromJson(city),
-        country: country == null ? undefined : DidaCountry.fromJson(country),
-      };
-    },
+    argFromJson: didaCityChooseArgument,
   },
   dida_country_choose: {
     load: () => import('./dida_country_choose_page/page').then((m) => m.default),
-    argFromJson: async (json) => {
-      const { DidaCountry } = await import('../../data/protocol/dida_models');
-      const country = mapOf(json).country;
-      return { country: country == null ? undefined : DidaCountry.fromJson(country) };
-    },
+    argFromJson: didaCountryChooseArgument,
   },
   // Sales records.
   sale_rcd_list: {
     load: () => import('./sale_rcd_list_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' ? json : 0),
+    argFromJson: numberArgument,
   },
   sale_rcd_detail: {
     load: () => import('./sale_rcd_detail_page/page').then((m) => m.default),
@@ -283,12 +220,11 @@ const table: Entries<RouteName> = {
   },
   sale_rcd_admin_list: {
     load: () => import('./sale_rcd_admin_list_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'number' ? json : 0),
+    argFromJson: numberArgument,
   },
-  // The filter travels as a model; from JSON (test hooks) only the defaults are taken.
   sale_rcd_filter: {
     load: () => import('./sale_rcd_filter_page/page').then((m) => m.default),
-    argFromJson: () => ({ orderFilter: null }),
+    argFromJson: saleRcdFilterArgument,
   },
   sale_rcd_update: {
     load: () => import('./sale_rcd_update_page/page').then((m) => m.default),
@@ -300,61 +236,33 @@ const table: Entries<RouteName> = {
   },
   sale_rcd_spread: {
     load: () => import('./sale_rcd_spread_page/page').then((m) => m.default),
-    argFromJson: (json) => (typeof json === 'string' ? json : ''),
+    argFromJson: textArgument,
   },
   logistics_order: {
     load: () => import('./logistics_order_page/page').then((m) => m.default),
     argFromJson: saleRcdArgument,
   },
-  // Messaging and comments. The chat takes {"targetId", "nickname"}; the notice detail the notice.
-  chat: {
-    load: () => import('./chat_page/page').then((m) => m.default),
-    argFromJson: (json) => {
-      const { targetId, nickname } = (json ?? {}) as { targetId?: unknown; nickname?: unknown };
-      return {
-        targetId: typeof targetId === 'string' || typeof targetId === 'number' ? String(targetId) : '',
-        nickname: typeof nickname === 'string' ? nickname : '',
-      };
-    },
-  },
+  // Messaging and comments.
+  chat: { load: () => import('./chat_page/page').then((m) => m.default), argFromJson: chatArgument },
   message_list: { load: () => import('./message_list_page/page').then((m) => m.default) },
   message_detail: {
     load: () => import('./message_detail_page/page').then((m) => m.default),
-    argFromJson: async (json) =>
-      (await import('../../data/protocol/content_models')).MessageModel.fromJson(json),
+    argFromJson: messageDetailArgument,
   },
   comment_list: {
     load: () => import('./comment_list_page/page').then((m) => m.default),
     argFromJson: commentListArgument,
   },
-  // {"product": the item}: anything with an id and a model_name.
-  comment: {
-    load: () => import('./comment_page/page').then((m) => m.default),
-    argFromJson: (json): CommentArg => {
-      const product = commentTarget((json as { product?: unknown } | null)?.product);
-      return { product: product ?? { id: null, model_name: '' } };
-    },
-  },
+  comment: { load: () => import('./comment_page/page').then((m) => m.default), argFromJson: commentArgument },
   // Car hire: the transfer form, its flight and point searches, and the booking of the trip.
-  use_car: {
-    load: () => import('./use_car_page/page').then((m) => m.default),
-    argFromJson: () => undefined,
-  },
+  use_car: { load: () => import('./use_car_page/page').then((m) => m.default), argFromJson: useCarArgument },
   use_car_search_airport: {
     load: () => import('./use_car_search_airport_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ date: textOf(json, 'date') }),
+    argFromJson: useCarSearchAirportArgument,
   },
   use_car_search_point: {
     load: () => import('./use_car_search_point_page/page').then((m) => m.default),
-    argFromJson: async (json) => {
-      const { isSendType } = await import('../../data/protocol/use_car_models');
-      const map = mapOf(json);
-      return {
-        is_start: map.is_start === true,
-        other_point_id: typeof map.other_point_id === 'number' ? map.other_point_id : 0,
-        send_type: isSendType(map.send_type) ? map.send_type : 0,
-      };
-    },
+    argFromJson: useCarSearchPointArgument,
   },
   use_car_buy: {
     load: () => import('./use_car_buy_page/page').then((m) => m.default),
@@ -364,49 +272,38 @@ const table: Entries<RouteName> = {
   // picker each need a signed-in user; the shared tour (its id) is open to everyone.
   tour_add: signedInOnly({ load: () => import('./tour_add_page/page').then((m) => m.default) }),
   tour_list: signedInOnly({ load: () => import('./tour_list_page/page').then((m) => m.default) }),
-  // {"tour": the tour's JSON}: the page loads its days.
   tour_step: signedInOnly({
     load: () => import('./tour_step_page/page').then((m) => m.default),
-    argFromJson: async (json) => {
-      const { Tour } = await import('../../data/protocol/content_models');
-      return { tour: Tour.fromJson(mapOf(json).tour) };
-    },
+    argFromJson: tourStepArgument,
   }),
-  // A day's JSON.
   tour_step_edit: signedInOnly({
     load: () => import('./tour_step_edit_page/page').then((m) => m.default),
-    argFromJson: async (json) => (await import('../../data/protocol/tour_models')).TourStep.fromJson(json),
+    argFromJson: tourStepEditArgument,
   }),
   tour_step_product_add: signedInOnly({
     load: () => import('./tour_step_product_add_page/page').then((m) => m.default),
   }),
-  // The tour's id: a number or a numeric text, as links give it.
   tour_share: {
     load: () => import('./tour_share_page/page').then((m) => m.default),
-    argFromJson: (json) => {
-      const id = str2int(json);
-      if (id === null) throw new Error('a tour without an id');
-      return id;
-    },
+    argFromJson: tourShareArgument,
   },
   // Wallet and distribution: each needs a signed-in user, also when it is opened by name (a link,
   // a test hook).
   balance_info: signedInOnly({ load: () => import('./balance_info_page/page').then((m) => m.default) }),
   balance_list: signedInOnly<BalanceListArg | undefined>({
     load: () => import('./balance_list_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ from_id: str2int(mapOf(json).from_id) ?? 0 }),
+    argFromJson: balanceListArgument,
   }),
   withdrawal_hand: signedInOnly({ load: () => import('./withdrawal_hand_page/page').then((m) => m.default) }),
   withdrawal_list: signedInOnly({ load: () => import('./withdrawal_list_page/page').then((m) => m.default) }),
   withdrawal_detail: signedInOnly({
     load: () => import('./withdrawal_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => str2int(json) ?? 0,
+    argFromJson: idArgument,
   }),
   spread_tab: signedInOnly({ load: () => import('./spread_tab_page/page').then((m) => m.default) }),
   spread_img: signedInOnly({ load: () => import('./spread_img_page/page').then((m) => m.default) }),
   spread_list: signedInOnly({ load: () => import('./spread_list_page/page').then((m) => m.default) }),
   spread_info: signedInOnly({ load: () => import('./spread_info_page/page').then((m) => m.default) }),
-  // {"product": the product's JSON, "pics": picture addresses, "showEdit": true for the link editor}.
   // The poster also opens signed out (its link then refers nobody); the editor shares the user's
   // own link and opens the sign-in page in its place for nobody (its page decides, by argument).
   product_share_edit: {
@@ -414,67 +311,28 @@ const table: Entries<RouteName> = {
     argFromJson: productShareArgument,
   },
   // Promotions: the activity tab, an official activity, and the group-buy, bargain and flash-sale
-  // pages. A link gives the offers' ids (and groups) as the texts of its query.
+  // pages.
   activity_list: {
     load: () => import('./activity_list_page/page').then((m) => m.default),
     argFromJson: () => undefined,
   },
   activity_detail: {
     load: () => import('./activity_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => str2int(json) ?? 0,
+    argFromJson: idArgument,
   },
   assemble_detail: {
     load: () => import('./assemble_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ id: idOf(json, 'id'), assemble_group_id: idOf(json, 'assemble_group_id') }),
+    argFromJson: assembleDetailArgument,
   },
   bargain_detail: {
     load: () => import('./bargain_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => ({ id: idOf(json, 'id'), bargain_group_id: idOf(json, 'bargain_group_id') }),
+    argFromJson: bargainDetailArgument,
   },
-  // The flash sale as its row has it (its JSON from test hooks).
   flash_detail: {
     load: () => import('./flash_detail_page/page').then((m) => m.default),
-    argFromJson: async (json) => (await import('../../data/protocol/promotion_models')).Flash.fromJson(json),
+    argFromJson: flashDetailArgument,
   },
 };
-
-/** An id of a map as a number or a text (links give texts); anything else is 0. */
-function idOf(json: unknown, key: string): number | string {
-  const value = mapOf(json)[key];
-  return typeof value === 'number' || typeof value === 'string' ? value : 0;
-}
-
-function mapOf(json: unknown): Record<string, unknown> {
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : {};
-}
-
-function textOf(json: unknown, key: string): string {
-  const value = mapOf(json)[key];
-  return typeof value === 'string' ? value : '';
-}
-
-/** The trip of a booking given as JSON (test hooks): its points as models; both ends are needed. */
-async function useCarBuyArgument(json: unknown): Promise<UseCarBuyArg> {
-  const { isSendType, PickUpPoint } = await import('../../data/protocol/use_car_models');
-  const map = mapOf(json);
-  const point = (key: string) => (map[key] == null ? null : PickUpPoint.fromJson(map[key]));
-  const startPoint = point('startPoint');
-  const endPoint = point('endPoint');
-  if (!startPoint || !endPoint) throw new Error('a trip without both ends');
-  return {
-    airport: textOf(json, 'airport'),
-    date: textOf(json, 'date'),
-    startDetailPoint: point('startDetailPoint'),
-    endDetailPoint: point('endDetailPoint'),
-    selectedTime: textOf(json, 'selectedTime'),
-    arriveTime: textOf(json, 'arriveTime'),
-    sendType: isSendType(map.sendType) ? map.sendType : 0,
-    startPoint,
-    endPoint,
-  };
-}
 
 /** The same page with its argument converted first. */
 function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
@@ -482,12 +340,6 @@ function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPag
     ...page,
     parts: { ...page.parts, initState: (arg: unknown) => page.parts.initState(convert(arg)) },
   };
-}
-
-/** The product id of a product or of a map holding "id", as text ("" when there is none). */
-function productIdText(arg: unknown): string {
-  const id = typeof arg === 'object' && arg !== null ? (arg as { id?: unknown }).id : undefined;
-  return typeof id === 'number' || typeof id === 'string' ? String(id) : '';
 }
 
 /**
@@ -502,12 +354,7 @@ function promotionAlias(target: 'assemble_detail' | 'bargain_detail', groupKey: 
   };
 }
 
-/** The argument of a promotion detail page for a product: its id, and group "0". */
-export function promotionArgument(product: unknown, groupKey: string): Record<string, string> {
-  return { id: productIdText(product), [groupKey]: '0' };
-}
-
-export const routeTable: Entries<RouteName | AliasRouteName> = {
+export const routeTable: RouteEntries<Exclude<RouteName, FirstScreenRoute> | AliasRouteName> = {
   ...table,
   product_assemble_detail: promotionAlias('assemble_detail', 'assemble_group_id'),
   product_bargain_detail: promotionAlias('bargain_detail', 'bargain_group_id'),

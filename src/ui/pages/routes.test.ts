@@ -4,9 +4,9 @@ import { demoUser } from '../../../mock/demo_users';
 import { mock } from '../../../mock/node';
 import { DioUtil } from '../../data/net/dio_util';
 import { ProductBargain, ProductFactory } from '../../data/protocol/product_models';
+import { promotionArgument } from '../../data/protocol/route_args/promotion';
 import { StoreUtil } from '../../store_util';
 import { installRequestInterceptor, openRoute, signIn, standInRoutes } from '../../test_support/page_test';
-import { promotionArgument } from './route_table';
 import { onUnknownRoute, routes } from './routes';
 
 describe('route table', () => {

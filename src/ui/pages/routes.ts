@@ -1,12 +1,20 @@
-import { type AliasRouteName, aliasRouteNames, type RouteName, routeNames } from '../../common/route_map';
+import {
+  type AliasRouteName,
+  aliasRouteNames,
+  type FirstScreenRoute,
+  type RouteName,
+  routeNames,
+} from '../../common/route_map';
 import { showToast } from '../../common/toast';
 import type { RouteEntry } from '../../framework';
 import { lang } from '../../store_util';
 import { firstScreenRoutes } from './first_screen_routes';
 import { loadedRouteTable, loadRouteTable } from './route_table_load';
 
+type TableRoute = Exclude<RouteName, FirstScreenRoute> | AliasRouteName;
+
 /** A route whose page (and argument decoder, and what it asks for ahead) the route table gives. */
-function fromTable(name: RouteName | AliasRouteName): RouteEntry {
+function fromTable(name: TableRoute): RouteEntry {
   // The table checks each page against its route's argument; here any route is one of them.
   const entry = async (): Promise<RouteEntry> => (await loadRouteTable()).routeTable[name];
   return {
@@ -33,9 +41,10 @@ export { aliasRouteNames };
 
 /** Every route name: those of the first screen at once, the others through the route table. */
 export const routes: Readonly<Record<RouteName | AliasRouteName, RouteEntry>> = {
+  // (The first screen's names get a table entry too, which their own replace.)
   ...(Object.fromEntries(
-    [...routeNames, ...aliasRouteNames].map((name) => [name, fromTable(name)]),
-  ) as Record<RouteName | AliasRouteName, RouteEntry>),
+    [...routeNames, ...aliasRouteNames].map((name) => [name, fromTable(name as TableRoute)]),
+  ) as Record<TableRoute, RouteEntry>),
   ...firstScreenRoutes,
 };
 

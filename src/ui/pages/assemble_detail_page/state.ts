@@ -1,6 +1,6 @@
-import type { AssembleDetailArg } from '../../../common/route_map';
 import { str2int } from '../../../data/protocol/json_reader';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
+import type { AssembleDetailArg } from '../../../data/protocol/route_args/promotion';
 import type { PromotionCountdown } from '../../widgets/countdown';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 import { initRecordSheet, type RecordSheetState } from '../../widgets/pay_drawer';

@@ -1,4 +1,4 @@
-import type { BalanceListArg } from '../../../common/route_map';
+import type { BalanceListArg } from '../../../data/protocol/route_args/wallet';
 import type { BalanceModel } from '../../../data/protocol/wallet_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 

@@ -1,4 +1,4 @@
-import type { ChatRouteArg } from '../../../common/route_map';
+import type { ChatRouteArg } from '../../../data/protocol/route_args/message';
 import { definePage } from '../../../framework';
 import { buildEffect } from './effect';
 import { initState, type PageState } from './state';

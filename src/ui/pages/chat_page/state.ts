@@ -1,4 +1,4 @@
-import type { ChatRouteArg } from '../../../common/route_map';
+import type { ChatRouteArg } from '../../../data/protocol/route_args/message';
 
 export interface PageState {
   /** The other user's id: the conversation's target. */

@@ -1,4 +1,4 @@
-import type { CityChooseArg } from '../../../common/route_map';
+import type { CityChooseArg } from '../../../data/protocol/route_args/catalogue';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

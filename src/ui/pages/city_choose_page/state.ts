@@ -1,5 +1,5 @@
-import type { CityChooseArg } from '../../../common/route_map';
 import { PlaceModel } from '../../../data/protocol/place_models';
+import type { CityChooseArg } from '../../../data/protocol/route_args/catalogue';
 import { sortByTag } from '../../widgets/indexed_list';
 
 export interface PageState {

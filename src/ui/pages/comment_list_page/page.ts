@@ -1,4 +1,4 @@
-import type { CommentListArg } from '../../../common/route_map';
+import type { CommentListArg } from '../../../data/protocol/route_args/message';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

@@ -1,6 +1,6 @@
-import type { CommentListArg } from '../../../common/route_map';
 import type { CommentTarget } from '../../../data/api/comment';
 import type { CommentModel } from '../../../data/protocol/content_models';
+import type { CommentListArg } from '../../../data/protocol/route_args/message';
 
 export interface PageState {
   readonly comments: readonly CommentModel[];

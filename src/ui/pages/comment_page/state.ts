@@ -1,6 +1,6 @@
 import { limitCharacters } from '../../../common/func';
-import type { CommentArg } from '../../../common/route_map';
 import type { CommentTarget } from '../../../data/api/comment';
+import type { CommentArg } from '../../../data/protocol/route_args/message';
 
 /** The longest comment: the field takes no more. */
 export const commentMaxLength = 225;

@@ -1,5 +1,5 @@
-import type { DidaCityChooseArg } from '../../../common/route_map';
 import { DidaCity, DidaCountry } from '../../../data/protocol/dida_models';
+import type { DidaCityChooseArg } from '../../../data/protocol/route_args/dida';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 
 export interface PageState {

@@ -1,4 +1,4 @@
-import type { DidaCountryChooseArg } from '../../../common/route_map';
+import type { DidaCountryChooseArg } from '../../../data/protocol/route_args/dida';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

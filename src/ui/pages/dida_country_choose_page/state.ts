@@ -1,5 +1,5 @@
-import type { DidaCountryChooseArg } from '../../../common/route_map';
 import { DidaCountry } from '../../../data/protocol/dida_models';
+import type { DidaCountryChooseArg } from '../../../data/protocol/route_args/dida';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 
 export interface PageState {

@@ -1,5 +1,5 @@
-import type { DidaHotelDetailArg } from '../../../common/route_map';
 import type { DidaHotel, DidaHotelDetails } from '../../../data/protocol/dida_models';
+import type { DidaHotelDetailArg } from '../../../data/protocol/route_args/dida';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 
 export interface PageState {

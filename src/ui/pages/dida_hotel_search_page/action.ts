@@ -1,4 +1,4 @@
-import type { DidaCityChoice } from '../../../common/route_map';
+import type { DidaCityChoice } from '../../../data/protocol/route_args/dida';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 import { pagedListActions } from '../../widgets/paged_list';
 

@@ -1,5 +1,5 @@
-import type { DidaHotelSearchArg } from '../../../common/route_map';
 import { DidaCity, DidaCountry } from '../../../data/protocol/dida_models';
+import type { DidaHotelSearchArg } from '../../../data/protocol/route_args/dida';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 import type { DidaHotelRowState } from './dida_hotel_row/state';
 

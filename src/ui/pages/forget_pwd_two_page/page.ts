@@ -1,4 +1,4 @@
-import type { ForgetPwdTwoArg } from '../../../common/route_map';
+import type { ForgetPwdTwoArg } from '../../../data/protocol/route_args/account';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import type { PageAction } from './action';

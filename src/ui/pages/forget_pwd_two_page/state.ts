@@ -1,4 +1,4 @@
-import type { ForgetPwdTwoArg } from '../../../common/route_map';
+import type { ForgetPwdTwoArg } from '../../../data/protocol/route_args/account';
 import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 
 export interface PageState extends BusyUseState {

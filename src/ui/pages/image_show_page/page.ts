@@ -1,4 +1,4 @@
-import type { ImageShowArg } from '../../../common/route_map';
+import type { ImageShowArg } from '../../../data/protocol/route_args/catalogue';
 import { type AnyAction, definePage } from '../../../framework';
 import { initState, type PageState } from './state';
 import { buildView } from './view';

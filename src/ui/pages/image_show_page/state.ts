@@ -1,4 +1,4 @@
-import type { ImageShowArg } from '../../../common/route_map';
+import type { ImageShowArg } from '../../../data/protocol/route_args/catalogue';
 
 export interface PageState {
   /** The picture among the app's own files; "" when the argument names none. */

@@ -10,7 +10,6 @@ import {
 import { shellShownEvent, splashIsOver, startApp } from '../../../startup/startup';
 import { StoreUtil } from '../../../store_util';
 import { onBus } from '../../widgets/on_bus';
-import { loadRouteTable } from '../route_table_load';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, shownTab, tabsOf } from './state';
 import { loadBody } from './view';
@@ -85,19 +84,14 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       initChat: () => ctx.dispatch(ToDoActionCreator.onInitRongIMAction()),
       // The first tab loads while the splash page is up, so its page and its first answer are
       // there when the splash closes: the home answer first (it needs no code of the page), then
-      // the bar, then the tab's chunks. A failure here is the tab's to show when it asks again.
+      // the bar, then the tab's chunks (the route table follows the first tab's page: see
+      // routes.ts). A failure here is the tab's to show when it asks again.
       onReady: () => {
         const global = ctx.globalStore.getState();
         const first = tabsOf(global.baidu_is_review)[0];
         if (first === 'home') prefetchHomeIndex(global.placeModel.id);
         loadBody().catch(() => undefined);
         loadTabs(ctx);
-        // Then the table of the other pages, which the first tap on anything else needs.
-        void ctx.navigator.routes[first]
-          ?.load()
-          .catch(() => undefined)
-          .then(() => loadRouteTable())
-          .catch(() => undefined);
       },
     });
   },

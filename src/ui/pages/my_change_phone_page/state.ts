@@ -1,5 +1,5 @@
-import type { MyChangePhoneRouteArg } from '../../../common/route_map';
 import type { CountryPhone } from '../../../data/protocol/place_models';
+import type { MyChangePhoneRouteArg } from '../../../data/protocol/route_args/account';
 
 /** The route's argument (whether the old number is asked for), and the dialog's way of closing. */
 export interface MyChangePhoneArg extends MyChangePhoneRouteArg {

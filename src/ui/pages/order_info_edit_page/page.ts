@@ -1,4 +1,4 @@
-import type { OrderInfoEditArg } from '../../../common/route_map';
+import type { OrderInfoEditArg } from '../../../data/protocol/route_args/order';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import type { PageAction } from './action';

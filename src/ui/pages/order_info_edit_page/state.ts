@@ -1,5 +1,5 @@
-import type { OrderInfoEditArg } from '../../../common/route_map';
 import { OrderInfo } from '../../../data/protocol/order_help_models';
+import type { OrderInfoEditArg } from '../../../data/protocol/route_args/order';
 import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import type { OrderInfoFormState } from '../../widgets/order_info_form';
 

@@ -1,4 +1,4 @@
-import type { OrderInfoListArg } from '../../../common/route_map';
+import type { OrderInfoListArg } from '../../../data/protocol/route_args/order';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

@@ -1,5 +1,5 @@
-import type { OrderInfoListArg } from '../../../common/route_map';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
+import type { OrderInfoListArg } from '../../../data/protocol/route_args/order';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
 export interface PageState {

@@ -1,4 +1,4 @@
-import type { ProductPayArg } from '../../../common/route_map';
+import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import { definePage } from '../../../framework';
 import { busyIndicatorSlots } from '../../widgets/busy_indicator';
 import { type PayDrawerAction, payDrawerSlots } from '../../widgets/pay_drawer';

@@ -1,5 +1,5 @@
-import type { ProductPayArg } from '../../../common/route_map';
 import type { ConfirmAnswer } from '../../../data/api/order';
+import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import { BusyUseMixin, type BusyUseState } from '../../widgets/busy_indicator';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 import { initPayDrawerState, type PayDrawerUseState } from '../../widgets/pay_drawer';

@@ -1,6 +1,6 @@
 import { limitCharacters } from '../../../common/func';
-import type { ProductShareEditArg } from '../../../common/route_map';
 import type { AnyProduct } from '../../../data/protocol/product_models';
+import type { ProductShareEditArg } from '../../../data/protocol/route_args/wallet';
 
 export interface PageState {
   readonly product: AnyProduct;

@@ -1,4 +1,5 @@
-import { isCatalogueProductKind, productDetailRoute, type ShopcartListArg } from '../../../common/route_map';
+import { isCatalogueProductKind, productDetailRoute } from '../../../common/route_map';
+import type { ShopcartListArg } from '../../../data/protocol/route_args/order';
 import { definePage } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

@@ -1,6 +1,6 @@
-import type { ShopcartListArg } from '../../../common/route_map';
 import type { CartLine } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
+import type { ShopcartListArg } from '../../../data/protocol/route_args/order';
 import { StoreUtil } from '../../../store_util';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 

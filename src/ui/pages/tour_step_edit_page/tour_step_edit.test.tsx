@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultMessage, mock } from '../../../../mock/node';
-import type { TourProductChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
+import type { TourProductChoice } from '../../../data/protocol/route_args/tour';
 import { TourStep } from '../../../data/protocol/tour_models';
 import type { RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';

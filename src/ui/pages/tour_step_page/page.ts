@@ -1,4 +1,4 @@
-import type { TourStepArg } from '../../../common/route_map';
+import type { TourStepArg } from '../../../data/protocol/route_args/tour';
 import { definePage, listAdapter } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';

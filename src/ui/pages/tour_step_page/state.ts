@@ -1,5 +1,5 @@
-import type { TourStepArg } from '../../../common/route_map';
 import type { Tour } from '../../../data/protocol/content_models';
+import type { TourStepArg } from '../../../data/protocol/route_args/tour';
 import type { TourStep } from '../../../data/protocol/tour_models';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultMessage, mock } from '../../../../mock/node';
-import type { TourProductChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
 import { Tour } from '../../../data/protocol/content_models';
+import type { TourProductChoice } from '../../../data/protocol/route_args/tour';
 import type { Navigator, RouteTable } from '../../../framework';
 import { eventually, tapAndWaitClosed } from '../../../test_support/overlays';
 import {

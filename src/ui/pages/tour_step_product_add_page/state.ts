@@ -1,11 +1,11 @@
 import { timeToString } from '../../../common/func';
-import type { TourProductChoice } from '../../../common/route_map';
 import {
   getProductHotelIndex,
   getProductSpecialIndex,
   getProductTicketIndex,
 } from '../../../data/api/catalogue';
 import type { AnyProduct } from '../../../data/protocol/product_models';
+import type { TourProductChoice } from '../../../data/protocol/route_args/tour';
 import { StoreUtil } from '../../../store_util';
 import {
   type CatalogueSearchState,

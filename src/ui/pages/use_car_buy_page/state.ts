@@ -1,5 +1,5 @@
-import type { UseCarBuyArg } from '../../../common/route_map';
 import type { ProductPrice } from '../../../data/protocol/product_models';
+import type { UseCarBuyArg } from '../../../data/protocol/route_args/use_car';
 import { SaleRcdUseCar } from '../../../data/protocol/sale_models';
 import { type Loaded, loadingResource } from '../../widgets/loaded';
 

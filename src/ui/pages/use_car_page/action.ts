@@ -1,4 +1,4 @@
-import type { PointChoice } from '../../../common/route_map';
+import type { PointChoice } from '../../../data/protocol/route_args/use_car';
 import type { FlightInfo, SendType } from '../../../data/protocol/use_car_models';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 

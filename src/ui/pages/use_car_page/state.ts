@@ -1,5 +1,5 @@
 import { readFormatDate } from '../../../common/func';
-import type { UseCarBuyArg } from '../../../common/route_map';
+import type { UseCarBuyArg } from '../../../data/protocol/route_args/use_car';
 import type { FlightInfo, PickUpPoint, SendType } from '../../../data/protocol/use_car_models';
 
 /**

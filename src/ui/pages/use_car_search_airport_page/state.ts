@@ -1,5 +1,5 @@
-import type { UseCarSearchAirportArg } from '../../../common/route_map';
 import { AirportSelectType } from '../../../data/protocol/choice_models';
+import type { UseCarSearchAirportArg } from '../../../data/protocol/route_args/use_car';
 import type { FlightInfo } from '../../../data/protocol/use_car_models';
 import { initLegendState, type LegendState } from './legend/state';
 

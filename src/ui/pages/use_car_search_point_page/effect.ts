@@ -1,5 +1,5 @@
-import type { PointChoice } from '../../../common/route_map';
 import { searchEndPoints, searchStartPoints } from '../../../data/api/use_car';
+import type { PointChoice } from '../../../data/protocol/route_args/use_car';
 import type { PickUpPoint } from '../../../data/protocol/use_car_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { sortByTag } from '../../widgets/indexed_list';

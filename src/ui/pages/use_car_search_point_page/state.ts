@@ -1,4 +1,4 @@
-import type { UseCarSearchPointArg } from '../../../common/route_map';
+import type { UseCarSearchPointArg } from '../../../data/protocol/route_args/use_car';
 import type { PickUpPoint, SendType } from '../../../data/protocol/use_car_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { faultMessage, mock } from '../../../../mock/node';
-import type { PointChoice } from '../../../common/route_map';
 import { showToast } from '../../../common/toast';
+import type { PointChoice } from '../../../data/protocol/route_args/use_car';
 import type { RouteTable } from '../../../framework';
 import { busyMachine, eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes } from '../../../test_support/page_test';

@@ -4,10 +4,11 @@
  * confirmation picture takes its place); an order that opened a price-cut group is shared; any
  * other is paid on the pay page, which is told what follows the payment.
  */
-import type { ProductPayArg } from '../../../common/route_map';
+
 import { showToast } from '../../../common/toast';
 import { type CreateOrderAnswer, noTradeToPay } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import type { EffectContext } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../end_failure';

@@ -1,4 +1,3 @@
-import type { ProductPayArg } from '../../../common/route_map';
 import { sharePage } from '../../../common/share';
 import { openedBargainLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
@@ -16,6 +15,7 @@ import {
 import { CopyMsgContent } from '../../../data/protocol/msg_content';
 import type { OrderInfo, SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
+import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import { SaleRcdOther, SaleRcdPrincess, type SaleRcdReq } from '../../../data/protocol/sale_models';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import type { AnyAction, EffectContext, EffectTable } from '../../../framework';

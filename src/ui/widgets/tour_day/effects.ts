@@ -4,7 +4,7 @@
  * the back end once at a time (a second tap while one runs sends nothing), ends a failure the one
  * way, and answers true only when the back end took the change: the caller then reloads or closes.
  */
-import type { TourProductChoice } from '../../../common/route_map';
+
 import {
   createTourStepProduct,
   deleteTourStep,
@@ -13,6 +13,7 @@ import {
   updateTourStepProduct,
 } from '../../../data/api/tour';
 import type { Outcome } from '../../../data/net/request';
+import type { TourProductChoice } from '../../../data/protocol/route_args/tour';
 import type { EffectContext } from '../../../framework';
 import { endFailure } from '../end_failure';
 import { confirmOperation } from '../overlays';
