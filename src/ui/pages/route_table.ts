@@ -1,6 +1,7 @@
 import type { AliasRouteName, FirstScreenRoute, RouteEntries, RouteName } from '../../common/route_map';
 import { prefetchProductDetails } from '../../data/api/product_detail_query';
 import { brandArgument, placeArgument } from '../../data/protocol/place_models';
+import type { DetailKind, DetailProductOf } from '../../data/protocol/product_detail_models';
 import {
   bugDetailArgument,
   loginArgument,
@@ -60,6 +61,18 @@ import { signedInOnly } from '../widgets/sign_in_gate';
  * page (routes.ts). The readers of the arguments from JSON sit with the arguments' types in the
  * data layer; the models they need load with the page.
  */
+/**
+ * The detail page of a product kind; a push asks for the product's details at once, in parallel
+ * with the page's code.
+ */
+function productDetail<K extends DetailKind>(kind: K): RouteEntry<DetailProductOf<K>> {
+  return {
+    load: () => import('./product_detail_page/page').then((m) => m.productDetailPages[kind]),
+    argFromJson: (json) => detailArgument(kind, json),
+    prefetch: (arg) => prefetchProductDetails(kind, arg),
+  };
+}
+
 const table: RouteEntries<Exclude<RouteName, FirstScreenRoute>> = {
   login: { load: () => import('./login_page/page').then((m) => m.default), argFromJson: loginArgument },
   register: { load: () => import('./register_page/page').then((m) => m.default) },
@@ -152,38 +165,13 @@ const table: RouteEntries<Exclude<RouteName, FirstScreenRoute>> = {
     load: () => import('./makesureorder_share_page/page').then((m) => m.default),
     argFromJson: textArgument,
   },
-  // Product details: the argument is the product (its JSON from links and test hooks). A push
-  // asks for the product's details at once, in parallel with the page's code.
-  product_day_detail: {
-    load: () => import('./product_day_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_day', json),
-    prefetch: (arg) => prefetchProductDetails('product_day', arg),
-  },
-  product_hotel_detail: {
-    load: () => import('./product_hotel_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_hotel', json),
-    prefetch: (arg) => prefetchProductDetails('product_hotel', arg),
-  },
-  product_night_detail: {
-    load: () => import('./product_night_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_night', json),
-    prefetch: (arg) => prefetchProductDetails('product_night', arg),
-  },
-  product_spa_detail: {
-    load: () => import('./product_spa_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_spa', json),
-    prefetch: (arg) => prefetchProductDetails('product_spa', arg),
-  },
-  product_special_detail: {
-    load: () => import('./product_special_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_special', json),
-    prefetch: (arg) => prefetchProductDetails('product_special', arg),
-  },
-  product_ticket_detail: {
-    load: () => import('./product_ticket_detail_page/page').then((m) => m.default),
-    argFromJson: (json) => detailArgument('product_ticket', json),
-    prefetch: (arg) => prefetchProductDetails('product_ticket', arg),
-  },
+  // Product details: the argument is the product (its JSON from links and test hooks).
+  product_day_detail: productDetail('product_day'),
+  product_hotel_detail: productDetail('product_hotel'),
+  product_night_detail: productDetail('product_night'),
+  product_spa_detail: productDetail('product_spa'),
+  product_special_detail: productDetail('product_special'),
+  product_ticket_detail: productDetail('product_ticket'),
   image_show: {
     load: () => import('./image_show_page/page').then((m) => m.default),
     argFromJson: imageShowArgument,

@@ -6,8 +6,8 @@ import {
   ProductDetail,
 } from '../../../data/protocol/product_detail_models';
 import type { ProductPrice } from '../../../data/protocol/product_models';
-import { type Loaded, loadingResource } from '../loaded';
-import { ScrollController } from '../scroll_controller';
+import { type Loaded, loadingResource } from '../../widgets/loaded';
+import { ScrollController } from '../../widgets/scroll_controller';
 
 /** A handle on one element of the view (the price block), set by the view, read by effects. */
 export class ElementKey {

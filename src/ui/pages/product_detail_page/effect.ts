@@ -7,10 +7,10 @@ import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_con
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { pickFromAddressBook } from '../address_book';
-import { AuthPage } from '../auth_page';
-import { endFailure, failureText } from '../end_failure';
-import { onBus } from '../on_bus';
+import { pickFromAddressBook } from '../../widgets/address_book';
+import { AuthPage } from '../../widgets/auth_page';
+import { endFailure, failureText } from '../../widgets/end_failure';
+import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buyArgument, buyPrices, cartLine } from './buying';
 import { detailKindRules } from './kinds';

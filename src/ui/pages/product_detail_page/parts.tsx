@@ -13,11 +13,11 @@ import type { ProductDetail } from '../../../data/protocol/product_detail_models
 import type { ProductPrice } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
-import { HtmlText } from '../html_text';
-import { LoadedView } from '../loaded';
-import { isPeer, PriceLabel } from '../price_label';
-import { RoutePage } from '../route_page';
-import { ShareLabel } from '../share_label';
+import { HtmlText } from '../../widgets/html_text';
+import { LoadedView } from '../../widgets/loaded';
+import { isPeer, PriceLabel } from '../../widgets/price_label';
+import { RoutePage } from '../../widgets/route_page';
+import { ShareLabel } from '../../widgets/share_label';
 import { ToDoActionCreator } from './action';
 import { commentBadge } from './buying';
 import { detailRequests } from './effect';

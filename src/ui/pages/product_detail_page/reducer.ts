@@ -1,5 +1,5 @@
 import type { ReducerTable } from '../../../framework';
-import { failedResource, loadedResource, reloading } from '../loaded';
+import { failedResource, loadedResource, reloading } from '../../widgets/loaded';
 import { type PageAction, ToDoAction } from './action';
 import type { DetailState } from './state';
 

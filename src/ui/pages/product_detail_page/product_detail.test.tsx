@@ -8,32 +8,19 @@ import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_con
 import type { DetailKind, DetailProduct } from '../../../data/protocol/product_detail_models';
 import { catalogueProductKinds as detailKinds, ProductFactory } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';
-import { createGlobalStore, definePage, Navigator } from '../../../framework';
+import { createGlobalStore, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';
 import { type AppState, createAppState } from '../../../state';
 import { StoreUtil } from '../../../store_util';
 import { installRequestInterceptor, signIn } from '../../../test_support/page_test';
-import type { PageAction } from './action';
-import { buildDetailEffect } from './effect';
-import { buildDetailReducer } from './reducer';
-import { buildSpecialView } from './special_view';
-import { type DetailState, initDetailState } from './state';
-import { buildDetailView } from './view';
+import { productDetailPage } from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
 
 // Sheets close with an animation; on a busy machine that takes longer than the default second.
 configure({ asyncUtilTimeout: 4000 });
 
-function pageOf(kind: DetailKind) {
-  return definePage<DetailState, PageAction, DetailProduct>({
-    name: `${kind}_detail`,
-    initState: (product: DetailProduct) => initDetailState(kind, product),
-    reducer: buildDetailReducer,
-    effect: buildDetailEffect(kind),
-    view: kind === 'product_special' ? buildSpecialView : buildDetailView,
-  });
-}
+const pageOf = productDetailPage;
 
 function services(signedIn: boolean) {
   // The client's interceptor adds the token of the app's own store: the same user signs in there.

@@ -13,9 +13,9 @@ import type { ProductDetail } from '../../../data/protocol/product_detail_models
 import type { ProductPrice, ProductSpecial } from '../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang, langFormat } from '../../../store_util';
-import { FontMarquee } from '../font_marquee';
-import { LowestPriceLabel } from '../price_label';
-import { SelectPriceBottomSheet } from '../select_price_bottom_sheet';
+import { FontMarquee } from '../../widgets/font_marquee';
+import { LowestPriceLabel } from '../../widgets/price_label';
+import { SelectPriceBottomSheet } from '../../widgets/select_price_bottom_sheet';
 import { ToDoActionCreator } from './action';
 import {
   BackButton,

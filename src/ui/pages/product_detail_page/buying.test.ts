@@ -3,7 +3,7 @@ import { productPrices } from '../../../../mock/fixtures';
 import { type WireMap, wireRequest } from '../../../data/net/wire_encoding';
 import { ProductNight, ProductPrice, ProductTicket } from '../../../data/protocol/product_models';
 import { Bargain } from '../../../data/protocol/promotion_models';
-import { initOrderForm } from '../order_form/order_form_state';
+import { initOrderForm } from '../../widgets/order_form/order_form_state';
 import { buyArgument, buyPrices, cartLine, commentBadge, headerOpacity, scoreText } from './buying';
 
 function price(id: number, user_type: number, amount = 100): ProductPrice {

@@ -1,3 +1,0 @@
-import { buildDetailEffect } from '../../widgets/product_detail/effect';
-
-export const buildEffect = buildDetailEffect('product_day');

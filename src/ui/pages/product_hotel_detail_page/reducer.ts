@@ -1,1 +1,0 @@
-export { buildDetailReducer as buildReducer } from '../../widgets/product_detail/reducer';

@@ -1,1 +1,0 @@
-export { type PageAction, ToDoAction, ToDoActionCreator } from '../../widgets/product_detail/action';

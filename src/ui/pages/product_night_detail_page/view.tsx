@@ -1,1 +1,0 @@
-export { buildDetailView as buildView } from '../../widgets/product_detail/view';

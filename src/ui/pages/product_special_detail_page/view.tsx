@@ -1,1 +1,0 @@
-export { buildSpecialView as buildView } from '../../widgets/product_detail/special_view';
