@@ -13,16 +13,13 @@ export const firstScreenRoutes: RouteEntries<FirstScreenRoute> = {
   index_tab: { load: async () => indexTabPage },
   splash: { load: async () => splashPage },
   // The tab shell loads the first tab's page behind the splash page; the table of the other pages
-  // follows it, so that the first tap on anything else finds it there. A failure of either is for
-  // their next use to show.
+  // follows it, so that the first tap on anything else finds it there (a failed load is tried
+  // again at that tap).
   home: {
-    load: () => {
-      const page = import('./home_page/page').then((m) => m.default);
-      void page
-        .catch(() => undefined)
-        .then(() => loadRouteTable())
-        .catch(() => undefined);
-      return page;
-    },
+    load: () =>
+      import('./home_page/page').then((m) => {
+        loadRouteTable().catch(() => undefined);
+        return m.default;
+      }),
   },
 };
