@@ -206,10 +206,10 @@ const aliasRouteMap = {
 };
 
 export type RouteName = keyof typeof routeMap;
+export type AliasRouteName = keyof typeof aliasRouteMap;
 
 /** The routes whose pages come with the first screen (`ui/pages/first_screen_routes.ts`); the table has the others. */
 export type FirstScreenRoute = 'index_tab' | 'splash' | 'home';
-export type AliasRouteName = keyof typeof aliasRouteMap;
 
 /** Every route name of the app: the route table gives each a page, the browser route sweep opens each. */
 export const routeNames = Object.keys(routeMap) as readonly RouteName[];

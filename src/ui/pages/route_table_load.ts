@@ -6,8 +6,8 @@ let table: RouteTableModule | null = null;
 /**
  * The route table (route_table.ts, where each page is checked against its route's argument) is
  * a chunk of its own: it names every page's chunk, and grows with every page, while the first
- * screen needs three of them. The tab shell loads it behind the splash page; a failed load is
- * tried again at the next use.
+ * screen needs three of them. It loads behind the splash page, after the first tab's page (see
+ * first_screen_routes.ts); a failed load is tried again at the next use.
  */
 export function loadRouteTable(): Promise<RouteTableModule> {
   tableLoad ??= import('./route_table').then(
