@@ -5,7 +5,7 @@
  * messages), so only that host (over https, http or the app's own scheme, see app_links.ts), only
  * the paths below and only positive integer ids are followed; everything else opens nothing.
  */
-import { str2int } from '../data/protocol/json_reader';
+import { str2int } from '../data/numbers';
 import { ProductFactory } from '../data/protocol/product_models';
 import type { PageNavigator } from '../framework';
 import { settings } from '../settings';

@@ -5,7 +5,7 @@
 import { deviceType } from '../platform';
 import { currentLanguageCode } from '../translations';
 
-export { str2int, str2num } from '../data/protocol/json_reader';
+export { str2int, str2num } from '../data/numbers';
 export { uploadPrivacyPermissionStatus } from './consent';
 export { linkTargetOf, parseUri } from './deep_link';
 export { getTemplatePath, share_image, share_webpage, showShareMenu } from './share';

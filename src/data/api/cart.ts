@@ -5,7 +5,8 @@
  */
 import { type ListPage, readEach } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
-import { isJsonMap, JsonReader, ModelTypeError, str2int } from '../protocol/json_reader';
+import { str2int } from '../numbers';
+import { isJsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
 

@@ -4,8 +4,9 @@
  */
 import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
+import { str2int, str2num } from '../numbers';
 import { PayKind } from '../protocol/choice_models';
-import { isJsonMap, JsonReader, ModelTypeError, str2int, str2num } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
 import {
   type AnyProduct,

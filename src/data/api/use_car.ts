@@ -4,7 +4,8 @@
  */
 import { type ListPage, readEach, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
-import { JsonReader, ModelTypeError, str2int } from '../protocol/json_reader';
+import { str2int } from '../numbers';
+import { JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { ProductPrice } from '../protocol/product_models';
 import {
   Airfield,

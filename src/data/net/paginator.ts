@@ -9,7 +9,9 @@
  * One item that cannot be read is skipped and reported; the rest of the page stays. What the
  * answer carries beside the page (filter tables, banners) is decoded by the caller's `extra`.
  */
-import { type JsonMap, JsonReader, ModelTypeError, str2int } from '../protocol/json_reader';
+
+import { str2int } from '../numbers';
+import { type JsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
 import { type Outcome, RequestError, reportAnswerFault } from './request';
 
 export interface ListPage<T, E = undefined> {

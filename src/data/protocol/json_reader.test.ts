@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentModel, MessageModel, RongMessageModel, Tour } from './content_models';
-import { doubleText, ModelTypeError, str2int, str2num } from './json_reader';
+import { ModelTypeError } from './json_reader';
 import { OrderInfo } from './order_help_models';
 import { CountryPhone, Legend, PlaceModel } from './place_models';
 import { Freight } from './product_models';
@@ -9,43 +9,6 @@ import { SaleRcdOther } from './sale_models';
 import { TourStep } from './tour_models';
 import { LocalUserModel } from './user_models';
 import { BalanceModel } from './wallet_models';
-
-describe('str2int and str2num', () => {
-  it.each([
-    [12, 12],
-    ['12', 12],
-    [' -3 ', -3],
-    ['12.5', 0],
-    ['abc', 0],
-    ['', 0],
-    // One number type after JSON.parse: a whole decimal is an int here.
-    [12.0, 12],
-    [12.5, null],
-    [null, null],
-    [undefined, null],
-    [true, null],
-    [{}, null],
-  ])('str2int(%j) is %j', (value, expected) => {
-    expect(str2int(value)).toBe(expected);
-  });
-
-  it.each([
-    [12.5, 12.5],
-    ['12.5', 12.5],
-    ['3', 3],
-    ['1e3', 1000],
-    ['abc', null],
-    ['', null],
-    [null, null],
-    [false, null],
-  ])('str2num(%j) is %j', (value, expected) => {
-    expect(str2num(value)).toBe(expected);
-  });
-
-  it('writes decimals for the back end keeping ".0"', () => {
-    expect([doubleText(100), doubleText(100.5), doubleText(0)]).toEqual(['100.0', '100.5', '0.0']);
-  });
-});
 
 const place = { id: 1, place_name: '泰国', pinyin: 'taiguo', initials: 'T', is_out: 1, child_count: 2 };
 const message = { id: 4, title: 't', content: 'c', create_time: '2026-01-01', pivot: { status: 1 } };

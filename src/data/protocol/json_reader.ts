@@ -5,8 +5,8 @@
  * - strict (`int`, `num`, `str`, `bool`, `map`, `list`): the value must have the declared JSON type, or
  *   be absent or null (which gives null). Any other value throws `ModelTypeError`, which fails the whole
  *   model and, through the request helper, turns the reply into an error outcome.
- * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num`, so numbers and numeric texts
- *   are both accepted.
+ * - lenient (`lenientInt`, `lenientNum`): through `str2int` / `str2num` (`../numbers`), so numbers and
+ *   numeric texts are both accepted.
  * - validated only (`check`): type-checked like a strict key, value dropped.
  * - shown (`text`, `shownText`, `shownInt`, `shownNum`): a field that is only shown, where an odd value
  *   must not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
@@ -18,6 +18,8 @@
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
  */
+
+import { str2int, str2num } from '../numbers';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -90,40 +92,6 @@ export function readItems<T>(value: unknown, read: (item: unknown, index: number
 
 export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const wholeNumberText = /^\s*[+-]?\d+\s*$/;
-const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/**
- * Lenient int: an int is returned unchanged; a text is parsed as a whole number, and a text that is
- * not one gives 0; anything else (null, a decimal like 12.5, a boolean, a map) gives null.
- */
-export function str2int(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
-  if (typeof value === 'string') return wholeNumberText.test(value) ? Number.parseInt(value.trim(), 10) : 0;
-  return null;
-}
-
-/** Lenient number: a number is returned unchanged; a numeric text is parsed; anything else gives null. */
-export function str2num(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string') return numberText.test(value) ? Number(value) : null;
-  return null;
-}
-
-/** `amount` with exactly two decimals, as every price label writes it. */
-export function fixed2(amount: number): string {
-  return amount.toFixed(2);
-}
-
-/**
- * A decimal amount as the back end expects it in a form: its shortest text, keeping ".0" on whole
- * numbers (100 is sent as "100.0").
- */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }
 
 function matches(type: JsonType, value: unknown): boolean {

@@ -3,9 +3,11 @@
  * product, its price groups, pictures, comments with their counts by level, location and
  * price-cut offer.
  */
+
+import { str2num } from '../numbers';
 import { optionalPart } from './answer_parts';
 import { CommentModel } from './content_models';
-import { isJsonMap, JsonReader, readItems, str2num } from './json_reader';
+import { isJsonMap, JsonReader, readItems } from './json_reader';
 import {
   type CatalogueProductKind,
   ProductBase,

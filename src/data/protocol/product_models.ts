@@ -1,5 +1,6 @@
+import { fixed2 } from '../numbers';
 import { Coin } from './coin';
-import { fixed2, type JsonMap, JsonReader } from './json_reader';
+import { type JsonMap, JsonReader } from './json_reader';
 
 /** Products and order lines name their kind with the back end's kind word. */
 export interface ModelNameProvider {

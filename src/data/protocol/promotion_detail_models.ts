@@ -11,9 +11,10 @@
  */
 
 import { readEach } from '../net/paginator';
+import { str2int } from '../numbers';
 import { optionalPart, recordOf } from './answer_parts';
 import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
-import { isJsonMap, type JsonMap, JsonReader, str2int } from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
 import {
   ProductFactory,
   ProductFlash,

@@ -1,5 +1,6 @@
+import { fixed2 } from '../numbers';
 import { Coin } from './coin';
-import { fixed2, isJsonMap, JsonReader } from './json_reader';
+import { isJsonMap, JsonReader } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { UserModel } from './user_models';
 

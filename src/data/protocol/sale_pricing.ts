@@ -2,8 +2,10 @@
  * The arithmetic of order lines, kept pure so that every kind of line shares it and it can be tested
  * as tables. The models call these from their `updateNum` / `updateTotalPrice` / label methods.
  */
+
+import { fixed2 } from '../numbers';
 import { Coin } from './coin';
-import { fixed2, ModelTypeError } from './json_reader';
+import { ModelTypeError } from './json_reader';
 
 /** A count or unit price that the arithmetic needs; a reply that left it out cannot be priced. */
 export function need(model: string, field: string, value: number | null | undefined): number {

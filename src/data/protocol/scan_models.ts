@@ -1,5 +1,6 @@
 import { openableUrl } from '../../platform/url_launcher';
-import { isJsonMap, str2int } from './json_reader';
+import { str2int } from '../numbers';
+import { isJsonMap } from './json_reader';
 import { type AnyProduct, ProductFactory } from './product_models';
 import { type AnySaleRcd, SaleRcdFactory } from './sale_models';
 

@@ -1,4 +1,5 @@
-import { doubleText, isJsonMap, JsonReader, ModelTypeError } from './json_reader';
+import { doubleText } from '../numbers';
+import { isJsonMap, JsonReader, ModelTypeError } from './json_reader';
 
 /**
  * The kind of a transfer: 0 a pick-up at the airport, 1 a drop-off at the airport, 2 a car between

@@ -1,5 +1,6 @@
+import { str2num } from '../numbers';
 import { WithdrawalType } from './choice_models';
-import { isJsonMap, type JsonMap, JsonReader, str2num } from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
 import { JsonModel, LocalUserModel } from './user_models';
 
 /** One change of the wallet balance. */

@@ -1,4 +1,4 @@
-import { str2int } from '../json_reader';
+import { str2int } from '../../numbers';
 import type { CatalogueProductKind } from '../product_models';
 import { mapOf } from './json_map';
 

@@ -1,4 +1,5 @@
-import { isJsonMap, str2int } from '../json_reader';
+import { str2int } from '../../numbers';
+import { isJsonMap } from '../json_reader';
 
 /**
  * The readers the route arguments share: a route's argument comes from a link or a test hook as

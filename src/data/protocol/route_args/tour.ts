@@ -1,5 +1,5 @@
+import { str2int } from '../../numbers';
 import type { Tour } from '../content_models';
-import { str2int } from '../json_reader';
 import type { TourStep } from '../tour_models';
 import { mapOf } from './json_map';
 

@@ -1,4 +1,4 @@
-import { str2int } from '../../../data/protocol/json_reader';
+import { str2int } from '../../../data/numbers';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleDetailArg } from '../../../data/protocol/route_args/promotion';
 import type { PromotionCountdown } from '../../widgets/countdown';

@@ -1,5 +1,5 @@
 import { getBalanceRcds } from '../../../data/api/wallet';
-import { str2int } from '../../../data/protocol/json_reader';
+import { str2int } from '../../../data/numbers';
 import type { BalanceModel } from '../../../data/protocol/wallet_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { recordListLoader } from '../../widgets/record_list';

@@ -1,6 +1,6 @@
 import { Button, Tabs } from 'antd-mobile';
 import { uploadUrl } from '../../../data/net/roots';
-import { fixed2 } from '../../../data/protocol/json_reader';
+import { fixed2 } from '../../../data/numbers';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { BargainGroup } from '../../../data/protocol/promotion_models';
 import type { Dispatch, ViewService } from '../../../framework';

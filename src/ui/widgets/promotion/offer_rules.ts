@@ -3,8 +3,8 @@
  * tables: the share of the stock sold, the countdown of a tick, the offer's price labels.
  */
 import { showToast } from '../../../common/toast';
+import { fixed2 } from '../../../data/numbers';
 import { Coin } from '../../../data/protocol/coin';
-import { fixed2 } from '../../../data/protocol/json_reader';
 import type { Assemble, Bargain, Flash } from '../../../data/protocol/promotion_models';
 import { lang, langFormat } from '../../../store_util';
 import { type PromotionCountdown, parseLocalTime, promotionCountdown, wholeSeconds } from '../countdown';

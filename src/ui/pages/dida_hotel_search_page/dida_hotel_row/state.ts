@@ -1,5 +1,5 @@
+import { str2int } from '../../../../data/numbers';
 import type { DidaHotel } from '../../../../data/protocol/dida_models';
-import { str2int } from '../../../../data/protocol/json_reader';
 
 /** One row of the hotel list. */
 export interface DidaHotelRowState {

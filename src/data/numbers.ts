@@ -1,0 +1,39 @@
+/**
+ * Numbers as the back end writes and reads them: its lenient numbers (a number or a numeric text)
+ * and the two ways an amount is written back. The models read through them and the pages show and
+ * send amounts with them, so they live at the foot of the layers, where both may import them.
+ */
+
+const wholeNumberText = /^\s*[+-]?\d+\s*$/;
+const numberText = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/**
+ * Lenient int: an int is returned unchanged; a text is parsed as a whole number, and a text that is
+ * not one gives 0; anything else (null, a decimal like 12.5, a boolean, a map) gives null.
+ */
+export function str2int(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string') return wholeNumberText.test(value) ? Number.parseInt(value.trim(), 10) : 0;
+  return null;
+}
+
+/** Lenient number: a number is returned unchanged; a numeric text is parsed; anything else gives null. */
+export function str2num(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return numberText.test(value) ? Number(value) : null;
+  return null;
+}
+
+/** `amount` with exactly two decimals, as every price label writes it. */
+export function fixed2(amount: number): string {
+  return amount.toFixed(2);
+}
+
+/**
+ * A decimal amount as the back end expects it in a form: its shortest text, keeping ".0" on whole
+ * numbers (100 is sent as "100.0").
+ */
+export function doubleText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
+}
