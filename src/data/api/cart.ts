@@ -3,10 +3,10 @@
  * in `product_detail.ts`). Each function sends one call through the request helper and decodes
  * the answer into the values the pages use.
  */
-import { type ListPage, readEach } from '../net/paginator';
+import type { ListPage } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
 import { str2int } from '../numbers';
-import { isJsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
 

@@ -4,12 +4,12 @@
  * outcome; nothing outside this file reads their JSON.
  */
 
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { str2int } from '../numbers';
 import { type ActivityModel as Activity, ActivityModel, Tour } from '../protocol/content_models';
-import { isJsonMap, type JsonMap, ModelTypeError } from '../protocol/json_reader';
+import { isJsonMap, type JsonMap, ModelTypeError, readEach } from '../protocol/json_reader';
 import { BrandModel, GoodsTypeModel, Legend, ScenicModel } from '../protocol/place_models';
 import { type AnyProduct, ProductFactory, ProductType } from '../protocol/product_models';
 import { homeIndexPath, homeIndexQuery } from './home';

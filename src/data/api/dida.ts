@@ -3,7 +3,7 @@
  * details, and the supplier's countries and their cities. The token is the interceptor's.
  */
 
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { recordOf } from '../protocol/answer_parts';
 import {
@@ -13,7 +13,7 @@ import {
   type DidaHotelDetails,
   DidaHotelTypeRatePlan,
 } from '../protocol/dida_models';
-import { JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
 
 /** The kind of the records the hotel list shows; the back end may mix in others. */
 const hotelKind = 'dida_hotel';

@@ -2,9 +2,9 @@
  * Sign-in, registration and password recovery (`mock/handlers/login.ts`). Nobody is signed in
  * yet on these paths; the one token any of them carries is recovery's temporary one.
  */
-import { listOf, type Outcome, request } from '../net/request';
+import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
-import { JsonReader } from '../protocol/json_reader';
+import { JsonReader, readEach } from '../protocol/json_reader';
 import { CountryPhone } from '../protocol/place_models';
 import {
   type RegisterReply,
@@ -101,7 +101,11 @@ export function getCountryPhones(): Promise<Outcome<CountryPhone[]>> {
     {},
     {
       decode: (data) =>
-        listOf(CountryPhone.fromJson)(new JsonReader(data, 'country_phone').raw('country_phones')),
+        readEach(
+          new JsonReader(data, 'country_phone').raw('country_phones'),
+          CountryPhone.fromJson,
+          'country_phones',
+        ),
     },
   );
 }

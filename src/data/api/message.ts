@@ -2,10 +2,10 @@
  * The inbox and the chat's look-ups (`mock/handlers/message.ts`). The token is the client
  * interceptor's: no call here writes one.
  */
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { MessageModel, OtherUserModel, RongMessageModel } from '../protocol/content_models';
-import { JsonReader } from '../protocol/json_reader';
+import { JsonReader, readEach } from '../protocol/json_reader';
 
 /** The inbox's page size. */
 export const messagePageSize = 10;

@@ -6,7 +6,7 @@ import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
 import { str2int, str2num } from '../numbers';
 import { PayKind } from '../protocol/choice_models';
-import { isJsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, ModelTypeError, noteItemFault, readEach } from '../protocol/json_reader';
 import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
 import {
   type AnyProduct,
@@ -255,50 +255,37 @@ export interface ConfirmAnswer {
   readonly payable: boolean;
 }
 
+const confirmWhere = 'sale_rcd_other/confirm';
+
 /**
  * An order of the pay page. One of a kind the app does not know is not shown (null). One without
  * its kind, or without its id, is shown as far as it reads (as an ordinary order when the kind is
- * missing) and never paid from here. Returns what was odd about it ("" when nothing was).
+ * missing) and never paid from here. Whatever was odd about it goes into the answer's report.
  */
-function readConfirmOrder(entry: unknown): { record: AnySaleRcd | null; odd: string } {
-  try {
-    const kind = new JsonReader(entry, 'sale_rcd_other/confirm: an order').raw('model_name');
-    if (typeof kind !== 'string') {
-      const record = SaleRcdOther.fromJson(entry, shownOnly);
-      record.price_unavailable = true;
-      return { record, odd: 'an order without its kind' };
-    }
-    const record = SaleRcdFactory.fromJson(entry, shownOnly);
-    if (!record) return { record, odd: `an order of the unknown kind ${kind}` };
-    return { record, odd: record.id === null ? 'an order without its id' : '' };
-  } catch (error) {
-    return { record: null, odd: `an order that cannot be read (${String(error)})` };
+function readConfirmOrder(entry: unknown): AnySaleRcd | null {
+  const odd = (what: string) => noteItemFault({ text: `${confirmWhere}: ${what}` });
+  const kind = new JsonReader(entry, `${confirmWhere}: an order`).raw('model_name');
+  if (typeof kind !== 'string') {
+    const record = SaleRcdOther.fromJson(entry, shownOnly);
+    record.price_unavailable = true;
+    odd('an order without its kind');
+    return record;
   }
+  const record = SaleRcdFactory.fromJson(entry, shownOnly);
+  if (!record) odd(`an order of the unknown kind ${kind}`);
+  else if (record.id === null) odd('an order without its id');
+  return record;
 }
 
 function readConfirm(data: unknown): ConfirmAnswer {
-  const r = new JsonReader(data, 'sale_rcd_other/confirm');
+  const r = new JsonReader(data, confirmWhere);
   const orders = r.raw('orders');
-  const entries = Array.isArray(orders) ? orders : [];
-  const sale_rcds: AnySaleRcd[] = [];
+  const sale_rcds = readEach(orders, readConfirmOrder, confirmWhere);
   // Orders that are not a list cannot be shown at all.
-  let unshown = Array.isArray(orders) || orders == null ? 0 : 1;
-  let has_freight = 0;
-  const odd: string[] = [];
-  for (const entry of entries) {
-    const read = readConfirmOrder(entry);
-    if (read.odd !== '') odd.push(read.odd);
-    if (!read.record) {
-      unshown += 1;
-      continue;
-    }
-    if (read.record instanceof SaleRcdOther && read.record.has_freight === 1) has_freight = 1;
-    sale_rcds.push(read.record);
-  }
-  // One answer, one report, however many of its orders were odd.
-  if (odd.length > 0) {
-    reportAnswerFault(new RequestError('model', `sale_rcd_other/confirm: ${odd.join('; ')}`));
-  }
+  const unshown = Array.isArray(orders) ? orders.length - sale_rcds.length : orders == null ? 0 : 1;
+  const has_freight = sale_rcds.some((record) => record instanceof SaleRcdOther && record.has_freight === 1)
+    ? 1
+    : 0;
   const total_price_label = r.text('total_price_label') ?? '';
   // An order whose amount could not be read is shown as such, and not charged.
   const priced = sale_rcds.every(

@@ -6,12 +6,12 @@
  * table below, never from text of an answer or a scanned code.
  */
 
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import type { WireMap } from '../net/wire_encoding';
 import { str2int } from '../numbers';
 import { CommentTopicModel } from '../protocol/content_models';
-import { isJsonMap, type JsonMap, JsonReader } from '../protocol/json_reader';
+import { isJsonMap, type JsonMap, JsonReader, readEach } from '../protocol/json_reader';
 import { LogsiticsStep, SupplierQuery } from '../protocol/order_help_models';
 import {
   type AnyProduct,

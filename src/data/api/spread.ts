@@ -3,7 +3,7 @@
  * pictures of a product share (`mock/handlers/spread.ts`). The token is the client interceptor's.
  */
 import { type ListPage, readListPage } from '../net/paginator';
-import { type Outcome, request } from '../net/request';
+import { type Outcome, request, requestPicture } from '../net/request';
 import { JsonReader } from '../protocol/json_reader';
 import { UserModel } from '../protocol/user_models';
 
@@ -42,7 +42,7 @@ const posterPaths: Readonly<Record<SpreadPosterKind, string>> = {
  * address, which carries the token, is never put into the page.
  */
 export function getSpreadPoster(kind: SpreadPosterKind): Promise<Outcome<Blob>> {
-  return request.picture(posterPaths[kind]);
+  return requestPicture(posterPaths[kind]);
 }
 
 /** POST "user/upload_pic": a picture (Base64) for a product share or a tour cover; its path under the upload root. */

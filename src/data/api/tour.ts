@@ -4,11 +4,11 @@
  * interceptor adds it.
  */
 
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { recordOf } from '../protocol/answer_parts';
 import { CommentModel, Tour } from '../protocol/content_models';
-import { JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
 import { TourStep } from '../protocol/tour_models';
 
 /** What a new tour is made of; empty texts are sent as they are (the back end judges them). */

@@ -2,10 +2,10 @@
  * The back-end paths of car hire and airport transfer: the flight suggestions and details, the
  * pick-up points of either end of a trip, the vehicles and prices of a trip, and the order.
  */
-import { type ListPage, readEach, readListPage } from '../net/paginator';
+import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { str2int } from '../numbers';
-import { JsonReader, ModelTypeError } from '../protocol/json_reader';
+import { JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
 import { ProductPrice } from '../protocol/product_models';
 import {
   Airfield,

@@ -64,12 +64,14 @@ export interface CallControl {
 
 /** A call that brought no 2xx answer. */
 export class DioError extends Error {
-  constructor(
-    readonly kind: DioErrorKind,
-    readonly answer: RawAnswer | undefined,
-    options?: { cause?: unknown },
-  ) {
+  // Declared, not defined: set once below (this class is loaded before the first screen).
+  declare readonly kind: DioErrorKind;
+  declare readonly answer: RawAnswer | undefined;
+
+  constructor(kind: DioErrorKind, answer: RawAnswer | undefined, options?: { cause?: unknown }) {
     super(answer ? `HTTP ${answer.httpStatus} from ${answer.url}` : `request failed (${kind})`, options);
+    this.kind = kind;
+    this.answer = answer;
     this.name = 'DioError';
   }
 

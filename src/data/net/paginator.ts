@@ -11,8 +11,8 @@
  */
 
 import { str2int } from '../numbers';
-import { type JsonMap, JsonReader, ModelTypeError } from '../protocol/json_reader';
-import { type Outcome, RequestError, reportAnswerFault } from './request';
+import { type JsonMap, JsonReader, readEach } from '../protocol/json_reader';
+import type { Outcome } from './request';
 
 export interface ListPage<T, E = undefined> {
   readonly items: readonly T[];
@@ -53,19 +53,7 @@ export function readListPage<T, E = undefined>(data: unknown, shape: ListShape<T
   const paginator =
     !paged || shape.at === null ? answer : new JsonReader(answer.required(shape.at, 'map'), shape.at);
   const entries = paginator.list(shape.itemsKey ?? 'data') ?? [];
-  const items: T[] = [];
-  for (const entry of entries) {
-    try {
-      const item = shape.read(entry);
-      if (item !== null && item !== undefined) items.push(item);
-    } catch (error) {
-      reportAnswerFault(
-        new RequestError('model', `${shape.where}: an item was skipped: ${messageOf(error)}`, {
-          cause: error,
-        }),
-      );
-    }
-  }
+  const items = readEach(entries, shape.read, shape.where);
   return {
     items,
     page: paged ? str2int(paginator.raw('current_page')) : null,
@@ -74,26 +62,6 @@ export function readListPage<T, E = undefined>(data: unknown, shape: ListShape<T
     paged,
     extra: shape.extra ? shape.extra(answer.json) : (undefined as E),
   };
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof ModelTypeError || error instanceof Error ? error.message : String(error);
-}
-
-/** Each entry of a list value read by `read`; an entry that throws is reported and skipped. */
-export function readEach<T>(value: unknown, read: (item: unknown) => T | null, where: string): T[] {
-  const out: T[] = [];
-  for (const item of Array.isArray(value) ? value : []) {
-    try {
-      const value_ = read(item);
-      if (value_ !== null && value_ !== undefined) out.push(value_);
-    } catch (error) {
-      reportAnswerFault(
-        new RequestError('model', `${where}: an entry was skipped: ${messageOf(error)}`, { cause: error }),
-      );
-    }
-  }
-  return out;
 }
 
 /** The same outcome with each item of its page turned by `turn` (null drops the item). */

@@ -5,8 +5,10 @@ import { server } from '../../../mock/node';
 import { settings } from '../../settings';
 import { ModelTypeError } from '../protocol/json_reader';
 import { PlaceModel } from '../protocol/place_models';
+import { ProductFactory } from '../protocol/product_models';
 import { DioUtil } from './dio_util';
-import { listOf, type RequestError, request, setAnswerFaultReporter } from './request';
+import { readListPage } from './paginator';
+import { type RequestError, request, setAnswerFaultReporter } from './request';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -213,7 +215,7 @@ describe('request outcomes', () => {
       http.get(`${api}place/good`, answerWith({ status: 1, data: [place] })),
       http.get(`${api}place/bad`, answerWith({ status: 1, data: [{ ...place, is_out: '1' }] })),
     );
-    const decode = listOf(PlaceModel.fromJson);
+    const decode = (data: unknown) => (data as unknown[]).map(PlaceModel.fromJson);
     const good = await request.get('place/good', {}, { decode });
     const bad = await request.get('place/bad', {}, { decode });
     expect(good.kind === 'data' && good.data[0]).toBeInstanceOf(PlaceModel);
@@ -243,9 +245,15 @@ describe('request outcomes', () => {
       );
       expect((await request.get('fault/text')).kind).toBe('error');
       expect(await request.get('fault/no_status')).toMatchObject({ kind: 'message', msg: 'hello' });
-      expect((await request.get('fault/wrong_type', {}, { decode: listOf(PlaceModel.fromJson) })).kind).toBe(
-        'error',
-      );
+      expect(
+        (
+          await request.get(
+            'fault/wrong_type',
+            {},
+            { decode: (data: unknown) => (data as unknown[]).map(PlaceModel.fromJson) },
+          )
+        ).kind,
+      ).toBe('error');
       expect((await request.get('fault/refused')).kind).toBe('message');
       expect((await request.get('fault/down')).kind).toBe('error');
       expect(reported).toHaveLength(3);
@@ -262,5 +270,69 @@ describe('request outcomes', () => {
       throw new RangeError('bug');
     };
     await expect(request.get('test/ok', {}, { decode })).rejects.toThrow(RangeError);
+  });
+});
+
+describe('items left out of an answer', () => {
+  const product = (id: unknown, extra: object = {}) => ({
+    id,
+    model_name: 'product_ticket',
+    product_name: `P${id}`,
+    lowest_price: 10,
+    ...extra,
+  });
+  const readPage = (data: unknown) =>
+    readListPage(data, { at: 'result', read: ProductFactory.fromJson, where: 'product/index' });
+
+  afterEach(() => setAnswerFaultReporter(() => {}));
+
+  // However many items of one answer are left out, and at whatever depth, the answer makes one
+  // report, which names each of them; an answer that cannot be read at all makes only its own.
+  it.each([
+    ['one bad item', [product(1), 'x'], 'data', ['product/index']],
+    ['two bad items', [product(1), 'x', 42], 'data', ['product/index', 'product/index']],
+    [
+      'bad items of a list inside the items',
+      [product(1, { model_name: 'product_special', mytags: ['a', 'b'] }), 'x'],
+      'data',
+      ['mytags', 'mytags', 'product/index'],
+    ],
+  ])('%s: one report', async (_name, items, kind, named) => {
+    const reports: RequestError[] = [];
+    setAnswerFaultReporter((error) => reports.push(error));
+    server.use(
+      http.get(
+        `${api}test/page`,
+        answerWith({ status: 1, data: { result: { current_page: 0, data: items } } }),
+      ),
+    );
+    const outcome = await request.get('test/page', {}, { decode: readPage });
+    expect(outcome.kind).toBe(kind);
+    expect(reports).toHaveLength(1);
+    let from = 0;
+    for (const name of named) {
+      const at = reports[0].message.indexOf(name, from);
+      expect(at, `${name} in ${reports[0].message}`).toBeGreaterThanOrEqual(0);
+      from = at + name.length;
+    }
+  });
+
+  it('an answer that fails after leaving items out makes only its own report', async () => {
+    const reports: RequestError[] = [];
+    setAnswerFaultReporter((error) => reports.push(error));
+    server.use(http.get(`${api}test/page`, answerWith({ status: 1, data: { result: [product(1)] } })));
+    const outcome = await request.get(
+      'test/page',
+      {},
+      {
+        decode: (data) => {
+          readPage({ result: { data: ['x'] } });
+          return readPage(data);
+        },
+      },
+    );
+    expect(outcome.kind).toBe('error');
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message).not.toContain('skipped');
   });
 });

@@ -8,7 +8,13 @@
  * Only `src/data/api/<area>.ts` calls it: one typed function per back-end path. The token is
  * never written by a caller: the client's interceptor adds the signed-in user's.
  */
-import { isJsonMap, type JsonMap, ModelTypeError, setSkippedItemReporter } from '../protocol/json_reader';
+import {
+  type ItemFault,
+  isJsonMap,
+  type JsonMap,
+  ModelTypeError,
+  setItemFaultSink,
+} from '../protocol/json_reader';
 import { DioError, DioUtil, type PictureAnswer, type RawAnswer } from './dio_util';
 import type { WireMap } from './wire_encoding';
 
@@ -23,12 +29,12 @@ export type RequestErrorReason = 'transport' | 'http' | 'not_json' | 'model';
 
 /** Why a call brought neither data nor a message. */
 export class RequestError extends Error {
-  constructor(
-    readonly reason: RequestErrorReason,
-    message: string,
-    options?: { cause?: unknown },
-  ) {
+  // Declared, not defined: set once below (this class is loaded before the first screen).
+  declare readonly reason: RequestErrorReason;
+
+  constructor(reason: RequestErrorReason, message: string, options?: { cause?: unknown }) {
     super(message, options);
+    this.reason = reason;
     this.name = 'RequestError';
   }
 
@@ -110,10 +116,22 @@ export function reportAnswerFault(error: RequestError): void {
   }
 }
 
-// An item a model left out of one of its lists goes the way of a skipped list item.
-setSkippedItemReporter((error) =>
-  reportAnswerFault(new RequestError('model', `an item was skipped: ${error.message}`, { cause: error })),
-);
+/** One report for what one answer left out, naming each item. */
+function reportLeftOut(faults: readonly ItemFault[], answerOf?: string): void {
+  if (faults.length === 0) return;
+  const text = faults.map((fault) => fault.text).join('; ');
+  reportAnswerFault(
+    new RequestError('model', answerOf ? `answer of ${answerOf}: ${text}` : text, { cause: faults[0].cause }),
+  );
+}
+
+/**
+ * What the answer being read left out; decoding is synchronous and sends nothing, so one answer
+ * is read at a time.
+ */
+let leftOut: ItemFault[] | null = null;
+
+setItemFaultSink((fault) => (leftOut ? leftOut.push(fault) : reportLeftOut([fault])));
 
 function reportedError<T>(error: RequestError): Outcome<T> {
   reportAnswerFault(error);
@@ -134,7 +152,17 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   const msg = messageOf(answer);
   if (!decode) return { kind: 'data', data: answer.data as T, msg, answer };
   try {
-    return { kind: 'data', data: decode(answer.data, answer), msg, answer };
+    const faults: ItemFault[] = [];
+    leftOut = faults;
+    let data: T;
+    try {
+      data = decode(answer.data, answer);
+    } finally {
+      leftOut = null;
+    }
+    // What a failed answer left out goes with it: its failure is its one report.
+    reportLeftOut(faults, raw.url);
+    return { kind: 'data', data, msg, answer };
   } catch (error) {
     if (error instanceof ModelTypeError) {
       return reportedError(new RequestError('model', error.message, { cause: error }));
@@ -163,23 +191,6 @@ async function run<T>(send: () => Promise<RawAnswer>, options: CallOptions<T>): 
   return readAnswer(raw, options.decode);
 }
 
-/**
- * A picture call's answer as an outcome: the picture; a refusal (a JSON envelope in place of the
- * picture) as the back end's message; any other body as an error.
- */
-async function runPicture(send: () => Promise<PictureAnswer>): Promise<Outcome<Blob>> {
-  let answer: PictureAnswer;
-  try {
-    answer = await send();
-  } catch (error) {
-    return failureOf(error);
-  }
-  if (answer.picture) return { kind: 'data', data: answer.picture, msg: '', answer: {} };
-  const read = readAnswer<unknown>(answer);
-  if (read.kind !== 'data') return read;
-  return reportedError(new RequestError('model', `answer of ${answer.url} is not a picture`));
-}
-
 export const request = {
   get<T = unknown>(path: string, query: WireMap = {}, options: CallOptions<T> = {}): Promise<Outcome<T>> {
     return run(() => DioUtil.getInstance().get(path, query), options);
@@ -188,18 +199,22 @@ export const request = {
   post<T = unknown>(path: string, body: WireMap = {}, options: PostOptions<T> = {}): Promise<Outcome<T>> {
     return run(() => DioUtil.getInstance().post(path, body, options.query ?? {}), options);
   },
-
-  /** A GET answered with a picture (see `DioUtil.getPicture`). */
-  picture(path: string, query: WireMap = {}): Promise<Outcome<Blob>> {
-    return runPicture(() => DioUtil.getInstance().getPicture(path, query));
-  },
 };
 
-/** Decodes a list of items, each with `read`; items that `read` turns into null are skipped. */
-export function listOf<T>(read: (item: unknown) => T | null): (items: unknown) => T[] {
-  return (items) => {
-    if (items == null) return [];
-    if (!Array.isArray(items)) throw new ModelTypeError('list', '(items)', 'list', items);
-    return items.map(read).filter((item): item is T => item !== null && item !== undefined);
-  };
+/**
+ * A GET answered with a picture (see `DioUtil.getPicture`): the picture; a refusal (a JSON envelope
+ * in place of the picture) as the back end's message; any other body as an error. Apart from
+ * `request`, so that only the pages that show such a picture load its reading.
+ */
+export async function requestPicture(path: string, query: WireMap = {}): Promise<Outcome<Blob>> {
+  let answer: PictureAnswer;
+  try {
+    answer = await DioUtil.getInstance().getPicture(path, query);
+  } catch (error) {
+    return failureOf(error);
+  }
+  if (answer.picture) return { kind: 'data', data: answer.picture, msg: '', answer: {} };
+  const read = readAnswer<unknown>(answer);
+  if (read.kind !== 'data') return read;
+  return reportedError(new RequestError('model', `answer of ${answer.url} is not a picture`));
 }

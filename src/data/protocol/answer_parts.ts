@@ -3,7 +3,7 @@
  * which there is nothing to show, and the optional objects beside it. Apart from `JsonReader`,
  * which the app loads before its first screen, since only the pages of one record need them.
  */
-import { isJsonMap, type JsonMap, type JsonReader, ModelTypeError, reportSkippedItem } from './json_reader';
+import { isJsonMap, type JsonMap, type JsonReader, ModelTypeError, noteItemFault } from './json_reader';
 
 /**
  * The one record an answer is about (the offer of an offer's page, the hotel of a hotel's page) is
@@ -29,7 +29,7 @@ export function optionalPart<T>(r: JsonReader, key: string, read: (map: JsonMap)
     return r.mapIfPresent(key, read);
   } catch (error) {
     if (!(error instanceof ModelTypeError)) throw error;
-    reportSkippedItem(error);
+    noteItemFault({ text: `${r.model}.${key}: left out: ${error.message}`, cause: error });
     return null;
   }
 }

@@ -12,8 +12,10 @@
  *   must not fail its model: a text (or a number's digits, for `text`) or a blank (null), never an error.
  * - the record of a page and the optional objects beside it: `answer_parts.ts`.
  * - optional objects (`mapIfPresent`): null or no object is none.
- * - lists of items (`eachOf`): an item that cannot be read is left out and reported through
- *   `setSkippedItemReporter`, never the whole model.
+ * - lists of items (`readEach`, `eachOf`): an item that cannot be read is left out, never the whole
+ *   list. What one answer left out (at any depth: a page's rows, a row's tags) reaches the crash
+ *   reports as one report, which the request helper sends when it has read the answer
+ *   (`setItemFaultSink`); read outside an answer, each item is reported as it is left out.
  *
  * JSON.parse gives JavaScript one number type, so a whole decimal such as 12.0 cannot be told from 12:
  * it reads as an int everywhere here.
@@ -27,10 +29,11 @@ export type JsonType = 'int' | 'num' | 'String' | 'bool' | 'map' | 'list';
 
 /** A value of the wrong type under a strict key, or a missing required value. */
 export class ModelTypeError extends Error {
-  readonly model: string;
-  readonly key: string;
-  readonly expected: string;
-  readonly actual: unknown;
+  // Declared, not defined: each is set once in the constructor (and the reader is loaded first).
+  declare readonly model: string;
+  declare readonly key: string;
+  declare readonly expected: string;
+  declare readonly actual: unknown;
 
   constructor(model: string, key: string, expected: string, actual: unknown) {
     const got = actual === undefined ? 'nothing' : `${describe(actual)} ${short(actual)}`;
@@ -58,35 +61,48 @@ function short(value: unknown): string {
   }
 }
 
-/** Where a model hands an item of a list that it left out (the request layer reports it). */
-let skippedItemReporter: (error: ModelTypeError) => void = () => {};
-
-export function setSkippedItemReporter(report: (error: ModelTypeError) => void): void {
-  skippedItemReporter = report;
+/** An item left out of a list, or a record shown though something in it was odd. */
+export interface ItemFault {
+  /** What happened, naming the list or the record ("product/index: an item was skipped: …"). */
+  readonly text: string;
+  readonly cause?: unknown;
 }
 
-/** Reports an item a model left out; a failing reporter changes nothing for the model. */
-export function reportSkippedItem(error: ModelTypeError): void {
-  try {
-    skippedItemReporter(error);
-  } catch {
-    // The model's reading goes on.
-  }
+let itemFaultSink: (fault: ItemFault) => void = () => {};
+
+/**
+ * Where what a reader left out goes: the request helper keeps it with the answer being read (one
+ * report per answer), or reports it at once when no answer is being read.
+ */
+export function setItemFaultSink(sink: (fault: ItemFault) => void): void {
+  itemFaultSink = sink;
 }
 
-/** Each item of `value` read by `read`; an item that throws `ModelTypeError` is left out and reported. */
-export function readItems<T>(value: unknown, read: (item: unknown, index: number) => T | null): T[] {
+/** Notes what was left out or odd (see `setItemFaultSink`). */
+export function noteItemFault(fault: ItemFault): void {
+  itemFaultSink(fault);
+}
+
+/**
+ * Each item of `value` (no items when it is not a list) read by `read`: null leaves an item out
+ * quietly (a kind the list does not show), a throw leaves it out and notes it under `where`.
+ */
+export function readEach<T>(
+  value: unknown,
+  read: (item: unknown) => T | null | undefined,
+  where: string,
+): T[] {
   const items: T[] = [];
   if (!Array.isArray(value)) return items;
-  value.forEach((item, index) => {
+  for (const item of value) {
     try {
-      const read_ = read(item, index);
+      const read_ = read(item);
       if (read_ !== null && read_ !== undefined) items.push(read_);
     } catch (error) {
-      if (!(error instanceof ModelTypeError)) throw error;
-      reportSkippedItem(error);
+      const why = error instanceof Error ? error.message : String(error);
+      noteItemFault({ text: `${where}: an item was skipped: ${why}`, cause: error });
     }
-  });
+  }
   return items;
 }
 
@@ -113,8 +129,8 @@ function matches(type: JsonType, value: unknown): boolean {
 
 /** Reads one JSON object for one model; `model` names the model in the errors it throws. */
 export class JsonReader {
-  readonly json: JsonMap;
-  readonly model: string;
+  declare readonly json: JsonMap;
+  declare readonly model: string;
 
   constructor(json: unknown, model: string) {
     if (!isJsonMap(json)) throw new ModelTypeError(model, '(object)', 'map', json);
@@ -201,12 +217,9 @@ export class JsonReader {
     return matches('num', value) ? (value as number) : null;
   }
 
-  /**
-   * The items of the list under `key`, each read by `read`: a missing key or a value that is not a
-   * list gives no items, and an item that cannot be read is left out and reported.
-   */
-  eachOf<T>(key: string, read: (item: unknown, index: number) => T | null): T[] {
-    return readItems(this.json[key], read);
+  /** The items of the list under `key`, each read by `read` (see `readEach`). */
+  eachOf<T>(key: string, read: (item: unknown) => T | null | undefined): T[] {
+    return readEach(this.json[key], read, `${this.model}.${key}`);
   }
 
   /** Validated only: the key must be of `type` (or absent / null); its value is not kept. */

@@ -7,7 +7,7 @@
 import { str2num } from '../numbers';
 import { optionalPart } from './answer_parts';
 import { CommentModel } from './content_models';
-import { isJsonMap, JsonReader, readItems } from './json_reader';
+import { isJsonMap, JsonReader, readEach } from './json_reader';
 import {
   type CatalogueProductKind,
   ProductBase,
@@ -105,7 +105,7 @@ function readPrices(value: unknown): Map<string, ProductPrice[]> {
   if (!isJsonMap(value)) return groups;
   for (const [title, items] of Object.entries(value)) {
     if (!Array.isArray(items)) continue;
-    groups.set(title, readItems(items, ProductPrice.fromJson));
+    groups.set(title, readEach(items, ProductPrice.fromJson, `price_data.${title}`));
   }
   return groups;
 }

@@ -10,11 +10,10 @@
  * that is null or no object is absent.
  */
 
-import { readEach } from '../net/paginator';
 import { str2int } from '../numbers';
 import { optionalPart, recordOf } from './answer_parts';
 import { ActivityModel, ActivityPic, ActivityText, Tour } from './content_models';
-import { isJsonMap, type JsonMap, JsonReader } from './json_reader';
+import { isJsonMap, type JsonMap, JsonReader, readEach } from './json_reader';
 import {
   ProductFactory,
   ProductFlash,
