@@ -6,9 +6,10 @@
 import type { ListPage } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
 import { str2int } from '../numbers';
-import { isJsonMap, JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, readEach } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
+import { requiredTradeOf } from './order';
 
 /** One cart line and its position among the answer's entries (skipped entries keep theirs). */
 export interface CartLine {
@@ -144,17 +145,8 @@ export function orderFromCart(form: CartOrderForm): Promise<Outcome<string>> {
     { ...form, ids: [...form.ids] },
     {
       decode: (data) => {
-        const r = new JsonReader(data, 'shopcart/handle_from_cart');
-        const trade = r.text('out_trade_no')?.trim() ?? '';
         // Orders without their trade could never be paid: a broken answer, not a success.
-        if (trade === '')
-          throw new ModelTypeError(
-            'shopcart/handle_from_cart',
-            'out_trade_no',
-            'String',
-            r.raw('out_trade_no'),
-          );
-        return trade;
+        return requiredTradeOf(new JsonReader(data, 'shopcart/handle_from_cart'));
       },
     },
   );

@@ -13,7 +13,10 @@ import { server } from '../../../mock/node';
 import type { JsonObject } from '../../../mock/server/json';
 import { settings } from '../../settings';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
+import { SaleRcdUseCarReq } from '../protocol/use_car_models';
+import { orderFromCart } from './cart';
 import { confirmOrders, getOrderInfos, payByTradeNo } from './order';
+import { createUseCarOrder } from './use_car';
 
 const api = `${settings.apiRoot}indexapi/`;
 
@@ -196,6 +199,65 @@ describe('the answer of a payment', () => {
     answer('sale_rcd_other/pay_create_from_product', data, 'post');
     const outcome = await payByTradeNo('T1', pay_type);
     expect(outcome.kind).toBe('error');
+  });
+});
+
+describe('the trade number of an answer that leads to payment', () => {
+  // Every answer that hands the pay page a trade reads it the same way: a blank one is none.
+  const answers = [
+    [
+      'the cart checkout',
+      'shopcart/handle_from_cart',
+      {},
+      async () => {
+        const outcome = await orderFromCart({
+          buyer_realname: '',
+          link_number: '',
+          user_identity: '',
+          passno: '',
+          ids: ['1'],
+          remarks1: '',
+        });
+        return outcome.kind === 'data' ? outcome.data : outcome.kind;
+      },
+    ],
+    [
+      'a transfer order',
+      'sale_rcd_use_car/create',
+      { user_is_admin: 0 },
+      async () => {
+        const outcome = await createUseCarOrder(new SaleRcdUseCarReq());
+        return outcome.kind === 'data' ? outcome.data.out_trade_no : outcome.kind;
+      },
+    ],
+    [
+      'a payment',
+      'sale_rcd_other/pay_create_from_product',
+      { need_pay: 0 },
+      async () => {
+        const outcome = await payByTradeNo('T1', 17);
+        return outcome.kind === 'data' ? outcome.data.out_trade_no : outcome.kind;
+      },
+    ],
+  ] as const;
+  const trades: Array<[string, unknown, string]> = [
+    ['a text', 'T1', 'T1'],
+    ['a text with spaces around it', ' T1 ', 'T1'],
+    ['a number', 2024, '2024'],
+    ['blank', '  ', 'error'],
+    ['empty', '', 'error'],
+    ['missing', undefined, 'error'],
+    ['not a text', { no: 1 }, 'error'],
+  ];
+  it.each(
+    answers.flatMap(([name, path, rest, read]) =>
+      trades.map(
+        ([trade, value, expected]) => [`${name}, trade ${trade}`, path, rest, read, value, expected] as const,
+      ),
+    ),
+  )('%s', async (_name, path, rest, read, value, expected) => {
+    answer(path, value === undefined ? rest : { ...rest, out_trade_no: value }, 'post');
+    expect(await read()).toBe(expected);
   });
 });
 

@@ -192,10 +192,21 @@ export interface CreateOrderAnswer {
   readonly img: string;
 }
 
-/** The trade number of an answer: a text (or a number's digits) that is not empty, else null. */
-function tradeOf(r: JsonReader): string | null {
+/**
+ * The trade number of an answer (`out_trade_no`): a text (or a number's digits) without the blanks
+ * around it, or null when there is none or it is blank. Every answer that leads to payment reads
+ * it here: a blank trade pays nothing.
+ */
+export function tradeOf(r: JsonReader): string | null {
   const trade = r.text('out_trade_no')?.trim() ?? '';
   return trade === '' ? null : trade;
+}
+
+/** The trade number an answer must carry; without one the answer cannot be used. */
+export function requiredTradeOf(r: JsonReader): string {
+  const trade = tradeOf(r);
+  if (trade === null) throw new ModelTypeError(r.model, 'out_trade_no', 'String', r.raw('out_trade_no'));
+  return trade;
 }
 
 /** The answer of every order creation (the forms', the flash sale's, the bargain's). */
@@ -372,10 +383,8 @@ function readWeChat(r: JsonReader): WeChatPayFields {
 function readPay(pay_type: number): (data: unknown) => PayAnswer {
   return (data) => {
     const r = new JsonReader(data, 'pay');
-    const out_trade_no = tradeOf(r);
     // Without the trade nothing can be asked about the payment later, nor paid again.
-    if (out_trade_no === null)
-      throw new ModelTypeError('pay', 'out_trade_no', 'String', r.raw('out_trade_no'));
+    const out_trade_no = requiredTradeOf(r);
     let launch: PaymentLaunch;
     if (str2int(r.raw('need_pay')) === 0) launch = { by: 'settled' };
     else if (pay_type === PayKind.alipay)

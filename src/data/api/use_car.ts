@@ -5,7 +5,7 @@
 import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, request } from '../net/request';
 import { str2int } from '../numbers';
-import { JsonReader, ModelTypeError, readEach } from '../protocol/json_reader';
+import { JsonReader, readEach } from '../protocol/json_reader';
 import { ProductPrice } from '../protocol/product_models';
 import {
   Airfield,
@@ -16,6 +16,7 @@ import {
   type SaleRcdUseCarReq,
   type SendType,
 } from '../protocol/use_car_models';
+import { requiredTradeOf, tradeOf } from './order';
 
 /** One suggestion of the flight search, by the kind the back end names. */
 export type FlightSuggestion =
@@ -142,13 +143,9 @@ export function createUseCarOrder(req: SaleRcdUseCarReq): Promise<Outcome<UseCar
   return request.post('sale_rcd_use_car/create', req.toJson(), {
     decode: (data) => {
       const r = new JsonReader(data, 'sale_rcd_use_car/create');
-      const trade = r.raw('out_trade_no');
       const user_is_admin = str2int(r.raw('user_is_admin')) === 1;
-      const out_trade_no = typeof trade === 'string' || typeof trade === 'number' ? String(trade) : '';
       // An order to pay must come with its trade number: without one the pay page has nothing to load.
-      if (!user_is_admin && out_trade_no === '') {
-        throw new ModelTypeError('sale_rcd_use_car/create', 'out_trade_no', 'String', trade);
-      }
+      const out_trade_no = user_is_admin ? (tradeOf(r) ?? '') : requiredTradeOf(r);
       return { user_is_admin, out_trade_no };
     },
   });
