@@ -10,7 +10,7 @@
  */
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { appId, appUrlScheme, shortLinkHostOf } from '../../src/common/app_links';
+import { appId, appUrlScheme, hostOf } from '../../src/common/app_links';
 import { type PlistDict, parsePlist, serializePlist } from './plist';
 import { decodePng, encodePng, type Picture, placeOnSquare, resize } from './png';
 
@@ -52,7 +52,7 @@ export interface NativeSettings {
 /** The settings of a build, from the same variables the web build reads (see .env.example). */
 export function nativeSettingsOf(env: Record<string, string | undefined>): NativeSettings {
   const root = env.VITE_SHARE_LINK_ROOT ?? '';
-  return { appId, appName, appUrlScheme, shortLinkHost: root === '' ? '' : shortLinkHostOf(root) };
+  return { appId, appName, appUrlScheme, shortLinkHost: root === '' ? '' : hostOf(root) };
 }
 
 // ---------------------------------------------------------------- Android

@@ -15,10 +15,15 @@ export const appUrlScheme = appId;
 /** The schemes of the links the app follows. */
 export const appLinkSchemes: readonly string[] = ['https', 'http', appUrlScheme];
 
-/** The host of the short-link site in lower case, or "" when the root is not an address. */
-export function shortLinkHostOf(shareLinkRoot: string): string {
+/**
+ * The host of a root (the short-link site, the back end's site) in lower case, without its port, or
+ * "" when the root is not an address. The port is no part of it: Android's intent filters and
+ * iOS's associated domains match app links by host name, so the router and the links the app
+ * builds do the same.
+ */
+export function hostOf(root: string): string {
   try {
-    return new URL(shareLinkRoot).hostname.toLowerCase();
+    return new URL(root).hostname.toLowerCase();
   } catch {
     return '';
   }

@@ -9,7 +9,7 @@ import { str2int } from '../data/numbers';
 import { ProductFactory } from '../data/protocol/product_models';
 import type { PageNavigator } from '../framework';
 import { settings } from '../settings';
-import { isAppLink, shortLinkHostOf } from './app_links';
+import { hostOf, isAppLink } from './app_links';
 import { isProductKind, productDetailTarget, type RouteTarget } from './route_map';
 import { SpHelper, SpKeys } from './sp_helper';
 
@@ -95,7 +95,7 @@ export function linkTargetOf(uri: string | URL | null | undefined): LinkTarget |
 function innerOf(uri: string | URL | null | undefined): { path: string; query: URLSearchParams } | null {
   if (uri === null || uri === undefined) return null;
   const url = parseUrl(uri);
-  if (!url || !isAppLink(url, shortLinkHostOf(settings.shareLinkRoot))) return null;
+  if (!url || !isAppLink(url, hostOf(settings.shareLinkRoot))) return null;
   const scheme = url.searchParams.get('scheme');
   if (scheme === null) return null;
   // The query value is percent-decoded once more: the share links encode the inner link twice.

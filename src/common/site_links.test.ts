@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { settings } from '../settings';
+import { hostOf, isAppLink } from './app_links';
 import { linkTargetOf } from './deep_link';
 import { siteLinkAsShortLink } from './site_links';
 
@@ -32,5 +33,49 @@ describe("links of the back end's own site", () => {
     ['not a url', null],
   ])('any other link goes to the rules unchanged: %s', (url, expected) => {
     expect(siteLinkAsShortLink(url)?.href ?? null).toBe(expected);
+  });
+});
+
+describe('the host of a root, for the app links and the links of the back end’s site alike', () => {
+  it.each([
+    ['https://s.example/', 's.example'],
+    ['https://S.Example:8443/k/', 's.example'],
+    ['http://s.example:8080', 's.example'],
+    ['not an address', ''],
+  ])('%s → "%s"', (root, host) => {
+    expect(hostOf(root)).toBe(host);
+  });
+
+  // A port names no other site: the devices match app links by host name, and the links a root
+  // with a port makes are followed, as are those written without the port.
+  it.each([
+    [
+      'share root with a port',
+      'https://k.example/',
+      'https://s.example:8443/',
+      'https://k.example/index/product_ticket?id=12',
+    ],
+    [
+      'API root with a port',
+      'https://k.example:8443/',
+      'https://s.example/',
+      'https://k.example/index/product_ticket?id=12',
+    ],
+    [
+      'link with the port of neither',
+      'https://k.example/',
+      'https://s.example/',
+      'https://k.example:9000/index/product_ticket?id=12',
+    ],
+    [
+      'both roots with ports',
+      'http://k.example:8080/',
+      'http://s.example:8081/',
+      'http://K.example:8080/index/product_ticket?id=12',
+    ],
+  ])('%s: the page becomes a short link the app follows', (_name, apiRoot, shareLinkRoot, url) => {
+    const link = siteLinkAsShortLink(url, { apiRoot, shareLinkRoot });
+    expect(link?.searchParams.get('scheme')).toBe('index/product_ticket?id=12');
+    expect(link && isAppLink(link, hostOf(shareLinkRoot))).toBe(true);
   });
 });

@@ -3,14 +3,7 @@
  * router, which comes with the app's first screen: only the pages with such links load this.
  */
 import { settings } from '../settings';
-
-function hostOf(root: string): string {
-  try {
-    return new URL(root).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}
+import { hostOf } from './app_links';
 
 /**
  * A link that an activity or a banner of the back end names: a page of the back end's own site
@@ -19,15 +12,19 @@ function hostOf(root: string): string {
  * link goes to them as it is (and opens nothing unless it is a short link); a text that is no link
  * gives null.
  */
-export function siteLinkAsShortLink(url: string): URL | null {
+export function siteLinkAsShortLink(
+  url: string,
+  roots: { readonly apiRoot: string; readonly shareLinkRoot: string } = settings,
+): URL | null {
   let uri: URL;
   try {
     uri = new URL(url);
   } catch {
     return null;
   }
-  if (uri.host.toLowerCase() !== hostOf(settings.apiRoot)) return uri;
-  const short = new URL(`https://${hostOf(settings.shareLinkRoot)}/`);
+  if (hostOf(uri.href) !== hostOf(roots.apiRoot)) return uri;
+  // The short link is an address of the share site as its root names it, port and all.
+  const short = new URL(`https://${new URL(roots.shareLinkRoot).host}/`);
   short.searchParams.set('scheme', `${uri.pathname.replace(/^\/+/, '')}?${uri.search.replace(/^\?/, '')}`);
   return short;
 }
