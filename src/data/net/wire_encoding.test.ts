@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { type WireInput, wireRequest } from './wire_encoding';
+import { SaleRcdUseCarReq } from '../protocol/use_car_models';
+import { uriEncoded, wellFormed } from './uri_encoded';
+import { type WireInput, type WireMap, wireRequest } from './wire_encoding';
 
 const base = 'https://api.example.com/indexapi/';
 
@@ -96,5 +98,36 @@ const cases: Array<[string, WireInput, string, string | undefined]> = [
 describe('wireRequest', () => {
   it.each(cases)('%s', (_name, input, url, body) => {
     expect(wireRequest(input)).toEqual({ url, body });
+  });
+});
+
+describe('the typed texts the back end decodes once more than the form', () => {
+  it('a transfer order carries its typed remarks encoded as a whole URI under the form encoding', () => {
+    const req = Object.assign(new SaleRcdUseCarReq(), {
+      buyer_realname: '张 三',
+      link_number: '+66 12',
+      remarks: '靠窗 seat & 100% / #1?=\uD83D 😀',
+    });
+    expect(wireRequest({ baseUrl: 'https://a/', path: 'x', body: req.toJson() as WireMap }).body).toBe(
+      'id&date=&buyer_realname=%E5%BC%A0+%E4%B8%89&link_number=%2B66+12&price_id&send_type=0&airport=' +
+        '&airport_time=&start_detail_point_id&end_detail_point_id&start_detail_addr&end_detail_addr' +
+        '&start_lat&start_lng&end_lat&end_lng&start_point_id&end_point_id&arrive_time=&adult_num=0' +
+        '&child_num=0&infant_num=0&remarks=%25E9%259D%25A0%25E7%25AA%2597%2520seat%2520%26%2520100%2525' +
+        '%2520%2F%2520%231%3F%3D%25EF%25BF%25BD%2520%25F0%259F%2598%2580&sale_rcd_id=0&sale_rcd_type=',
+    );
+  });
+
+  it.each([
+    ['靠窗 seat', '%E9%9D%A0%E7%AA%97%20seat'],
+    ['a/b?c=d&e#f', 'a/b?c=d&e#f'],
+    ['ok \uD83D', 'ok%20%EF%BF%BD'],
+    ['\uDE00!', '%EF%BF%BD!'],
+    ['😀', '%F0%9F%98%80'],
+  ])('%j goes out as %s', (text, encoded) => {
+    expect(uriEncoded(text)).toBe(encoded);
+  });
+
+  it('keeps whole pairs and replaces only lone halves', () => {
+    expect(wellFormed('a\uD83D\uDE00b\uD83D')).toBe('a😀b\uFFFD');
   });
 });

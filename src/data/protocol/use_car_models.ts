@@ -1,3 +1,4 @@
+import { uriEncoded } from '../net/uri_encoded';
 import { doubleText } from '../numbers';
 import { isJsonMap, JsonReader, ModelTypeError } from './json_reader';
 
@@ -181,7 +182,7 @@ type FormValue = string | number | null;
 
 /**
  * The form of a transfer order ("sale_rcd_use_car/create"). Its keys, in this order, are what the
- * back end reads; `remarks` is percent-encoded by the caller.
+ * back end reads; `remarks` holds the text as typed and goes out encoded as a whole URI.
  */
 export class SaleRcdUseCarReq {
   /** Never set: the back end gives the order its id. */
@@ -240,7 +241,7 @@ export class SaleRcdUseCarReq {
       adult_num: this.adult_num,
       child_num: this.child_num,
       infant_num: this.infant_num,
-      remarks: this.remarks,
+      remarks: uriEncoded(this.remarks),
       sale_rcd_id: this.sale_rcd_id,
       sale_rcd_type: this.sale_rcd_type,
     };

@@ -3,19 +3,6 @@ import type { ProductPrice } from '../../../data/protocol/product_models';
 import { type PickUpPoint, SaleRcdUseCarReq } from '../../../data/protocol/use_car_models';
 import type { PageState } from './state';
 
-/**
- * The text with every lone half of a surrogate pair replaced by U+FFFD: such a text (a cut-off
- * emoji) cannot be percent-encoded, and the order would fail before it is sent.
- */
-export function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
-}
-
-/** The remarks go out encoded as a whole URI: the back end decodes them once more than the form. */
-export function encodeRemarks(text: string): string {
-  return encodeURI(wellFormed(text));
-}
-
 function detail(point: PickUpPoint | null) {
   return point
     ? { id: point.id, addr: point.title, lat: point.lat, lng: point.lng }
@@ -49,6 +36,6 @@ export function buildUseCarOrder(state: PageState, price: ProductPrice): SaleRcd
     adult_num: record.getNum(OrderUser.adult),
     child_num: record.getNum(OrderUser.child),
     infant_num: record.getNum(OrderUser.infant),
-    remarks: encodeRemarks(fields.remarks),
+    remarks: fields.remarks,
   });
 }

@@ -13,7 +13,6 @@ import { StoreUtil } from '../../../store_util';
 import { busyMachine, eventually } from '../../../test_support/overlays';
 import { openRoute, resetApp, signIn, standInRoutes, typeInField } from '../../../test_support/page_test';
 import { failureTexts } from '../../widgets/end_failure';
-import { encodeRemarks, wellFormed } from './order_request';
 import page from './page';
 
 vi.mock('../../../common/toast', () => ({ showToast: vi.fn(), clearToast: vi.fn() }));
@@ -206,20 +205,5 @@ describe('transfer booking', () => {
     fireEvent.click(await screen.findByTestId('use-car-prices-retry', {}, busyMachine));
     await eventually(() => expect(vehicles()).toHaveLength(3));
     expect(pay().disabled).toBe(true);
-  });
-});
-
-describe('remarks', () => {
-  it.each([
-    ['靠窗 seat', '%E9%9D%A0%E7%AA%97%20seat'],
-    ['ok \uD83D', 'ok%20%EF%BF%BD'],
-    ['\uDE00!', '%EF%BF%BD!'],
-    ['😀', '%F0%9F%98%80'],
-  ])('%j goes out as %s', (text, encoded) => {
-    expect(encodeRemarks(text)).toBe(encoded);
-  });
-
-  it('keeps whole pairs and replaces only lone halves', () => {
-    expect(wellFormed('a\uD83D\uDE00b\uD83D')).toBe('a😀b\uFFFD');
   });
 });

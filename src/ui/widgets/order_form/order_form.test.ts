@@ -204,6 +204,12 @@ describe('countdown', () => {
 describe('the order request', () => {
   const today = new Date(2026, 11, 26);
 
+  it('a text cut inside an emoji still goes out, its lone half as U+FFFD', () => {
+    let state = initOrderForm(arg(night()), 'ordinary');
+    state = reducers.setField(state, { key: 'remarks1', value: 'ok \uD83D' });
+    expect(buildOrderRequest(state, { today }).remarks1).toBe('ok%20%EF%BF%BD');
+  });
+
   it("ordinary form: the record's counts and date, typed texts URI-encoded, the passport as typed", () => {
     let state = initOrderForm(arg(night()), 'ordinary');
     state = reducers.changeNum(state, { order_user: OrderUser.adult, is_increase: true });

@@ -1,16 +1,11 @@
 /** The order request each form sends when it creates the order. */
 import { readFormatDate } from '../../../common/func';
+import { uriEncoded } from '../../../data/net/uri_encoded';
 import { OrderUser } from '../../../data/protocol/coin';
 import { ProductAssemble, ProductFlash } from '../../../data/protocol/product_models';
 import type { Flash } from '../../../data/protocol/promotion_models';
 import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { OrderFormState } from './order_form_state';
-
-/**
- * Typed texts go out encoded as a whole URI (the back end decodes them once more than the form
- * encoding); the passport number or address goes out as typed.
- */
-const typed = (text: string): string => encodeURI(text);
 
 export function buildOrderRequest(
   state: OrderFormState,
@@ -29,18 +24,18 @@ export function buildOrderRequest(
   req.title = state.title;
   // The promotion and speciality orders are for the day they are placed.
   req.date = form === 'ordinary' ? (record.date ?? '') : readFormatDate(options.today ?? new Date());
-  req.buyer_realname = typed(fields.buyer_realname);
-  req.link_number = typed(fields.link_number);
-  req.user_identity = form === 'special' ? typed(fields.user_identity) : '';
+  req.buyer_realname = uriEncoded(fields.buyer_realname);
+  req.link_number = uriEncoded(fields.link_number);
+  req.user_identity = form === 'special' ? uriEncoded(fields.user_identity) : '';
   req.adult_num = promotion ? 1 : record.getNum(OrderUser.adult);
   req.child_num = promotion ? 0 : record.getNum(OrderUser.child);
   req.infant_num = promotion ? 0 : record.getNum(OrderUser.infant);
-  req.bar_name = typed(fields.bar_name);
-  req.details = typed(fields.details);
-  req.package = typed(fields.package);
+  req.bar_name = uriEncoded(fields.bar_name);
+  req.details = uriEncoded(fields.details);
+  req.package = uriEncoded(fields.package);
   req.day_num = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
-  req.remarks = typed(fields.remarks);
-  req.remarks1 = typed(fields.remarks1);
+  req.remarks = uriEncoded(fields.remarks);
+  req.remarks1 = uriEncoded(fields.remarks1);
   const flashForm = form === 'flash';
   req.bargain_id = flashForm ? 0 : (state.bargain?.id ?? 0);
   req.assemble_id = flashForm ? 0 : (state.assemble?.id ?? 0);
