@@ -82,7 +82,8 @@ describe('the transfer order request', () => {
     adult_num: 2,
     child_num: 1,
     infant_num: 1,
-    remarks: '%E9%9D%A0',
+    // As typed: the request encodes it as the back end reads it.
+    remarks: '靠',
   });
 
   // Key, value in the form; in this order. The start detail point is absent: bare keys.
