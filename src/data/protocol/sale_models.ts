@@ -723,32 +723,39 @@ function productOf(json: unknown): AnyProduct | null {
 
 /** The order form that the order pages post to create or change an order. */
 export class SaleRcdReq {
+  // What the back end expects of a field an order does not use: the texts empty, the promotion ids
+  // 0, one adult for one day. `id` (set by an update only) and `product_id` have no such value.
   id: number | null = null;
-  date: string | null = null;
-  time: string | null = null;
-  passno: string | null = null;
+  date: string | null = '';
+  time: string | null = '';
+  passno: string | null = '';
   /** The chosen price option's id. */
   product_id: number | null = null;
   /** The chosen price option's title. */
-  title: string | null = null;
-  buyer_realname: string | null = null;
-  user_identity: string | null = null;
-  link_number: string | null = null;
-  bar_name: string | null = null;
-  details: string | null = null;
-  package: string | null = null;
-  adult_num: number | null = null;
-  child_num: number | null = null;
-  infant_num: number | null = null;
-  day_num: number | null = null;
-  remarks: string | null = null;
-  remarks1: string | null = null;
-  bargain_id: number | null = null;
-  assemble_id: number | null = null;
-  assemble_group_id: number | null = null;
-  flash_id: number | null = null;
+  title: string | null = '';
+  buyer_realname: string | null = '';
+  user_identity: string | null = '';
+  link_number: string | null = '';
+  bar_name: string | null = '';
+  details: string | null = '';
+  package: string | null = '';
+  adult_num: number | null = 1;
+  child_num: number | null = 0;
+  infant_num: number | null = 0;
+  day_num: number | null = 1;
+  remarks: string | null = '';
+  remarks1: string | null = '';
+  bargain_id: number | null = 0;
+  assemble_id: number | null = 0;
+  assemble_group_id: number | null = 0;
+  flash_id: number | null = 0;
   /** The product kind on add-to-cart requests; empty on the order forms. */
-  model_name: string | null = null;
+  model_name: string | null = '';
+
+  /** An order request with the fields a page knows; every other field as the back end expects it unused. */
+  static of(fields: Partial<Omit<SaleRcdReq, 'toJson'>>): SaleRcdReq {
+    return Object.assign(new SaleRcdReq(), fields);
+  }
 
   /** The form body; unset fields go out as bare keys. */
   toJson(): JsonMap {

@@ -57,31 +57,8 @@ export function cartLine(
   title: string,
   today: string,
 ): SaleRcdReq {
-  const line = new SaleRcdReq();
-  line.id = null;
-  line.passno = '';
-  line.time = '';
-  line.flash_id = 0;
-  line.product_id = productId;
-  line.title = title;
-  line.date = today;
-  line.buyer_realname = '';
-  line.link_number = '';
-  line.user_identity = '';
-  line.adult_num = 1;
-  line.child_num = 0;
-  line.infant_num = 0;
-  line.bar_name = '';
-  line.details = '';
-  line.package = '';
-  line.day_num = 1;
-  line.remarks = 'QX';
-  line.remarks1 = '';
-  line.bargain_id = 0;
-  line.assemble_id = 0;
-  line.assemble_group_id = 0;
-  line.model_name = kind;
-  return line;
+  // Every add-to-cart line carries the remarks "QX", as the back end expects.
+  return SaleRcdReq.of({ product_id: productId, title, date: today, remarks: 'QX', model_name: kind });
 }
 
 /** The header's opacity at height `h` with a status bar `s` high, held to 0..1. */

@@ -60,6 +60,35 @@ describe('order update', () => {
     expect(reducer[action.type]!(state, action)).toBe(state);
   });
 
+  it('sends the whole update form: the record, the typed fields, and zeros for what it does not change', () => {
+    const state = initState(hotel());
+    expect(buildUpdateRequest(state.rcd, state.fields).toJson()).toEqual({
+      id: 1001,
+      passno: '',
+      time: '09:00',
+      flash_id: 0,
+      product_id: 0,
+      title: '标准票',
+      date: '2021-05-01',
+      buyer_realname: '%E6%9D%8E%E5%B0%8F%E9%9B%A8',
+      link_number: '13912345678',
+      user_identity: '',
+      adult_num: 1,
+      child_num: 0,
+      infant_num: 1,
+      bar_name: '',
+      details: '',
+      package: '',
+      day_num: 2,
+      remarks: '',
+      remarks1: '',
+      bargain_id: 0,
+      assemble_id: 0,
+      assemble_group_id: 0,
+      model_name: '',
+    });
+  });
+
   it('sends typed texts percent-encoded as a whole URI, the pass number as typed', () => {
     const state = initState(hotel());
     const req = buildUpdateRequest(state.rcd, {

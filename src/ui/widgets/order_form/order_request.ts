@@ -13,33 +13,32 @@ export function buildOrderRequest(
 ): SaleRcdReq {
   const { saleRcd: record, fields, form, product } = state;
   const promotion = form === 'assemble' || form === 'flash';
-  const req = new SaleRcdReq();
+  const flashForm = form === 'flash';
   const needsAddress =
     form !== 'assemble' ||
     ((product instanceof ProductAssemble || product instanceof ProductFlash) && product.need_address === 1);
-  req.passno = needsAddress ? fields.passno : '';
-  req.time = record.getTime();
-  req.flash_id = form === 'flash' ? (options.flash?.id ?? 0) : 0;
-  req.product_id = product.id;
-  req.title = state.title;
-  // The promotion and speciality orders are for the day they are placed.
-  req.date = form === 'ordinary' ? (record.date ?? '') : readFormatDate(options.today ?? new Date());
-  req.buyer_realname = uriEncoded(fields.buyer_realname);
-  req.link_number = uriEncoded(fields.link_number);
-  req.user_identity = form === 'special' ? uriEncoded(fields.user_identity) : '';
-  req.adult_num = promotion ? 1 : record.getNum(OrderUser.adult);
-  req.child_num = promotion ? 0 : record.getNum(OrderUser.child);
-  req.infant_num = promotion ? 0 : record.getNum(OrderUser.infant);
-  req.bar_name = uriEncoded(fields.bar_name);
-  req.details = uriEncoded(fields.details);
-  req.package = uriEncoded(fields.package);
-  req.day_num = record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1;
-  req.remarks = uriEncoded(fields.remarks);
-  req.remarks1 = uriEncoded(fields.remarks1);
-  const flashForm = form === 'flash';
-  req.bargain_id = flashForm ? 0 : (state.bargain?.id ?? 0);
-  req.assemble_id = flashForm ? 0 : (state.assemble?.id ?? 0);
-  req.assemble_group_id = form === 'ordinary' || form === 'assemble' ? (state.assembleGroup?.id ?? 0) : 0;
-  req.model_name = '';
-  return req;
+  return SaleRcdReq.of({
+    passno: needsAddress ? fields.passno : '',
+    time: record.getTime(),
+    flash_id: flashForm ? (options.flash?.id ?? 0) : 0,
+    product_id: product.id,
+    title: state.title,
+    // The promotion and speciality orders are for the day they are placed.
+    date: form === 'ordinary' ? (record.date ?? '') : readFormatDate(options.today ?? new Date()),
+    buyer_realname: uriEncoded(fields.buyer_realname),
+    link_number: uriEncoded(fields.link_number),
+    user_identity: form === 'special' ? uriEncoded(fields.user_identity) : '',
+    adult_num: promotion ? 1 : record.getNum(OrderUser.adult),
+    child_num: promotion ? 0 : record.getNum(OrderUser.child),
+    infant_num: promotion ? 0 : record.getNum(OrderUser.infant),
+    bar_name: uriEncoded(fields.bar_name),
+    details: uriEncoded(fields.details),
+    package: uriEncoded(fields.package),
+    day_num: record instanceof SaleRcdOther ? (record.day_num ?? 1) : 1,
+    remarks: uriEncoded(fields.remarks),
+    remarks1: uriEncoded(fields.remarks1),
+    bargain_id: flashForm ? 0 : (state.bargain?.id ?? 0),
+    assemble_id: flashForm ? 0 : (state.assemble?.id ?? 0),
+    assemble_group_id: form === 'ordinary' || form === 'assemble' ? (state.assembleGroup?.id ?? 0) : 0,
+  });
 }
