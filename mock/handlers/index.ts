@@ -10,6 +10,7 @@ import { didaRoutes } from './dida';
 import { loginRoutes } from './login';
 import { messageRoutes } from './message';
 import { orderRoutes } from './order';
+import { orderInfoRoutes } from './order_info';
 import { placeRoutes } from './place';
 import { productDetailRoutes } from './product_detail';
 import { promotionRoutes } from './promotion';
@@ -28,6 +29,7 @@ export const routes: readonly Route[] = [
   ...loginRoutes,
   ...userCentreRoutes,
   ...orderRoutes,
+  ...orderInfoRoutes,
   ...productDetailRoutes,
   ...cartRoutes,
   ...saleRcdRoutes,

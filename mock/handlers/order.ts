@@ -1,6 +1,6 @@
 /**
  * Ordering and payment in the demo back end: the order forms' time choices, stock, freight,
- * default contact, supplier remarks and copied-order recognition; order creation by product kind;
+ * supplier remarks and copied-order recognition; order creation by product kind;
  * the orders behind a trade number; payment by trade number and the payment's state.
  *
  * Products that need no payment: the ticket with id 2 (a free reservation) is created as paid and
@@ -8,14 +8,7 @@
  */
 
 import { isPastTravelDate } from '../../src/data/protocol/travel_day';
-import {
-  orderInfos,
-  pic,
-  productsOfEachKind,
-  saleRcdOther,
-  secondTicket,
-  supplierQueries,
-} from '../fixtures';
+import { pic, productsOfEachKind, saleRcdOther, secondTicket, supplierQueries } from '../fixtures';
 import type { ProductKind } from '../fixtures/products';
 import {
   defineRoute,
@@ -32,38 +25,6 @@ import { detailsOf } from './product_detail';
 import { assembleOrder, flashOrder } from './promotion';
 import { rcdPayments, spreadPurchases } from './rcd_payments';
 import { moveBalance } from './wallet';
-
-/** Saved contacts of the address book, by user. */
-type OrderInfoRow = Row & { id: number; user_id: number; json: JsonObject };
-export const orderInfoRows = defineTable<OrderInfoRow>('order_infos', () =>
-  orderInfos().map((json, index) => ({ id: index + 1, user_id: 25, json: { ...json, user_id: 25 } })),
-);
-
-/** An entry of the address book as the forms send it. */
-function orderInfoFields(form: Params) {
-  return {
-    buyer_realname: form.str('buyer_realname', ''),
-    link_number: form.str('link_number', ''),
-    passno: form.str('passno', ''),
-  };
-}
-
-/** The demo's checks of an entry: every field is needed. */
-function refuseOrderInfo(fields: {
-  buyer_realname: string;
-  link_number: string;
-  passno: string;
-}): string | null {
-  if (fields.buyer_realname.trim() === '') return '请填写姓名';
-  if (fields.link_number.trim() === '') return '请填写电话';
-  if (fields.passno.trim() === '') return '请填写地址';
-  return null;
-}
-
-/** The user's own entry whose id (as the app knows it) is `id`. */
-function ownOrderInfo(userId: number, id: number) {
-  return orderInfoRows.find((row) => row.user_id === userId && Number(row.json.id) === id);
-}
 
 /** Orders created by the order forms; `trade` groups the orders paid together. */
 export type OrderRow = Row & { id: number; user_id: number; trade: string; paid: boolean; json: JsonObject };
@@ -340,64 +301,6 @@ export const orderRoutes = [
         need_identity: req.query.int('product_id', 0) === 22 ? '1' : '0',
         freight_data: [{ title: '顺丰冷链', fee_cny: freight, num }],
       });
-    },
-    { auth: true },
-  ),
-  defineRoute(
-    'GET',
-    'order_info/first',
-    (req) => {
-      const mine = orderInfoRows.filter((row) => row.user_id === req.user.id);
-      const first = mine.find((row) => Number(row.json.is_default) === 1) ?? mine[0];
-      return ok({ model: first?.json ?? null });
-    },
-    { auth: true },
-  ),
-  defineRoute(
-    'GET',
-    'order_info/index',
-    (req) =>
-      ok({ models: orderInfoRows.filter((row) => row.user_id === req.user.id).map((row) => row.json) }),
-    { auth: true },
-  ),
-  defineRoute(
-    'POST',
-    'order_info/save',
-    (req) => {
-      const fields = orderInfoFields(req.form);
-      const refusal = refuseOrderInfo(fields);
-      if (refusal) return fail(refusal);
-      const id = Math.max(0, ...orderInfoRows.all().map((row) => Number(row.json.id) || 0)) + 1;
-      orderInfoRows.insert({
-        user_id: req.user.id,
-        json: { id, user_id: req.user.id, is_default: 0, ...fields },
-      });
-      return ok(null, { msg: '添加成功' });
-    },
-    { auth: true },
-  ),
-  defineRoute(
-    'POST',
-    'order_info/update',
-    (req) => {
-      const row = ownOrderInfo(req.user.id, req.query.int('id'));
-      if (!row) return fail('地址不存在');
-      const fields = orderInfoFields(req.form);
-      const refusal = refuseOrderInfo(fields);
-      if (refusal) return fail(refusal);
-      orderInfoRows.update(row.id, { json: { ...row.json, ...fields } });
-      return ok(null, { msg: '修改成功' });
-    },
-    { auth: true },
-  ),
-  defineRoute(
-    'POST',
-    'order_info/delete',
-    (req) => {
-      const row = ownOrderInfo(req.user.id, req.query.int('id'));
-      if (!row) return fail('地址不存在');
-      orderInfoRows.remove(row.id);
-      return ok(null, { msg: '删除成功' });
     },
     { auth: true },
   ),

@@ -15,7 +15,8 @@ import { settings } from '../../settings';
 import { type RequestError, setAnswerFaultReporter } from '../net/request';
 import { SaleRcdUseCarReq } from '../protocol/use_car_models';
 import { orderFromCart } from './cart';
-import { confirmOrders, getOrderInfos, payByTradeNo } from './order';
+import { confirmOrders, payByTradeNo } from './order';
+import { getOrderInfos } from './order_info';
 import { createUseCarOrder } from './use_car';
 
 const api = `${settings.apiRoot}indexapi/`;

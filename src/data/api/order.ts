@@ -2,12 +2,11 @@
  * The back-end paths of the order forms, the pay page and the pay drawer. Each function sends one
  * call through the request helper and decodes the answer into the values the pages use.
  */
-import { type ListPage, readListPage } from '../net/paginator';
 import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
 import { str2int, str2num } from '../numbers';
 import { PayKind } from '../protocol/choice_models';
 import { isJsonMap, JsonReader, ModelTypeError, noteItemFault, readEach } from '../protocol/json_reader';
-import { OrderInfo, SupplierQuery } from '../protocol/order_help_models';
+import { SupplierQuery } from '../protocol/order_help_models';
 import {
   type AnyProduct,
   FreightData,
@@ -96,20 +95,6 @@ function readFreight(data: unknown): FreightAnswer {
 /** GET "product/freight": the freight of `num` pieces. */
 export function getFreight(keys: ProductKeys & { num: number }): Promise<Outcome<FreightAnswer>> {
   return request.get('product/freight', { ...keys }, { decode: readFreight });
-}
-
-/** GET "order_info/first": the user's default contact, or null when there is none. */
-export function getFirstOrderInfo(): Promise<Outcome<OrderInfo | null>> {
-  return request.get(
-    'order_info/first',
-    {},
-    {
-      decode: (data) => {
-        const model = new JsonReader(data, 'order_info/first').raw('model');
-        return isJsonMap(model) ? OrderInfo.fromJson(model) : null;
-      },
-    },
-  );
 }
 
 /** GET "supplier/query_remarks": suggestions for the supplier remarks. */
@@ -428,44 +413,4 @@ export function getHandleInfo(out_trade_no: string): Promise<Outcome<number | nu
     { out_trade_no },
     { decode: (data) => (isJsonMap(data) ? str2int(data.info) : null) },
   );
-}
-
-/** The whole address book of the signed-in user: no paging, every entry in one answer. */
-export function getOrderInfos(): Promise<Outcome<ListPage<OrderInfo>>> {
-  return request.get(
-    'order_info/index',
-    {},
-    {
-      decode: (data) =>
-        readListPage(data, {
-          at: null,
-          itemsKey: 'models',
-          paged: false,
-          read: OrderInfo.fromJson,
-          where: 'order_info/index',
-        }),
-    },
-  );
-}
-
-/** The three fields of an address-book entry, sent as typed (the back end judges them). */
-export interface OrderInfoFields {
-  readonly buyer_realname: string;
-  readonly link_number: string;
-  readonly passno: string;
-}
-
-/** POST "order_info/save": a new entry of the address book. */
-export function saveOrderInfo(fields: OrderInfoFields): Promise<Outcome<unknown>> {
-  return request.post('order_info/save', { ...fields }, {});
-}
-
-/** POST "order_info/update": the entry `id` gets these fields (the id travels in the path). */
-export function updateOrderInfo(id: number, fields: OrderInfoFields): Promise<Outcome<unknown>> {
-  return request.post('order_info/update', { ...fields }, { query: { id } });
-}
-
-/** POST "order_info/delete": removes the entry `id`. */
-export function deleteOrderInfo(id: number): Promise<Outcome<unknown>> {
-  return request.post('order_info/delete', {}, { query: { id } });
 }

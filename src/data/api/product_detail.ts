@@ -1,7 +1,7 @@
 /**
  * The back-end paths of the product detail pages: the details of each kind (the like is the
  * catalogue's `setUserProductLike`),
- * adding a price group to the cart (the default address is `getFirstOrderInfo` of the order paths).
+ * adding a price group to the cart (the default address is `getFirstOrderInfo` of the address-book paths).
  */
 import { type Outcome, request } from '../net/request';
 import { type DetailKind, type DetailProduct, ProductDetail } from '../protocol/product_detail_models';

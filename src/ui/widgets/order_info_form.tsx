@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import type { OrderInfoFields } from '../../data/api/order';
+import type { OrderInfoFields } from '../../data/api/order_info';
 import type { Outcome } from '../../data/net/request';
 import type { EffectContext } from '../../framework';
 import { lang } from '../../store_util';

@@ -1,4 +1,4 @@
-import { saveOrderInfo } from '../../../data/api/order';
+import { saveOrderInfo } from '../../../data/api/order_info';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { formFields, submitOrderInfo } from '../../widgets/order_info_form';

@@ -1,5 +1,5 @@
 import { showToast } from '../../../common/toast';
-import { deleteOrderInfo, getOrderInfos } from '../../../data/api/order';
+import { deleteOrderInfo, getOrderInfos } from '../../../data/api/order_info';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang } from '../../../store_util';

@@ -1,5 +1,6 @@
 import { showToast } from '../../../common/toast';
-import { createOrder, creationPathOf, getFirstOrderInfo, getFreight } from '../../../data/api/order';
+import { createOrder, creationPathOf, getFreight } from '../../../data/api/order';
+import { getFirstOrderInfo } from '../../../data/api/order_info';
 import { OrderUser } from '../../../data/protocol/coin';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMerchant } from '../../../../mock/demo_users';
 import { productPrices, special } from '../../../../mock/fixtures';
-import { orderInfoRows } from '../../../../mock/handlers/order';
+import { orderInfoRows } from '../../../../mock/handlers/order_info';
 import { mock } from '../../../../mock/node';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';

@@ -1,7 +1,7 @@
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
 import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalogue';
-import { getFirstOrderInfo } from '../../../data/api/order';
+import { getFirstOrderInfo } from '../../../data/api/order_info';
 import { createCartLine, getProductDetails } from '../../../data/api/product_detail';
 import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
 import type { DetailKind } from '../../../data/protocol/product_detail_models';

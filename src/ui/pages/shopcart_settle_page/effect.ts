@@ -1,6 +1,6 @@
 import { showToast } from '../../../common/toast';
 import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api/cart';
-import { getFirstOrderInfo } from '../../../data/api/order';
+import { getFirstOrderInfo } from '../../../data/api/order_info';
 import { ShopListFlashContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../../mock/demo_users';
 import { repriceLines } from '../../../../mock/handlers/cart';
-import { orderInfoRows, orderRows } from '../../../../mock/handlers/order';
+import { orderRows } from '../../../../mock/handlers/order';
+import { orderInfoRows } from '../../../../mock/handlers/order_info';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import type { RouteTable } from '../../../framework';

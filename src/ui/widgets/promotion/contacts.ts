@@ -10,7 +10,7 @@
  *   // view.tsx:   <PageContactsDialog actions={ContactsAction} state={state} … onSubmit={…} />
  */
 import { showToast } from '../../../common/toast';
-import { saveOrderInfo } from '../../../data/api/order';
+import { saveOrderInfo } from '../../../data/api/order_info';
 import type { OrderInfo } from '../../../data/protocol/order_help_models';
 import {
   type ActionOf,
