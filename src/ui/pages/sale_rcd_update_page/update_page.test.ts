@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { saleRcdJf, saleRcdOther } from '../../../../mock/fixtures/sale_records';
+import { type WireMap, wireRequest } from '../../../data/net/wire_encoding';
 import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdJf, SaleRcdOther } from '../../../data/protocol/sale_models';
 import { midnight } from '../../widgets/calendar_popup/calendar_logic';
@@ -62,31 +63,14 @@ describe('order update', () => {
 
   it('sends the whole update form: the record, the typed fields, and zeros for what it does not change', () => {
     const state = initState(hotel());
-    expect(buildUpdateRequest(state.rcd, state.fields).toJson()).toEqual({
-      id: 1001,
-      passno: '',
-      time: '09:00',
-      flash_id: 0,
-      product_id: 0,
-      title: '标准票',
-      date: '2021-05-01',
-      buyer_realname: '%E6%9D%8E%E5%B0%8F%E9%9B%A8',
-      link_number: '13912345678',
-      user_identity: '',
-      adult_num: 1,
-      child_num: 0,
-      infant_num: 1,
-      bar_name: '',
-      details: '',
-      package: '',
-      day_num: 2,
-      remarks: '',
-      remarks1: '',
-      bargain_id: 0,
-      assemble_id: 0,
-      assemble_group_id: 0,
-      model_name: '',
-    });
+    const body = buildUpdateRequest(state.rcd, state.fields).toJson() as WireMap;
+    expect(wireRequest({ baseUrl: 'https://x/', path: 'p', body }).body).toBe(
+      'id=1001&passno=&time=09%3A00&flash_id=0&product_id=0&title=%E6%A0%87%E5%87%86%E7%A5%A8' +
+        '&date=2021-05-01&buyer_realname=%25E6%259D%258E%25E5%25B0%258F%25E9%259B%25A8' +
+        '&link_number=13912345678&user_identity=&adult_num=1&child_num=0&infant_num=1&bar_name=' +
+        '&details=&package=&day_num=2&remarks=&remarks1=&bargain_id=0&assemble_id=0' +
+        '&assemble_group_id=0&model_name=',
+    );
   });
 
   it('sends typed texts percent-encoded as a whole URI, the pass number as typed', () => {
