@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doubleText, str2int, str2num } from './numbers';
+import { str2int, str2num } from './numbers';
 
 describe('str2int and str2num', () => {
   it.each([
@@ -31,9 +31,5 @@ describe('str2int and str2num', () => {
     [false, null],
   ])('str2num(%j) is %j', (value, expected) => {
     expect(str2num(value)).toBe(expected);
-  });
-
-  it('writes decimals for the back end keeping ".0"', () => {
-    expect([doubleText(100), doubleText(100.5), doubleText(0)]).toEqual(['100.0', '100.5', '0.0']);
   });
 });

@@ -1,7 +1,8 @@
 /**
- * Numbers as the back end writes and reads them: its lenient numbers (a number or a numeric text)
- * and the two ways an amount is written back. The models read through them and the pages show and
- * send amounts with them, so they live at the foot of the layers, where both may import them.
+ * Numbers as the back end writes them: its lenient numbers (a number or a numeric text) and the
+ * price labels' two decimals. The models read through them and the pages show amounts with them,
+ * so they live at the foot of the layers, where both may import them. How an amount is sent in a
+ * form is `doubleText` (`net/form_values.ts`).
  */
 
 const wholeNumberText = /^\s*[+-]?\d+\s*$/;
@@ -27,13 +28,4 @@ export function str2num(value: unknown): number | null {
 /** `amount` with exactly two decimals, as every price label writes it. */
 export function fixed2(amount: number): string {
   return amount.toFixed(2);
-}
-
-/**
- * A decimal amount as the back end expects it in a form: its shortest text, keeping ".0" on whole
- * numbers (100 is sent as "100.0").
- */
-export function doubleText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
 }

@@ -151,15 +151,10 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
   if (answer.status !== 1) return { kind: 'message', msg: messageOf(answer), answer };
   const msg = messageOf(answer);
   if (!decode) return { kind: 'data', data: answer.data as T, msg, answer };
+  const faults: ItemFault[] = [];
+  leftOut = faults;
   try {
-    const faults: ItemFault[] = [];
-    leftOut = faults;
-    let data: T;
-    try {
-      data = decode(answer.data, answer);
-    } finally {
-      leftOut = null;
-    }
+    const data = decode(answer.data, answer);
     // What a failed answer left out goes with it: its failure is its one report.
     reportLeftOut(faults, raw.url);
     return { kind: 'data', data, msg, answer };
@@ -168,6 +163,8 @@ export function readAnswer<T>(raw: RawAnswer, decode?: Decoder<T>): Outcome<T> {
       return reportedError(new RequestError('model', error.message, { cause: error }));
     }
     throw error;
+  } finally {
+    leftOut = null;
   }
 }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { SaleRcdUseCarReq } from '../protocol/use_car_models';
-import { uriEncoded, wellFormed } from './uri_encoded';
 import { type WireInput, type WireMap, wireRequest } from './wire_encoding';
 
 const base = 'https://api.example.com/indexapi/';
@@ -115,19 +114,5 @@ describe('the typed texts the back end decodes once more than the form', () => {
         '&child_num=0&infant_num=0&remarks=%25E9%259D%25A0%25E7%25AA%2597%2520seat%2520%26%2520100%2525' +
         '%2520%2F%2520%231%3F%3D%25EF%25BF%25BD%2520%25F0%259F%2598%2580&sale_rcd_id=0&sale_rcd_type=',
     );
-  });
-
-  it.each([
-    ['靠窗 seat', '%E9%9D%A0%E7%AA%97%20seat'],
-    ['a/b?c=d&e#f', 'a/b?c=d&e#f'],
-    ['ok \uD83D', 'ok%20%EF%BF%BD'],
-    ['\uDE00!', '%EF%BF%BD!'],
-    ['😀', '%F0%9F%98%80'],
-  ])('%j goes out as %s', (text, encoded) => {
-    expect(uriEncoded(text)).toBe(encoded);
-  });
-
-  it('keeps whole pairs and replaces only lone halves', () => {
-    expect(wellFormed('a\uD83D\uDE00b\uD83D')).toBe('a😀b\uFFFD');
   });
 });

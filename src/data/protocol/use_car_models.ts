@@ -1,5 +1,4 @@
-import { uriEncoded } from '../net/uri_encoded';
-import { doubleText } from '../numbers';
+import { doubleText, uriEncoded } from '../net/form_values';
 import { isJsonMap, JsonReader, ModelTypeError } from './json_reader';
 
 /**

@@ -1,4 +1,4 @@
-import { uriEncoded } from '../../../data/net/uri_encoded';
+import { uriEncoded } from '../../../data/net/form_values';
 import { OrderUser } from '../../../data/protocol/coin';
 import { type AnySaleRcd, SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { UpdateFields } from './state';

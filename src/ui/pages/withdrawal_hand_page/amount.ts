@@ -3,7 +3,8 @@
  * never go through, so that a mistyped amount (a sign, an exponent, a third decimal, more than the
  * balance) is said at once rather than sent: money is at stake.
  */
-import { doubleText, fixed2, str2num } from '../../../data/numbers';
+import { doubleText } from '../../../data/net/form_values';
+import { fixed2, str2num } from '../../../data/numbers';
 
 export type AmountCheck =
   /** `money`: the amount as sent, a decimal text made of the typed digits (see `decimalText`). */

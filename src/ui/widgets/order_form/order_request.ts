@@ -1,6 +1,6 @@
 /** The order request each form sends when it creates the order. */
 import { readFormatDate } from '../../../common/func';
-import { uriEncoded } from '../../../data/net/uri_encoded';
+import { uriEncoded } from '../../../data/net/form_values';
 import { OrderUser } from '../../../data/protocol/coin';
 import { ProductAssemble, ProductFlash } from '../../../data/protocol/product_models';
 import type { Flash } from '../../../data/protocol/promotion_models';
