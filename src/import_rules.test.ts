@@ -9,7 +9,9 @@
  *   store and the start-up fill, import nothing of the app but the adapters;
  * - nothing under `src/ui/` sends a request itself or reads raw JSON;
  * - no file of `src/` reaches itself again through its imports (type-only and dynamic ones count: a
- *   circle of types is still two modules that cannot be understood, moved or tested apart).
+ *   circle of types is still two modules that cannot be understood, moved or tested apart);
+ * - pages and widgets read the user and the global state through the page kit (`ctx`, `viewService`, the
+ *   `global` that `initState` gets), never through `StoreUtil`: their views and `initState` stay pure.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
@@ -129,6 +131,34 @@ describe('import rules', () => {
         (i) => filledFromBelow.includes(i.file) && isApp(i.target) && !i.target.startsWith('src/platform'),
       ),
     ).toEqual([]);
+  });
+
+  it('pages and widgets read the global state through the kit, not through the store utilities', () => {
+    // The texts (`lang`, `StoreUtil.translations`) and the store's operations (sign-in, sign-out,
+    // refresh, review flags, cart count, language) stay the store utilities' business.
+    const takenFromStore = new Set(['lang', 'langFormat', 'StoreUtil']);
+    const storeOperations = new Set([
+      'translations',
+      'translationsLoad',
+      'setUser',
+      'setUserNeedLogin',
+      'removeUser',
+      'refreshUser',
+      'takeReviewFlags',
+      'setShopcartCount',
+    ]);
+    // The route table's login gate decides as a route is pushed, before there is a page to ask.
+    const decidesBeforeAPage = ['src/ui/widgets/sign_in_gate.ts'];
+    const ui = all.filter((i) => i.file.startsWith('src/ui/') && !decidesBeforeAPage.includes(i.file));
+    const takesMore = ui.filter(
+      (i) => i.target === 'src/store_util' && i.names.split(', ').some((name) => !takenFromStore.has(name)),
+    );
+    const readsState = [...new Set(ui.map((i) => i.file))].flatMap((file) =>
+      [...readFileSync(join(root, file), 'utf8').matchAll(/\bStoreUtil\.(\w+)/g)]
+        .filter(([, member]) => !storeOperations.has(member))
+        .map(([use]) => `${file}: ${use}`),
+    );
+    expect([...takesMore.map((i) => `${i.file} → ${i.names}`), ...new Set(readsState)]).toEqual([]);
   });
 
   // Being moved into the data layer; the list only shrinks.

@@ -20,7 +20,7 @@ import type { LocalUserModel } from './data/protocol/user_models';
 import { createGlobalStore, type GlobalStore } from './framework';
 import { platform } from './platform';
 import { buildReducer, reviewFlagsOf } from './reducer';
-import { type AppState, type CanReviewState, createAppState } from './state';
+import { type AppState, createAppState } from './state';
 import { attachStoreSubscribers } from './store_subscribers';
 import {
   APPLIC,
@@ -234,12 +234,4 @@ export function langFormat(key: string, values: Readonly<Record<string, string |
   return lang(key).replace(/\$([a-z_]+)/g, (placeholder, name: string) =>
     Object.hasOwn(values, name) ? String(values[name]) : placeholder,
   );
-}
-
-/**
- * For page states that keep their own copy of `baidu_is_review`: a clone with the global flag,
- * to use as the page's `cloneOnGlobalChange`.
- */
-export function review_clone<S extends CanReviewState>(state: S): S {
-  return { ...state, baidu_is_review: StoreUtil.state.baidu_is_review };
 }

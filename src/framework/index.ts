@@ -2,7 +2,8 @@
  * The page kit and the navigator. Imports no app code.
  *
  * Every page folder (`src/ui/pages/<name>_page/`) has the same parts, under the same names:
- * - `state.ts`: `PageState` and `initState(arg: RouteArg)` typed with the route's argument;
+ * - `state.ts`: `PageState` and `initState(arg: RouteArg, global)` typed with the route's argument;
+ *   pure: what it needs of the global state (the signed-in user, the place) it takes from `global`;
  * - `action.ts`: `export const { ToDoAction, ToDoActionCreator } = defineActions('<name>_page', {
  *   onX: payload<T>() })` and `export type PageAction = ActionOf<typeof ToDoActionCreator>`;
  *   the one declaration gives each action its type, payload type and creator (`onXAction`);
@@ -48,6 +49,14 @@
  * opened is told of the data it shows). No module-level sets, maps or flags,
  * and no guards in the page state: it holds data only. A push from a page while its previous
  * push of the same route is still open is dropped by the navigator.
+ *
+ * The global state (the signed-in user, the place, the flags, the event bus) reaches a page through
+ * the kit: an effect reads `ctx.globalStore`, a view `viewService.globalState` (`userOf(ctx)` and
+ * `globalOf(viewService)` in `ui/widgets/global_state` read either), `initState(arg, global)` and
+ * `cloneOnGlobalChange(state, global)` their `global`, `opens(state, global)` too. Nothing under
+ * `src/ui/` reads `StoreUtil`'s state, which `src/import_rules.test.ts` checks: views and
+ * `initState` stay pure, and a page rebuilt after a sign-in, a sign-out or a 403 draws from the
+ * state it was rebuilt for.
  *
  * A page closes itself with `ctx.close(result)` and becomes another with
  * `ctx.replaceWith(route, arg)`: both act on the page's own entry wherever it stands in the stack

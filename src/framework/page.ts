@@ -245,15 +245,19 @@ export function listAdapter<P, I extends object>(options: {
 
 export interface PageParts<S, A extends AnyAction, Arg> extends Omit<ComponentParts<S, A>, 'name'> {
   readonly name: string;
-  /** Builds the page state from the page's one argument. */
-  readonly initState: (arg: Arg) => S;
+  /**
+   * Builds the page state from the page's one argument and the global state at the moment it opens
+   * (the signed-in user's figures a form starts from): pure, so it reads nothing else.
+   */
+  readonly initState: (arg: Arg, global: GlobalState) => S;
   /**
    * How the page state follows a change of the global store once `isInit` is set:
    * by default a shallow copy (so the view rebuilds and reads the global data
    * afresh, the page's own data unchanged). `false`: the page state cannot clone
-   * itself and global changes never rebuild the page.
+   * itself and global changes never rebuild the page. A clone that keeps a copy of a global
+   * value takes it from `global`, the new global state.
    */
-  readonly cloneOnGlobalChange?: ((state: S) => S) | false;
+  readonly cloneOnGlobalChange?: ((state: S, global: GlobalState) => S) | false;
   /**
    * The page fills the screen and hides everything below it (a launch picture). While it is on
    * top, the page below stays laid out, only hidden, so that closing this page shows that one in
@@ -264,9 +268,10 @@ export interface PageParts<S, A extends AnyAction, Arg> extends Omit<ComponentPa
    * The routes this page can open with one tap, as far as its state tells (the kinds of the rows
    * it shows, the forms its buttons lead to). While the page is in sight the navigator fetches
    * their code at low priority, so that the first tap costs what the second does. Names only:
-   * which files a route needs is the route table's business.
+   * which files a route needs is the route table's business. `global` tells what depends on the
+   * signed-in user (a guest's tap opens the sign-in page first).
    */
-  readonly opens?: (state: S) => Iterable<string>;
+  readonly opens?: (state: S, global: GlobalState) => Iterable<string>;
 }
 
 export interface Page<S, Arg = unknown> {

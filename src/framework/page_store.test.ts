@@ -184,6 +184,22 @@ describe('connection to the global store', () => {
     expect(store.state).toBe(first);
   });
 
+  it('hands the global state to initState as the page opens, and the new one to its clone', () => {
+    const global = globalStore(true);
+    type Seen = { readonly opened: string; readonly now: string };
+    const langOf = (g: unknown) => (g as { lang: string }).lang;
+    const page = definePage<Seen>({
+      name: 'follows_language',
+      initState: (_arg, g) => ({ opened: langOf(g), now: langOf(g) }),
+      cloneOnGlobalChange: (state, g) => ({ ...state, now: langOf(g) }),
+      view: () => null,
+    });
+    const store = startPageStore<Seen>(page, undefined, { globalStore: global });
+    expect(store.state).toEqual({ opened: 'zh', now: 'zh' });
+    global.dispatch({ type: 'lang', payload: 'th' });
+    expect(store.state).toEqual({ opened: 'zh', now: 'th' });
+  });
+
   it('ends the subscription when the page is disposed', () => {
     const global = globalStore(true);
     const store = startPageStore<State>(build([]), 'a', { globalStore: global });

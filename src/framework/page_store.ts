@@ -63,7 +63,11 @@ export class PageStore<S = unknown> {
     /** How the page closes itself when it is not an entry of the navigator (a page inside a dialog). */
     private readonly closeSelf?: (result?: unknown) => void,
   ) {
-    this.snapshot = { state: page.parts.initState(arg), globalVersion: 0, runningVersion: 0 };
+    this.snapshot = {
+      state: page.parts.initState(arg, globalStore.getState()),
+      globalVersion: 0,
+      runningVersion: 0,
+    };
     this.policies = new EffectPolicies(page.parts.name);
     this.policies.subscribe(() => {
       if (this.disposed) return;
@@ -205,7 +209,7 @@ export class PageStore<S = unknown> {
     const { state } = this.snapshot;
     this.navigator.prefetchRoutes(() => {
       try {
-        return opens(state);
+        return opens(state, this.globalStore.getState());
       } catch (error) {
         reportError(error, `${this.page.parts.name}: opens`);
         return [];
@@ -222,7 +226,7 @@ export class PageStore<S = unknown> {
       const clone = this.page.parts.cloneOnGlobalChange;
       if (clone !== false) {
         const state = this.snapshot.state;
-        this.setState(clone ? clone(state) : shallowClone(state), true);
+        this.setState(clone ? clone(state, global) : shallowClone(state), true);
       }
     }
     // After the rebuild, so that the effects read the state of the new language.

@@ -52,7 +52,7 @@ import {
   balanceListArgument,
   productShareArgument,
 } from '../../data/protocol/route_args/wallet';
-import type { AnyPage, RouteEntry } from '../../framework';
+import type { AnyPage, GlobalState, RouteEntry } from '../../framework';
 import { signedInOnly } from '../widgets/sign_in_gate';
 
 /**
@@ -326,7 +326,10 @@ const table: RouteEntries<Exclude<RouteName, FirstScreenRoute>> = {
 function withArgument(page: AnyPage, convert: (arg: unknown) => unknown): AnyPage {
   return {
     ...page,
-    parts: { ...page.parts, initState: (arg: unknown) => page.parts.initState(convert(arg)) },
+    parts: {
+      ...page.parts,
+      initState: (arg: unknown, global: GlobalState) => page.parts.initState(convert(arg), global),
+    },
   };
 }
 

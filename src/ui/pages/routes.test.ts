@@ -19,7 +19,9 @@ describe('route table', () => {
     product.id = 31;
     const target =
       await routes[name === 'product_assemble_detail' ? 'assemble_detail' : 'bargain_detail'].load();
-    expect(page.parts.initState(product)).toEqual(target.parts.initState({ id: '31', ...group }));
+    expect(page.parts.initState(product, StoreUtil.state)).toEqual(
+      target.parts.initState({ id: '31', ...group }, StoreUtil.state),
+    );
   });
 
   it('makes the promotion argument from a product or a map', () => {

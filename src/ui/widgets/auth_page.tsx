@@ -9,6 +9,7 @@ import type {
   RouteTargetOf,
 } from '../../framework';
 import { developerUserIds } from '../../settings';
+import { userOf } from './global_state';
 
 /**
  * The login gate: the one place where a page asks for a signed-in user before it
@@ -51,14 +52,9 @@ export interface AuthRoute<T> {
 
 export const LOGIN_ROUTE = 'login' as const;
 
-function currentState(ctx: AuthContext): GlobalState {
-  return 'globalStore' in ctx ? ctx.globalStore.getState() : ctx.globalState;
-}
-
 /** A user is signed in when the global store holds one. */
 export function isSignedIn(ctx: AuthContext): boolean {
-  const state = currentState(ctx) as { readonly localUserModel?: unknown };
-  return state.localUserModel != null;
+  return userOf(ctx) != null;
 }
 
 /** Whether the user with this id is one of the developer accounts (release versions, crash reports). */

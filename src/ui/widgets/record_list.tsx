@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import type { ListPage } from '../../data/net/paginator';
 import type { Outcome } from '../../data/net/request';
 import type { EffectContext } from '../../framework';
-import { lang, StoreUtil } from '../../store_util';
+import { lang } from '../../store_util';
 import {
   type LoadMode,
   loadList,
@@ -19,6 +19,7 @@ import {
 } from './paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from './refresh_list';
 import './record_list.css';
+import { userOf } from './global_state';
 
 export interface RecordListSource<S, T, Q> {
   readonly actions: PagedListActions;
@@ -34,7 +35,7 @@ export interface RecordListSource<S, T, Q> {
 export function recordListLoader<S, T, Q>(source: RecordListSource<S, T, Q>) {
   const list = { ...source, firstPage: 0 };
   return async (ctx: EffectContext<S>, mode: LoadMode): Promise<void> => {
-    if (!StoreUtil.localUserModel) return;
+    if (!userOf(ctx)) return;
     await loadList(ctx, list, mode === 'fresh' ? { mode, query: source.query(ctx.state) } : { mode });
   };
 }

@@ -4,9 +4,9 @@ import { getActivityIndex } from '../../../data/api/promotion';
 import type { ActivityModel } from '../../../data/protocol/content_models';
 import type { PromotionOffer } from '../../../data/protocol/promotion_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
+import { userOf } from '../../widgets/global_state';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { offerCountdown } from '../../widgets/promotion';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -88,7 +88,7 @@ function openActivity(activity: ActivityModel, ctx: Ctx): void {
 
 /** A new tour is a signed-in user's: nobody signed in signs in first (and taps again). */
 function addTour(ctx: Ctx): void {
-  if (StoreUtil.localUserModel) void ctx.navigator.push('tour_add');
+  if (userOf(ctx)) void ctx.navigator.push('tour_add');
   else void ctx.navigator.push(LOGIN_ROUTE);
 }
 

@@ -1,8 +1,9 @@
 import { Tabs } from 'antd-mobile';
 import { AddCircleOutline, UserOutline } from 'antd-mobile-icons';
 import { uploadUrl } from '../../../data/net/roots';
+import type { LocalUserModel } from '../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { PagedListView } from '../../widgets/paged_list';
 import { ToDoActionCreator } from './action';
 import { PromotionRow } from './category_list/promotion_rows';
@@ -10,13 +11,13 @@ import { Entering, useEntry } from './entry';
 import { ActivityCard } from './popular_activity_list/activity_card';
 import type { ActivityTab, PageState } from './state';
 import './activity_list.css';
+import { userOf } from '../../widgets/global_state';
 
 /**
  * "Find your Tour", the add-tour button (the one way into a new tour and the user's tour history),
  * and the signed-in user's portrait (a plain figure for nobody).
  */
-function Header({ dispatch }: { dispatch: Dispatch }) {
-  const user = StoreUtil.localUserModel;
+function Header({ dispatch, user }: { dispatch: Dispatch; user: LocalUserModel | null }) {
   const portrait = user ? uploadUrl(user.head_pic_url_label) : '';
   return (
     <header className="kv-activity-list__header">
@@ -77,11 +78,11 @@ function Activities({ state, dispatch }: { state: PageState; dispatch: Dispatch 
   );
 }
 
-export function buildView(state: PageState, dispatch: Dispatch, _viewService: ViewService) {
+export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const promotionsShown = state.tab === 'promotions';
   const header = (
     <>
-      <Header dispatch={dispatch} />
+      <Header dispatch={dispatch} user={userOf(viewService)} />
       <Tabs
         className="kv-activity-list__tabs"
         activeKey={state.tab}

@@ -2,10 +2,11 @@ import { assembleShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '../../../data/api/promotion';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { confirmOperation } from '../../widgets/overlays';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import { contactsEffects, loadOffer, offerOpen, shareOffer } from '../../widgets/promotion';
@@ -85,7 +86,7 @@ async function onShare(ctx: Ctx): Promise<void> {
   const link = assembleShareLink(
     loaded.assemble,
     loaded.assembleGroup?.id ?? ctx.state.assemble_group_id,
-    StoreUtil.localUserModel?.id ?? null,
+    userOf(ctx)?.id ?? null,
   );
   await ctx.exclusive(shareKey, () =>
     shareOffer(loaded.assemble, link, lang(shareDescription), 'assemble_detail: share'),
@@ -115,7 +116,7 @@ async function onCancel(ctx: Ctx): Promise<void> {
 /** The typed contacts go into the user's order; the dialog closes once they are kept. */
 async function onHandAddress(ctx: Ctx): Promise<void> {
   const order = details(ctx)?.saleRcd;
-  if (!order || !StoreUtil.localUserModel) return;
+  if (!order || !userOf(ctx)) return;
   const { buyer_realname, link_number, passno } = ctx.state.contacts;
   const outcome = await ctx.exclusive(contactsKey, () =>
     updateOrderContacts(order, { buyer_realname, link_number, details: passno }),

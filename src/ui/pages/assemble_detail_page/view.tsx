@@ -3,7 +3,7 @@ import { uploadUrl } from '../../../data/net/roots';
 import type { AssembleDetails } from '../../../data/protocol/promotion_detail_models';
 import type { AssembleGroup } from '../../../data/protocol/promotion_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, langFormat, StoreUtil } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import {
   countdownDays,
   countdownGroups,
@@ -26,6 +26,7 @@ import { cancelKey, contactsKey, shareKey } from './effect';
 import { type GroupAction, groupButton, groupTimeLeft, membersMissing } from './rules';
 import type { InfoTab, PageState } from './state';
 import './assemble_detail.css';
+import { userOf } from '../../widgets/global_state';
 
 /** The share of the stock sold as a ring of 80 across. */
 function Gauge({ share }: { share: number }) {
@@ -190,7 +191,7 @@ function Members({
   dispatch: Dispatch;
   viewService: ViewService;
 }) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const starter = user !== null && group.user_id === user.id && group.status === 0;
   const order = details.saleRcd;
   const { buyer_realname, link_number } = state.contacts;

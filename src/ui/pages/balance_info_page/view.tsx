@@ -1,9 +1,10 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './balance_info.css';
+import { userOf } from '../../widgets/global_state';
 
 /** "Limit $value" with the limit label in place of the first "$value" (a label may hold a "$"). */
 export function limitText(limitLabel: string): string {
@@ -12,7 +13,7 @@ export function limitText(limitLabel: string): string {
 
 export function buildView(_state: PageState, dispatch: Dispatch, viewService: ViewService) {
   // The figures come with the user; the back end refreshes them (start-up, the "my" tab, a withdrawal).
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   return (
     <div className="kv-balance-info" data-testid="balance-info">
       <NavBar

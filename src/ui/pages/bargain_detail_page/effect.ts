@@ -3,10 +3,11 @@ import { showToast } from '../../../common/toast';
 import { createBargainOrder, cutBargain, getBargainDetails } from '../../../data/api/promotion';
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import {
@@ -59,7 +60,7 @@ async function load(ctx: Ctx): Promise<void> {
 
 /** Shares the bargain's page, the sharing user as `parent_id`. */
 async function share(ctx: Ctx, bargain: Bargain, bargain_group_id: number): Promise<void> {
-  const link = bargainShareLink(bargain, bargain_group_id, StoreUtil.localUserModel?.id ?? null);
+  const link = bargainShareLink(bargain, bargain_group_id, userOf(ctx)?.id ?? null);
   await ctx.exclusive(shareKey, () =>
     shareOffer(bargain, link, lang(shareDescription), 'bargain_detail: share'),
   );

@@ -4,7 +4,7 @@ import { fixed2 } from '../../../data/numbers';
 import type { BargainDetails } from '../../../data/protocol/promotion_detail_models';
 import type { BargainGroup } from '../../../data/protocol/promotion_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, langFormat, StoreUtil } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { countdownGroups, countdownTexts, type PromotionCountdown } from '../../widgets/countdown';
 import { HtmlText } from '../../widgets/html_text';
 import { RecordPaySheet } from '../../widgets/pay_drawer';
@@ -24,6 +24,7 @@ import { cutKey, orderKey, shareKey } from './effect';
 import { type BargainAction, bargainButton, bargainProgress, cutLabel } from './rules';
 import type { InfoTab, PageState } from './state';
 import './bargain_detail.css';
+import { userOf } from '../../widgets/global_state';
 
 function Face({ path, size = 'small' }: { path: string | null | undefined; size?: 'small' | 'large' }) {
   return <img className={`kv-bargain-face kv-bargain-face--${size}`} src={uploadUrl(path)} alt="" />;
@@ -250,12 +251,7 @@ function ActionButton({
     );
   }
   if (state.countdown === null) return null;
-  const { text, action } = bargainButton(
-    details,
-    group,
-    state.countdown,
-    StoreUtil.localUserModel?.id ?? null,
-  );
+  const { text, action } = bargainButton(details, group, state.countdown, userOf(viewService)?.id ?? null);
   const busy =
     (action === 'contacts' && ordering) ||
     (action === 'cut' && viewService.isRunning(cutKey)) ||

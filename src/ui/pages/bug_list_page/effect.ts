@@ -1,8 +1,8 @@
 import { deleteUserError, getUserErrors } from '../../../data/api/user_centre';
 import type { UserError } from '../../../data/protocol/order_help_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { developerFailure, endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -25,14 +25,14 @@ function source(user: { id: number | null }) {
 
 /** Loads the first page afresh or the page after the last one that arrived. */
 async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) return;
   await loadList(ctx, source(user), mode === 'fresh' ? { mode, query: undefined } : { mode });
 }
 
 /** Asks first ("操作提示"); one deletion of a report at a time. */
 async function onDelete(action: { payload: number | null }, ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   const id = action.payload;
   if (!user) return;
   const outcome = await ctx.exclusive(`delete:${id}`, async () =>

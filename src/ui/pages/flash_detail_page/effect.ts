@@ -7,6 +7,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import {
@@ -107,7 +108,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   },
   [ToDoAction.onShare]: async (_action, ctx) => {
     const { flash } = ctx.state;
-    const link = flashShareLink(flash, StoreUtil.localUserModel?.id ?? null);
+    const link = flashShareLink(flash, userOf(ctx)?.id ?? null);
     await ctx.exclusive(shareKey, () =>
       shareOffer(flash, link, lang(shareDescription), 'flash_detail: share'),
     );

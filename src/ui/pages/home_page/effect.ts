@@ -8,7 +8,7 @@ import {
   UserMsgContent,
 } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { type ListSource, loadList } from '../../widgets/paged_list/effect';
 import {
@@ -77,9 +77,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     // A user message reloads the grid for the user now signed in. One after which the same user (or
     // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
     // out sends one at start-up, which must not load the grid a second time or cover its failure.
-    let user = StoreUtil.localUserModel;
+    let user = userOf(ctx);
     onBus(ctx, UserMsgContent, () => {
-      const now = StoreUtil.localUserModel;
+      const now = userOf(ctx);
       if (now === user) return;
       user = now;
       ctx.dispatch(ToDoActionCreator.onRefreshAction());

@@ -1,8 +1,8 @@
 import type { ActivityModel } from '../../../data/protocol/content_models';
 import type { PlaceModel } from '../../../data/protocol/place_models';
 import type { ProductType } from '../../../data/protocol/product_models';
+import type { GlobalState } from '../../../framework';
 import type { CanReviewState } from '../../../state';
-import { StoreUtil } from '../../../store_util';
 import { initPagedList, type PagedList } from '../../widgets/paged_list/state';
 import type { HomeDialog } from './dialogs';
 import type { ProductCardState } from './product_row/component';
@@ -24,11 +24,11 @@ export interface PageState extends CanReviewState {
   readonly dialogs: readonly HomeDialog[];
 }
 
-export function initState(): PageState {
+export function initState(_arg: undefined, global: GlobalState): PageState {
   return {
     baidu_is_review: true,
     activitys: [],
-    placeModel: StoreUtil.placeModel,
+    placeModel: global.placeModel,
     list: initPagedList(),
     productTypes: [],
     splashDone: false,

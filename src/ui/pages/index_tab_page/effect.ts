@@ -8,7 +8,6 @@ import {
   reportError,
 } from '../../../framework';
 import { shellShownEvent, splashIsOver, startApp } from '../../../startup/startup';
-import { StoreUtil } from '../../../store_util';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, shownTab, tabsOf } from './state';
@@ -21,7 +20,7 @@ type Ctx = EffectContext<PageState>;
  * the root builds a new shell, which must not leave the badge to the closed one.
  */
 function followCartCount(ctx: Ctx): void {
-  const count = StoreUtil.state.shopcartCount;
+  const count = ctx.globalStore.getState().shopcartCount;
   if (count !== '') ctx.dispatch(ToDoActionCreator.setShopcartCountAction(count));
   onBus(ctx, ShopListCountContent, (event) =>
     ctx.dispatch(ToDoActionCreator.setShopcartCountAction(event.count)),

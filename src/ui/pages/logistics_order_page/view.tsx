@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { CheckCodeBar } from '../../widgets/saleorder/check_code_bar';
 import { actionKey, checkCodeAction } from '../../widgets/saleorder/order_actions';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
@@ -8,9 +8,10 @@ import { isAdminType5 } from '../../widgets/saleorder/sale_rcd_help';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import './logistics_order.css';
+import { userOf } from '../../widgets/global_state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   return (
     <div data-testid="logistics-order-page" className="kv-rcd-page">
       <NavBar className="kv-rcd-page__bar" onBack={() => viewService.close()}>

@@ -1,4 +1,4 @@
-import { StoreUtil } from '../../../store_util';
+import type { GlobalState } from '../../../framework';
 
 export interface PageState {
   /** The new-nickname field; it opens with the current nickname. */
@@ -9,6 +9,6 @@ export interface PageState {
 export const nicknameMaxLength = 30;
 
 /** The route takes no argument. */
-export function initState(_arg?: undefined): PageState {
-  return { nickname: StoreUtil.localUserModel?.nickname ?? '' };
+export function initState(_arg: undefined, global: GlobalState): PageState {
+  return { nickname: global.localUserModel?.nickname ?? '' };
 }

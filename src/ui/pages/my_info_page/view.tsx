@@ -3,8 +3,9 @@ import { List, NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
+import { userOf } from '../../widgets/global_state';
 import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -36,7 +37,7 @@ function Row({
 }
 
 export function buildView(_state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   return (
     <div className="kv-my-info">
       <NavBar onBack={() => viewService.close()}>{lang('My Info')}</NavBar>

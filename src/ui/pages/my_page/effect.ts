@@ -2,6 +2,7 @@ import { getUserCounts } from '../../../data/api/user_centre';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
+import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { ToDoActionCreator as MyHeaderActionCreator } from './my_header/action';
@@ -19,14 +20,14 @@ type Ctx = EffectContext<PageState>;
  * user again there would answer with another change, and so on without end).
  */
 function onInit(_action: unknown, ctx: Ctx): void {
-  let shownUserId = StoreUtil.localUserModel?.id ?? null;
+  let shownUserId = userOf(ctx)?.id ?? null;
   onBus(ctx, UserMsgContent, () => {
     ctx.dispatch(ToDoActionCreator.onGetCountsAction());
     ctx.dispatch(MyHeaderActionCreator.refreshAction());
     ctx.dispatch(MyOrderActionCreator.onGetCountsAction());
     ctx.dispatch(MySearchMenuActionCreator.refreshAction());
     ctx.dispatch(MyMainMenuActionCreator.refreshAction());
-    const userId = StoreUtil.localUserModel?.id ?? null;
+    const userId = userOf(ctx)?.id ?? null;
     if (userId !== null && userId !== shownUserId) ctx.dispatch(ToDoActionCreator.onRefreshAction());
     shownUserId = userId;
   });
@@ -39,7 +40,7 @@ function onRefresh(): void {
 
 /** The header's amounts and the menus' counts. */
 async function onGetCounts(_action: unknown, ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) {
     ctx.dispatch(MyMainMenuActionCreator.setMessageNumAction(0));
     ctx.dispatch(MySearchMenuActionCreator.setProductLikeCountAction(0));

@@ -1,5 +1,4 @@
-import { connect, definePage, fieldConnector } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { connect, definePage, fieldConnector, type GlobalState } from '../../../framework';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { MyHeaderComponent } from './my_header/component';
@@ -13,8 +12,8 @@ import { buildView } from './view';
  * What one tap on the my tab opens: its lists (the orders, or the merchant's orders, the
  * favourites, the crash reports) and the settings; without a user the sign-in page comes first.
  */
-function opens(): string[] {
-  const user = StoreUtil.localUserModel;
+function opens(_state: PageState, global: GlobalState): string[] {
+  const user = global.localUserModel;
   if (!user) return ['login', 'product_like', 'system'];
   const orders = user.is_admin === 1 ? 'sale_rcd_admin_list' : 'sale_rcd_list';
   return [orders, 'product_like', 'my_info', 'bug_list', 'system'];

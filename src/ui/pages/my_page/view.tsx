@@ -1,7 +1,7 @@
 import './my_page.css';
 import { type ReactNode, type TouchEvent, useEffect, useRef, useState } from 'react';
 import type { Dispatch, ViewService } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
+import { userOf } from '../../widgets/global_state';
 import { ToDoActionCreator } from './action';
 import type { PullNotifier } from './my_header/state';
 import type { PageState } from './state';
@@ -82,7 +82,7 @@ function PullView({
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   return (
     <div data-testid="my-page" className="kv-my-page">
       <PullView

@@ -1,8 +1,9 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
+import { userOf } from '../../widgets/global_state';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { CountdownLabel } from '../../widgets/order_form/form_view';
@@ -24,7 +25,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         plainTotal: true,
         payText: lang('To pay'),
         busy: viewService.isRunning(creatingKey),
-        user: StoreUtil.localUserModel,
+        user: userOf(viewService),
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

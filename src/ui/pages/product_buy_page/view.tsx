@@ -1,8 +1,9 @@
 import { ProductSpecial } from '../../../data/protocol/product_models';
 import { SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
+import { userOf } from '../../widgets/global_state';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
 import { ToDoActionCreator as A } from './action';
@@ -21,7 +22,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         nightLife: record instanceof SaleRcdOther && record.product_type === 7,
         payText: lang(state.bargain ? 'Share to cut' : 'To pay'),
         busy: viewService.isRunning(creatingKey),
-        user: StoreUtil.localUserModel,
+        user: userOf(viewService),
         busyIndicator: viewService.buildComponent(busyIndicatorSlot),
       }}
     />

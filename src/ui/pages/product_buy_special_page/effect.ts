@@ -5,6 +5,7 @@ import { OrderUser } from '../../../data/protocol/coin';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { orderPlaced } from '../../widgets/order_form/after_order_created';
 import {
   chooseContact,
@@ -29,7 +30,7 @@ export const fillIn = () => lang('Fill In Information And Submit');
 
 /** The default address; until it (or a chosen one) is there the drawer's button stays disabled. */
 async function loadDefaultContact(ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const outcome = await ctx.latest('default address', () => getFirstOrderInfo());
   if (!outcome) return;
   if (outcome.kind !== 'data') {
@@ -51,7 +52,7 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** The freight of the quantity now; only the newest answer counts (the quantity may change meanwhile). */
 async function onGetFreight(_action: unknown, ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const { product, title, saleRcd } = ctx.state;
   const outcome = await ctx.latest('freight', () =>
     getFreight({

@@ -2,7 +2,7 @@ import { List, NavBar } from 'antd-mobile';
 import { LocationOutline } from 'antd-mobile-icons';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import {
   freightText,
@@ -14,6 +14,7 @@ import { payDrawerSlot } from '../../widgets/pay_drawer';
 import { ToDoActionCreator as A } from './action';
 import type { PageState } from './state';
 import '../../widgets/order_form/order_form.css';
+import { userOf } from '../../widgets/global_state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const { saleRcd: record, fields, product } = state;
@@ -62,7 +63,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           )}
         </List.Item>
       </List>
-      {showsSupplierRemarks(StoreUtil.localUserModel) ? (
+      {showsSupplierRemarks(userOf(viewService)) ? (
         <List>
           <SupplierRemarks
             state={state}

@@ -10,6 +10,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { pickFromAddressBook } from '../../widgets/address_book';
 import { AuthPage } from '../../widgets/auth_page';
 import { endFailure, failureText } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buyArgument, buyPrices, cartLine } from './buying';
@@ -45,7 +46,7 @@ async function loadDetails(ctx: Ctx): Promise<void> {
 /** The speciality page starts with the user's default delivery address, when there is one. */
 async function loadDefaultAddress(ctx: Ctx): Promise<void> {
   // Without a user there is no address book: the question would only be refused.
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const outcome = await getFirstOrderInfo();
   if (ctx.isDisposed) return;
   if (outcome.kind === 'data') {
@@ -62,7 +63,7 @@ function likeParams(ctx: Ctx) {
 
 /** Whether the signed-in user likes the product now (asked after every details answer). */
 async function askIsCollect(ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const { kind } = ctx.state;
   const outcome = await ctx.latest('is_like', () => isUserProductLiked(likeParams(ctx)));
   if (!outcome) return;

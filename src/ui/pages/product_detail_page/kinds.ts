@@ -1,5 +1,5 @@
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
-import { StoreUtil } from '../../../store_util';
+import type { GlobalState } from '../../../framework';
 
 /** What the six detail pages do differently. */
 export interface DetailKindRules {
@@ -78,13 +78,16 @@ export const detailKindRules: Readonly<Record<DetailKind, DetailKindRules>> = {
  * (after the sign-in page for a guest), the speciality page's cart and address book, the location
  * and the comments.
  */
-export function detailOpens(state: {
-  readonly kind: DetailKind;
-  readonly details: { readonly status: string };
-}): string[] {
+export function detailOpens(
+  state: {
+    readonly kind: DetailKind;
+    readonly details: { readonly status: string };
+  },
+  global: GlobalState,
+): string[] {
   if (state.details.status !== 'loaded') return [];
   const rules = detailKindRules[state.kind];
-  const routes: string[] = StoreUtil.localUserModel ? [rules.buyRoute] : ['login', rules.buyRoute];
+  const routes: string[] = global.localUserModel ? [rules.buyRoute] : ['login', rules.buyRoute];
   if (state.kind === 'product_special') routes.push('shopcart_list', 'order_info_list');
   routes.push('point_sample', 'comment_list');
   return routes;

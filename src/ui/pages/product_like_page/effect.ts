@@ -1,8 +1,8 @@
 import { getUserProductLikes, setUserProductLike } from '../../../data/api/catalogue';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { catalogueFailure } from '../../widgets/product_search/services';
@@ -52,11 +52,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
         return true;
       }),
     );
-    if (!StoreUtil.localUserModel) {
+    if (!userOf(ctx)) {
       // The likes are the user's own: sign in first, then the list loads (or the page closes).
       await ctx.navigator.push(LOGIN_ROUTE, false);
       if (ctx.isDisposed) return;
-      if (!StoreUtil.localUserModel) {
+      if (!userOf(ctx)) {
         ctx.close();
         return;
       }
@@ -67,7 +67,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   // Back from a detail page: the user may have liked or un-liked things there. (Back from the
   // sign-in page the first load is the one of initState.)
   [Lifecycle.activate]: (_action, ctx) => {
-    if (ctx.state.list.loaded && StoreUtil.localUserModel) return load(ctx);
+    if (ctx.state.list.loaded && userOf(ctx)) return load(ctx);
   },
   [ToDoAction.onDelete]: (action, ctx) => remove(ctx, action.payload),
 };

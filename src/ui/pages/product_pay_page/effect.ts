@@ -2,9 +2,10 @@ import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import {
   type PayDrawerAction,
@@ -43,14 +44,14 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   // An order changed elsewhere (paid in another way) ends this payment.
   onBus(ctx, OrderMsgContent, (message) => {
     showToast(message.msg);
-    StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
+    globalOf(ctx).eventBus.fire(new MsgContent(lang(payTexts.success)));
     ctx.close();
   });
   return load(ctx);
 }
 
 function onPaySuccess(_action: unknown, ctx: Ctx): void {
-  StoreUtil.state.eventBus.fire(new MsgContent(lang(payTexts.success)));
+  globalOf(ctx).eventBus.fire(new MsgContent(lang(payTexts.success)));
   showToast(lang(payTexts.success));
   const first = ctx.state.orders.data?.sale_rcds[0];
   // Opened for a new order: its detail in this page's place; otherwise back where the user was.

@@ -13,9 +13,10 @@ import { type EffectContext, type EffectTable, Lifecycle, reportError } from '..
 import { readScaledJpegBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { AuthPage, LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
+import { type GlobalSource, userOf } from '../../widgets/global_state';
 import { chooseAction } from '../../widgets/overlays';
 import { pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -83,7 +84,7 @@ async function copyBlurb(text: string): Promise<void> {
  * lands. A share that went through is congratulated, and the editor closes when that goes.
  */
 async function onShareLink(ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) return;
   await ctx.exclusive(shareKey, async () => {
     const { product, description, pics } = ctx.state;
@@ -131,13 +132,13 @@ async function onSaveImage(share: boolean, poster: HTMLElement | null, ctx: Ctx)
 }
 
 /** The link editor shares the user's own link: for nobody the sign-in page opens in its place. */
-export function editorNeedsSignIn(state: PageState): boolean {
-  return state.showEdit && !StoreUtil.localUserModel;
+export function editorNeedsSignIn(state: PageState, from: GlobalSource): boolean {
+  return state.showEdit && !userOf(from);
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => {
-    if (editorNeedsSignIn(ctx.state)) void ctx.replaceWith(LOGIN_ROUTE, false);
+    if (editorNeedsSignIn(ctx.state, ctx)) void ctx.replaceWith(LOGIN_ROUTE, false);
   },
   [ToDoAction.onUploadImageSheet]: (action, ctx: Ctx) => onUploadImageSheet(action.payload, ctx),
   [ToDoAction.onPickImage]: (action, ctx: Ctx) =>

@@ -4,12 +4,13 @@ import { characterCount } from '../../../common/func';
 import { productShareLink } from '../../../common/share_links';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, langFormat, StoreUtil } from '../../../store_util';
+import { lang, langFormat } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { editorNeedsSignIn, pictureKey, posterKey, shareKey } from './effect';
 import { qrPath } from './qr';
 import { descriptionMaxLength, type PageState } from './state';
 import './product_share_edit.css';
+import { userOf } from '../../widgets/global_state';
 
 function Blurb({ state, dispatch }: { state: PageState; dispatch: Dispatch }) {
   return (
@@ -98,7 +99,7 @@ function PosterScreen({
   viewService: ViewService;
 }) {
   const poster = useRef<HTMLDivElement>(null);
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const { product } = state;
   const link = productShareLink(product, user?.id ?? null);
   const price = user?.type_id === 1 ? product.lowest_origin_price_label : product.lowest_price_label;
@@ -171,7 +172,7 @@ function PosterScreen({
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   // The sign-in page is taking its place.
-  if (editorNeedsSignIn(state)) return null;
+  if (editorNeedsSignIn(state, viewService)) return null;
   return (
     <div className="kv-share-edit" data-testid="product-share-edit">
       <NavBar className="kv-share-edit__bar" onBack={() => viewService.close()}>

@@ -79,6 +79,7 @@ export function AdminRow({
       noLabel={transfer ? '' : lang(numberLabel(rcd))}
       no={transfer ? '' : rcd.getNo()}
       supplier={transfer ? null : 'supplier' in rcd ? rcd.supplier : null}
+      type5={type5}
     />
   );
   // Only kinds the back end takes a status change for offer one.

@@ -22,6 +22,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { confirmOperation, showDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -139,7 +140,10 @@ function onChart(ctx: Ctx): void {
     ctx,
     {
       closeOnMaskClick: true,
-      content: createElement(AdultChildChart, { state: ctx.state.adultChildChartDialogState }),
+      content: createElement(AdultChildChart, {
+        state: ctx.state.adultChildChartDialogState,
+        user: userOf(ctx),
+      }),
       actions: [],
     },
     'chart',

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { MemoRows, PagedListView } from '../../widgets/paged_list';
 import { buildClassicsFooter, buildClassicsHeader, pullTextsOf } from '../../widgets/refresh_list';
@@ -13,12 +13,13 @@ import { SelectTypeDial } from './select_type_dial';
 import type { PageState } from './state';
 import { SupplierKeyboard } from './supplier_keyboard';
 import './sale_rcd_admin_list.css';
+import { userOf } from '../../widgets/global_state';
 
 const footer = buildClassicsFooter('sale_rcd_admin_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_admin_list_header'));
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const type5 = isAdminType5(StoreUtil.localUserModel);
+  const type5 = isAdminType5(userOf(viewService));
   return (
     <div data-testid="sale-rcd-admin-list-page" className="kv-admin-list">
       <NavBar

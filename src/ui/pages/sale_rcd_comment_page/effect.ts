@@ -2,8 +2,9 @@ import { showToast } from '../../../common/toast';
 import { fetchCommentTopics, postComment } from '../../../data/api/sale_rcd';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, sendKey } from './state';
@@ -32,7 +33,7 @@ async function onHand(ctx: Ctx): Promise<void> {
   });
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
-  StoreUtil.state.eventBus.fire(new OrderMsgContent(lang('Comment successfully')));
+  globalOf(ctx).eventBus.fire(new OrderMsgContent(lang('Comment successfully')));
   ctx.close();
 }
 

@@ -2,7 +2,8 @@ import { NavBar } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
+import { userOf } from '../../widgets/global_state';
 import { CheckCodeBar } from '../../widgets/saleorder/check_code_bar';
 import { actionKey, checkCodeAction } from '../../widgets/saleorder/order_actions';
 import { SaleRcdGoodsCard } from '../../widgets/saleorder/sale_rcd_goods_card';
@@ -36,7 +37,7 @@ function Card({ title, testId, children }: { title: string; testId?: string; chi
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const { rcd } = state;
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const type5 = isAdminType5(user);
   const dateless = isDateless(rcd);
   const hasRemarks1 = rcd.model_name !== 'sale_rcd_use_car';

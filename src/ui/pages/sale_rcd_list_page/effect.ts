@@ -7,6 +7,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
+import { globalOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { chooseAction, confirmDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -125,7 +126,7 @@ async function onGetHandleInfo(ctx: Ctx): Promise<void> {
 }
 
 function onInit(ctx: Ctx): void {
-  const bus = StoreUtil.state.eventBus;
+  const bus = globalOf(ctx).eventBus;
   onBus(ctx, OrderMsgContent, (event) => {
     showToast(event.msg);
     ctx.dispatch(ToDoActionCreator.onRefreshAction());

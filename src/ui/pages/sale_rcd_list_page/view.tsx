@@ -15,6 +15,7 @@ import { ToDoActionCreator } from './action';
 import { cardButtons, groupByCreateDate } from './date_groups';
 import { type PageState, saleRcdTabs } from './state';
 import './sale_rcd_list.css';
+import { userOf } from '../../widgets/global_state';
 
 function OrderCard({
   rcd,
@@ -31,7 +32,7 @@ function OrderCard({
   const running = (name: string) => viewService.isRunning(actionKey(name, rcd));
   return (
     <div data-testid="sale-rcd-card" data-id={rcd.id ?? ''}>
-      <SaleRcdGoodsCard rcd={rcd} user={StoreUtil.localUserModel} detail={false}>
+      <SaleRcdGoodsCard rcd={rcd} user={userOf(viewService)} detail={false}>
         <div className="kv-rcd-buttons">
           <HandleButton text={lang('View')} onTap={() => dispatch(ToDoActionCreator.onDetailAction(rcd))} />
           {shown.share && (
@@ -73,7 +74,7 @@ const footer = buildClassicsFooter('sale_rcd_list_footer');
 const pullTexts = pullTextsOf(buildClassicsHeader('sale_rcd_list_header'));
 
 function body(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const type5 = isAdminType5(StoreUtil.localUserModel);
+  const type5 = isAdminType5(userOf(viewService));
   // One list of rows: each date's header, then its orders; the header of the date at the top
   // stays pinned while its orders scroll under it.
   const rows: ReactNode[] = [];

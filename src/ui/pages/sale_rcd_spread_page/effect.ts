@@ -2,10 +2,11 @@ import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { countdownOver, parseLocalTime, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf, userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { noOrders, type PageState } from './state';
@@ -26,7 +27,7 @@ function startTimer(ctx: Ctx): void {
 }
 
 async function onGetData(ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) {
+  if (!userOf(ctx)) {
     // Nobody to ask for: an empty list, no countdown.
     ctx.dispatch(ToDoActionCreator.getDataAction(noOrders));
     return;
@@ -51,7 +52,7 @@ async function onGetData(ctx: Ctx): Promise<void> {
 }
 
 function onInit(ctx: Ctx): void {
-  const bus = StoreUtil.state.eventBus;
+  const bus = globalOf(ctx).eventBus;
   onBus(ctx, OrderMsgContent, (event) => {
     showToast(event.msg);
     bus.fire(new MsgContent(lang('购买成功')));

@@ -5,6 +5,7 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { lang, StoreUtil } from '../../../store_util';
 import { addDays, parseDate, startOfDay } from '../../widgets/calendar_popup/calendar_logic';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf } from '../../widgets/global_state';
 import { promptDatePicker } from '../../widgets/overlays';
 import { merchantGate } from '../../widgets/saleorder/merchant_gate';
 import { showRangePopup } from '../../widgets/saleorder/range_popup';
@@ -73,7 +74,7 @@ async function onHand(ctx: Ctx): Promise<void> {
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   const text = lang('Update successfully');
-  const bus = StoreUtil.state.eventBus;
+  const bus = globalOf(ctx).eventBus;
   bus.fire(new MsgContent(text));
   bus.fire(new OrderMsgContent(text));
   if (outcome.data !== '') void ctx.replaceWith('makesureorder_share', outcome.data);

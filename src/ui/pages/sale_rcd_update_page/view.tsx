@@ -3,11 +3,12 @@ import { updatePath } from '../../../data/api/sale_rcd';
 import { OrderUser } from '../../../data/protocol/coin';
 import { SaleRcdJf, SaleRcdOther, SaleRcdStar } from '../../../data/protocol/sale_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { PriceUnavailable } from '../../widgets/saleorder/sale_rcd_goods_card';
 import { ToDoActionCreator } from './action';
 import { canUpdate, type PageState, type UpdateFields, updateKey } from './state';
 import './sale_rcd_update.css';
+import { userOf } from '../../widgets/global_state';
 
 const divider = <div className="kv-update-divider" />;
 
@@ -73,7 +74,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   const time = rcd.getTime();
   const currentTime = state.times.find(([key]) => key === time)?.[0] ?? state.times[0]?.[0] ?? '';
   const night = rcd instanceof SaleRcdOther && rcd.product_type === 7;
-  const admin = StoreUtil.localUserModel?.is_admin === 1;
+  const admin = userOf(viewService)?.is_admin === 1;
   const users =
     rcd instanceof SaleRcdJf
       ? [OrderUser.adult, OrderUser.child]

@@ -9,6 +9,7 @@ import { ProductFactory } from '../../../data/protocol/product_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf, userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { promptPicker } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -31,7 +32,7 @@ async function load(ctx: Ctx): Promise<void> {
     actions: ListAction,
     slice: (state) => state.list,
     // Nobody signed in has no cart: nothing is asked, the cart is empty.
-    fetch: () => (StoreUtil.localUserModel ? getCart() : Promise.resolve(emptyCart)),
+    fetch: () => (userOf(ctx) ? getCart() : Promise.resolve(emptyCart)),
     where: 'shopcart_list: list',
     failure: cartFailure,
   };
@@ -56,10 +57,11 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   onBus(ctx, ShopListFlashContent, () => ctx.dispatch(A.onRefreshAction()));
   // Another account (or a sign-in, a sign-out) has another cart; a change of the same user's
   // details (such as being marked as needing to sign in again) does not reload it.
-  let token = StoreUtil.access_token;
+  const tokenNow = () => userOf(ctx)?.access_token ?? '';
+  let token = tokenNow();
   onBus(ctx, UserMsgContent, () => {
-    if (StoreUtil.access_token === token) return;
-    token = StoreUtil.access_token;
+    if (tokenNow() === token) return;
+    token = tokenNow();
     ctx.dispatch(A.onRefreshAction());
   });
   return load(ctx);
@@ -135,7 +137,7 @@ async function onDeleteAll(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await ctx.exclusive(deletingKey, () => deleteCartLines(ids));
   if (!outcome || ctx.isDisposed) return;
   // Every open cart reloads, this one too.
-  if (outcome.kind === 'data') StoreUtil.state.eventBus.fire(new ShopListFlashContent());
+  if (outcome.kind === 'data') globalOf(ctx).eventBus.fire(new ShopListFlashContent());
   else endFailure(ctx, outcome, cartFailure);
 }
 

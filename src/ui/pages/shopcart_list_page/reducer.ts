@@ -13,7 +13,7 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...pagedListReducer<PageState, CartLine, void>(ListAction, fieldConnector('list')),
   [ToDoAction.toggleIsEdit]: (state) => ({ ...state, isEdit: !state.isEdit }),
   [ToDoAction.changeSelectAll]: (state) => {
-    const target = !cartTotals(state.list.items).allSelected;
+    const target = !cartTotals(state.list.items, null).allSelected;
     return withItems(
       state,
       state.list.items.map((line) => {

@@ -1,7 +1,6 @@
 import type { CartLine } from '../../../data/api/cart';
 import { Coin } from '../../../data/protocol/coin';
 import type { ShopcartListArg } from '../../../data/protocol/route_args/order';
-import { StoreUtil } from '../../../store_util';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
 /** Numbers of a line chosen here and not yet sent to the back end. */
@@ -45,7 +44,8 @@ export interface CartTotals {
 /** The bottom bar's figures; amounts are summed in cents, so that 0.1 + 0.2 shows "0.30". */
 export function cartTotals(
   lines: readonly CartLine[],
-  unit = StoreUtil.localUserModel?.price_unit,
+  /** The signed-in user's price unit (¥ without one). */
+  unit: number | null | undefined,
 ): CartTotals {
   const userUnit = unit ?? 1;
   const selected = lines.filter((line) => line.rcd.is_checked);

@@ -8,6 +8,7 @@ import { ToDoActionCreator as A } from './action';
 import { deletingKey } from './effect';
 import { cartTotals, type PageState } from './state';
 import './shopcart.css';
+import { userOf } from '../../widgets/global_state';
 
 function Check({ checked }: { checked: boolean }) {
   return checked ? (
@@ -88,7 +89,7 @@ function BottomBar({
   dispatch: Dispatch;
   viewService: ViewService;
 }) {
-  const totals = cartTotals(state.list.items);
+  const totals = cartTotals(state.list.items, userOf(viewService)?.price_unit);
   return (
     <div className="shopcart-bottom" data-testid="cart-bottom">
       <button

@@ -3,9 +3,10 @@ import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api
 import { getFirstOrderInfo } from '../../../data/api/order_info';
 import { ShopListFlashContent } from '../../../data/protocol/msg_content';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { pickFromAddressBook } from '../../widgets/address_book';
 import { endFailure } from '../../widgets/end_failure';
+import { globalOf } from '../../widgets/global_state';
 import {
   createThenPayEffects,
   type PayDrawerAction,
@@ -97,7 +98,7 @@ async function createOrders(ctx: Ctx): Promise<string | null> {
     return null;
   }
   // The lines are orders now: every open cart reloads.
-  StoreUtil.state.eventBus.fire(new ShopListFlashContent());
+  globalOf(ctx).eventBus.fire(new ShopListFlashContent());
   return outcome.data;
 }
 

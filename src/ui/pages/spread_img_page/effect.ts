@@ -1,8 +1,8 @@
 import { savePictureBytes, sharePictureBytes, uniquePictureName } from '../../../common/share';
 import { getSpreadPoster, type SpreadPosterKind } from '../../../data/api/spread';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { type PageState, posterKinds } from './state';
 
@@ -13,7 +13,7 @@ export const posterKey = 'poster';
 
 /** Loads one poster's picture through the client and shows it from a `blob:` address. */
 async function loadPoster(ctx: Ctx, kind: SpreadPosterKind): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const outcome = await ctx.exclusive(`load:${kind}`, () => {
     ctx.dispatch(ToDoActionCreator.posterLoadingAction(kind));
     return getSpreadPoster(kind);

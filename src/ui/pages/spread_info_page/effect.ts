@@ -1,7 +1,7 @@
 import { getSpreadInfo } from '../../../data/api/spread';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -9,7 +9,7 @@ type Ctx = EffectContext<PageState>;
 
 /** Loads the rules once each time the tab is made; a failure says why and offers a retry. */
 async function load(ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const outcome = await ctx.exclusive('load', () => {
     ctx.dispatch(ToDoActionCreator.loadingAction());
     return getSpreadInfo();

@@ -1,7 +1,7 @@
 import { getSpreadFriends } from '../../../data/api/spread';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import type { PageAction } from './action';
 import type { PageState } from './state';
 
@@ -13,7 +13,7 @@ type Ctx = EffectContext<PageState>;
  * user to sign in if not. Its other failures are left to the tab that shows them.
  */
 async function checkToken(ctx: Ctx): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const outcome = await getSpreadFriends({ page: 0 });
   if (!ctx.isDisposed && outcome.kind === 'forbidden') endFailure(ctx, outcome);
 }

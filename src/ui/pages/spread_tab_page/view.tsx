@@ -8,10 +8,11 @@ import {
   reportError,
   type ViewService,
 } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { type PageState, type SpreadTab, tabsFor } from './state';
 import './spread_tab.css';
+import { userOf } from '../../widgets/global_state';
 
 const titles: Readonly<Record<SpreadTab, string>> = {
   spread_img: 'Share',
@@ -120,7 +121,7 @@ function TabBody({
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   // Made at each build: a user who became a peer meanwhile sees the rules too.
-  const tabs = tabsFor(StoreUtil.localUserModel?.type_id);
+  const tabs = tabsFor(userOf(viewService)?.type_id);
   const tab = tabs.includes(state.tab) ? state.tab : tabs[0];
   return (
     <div className="kv-spread-tab" data-testid="spread-tab">

@@ -6,6 +6,7 @@ import { openUpdate } from '../../../startup/store_page';
 import { StoreUtil } from '../../../store_util';
 import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -33,7 +34,7 @@ function withLanguage(user: LocalUserModel, language: string): LocalUserModel {
  */
 async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promise<void> {
   const language = action.payload;
-  const signedIn = StoreUtil.localUserModel !== null;
+  const signedIn = userOf(ctx) !== null;
   const sent = setUserLanguage(language);
   if (!signedIn) {
     ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
@@ -47,7 +48,7 @@ async function onSetupTranslation(action: { payload: string }, ctx: Ctx): Promis
     return;
   }
   if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.setupLocaleAction(language));
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   // `setUser` loads the user's language itself.
   if (user) StoreUtil.setUser(withLanguage(user, language));
   else await StoreUtil.translationsLoad(language);

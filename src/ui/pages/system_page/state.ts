@@ -1,4 +1,4 @@
-import { StoreUtil } from '../../../store_util';
+import type { GlobalState } from '../../../framework';
 
 /** Made when the page opens; a later sign-in or user change does not read these again. */
 export interface PageState {
@@ -10,11 +10,11 @@ export interface PageState {
   readonly price_unit: number | null;
 }
 
-export function initState(_arg?: undefined): PageState {
-  const user = StoreUtil.localUserModel;
+export function initState(_arg: undefined, global: GlobalState): PageState {
+  const user = global.localUserModel;
   return {
     version: '',
-    locale: StoreUtil.state.translations?.locale?.languageCode ?? 'en',
+    locale: global.translations?.locale?.languageCode ?? 'en',
     price_unit: user ? user.price_unit : 1,
   };
 }

@@ -2,11 +2,12 @@ import { Button, DotLoading, Input, NavBar } from 'antd-mobile';
 import { CameraOutline, EditSOutline } from 'antd-mobile-icons';
 import { uploadUrl } from '../../../data/net/roots';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { ToDoActionCreator } from './action';
 import { createKey, pictureKey } from './effect';
 import type { PageState } from './state';
 import './tour_add.css';
+import { userOf } from '../../widgets/global_state';
 
 /** The cover box's picture before one is uploaded. */
 const coverPlaceholder = 'assets/hotel/hotel_5.png';
@@ -30,7 +31,7 @@ function Cover({ state, busy, dispatch }: { state: PageState; busy: boolean; dis
 }
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const uploading = viewService.isRunning(pictureKey);
   const creating = viewService.isRunning(createKey);
   return (

@@ -6,7 +6,7 @@ import {
 } from '../../../data/api/catalogue';
 import type { AnyProduct } from '../../../data/protocol/product_models';
 import type { TourProductChoice } from '../../../data/protocol/route_args/tour';
-import { StoreUtil } from '../../../store_util';
+import type { GlobalState } from '../../../framework';
 import {
   type CatalogueSearchState,
   type CatalogueTab,
@@ -35,8 +35,8 @@ export interface PageState extends CatalogueSearchState {
 }
 
 /** Whatever the route is opened with is not read; the destination searched is the app's place. */
-export function initState(_arg: unknown): PageState {
-  return { ...initCatalogueSearch(StoreUtil.placeModel), time: { hour: 0, minute: 0 } };
+export function initState(_arg: unknown, global: GlobalState): PageState {
+  return { ...initCatalogueSearch(global.placeModel), time: { hour: 0, minute: 0 } };
 }
 
 /** The marked product, or null: un-marking the marked row leaves no choice. */

@@ -1,15 +1,15 @@
 import { showToast } from '../../../common/toast';
 import { getSystemInfo, updateSystemInfo } from '../../../data/api/user_centre';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { StoreUtil } from '../../../store_util';
 import { developerFailure, endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { handKey, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) return;
   const outcome = await getSystemInfo();
   if (ctx.isDisposed) return;
@@ -20,7 +20,7 @@ async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
 
 /** Sends the four texts as typed; the back end's message says how it went. */
 async function onHand(_action: unknown, ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) return;
   const { ios_version, android_version, ios_review_version, android_review_version } = ctx.state;
   const outcome = await ctx.exclusive(handKey, () =>

@@ -4,6 +4,7 @@ import { WithdrawalReq } from '../../../data/protocol/wallet_models';
 import type { EffectContext, EffectTable } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
+import { userOf } from '../../widgets/global_state';
 import { sendMoneyRequest } from '../../widgets/money_request';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { allAmountText, checkAmount } from './amount';
@@ -22,7 +23,7 @@ export const handKey = 'hand';
  * back end took the money either way, so the wallet must show it and the user must hear it.
  */
 async function onHand(ctx: Ctx): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) return;
   const { fields } = ctx.state;
   const amount = checkAmount(fields.money, user.balance_to_show);
@@ -44,7 +45,7 @@ async function onHand(ctx: Ctx): Promise<void> {
     return endFailure(ctx, outcome, { where: 'withdrawal_hand: hand' });
   }
   // The user may have changed meanwhile (signed out, another account): the figures are theirs only.
-  const current = StoreUtil.localUserModel;
+  const current = userOf(ctx);
   if (current && current.access_token === user.access_token) StoreUtil.setUser(outcome.data.applyTo(current));
   showToast(outcome.msg !== '' ? outcome.msg : lang('Your withdrawal request was sent'));
   ctx.close(); // nothing when the form has gone already
@@ -56,7 +57,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     ctx.dispatch(
       ToDoActionCreator.setFieldAction({
         field: 'money',
-        text: allAmountText(StoreUtil.localUserModel?.balance_to_show ?? null),
+        text: allAmountText(userOf(ctx)?.balance_to_show ?? null),
       }),
     ),
   [ToDoAction.onList]: (_action, ctx: Ctx) => void ctx.navigator.push('withdrawal_list', {}),

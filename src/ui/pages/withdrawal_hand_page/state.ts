@@ -1,5 +1,5 @@
 import type { UnreadMapArg } from '../../../common/route_map';
-import { StoreUtil } from '../../../store_util';
+import type { GlobalState } from '../../../framework';
 
 /** The form's fields as typed. */
 export interface WithdrawalFields {
@@ -16,8 +16,8 @@ export interface PageState {
   readonly fields: WithdrawalFields;
 }
 
-export function initState(_arg: UnreadMapArg): PageState {
+export function initState(_arg: UnreadMapArg, global: GlobalState): PageState {
   return {
-    fields: { bank_name: '', number: '', name: '', phone: StoreUtil.localUserModel?.phone ?? '', money: '' },
+    fields: { bank_name: '', number: '', name: '', phone: global.localUserModel?.phone ?? '', money: '' },
   };
 }

@@ -1,12 +1,13 @@
 import { Button, NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { FormField } from '../../widgets/form_field';
 import { isMoneyUnderWay } from '../../widgets/money_request';
 import { ToDoActionCreator } from './action';
 import { handKey } from './effect';
 import type { PageState, WithdrawalFields } from './state';
 import './withdrawal_hand.css';
+import { userOf } from '../../widgets/global_state';
 
 /** The form's rows: label and hint keys, and the field each fills. */
 const rows: readonly [field: keyof WithdrawalFields, label: string, hint: string][] = [
@@ -59,9 +60,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         onClick={() => dispatch(ToDoActionCreator.onAllAmountAction())}
       >
         <span className="kv-withdrawal-hand__all-label">{lang('Input All Amount')}</span>
-        <span className="kv-withdrawal-hand__all-balance">
-          {StoreUtil.localUserModel?.balance_label ?? ''}
-        </span>
+        <span className="kv-withdrawal-hand__all-balance">{userOf(viewService)?.balance_label ?? ''}</span>
       </button>
       <div className="kv-withdrawal-hand__actions">
         <Button

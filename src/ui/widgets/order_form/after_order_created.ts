@@ -10,12 +10,16 @@ import { type CreateOrderAnswer, noTradeToPay } from '../../../data/api/order';
 import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
 import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import type { EffectContext } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { endFailure } from '../end_failure';
+import { globalOf } from '../global_state';
 
 /** An order that needs no payment: the order lists and the pages that listen hear of it. */
-export function announceOrderAdded(text = lang('Order added successfully')): string {
-  const bus = StoreUtil.state.eventBus;
+export function announceOrderAdded(
+  ctx: EffectContext<unknown>,
+  text = lang('Order added successfully'),
+): string {
+  const bus = globalOf(ctx).eventBus;
   bus.fire(new MsgContent(text));
   bus.fire(new OrderMsgContent(text));
   return text;
@@ -46,7 +50,7 @@ export function orderPlaced(
   answer: Pick<CreateOrderAnswer, 'img'>,
   ending: Pick<OrderEnding, 'stays' | 'placedText'> = {},
 ): void {
-  showToast(announceOrderAdded(ending.placedText));
+  showToast(announceOrderAdded(ctx, ending.placedText));
   if (answer.img === '') ctx.close();
   else if (ending.stays) void ctx.navigator.push('makesureorder_share', answer.img);
   else void ctx.replaceWith('makesureorder_share', answer.img);

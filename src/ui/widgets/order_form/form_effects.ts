@@ -25,6 +25,7 @@ import { pickFromAddressBook } from '../address_book';
 import { withBusyIndicator } from '../busy_indicator';
 import { countdownOver, startCountdown } from '../countdown';
 import { endFailure } from '../end_failure';
+import { globalOf, userOf } from '../global_state';
 import { onBus } from '../on_bus';
 import { confirmDialog } from '../overlays';
 import { showRangePopup } from '../saleorder/range_popup';
@@ -62,7 +63,7 @@ export const REMARKS_DELAY_MS = 300;
 export function watchClipboard<S extends OrderFormState>(ctx: Ctx<S>, creators: OrderFormCreators): void {
   onBus(ctx, CopyMsgContent, () => ctx.dispatch(creators.onCopyAction()));
   const resume = platform.appLifecycle.addListener('resume', () =>
-    StoreUtil.state.eventBus.fire(new CopyMsgContent()),
+    globalOf(ctx).eventBus.fire(new CopyMsgContent()),
   );
   ctx.onDispose(() => void resume.then((handle) => handle.remove()));
 }
@@ -75,7 +76,7 @@ export async function loadTimes<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
 ): Promise<boolean> {
-  if (!StoreUtil.localUserModel) return false;
+  if (!userOf(ctx)) return false;
   const outcome = await getOrderInfo(ctx.state.saleRcd.model_name);
   if (ctx.isDisposed) return false;
   if (outcome.kind === 'data') ctx.dispatch(creators.initAction(outcome.data));
@@ -104,7 +105,7 @@ export async function loadStock<S extends OrderFormState>(
   ctx: Ctx<S>,
   creators: OrderFormCreators,
 ): Promise<void> {
-  if (!StoreUtil.localUserModel) return;
+  if (!userOf(ctx)) return;
   const { product, title } = ctx.state;
   const outcome = await ctx.latest('stock', () =>
     getStockNum({ product_id: product.id, product_model_name: product.model_name, title }),

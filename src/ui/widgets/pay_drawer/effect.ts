@@ -14,6 +14,7 @@ import type { AppState } from '../../../state';
 import { lang, StoreUtil } from '../../../store_util';
 import { withBusyIndicator } from '../busy_indicator/with_busy';
 import { endFailure, failureTexts } from '../end_failure';
+import { globalOf } from '../global_state';
 import { isMoneyUnderWay, sendMoneyRequest } from '../money_request';
 import {
   type PayDrawerAction,
@@ -71,7 +72,7 @@ function error(ctx: Ctx, message: string): void {
 
 /** Fires `PaySuccessContent` first (the group-buy page reloads on it), then tells the host. */
 function sendSuccess(ctx: Ctx): void {
-  StoreUtil.state.eventBus.fire(new PaySuccessContent());
+  globalOf(ctx).eventBus.fire(new PaySuccessContent());
   if (ctx.isDisposed) showToast(lang(payTexts.success));
   else ctx.dispatch(PayDrawerActionCreator.onPaySuccessAction());
   // A payment by balance or credit changed the figures the my tab shows.

@@ -2,11 +2,12 @@ import { Button, Checkbox, List, Popup } from 'antd-mobile';
 import { useState } from 'react';
 import { type PaySelectType, selectTypes } from '../../../data/protocol/choice_models';
 import type { Dispatch, ViewService } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { ToDoActionCreator as PayDrawerActionCreator } from './action';
 import { isPaying } from './effect';
 import type { PayDrawerState } from './state';
 import './pay_drawer.css';
+import { userOf } from '../global_state';
 
 /** The key of "Use Balance": its row also shows the user's balance. */
 const BALANCE = 17;
@@ -42,7 +43,7 @@ function PayDrawerView({
   const [sheetOpen, setSheetOpen] = useState(false);
   const paying = isPaying(viewService.isRunning, viewService.globalState);
   const chosen = selectTypes.find((kind) => kind.key === state.pay_type);
-  const balance = StoreUtil.localUserModel?.balance_label ?? '';
+  const balance = userOf(viewService)?.balance_label ?? '';
   return (
     <div className="pay-drawer" data-testid="pay-drawer">
       <List>

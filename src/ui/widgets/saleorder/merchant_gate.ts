@@ -1,8 +1,9 @@
 import { showToast } from '../../../common/toast';
 import { UserMsgContent } from '../../../data/protocol/msg_content';
 import type { EffectContext, PageNavigator } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { AuthPage, LOGIN_ROUTE } from '../auth_page';
+import { type GlobalSource, userOf } from '../global_state';
 import { onBus } from '../on_bus';
 import { isMerchant } from './sale_rcd_help';
 
@@ -13,10 +14,10 @@ import { isMerchant } from './sale_rcd_help';
  * token, or another account), so that the list always shows the orders of the user signed in now.
  */
 export function openForUser(ctx: EffectContext<unknown>, open: () => void): void {
-  let user = StoreUtil.localUserModel;
+  let user = userOf(ctx);
   const same = (a: typeof user, b: typeof user) => a?.id === b?.id && a?.access_token === b?.access_token;
   onBus(ctx, UserMsgContent, () => {
-    const now = StoreUtil.localUserModel;
+    const now = userOf(ctx);
     if (same(now, user)) return;
     user = now;
     if (now) open();
@@ -27,7 +28,7 @@ export function openForUser(ctx: EffectContext<unknown>, open: () => void): void
   }
   // Not through the gate's `authfunc`: the list waits for the sign-in instead of dropping its load.
   void ctx.navigator.push(LOGIN_ROUTE, false).then(() => {
-    if (!ctx.isDisposed && !StoreUtil.localUserModel) ctx.close();
+    if (!ctx.isDisposed && !userOf(ctx)) ctx.close();
   });
 }
 
@@ -35,8 +36,10 @@ export function openForUser(ctx: EffectContext<unknown>, open: () => void): void
  * The merchant pages open for merchant accounts only. Signed out, the sign-in page opens over
  * the page; anyone else is told so and the page closes itself. True when the page may go on.
  */
-export function merchantGate(ctx: { readonly navigator: PageNavigator; close(): void }): boolean {
-  const user = StoreUtil.localUserModel;
+export function merchantGate(
+  ctx: { readonly navigator: PageNavigator; close(): void } & GlobalSource,
+): boolean {
+  const user = userOf(ctx);
   if (!user) {
     AuthPage.authLoginPage(ctx);
     return false;

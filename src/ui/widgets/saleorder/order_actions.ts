@@ -9,8 +9,9 @@ import { checkCodeConfirm, type LogisticsAnswer } from '../../../data/api/sale_r
 import type { Outcome } from '../../../data/net/request';
 import type { AnySaleRcd } from '../../../data/protocol/sale_models';
 import type { EffectContext } from '../../../framework';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { endFailure } from '../end_failure';
+import { userOf } from '../global_state';
 import { confirmOperation } from '../overlays';
 import { isListed, recordKey } from './sale_rcd_help';
 
@@ -65,7 +66,7 @@ export async function actOnOrder<S, T>(
 export async function confirmCheckCode<S extends { readonly rcd: AnySaleRcd }>(
   ctx: EffectContext<S>,
 ): Promise<LogisticsAnswer | null> {
-  if (!StoreUtil.localUserModel) return null;
+  if (!userOf(ctx)) return null;
   const answer = await actOnOrder(ctx, {
     name: checkCodeAction,
     rcd: ctx.state.rcd,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { OrderUser } from '../../../data/protocol/coin';
 import type { AnySaleRcd, SupplierModel } from '../../../data/protocol/sale_models';
-import { lang, StoreUtil } from '../../../store_util';
+import { lang } from '../../../store_util';
 import { PriceUnavailable } from './sale_rcd_goods_card';
-import { isAdminType5, priceLabel } from './sale_rcd_help';
+import { priceLabel } from './sale_rcd_help';
 import './saleorder.css';
 
 /** The body of a merchant's order card. */
@@ -13,14 +13,16 @@ export function SaleRcdRow({
   noLabel,
   no,
   supplier,
+  type5,
 }: {
   rcd: AnySaleRcd;
   buttons: ReactNode[];
   noLabel: string;
   no: string;
   supplier: SupplierModel | null;
+  /** The signed-in merchant is of type 5 (`isAdminType5`), who is not shown the distributor. */
+  type5: boolean;
 }) {
-  const type5 = isAdminType5(StoreUtil.localUserModel);
   return (
     <div className="kv-admin-row">
       <div className="kv-admin-row__head">

@@ -34,7 +34,7 @@ describe('an order with one odd field', () => {
         renderToStaticMarkup(
           <>
             <SaleRcdGoodsCard rcd={rcd} user={null} detail />
-            <SaleRcdRow rcd={rcd} buttons={[]} noLabel="No" no={rcd.getNo()} supplier={null} />
+            <SaleRcdRow rcd={rcd} buttons={[]} noLabel="No" no={rcd.getNo()} supplier={null} type5={false} />
             <PayOrderCard rcd={rcd} />
           </>,
         );

@@ -4,7 +4,8 @@ import { useSyncExternalStore } from 'react';
 import { uploadUrl } from '../../../../data/net/roots';
 import type { LocalUserModel } from '../../../../data/protocol/user_models';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang, StoreUtil } from '../../../../store_util';
+import { lang } from '../../../../store_util';
+import { userOf } from '../../../widgets/global_state';
 import { ToDoActionCreator } from './action';
 import type { MyHeaderState, PullNotifier, PullState } from './state';
 
@@ -71,7 +72,7 @@ export function roleOf(user: LocalUserModel): string {
 }
 
 export function buildView(state: MyHeaderState, dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const { is_review } = viewService.globalState;
   const onPortrait = () => dispatch(ToDoActionCreator.onTitlePicTapAction());
   const onLogin = () => dispatch(ToDoActionCreator.onLoginAction());

@@ -11,8 +11,9 @@ import {
 import type { ReactNode } from 'react';
 import type { RouteTarget } from '../../../../common/route_map';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang, StoreUtil } from '../../../../store_util';
+import { lang } from '../../../../store_util';
 import { AuthPage, isDeveloper } from '../../../widgets/auth_page';
+import { userOf } from '../../../widgets/global_state';
 import type { MyMainMenuState } from './state';
 
 interface MenuRow {
@@ -57,7 +58,7 @@ function Row({ row }: { row: MenuRow }) {
 }
 
 export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const { is_review } = viewService.globalState;
   // The gated entries open the sign-in page first when nobody is signed in; the others open at once.
   const gated = (target: RouteTarget) => () =>

@@ -1,12 +1,12 @@
 import { getOrderCounts } from '../../../../data/api/user_centre';
 import type { EffectContext, EffectTable } from '../../../../framework';
-import { StoreUtil } from '../../../../store_util';
+import { userOf } from '../../../widgets/global_state';
 import { type MyOrderAction, ToDoAction, ToDoActionCreator } from './action';
 import type { MyOrderState } from './state';
 
 /** Asks the back end for the order counts of the user, or of the merchant. */
 async function onGetCounts(_action: unknown, ctx: EffectContext<MyOrderState>): Promise<void> {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(ctx);
   if (!user) {
     ctx.dispatch(ToDoActionCreator.getCountsAction({}));
     return;

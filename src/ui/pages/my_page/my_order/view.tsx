@@ -13,8 +13,9 @@ import {
 import type { ReactNode } from 'react';
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
-import { lang, StoreUtil } from '../../../../store_util';
+import { lang } from '../../../../store_util';
 import { AuthPage } from '../../../widgets/auth_page';
+import { userOf } from '../../../widgets/global_state';
 import { openProductDetail } from '../../../widgets/open_product';
 import type { MyOrderState } from './state';
 
@@ -125,7 +126,7 @@ function ProductBanner({ product, viewService }: { product: AnyProduct | null; v
 }
 
 export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService: ViewService) {
-  const user = StoreUtil.localUserModel;
+  const user = userOf(viewService);
   const isAdmin = user?.is_admin === 1;
   const isScenic = isAdmin && user?.admin_info?.type_id === 5;
   const open = (route: 'sale_rcd_list' | 'sale_rcd_admin_list') => (position: number) =>

@@ -1,8 +1,9 @@
 /** The chart dialog's content: adults against children, and the sales of each supplier. */
-import { lang, StoreUtil } from '../../../../store_util';
+import { lang } from '../../../../store_util';
 import { isAdminType5 } from '../../../widgets/saleorder/sale_rcd_help';
 import type { ChartState } from '../state';
 import './chart.css';
+import type { LocalUserModel } from '../../../../data/protocol/user_models';
 
 export interface LinearSales {
   readonly label: string;
@@ -62,8 +63,9 @@ function Bars({ data }: { data: readonly LinearSales[] }) {
   );
 }
 
-export function AdultChildChart({ state }: { state: ChartState }) {
-  const type5 = isAdminType5(StoreUtil.localUserModel);
+/** `user` is the signed-in merchant, whose type decides which figures the chart shows. */
+export function AdultChildChart({ state, user }: { state: ChartState; user: LocalUserModel | null }) {
+  const type5 = isAdminType5(user);
   return (
     <div data-testid="adult-child-chart" className="kv-chart">
       <div className="kv-chart__title">{lang('成人儿童比例')}</div>
