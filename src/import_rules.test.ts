@@ -5,8 +5,8 @@
  * - the data layer imports the adapters and the settings at most;
  * - no page folder is imported by another page or a widget (a page opens another by route name; what several
  *   pages mount, such as the busy indicator and the pay drawer, is a widget);
- * - the chat screen (`src/im/`) is like a page: it imports no page; its user cache and event bus, which the
- *   store and the start-up fill, import nothing of the app but the adapters;
+ * - the chat's user cache and event bus (`src/common/chat/`), which the store and the start-up fill, import
+ *   nothing of the app but the adapters;
  * - nothing under `src/ui/` sends a request itself or reads raw JSON;
  * - no file of `src/` reaches itself again through its imports (type-only and dynamic ones count: a
  *   circle of types is still two modules that cannot be understood, moved or tested apart);
@@ -120,12 +120,8 @@ describe('import rules', () => {
     ).toEqual([]);
   });
 
-  it('the chat screen imports no page', () => {
-    expect(broken((i) => i.file.startsWith('src/im/') && pageOf(i.target) !== null)).toEqual([]);
-  });
-
   it('the chat pieces that the store and the start-up fill import nothing of the app but the adapters', () => {
-    const filledFromBelow = ['src/im/util/user_info_datasource.ts', 'src/im/util/event_bus.ts'];
+    const filledFromBelow = ['src/common/chat/user_info_datasource.ts', 'src/common/chat/event_bus.ts'];
     expect(
       broken(
         (i) => filledFromBelow.includes(i.file) && isApp(i.target) && !i.target.startsWith('src/platform'),

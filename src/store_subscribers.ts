@@ -26,7 +26,7 @@ function tellChatTheUser(user: LocalUserModel): void {
   const info = chatUserInfoOf(user);
   // The chat's user cache is the chat's own code: fetched with it, not before the splash page.
   if (info.userId !== '')
-    void import('./im/util/user_info_datasource')
+    void import('./common/chat/user_info_datasource')
       .then(({ UserInfoDataSource }) => UserInfoDataSource.put(info))
       .catch((error: unknown) => console.warn('chat: the user cache could not be loaded', error));
   try {

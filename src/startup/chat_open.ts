@@ -1,5 +1,5 @@
+import { serviceName, serviceUserId } from '../common/chat/user_info_datasource';
 import type { PageNavigator } from '../framework';
-import { serviceName, serviceUserId } from '../im/util/user_info_datasource';
 
 /** The customer-service chat partner (the chat's own account of it). */
 export const customerService = { targetId: serviceUserId, nickname: serviceName } as const;

@@ -2,8 +2,9 @@
  * The last step of start-up: the chat SDK's set-up and connection. Loaded when that step runs, not
  * with the first screen.
  */
+
+import { EventBus, receiveMessageEvent } from '../common/chat/event_bus';
 import { SpHelper } from '../common/sp_helper';
-import { EventBus, receiveMessageEvent } from '../im/util/event_bus';
 import { platform } from '../platform';
 import { sdkSettings } from '../settings';
 import { StoreUtil } from '../store_util';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
+import { EventBus, receiveMessageEvent } from '../../../common/chat/event_bus';
+import { UserInfoDataSource } from '../../../common/chat/user_info_datasource';
 import { showToast } from '../../../common/toast';
-import { EventBus, receiveMessageEvent } from '../../../im/util/event_bus';
-import { UserInfoDataSource } from '../../../im/util/user_info_datasource';
 import type { FakePlatform } from '../../../platform/fake/fake_platform';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { failureCases } from '../../../test_support/failure_cases';

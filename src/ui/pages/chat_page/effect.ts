@@ -1,7 +1,7 @@
+import { UserInfoDataSource } from '../../../common/chat/user_info_datasource';
 import { getOtherUserInfo } from '../../../data/api/message';
 import { uploadUrl } from '../../../data/net/roots';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { UserInfoDataSource } from '../../../im/util/user_info_datasource';
 import { endFailure } from '../../widgets/end_failure';
 import type { PageState } from './state';
 

@@ -1,8 +1,8 @@
 import { NavBar } from 'antd-mobile';
 import type { Dispatch, ViewService } from '../../../framework';
-import { ConversationPage } from '../../../im/pages/conversation_page/conversation_page';
 import { PRIVATE_CONVERSATION } from '../../../platform';
 import { lang } from '../../../store_util';
+import { ConversationPage } from './conversation_page';
 import type { PageState } from './state';
 import './chat_page.css';
 

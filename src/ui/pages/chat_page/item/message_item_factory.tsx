@@ -3,9 +3,9 @@
  * come only from the web, inline Base64, or (for a picture this device sent) its local file.
  */
 import { PictureWrongOutline, SoundOutline } from 'antd-mobile-icons';
-import { type ChatContent, type ChatMessage, SENT_MESSAGE } from '../../../platform';
-import { lang, langFormat } from '../../../store_util';
-import { outsidePictureUrl, sentPictureUrl } from '../../util/media_util';
+import { type ChatContent, type ChatMessage, SENT_MESSAGE } from '../../../../platform';
+import { lang, langFormat } from '../../../../store_util';
+import { outsidePictureUrl, sentPictureUrl } from '../media_util';
 
 type ImageContent = Extract<ChatContent, { kind: 'image' }>;
 

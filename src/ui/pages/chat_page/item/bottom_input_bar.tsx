@@ -4,7 +4,7 @@
  */
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { lang } from '../../../store_util';
+import { lang } from '../../../../store_util';
 
 export type InputBarStatus = 'Normal' | 'Extention';
 

@@ -1,5 +1,5 @@
 /** The time labels between chat messages. */
-import { lang } from '../../store_util';
+import { lang } from '../../../store_util';
 
 /** Two messages further apart than this get a label of their own. */
 export const timeLabelGapMs = 300_000;

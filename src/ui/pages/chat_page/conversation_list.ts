@@ -1,6 +1,6 @@
 /** The chat screen's list of messages, newest first (index 0 is the newest). */
 import type { ChatMessage } from '../../../platform';
-import { TimeUtil } from '../../util/time';
+import { TimeUtil } from './time';
 
 /** The history's answer, newest first; messages of the same moment keep the answer's order. */
 export function sortNewestFirst(messages: readonly ChatMessage[]): ChatMessage[] {

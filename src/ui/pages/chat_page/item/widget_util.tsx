@@ -1,8 +1,8 @@
 /** The small views the chat's rows, input bar and screen share. */
 import type { ReactNode } from 'react';
-import { portraitUrl } from '../../util/media_util';
-import { TimeUtil } from '../../util/time';
-import { defaultPortrait } from '../../util/user_info_datasource';
+import { defaultPortrait } from '../../../../common/chat/user_info_datasource';
+import { portraitUrl } from '../media_util';
+import { TimeUtil } from '../time';
 import './item.css';
 
 /** The label of a moment between messages. */

@@ -6,6 +6,8 @@
 import { ImageViewer, NavBar } from 'antd-mobile';
 import { CameraOutline, PictureOutline } from 'antd-mobile-icons';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { EventBus } from '../../../common/chat/event_bus';
+import { serviceName, serviceUserId, UserInfoDataSource } from '../../../common/chat/user_info_datasource';
 import { showToast } from '../../../common/toast';
 import { reportError } from '../../../framework';
 import {
@@ -17,19 +19,17 @@ import {
   readChatMessage,
 } from '../../../platform';
 import { lang, langFormat } from '../../../store_util';
-import { EventBus } from '../../util/event_bus';
-import { MediaUtil, type PickedPicture } from '../../util/media_util';
-import { serviceName, serviceUserId, UserInfoDataSource } from '../../util/user_info_datasource';
+import { insertOrReplaceMessage, needShowTimeAt, withHistory } from './conversation_list';
 import {
   BottomInputBar,
   type BottomInputBarDelegate,
   type BottomInputBarHandle,
   type InputBarStatus,
-} from '../item/bottom_input_bar';
-import { ConversationItem, type ConversationItemDelegate } from '../item/conversation_item';
-import { fullImageUrl } from '../item/message_item_factory';
-import { ExtentionWidget, LongPressMenu, type PressPosition } from '../item/widget_util';
-import { insertOrReplaceMessage, needShowTimeAt, withHistory } from './conversation_list';
+} from './item/bottom_input_bar';
+import { ConversationItem, type ConversationItemDelegate } from './item/conversation_item';
+import { fullImageUrl } from './item/message_item_factory';
+import { ExtentionWidget, LongPressMenu, type PressPosition } from './item/widget_util';
+import { MediaUtil, type PickedPicture } from './media_util';
 import './conversation_page.css';
 
 /** How many stored messages the screen shows when it opens. */

@@ -1,7 +1,7 @@
 /** One message row: the time label, the sender's portrait and name, and the bubble. */
 import { type PointerEvent, useRef } from 'react';
-import { type ChatMessage, RECEIVED_MESSAGE, SENT_MESSAGE } from '../../../platform';
-import { UserInfoDataSource } from '../../util/user_info_datasource';
+import { UserInfoDataSource } from '../../../../common/chat/user_info_datasource';
+import { type ChatMessage, RECEIVED_MESSAGE, SENT_MESSAGE } from '../../../../platform';
 import { MessageItemFactory } from './message_item_factory';
 import { MessageTimeWidget, type PressPosition, UserPortrait } from './widget_util';
 

@@ -3,9 +3,9 @@
  * pictures to send. Voice is never recorded: the chat offers no recording.
  */
 
-import type { ImageSource } from '../../platform';
-import { localFileUrl, platform, platformName } from '../../platform';
-import { defaultPortrait, placeholderPortraitUrls } from './user_info_datasource';
+import { defaultPortrait, placeholderPortraitUrls } from '../../../common/chat/user_info_datasource';
+import type { ImageSource } from '../../../platform';
+import { localFileUrl, platform, platformName } from '../../../platform';
 
 /** A picture the user chose: its local path, or why there is none. */
 export type PickedPicture =
