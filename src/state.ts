@@ -74,14 +74,3 @@ export function cloneAppState(state: AppState): AppState {
 export interface CanReviewState {
   baidu_is_review: boolean;
 }
-
-/**
- * For page states that keep their own copy of `baidu_is_review`: a clone with the global flag,
- * to use as the page's `cloneOnGlobalChange`.
- */
-export function review_clone<S extends CanReviewState>(
-  state: S,
-  global: Pick<AppState, 'baidu_is_review'>,
-): S {
-  return { ...state, baidu_is_review: global.baidu_is_review };
-}

@@ -8,6 +8,7 @@
  */
 import type { LocalUserModel } from '../../data/protocol/user_models';
 import type { GlobalState, GlobalStore } from '../../framework';
+import type { CanReviewState } from '../../state';
 
 /** An effect's `ctx`, a view's `viewService`, or the global state itself. */
 export type GlobalSource =
@@ -23,4 +24,12 @@ export function globalOf(from: GlobalSource): GlobalState {
 /** The signed-in user, or null when nobody is signed in. */
 export function userOf(from: GlobalSource): LocalUserModel | null {
   return globalOf(from).localUserModel;
+}
+
+/**
+ * For page states that keep their own copy of `baidu_is_review`: a clone with the global flag,
+ * to use as the page's `cloneOnGlobalChange`.
+ */
+export function review_clone<S extends CanReviewState>(state: S, global: GlobalState): S {
+  return { ...state, baidu_is_review: global.baidu_is_review };
 }

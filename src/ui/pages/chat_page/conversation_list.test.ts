@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../../../platform';
+import { ToDoAction, ToDoActionCreator } from './action';
 import { insertOrReplaceMessage, needShowTimeAt, sortNewestFirst, withHistory } from './conversation_list';
+import { buildReducer } from './reducer';
+import { initState } from './state';
 
 const minute = 60_000;
 
@@ -45,5 +48,22 @@ describe('the chat screen’s list', () => {
     expect(list.map((_, index) => needShowTimeAt(list, index))).toEqual([false, false, false, true]);
     const gap = [message(3, 10 * minute + 1), message(2, 5 * minute), message(1, 0)];
     expect(gap.map((_, index) => needShowTimeAt(gap, index))).toEqual([true, false, true]);
+  });
+});
+
+describe('a history answer on the page', () => {
+  it('replaces what was shown when it was asked for, and keeps what was sent or arrived meanwhile', () => {
+    const shown = message(1, minute);
+    const before = [shown];
+    const sent = message(7, 3 * minute);
+    const arrived = message(8, 2 * minute);
+    // Both came while the history was asked for: the newest first, the order the page shows them.
+    const state = { ...initState({ targetId: '1', nickname: '' }), messages: [arrived, sent, shown] };
+    const answered = buildReducer[ToDoAction.showHistory]?.(
+      state,
+      ToDoActionCreator.showHistoryAction({ history: [message(2, 0)], before }),
+    );
+    // The message shown before is gone (deleted meanwhile): the answer does not hold it.
+    expect(ids(answered?.messages ?? [])).toEqual([8, 7, 2]);
   });
 });

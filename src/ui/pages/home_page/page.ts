@@ -1,6 +1,6 @@
 import { productDetailTarget } from '../../../common/route_map';
 import { definePage } from '../../../framework';
-import { review_clone } from '../../../state';
+import { review_clone } from '../../widgets/global_state';
 import type { PageAction } from './action';
 import { buildEffect } from './effect';
 import { ToDoListAdapter } from './list_adapter/adapter';
