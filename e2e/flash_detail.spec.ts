@@ -30,8 +30,9 @@ test('a price group, the contacts, one order for a double tap, then the pay page
   expect((await waitForRequest(page, 'sale_rcd_other/create_from_flash')).form).toMatchObject({
     flash_id: '1',
     title: 'VIP',
-    buyer_realname: '王 小游',
-    link_number: '+66 812345678',
+    // Encoded as a whole URI before the form, as the order forms send their contacts.
+    buyer_realname: encodeURI('王 小游'),
+    link_number: encodeURI('+66 812345678'),
   });
   expect(await routeStack(page)).toEqual(['/', 'flash_detail', 'product_pay']);
 });

@@ -69,23 +69,23 @@ describe('a flash sale', () => {
     expect(screen.getByTestId('flash-total').textContent).toBe('฿500.00');
   });
 
-  it('orders at the flash price with the contacts as typed, then the pay page covers it, to open the order once paid', async () => {
+  it('orders at the flash price with the contacts encoded as the order forms send them, then the pay page covers it, to open the order once paid', async () => {
     const { names, navigator } = await open();
-    // A "%" of the name itself is sent as it stands, not taken for an escape.
+    // A "%" of the name itself is encoded with the rest, not taken for an escape.
     typeContacts('王 小游 100%', '+66 81');
     expect(screen.getByTestId('flash-contacts').textContent).toContain('姓名:王 小游 100%,联系方式:+66 81');
     fireEvent.click(buy());
     await eventually(() => expect(names()).toEqual(['/', 'activity_list', 'flash_detail', 'product_pay']));
     expect(navigator.stack.at(-1)?.arg).toMatchObject({ next: 'order' });
     const order = mock.lastRequest('sale_rcd_other/create_from_flash');
-    // One encoding only: the back end reads the name as typed.
+    // Encoded as a whole URI before the form: the back end decodes these texts once more.
     expect(order?.form).toMatchObject({
       flash_id: '1',
       product_id: '63',
       title: '成人票',
       date: readFormatDate(new Date()),
-      buyer_realname: '王 小游 100%',
-      link_number: '+66 81',
+      buyer_realname: encodeURI('王 小游 100%'),
+      link_number: encodeURI('+66 81'),
       adult_num: '1',
       day_num: '1',
     });

@@ -1,4 +1,5 @@
 import { readFormatDate } from '../../../common/func';
+import { uriEncoded } from '../../../data/net/form_values';
 import { SaleRcdReq } from '../../../data/protocol/sale_models';
 import type { ContactFields } from './contacts';
 
@@ -15,6 +16,9 @@ export function promotionOrderRequest(fields: {
   readonly time?: string | null;
   readonly day_num?: number | null;
 }): SaleRcdReq {
+  // A flash sale's order sends the contacts encoded as a whole URI, as the order forms send theirs
+  // (the back end decodes them once more than the form); a bargain's goes out as typed.
+  const contact = fields.flash_id ? uriEncoded : (text: string) => text;
   return SaleRcdReq.of({
     passno: fields.contacts.passno,
     time: fields.time ?? '',
@@ -22,9 +26,8 @@ export function promotionOrderRequest(fields: {
     product_id: fields.product_id,
     title: fields.title,
     date: readFormatDate(new Date()),
-    // Sent as typed: the form encoding is the one encoding the back end decodes.
-    buyer_realname: fields.contacts.buyer_realname,
-    link_number: fields.contacts.link_number,
+    buyer_realname: contact(fields.contacts.buyer_realname),
+    link_number: contact(fields.contacts.link_number),
     day_num: fields.day_num ?? 1,
     bargain_id: fields.bargain_id ?? 0,
   });
