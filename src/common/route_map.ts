@@ -219,10 +219,6 @@ export const aliasRouteNames = Object.keys(aliasRouteMap) as readonly AliasRoute
 /** Route name → argument → result (a type, so it fits the navigator's `RouteTypeMap`). */
 export type AppRouteMap = typeof routeMap & typeof aliasRouteMap;
 
-export function isRouteName(name: string): name is RouteName | AliasRouteName {
-  return Object.hasOwn(routeMap, name) || Object.hasOwn(aliasRouteMap, name);
-}
-
 // The catalogue's kinds are the data layer's (the detail answers are read by kind).
 export { type CatalogueProductKind, catalogueProductKinds } from '../data/protocol/product_models';
 

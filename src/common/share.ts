@@ -213,11 +213,6 @@ export async function downloadPicture(pictureUrl: string): Promise<ArrayBuffer> 
   return DioUtil.getInstance().getBytes(url);
 }
 
-/** The picture's bytes in Base64 (for the gallery and the share files). */
-export function pictureBase64(bytes: ArrayBuffer): string {
-  return base64Of(bytes);
-}
-
 /**
  * Downloads the picture into the share folder under `sharePictureName` (the same address always
  * writes the same file) and opens the share menu with it. In the browser the picture goes to the

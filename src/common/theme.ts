@@ -21,9 +21,6 @@ export const colorScheme = {
   accent: '#E63946',
 } as const;
 
-/** Cards keep 16 left and right and 8 above. */
-export const cardMargin = { left: 16, top: 8, right: 16, bottom: 0 } as const;
-
 type TextStyle = Pick<
   CSSProperties,
   'fontSize' | 'fontWeight' | 'color' | 'letterSpacing' | 'lineHeight' | 'fontFamily'

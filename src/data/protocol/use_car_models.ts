@@ -7,8 +7,6 @@ import { isJsonMap, JsonReader, ModelTypeError } from './json_reader';
  */
 export type SendType = 0 | 1 | 2;
 
-export const sendTypes: readonly SendType[] = [0, 1, 2];
-
 export function isSendType(value: unknown): value is SendType {
   return value === 0 || value === 1 || value === 2;
 }

@@ -101,24 +101,6 @@ export function confirmOperation(ctx: OverlayContext): Promise<boolean> {
   return confirmDialog(ctx, { title: lang('操作提示'), content: lang('确定此操作?') });
 }
 
-/** Tells something with one button; resolves when it has closed (or could not open). */
-export function alertDialog(
-  ctx: OverlayContext,
-  options: { readonly title?: ReactNode; readonly content?: ReactNode; readonly confirmText?: ReactNode },
-): Promise<void> {
-  return new Promise((resolve) => {
-    const handler = showDialog(ctx, {
-      title: options.title,
-      content: options.content,
-      afterClose: () => resolve(),
-      actions: [
-        { key: 'ok', text: options.confirmText ?? 'OK', bold: true, onClick: () => handler?.close() },
-      ],
-    });
-    if (!handler) resolve();
-  });
-}
-
 export interface SheetOptions {
   readonly actions: readonly SheetAction[];
   readonly cancelText?: ReactNode;

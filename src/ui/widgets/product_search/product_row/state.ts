@@ -1,12 +1,4 @@
-import type {
-  AnyProduct,
-  ProductDay,
-  ProductHotel,
-  ProductNight,
-  ProductSpa,
-  ProductSpecial,
-  ProductTicket,
-} from '../../../../data/protocol/product_models';
+import type { AnyProduct } from '../../../../data/protocol/product_models';
 
 /**
  * One product row. The owner makes it with `select_mode` (false to browse, true to pick)
@@ -17,13 +9,6 @@ export interface ProductRowState<P extends AnyProduct = AnyProduct> {
   readonly select_mode: boolean;
   readonly is_selected: boolean;
 }
-
-export type ProductTicketRowState = ProductRowState<ProductTicket>;
-export type ProductHotelRowState = ProductRowState<ProductHotel>;
-export type ProductSpecialRowState = ProductRowState<ProductSpecial>;
-export type ProductNightRowState = ProductRowState<ProductNight>;
-export type ProductSpaRowState = ProductRowState<ProductSpa>;
-export type ProductDayRowState = ProductRowState<ProductDay>;
 
 export function rowStateOf<P extends AnyProduct>(product: P, select_mode = false): ProductRowState<P> {
   return { product, select_mode, is_selected: false };
