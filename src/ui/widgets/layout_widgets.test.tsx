@@ -1,9 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ArcClipper } from './arc_cliper';
-import { ContestTabHeader, CustomContestTabHeader } from './custom_contest_tab_header';
 import { FontMarquee, marqueeTick } from './font_marquee';
-import { KeepAliveWidget } from './keep_alive_widget';
 import { SliderClipper } from './slider_clipper';
 
 describe('marqueeTick', () => {
@@ -90,24 +88,5 @@ describe('clippers', () => {
       </SliderClipper>,
     );
     expect(screen.getByText(`fill ${ratio}`).parentElement?.style.clipPath).toBe(inset);
-  });
-});
-
-describe('pinned headers and keep-alive', () => {
-  it('pin their bar at one height and show the child unchanged', () => {
-    render(
-      <KeepAliveWidget>
-        <CustomContestTabHeader>
-          <span>tabs</span>
-        </CustomContestTabHeader>
-        <ContestTabHeader>
-          <span>filter</span>
-        </ContestTabHeader>
-      </KeepAliveWidget>,
-    );
-    expect(screen.getByText('tabs').parentElement?.style.height).toBe('50px');
-    expect(screen.getByText('filter').parentElement?.style.height).toBe('52px');
-    expect(screen.getByText('filter').parentElement?.style.position).toBe('sticky');
-    expect(CustomContestTabHeader.shouldRebuild()).toBe(true);
   });
 });

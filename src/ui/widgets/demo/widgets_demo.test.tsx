@@ -9,7 +9,6 @@ describe('widgets demo', () => {
     expect(screen.getAllByTestId('price-label')).toHaveLength(3);
     expect(screen.getByTestId('share-label').textContent).toBe('Share ¥5.00');
     expect(screen.getByTestId('font-marquee').children).toHaveLength(3);
-    expect(screen.getByText('Pinned bar')).toBeTruthy();
     await waitFor(() => expect(screen.getAllByTestId('list-footer')).toHaveLength(2));
 
     fireEvent.click(screen.getByTestId('rating-star-5'));

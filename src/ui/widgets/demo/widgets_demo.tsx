@@ -11,9 +11,7 @@ import { LocalUserModel } from '../../../data/protocol/user_models';
 import { DragScaleContainer } from '../../../drag_scale/core/drag_scale_widget';
 import { createGlobalStore, FrameworkProvider, type GlobalState, Navigator } from '../../../framework';
 import { ArcClipper } from '../arc_cliper';
-import { CustomContestTabHeader } from '../custom_contest_tab_header';
 import { FontMarquee } from '../font_marquee';
-import { KeepAliveWidget } from '../keep_alive_widget';
 import {
   initPagedList,
   type LoadMode,
@@ -284,13 +282,8 @@ export function WidgetsDemo() {
         />
       </section>
       <section>
-        <h3>PagedListView, CustomContestTabHeader, KeepAliveWidget</h3>
-        <KeepAliveWidget>
-          <CustomContestTabHeader style={{ background: '#fff', display: 'flex', alignItems: 'center' }}>
-            <span>Pinned bar</span>
-          </CustomContestTabHeader>
-          <LoadMoreDemo />
-        </KeepAliveWidget>
+        <h3>PagedListView</h3>
+        <LoadMoreDemo />
         <ShortListDemo />
         <LongListDemo />
       </section>
