@@ -14,7 +14,7 @@ import {
 } from '../../../platform';
 import { lang } from '../../../store_util';
 import { endFailure } from '../../widgets/end_failure';
-import { ToDoActionCreator as A, type PageAction, pictureKey, ToDoAction } from './action';
+import { type PageAction, pictureKey, ToDoAction, ToDoActionCreator } from './action';
 import { fullImageUrl } from './item/message_item_factory';
 import { MediaUtil } from './media_util';
 import type { PageState } from './state';
@@ -54,7 +54,7 @@ function followConnection(ctx: Ctx): void {
   const listening = platform.chat.addListener('connectionStatus', (event) => {
     // A change heard is newer than the answer still to come.
     ctx.supersede('status');
-    ctx.dispatch(A.setStatusAction(event.status));
+    ctx.dispatch(ToDoActionCreator.setStatusAction(event.status));
   });
   ctx.onDispose(() => void listening.then((handle) => handle.remove()).catch(() => undefined));
   void ctx
@@ -68,7 +68,7 @@ function followConnection(ctx: Ctx): void {
       ),
     )
     .then((status) => {
-      if (status !== undefined) ctx.dispatch(A.setStatusAction(status));
+      if (status !== undefined) ctx.dispatch(ToDoActionCreator.setStatusAction(status));
     });
 }
 
@@ -89,7 +89,7 @@ async function loadHistory(ctx: Ctx): Promise<void> {
     }
   });
   // No answer leaves the list as it was.
-  if (history) ctx.dispatch(A.showHistoryAction({ history, before }));
+  if (history) ctx.dispatch(ToDoActionCreator.showHistoryAction({ history, before }));
 }
 
 /** Sends `content`; true when the chat took it. */
@@ -109,7 +109,7 @@ async function send(ctx: Ctx, content: ChatOutgoingContent): Promise<boolean> {
     reportError(error, 'chat: send');
   }
   if (ctx.isDisposed) return message !== null;
-  if (message) ctx.dispatch(A.showMessageAction(message));
+  if (message) ctx.dispatch(ToDoActionCreator.showMessageAction(message));
   else showToast(lang(notSentText));
   return message !== null;
 }
@@ -119,8 +119,8 @@ async function onSendText(ctx: Ctx): Promise<void> {
   // Only an empty text is refused: blanks are a message too.
   if (text === '') return;
   // Cleared at once; a text that could not be sent comes back, unless the user typed since.
-  ctx.dispatch(A.setTextAction(''));
-  if (!(await send(ctx, { kind: 'text', text }))) ctx.dispatch(A.restoreTextAction(text));
+  ctx.dispatch(ToDoActionCreator.setTextAction(''));
+  if (!(await send(ctx, { kind: 'text', text }))) ctx.dispatch(ToDoActionCreator.restoreTextAction(text));
 }
 
 /** One picker at a time: a second tap while one is open does nothing. */
@@ -148,14 +148,14 @@ function onTapMessage(message: ChatMessage, ctx: Ctx): void {
     });
   } else if (content?.kind === 'image') {
     const url = fullImageUrl(message, content);
-    if (url) ctx.dispatch(A.setPreviewAction(url));
+    if (url) ctx.dispatch(ToDoActionCreator.setPreviewAction(url));
   }
 }
 
 /** There is no confirmation: the menu's one entry is the choice. */
 async function onChooseMenu(key: string | null, ctx: Ctx): Promise<void> {
   const chosen = ctx.state.menu?.message;
-  ctx.dispatch(A.closeMenuAction());
+  ctx.dispatch(ToDoActionCreator.closeMenuAction());
   if (key !== deleteKey || !chosen) return;
   try {
     await platform.chat.deleteMessages({ messageIds: [chosen.messageId] });
@@ -175,13 +175,15 @@ function onInit(ctx: Ctx): void {
   // The cache gets the other user's placeholder now: the rows and the title agree on it.
   UserInfoDataSource.getUserInfo(targetId, nickname);
   ctx.onDispose(
-    UserInfoDataSource.subscribe(() => ctx.dispatch(A.usersChangedAction(UserInfoDataSource.version))),
+    UserInfoDataSource.subscribe(() =>
+      ctx.dispatch(ToDoActionCreator.usersChangedAction(UserInfoDataSource.version)),
+    ),
   );
   ctx.onDispose(
     EventBus.instance.addListener(({ message }) => {
       const received = readChatMessage(message);
       if (received && received.targetId === targetId && received.conversationType === conversationType)
-        ctx.dispatch(A.showMessageAction(received));
+        ctx.dispatch(ToDoActionCreator.showMessageAction(received));
     }),
   );
   followConnection(ctx);

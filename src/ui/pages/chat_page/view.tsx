@@ -4,7 +4,7 @@ import { serviceName, serviceUserId, UserInfoDataSource } from '../../../common/
 import type { Dispatch, ViewService } from '../../../framework';
 import { chatCanSend } from '../../../platform';
 import { lang, langFormat } from '../../../store_util';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import { needShowTimeAt } from './conversation_list';
 import { deleteKey } from './effect';
 import { BottomInputBar } from './item/bottom_input_bar';
@@ -49,13 +49,13 @@ function Extentions({ dispatch }: { dispatch: Dispatch }) {
         testId="chat-gallery"
         icon={<PictureOutline />}
         label={lang('相册')}
-        onTap={() => dispatch(A.onPickPictureAction('gallery'))}
+        onTap={() => dispatch(ToDoActionCreator.onPickPictureAction('gallery'))}
       />
       <ExtentionWidget
         testId="chat-camera"
         icon={<CameraOutline />}
         label={lang('相机')}
-        onTap={() => dispatch(A.onPickPictureAction('camera'))}
+        onTap={() => dispatch(ToDoActionCreator.onPickPictureAction('camera'))}
       />
     </div>
   );
@@ -75,8 +75,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
     );
   }
   const itemDelegate: ConversationItemDelegate = {
-    didTapMessageItem: (message) => dispatch(A.onTapMessageAction(message)),
-    didLongPressMessageItem: (message, position) => dispatch(A.openMenuAction({ message, position })),
+    didTapMessageItem: (message) => dispatch(ToDoActionCreator.onTapMessageAction(message)),
+    didLongPressMessageItem: (message, position) =>
+      dispatch(ToDoActionCreator.openMenuAction({ message, position })),
     didTapUserPortrait: () => {},
   };
   return (
@@ -101,23 +102,23 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         </div>
         <BottomInputBar
           text={state.text}
-          onChange={(text) => dispatch(A.setTextAction(text))}
-          onSend={() => dispatch(A.onSendTextAction())}
-          onFocus={() => dispatch(A.inputFocusedAction())}
-          onSwitchExtention={() => dispatch(A.switchExtentionAction())}
+          onChange={(text) => dispatch(ToDoActionCreator.setTextAction(text))}
+          onSend={() => dispatch(ToDoActionCreator.onSendTextAction())}
+          onFocus={() => dispatch(ToDoActionCreator.inputFocusedAction())}
+          onSwitchExtention={() => dispatch(ToDoActionCreator.switchExtentionAction())}
         />
         {state.showExtention ? <Extentions dispatch={dispatch} /> : null}
         {menu ? (
           <LongPressMenu
             position={menu.position}
             entries={[[deleteKey, lang('删除')]]}
-            onChoose={(key) => dispatch(A.onChooseMenuAction(key))}
+            onChoose={(key) => dispatch(ToDoActionCreator.onChooseMenuAction(key))}
           />
         ) : null}
         <ImageViewer
           image={preview ?? ''}
           visible={preview !== null}
-          onClose={() => dispatch(A.setPreviewAction(null))}
+          onClose={() => dispatch(ToDoActionCreator.setPreviewAction(null))}
         />
       </div>
     </div>

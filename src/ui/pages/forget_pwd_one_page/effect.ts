@@ -6,7 +6,7 @@ import { authFailure } from '../../widgets/auth_page_texts';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
-import { ToDoActionCreator as Actions, type PageAction, sendCodeKey, ToDoAction } from './action';
+import { type PageAction, sendCodeKey, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -23,8 +23,8 @@ async function onGetCode(ctx: Ctx): Promise<void> {
   if (outcome.kind !== 'data') {
     return endFailure(ctx, outcome, { ...authFailure, where: 'forget_pwd_one: send code' });
   }
-  ctx.dispatch(Actions.setCodeAction(outcome.data));
-  startCodeCountdown(ctx, (seconds) => ctx.dispatch(Actions.setCodeSecondsAction(seconds)));
+  ctx.dispatch(ToDoActionCreator.setCodeAction(outcome.data));
+  startCodeCountdown(ctx, (seconds) => ctx.dispatch(ToDoActionCreator.setCodeSecondsAction(seconds)));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

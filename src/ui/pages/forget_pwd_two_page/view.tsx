@@ -3,7 +3,7 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { FormField } from '../../widgets/form_field';
-import { ToDoActionCreator as Actions, handKey } from './action';
+import { handKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
@@ -15,7 +15,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         value={state.password}
         secret
         autoComplete="new-password"
-        onChange={(text) => dispatch(Actions.setTextAction({ field: 'password', text }))}
+        onChange={(text) => dispatch(ToDoActionCreator.setTextAction({ field: 'password', text }))}
       />
       <FormField
         label={lang('Repeat password')}
@@ -23,14 +23,14 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         value={state.repeat}
         secret
         autoComplete="new-password"
-        onChange={(text) => dispatch(Actions.setTextAction({ field: 'repeat', text }))}
+        onChange={(text) => dispatch(ToDoActionCreator.setTextAction({ field: 'repeat', text }))}
       />
       <div className="kv-auth-gap" />
       <button
         type="button"
         className="kv-auth-button"
         disabled={viewService.isRunning(handKey)}
-        onClick={() => dispatch(Actions.onHandAction())}
+        onClick={() => dispatch(ToDoActionCreator.onHandAction())}
       >
         {lang('Hand')}
       </button>

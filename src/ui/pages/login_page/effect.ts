@@ -12,7 +12,7 @@ import { lang, StoreUtil } from '../../../store_util';
 import { authTexts, signInFailure } from '../../widgets/auth_page_texts';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
-import { ToDoActionCreator as Actions, type PageAction, signInKey, ToDoAction } from './action';
+import { type PageAction, signInKey, ToDoAction, ToDoActionCreator } from './action';
 import {
   appleForm,
   newAuthState,
@@ -76,7 +76,7 @@ async function signedIn(ctx: Ctx, reply: SignInReply): Promise<void> {
   platform.chat.connect({ token: reply.rong_token }).catch((error: unknown) => {
     console.warn('chat: connection after sign-in failed', error);
   });
-  ctx.dispatch(Actions.onSetAliasAction(reply.alias));
+  ctx.dispatch(ToDoActionCreator.onSetAliasAction(reply.alias));
   // A user without a phone number is asked to bind one first, in the change-phone page's
   // own dialog (loaded only when needed); the page goes on once the dialog has closed.
   // The user is signed in already: a dialog that cannot open (its code failed to load) must
@@ -156,8 +156,8 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       if (response.type !== 'auth' || response.errCode !== 0 || !response.code) return;
       const expected = ctx.state.wxAuthState;
       if (expected === null || response.state !== expected) return;
-      ctx.dispatch(Actions.setWxAuthStateAction(null));
-      ctx.dispatch(Actions.onAuthWxCodeAction(response.code));
+      ctx.dispatch(ToDoActionCreator.setWxAuthStateAction(null));
+      ctx.dispatch(ToDoActionCreator.onAuthWxCodeAction(response.code));
     });
     ctx.onDispose(() => {
       subscription.then(
@@ -166,7 +166,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       );
     });
     Phoneverify.isVerifySupport.then(
-      (supported) => ctx.dispatch(Actions.setCanPhoneVerifyAction(supported)),
+      (supported) => ctx.dispatch(ToDoActionCreator.setCanPhoneVerifyAction(supported)),
       // No answer: the one-step button stays hidden.
       () => {},
     );
@@ -181,7 +181,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onAuthWx]: (_action, ctx) =>
     signInRoad(ctx, async () => {
       const state = newAuthState();
-      ctx.dispatch(Actions.setWxAuthStateAction(state));
+      ctx.dispatch(ToDoActionCreator.setWxAuthStateAction(state));
       const info = await shareUser('wechatSession', state);
       const form = info?.user ? wechatForm(info.user, deviceType()) : null;
       return postSocial('wechat', withProof(form, info?.accessToken));

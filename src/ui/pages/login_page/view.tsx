@@ -4,17 +4,27 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { FormField } from '../../widgets/form_field';
-import { ToDoActionCreator as Actions, signInKey } from './action';
+import { signInKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 const platformButtons = [
-  { key: 'wechat', label: 'WeChat', image: 'assets/image/login_wechat.png', action: Actions.onAuthWxAction },
-  { key: 'apple', label: 'Apple', image: 'assets/image/login_apple.png', action: Actions.onAuthAppleAction },
+  {
+    key: 'wechat',
+    label: 'WeChat',
+    image: 'assets/image/login_wechat.png',
+    action: ToDoActionCreator.onAuthWxAction,
+  },
+  {
+    key: 'apple',
+    label: 'Apple',
+    image: 'assets/image/login_apple.png',
+    action: ToDoActionCreator.onAuthAppleAction,
+  },
   {
     key: 'facebook',
     label: 'Facebook',
     image: 'assets/image/login_facebook.png',
-    action: Actions.onAuthFacebookAction,
+    action: ToDoActionCreator.onAuthFacebookAction,
   },
 ] as const;
 
@@ -60,7 +70,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         hint={lang('Input username')}
         value={state.username}
         autoComplete="username"
-        onChange={(text) => dispatch(Actions.setUsernameAction(text))}
+        onChange={(text) => dispatch(ToDoActionCreator.setUsernameAction(text))}
       />
       <FormField
         label={lang('Password')}
@@ -68,7 +78,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         value={state.password}
         secret
         autoComplete="current-password"
-        onChange={(text) => dispatch(Actions.setPasswordAction(text))}
+        onChange={(text) => dispatch(ToDoActionCreator.setPasswordAction(text))}
       />
       <div className="kv-auth-gap" />
       {state.canPhoneVerify ? (
@@ -76,7 +86,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           type="button"
           className="kv-auth-button kv-login-verify"
           disabled={signingIn}
-          onClick={() => dispatch(Actions.onPhoneVerifyAction())}
+          onClick={() => dispatch(ToDoActionCreator.onPhoneVerifyAction())}
         >
           {lang('One click login for my phone number (recommended)')}
         </button>
@@ -85,15 +95,23 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         type="button"
         className="kv-auth-button"
         disabled={signingIn}
-        onClick={() => dispatch(Actions.onLoginAction())}
+        onClick={() => dispatch(ToDoActionCreator.onLoginAction())}
       >
         {lang('Login')}
       </button>
       <div className="kv-auth-links">
-        <button type="button" className="kv-auth-link" onClick={() => dispatch(Actions.onRegisterAction())}>
+        <button
+          type="button"
+          className="kv-auth-link"
+          onClick={() => dispatch(ToDoActionCreator.onRegisterAction())}
+        >
           {lang('Register')}
         </button>
-        <button type="button" className="kv-auth-link" onClick={() => dispatch(Actions.onForgetAction())}>
+        <button
+          type="button"
+          className="kv-auth-link"
+          onClick={() => dispatch(ToDoActionCreator.onForgetAction())}
+        >
           {lang('Forget password')}
         </button>
       </div>

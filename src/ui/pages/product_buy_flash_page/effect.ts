@@ -6,19 +6,19 @@ import {
   startPromotionCountdown,
 } from '../../widgets/order_form/form_effects';
 import { buildOrderRequest } from '../../widgets/order_form/order_request';
-import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) =>
-    openOrderForm(ctx, A, {
+    openOrderForm(ctx, ToDoActionCreator, {
       clipboard: false,
-      afterStock: () => startPromotionCountdown(ctx, (now) => A.updateDurationAction(now)),
+      afterStock: () => startPromotionCountdown(ctx, (now) => ToDoActionCreator.updateDurationAction(now)),
     }),
-  ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: false }),
+  ...orderFormEffects<PageState, PageAction>(ToDoAction, ToDoActionCreator, { clipboard: false }),
   // A flash sale has no price-cut group to share: an order to pay is paid on the pay page.
   [ToDoAction.onHand]: (_action, ctx) =>
-    placeOrder(ctx, A, {
+    placeOrder(ctx, ToDoActionCreator, {
       request: buildOrderRequest(ctx.state, { flash: ctx.state.flash }),
       sharesBargain: false,
       next: 'order',

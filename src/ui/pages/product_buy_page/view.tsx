@@ -6,7 +6,7 @@ import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { userOf } from '../../widgets/global_state';
 import { creatingKey } from '../../widgets/order_form/form_effects';
 import { FormScreen, formScreenHandlers } from '../../widgets/order_form/form_screen';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
@@ -14,7 +14,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <FormScreen
       state={state}
-      handlers={formScreenHandlers(A, dispatch, () => viewService.close())}
+      handlers={formScreenHandlers(ToDoActionCreator, dispatch, () => viewService.close())}
       options={{
         dateAndCounts: true,
         passport: record instanceof SaleRcdStar,

@@ -21,7 +21,7 @@ import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
 } from '../../widgets/pay_drawer';
-import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -40,14 +40,17 @@ async function loadDefaultContact(ctx: Ctx): Promise<void> {
   }
   // An address chosen by hand meanwhile stays.
   if (!outcome.data || ctx.state.fields.passno !== '') return;
-  ctx.dispatch(A.selectAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.selectAction(outcome.data));
   ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   // Asked at once: paying waits for an address, not for the other answers.
   void loadDefaultContact(ctx);
-  return openOrderForm(ctx, A, { clipboard: true, afterStock: () => ctx.dispatch(A.onGetFreightAction()) });
+  return openOrderForm(ctx, ToDoActionCreator, {
+    clipboard: true,
+    afterStock: () => ctx.dispatch(ToDoActionCreator.onGetFreightAction()),
+  });
 }
 
 /** The freight of the quantity now; only the newest answer counts (the quantity may change meanwhile). */
@@ -62,7 +65,7 @@ async function onGetFreight(_action: unknown, ctx: Ctx): Promise<void> {
       num: saleRcd.getNum(OrderUser.adult),
     }),
   );
-  if (outcome?.kind === 'data') ctx.dispatch(A.getFreightAction(outcome.data));
+  if (outcome?.kind === 'data') ctx.dispatch(ToDoActionCreator.getFreightAction(outcome.data));
 }
 
 async function onShowUpdateNum(_action: unknown, ctx: Ctx): Promise<void> {
@@ -77,13 +80,14 @@ async function onShowUpdateNum(_action: unknown, ctx: Ctx): Promise<void> {
   });
   const num = Number(value?.[0]);
   if (!value || !Number.isInteger(num) || ctx.isDisposed || num === current) return;
-  ctx.dispatch(A.changeNumAction({ order_user: OrderUser.adult, num }));
+  ctx.dispatch(ToDoActionCreator.changeNumAction({ order_user: OrderUser.adult, num }));
   // The freight depends on the quantity.
-  ctx.dispatch(A.onGetFreightAction());
+  ctx.dispatch(ToDoActionCreator.onGetFreightAction());
 }
 
 async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
-  if (await chooseContact(ctx, A)) ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
+  if (await chooseContact(ctx, ToDoActionCreator))
+    ctx.dispatch(PayDrawerActionCreator.setCanPayAction(true, fillIn()));
 }
 
 /**
@@ -97,7 +101,7 @@ async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
     showToast(lang('This product cannot be ordered here'));
     return null;
   }
-  const again = shareOpenedBargain(ctx, A);
+  const again = shareOpenedBargain(ctx, ToDoActionCreator);
   if (again) {
     await again;
     return null;
@@ -114,7 +118,7 @@ async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
     return null;
   }
   // A price-cut group is shared when the form holds its bargain; otherwise the order is paid here.
-  if (answer.bargain_group_id !== 0 && shareBargain(ctx, A, answer.bargain_group_id)) {
+  if (answer.bargain_group_id !== 0 && shareBargain(ctx, ToDoActionCreator, answer.bargain_group_id)) {
     return null;
   }
   return answer.out_trade_no;
@@ -122,7 +126,7 @@ async function createSpecialOrder(ctx: Ctx): Promise<string | null> {
 
 export const buildEffect: EffectTable<PageState, PageAction | PayDrawerAction> = {
   [Lifecycle.initState]: onInit,
-  ...orderFormEffects<PageState, PageAction>(ToDoAction, A, { clipboard: true }),
+  ...orderFormEffects<PageState, PageAction>(ToDoAction, ToDoActionCreator, { clipboard: true }),
   [ToDoAction.onGetFreight]: onGetFreight,
   [ToDoAction.onShowUpdateNum]: onShowUpdateNum,
   [ToDoAction.onSelect]: onSelect,

@@ -18,7 +18,7 @@ import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';
 import { openRoute, resetApp, signIn, standIn } from '../../../test_support/page_test';
 import OrderInfoListPage from '../order_info_list_page/page';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import ProductBuySpecialPage from './page';
 import { buildReducer } from './reducer';
 import { initState, type PageState } from './state';
@@ -49,7 +49,7 @@ describe('speciality form totals', () => {
   const table = buildReducer as Record<string, (s: PageState, a: AnyAction) => PageState>;
   const run = (state: PageState, action: AnyAction) => table[action.type](state, action);
   const freight = (freight_price: number | null, need_identity = false) =>
-    A.getFreightAction({
+    ToDoActionCreator.getFreightAction({
       freight_price,
       need_identity,
       freight_datas: [FreightData.fromJson({ title: '顺丰', fee_cny: 5 })],
@@ -69,7 +69,10 @@ describe('speciality form totals', () => {
     ['freight of many cents', 0.125, '¥30.13'],
     ['a freight that is not a number keeps the amounts', null, '¥30'],
   ])('quantity 3 at 10 with %s', (_name, price, label) => {
-    let state = run(initState(argOf()), A.changeNumAction({ order_user: OrderUser.adult, num: 3 }));
+    let state = run(
+      initState(argOf()),
+      ToDoActionCreator.changeNumAction({ order_user: OrderUser.adult, num: 3 }),
+    );
     state = run(state, freight(price));
     expect([state.saleRcd.total_price, state.payDrawerState.total_price_label]).toEqual([30, label]);
   });
@@ -78,7 +81,7 @@ describe('speciality form totals', () => {
     const opened = initState(argOf());
     Coin.setUserPriceUnitProvider(() => 2);
     try {
-      let state = run(opened, A.changeNumAction({ order_user: OrderUser.adult, num: 3 }));
+      let state = run(opened, ToDoActionCreator.changeNumAction({ order_user: OrderUser.adult, num: 3 }));
       state = run(state, freight(5, true));
       expect([
         state.freight_price_label,

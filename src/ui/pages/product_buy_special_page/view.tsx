@@ -11,15 +11,15 @@ import {
   TextField,
 } from '../../widgets/order_form/form_view';
 import { payDrawerSlot } from '../../widgets/pay_drawer';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import type { PageState } from './state';
 import '../../widgets/order_form/order_form.css';
 import { userOf } from '../../widgets/global_state';
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const { saleRcd: record, fields, product } = state;
-  const onField = (key: Parameters<typeof A.setFieldAction>[0]['key'], value: string) =>
-    dispatch(A.setFieldAction({ key, value }));
+  const onField = (key: Parameters<typeof ToDoActionCreator.setFieldAction>[0]['key'], value: string) =>
+    dispatch(ToDoActionCreator.setFieldAction({ key, value }));
   return (
     <div className="order-form" data-testid="order-form-special">
       <NavBar onBack={() => viewService.close()}>{lang('To pay')}</NavBar>
@@ -33,7 +33,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             type="button"
             className="order-number"
             data-testid="special-quantity"
-            onClick={() => dispatch(A.onShowUpdateNumAction())}
+            onClick={() => dispatch(ToDoActionCreator.onShowUpdateNumAction())}
           >
             {lang('Num')}: x<span className="order-number__count">{record.getNum(OrderUser.adult)}</span>
           </button>
@@ -44,7 +44,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           prefix={<LocationOutline />}
           arrow
           data-testid="special-address"
-          onClick={() => dispatch(A.onSelectAction())}
+          onClick={() => dispatch(ToDoActionCreator.onSelectAction())}
         >
           {fields.buyer_realname === '' ? (
             lang('Not set')
@@ -68,7 +68,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           <SupplierRemarks
             state={state}
             onChange={onField}
-            onQuery={(query) => dispatch(A.onSupplierQueryAction(query))}
+            onQuery={(query) => dispatch(ToDoActionCreator.onSupplierQueryAction(query))}
           />
         </List>
       ) : null}

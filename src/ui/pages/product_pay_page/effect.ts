@@ -13,27 +13,27 @@ import {
   ToDoAction as PayDrawerToDoAction,
   payTexts,
 } from '../../widgets/pay_drawer';
-import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
 
 async function load(ctx: Ctx): Promise<void> {
-  ctx.dispatch(A.loadingAction());
+  ctx.dispatch(ToDoActionCreator.loadingAction());
   const outcome = await ctx.latest('orders', () => confirmOrders(ctx.state.out_trade_no));
   if (!outcome) return;
   if (outcome.kind !== 'data') {
     // Nothing is paid for orders the page cannot show: the failure with a retry.
-    ctx.dispatch(A.loadFailedAction());
+    ctx.dispatch(ToDoActionCreator.loadFailedAction());
     endFailure(ctx, outcome);
     return;
   }
-  ctx.dispatch(A.getDataAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
   // Ticks every second until the deadline has passed; there is none without a deadline.
   if (parseLocalTime(outcome.data.end_time) === null) return;
   startCountdown(ctx, {
     onTick: (now) => {
-      ctx.dispatch(A.updateDurationAction(now));
+      ctx.dispatch(ToDoActionCreator.updateDurationAction(now));
       const duration = ctx.state.duration;
       return duration === null || !countdownOver(duration);
     },

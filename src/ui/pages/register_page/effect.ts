@@ -7,13 +7,7 @@ import { authFailure } from '../../widgets/auth_page_texts';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { startCodeCountdown } from '../../widgets/login_form_code';
-import {
-  ToDoActionCreator as Actions,
-  type PageAction,
-  registerKey,
-  sendCodeKey,
-  ToDoAction,
-} from './action';
+import { type PageAction, registerKey, sendCodeKey, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -40,8 +34,8 @@ async function sendCode(ctx: Ctx): Promise<void> {
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data')
     return endFailure(ctx, outcome, { ...authFailure, where: 'register: send code' });
-  ctx.dispatch(Actions.setCodeAction());
-  startCodeCountdown(ctx, (seconds) => ctx.dispatch(Actions.setCodeSecondsAction(seconds)));
+  ctx.dispatch(ToDoActionCreator.setCodeAction());
+  startCodeCountdown(ctx, (seconds) => ctx.dispatch(ToDoActionCreator.setCodeSecondsAction(seconds)));
 }
 
 async function register(ctx: Ctx): Promise<void> {
@@ -57,7 +51,7 @@ async function register(ctx: Ctx): Promise<void> {
   if (outcome.kind !== 'data')
     return endFailure(ctx, outcome, { ...authFailure, where: 'register: sign up' });
   StoreUtil.setUser(outcome.data.user);
-  ctx.dispatch(Actions.onSetAliasAction(outcome.data.alias));
+  ctx.dispatch(ToDoActionCreator.onSetAliasAction(outcome.data.alias));
   // Back to the page beneath the sign-in page that this page took the place of.
   ctx.close();
 }
@@ -66,7 +60,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     const outcome = await login.getCountryPhones();
     if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(Actions.getDataAction(outcome.data));
+    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
     else endFailure(ctx, outcome, { ...authFailure, where: 'register: dialling codes' });
   },
   [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),

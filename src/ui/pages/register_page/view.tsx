@@ -3,7 +3,7 @@ import { lang } from '../../../store_util';
 import { AuthPageFrame } from '../../widgets/auth_page_frame';
 import { busyIndicatorSlot } from '../../widgets/busy_indicator';
 import { FormCodeField, FormField } from '../../widgets/form_field';
-import { ToDoActionCreator as Actions, type RegisterField, registerKey, sendCodeKey } from './action';
+import { type RegisterField, registerKey, sendCodeKey, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
@@ -14,7 +14,7 @@ function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
       aria-label="Dialling code"
       value={known ? state.phone_code : ''}
       disabled={entries.length === 0}
-      onChange={(event) => dispatch(Actions.setPhoneCodeAction(event.target.value))}
+      onChange={(event) => dispatch(ToDoActionCreator.setPhoneCodeAction(event.target.value))}
       className="kv-form-field__select"
     >
       {known ? null : <option value="" disabled hidden />}
@@ -27,7 +27,7 @@ function buildPhoneCodeSelect(state: PageState, dispatch: Dispatch) {
 
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   const setText = (field: RegisterField) => (text: string) =>
-    dispatch(Actions.setTextAction({ field, text }));
+    dispatch(ToDoActionCreator.setTextAction({ field, text }));
   return (
     <AuthPageFrame navigator={viewService.navigator} overlay={viewService.buildComponent(busyIndicatorSlot)}>
       <FormField
@@ -60,19 +60,23 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         sending={viewService.isRunning(sendCodeKey)}
         seconds={state.codeSeconds}
         sentBefore={state.codeSent}
-        onSend={() => dispatch(Actions.onRegisterAction(true))}
+        onSend={() => dispatch(ToDoActionCreator.onRegisterAction(true))}
       />
       <div className="kv-auth-gap" />
       <button
         type="button"
         className="kv-auth-button"
         disabled={viewService.isRunning(registerKey)}
-        onClick={() => dispatch(Actions.onRegisterAction(false))}
+        onClick={() => dispatch(ToDoActionCreator.onRegisterAction(false))}
       >
         {lang('Register')}
       </button>
       <div className="kv-auth-links">
-        <button type="button" className="kv-auth-link" onClick={() => dispatch(Actions.onLoginAction())}>
+        <button
+          type="button"
+          className="kv-auth-link"
+          onClick={() => dispatch(ToDoActionCreator.onLoginAction())}
+        >
           {lang('Login')}
         </button>
       </div>

@@ -13,7 +13,7 @@ import { globalOf, userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
 import { promptPicker } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
-import { ToDoActionCreator as A, ListAction, type PageAction, ToDoAction } from './action';
+import { ListAction, type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { cartCountText, type PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -54,7 +54,7 @@ function lineOf(state: PageState, id: string): CartLine | undefined {
 }
 
 function onInit(_action: unknown, ctx: Ctx): Promise<void> {
-  onBus(ctx, ShopListFlashContent, () => ctx.dispatch(A.onRefreshAction()));
+  onBus(ctx, ShopListFlashContent, () => ctx.dispatch(ToDoActionCreator.onRefreshAction()));
   // Another account (or a sign-in, a sign-out) has another cart; a change of the same user's
   // details (such as being marked as needing to sign in again) does not reload it.
   const tokenNow = () => userOf(ctx)?.access_token ?? '';
@@ -62,7 +62,7 @@ function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   onBus(ctx, UserMsgContent, () => {
     if (tokenNow() === token) return;
     token = tokenNow();
-    ctx.dispatch(A.onRefreshAction());
+    ctx.dispatch(ToDoActionCreator.onRefreshAction());
   });
   return load(ctx);
 }
@@ -79,11 +79,11 @@ function pause(ctx: Ctx, ms: number): Promise<void> {
 async function send(ctx: Ctx, id: string): Promise<void> {
   const numbers = ctx.state.unsent[id];
   if (!numbers) return;
-  ctx.dispatch(A.sentAction(id));
+  ctx.dispatch(ToDoActionCreator.sentAction(id));
   const outcome = await updateCartLine({ id, ...numbers });
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') endFailure(ctx, outcome, cartFailure);
-  ctx.dispatch(A.onRefreshAction());
+  ctx.dispatch(ToDoActionCreator.onRefreshAction());
 }
 
 /**
@@ -95,8 +95,8 @@ function changeNumbers(ctx: Ctx, id: string, adult_num: number, child_num: numbe
   if (!line) return;
   const rcd = line.rcd;
   if (rcd.getNum(OrderUser.adult) === adult_num && rcd.getNum(OrderUser.child) === child_num) return;
-  ctx.dispatch(A.setOrderAction({ id, order: rcd.withNumbers(adult_num, child_num) }));
-  ctx.dispatch(A.setUnsentAction({ id, numbers: { adult_num, child_num } }));
+  ctx.dispatch(ToDoActionCreator.setOrderAction({ id, order: rcd.withNumbers(adult_num, child_num) }));
+  ctx.dispatch(ToDoActionCreator.setUnsentAction({ id, numbers: { adult_num, child_num } }));
   void ctx.exclusive(`send:${id}`, async () => {
     await pause(ctx, UPDATE_DELAY_MS);
     await send(ctx, id);
@@ -159,7 +159,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     if (!rcd) return;
     const order = rcd.clone();
     order.is_checked = action.payload.checked;
-    ctx.dispatch(A.setOrderAction({ id: action.payload.id, order }));
+    ctx.dispatch(ToDoActionCreator.setOrderAction({ id: action.payload.id, order }));
   },
   [ToDoAction.onShowUpdateNum]: (action, ctx) => onShowUpdateNum(action.payload.id, ctx),
   // Only the six kinds of the catalogue have a detail page; a line of another kind opens nothing.

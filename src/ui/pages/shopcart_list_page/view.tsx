@@ -4,7 +4,7 @@ import type { CartLine } from '../../../data/api/cart';
 import type { Dispatch, ViewService } from '../../../framework';
 import { lang } from '../../../store_util';
 import { PagedListView } from '../../widgets/paged_list';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import { deletingKey } from './effect';
 import { cartTotals, type PageState } from './state';
 import './shopcart.css';
@@ -51,14 +51,16 @@ function Row({ line, dispatch }: { line: CartLine; dispatch: Dispatch }) {
         data-testid="cart-check"
         aria-pressed={rcd.is_checked}
         disabled={id === null}
-        onClick={() => id !== null && dispatch(A.onChangeSelectedAction({ id, checked: !rcd.is_checked }))}
+        onClick={() =>
+          id !== null && dispatch(ToDoActionCreator.onChangeSelectedAction({ id, checked: !rcd.is_checked }))
+        }
       >
         <Check checked={rcd.is_checked} />
       </button>
       <button
         type="button"
         className="shopcart-pic"
-        onClick={() => id !== null && dispatch(A.onProductAction({ id }))}
+        onClick={() => id !== null && dispatch(ToDoActionCreator.onProductAction({ id }))}
       >
         <img src={rcd.pic_url_label ?? ''} alt="" />
       </button>
@@ -73,7 +75,7 @@ function Row({ line, dispatch }: { line: CartLine; dispatch: Dispatch }) {
         )}
         <CartNumbers
           line={line}
-          onTap={id === null ? undefined : () => dispatch(A.onShowUpdateNumAction({ id }))}
+          onTap={id === null ? undefined : () => dispatch(ToDoActionCreator.onShowUpdateNumAction({ id }))}
         />
       </div>
     </div>
@@ -96,7 +98,7 @@ function BottomBar({
         type="button"
         className="shopcart-all"
         data-testid="cart-select-all"
-        onClick={() => dispatch(A.changeSelectAllAction())}
+        onClick={() => dispatch(ToDoActionCreator.changeSelectAllAction())}
       >
         <Check checked={totals.allSelected} /> {lang('Select All')}
       </button>
@@ -107,7 +109,7 @@ function BottomBar({
           fill="outline"
           className="shopcart-delete"
           disabled={viewService.isRunning(deletingKey)}
-          onClick={() => dispatch(A.onDeleteAllAction())}
+          onClick={() => dispatch(ToDoActionCreator.onDeleteAllAction())}
         >
           {lang('Delete')}
         </Button>
@@ -118,7 +120,11 @@ function BottomBar({
             {lang('Total')}:
             <span data-testid="cart-total">{totals.totalLabel ?? lang('Price unavailable')}</span>
           </span>
-          <Button color="primary" data-testid="cart-settle" onClick={() => dispatch(A.onSettleAllAction())}>
+          <Button
+            color="primary"
+            data-testid="cart-settle"
+            onClick={() => dispatch(ToDoActionCreator.onSettleAllAction())}
+          >
             {lang('Settle')}({totals.selecteds})
           </Button>
         </>
@@ -152,7 +158,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
             type="button"
             className="shopcart-manage"
             data-testid="cart-manage"
-            onClick={() => dispatch(A.toggleIsEditAction())}
+            onClick={() => dispatch(ToDoActionCreator.toggleIsEditAction())}
           >
             {lang(state.isEdit ? 'Complete' : 'Manage')}
           </button>
@@ -164,7 +170,7 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
         <PagedListView
           list={state.list}
           rows={rows}
-          onRefresh={() => dispatch(A.onRefreshAction())}
+          onRefresh={() => dispatch(ToDoActionCreator.onRefreshAction())}
           endText=""
           empty={
             <div className="shopcart-empty" data-testid="cart-empty">

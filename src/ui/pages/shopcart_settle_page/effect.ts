@@ -12,7 +12,7 @@ import {
   type PayDrawerAction,
   ToDoActionCreator as PayDrawerActionCreator,
 } from '../../widgets/pay_drawer';
-import { ToDoActionCreator as A, type PageAction, ToDoAction } from './action';
+import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
 type Ctx = EffectContext<PageState>;
@@ -33,16 +33,16 @@ function updateCanPay(ctx: Ctx): void {
 }
 
 async function loadSettlement(ctx: Ctx): Promise<void> {
-  ctx.dispatch(A.loadingAction());
+  ctx.dispatch(ToDoActionCreator.loadingAction());
   const outcome = await ctx.latest('settlement', () => settleCart(ctx.state.ids));
   if (!outcome) return;
   if (outcome.kind === 'data') {
-    ctx.dispatch(A.getDataAction(outcome.data));
+    ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
     updateCanPay(ctx);
     return;
   }
   // A failed first load offers a retry; a failed reload keeps what is shown.
-  ctx.dispatch(A.loadFailedAction());
+  ctx.dispatch(ToDoActionCreator.loadFailedAction());
   endFailure(ctx, outcome, { on403: 'mark' });
 }
 
@@ -56,8 +56,8 @@ async function loadDefaultContact(ctx: Ctx): Promise<void> {
     return;
   }
   if (ctx.state.chosenByHand) return;
-  if (outcome.data) ctx.dispatch(A.selectAction({ orderInfo: outcome.data, byHand: false }));
-  else ctx.dispatch(A.noDefaultContactAction());
+  if (outcome.data) ctx.dispatch(ToDoActionCreator.selectAction({ orderInfo: outcome.data, byHand: false }));
+  else ctx.dispatch(ToDoActionCreator.noDefaultContactAction());
   updateCanPay(ctx);
 }
 
@@ -68,7 +68,7 @@ async function onRefresh(_action: unknown, ctx: Ctx): Promise<void> {
 async function onSelect(_action: unknown, ctx: Ctx): Promise<void> {
   const chosen = await pickFromAddressBook(ctx);
   if (!chosen) return;
-  ctx.dispatch(A.selectAction({ orderInfo: chosen, byHand: true }));
+  ctx.dispatch(ToDoActionCreator.selectAction({ orderInfo: chosen, byHand: true }));
   updateCanPay(ctx);
 }
 

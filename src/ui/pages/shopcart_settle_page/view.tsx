@@ -10,7 +10,7 @@ import { FormField } from '../../widgets/form_field';
 import { LoadedView } from '../../widgets/loaded';
 import { freightText } from '../../widgets/order_form/form_view';
 import { payDrawerSlot } from '../../widgets/pay_drawer';
-import { ToDoActionCreator as A } from './action';
+import { ToDoActionCreator } from './action';
 import { mixedCurrencySums, type PageState } from './state';
 import './shopcart_settle.css';
 
@@ -50,7 +50,7 @@ function Address({ state, dispatch }: { state: PageState; dispatch: Dispatch }) 
       type="button"
       className="settle-address"
       data-testid="settle-address"
-      onClick={() => dispatch(A.onSelectAction())}
+      onClick={() => dispatch(ToDoActionCreator.onSelectAction())}
     >
       <EnvironmentOutline color="var(--adm-color-primary)" fontSize={22} />
       <span className="settle-address__text">
@@ -126,7 +126,7 @@ function Content({
               label={lang('身份证号(非内地直邮所需)')}
               hint={lang('身份证号(非内地直邮所需)')}
               value={state.identity}
-              onChange={(text) => dispatch(A.setIdentityAction(text))}
+              onChange={(text) => dispatch(ToDoActionCreator.setIdentityAction(text))}
             />
           ) : null}
           <FormField
@@ -134,7 +134,7 @@ function Content({
             label={lang('Remarks (other)')}
             hint={lang('Remarks (other)')}
             value={state.remarks1}
-            onChange={(text) => dispatch(A.setRemarksAction(text))}
+            onChange={(text) => dispatch(ToDoActionCreator.setRemarksAction(text))}
           />
         </div>
       </div>
@@ -155,10 +155,10 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
   return (
     <div className="settle" data-testid="shopcart-settle">
       <NavBar onBack={() => viewService.close()}>{lang('Confirm order')}</NavBar>
-      <PullToRefresh onRefresh={async () => dispatch(A.onRefreshAction())}>
+      <PullToRefresh onRefresh={async () => dispatch(ToDoActionCreator.onRefreshAction())}>
         <LoadedView
           resource={state.settlement}
-          onRetry={() => dispatch(A.onRefreshAction())}
+          onRetry={() => dispatch(ToDoActionCreator.onRefreshAction())}
           failedText="Failed to load"
           placeholderLines={6}
           testId="settle"

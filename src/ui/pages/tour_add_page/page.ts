@@ -9,7 +9,7 @@ import { buildView } from './view';
  * Route "tour_add": a new tour of the signed-in user, with a cover, a title and a description;
  * once made, its days open in this page's place. "Tour History" opens the user's tours.
  */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, Parameters<typeof initState>[0]>({
   name: 'tour_add',
   initState,
   reducer: buildReducer,

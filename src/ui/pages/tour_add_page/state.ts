@@ -1,3 +1,5 @@
+import type { UnreadMapArg } from '../../../common/route_map';
+
 export interface PageState {
   /** The uploaded cover's path under the upload root, as the upload answered; "" while there is none. */
   readonly titlePicUrl: string;
@@ -5,7 +7,6 @@ export interface PageState {
   readonly description: string;
 }
 
-/** The route's argument, if any, is not read. */
-export function initState(_arg: unknown): PageState {
+export function initState(_arg: UnreadMapArg): PageState {
   return { titlePicUrl: '', title: '', description: '' };
 }

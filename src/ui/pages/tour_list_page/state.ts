@@ -1,3 +1,4 @@
+import type { UnreadMapArg } from '../../../common/route_map';
 import type { Tour } from '../../../data/protocol/content_models';
 import { initPagedList, type PagedList } from '../../widgets/paged_list';
 
@@ -6,7 +7,6 @@ export interface PageState {
   readonly list: PagedList<Tour>;
 }
 
-/** The route's argument, if any, is not read. */
-export function initState(_arg: unknown): PageState {
+export function initState(_arg: UnreadMapArg): PageState {
   return { list: initPagedList() };
 }

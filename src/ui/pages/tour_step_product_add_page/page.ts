@@ -12,7 +12,7 @@ import { buildView } from './view';
  * search of the catalogue (hot words, suggestions, results in three kind tabs), where a tap marks
  * a row instead of opening it; Submit closes with the marked product and the time.
  */
-export default definePage<PageState, PageAction, unknown>({
+export default definePage<PageState, PageAction, Parameters<typeof initState>[0]>({
   name: 'tour_step_product_add',
   initState,
   reducer: buildReducer,

@@ -1,4 +1,5 @@
 import { timeToString } from '../../../common/func';
+import type { UnreadMapArg } from '../../../common/route_map';
 import {
   getProductHotelIndex,
   getProductSpecialIndex,
@@ -34,8 +35,8 @@ export interface PageState extends CatalogueSearchState {
   readonly time: TimeOfDay;
 }
 
-/** Whatever the route is opened with is not read; the destination searched is the app's place. */
-export function initState(_arg: unknown, global: GlobalState): PageState {
+/** The destination searched is the app's place. */
+export function initState(_arg: UnreadMapArg, global: GlobalState): PageState {
   return { ...initCatalogueSearch(global.placeModel), time: { hour: 0, minute: 0 } };
 }
 

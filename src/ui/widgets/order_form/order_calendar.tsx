@@ -8,7 +8,15 @@ import { LeftOutline, RightOutline } from 'antd-mobile-icons';
 import { type TouchEvent, useRef } from 'react';
 import { readFormatDate } from '../../../common/func';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
-import { type AnyAction, type Dispatch, definePage, type ViewService } from '../../../framework';
+import {
+  type ActionOf,
+  type Dispatch,
+  defineActions,
+  definePage,
+  Lifecycle,
+  payload,
+  type ViewService,
+} from '../../../framework';
 import { lang, langFormat } from '../../../store_util';
 import { currentLanguageCode, type LanguageCode } from '../../../translations';
 import type { StockMap } from './order_form_state';
@@ -76,10 +84,16 @@ export function stockLabel(stocks: StockMap, day: Date): { label: string; color:
   };
 }
 
-const showMonth = 'order_calendar/showMonth';
-const choose = 'order_calendar/choose';
-const chosen = 'order_calendar/chosen';
-const stocksArrived = 'order_calendar/stocks';
+const { ToDoAction, ToDoActionCreator } = defineActions('order_calendar', {
+  /** Months forward (1) or back (-1). */
+  showMonth: payload<number>(),
+  /** A tap on a day: the form hears it. */
+  choose: payload<Date>(),
+  /** The form took the day: the calendar marks it. */
+  chosen: payload<Date>(),
+  stocksArrived: payload<StockMap>(),
+});
+type CalendarAction = ActionOf<typeof ToDoActionCreator>;
 
 function shifted(state: CalendarState, delta: number): CalendarState {
   const date = new Date(state.year, state.month - 1 + delta, 1);
@@ -107,7 +121,7 @@ function CalendarView({
     const end = event.changedTouches[0]?.clientX;
     touchX.current = null;
     if (start === null || end === undefined || Math.abs(end - start) < 50) return;
-    dispatch({ type: showMonth, payload: end < start ? 1 : -1 });
+    dispatch(ToDoActionCreator.showMonthAction(end < start ? 1 : -1));
   };
   return (
     <div className="order-calendar" data-testid="order-calendar">
@@ -116,7 +130,7 @@ function CalendarView({
         <button
           type="button"
           aria-label="previous month"
-          onClick={() => dispatch({ type: showMonth, payload: -1 })}
+          onClick={() => dispatch(ToDoActionCreator.showMonthAction(-1))}
         >
           <LeftOutline fontSize={24} />
         </button>
@@ -124,7 +138,7 @@ function CalendarView({
         <button
           type="button"
           aria-label="next month"
-          onClick={() => dispatch({ type: showMonth, payload: 1 })}
+          onClick={() => dispatch(ToDoActionCreator.showMonthAction(1))}
         >
           <RightOutline fontSize={24} />
         </button>
@@ -146,7 +160,7 @@ function CalendarView({
               data-testid={`calendar-day-${key}`}
               disabled={past}
               className={`order-calendar__day${key === selected ? ' order-calendar__day--selected' : ''}`}
-              onClick={() => dispatch({ type: choose, payload: day })}
+              onClick={() => dispatch(ToDoActionCreator.chooseAction(day))}
             >
               <span className="order-calendar__number">{day.getDate()}</span>
               <span className="order-calendar__label" style={{ color }}>
@@ -161,28 +175,28 @@ function CalendarView({
 }
 
 /** Pushed with `navigator.pushPage(orderCalendarPage, arg)`. It opens on the current month. */
-export const orderCalendarPage = definePage<CalendarState, AnyAction, CalendarArg>({
+export const orderCalendarPage = definePage<CalendarState, CalendarAction, CalendarArg>({
   name: 'order_calendar',
   initState: (arg) => {
     const now = new Date();
     return { ...arg, year: now.getFullYear(), month: now.getMonth() + 1 };
   },
   reducer: {
-    [showMonth]: (state, action) => shifted(state, action.payload as number),
-    [chosen]: (state, action) => ({ ...state, selectDate: action.payload as Date }),
-    [stocksArrived]: (state, action) => ({ ...state, stocks: action.payload as StockMap }),
+    [ToDoAction.showMonth]: (state, action) => shifted(state, action.payload),
+    [ToDoAction.chosen]: (state, action) => ({ ...state, selectDate: action.payload }),
+    [ToDoAction.stocksArrived]: (state, action) => ({ ...state, stocks: action.payload }),
   },
   effect: {
-    '@@lifecycle/initState': (_action, ctx) => {
+    [Lifecycle.initState]: (_action, ctx) => {
       const stop = ctx.state.watchStocks?.((stocks) =>
-        ctx.dispatch({ type: stocksArrived, payload: stocks }),
+        ctx.dispatch(ToDoActionCreator.stocksArrivedAction(stocks)),
       );
       if (stop) ctx.onDispose(stop);
     },
     // The form under the calendar takes each day at once; the calendar then marks it.
-    [choose]: (action, ctx) => {
-      ctx.state.onSelect(action.payload as Date);
-      ctx.dispatch({ type: chosen, payload: action.payload });
+    [ToDoAction.choose]: (action, ctx) => {
+      ctx.state.onSelect(action.payload);
+      ctx.dispatch(ToDoActionCreator.chosenAction(action.payload));
     },
   },
   view: (state, dispatch, viewService) => (

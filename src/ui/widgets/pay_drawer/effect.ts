@@ -8,7 +8,7 @@ import {
 } from '../../../data/api/order';
 import type { Outcome } from '../../../data/net';
 import { PaySuccessContent } from '../../../data/protocol/msg_content';
-import type { EffectContext, EffectTable } from '../../../framework';
+import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../platform';
 import type { AppState } from '../../../state';
 import { lang, StoreUtil } from '../../../store_util';
@@ -234,7 +234,7 @@ async function pay(ctx: Ctx, options: PayDrawerOptions): Promise<void> {
 /** The drawer's effects; `options` are the host's (see `payDrawerSlots`). */
 export function buildEffect(options: PayDrawerOptions = {}): EffectTable<PayDrawerState, PayDrawerAction> {
   return {
-    '@@lifecycle/initState': (_action, ctx) => {
+    [Lifecycle.initState]: (_action, ctx) => {
       if (options.browserOutcome !== 'host') watchBrowserReturns(ctx);
     },
     [PayDrawerToDoAction.onPayValidate]: onPayValidate,
