@@ -15,7 +15,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('chat_page', {
   /** A text that could not be sent comes back into the field, unless something was typed since. */
   restoreText: payload<string>(),
   /** The add button: the panel of pictures opens, or closes. */
-  switchExtention: payload<void>(),
+  switchExtension: payload<void>(),
   /** The text field took the focus: the panel closes. */
   inputFocused: payload<void>(),
   /** A message sent or received, in place of the one with its id or else as the newest. */

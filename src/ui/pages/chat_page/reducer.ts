@@ -6,8 +6,8 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.setText]: (state, { payload }) => ({ ...state, text: payload }),
   [ToDoAction.restoreText]: (state, { payload }) => (state.text === '' ? { ...state, text: payload } : state),
-  [ToDoAction.switchExtention]: (state) => ({ ...state, showExtention: !state.showExtention }),
-  [ToDoAction.inputFocused]: (state) => (state.showExtention ? { ...state, showExtention: false } : state),
+  [ToDoAction.switchExtension]: (state) => ({ ...state, showExtension: !state.showExtension }),
+  [ToDoAction.inputFocused]: (state) => (state.showExtension ? { ...state, showExtension: false } : state),
   [ToDoAction.showMessage]: (state, { payload }) => ({
     ...state,
     messages: insertOrReplaceMessage(state.messages, payload),

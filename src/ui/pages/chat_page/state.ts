@@ -22,7 +22,7 @@ export interface PageState {
   /** The text typed in the input bar. */
   readonly text: string;
   /** The panel of pictures below the input bar is open. */
-  readonly showExtention: boolean;
+  readonly showExtension: boolean;
   readonly menu: MessageMenu | null;
   /** The picture shown at its full size. */
   readonly preview: string | null;
@@ -38,7 +38,7 @@ export function initState(arg: ChatRouteArg): PageState {
     messages: [],
     status: null,
     text: '',
-    showExtention: false,
+    showExtension: false,
     menu: null,
     preview: null,
     usersVersion: 0,

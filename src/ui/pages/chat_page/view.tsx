@@ -9,7 +9,7 @@ import { needShowTimeAt } from './conversation_list';
 import { deleteKey } from './effect';
 import { BottomInputBar } from './item/bottom_input_bar';
 import { ConversationItem, type ConversationItemDelegate } from './item/conversation_item';
-import { ExtentionWidget, LongPressMenu } from './item/widget_util';
+import { ExtensionWidget, LongPressMenu } from './item/widget_util';
 import type { PageState } from './state';
 import './chat_page.css';
 import './conversation_page.css';
@@ -42,16 +42,16 @@ function ConnectionNotice({ state }: { state: PageState }) {
   );
 }
 
-function Extentions({ dispatch }: { dispatch: Dispatch }) {
+function Extensions({ dispatch }: { dispatch: Dispatch }) {
   return (
-    <div className="kv-im-extention" data-testid="chat-extention">
-      <ExtentionWidget
+    <div className="kv-im-extension" data-testid="chat-extension">
+      <ExtensionWidget
         testId="chat-gallery"
         icon={<PictureOutline />}
         label={lang('相册')}
         onTap={() => dispatch(ToDoActionCreator.onPickPictureAction('gallery'))}
       />
-      <ExtentionWidget
+      <ExtensionWidget
         testId="chat-camera"
         icon={<CameraOutline />}
         label={lang('相机')}
@@ -105,9 +105,9 @@ export function buildView(state: PageState, dispatch: Dispatch, viewService: Vie
           onChange={(text) => dispatch(ToDoActionCreator.setTextAction(text))}
           onSend={() => dispatch(ToDoActionCreator.onSendTextAction())}
           onFocus={() => dispatch(ToDoActionCreator.inputFocusedAction())}
-          onSwitchExtention={() => dispatch(ToDoActionCreator.switchExtentionAction())}
+          onSwitchExtension={() => dispatch(ToDoActionCreator.switchExtensionAction())}
         />
-        {state.showExtention ? <Extentions dispatch={dispatch} /> : null}
+        {state.showExtension ? <Extensions dispatch={dispatch} /> : null}
         {menu ? (
           <LongPressMenu
             position={menu.position}

@@ -12,7 +12,7 @@ export function BottomInputBar({
   onChange,
   onSend,
   onFocus,
-  onSwitchExtention,
+  onSwitchExtension,
 }: {
   text: string;
   onChange: (text: string) => void;
@@ -21,7 +21,7 @@ export function BottomInputBar({
   /** The field took the focus: the panel of pictures closes. */
   onFocus: () => void;
   /** The add button: the panel opens, or closes. */
-  onSwitchExtention: () => void;
+  onSwitchExtension: () => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -55,7 +55,7 @@ export function BottomInputBar({
         onClick={() => {
           // The keyboard closes while the panel opens.
           input.current?.blur();
-          onSwitchExtention();
+          onSwitchExtension();
         }}
       >
         <AddCircleOutline />

@@ -34,7 +34,7 @@ export function UserPortrait({ uri, onTap }: { uri: string | null | undefined; o
 }
 
 /** One item of the panel below the input bar: an icon in a white square, and its label. */
-export function ExtentionWidget({
+export function ExtensionWidget({
   icon,
   label,
   onTap,
@@ -46,11 +46,11 @@ export function ExtentionWidget({
   testId?: string;
 }) {
   return (
-    <div className="kv-im-extention-item">
-      <button type="button" className="kv-im-extention-button" onClick={onTap} data-testid={testId}>
+    <div className="kv-im-extension-item">
+      <button type="button" className="kv-im-extension-button" onClick={onTap} data-testid={testId}>
         {icon}
       </button>
-      <span className="kv-im-extention-label">{label}</span>
+      <span className="kv-im-extension-label">{label}</span>
     </div>
   );
 }
