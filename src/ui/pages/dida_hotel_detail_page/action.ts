@@ -5,7 +5,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('dida_hotel_detai
   /** Loads the details (at the start, and the retry after a failure). */
   onRefresh: payload<void>(),
   loading: payload<void>(),
-  getData: payload<DidaHotelDetails>(),
+  arrived: payload<DidaHotelDetails>(),
   /** The failure's own words, when it has them. */
   failed: payload<string | undefined>(),
 });

@@ -21,7 +21,7 @@ async function load(ctx: Ctx): Promise<void> {
     ctx.dispatch(ToDoActionCreator.failedAction(ownFailureText(outcome)));
     return endFailure(ctx, outcome, { on403: 'quiet', where: 'dida_hotel_detail: details' });
   }
-  ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -5,7 +5,7 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, details: loadedResource(payload) }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, details: loadedResource(payload) }),
   [ToDoAction.failed]: (state, { payload }) => ({
     ...state,
     details: failedResource(state.details, payload),

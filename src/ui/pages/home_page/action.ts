@@ -8,7 +8,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('home_page', {
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   /** What the newest answer carries beside its page; `review` is the global review flag when it came. */
-  getData: payload<{ extra: HomeExtra; review: boolean }>(),
+  arrived: payload<{ extra: HomeExtra; review: boolean }>(),
   onSearch: payload<void>(),
   onTicket: payload<void>(),
   onNight: payload<void>(),

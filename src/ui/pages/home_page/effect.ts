@@ -54,7 +54,7 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   if (outcome.kind === 'data') {
     if (result.current) {
       ctx.dispatch(
-        ToDoActionCreator.getDataAction({
+        ToDoActionCreator.arrivedAction({
           extra: outcome.data.extra,
           review: isBaiduReview(ctx.globalStore.getState()),
         }),

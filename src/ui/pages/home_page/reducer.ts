@@ -7,7 +7,7 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...pagedListReducer<PageState, ProductCardState, number | null>(ListAction, fieldConnector('list')),
   // Banners and types follow every answer, a next page's too.
-  [ToDoAction.getData]: (state, { payload: { extra, review } }) => ({
+  [ToDoAction.arrived]: (state, { payload: { extra, review } }) => ({
     ...state,
     baidu_is_review: review,
     activitys: extra.activitys,

@@ -2,7 +2,7 @@ import type { LogisticsAnswer } from '../../../data/api/sale_rcd';
 import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('logistics_order_page', {
-  getData: payload<LogisticsAnswer>(),
+  arrived: payload<LogisticsAnswer>(),
   onConfirm: payload<void>(),
 });
 

@@ -12,13 +12,13 @@ async function onInit(ctx: Ctx): Promise<void> {
   if (!sent) return;
   const outcome = await sent;
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   else endFailure(ctx, outcome);
 }
 
 async function onConfirm(ctx: Ctx): Promise<void> {
   const answer = await confirmCheckCode(ctx);
-  if (answer) ctx.dispatch(ToDoActionCreator.getDataAction(answer));
+  if (answer) ctx.dispatch(ToDoActionCreator.arrivedAction(answer));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

@@ -4,7 +4,7 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   // What an answer lacks (the record or the steps) keeps what the page showed.
-  [ToDoAction.getData]: (state, { payload }) => ({
+  [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
     rcd: payload.rcd ?? state.rcd,
     logisticsHistorys: payload.steps ?? state.logisticsHistorys,

@@ -5,7 +5,7 @@ export type PhoneField = 'oldphone' | 'phone' | 'code';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('my_change_phone_page', {
   /** The dialling codes, in the back end's order. */
-  getData: payload<readonly CountryPhone[]>(),
+  arrived: payload<readonly CountryPhone[]>(),
   setPhoneCode: payload<string>(),
   /** The back end sent a code. */
   setCode: payload<void>(),

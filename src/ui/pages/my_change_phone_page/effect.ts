@@ -22,7 +22,7 @@ function close(ctx: Ctx): void {
 async function onInit(_action: unknown, ctx: Ctx): Promise<void> {
   const outcome = await getCountryPhones();
   if (ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   else {
     endFailure(ctx, outcome, { where: 'my_change_phone: dialling codes' });
     // Without an answer at all the one-step check is not offered either.

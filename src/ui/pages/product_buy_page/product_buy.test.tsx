@@ -191,7 +191,7 @@ describe('pay page', () => {
       payable: true,
     };
     const loaded = (payload: typeof answer) => {
-      const action = ToDoActionCreator.getDataAction(payload);
+      const action = ToDoActionCreator.arrivedAction(payload);
       return table[action.type](initState({ out_trade_no: 'T1', next: 'close' }), action);
     };
     expect(loaded(answer).payDrawerState).toMatchObject({

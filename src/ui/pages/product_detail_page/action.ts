@@ -10,7 +10,7 @@ import type { DetailSheet } from './state';
  */
 export const { ToDoAction, ToDoActionCreator } = defineActions('product_detail', {
   /** The details arrived. */
-  getData: payload<ProductDetail>(),
+  arrived: payload<ProductDetail>(),
   /** The details could not be had: what the user is told. */
   loadFailed: payload<string>(),
   /** The details are asked for (again). */

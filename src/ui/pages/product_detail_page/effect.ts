@@ -32,7 +32,7 @@ async function loadDetails(ctx: Ctx): Promise<void> {
   // The review flags follow every details answer, not only one in two seconds.
   StoreUtil.takeReviewFlags(outcome);
   if (outcome.kind === 'data') {
-    ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
     ctx.dispatch(ToDoActionCreator.onIsCollectAction());
   } else {
     // Told once, and kept on the page beside its retry.

@@ -5,7 +5,7 @@ import type { DetailState } from './state';
 
 /** The reducers of every detail page (a kind without the control never gets its action). */
 export const buildDetailReducer: ReducerTable<DetailState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload: detail }) => {
+  [ToDoAction.arrived]: (state, { payload: detail }) => {
     const before = state.details.data;
     // An answer without a location or offer keeps what the page had.
     const point = detail.point ?? before?.point ?? null;

@@ -28,7 +28,7 @@ async function load(ctx: Ctx): Promise<void> {
     endFailure(ctx, outcome);
     return;
   }
-  ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   // Ticks every second until the deadline has passed; there is none without a deadline.
   if (parseLocalTime(outcome.data.end_time) === null) return;
   startCountdown(ctx, {

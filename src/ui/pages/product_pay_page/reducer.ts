@@ -9,7 +9,7 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, orders: reloading(state.orders) }),
   // The drawer starts with the orders' total and freight; it pays only what the page shows.
-  [ToDoAction.getData]: (state, { payload: answer }) => ({
+  [ToDoAction.arrived]: (state, { payload: answer }) => ({
     ...state,
     orders: loadedResource(answer),
     payDrawerState: initPayDrawerState({

@@ -5,7 +5,7 @@ export type RegisterField = 'username' | 'password' | 'repeat' | 'code';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('register_page', {
   /** The dialling codes of the back end, in its order. */
-  getData: payload<readonly CountryPhone[]>(),
+  arrived: payload<readonly CountryPhone[]>(),
   setPhoneCode: payload<string>(),
   /** A code was sent. */
   setCode: payload<void>(),

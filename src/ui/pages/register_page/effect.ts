@@ -60,7 +60,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: async (_action, ctx) => {
     const outcome = await login.getCountryPhones();
     if (ctx.isDisposed) return;
-    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+    if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
     else endFailure(ctx, outcome, { ...authFailure, where: 'register: dialling codes' });
   },
   [ToDoAction.onRegister]: (action, ctx) => (action.payload ? sendCode(ctx) : register(ctx)),

@@ -4,7 +4,7 @@ import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, action) => ({
+  [ToDoAction.arrived]: (state, action) => ({
     ...state,
     countryPhones: CountryPhone.byCode(action.payload),
   }),

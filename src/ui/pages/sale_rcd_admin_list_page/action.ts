@@ -15,7 +15,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_admin_l
   onRefresh: payload<boolean>(),
   onLoadMore: payload<void>(),
   /** The figures of an answer; a fresh one replaces the chart's suppliers, the first one builds the statuses. */
-  getData: payload<{ figures: AdminListFigures; needFresh: boolean; isfirst: boolean }>(),
+  arrived: payload<{ figures: AdminListFigures; needFresh: boolean; isfirst: boolean }>(),
   onHandleMsg: payload<string>(),
   onSelectTypeChanged: payload<number>(),
   selectTypeChanged: payload<number>(),

@@ -79,7 +79,7 @@ async function load(ctx: Ctx, needFresh: boolean, isfirst: boolean): Promise<voi
     // load failed); a reload keeps the merchant's choices.
     const first = isfirst || ctx.state.orderFilter.statusfilters.length === 0;
     ctx.dispatch(
-      ToDoActionCreator.getDataAction({
+      ToDoActionCreator.arrivedAction({
         figures: outcome.data.extra,
         needFresh,
         isfirst: first && needFresh,

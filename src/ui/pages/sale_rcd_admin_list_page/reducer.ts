@@ -59,7 +59,7 @@ export function statusFilters(statuss: ReadonlyArray<[number, string]>): Filter[
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...pagedListReducer<PageState, AdminListEntry, AdminQuery>(ListAction, fieldConnector('list')),
-  [ToDoAction.getData]: (state, { payload: { figures, needFresh, isfirst } }) => {
+  [ToDoAction.arrived]: (state, { payload: { figures, needFresh, isfirst } }) => {
     let orderFilter = state.orderFilter;
     if (isfirst) {
       orderFilter = Object.assign(new OrderFilter(), state.orderFilter, {

@@ -4,7 +4,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_comment_page', {
   setScore: payload<number>(),
   checkType: payload<number>(),
-  getData: payload<CommentTopicModel[]>(),
+  arrived: payload<CommentTopicModel[]>(),
   setEvaluation: payload<string>(),
   setTags: payload<string>(),
   onHand: payload<void>(),

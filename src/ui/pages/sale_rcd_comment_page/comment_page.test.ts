@@ -26,7 +26,7 @@ describe('comment page state', () => {
   });
 
   it('keeps at most one topic: the chosen chip again unchooses it', () => {
-    let state = run(initState(new SaleRcdOther()), ToDoActionCreator.getDataAction(topics));
+    let state = run(initState(new SaleRcdOther()), ToDoActionCreator.arrivedAction(topics));
     state = run(state, ToDoActionCreator.checkTypeAction(1));
     state = run(state, ToDoActionCreator.checkTypeAction(2));
     expect(state.topics.map((t) => t.checked)).toEqual([false, false, true]);

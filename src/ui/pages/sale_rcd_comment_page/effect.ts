@@ -16,7 +16,7 @@ async function onInit(ctx: Ctx): Promise<void> {
   const sent = fetchCommentTopics(ctx.state.rcd);
   if (!sent) return;
   const outcome = await sent;
-  if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (!ctx.isDisposed && outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
 }
 
 /** One comment per press: presses while it is on its way send nothing. */

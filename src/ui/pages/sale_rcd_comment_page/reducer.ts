@@ -20,7 +20,7 @@ export const buildReducer: ReducerTable<PageState, PageAction> = {
     const topicIndex = payload === state.topicIndex ? -1 : payload;
     return { ...state, topicIndex, topics: state.topics.map((t, i) => topicCopy(t, i === topicIndex)) };
   },
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, topics: [...state.topics, ...payload] }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, topics: [...state.topics, ...payload] }),
   [ToDoAction.setEvaluation]: (state, { payload }) => ({ ...state, evaluation: payload }),
   [ToDoAction.setTags]: (state, { payload }) => ({ ...state, tags: payload }),
 };

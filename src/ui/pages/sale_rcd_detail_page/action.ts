@@ -3,7 +3,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 
 export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_detail_page', {
   /** The record of a details or confirm answer. */
-  getData: payload<AnySaleRcd>(),
+  arrived: payload<AnySaleRcd>(),
   onConfirm: payload<void>(),
 });
 

@@ -14,12 +14,12 @@ async function onInit(ctx: Ctx): Promise<void> {
   if (ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   // An answer without a record keeps what the page shows.
-  if (outcome.data) ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.data) ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
 }
 
 async function onConfirm(ctx: Ctx): Promise<void> {
   const answer = await confirmCheckCode(ctx);
-  if (answer?.rcd) ctx.dispatch(ToDoActionCreator.getDataAction(answer.rcd));
+  if (answer?.rcd) ctx.dispatch(ToDoActionCreator.arrivedAction(answer.rcd));
 }
 
 export const buildEffect: EffectTable<PageState, PageAction> = {

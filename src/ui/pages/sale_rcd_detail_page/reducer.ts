@@ -3,5 +3,5 @@ import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, rcd: payload }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, rcd: payload }),
 };

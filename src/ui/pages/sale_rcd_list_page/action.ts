@@ -8,7 +8,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_list_pa
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   /** The orders per creation date of an answer. */
-  getData: payload<Record<string, number>>(),
+  arrived: payload<Record<string, number>>(),
   typeChanged: payload<number>(),
   /** A tab tapped (or set by the page): select it and load it. */
   onTypeChanged: payload<number>(),

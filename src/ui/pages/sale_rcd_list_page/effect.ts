@@ -40,7 +40,7 @@ async function load(ctx: Ctx, needFresh: boolean): Promise<void> {
   );
   if (!result?.current || ctx.isDisposed) return;
   const { outcome } = result;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data.extra));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data.extra));
 }
 
 /** "操作提示" / the translated "Determine execution", with the language's Cancel and OK. */

@@ -7,7 +7,7 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   ...pagedListReducer<PageState, AnySaleRcd, number>(ListAction, fieldConnector('list')),
-  [ToDoAction.getData]: (state, { payload }) => ({
+  [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
     date_counts: { ...state.date_counts, ...payload },
   }),

@@ -5,7 +5,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('sale_rcd_spread_
   /** Asks for the orders (again, after a failure). */
   onGetData: payload<void>(),
   loading: payload<void>(),
-  getData: payload<ConfirmAnswer>(),
+  arrived: payload<ConfirmAnswer>(),
   loadFailed: payload<void>(),
   initComponent: payload<void>(),
   updateDuration: payload<number | null>(),

@@ -29,7 +29,7 @@ function startTimer(ctx: Ctx): void {
 async function onGetData(ctx: Ctx): Promise<void> {
   if (!userOf(ctx)) {
     // Nobody to ask for: an empty list, no countdown.
-    ctx.dispatch(ToDoActionCreator.getDataAction(noOrders));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(noOrders));
     return;
   }
   ctx.dispatch(ToDoActionCreator.loadingAction());
@@ -37,11 +37,11 @@ async function onGetData(ctx: Ctx): Promise<void> {
     withBusyIndicator(ctx.dispatch, () => confirmOrders(ctx.state.out_trade_no, { is_spread: true })),
   );
   if (!outcome || ctx.isDisposed) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   else if (outcome.kind === 'message') {
     // A refusal says why and shows nothing more: no orders, no countdown.
     endFailure(ctx, outcome);
-    ctx.dispatch(ToDoActionCreator.getDataAction(noOrders));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(noOrders));
   } else {
     endFailure(ctx, outcome);
     ctx.dispatch(ToDoActionCreator.loadFailedAction());

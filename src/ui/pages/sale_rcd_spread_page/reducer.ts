@@ -5,7 +5,7 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, orders: reloading(state.orders) }),
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, orders: loadedResource(payload) }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, orders: loadedResource(payload) }),
   [ToDoAction.loadFailed]: (state) => ({ ...state, orders: failedResource(state.orders) }),
   [ToDoAction.initComponent]: (state) => ({
     ...state,

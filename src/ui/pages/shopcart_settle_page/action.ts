@@ -5,7 +5,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 export const { ToDoAction, ToDoActionCreator } = defineActions('shopcart_settle_page', {
   onRefresh: payload<void>(),
   loading: payload<void>(),
-  getData: payload<SettleAnswer>(),
+  arrived: payload<SettleAnswer>(),
   loadFailed: payload<void>(),
   onSelect: payload<void>(),
   select: payload<{ orderInfo: OrderInfo; byHand: boolean }>(),

@@ -37,7 +37,7 @@ async function loadSettlement(ctx: Ctx): Promise<void> {
   const outcome = await ctx.latest('settlement', () => settleCart(ctx.state.ids));
   if (!outcome) return;
   if (outcome.kind === 'data') {
-    ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
     updateCanPay(ctx);
     return;
   }

@@ -13,7 +13,7 @@ function totalLabel(answer: SettleAnswer): string {
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, settlement: reloading(state.settlement) }),
   // Every load replaces the lines and the freight lines (a second pull shows each once).
-  [ToDoAction.getData]: (state, { payload: answer }) => ({
+  [ToDoAction.arrived]: (state, { payload: answer }) => ({
     ...state,
     settlement: loadedResource({
       ...answer,

@@ -3,7 +3,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 export const { ToDoAction, ToDoActionCreator } = defineActions('spread_info_page', {
   onRetry: payload<void>(),
   loading: payload<void>(),
-  getData: payload<string>(),
+  arrived: payload<string>(),
   loadFailed: payload<void>(),
 });
 

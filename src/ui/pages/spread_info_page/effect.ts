@@ -16,7 +16,7 @@ async function load(ctx: Ctx): Promise<void> {
   });
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind === 'data') {
-    ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
     return;
   }
   ctx.dispatch(ToDoActionCreator.loadFailedAction());

@@ -5,6 +5,6 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, spread_info: reloading(state.spread_info) }),
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, spread_info: loadedResource(payload) }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, spread_info: loadedResource(payload) }),
   [ToDoAction.loadFailed]: (state) => ({ ...state, spread_info: failedResource(state.spread_info) }),
 };

@@ -5,7 +5,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 export const { ToDoAction, ToDoActionCreator } = defineActions('tour_share_page', {
   onGetData: payload<void>(),
   loading: payload<void>(),
-  getData: payload<TourDetails>(),
+  arrived: payload<TourDetails>(),
   /** The failure's own words, when it has them. */
   loadFailed: payload<string | undefined>(),
   onIsLike: payload<void>(),

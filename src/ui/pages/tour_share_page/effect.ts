@@ -28,7 +28,7 @@ async function load(ctx: Ctx): Promise<void> {
     ctx.dispatch(ToDoActionCreator.loadFailedAction(ownFailureText(outcome)));
     return endFailure(ctx, outcome, { ...shareFailure, where: 'tour_share: details' });
   }
-  ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   ctx.dispatch(ToDoActionCreator.onIsLikeAction());
 }
 

@@ -6,7 +6,7 @@ import { commentSummary, type PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, details: reloading(state.details) }),
   // Every load counts the comments afresh.
-  [ToDoAction.getData]: (state, { payload }) => ({
+  [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
     details: loadedResource(payload),
     ...commentSummary(payload.comments),

@@ -14,7 +14,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('tour_step_edit_p
   /** The id of the long-pressed day product, taken at the press. */
   onProductDelete: payload<number>(),
   onGetData: payload<void>(),
-  getData: payload<TourStep>(),
+  arrived: payload<TourStep>(),
 });
 
 export type PageAction = ActionOf<typeof ToDoActionCreator>;

@@ -18,7 +18,7 @@ async function reload(ctx: Ctx, changed: boolean): Promise<void> {
   if (!changed || id === null || ctx.isDisposed) return;
   const outcome = await ctx.latest('load', () => getTourStepDetails(id));
   if (!outcome) return;
-  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+  if (outcome.kind === 'data') ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
   else endFailure(ctx, outcome, { where: 'tour_step_edit: day' });
 }
 

@@ -5,5 +5,5 @@ import type { PageState } from './state';
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.setDescription]: (state, { payload }) => ({ ...state, description: payload }),
   // Only the day is replaced: what was typed into the description stays.
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, tourStep: payload }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, tourStep: payload }),
 };

@@ -6,7 +6,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('tour_step_page',
   /** Loads the tour and its days again; the day rows send it after every change. */
   onGetData: payload<void>(),
   loading: payload<void>(),
-  getData: payload<TourDetails>(),
+  arrived: payload<TourDetails>(),
   loadFailed: payload<void>(),
   /** The button under the days: the next day, or a new one on the last. */
   onChangeIndex: payload<void>(),

@@ -18,7 +18,7 @@ async function load(ctx: Ctx): Promise<void> {
   const outcome = await ctx.latest('load', () => getTourDetails(id));
   if (!outcome) return;
   if (outcome.kind === 'data') {
-    ctx.dispatch(ToDoActionCreator.getDataAction(outcome.data));
+    ctx.dispatch(ToDoActionCreator.arrivedAction(outcome.data));
     return;
   }
   ctx.dispatch(ToDoActionCreator.loadFailedAction());

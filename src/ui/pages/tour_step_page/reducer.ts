@@ -5,7 +5,7 @@ import { type PageState, stepsOf } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, steps: reloading(state.steps) }),
-  [ToDoAction.getData]: (state, { payload }) => ({
+  [ToDoAction.arrived]: (state, { payload }) => ({
     ...state,
     tour: payload.tour,
     steps: loadedResource(payload.steps),

@@ -4,7 +4,7 @@ import { type ActionOf, defineActions, payload } from '../../../framework';
 export const { ToDoAction, ToDoActionCreator } = defineActions('withdrawal_detail_page', {
   onRetry: payload<void>(),
   loading: payload<void>(),
-  getData: payload<WithdrawalModel>(),
+  arrived: payload<WithdrawalModel>(),
   /** The failure's own words, when it has them. */
   loadFailed: payload<string | undefined>(),
 });

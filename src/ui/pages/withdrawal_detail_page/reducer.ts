@@ -5,7 +5,7 @@ import type { PageState } from './state';
 
 export const buildReducer: ReducerTable<PageState, PageAction> = {
   [ToDoAction.loading]: (state) => ({ ...state, withdrawal: reloading(state.withdrawal) }),
-  [ToDoAction.getData]: (state, { payload }) => ({ ...state, withdrawal: loadedResource(payload) }),
+  [ToDoAction.arrived]: (state, { payload }) => ({ ...state, withdrawal: loadedResource(payload) }),
   [ToDoAction.loadFailed]: (state, { payload }) => ({
     ...state,
     withdrawal: failedResource(state.withdrawal, payload),

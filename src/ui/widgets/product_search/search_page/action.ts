@@ -11,7 +11,7 @@ export const { ToDoAction, ToDoActionCreator } = defineActions('product_search_p
   onRefresh: payload<void>(),
   onLoadMore: payload<void>(),
   /** The filter tables of the newest answer. */
-  getData: payload<SearchExtra>(),
+  arrived: payload<SearchExtra>(),
   onCheckOrderBy: payload<number>(),
   checkOrderBy: payload<number>(),
   onCheckType: payload<number>(),

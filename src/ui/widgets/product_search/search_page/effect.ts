@@ -47,7 +47,7 @@ export function buildEffect(kind: SearchKindConfig): EffectTable<ProductSearchSt
   const refresh = async (ctx: Ctx) => {
     const result = await loadList(ctx, source(ctx), { mode: 'fresh', query: currentQuery(ctx.state) });
     if (result?.current && result.outcome.kind === 'data') {
-      ctx.dispatch(ToDoActionCreator.getDataAction(result.outcome.data.extra));
+      ctx.dispatch(ToDoActionCreator.arrivedAction(result.outcome.data.extra));
     }
   };
 

@@ -32,19 +32,19 @@ describe('search page reducers', () => {
 
   it('the filter lists come from the first answer only; a place page toggles its type choice', () => {
     const reduce = buildReducer(searchKinds.ticket);
-    const getData = reduce[actions.ToDoAction.getData]!;
+    const arrived = reduce[actions.ToDoAction.arrived]!;
     const answer = (type_ids: GoodsTypeModel[]) =>
-      actions.ToDoActionCreator.getDataAction({
+      actions.ToDoActionCreator.arrivedAction({
         type_ids,
         scenic_ids: null,
         new_product_type_pics: [],
         brands: [],
       });
-    let state = getData(
+    let state = arrived(
       initPlaceState(defaultPlace()),
       answer([new GoodsTypeModel('1', '门票'), new GoodsTypeModel('2', '套票')]),
     );
-    state = getData(state, answer([new GoodsTypeModel('9', 'other')]));
+    state = arrived(state, answer([new GoodsTypeModel('9', 'other')]));
     expect(state.type_ids.map((t) => [t.id, t.name])).toEqual([
       ['1', '门票'],
       ['2', '套票'],

@@ -28,7 +28,7 @@ function takeFirstAnswer(state: ProductSearchState, kind: SearchKindConfig, extr
 export function buildReducer(kind: SearchKindConfig): ReducerTable<ProductSearchState, PageAction> {
   return {
     ...pagedListReducer<ProductSearchState, ProductRowState, SearchQuery>(ListAction, fieldConnector('list')),
-    [ToDoAction.getData]: (state, { payload }) => takeFirstAnswer(state, kind, payload),
+    [ToDoAction.arrived]: (state, { payload }) => takeFirstAnswer(state, kind, payload),
     [ToDoAction.checkType]: (state, { payload: value }) => {
       if (kind.special) {
         return { ...state, check_type_index: value === state.check_type_index ? state.product_type : value };
