@@ -104,34 +104,6 @@ export function sharePictureName(pictureUrl: string): string {
   return `${md5Hex(pictureUrl)}.png`;
 }
 
-/**
- * Downloads the picture (a plain download: no token goes with it), then opens the share menu with
- * the web page. A failed download ends with its error and no menu.
- */
-export function share_webpage(
-  pictureUrl: string,
-  pageUrl: string,
-  title: string,
-  description?: string,
-): Promise<void> {
-  return openWebPageShare(pictureUrl, pageUrl, title, description);
-}
-
-/**
- * `share_webpage` for a caller that wants to know how the share ended: resolves once the menu has
- * closed, with its result. A failed download rejects, and no menu opens.
- */
-export function shareWebPage(
-  pictureUrl: string,
-  pageUrl: string,
-  title: string,
-  description?: string,
-): Promise<ShareMenuResult> {
-  return new Promise((resolve, reject) => {
-    openWebPageShare(pictureUrl, pageUrl, title, description, resolve).catch(reject);
-  });
-}
-
 /** A web page to share: its link, its title, its picture (none: shared without one), a text. */
 export interface SharedPage {
   readonly link: string;
@@ -153,7 +125,10 @@ export async function sharePage(page: SharedPage, where: string): Promise<ShareM
     );
   }
   try {
-    return await shareWebPage(page.picture, page.link, title, page.description);
+    const picture = page.picture;
+    return await new Promise<ShareMenuResult>((resolve, reject) => {
+      share_webpage(picture, page.link, title, page.description, resolve).catch(reject);
+    });
   } catch (error) {
     reportError(error, where);
     showToast(translate('Network error, please try again later'));
@@ -161,11 +136,16 @@ export async function sharePage(page: SharedPage, where: string): Promise<ShareM
   }
 }
 
-async function openWebPageShare(
+/**
+ * Downloads the picture (a plain download: no token goes with it), then opens the share menu with
+ * the web page; ends once the menu has been asked for, and `onResult` hears how the share ended. A
+ * failed download ends with its error and no menu.
+ */
+export async function share_webpage(
   pictureUrl: string,
   pageUrl: string,
   title: string,
-  description: string | undefined,
+  description?: string,
   onResult?: (result: ShareMenuResult) => void,
 ): Promise<void> {
   const folder = await getTemplatePath();
