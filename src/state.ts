@@ -6,8 +6,8 @@
  */
 
 import { defaultPlace } from './common/sp_helper';
+import { type AppEventBus, createAppEventBus } from './data/protocol/app_event_bus';
 import { DidaCity } from './data/protocol/dida_city';
-import { createEventBus, type EventBus } from './data/protocol/msg_content';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { type AppLocale, type Translations, TranslationsDelegate } from './translations';
@@ -27,7 +27,7 @@ export interface AppState {
   /** While true, the activity tab and some promotion parts stay hidden. */
   readonly baidu_is_review: boolean;
   /** The global event bus; the same bus for the whole run (clones share it). */
-  readonly eventBus: EventBus;
+  readonly eventBus: AppEventBus;
   readonly translationsDelegate: TranslationsDelegate;
   /** The loaded language table, null until the first load finished. */
   readonly translations: Translations | null;
@@ -57,7 +57,7 @@ export function createAppState(): AppState {
     localUserModel: null,
     is_review: true,
     baidu_is_review: true,
-    eventBus: createEventBus(),
+    eventBus: createAppEventBus(),
     translationsDelegate: new TranslationsDelegate(),
     translations: null,
     locale: null,

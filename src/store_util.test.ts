@@ -3,7 +3,7 @@ import { demoUser } from '../mock/demo_users';
 import { mock } from '../mock/node';
 import { AppActionCreator } from './action';
 import { SpHelper } from './common/sp_helper';
-import { UserMsgContent } from './data/protocol/msg_content';
+import { UserMsgContent } from './data/protocol/app_event_bus';
 import { PlaceModel } from './data/protocol/place_models';
 import { LocalUserModel } from './data/protocol/user_models';
 import { type FakePlatform, installFakePlatform, resetFakePlatform } from './platform/fake/fake_platform';

@@ -14,7 +14,7 @@ import { DioUtil } from './data/net/dio_util';
 import { type Outcome, reviewFlagsOf as reviewFlagsOfOutcome } from './data/net/request';
 import { apiBaseUrl } from './data/net/roots';
 import { Coin } from './data/protocol/coin';
-import { ShopListCountContent, UserMsgContent } from './data/protocol/msg_content';
+import { ShopListCountContent, UserMsgContent } from './data/protocol/app_event_bus';
 import type { PlaceModel } from './data/protocol/place_models';
 import type { LocalUserModel } from './data/protocol/user_models';
 import { createGlobalStore, type GlobalStore } from './framework';

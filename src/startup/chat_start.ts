@@ -3,7 +3,7 @@
  * with the first screen.
  */
 
-import { EventBus, receiveMessageEvent } from '../common/chat/event_bus';
+import { ChatEventBus, receiveMessageEvent } from '../common/chat/event_bus';
 import { SpHelper } from '../common/sp_helper';
 import { platform } from '../platform';
 import { sdkSettings } from '../settings';
@@ -28,7 +28,7 @@ export async function initChat(): Promise<void> {
   await platform.chat.init({ appKey: sdkSettings.rongAppKey });
   await platform.chat.setConfig({ config: await loadChatConfig() });
   await platform.chat.addListener('messageReceived', (event) => {
-    EventBus.instance.commit(receiveMessageEvent, { message: event.message });
+    ChatEventBus.instance.commit(receiveMessageEvent, { message: event.message });
   });
   const token = SpHelper.getRongToken();
   if (token !== '' && StoreUtil.localUserModel) await platform.chat.connect({ token });

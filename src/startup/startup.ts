@@ -10,7 +10,7 @@
 import { AppActionCreator } from '../action';
 import { SpHelper } from '../common/sp_helper';
 import { DioUtil } from '../data/net/dio_util';
-import { SplashFinishedContent } from '../data/protocol/msg_content';
+import { SplashFinishedContent } from '../data/protocol/app_event_bus';
 import { type GlobalStore, type PageNavigator, reportError } from '../framework';
 import { platform } from '../platform';
 import type { PermissionName } from '../platform/permissions';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoUser } from '../../../mock/demo_users';
 import { resetFakePlatform } from '../../platform/fake/fake_platform';
 import { resetApp, signIn } from '../../test_support/page_test';
-import { EventBus, receiveMessageEvent } from './event_bus';
+import { ChatEventBus, receiveMessageEvent } from './event_bus';
 import { placeholderPortraitUrls, serviceName, UserInfoDataSource } from './user_info_datasource';
 
 afterEach(() => {
@@ -13,7 +13,7 @@ describe('the chat bus', () => {
   const message = (id: number) => ({ message: { messageId: id } });
 
   it('hands a message to the screen opened last, and to the one below once that one closes', () => {
-    const bus = new EventBus();
+    const bus = new ChatEventBus();
     const below = vi.fn();
     const above = vi.fn();
     const stopBelow = bus.addListener(below);
@@ -38,7 +38,7 @@ describe('the chat bus', () => {
   });
 
   it('calls nobody for another name', () => {
-    const bus = new EventBus();
+    const bus = new ChatEventBus();
     const listener = vi.fn();
     bus.addListener(listener);
     bus.commit('ConversationPageDispose', message(1));

@@ -1,5 +1,5 @@
 /**
- * The chat's own event bus (apart from the app's typed bus): the start-up code hands it every
+ * The chat's own event bus (apart from the app's typed `AppEventBus`): the start-up code hands it every
  * message the chat delivers, under "ReceiveMessage", and the open chat screen listens.
  *
  * Listeners stack up: the screen opened last receives, and when it closes the one below it
@@ -11,14 +11,14 @@ export type ChatBusListener = (event: ChatBusEvent) => void;
 
 export const receiveMessageEvent = 'ReceiveMessage';
 
-export class EventBus {
-  private static bus: EventBus | null = null;
+export class ChatEventBus {
+  private static bus: ChatEventBus | null = null;
   private readonly listeners: ChatBusListener[] = [];
 
   /** The one bus of the run. */
-  static get instance(): EventBus {
-    EventBus.bus ??= new EventBus();
-    return EventBus.bus;
+  static get instance(): ChatEventBus {
+    ChatEventBus.bus ??= new ChatEventBus();
+    return ChatEventBus.bus;
   }
 
   /** Makes `listener` the one that receives; the returned function removes it (and only it). */

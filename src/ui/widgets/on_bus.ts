@@ -1,4 +1,4 @@
-import type { BusEvent, BusEventClass } from '../../data/protocol/msg_content';
+import type { BusEvent, BusEventClass } from '../../data/protocol/app_event_bus';
 import type { EffectContext } from '../../framework';
 
 /**

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mock } from '../../../../mock/node';
-import { EventBus, receiveMessageEvent } from '../../../common/chat/event_bus';
+import { ChatEventBus, receiveMessageEvent } from '../../../common/chat/event_bus';
 import { UserInfoDataSource } from '../../../common/chat/user_info_datasource';
 import { showToast } from '../../../common/toast';
 import type { FakePlatform } from '../../../platform/fake/fake_platform';
@@ -137,10 +137,10 @@ describe('chat', () => {
     await open();
     await eventually(() => expect(fake.chat.callsOf('getHistoryMessages')).toHaveLength(1));
     act(() => {
-      EventBus.instance.commit(receiveMessageEvent, {
+      ChatEventBus.instance.commit(receiveMessageEvent, {
         message: fake.chat.memory.receive({ targetId: '1', text: 'hi' }),
       });
-      EventBus.instance.commit(receiveMessageEvent, {
+      ChatEventBus.instance.commit(receiveMessageEvent, {
         message: fake.chat.memory.receive({ targetId: '9', text: 'no' }),
       });
     });
@@ -155,7 +155,7 @@ describe('chat', () => {
     await eventually(() => expect(screen.getAllByTestId('chat-screen')).toHaveLength(2));
     const deliver = (targetId: string, text: string) =>
       act(() =>
-        EventBus.instance.commit(receiveMessageEvent, {
+        ChatEventBus.instance.commit(receiveMessageEvent, {
           message: fake.chat.memory.receive({ targetId, text }),
         }),
       );
@@ -238,6 +238,6 @@ describe('chat', () => {
     act(() => void navigator.pop());
     await eventually(() => expect(fake.audio.playing).toBeNull());
     expect(fake.chat.callsOf('clearMessagesUnreadStatus')).toEqual([{ conversationType: 1, targetId: '1' }]);
-    expect(EventBus.instance.listenerCount).toBe(0);
+    expect(ChatEventBus.instance.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { EventBus } from '../../../common/chat/event_bus';
+import { ChatEventBus } from '../../../common/chat/event_bus';
 import { UserInfoDataSource } from '../../../common/chat/user_info_datasource';
 import { showToast } from '../../../common/toast';
 import { getOtherUserInfo } from '../../../data/api/message';
@@ -180,7 +180,7 @@ function onInit(ctx: Ctx): void {
     ),
   );
   ctx.onDispose(
-    EventBus.instance.addListener(({ message }) => {
+    ChatEventBus.instance.addListener(({ message }) => {
       const received = readChatMessage(message);
       if (received && received.targetId === targetId && received.conversationType === conversationType)
         ctx.dispatch(ToDoActionCreator.showMessageAction(received));

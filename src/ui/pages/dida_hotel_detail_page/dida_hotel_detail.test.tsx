@@ -4,7 +4,7 @@ import { didaBeijing, didaDescriptionRoot, didaHotel } from '../../../../mock/fi
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { DidaHotel } from '../../../data/protocol/dida_models';
-import { MsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent } from '../../../data/protocol/app_event_bus';
 import type { RouteTable } from '../../../framework';
 import { resetFakePlatform } from '../../../platform/fake/fake_platform';
 import { StoreUtil } from '../../../store_util';

@@ -1,6 +1,6 @@
 import { showToast } from '../../../common/toast';
 import { getDidaHotelDetails } from '../../../data/api/dida';
-import { MsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { endFailure, ownFailureText } from '../../widgets/end_failure';
 import { onBus } from '../../widgets/on_bus';

@@ -2,7 +2,7 @@ import { flashShareLink } from '../../../common/share_links';
 import { showToast } from '../../../common/toast';
 import { createFlashOrder } from '../../../data/api/order';
 import { getFlashDetails } from '../../../data/api/promotion';
-import { MsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { countdownOver, startCountdown } from '../../widgets/countdown';

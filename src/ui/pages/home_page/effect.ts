@@ -6,7 +6,7 @@ import {
   SplashFinishedContent,
   SplashToCloseContent,
   UserMsgContent,
-} from '../../../data/protocol/msg_content';
+} from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';

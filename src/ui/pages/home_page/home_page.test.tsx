@@ -5,7 +5,7 @@ import { mock } from '../../../../mock/node';
 import { AppActionCreator } from '../../../action';
 import { SpHelper } from '../../../common/sp_helper';
 import { DidaCity } from '../../../data/protocol/dida_models';
-import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/msg_content';
+import { SplashFinishedContent, UserMsgContent } from '../../../data/protocol/app_event_bus';
 import { LocalUserModel } from '../../../data/protocol/user_models';
 import { createGlobalStore, type GlobalStore, Navigator } from '../../../framework';
 import { renderPage } from '../../../framework/testing';

@@ -1,5 +1,5 @@
 import { prefetchHomeIndex } from '../../../data/api/home';
-import { ShopListCountContent } from '../../../data/protocol/msg_content';
+import { ShopListCountContent } from '../../../data/protocol/app_event_bus';
 import {
   appNavigatorOf,
   type EffectContext,

@@ -1,5 +1,5 @@
 import { getUserCounts } from '../../../data/api/user_centre';
-import { UserMsgContent } from '../../../data/protocol/msg_content';
+import { UserMsgContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
 import { StoreUtil } from '../../../store_util';
 import { userOf } from '../../widgets/global_state';

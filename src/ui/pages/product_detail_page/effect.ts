@@ -3,7 +3,7 @@ import { showToast } from '../../../common/toast';
 import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalogue';
 import { getFirstOrderInfo } from '../../../data/api/order_info';
 import { createCartLine, getProductDetails } from '../../../data/api/product_detail';
-import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
+import { MsgContent, ShopListFlashContent } from '../../../data/protocol/app_event_bus';
 import type { DetailKind } from '../../../data/protocol/product_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

@@ -4,7 +4,7 @@ import { demoUser } from '../../../../mock/demo_users';
 import { productPrices } from '../../../../mock/fixtures';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
-import { MsgContent, ShopListFlashContent } from '../../../data/protocol/msg_content';
+import { MsgContent, ShopListFlashContent } from '../../../data/protocol/app_event_bus';
 import type { DetailKind, DetailProduct } from '../../../data/protocol/product_detail_models';
 import { catalogueProductKinds as detailKinds, ProductFactory } from '../../../data/protocol/product_models';
 import { LocalUserModel } from '../../../data/protocol/user_models';

@@ -9,7 +9,7 @@ import {
   querySuppliers,
   statusChangeOrderType,
 } from '../../../data/api/sale_rcd';
-import { OrderMsgContent } from '../../../data/protocol/msg_content';
+import { OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import {
   type AnySaleRcd,
   SaleRcdStar,

@@ -1,7 +1,7 @@
 import { showToast } from '../../../common/toast';
 import { getHandleInfo } from '../../../data/api/order';
 import { cancelSaleRcd, deleteSaleRcd, getUserSaleRcds } from '../../../data/api/sale_rcd';
-import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { OrderHandleContent, OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import { type AnySaleRcd, SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';

@@ -1,6 +1,6 @@
 import { showToast } from '../../../common/toast';
 import { confirmOrders } from '../../../data/api/order';
-import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent, OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang } from '../../../store_util';
 import { withBusyIndicator } from '../../widgets/busy_indicator';

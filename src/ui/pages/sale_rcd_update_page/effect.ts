@@ -1,5 +1,5 @@
 import { fetchTimes, kindWord, postUpdate, querySupplierRemarks } from '../../../data/api/sale_rcd';
-import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent, OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import { SaleRcdOther } from '../../../data/protocol/sale_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

@@ -4,7 +4,7 @@ import { type CartLine, deleteCartLines, getCart, updateCartLine } from '../../.
 import type { ListPage } from '../../../data/net/paginator';
 import type { Outcome } from '../../../data/net/request';
 import { OrderUser } from '../../../data/protocol/coin';
-import { ShopListFlashContent, UserMsgContent } from '../../../data/protocol/msg_content';
+import { ShopListFlashContent, UserMsgContent } from '../../../data/protocol/app_event_bus';
 import { ProductFactory } from '../../../data/protocol/product_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

@@ -1,7 +1,7 @@
 import { showToast } from '../../../common/toast';
 import { type CartOrderForm, orderFromCart, settleCart } from '../../../data/api/cart';
 import { getFirstOrderInfo } from '../../../data/api/order_info';
-import { ShopListFlashContent } from '../../../data/protocol/msg_content';
+import { ShopListFlashContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang } from '../../../store_util';
 import { pickFromAddressBook } from '../../widgets/address_book';

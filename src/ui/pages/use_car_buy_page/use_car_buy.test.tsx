@@ -5,7 +5,7 @@ import { airportPoint, transferPoints } from '../../../../mock/fixtures/transfer
 import { faultMessage, mock } from '../../../../mock/node';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
-import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent, OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import type { UseCarBuyArg } from '../../../data/protocol/route_args/use_car';
 import { PickUpPoint, type SendType } from '../../../data/protocol/use_car_models';
 import type { RouteTable } from '../../../framework';

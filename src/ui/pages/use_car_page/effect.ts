@@ -1,6 +1,6 @@
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
-import { MsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent } from '../../../data/protocol/app_event_bus';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';

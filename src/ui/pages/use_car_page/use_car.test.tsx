@@ -4,7 +4,7 @@ import { flightInfo } from '../../../../mock/fixtures/transfer';
 import { mock } from '../../../../mock/node';
 import { readFormatDate } from '../../../common/func';
 import { showToast } from '../../../common/toast';
-import { MsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent } from '../../../data/protocol/app_event_bus';
 import type { UseCarBuyArg } from '../../../data/protocol/route_args/use_car';
 import { FlightInfo, PickUpPoint } from '../../../data/protocol/use_car_models';
 import type { Navigator, Reducer, RouteTable } from '../../../framework';

@@ -7,7 +7,7 @@
 
 import { showToast } from '../../../common/toast';
 import { type CreateOrderAnswer, noTradeToPay } from '../../../data/api/order';
-import { MsgContent, OrderMsgContent } from '../../../data/protocol/msg_content';
+import { MsgContent, OrderMsgContent } from '../../../data/protocol/app_event_bus';
 import type { ProductPayArg } from '../../../data/protocol/route_args/order';
 import type { EffectContext } from '../../../framework';
 import { lang } from '../../../store_util';

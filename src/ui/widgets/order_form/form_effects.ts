@@ -12,7 +12,7 @@ import {
   type StockAnswer,
   type TimeChoices,
 } from '../../../data/api/order';
-import { CopyMsgContent } from '../../../data/protocol/msg_content';
+import { CopyMsgContent } from '../../../data/protocol/app_event_bus';
 import type { OrderInfo, SupplierQuery } from '../../../data/protocol/order_help_models';
 import { ProductHotel } from '../../../data/protocol/product_models';
 import type { ProductPayArg } from '../../../data/protocol/route_args/order';

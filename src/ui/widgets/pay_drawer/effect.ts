@@ -7,7 +7,7 @@ import {
   type WeChatPayFields,
 } from '../../../data/api/order';
 import type { Outcome } from '../../../data/net';
-import { PaySuccessContent } from '../../../data/protocol/msg_content';
+import { PaySuccessContent } from '../../../data/protocol/app_event_bus';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { ALIPAY_PAID, launchPaymentPage, platform } from '../../../platform';
 import type { AppState } from '../../../state';

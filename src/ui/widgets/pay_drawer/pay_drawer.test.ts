@@ -3,7 +3,7 @@ import { saleRcdOtherParcel } from '../../../../mock/fixtures/sale_records';
 import { mock } from '../../../../mock/node';
 import { showToast } from '../../../common/toast';
 import { createOrder } from '../../../data/api/order';
-import { PaySuccessContent } from '../../../data/protocol/msg_content';
+import { PaySuccessContent } from '../../../data/protocol/app_event_bus';
 import { SaleRcdOther, SaleRcdReq } from '../../../data/protocol/sale_models';
 import { type AnyAction, definePage, type EffectTable, Navigator, PageStore } from '../../../framework';
 import { type FakePlatform, resetFakePlatform } from '../../../platform/fake/fake_platform';

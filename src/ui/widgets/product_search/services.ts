@@ -8,7 +8,7 @@ import { uploadPrivacyPermissionStatus } from '../../../common/consent';
 import { parseUri } from '../../../common/deep_link';
 import { splitList } from '../../../common/func';
 import { SpHelper } from '../../../common/sp_helper';
-import type { EventBus } from '../../../data/protocol/msg_content';
+import type { AppEventBus } from '../../../data/protocol/app_event_bus';
 import { defaultPlace, type PlaceModel } from '../../../data/protocol/place_models';
 import type { GlobalState, GlobalStore, PageNavigator } from '../../../framework';
 import { reportError } from '../../../framework';
@@ -39,7 +39,7 @@ export function setGlobalPlace(globalStore: GlobalStore<GlobalState>, place: Pla
   globalStore.dispatch(AppActionCreator.setPlaceAction(place));
 }
 
-export function eventBusOf(global: GlobalState): EventBus {
+export function eventBusOf(global: GlobalState): AppEventBus {
   return global.eventBus;
 }
 

@@ -1,5 +1,5 @@
 import { showToast } from '../../../common/toast';
-import { UserMsgContent } from '../../../data/protocol/msg_content';
+import { UserMsgContent } from '../../../data/protocol/app_event_bus';
 import type { EffectContext, PageNavigator } from '../../../framework';
 import { lang } from '../../../store_util';
 import { AuthPage, LOGIN_ROUTE } from '../auth_page';

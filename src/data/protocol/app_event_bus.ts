@@ -1,6 +1,6 @@
 /**
- * The messages of the global event bus and the bus itself. Pages that do not know each other fire an
- * event object and listen for one class of event. Each class names itself with a fixed `type` text
+ * The app's event bus (`AppState.eventBus`) and its messages. Pages that do not know each other fire
+ * an event object and listen for one class of event; the chat has a bus of its own (`ChatEventBus`). Each class names itself with a fixed `type` text
  * (class names do not survive minification).
  */
 import mitt from 'mitt';
@@ -77,7 +77,7 @@ export interface BusEventClass<E extends BusEvent> {
   new (...args: any[]): E;
 }
 
-export interface EventBus {
+export interface AppEventBus {
   /** Delivers `event` to every listener of its class subscribed now, in a later microtask. */
   fire(event: BusEvent): void;
   /** Listens for one class of event; the returned function ends the listening. */
@@ -87,7 +87,7 @@ export interface EventBus {
 /** Where a listener's error goes; by default it is raised on its own, so the crash reporter sees it. */
 export type BusErrorHandler = (error: unknown, event: BusEvent) => void;
 
-export function createEventBus(onError: BusErrorHandler = raiseApart): EventBus {
+export function createAppEventBus(onError: BusErrorHandler = raiseApart): AppEventBus {
   const emitter = mitt<BusEvents>();
   const listening = new Set<unknown>();
   return {

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  createEventBus,
+  createAppEventBus,
   MsgContent,
   OrderMsgContent,
   ShopListCountContent,
   UserMsgContent,
-} from './msg_content';
+} from './app_event_bus';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('event bus', () => {
   it('delivers to every listener of the class, later, once each', async () => {
-    const bus = createEventBus();
+    const bus = createAppEventBus();
     const heard: string[] = [];
     bus.on(OrderMsgContent, (event) => heard.push(`a:${event.msg}`));
     bus.on(OrderMsgContent, (event) => heard.push(`b:${event.msg}`));
@@ -23,13 +23,13 @@ describe('event bus', () => {
   });
 
   it('fires with no listener without an error', async () => {
-    const bus = createEventBus();
+    const bus = createAppEventBus();
     expect(() => bus.fire(new MsgContent('购买成功'))).not.toThrow();
     await settle();
   });
 
   it('stops delivering to a listener that ended, even for an event already fired', async () => {
-    const bus = createEventBus();
+    const bus = createAppEventBus();
     const heard: string[] = [];
     const stop = bus.on(ShopListCountContent, (event) => heard.push(event.count));
     bus.fire(new ShopListCountContent('3'));
@@ -40,7 +40,7 @@ describe('event bus', () => {
   });
 
   it('queues nothing for a listener that comes later', async () => {
-    const bus = createEventBus();
+    const bus = createAppEventBus();
     const heard: string[] = [];
     bus.fire(new MsgContent('early'));
     await settle();
@@ -52,7 +52,7 @@ describe('event bus', () => {
 
   it('still delivers to the later listeners when one listener fails, and hands the error on', async () => {
     const failures: Array<[unknown, string]> = [];
-    const bus = createEventBus((error, event) => failures.push([error, event.type]));
+    const bus = createAppEventBus((error, event) => failures.push([error, event.type]));
     const heard: string[] = [];
     const broken = new Error('page gone wrong');
     bus.on(OrderMsgContent, () => {
