@@ -144,7 +144,7 @@ describe('import rules', () => {
       'setShopcartCount',
     ]);
     // The route table's login gate decides as a route is pushed, before there is a page to ask.
-    const decidesBeforeAPage = ['src/ui/widgets/sign_in_gate.ts'];
+    const decidesBeforeAPage = ['src/ui/widgets/login_gate_route.ts'];
     const ui = all.filter((i) => i.file.startsWith('src/ui/') && !decidesBeforeAPage.includes(i.file));
     const takesMore = ui.filter(
       (i) => i.target === 'src/store_util' && i.names.split(', ').some((name) => !takenFromStore.has(name)),

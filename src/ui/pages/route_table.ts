@@ -53,7 +53,7 @@ import {
   productShareArgument,
 } from '../../data/protocol/route_args/wallet';
 import type { AnyPage, GlobalState, RouteEntry } from '../../framework';
-import { signedInOnly } from '../widgets/sign_in_gate';
+import { signedInOnly } from '../widgets/login_gate_route';
 
 /**
  * The route table: every route name but those of the first screen to its lazily loaded page (it

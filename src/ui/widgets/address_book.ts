@@ -1,6 +1,6 @@
 import { OrderInfo } from '../../data/protocol/order_help_models';
 import type { EffectContext } from '../../framework';
-import { AuthPage } from './auth_page';
+import { LoginGate } from './login_gate';
 
 /**
  * The address book in choosing mode, behind the login gate (the sign-in page first when nobody is
@@ -8,7 +8,7 @@ import { AuthPage } from './auth_page';
  * page that asked has closed meanwhile.
  */
 export async function pickFromAddressBook(ctx: EffectContext<unknown>): Promise<OrderInfo | null> {
-  const chosen = await AuthPage.build(
+  const chosen = await LoginGate.build(
     ctx,
     { route: 'order_info_list', arg: { is_select: true } },
     { authRefreshAll: false },

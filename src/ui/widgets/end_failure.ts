@@ -119,7 +119,7 @@ export function endFailure(ctx: FailureContext, outcome: Failure, options: EndFa
     // The sign-in page says it all; several refusals together open it once.
     if (on403 === 'sign_in') {
       // The login gate loads on the first refusal, not with the first screen.
-      void import('./auth_page').then(({ AuthPage }) => AuthPage.authLoginPage(ctx));
+      void import('./login_gate').then(({ LoginGate }) => LoginGate.openLoginOnce(ctx));
       show?.(failureText(outcome, options.texts));
       return;
     }

@@ -3,10 +3,10 @@ import { showToast } from '../../../common/toast';
 import { cancelAssembleGroup, getAssembleDetails, updateOrderContacts } from '../../../data/api/promotion';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
 import { startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { confirmOperation } from '../../widgets/overlays';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import { contactsEffects, loadOffer, offerOpen, shareOffer } from '../../widgets/promotion';
@@ -58,7 +58,7 @@ function openOrderForm(ctx: Ctx, joining: boolean): void {
     showToast(lang('Sold out'));
     return;
   }
-  void AuthPage.build(
+  void LoginGate.build(
     ctx,
     {
       route: 'product_buy_assemble',
@@ -99,7 +99,7 @@ async function onCancel(ctx: Ctx): Promise<void> {
   if (!group || group.id === null) return;
   const groupId = group.id;
   if (!(await confirmOperation(ctx)) || ctx.isDisposed) return;
-  AuthPage.authfunc(
+  LoginGate.runSignedIn(
     ctx,
     () =>
       void ctx.exclusive(cancelKey, async () => {

@@ -4,10 +4,10 @@ import { createBargainOrder, cutBargain, getBargainDetails } from '../../../data
 import type { Bargain } from '../../../data/protocol/promotion_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
 import { countdownOver, startCountdown } from '../../widgets/countdown';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { afterOrderCreated } from '../../widgets/order_form/after_order_created';
 import { recordSheetEffects } from '../../widgets/pay_drawer';
 import {
@@ -71,7 +71,7 @@ function onCut(ctx: Ctx): void {
   const group = details(ctx)?.bargainGroup;
   if (!group || group.id === null) return;
   const groupId = group.id;
-  AuthPage.authfunc(
+  LoginGate.runSignedIn(
     ctx,
     () =>
       void ctx.exclusive(cutKey, async () => {

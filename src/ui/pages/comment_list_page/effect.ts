@@ -1,5 +1,5 @@
 import type { EffectContext, EffectTable } from '../../../framework';
-import { AuthPage } from '../../widgets/auth_page';
+import { LoginGate } from '../../widgets/login_gate';
 import { type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -10,6 +10,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const { product } = ctx.state;
     if (!product) return;
     // A sign-in started here comes back to the list.
-    void AuthPage.build(ctx, { route: 'comment', arg: { product } }, { authRefreshAll: false }).push();
+    void LoginGate.build(ctx, { route: 'comment', arg: { product } }, { authRefreshAll: false }).push();
   },
 };

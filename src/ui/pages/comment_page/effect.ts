@@ -1,9 +1,9 @@
 import { showToast } from '../../../common/toast';
 import { postComment } from '../../../data/api/comment';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { handKey, type PageAction, ToDoAction } from './action';
 import type { PageState } from './state';
 
@@ -15,7 +15,7 @@ type Ctx = EffectContext<PageState>;
  */
 async function hand(ctx: Ctx): Promise<void> {
   // Writing a comment needs a user: without one the sign-in page opens and comes back here.
-  if (!userOf(ctx)) return AuthPage.authLoginPage(ctx);
+  if (!userOf(ctx)) return LoginGate.openLoginOnce(ctx);
   const { product, level, content } = ctx.state;
   const outcome = await ctx.exclusive(handKey, () =>
     postComment({ product_id: product.id, product_model_name: product.model_name, level, content }),
@@ -30,7 +30,7 @@ async function hand(ctx: Ctx): Promise<void> {
 export const buildEffect: EffectTable<PageState, PageAction> = {
   // Opened without a user (a link): the sign-in page comes first.
   [Lifecycle.initState]: (_action, ctx: Ctx) => {
-    if (!userOf(ctx)) AuthPage.authLoginPage(ctx);
+    if (!userOf(ctx)) LoginGate.openLoginOnce(ctx);
   },
   [ToDoAction.onHand]: (_action, ctx: Ctx) => hand(ctx),
 };

@@ -8,9 +8,9 @@ import type { DetailKind } from '../../../data/protocol/product_detail_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
 import { pickFromAddressBook } from '../../widgets/address_book';
-import { AuthPage } from '../../widgets/auth_page';
 import { endFailure, failureText } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { onBus } from '../../widgets/on_bus';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import { buyArgument, buyPrices, cartLine } from './buying';
@@ -122,7 +122,7 @@ function buy(ctx: Ctx, title: string, isBargain: boolean): void {
   // The price sheet lies over every page: left open it would cover the order form.
   if (ctx.state.sheet === 'price') ctx.dispatch(ToDoActionCreator.setSheetAction('none'));
   // The page's own push: a second tap while the form is open opens no second form.
-  void AuthPage.build(ctx, { route: detailKindRules[kind].buyRoute, arg: argument }).push();
+  void LoginGate.build(ctx, { route: detailKindRules[kind].buyRoute, arg: argument }).push();
 }
 
 /** The effects of the detail page of `kind`. */
@@ -137,7 +137,7 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
     [ToDoAction.onRetry]: (_action, ctx) => loadDetails(ctx),
     [ToDoAction.onIsCollect]: (_action, ctx) => askIsCollect(ctx),
     [ToDoAction.onCollect]: (_action, ctx) =>
-      AuthPage.authfunc(ctx, () => void collect(ctx), { authRefreshAll: false }),
+      LoginGate.runSignedIn(ctx, () => void collect(ctx), { authRefreshAll: false }),
     [ToDoAction.onCommentList]: (_action, ctx) => {
       const { comments, levels, totalscore, product } = detailOf(ctx.state);
       void ctx.navigator.push('comment_list', { comments, levels, totalscore, product });
@@ -152,7 +152,7 @@ export function buildDetailEffect(kind: DetailKind): EffectTable<DetailState, Pa
     ...(rules.canAddToCart
       ? {
           [ToDoAction.onAddToCart]: (action: { payload: { title: string } }, ctx: Ctx) =>
-            AuthPage.authfunc(ctx, () => void addToCart(ctx, action.payload.title), {
+            LoginGate.runSignedIn(ctx, () => void addToCart(ctx, action.payload.title), {
               authRefreshAll: false,
             }),
         }

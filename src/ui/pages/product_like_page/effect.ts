@@ -1,8 +1,8 @@
 import { getUserProductLikes, setUserProductLike } from '../../../data/api/catalogue';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
-import { LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LOGIN_ROUTE } from '../../widgets/login_gate';
 import { confirmOperation } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
 import { catalogueFailure } from '../../widgets/product_search/services';

@@ -14,9 +14,9 @@ import { readScaledJpegBase64 } from '../../../platform/image_bytes';
 import type { ImageSource } from '../../../platform/image_picker';
 import { platform } from '../../../platform/platform';
 import { lang } from '../../../store_util';
-import { AuthPage, LOGIN_ROUTE } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { type GlobalSource, userOf } from '../../widgets/global_state';
+import { LOGIN_ROUTE, LoginGate } from '../../widgets/login_gate';
 import { chooseAction } from '../../widgets/overlays';
 import { pickCroppedPicture } from '../../widgets/picture_source';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -35,7 +35,7 @@ const sharePictureMaxSide = 1280;
 
 /** Where the tile's new picture comes from; the camera and the album need a signed-in user. */
 function onUploadImageSheet(index: number, ctx: Ctx): void {
-  AuthPage.authfunc(
+  LoginGate.runSignedIn(
     ctx,
     () => {
       void chooseAction(ctx, {

@@ -19,10 +19,10 @@ import {
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { platform } from '../../../platform';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
 import { withBusyIndicator } from '../../widgets/busy_indicator';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { onBus } from '../../widgets/on_bus';
 import { confirmOperation, showDialog } from '../../widgets/overlays';
 import { type ListSource, loadList } from '../../widgets/paged_list';
@@ -196,7 +196,7 @@ async function onBuyAgain(rcd: AnySaleRcd, ctx: Ctx): Promise<void> {
   if (!outcome || ctx.isDisposed) return;
   if (outcome.kind !== 'data') return endFailure(ctx, outcome);
   // The review flags of the answer reach the store through the client's interceptor.
-  void AuthPage.build(ctx, {
+  void LoginGate.build(ctx, {
     route: 'product_buy',
     arg: {
       product: outcome.data.product,

@@ -4,9 +4,9 @@ import { type EffectContext, type EffectTable, Lifecycle } from '../../../framew
 import { platform } from '../../../platform/platform';
 import { openUpdate } from '../../../startup/store_page';
 import { StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
 import { endFailure } from '../../widgets/end_failure';
 import { userOf } from '../../widgets/global_state';
+import { LoginGate } from '../../widgets/login_gate';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
 import type { PageState } from './state';
 
@@ -74,9 +74,9 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx: Ctx) => ctx.dispatch(ToDoActionCreator.onGetVersionAction()),
   [ToDoAction.onGetVersion]: onGetVersion,
   [ToDoAction.onMyInfo]: (_action, ctx: Ctx) =>
-    void AuthPage.build(ctx, { route: 'my_info' }, { authRefreshAll: false }).push(),
+    void LoginGate.build(ctx, { route: 'my_info' }, { authRefreshAll: false }).push(),
   [ToDoAction.onAddress]: (_action, ctx: Ctx) =>
-    void AuthPage.build(
+    void LoginGate.build(
       ctx,
       { route: 'order_info_list', arg: { is_select: false } },
       { authRefreshAll: false },

@@ -1,8 +1,8 @@
 import { isUserProductLiked, setUserProductLike } from '../../../data/api/catalogue';
 import { getTourDetails } from '../../../data/api/tour';
 import { type EffectContext, type EffectTable, Lifecycle, reportError } from '../../../framework';
-import { AuthPage, isSignedIn } from '../../widgets/auth_page';
 import { type EndFailureOptions, endFailure, ownFailureText } from '../../widgets/end_failure';
+import { isSignedIn, LoginGate } from '../../widgets/login_gate';
 import { openProductDetail } from '../../widgets/open_product';
 import { shareTour } from '../../widgets/tour_link';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -65,7 +65,11 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
   [ToDoAction.onComment]: async (_action, ctx) => {
     const tour = ctx.state.details.data?.tour;
     if (!tour) return;
-    await AuthPage.build(ctx, { route: 'comment', arg: { product: tour } }, { authRefreshAll: false }).push();
+    await LoginGate.build(
+      ctx,
+      { route: 'comment', arg: { product: tour } },
+      { authRefreshAll: false },
+    ).push();
     // Whatever that page did, the comments, their counters and the star are read again.
     if (!ctx.isDisposed) ctx.dispatch(ToDoActionCreator.onGetDataAction());
   },

@@ -4,7 +4,7 @@ import { MsgContent } from '../../../data/protocol/app_event_bus';
 import { firstTravelDay } from '../../../data/protocol/travel_day';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { lang, StoreUtil } from '../../../store_util';
-import { AuthPage } from '../../widgets/auth_page';
+import { LoginGate } from '../../widgets/login_gate';
 import { onBus } from '../../widgets/on_bus';
 import { promptDatePicker } from '../../widgets/overlays';
 import { type PageAction, ToDoAction, ToDoActionCreator } from './action';
@@ -67,6 +67,6 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
     const trip = tripOf(ctx.state);
     if (!trip) return;
     // The order needs a user: without one the sign-in page opens first.
-    await AuthPage.build(ctx, { route: 'use_car_buy', arg: trip }, { authRefreshAll: false }).push();
+    await LoginGate.build(ctx, { route: 'use_car_buy', arg: trip }, { authRefreshAll: false }).push();
   },
 };

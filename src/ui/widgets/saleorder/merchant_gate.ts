@@ -2,8 +2,8 @@ import { showToast } from '../../../common/toast';
 import { UserMsgContent } from '../../../data/protocol/app_event_bus';
 import type { EffectContext, PageNavigator } from '../../../framework';
 import { lang } from '../../../store_util';
-import { AuthPage, LOGIN_ROUTE } from '../auth_page';
 import { type GlobalSource, userOf } from '../global_state';
+import { LOGIN_ROUTE, LoginGate } from '../login_gate';
 import { onBus } from '../on_bus';
 import { isMerchant } from './sale_rcd_help';
 
@@ -26,7 +26,7 @@ export function openForUser(ctx: EffectContext<unknown>, open: () => void): void
     open();
     return;
   }
-  // Not through the gate's `authfunc`: the list waits for the sign-in instead of dropping its load.
+  // Not through the gate's `runSignedIn`: the list waits for the sign-in instead of dropping its load.
   void ctx.navigator.push(LOGIN_ROUTE, false).then(() => {
     if (!ctx.isDisposed && !userOf(ctx)) ctx.close();
   });
@@ -41,7 +41,7 @@ export function merchantGate(
 ): boolean {
   const user = userOf(ctx);
   if (!user) {
-    AuthPage.authLoginPage(ctx);
+    LoginGate.openLoginOnce(ctx);
     return false;
   }
   if (isMerchant(user)) return true;

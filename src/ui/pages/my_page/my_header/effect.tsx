@@ -5,8 +5,8 @@ import { platform } from '../../../../platform/platform';
 import { launchUrl } from '../../../../platform/url_launch';
 import { lang } from '../../../../store_util';
 import { choosePortrait } from '../../../widgets/account_change';
-import { AuthPage } from '../../../widgets/auth_page';
 import { endFailure } from '../../../widgets/end_failure';
+import { LoginGate } from '../../../widgets/login_gate';
 import { showDialog } from '../../../widgets/overlays';
 import { ToDoActionCreator } from '../action';
 import { type MyHeaderAction, scanKey, ToDoAction } from './action';
@@ -17,7 +17,7 @@ type Ctx = EffectContext<MyHeaderState>;
 
 /** The portrait sheet: take a photo or choose one; then it is picked, cropped and uploaded. */
 function onTitlePicTap(_action: unknown, ctx: Ctx): void {
-  AuthPage.authfunc(
+  LoginGate.runSignedIn(
     ctx,
     () => void choosePortrait(ctx, { camera: lang('拍照'), gallery: lang('从相册中选择') }),
     {

@@ -12,8 +12,8 @@ import type { ReactNode } from 'react';
 import type { RouteTarget } from '../../../../common/route_map';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { AuthPage, isDeveloper } from '../../../widgets/auth_page';
 import { userOf } from '../../../widgets/global_state';
+import { isDeveloper, LoginGate } from '../../../widgets/login_gate';
 import type { MyMainMenuState } from './state';
 
 interface MenuRow {
@@ -62,7 +62,7 @@ export function buildView(state: MyMainMenuState, _dispatch: Dispatch, viewServi
   const { is_review } = viewService.globalState;
   // The gated entries open the sign-in page first when nobody is signed in; the others open at once.
   const gated = (target: RouteTarget) => () =>
-    void AuthPage.build(viewService, target, { authRefreshAll: false }).push();
+    void LoginGate.build(viewService, target, { authRefreshAll: false }).push();
   const push = (route: 'system' | 'bug_list' | 'version') => () => void viewService.navigator.push(route);
   const rows: (MenuRow | null)[] = [
     {

@@ -14,8 +14,8 @@ import type { ReactNode } from 'react';
 import type { AnyProduct } from '../../../../data/protocol/product_models';
 import type { Dispatch, ViewService } from '../../../../framework';
 import { lang } from '../../../../store_util';
-import { AuthPage } from '../../../widgets/auth_page';
 import { userOf } from '../../../widgets/global_state';
+import { LoginGate } from '../../../widgets/login_gate';
 import { openProductDetail } from '../../../widgets/open_product';
 import type { MyOrderState } from './state';
 
@@ -101,7 +101,7 @@ function BannerButton({ icon, label, onClick }: { icon: ReactNode; label: string
 function ProductBanner({ product, viewService }: { product: AnyProduct | null; viewService: ViewService }) {
   if (!product?.first_pic) return null;
   const openOrders = () =>
-    void AuthPage.build(
+    void LoginGate.build(
       viewService,
       { route: 'sale_rcd_admin_list', arg: 0 },
       { authRefreshAll: false },
@@ -130,7 +130,7 @@ export function buildView(state: MyOrderState, _dispatch: Dispatch, viewService:
   const isAdmin = user?.is_admin === 1;
   const isScenic = isAdmin && user?.admin_info?.type_id === 5;
   const open = (route: 'sale_rcd_list' | 'sale_rcd_admin_list') => (position: number) =>
-    void AuthPage.build(viewService, { route, arg: position }, { authRefreshAll: false }).push();
+    void LoginGate.build(viewService, { route, arg: position }, { authRefreshAll: false }).push();
   let body: ReactNode;
   if (!isAdmin) {
     body = (

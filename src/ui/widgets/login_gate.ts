@@ -26,7 +26,7 @@ import { userOf } from './global_state';
  * whether somebody is signed in. An effect's `ctx`, a view's `viewService` and the
  * framework services all fit.
  */
-export type AuthContext = { readonly navigator: PageNavigator } & (
+export type GateContext = { readonly navigator: PageNavigator } & (
   | { readonly globalStore: GlobalStore<GlobalState> }
   | { readonly globalState: GlobalState }
 );
@@ -35,15 +35,15 @@ export type AuthContext = { readonly navigator: PageNavigator } & (
  * The page that needs a user: a route name with its argument, or a page built
  * directly with its argument (the way the "my" page opens the wallet).
  */
-export type AuthTarget = RouteTargetOf<RegisteredRoutes> | { readonly page: AnyPage; readonly arg?: unknown };
+export type GateTarget = RouteTargetOf<RegisteredRoutes> | { readonly page: AnyPage; readonly arg?: unknown };
 
-export interface AuthOptions {
+export interface GateOptions {
   /** What a sign-in started here does afterwards: true (default) clears back to "/", false closes the sign-in page. */
   readonly authRefreshAll?: boolean;
 }
 
-/** A route made by `AuthPage.build`; nothing is pushed until `push` is called. */
-export interface AuthRoute<T> {
+/** A route made by `LoginGate.build`; nothing is pushed until `push` is called. */
+export interface GatedRoute<T> {
   /** True when the route shows the sign-in page instead of the target (nobody was signed in at build time). */
   readonly showsLogin: boolean;
   /** Pushes the route; resolves with the shown page's result (`undefined` after a sign-in or Back). */
@@ -53,7 +53,7 @@ export interface AuthRoute<T> {
 export const LOGIN_ROUTE = 'login' as const;
 
 /** A user is signed in when the global store holds one. */
-export function isSignedIn(ctx: AuthContext): boolean {
+export function isSignedIn(ctx: GateContext): boolean {
   return userOf(ctx) != null;
 }
 
@@ -62,28 +62,28 @@ export function isDeveloper(userId: number | null | undefined): boolean {
   return userId != null && developerUserIds.includes(userId);
 }
 
-// Set while a sign-in page opened for a 403 answer is on the stack, so that a burst
+// Set while a sign-in page opened by `openLoginOnce` is on the stack, so that a burst
 // of 403 answers from requests that ran together opens one sign-in page, not several.
-let loginPageSingleton = 0;
+let loginOpenedOnce = false;
 
 // biome-ignore lint/complexity/noStaticOnlyClass: the gate is one named door that every page goes through
-export class AuthPage {
+export class LoginGate {
   /**
    * Makes the route to `target`, or to the sign-in page in its place when nobody is
    * signed in. The choice is made now, not when the route is pushed: signing in or out
    * in between does not change what the route shows.
    */
   static build<N extends RouteNameOf<RegisteredRoutes>>(
-    ctx: AuthContext,
+    ctx: GateContext,
     target: { readonly route: N } & RouteTargetOf<RegisteredRoutes>,
-    options?: AuthOptions,
-  ): AuthRoute<RouteResultOf<RegisteredRoutes, N>>;
+    options?: GateOptions,
+  ): GatedRoute<RouteResultOf<RegisteredRoutes, N>>;
   static build<T = unknown>(
-    ctx: AuthContext,
+    ctx: GateContext,
     target: { readonly page: AnyPage; readonly arg?: unknown },
-    options?: AuthOptions,
-  ): AuthRoute<T>;
-  static build(ctx: AuthContext, target: AuthTarget, options: AuthOptions = {}): AuthRoute<unknown> {
+    options?: GateOptions,
+  ): GatedRoute<T>;
+  static build(ctx: GateContext, target: GateTarget, options: GateOptions = {}): GatedRoute<unknown> {
     const authRefreshAll = options.authRefreshAll ?? true;
     const navigator = ctx.navigator;
     if (!isSignedIn(ctx)) {
@@ -101,7 +101,7 @@ export class AuthPage {
    * Runs `action` at once when a user is signed in; otherwise opens the sign-in page
    * and drops the action (it does not run after the sign-in either: the user taps again).
    */
-  static authfunc(ctx: AuthContext, action: () => void, options: AuthOptions = {}): void {
+  static runSignedIn(ctx: GateContext, action: () => void, options: GateOptions = {}): void {
     if (isSignedIn(ctx)) {
       action();
       return;
@@ -110,15 +110,15 @@ export class AuthPage {
   }
 
   /**
-   * After a 403 answer (the back end no longer accepts the token): opens the sign-in
-   * page, which closes itself after signing in, unless one opened here is still open.
-   * It does not look at the stored user, which is usually still there.
+   * Opens the sign-in page, which closes itself after signing in, unless one opened here
+   * is still open. Called after a 403 answer (the back end no longer accepts the token),
+   * so it does not look at the stored user, which is usually still there.
    */
-  static authLoginPage(ctx: { readonly navigator: PageNavigator }): void {
-    if (loginPageSingleton !== 0) return;
-    loginPageSingleton = 1;
+  static openLoginOnce(ctx: { readonly navigator: PageNavigator }): void {
+    if (loginOpenedOnce) return;
+    loginOpenedOnce = true;
     ctx.navigator.push(LOGIN_ROUTE, false).finally(() => {
-      loginPageSingleton = 0;
+      loginOpenedOnce = false;
     });
   }
 }

@@ -7,11 +7,11 @@
  */
 import { definePage, Lifecycle, type Page, type RouteEntry } from '../../framework';
 import { StoreUtil } from '../../store_util';
-import { LOGIN_ROUTE } from './auth_page';
+import { LOGIN_ROUTE } from './login_gate';
 
 /** Stands in for the gated page for one moment: it puts the sign-in page in its own place. */
 const signInInstead = definePage<null>({
-  name: 'sign_in_gate',
+  name: 'login_gate',
   initState: () => null,
   effect: {
     [Lifecycle.initState]: (_action, ctx) => void ctx.replaceWith(LOGIN_ROUTE, false),

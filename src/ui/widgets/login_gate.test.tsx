@@ -8,7 +8,7 @@ import {
   Navigator,
   type RouteTable,
 } from '../../framework';
-import { AuthPage } from './auth_page';
+import { LoginGate } from './login_gate';
 
 const plain = (name: string) => definePage({ name, initState: (arg: unknown) => arg, view: () => null });
 const guardedPage = plain('balance_info_page');
@@ -37,13 +37,13 @@ function setUp(signedIn: boolean) {
   return { store, navigator, ctx, names };
 }
 
-describe('AuthPage.build', () => {
+describe('LoginGate.build', () => {
   it('opens the target for a signed-in user: a route by name, or a page built directly', async () => {
     const { ctx, navigator, names } = setUp(true);
-    const byName = AuthPage.build(ctx, { route: 'withdrawal_detail', arg: 15 }, { authRefreshAll: false });
+    const byName = LoginGate.build(ctx, { route: 'withdrawal_detail', arg: 15 }, { authRefreshAll: false });
     expect(byName.showsLogin).toBe(false);
     const result = byName.push();
-    void AuthPage.build(ctx, { page: guardedPage, arg: 7 }).push();
+    void LoginGate.build(ctx, { page: guardedPage, arg: 7 }).push();
     expect(names()).toEqual(['/:undefined', 'withdrawal_detail:15', 'balance_info_page:7']);
     navigator.pop();
     navigator.pop('done');
@@ -57,7 +57,7 @@ describe('AuthPage.build', () => {
     'opens "login" with authRefreshAll %s → %s for a signed-out user; Back gives undefined',
     async (flag, arg) => {
       const { ctx, navigator, names } = setUp(false);
-      const route = AuthPage.build(
+      const route = LoginGate.build(
         ctx,
         { page: guardedPage },
         flag === undefined ? {} : { authRefreshAll: flag },
@@ -72,13 +72,13 @@ describe('AuthPage.build', () => {
 
   it('keeps the choice made at the call: signing in or out before the push changes nothing', () => {
     const out = setUp(false);
-    const toLogin = AuthPage.build(out.ctx, { route: 'my_info' });
+    const toLogin = LoginGate.build(out.ctx, { route: 'my_info' });
     out.store.dispatch({ type: 'setUser', payload: { id: 2 } });
     void toLogin.push();
     expect(out.navigator.top?.name).toBe('login');
 
     const signedIn = setUp(true);
-    const toInfo = AuthPage.build(signedIn.ctx, { route: 'my_info' });
+    const toInfo = LoginGate.build(signedIn.ctx, { route: 'my_info' });
     signedIn.store.dispatch({ type: 'setUser', payload: null });
     void toInfo.push();
     expect(signedIn.navigator.top?.name).toBe('my_info');
@@ -86,7 +86,7 @@ describe('AuthPage.build', () => {
 
   it('reads the user from a view service as well', () => {
     const { navigator } = setUp(false);
-    const route = AuthPage.build(
+    const route = LoginGate.build(
       { navigator, globalState: { isInit: true, localUserModel: { id: 3 } } as never },
       {
         route: 'my_info',
@@ -96,11 +96,11 @@ describe('AuthPage.build', () => {
   });
 });
 
-describe('AuthPage.authfunc', () => {
+describe('LoginGate.runSignedIn', () => {
   it('runs the action at once for a signed-in user and pushes nothing', () => {
     const { ctx, names } = setUp(true);
     const action = vi.fn();
-    AuthPage.authfunc(ctx, action);
+    LoginGate.runSignedIn(ctx, action);
     expect(action).toHaveBeenCalledTimes(1);
     expect(names()).toEqual(['/:undefined']);
   });
@@ -108,7 +108,7 @@ describe('AuthPage.authfunc', () => {
   it('signed out: opens "login" and never runs the action, not even after the sign-in', async () => {
     const { ctx, store, navigator, names } = setUp(false);
     const action = vi.fn();
-    AuthPage.authfunc(ctx, action, { authRefreshAll: false });
+    LoginGate.runSignedIn(ctx, action, { authRefreshAll: false });
     expect(names()).toEqual(['/:undefined', 'login:false']);
     store.dispatch({ type: 'setUser', payload: { id: 1 } });
     navigator.pop();
@@ -117,17 +117,17 @@ describe('AuthPage.authfunc', () => {
   });
 });
 
-describe('AuthPage.authLoginPage', () => {
+describe('LoginGate.openLoginOnce', () => {
   it('opens one sign-in page for a burst of 403 answers, and a new one after it closed', async () => {
     const { ctx, navigator, names } = setUp(true);
-    AuthPage.authLoginPage(ctx);
-    AuthPage.authLoginPage(ctx);
-    AuthPage.authLoginPage(ctx);
+    LoginGate.openLoginOnce(ctx);
+    LoginGate.openLoginOnce(ctx);
+    LoginGate.openLoginOnce(ctx);
     expect(names()).toEqual(['/:undefined', 'login:false']);
     navigator.pop();
     await Promise.resolve();
     await Promise.resolve();
-    AuthPage.authLoginPage(ctx);
+    LoginGate.openLoginOnce(ctx);
     expect(names()).toEqual(['/:undefined', 'login:false']);
     navigator.pop();
     await Promise.resolve();
@@ -136,8 +136,8 @@ describe('AuthPage.authLoginPage', () => {
 
   it('is not held back by a sign-in page that another door opened', () => {
     const { navigator, names } = setUp(false);
-    AuthPage.authfunc({ navigator, globalState: { isInit: true } as never }, () => {});
-    AuthPage.authLoginPage({ navigator });
+    LoginGate.runSignedIn({ navigator, globalState: { isInit: true } as never }, () => {});
+    LoginGate.openLoginOnce({ navigator });
     expect(names()).toEqual(['/:undefined', 'login:true', 'login:false']);
   });
 });
