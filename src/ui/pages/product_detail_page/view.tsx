@@ -31,7 +31,7 @@ import { type DetailState, isShown } from './state';
 
 /** The app bar's height when the header has collapsed. */
 const toolbarHeight = 45;
-/** The browser has no status bar of its own over the page. */
+/** The status bar counts as 0 high in the header's measures, on every platform. */
 const statusBarHeight = 0;
 
 function screenWidth(): number {

@@ -4,16 +4,17 @@
  *   // state.ts
  *   readonly list: PagedList<Row, Query>;                 // initPagedList()
  *   // action.ts
- *   export const listActions = pagedListActions('my_page');
+ *   export const ListAction = pagedListActions('my_page');
  *   // reducer.ts
- *   ...pagedListReducer(listActions, (s) => s.list, (s, list) => ({ ...s, list })),
+ *   ...pagedListReducer<PageState, Row, Query>(ListAction, fieldConnector('list')),
  *   // effect.ts
- *   const source: ListSource<PageState, Row, Query> = { actions: listActions, slice: (s) => s.list,
+ *   const source: ListSource<PageState, Row, Query> = { actions: ListAction, slice: (s) => s.list,
  *     fetch: (query, page) => getSomething({ page, ... }), where: 'my_page: list' };
  *   onRefresh: (_a, ctx) => loadList(ctx, source, { mode: 'fresh', query: queryOf(ctx.state) }),
  *   onLoadMore: (_a, ctx) => loadList(ctx, source, { mode: 'more' }),
  *   // view.tsx
- *   <PagedListView list={state.list} rows={viewService.buildAdapter()} onRefresh={...} onLoadMore={...} />
+ *   <PagedListView list={state.list} rows={<MemoRows rows={rowsOf(state.list.items)} />}
+ *     onRefresh={...} onLoadMore={...} />
  */
 export * from './action';
 export * from './effect';
