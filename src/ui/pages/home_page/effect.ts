@@ -1,12 +1,12 @@
 import { siteLinkAsShortLink } from '../../../common/site_links';
 import { getHomeIndex, type HomeExtra } from '../../../data/api/catalogue';
 import { mapPageItems } from '../../../data/net/paginator';
-import { DidaCity } from '../../../data/protocol/dida_city';
 import {
   SplashFinishedContent,
   SplashToCloseContent,
   UserMsgContent,
 } from '../../../data/protocol/app_event_bus';
+import { DidaCity } from '../../../data/protocol/dida_city';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
