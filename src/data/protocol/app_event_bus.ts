@@ -1,7 +1,7 @@
 /**
  * The app's event bus (`AppState.eventBus`) and its messages. Pages that do not know each other fire
- * an event object and listen for one class of event; the chat has a bus of its own (`ChatEventBus`). Each class names itself with a fixed `type` text
- * (class names do not survive minification).
+ * an event object and listen for one class of event; the chat has a bus of its own (`ChatEventBus`).
+ * Each class names itself with a fixed `type` text (class names do not survive minification).
  */
 import mitt from 'mitt';
 import { raiseApart } from '../raise_apart';
