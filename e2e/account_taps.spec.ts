@@ -4,7 +4,6 @@
  * opened over it meanwhile), and Back leaves none of its sheets behind.
  */
 import type { Page } from '@playwright/test';
-import { field, openMyTab } from './my_tab';
 import {
   demoPassword,
   demoUser,
@@ -17,6 +16,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { field, openMyTab } from './support/my_tab';
 
 async function openSignIn(page: Page): Promise<void> {
   await openMyTab(page);

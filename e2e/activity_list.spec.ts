@@ -3,9 +3,10 @@
  * official activities, and what a row or a card opens; an official activity's page and its
  * products.
  */
-import { activityTab, openActivityTab, openPromotion, showOfficialActivities } from './promotions';
+
 import { advanceClock, demoUser, requestLog, routeStack, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { activityTab, openActivityTab, openPromotion, showOfficialActivities } from './support/promotions';
 
 test('the promotions count down once a second; a row opens its offer; the tab keeps its lists', async ({
   page,

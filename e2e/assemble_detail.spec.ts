@@ -4,9 +4,9 @@
  * a group others fill; giving one's own group up after confirming; sharing a group.
  */
 import type { Page } from '@playwright/test';
-import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
 import { demoUser, requestLog, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './support/promotions';
 
 async function openGroupBuy(page: Page): Promise<void> {
   await openActivityTab(page, demoUser);

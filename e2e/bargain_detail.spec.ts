@@ -7,7 +7,6 @@
 import type { Page } from '@playwright/test';
 import { listUser } from '../mock/fixtures';
 import { peerUser } from '../mock/fixtures/wallet';
-import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './promotions';
 import {
   demoUser,
   openApp,
@@ -20,6 +19,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openActivityTab, openPromotion, payWithBalance, sharedLinks } from './support/promotions';
 
 const button = (page: Page) => topPage(page).getByTestId('bargain-button');
 

@@ -4,8 +4,8 @@
  * through the demo build's test hook).
  */
 import type { Page } from '@playwright/test';
-import { answeredFailures, timedOutText } from './failure_texts';
 import { demoUser, openApp, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
+import { answeredFailures, timedOutText } from './support/failure_texts';
 import { expect, test } from './support/fixtures';
 
 /** A 1×1 PNG. */

@@ -3,7 +3,6 @@
  * written from there (signed in; signed out the sign-in page opens instead).
  */
 import type { Page } from '@playwright/test';
-import { answeredFailures, timedOutText } from './failure_texts';
 import {
   dbRows,
   demoUser,
@@ -17,6 +16,7 @@ import {
   topPage,
   waitForRequest,
 } from './support/app';
+import { answeredFailures, timedOutText } from './support/failure_texts';
 import { expect, test } from './support/fixtures';
 
 /** Home → the first ticket → its comments. */

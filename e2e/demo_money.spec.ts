@@ -4,9 +4,9 @@
  * for the user is the sum of that friend's records.
  */
 import type { Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
 import { demoUser, popToRoot, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 interface BalanceLine {
   time: string;

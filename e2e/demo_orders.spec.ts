@@ -4,11 +4,11 @@
  * in the list with the others, newest first.
  */
 import type { Page } from '@playwright/test';
-import { cartRows, openCartTab } from './cart';
-import { openMyTab } from './my_tab';
-import { chooseKind } from './order_forms';
 import { demoUser, popToRoot, routeStack, topPage } from './support/app';
+import { cartRows, openCartTab } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
+import { chooseKind } from './support/order_forms';
 
 /** The ids of every order of the list, read while scrolling to its end (it draws only the rows in sight). */
 async function allOrderIds(page: Page): Promise<Set<string>> {

@@ -3,9 +3,9 @@
  * confirmation pictures of the orders load, and each product of a list shows a picture of its own.
  */
 import type { Locator, Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
 import { demoUser, openApp, openKindFromHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 /** Whether the picture came and could be drawn (a broken one has no natural width). */
 async function expectLoaded(picture: Locator): Promise<void> {

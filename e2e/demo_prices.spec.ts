@@ -2,10 +2,11 @@
  * One product, one currency, one price: a product keeps its unit and its prices from its list row
  * to its detail, its form, the pay page and its order.
  */
-import { openMyTab } from './my_tab';
-import { openActivityTab, openPromotion } from './promotions';
+
 import { demoUser, openApp, openKindFromHome, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
+import { openActivityTab, openPromotion } from './support/promotions';
 
 /** The amounts of a text ("¥250.00起", "成人 分享¥10.00 ¥500.00起" gives the last). */
 const amounts = (text: string) => [...text.matchAll(/[¥฿$](\d+(?:\.\d+)?)/g)].map((m) => Number(m[1]));

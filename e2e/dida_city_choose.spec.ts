@@ -1,5 +1,5 @@
-import { choiceRows, openHotelSearch, throughFailures } from './dida_hotels';
 import { routeStack, topPage } from './support/app';
+import { choiceRows, openHotelSearch, throughFailures } from './support/dida_hotels';
 import { expect, test } from './support/fixtures';
 
 test('hotel city choice: A–Z with a bar of the letters there are and a pinned header; the current city chosen at once', async ({

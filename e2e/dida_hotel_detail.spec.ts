@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { didaDescriptionRoot } from '../mock/fixtures/dida';
-import { hotelRows, openHotelSearch, serveDescriptions, throughFailures } from './dida_hotels';
 import { popRoute, routeStack, setFault, topPage } from './support/app';
+import { hotelRows, openHotelSearch, serveDescriptions, throughFailures } from './support/dida_hotels';
 import { expect, test } from './support/fixtures';
 
 async function openRow(page: Page, index: number): Promise<void> {

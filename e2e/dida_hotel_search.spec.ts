@@ -1,5 +1,11 @@
-import { choiceRows, hotelRows, openHotelSearch, tapHotelEntry, throughFailures } from './dida_hotels';
 import { openApp, requestLog, routeStack, topPage } from './support/app';
+import {
+  choiceRows,
+  hotelRows,
+  openHotelSearch,
+  tapHotelEntry,
+  throughFailures,
+} from './support/dida_hotels';
 import { expect, test } from './support/fixtures';
 
 test('hotel search from the home entry: Beijing page by page; another country and city list that city’s hotels only', async ({

@@ -4,9 +4,9 @@
  * start and after the end the contacts row and the buy button say so.
  */
 import type { Page } from '@playwright/test';
-import { openActivityTab, openPromotion } from './promotions';
 import { demoUser, requestLog, routeStack, setDelay, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openActivityTab, openPromotion } from './support/promotions';
 
 const buy = (page: Page) => topPage(page).getByTestId('flash-buy');
 

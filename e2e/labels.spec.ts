@@ -4,10 +4,11 @@
  * order form's contact button chooses a contact; the checkout is not the cart; and nothing is
  * "已评价" before it was reviewed.
  */
-import { cartRows, openCartTab } from './cart';
-import { openMyTab } from './my_tab';
+
 import { demoUser, openRowFromHome, topPage } from './support/app';
+import { cartRows, openCartTab } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 test('the settings, the address book and an address field are labelled by what they hold', async ({
   page,

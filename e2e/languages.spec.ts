@@ -4,9 +4,9 @@
  * end's own data (titles, names) may stay Chinese.
  */
 import type { Locator } from '@playwright/test';
-import { chooseLanguage } from './my_tab';
 import { demoUser, openApp, popToRoot, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseLanguage } from './support/my_tab';
 
 const cjk = /[\u3400-\u9fff\uff01-\uff5e]/;
 

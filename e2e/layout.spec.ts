@@ -5,8 +5,6 @@
  * its label), and no page of a family is wider than the screen.
  */
 import type { Locator, Page } from '@playwright/test';
-import { chooseLanguage } from './my_tab';
-import { routeArg } from './route_args';
 import {
   demoUser,
   openApp,
@@ -17,6 +15,8 @@ import {
   waitForBackEndIdle,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseLanguage } from './support/my_tab';
+import { routeArg } from './support/route_args';
 
 type Box = { x: number; y: number; width: number; height: number };
 

@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoUser, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 test('the confirmation picture of an order: shown, saved on a long press, shared; fetched without the token', async ({
   page,

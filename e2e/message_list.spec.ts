@@ -3,10 +3,10 @@
  * detail, a contact its chat. Signed out, the my tab's entry opens the sign-in page.
  */
 import type { Page } from '@playwright/test';
-import { answeredFailures, timedOutText } from './failure_texts';
-import { openMyTab } from './my_tab';
 import { demoUser, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
+import { answeredFailures, timedOutText } from './support/failure_texts';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 async function openInbox(page: Page) {
   await page.getByTestId('menu-message').click();

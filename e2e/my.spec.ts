@@ -1,4 +1,3 @@
-import { nextPick, nextScan, openedUrls, openMyTab, tinyPng } from './my_tab';
 import {
   dbRows,
   demoMerchant,
@@ -9,6 +8,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { nextPick, nextScan, openedUrls, openMyTab, tinyPng } from './support/my_tab';
 
 test('signed in: header, counts, favourites and badges from the demo back end', async ({ page }) => {
   await openMyTab(page, demoUser);

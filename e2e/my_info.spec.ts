@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { field, openMyTab } from './my_tab';
 import {
   demoPassword,
   demoUser,
@@ -10,6 +9,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, takeRefusedHandlers, test } from './support/fixtures';
+import { field, openMyTab } from './support/my_tab';
 
 // The profile and its change pages (routes "my_info", "my_change_name", "my_change_pwd",
 // "my_change_phone"), reached from the settings as a user would.

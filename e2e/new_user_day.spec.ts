@@ -5,9 +5,9 @@
  * cart line are the same records wherever they show.
  */
 import type { Page } from '@playwright/test';
-import { chooseKind, dayText } from './order_forms';
 import { demoPassword, demoUser, openApp, openKindFromHome, popToRoot, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseKind, dayText } from './support/order_forms';
 
 const tab = (page: Page, index: number) => page.locator('.kv-tab-bar .adm-tab-bar-item').nth(index);
 

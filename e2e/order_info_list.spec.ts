@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { field, openMyTab } from './my_tab';
 import { demoUser, requestLog, routeStack, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { field, openMyTab } from './support/my_tab';
 
 async function openAddressBook(page: Page) {
   await openMyTab(page, demoUser);

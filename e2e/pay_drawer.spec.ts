@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoUser, requestLog, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 // The pay drawer on the buyer's order list, the host that asks about browser payments itself.
 

@@ -3,10 +3,11 @@
  * paying the browser has no SDK for says so, and a payment page opens in a new tab with a word
  * on where to finish.
  */
-import { cartRows } from './cart';
-import { chooseKind } from './order_forms';
+
 import { demoUser, openApp, topPage } from './support/app';
+import { cartRows } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { chooseKind } from './support/order_forms';
 
 test('at the checkout, WeChat and Alipay say they cannot pay here; LINE opens its page and says so', async ({
   page,

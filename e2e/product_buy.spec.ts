@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
 import { secondTicket, ticket } from '../mock/fixtures';
-import { chooseKind, dayText, openFirstOfKind, openOrderForm, orderArg } from './order_forms';
-import { sharedLinks } from './promotions';
 import {
   demoUser,
   openApp,
@@ -16,6 +14,8 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseKind, dayText, openFirstOfKind, openOrderForm, orderArg } from './support/order_forms';
+import { sharedLinks } from './support/promotions';
 
 // The ordinary order form (route "product_buy") and on from it to the pay page.
 

@@ -1,5 +1,4 @@
 import { assemble, assembleProduct, bargain } from '../mock/fixtures';
-import { openOrderForm, orderArg } from './order_forms';
 import {
   advanceClock,
   demoUser,
@@ -10,6 +9,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openOrderForm, orderArg } from './support/order_forms';
 
 // The group-buy order form (route "product_buy_assemble").
 

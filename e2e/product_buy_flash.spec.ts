@@ -1,7 +1,7 @@
 import { flash, flashProduct } from '../mock/fixtures';
-import { openOrderForm, orderArg } from './order_forms';
 import { demoUser, routeStack, setFault, signInAs, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openOrderForm, orderArg } from './support/order_forms';
 
 // The flash-sale order form (route "product_buy_flash"): no page opens it (the flash-sale page
 // orders itself), so the flow pushes it from the home tab.

@@ -3,9 +3,9 @@
  * popup, opened from the hotel's detail page as a user does.
  */
 import type { Page } from '@playwright/test';
-import { dayText } from './order_forms';
 import { demoUser, openApp, openRowFromHome, routeStack, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { dayText } from './support/order_forms';
 
 /** Home → the first hotel → its first group's "To pay" → the form's date row. */
 async function openRange(page: Page) {

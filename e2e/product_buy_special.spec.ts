@@ -1,6 +1,4 @@
 import { bargain, productPrices, special } from '../mock/fixtures';
-import { chooseKind, openFirstOfKind, openOrderForm, toPayWithGroup } from './order_forms';
-import { sharedLinks } from './promotions';
 import {
   demoUser,
   openApp,
@@ -14,6 +12,8 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseKind, openFirstOfKind, openOrderForm, toPayWithGroup } from './support/order_forms';
+import { sharedLinks } from './support/promotions';
 
 // The speciality order form (route "product_buy_special"): quantity, contact, freight, and the
 // order created and paid in the pay drawer.

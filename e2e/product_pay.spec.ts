@@ -1,5 +1,4 @@
 import { ticket } from '../mock/fixtures';
-import { chooseKind, openOrderForm, orderArg } from './order_forms';
 import {
   demoUser,
   requestLog,
@@ -11,6 +10,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseKind, openOrderForm, orderArg } from './support/order_forms';
 
 // The pay page (route "product_pay"), reached from the ordinary order form.
 

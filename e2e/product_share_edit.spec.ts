@@ -4,7 +4,6 @@
  * pictures untouched; the poster shared and saved; refusals and failures of the upload.
  */
 import type { Page } from '@playwright/test';
-import { nextPick, tinyPng } from './my_tab';
 import {
   askForFakePlatform,
   demoUser,
@@ -17,6 +16,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { nextPick, tinyPng } from './support/my_tab';
 
 /** Home → the first night-life venue → its share sheet → one of its two buttons. */
 async function openShare(page: Page, button: '分享链接' | '分享海报'): Promise<string[]> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openFirstOfKind, toPayWithGroup } from './order_forms';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openFirstOfKind, toPayWithGroup } from './support/order_forms';
 
 /** Home → a product type → the first speciality product of the list. */
 const openSpecial = (page: Page) => openFirstOfKind(page, '美食', 'product_special');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openFirstOfKind } from './order_forms';
 import { demoUser, openApp, requestLog, routeStack, topPage, waitForRequest } from './support/app';
 import { expect, takeRefusedHandlers, test } from './support/fixtures';
+import { openFirstOfKind } from './support/order_forms';
 
 /** Home → the ticket button → the first ticket of the list. */
 const openTicket = (page: Page) => openFirstOfKind(page, '门票', 'product_ticket');

@@ -4,7 +4,6 @@
  * page shows its failed state with a retry, and the retry loads it.
  */
 import type { Locator, Page } from '@playwright/test';
-import { activityTab, openActivityTab, showOfficialActivities } from './promotions';
 import {
   demoUser,
   type Fault,
@@ -16,6 +15,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { activityTab, openActivityTab, showOfficialActivities } from './support/promotions';
 
 interface Case {
   /** The taps up to the one that asks for the page's answer. */

@@ -17,7 +17,6 @@
 import type { Page } from '@playwright/test';
 import { type FaultName, faultNames } from '../mock/server/control';
 import { routeNames } from '../src/common/route_map';
-import { merchantRoutes, routeArg } from './route_args';
 import {
   clearFaults,
   demoMerchant,
@@ -33,6 +32,7 @@ import {
   waitForBackEndIdle,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { merchantRoutes, routeArg } from './support/route_args';
 
 type Mode = 'none' | FaultName;
 const modes: readonly Mode[] = ['none', ...faultNames];

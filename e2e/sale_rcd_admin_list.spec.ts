@@ -1,5 +1,3 @@
-import { openMyTab } from './my_tab';
-import { changeOrder, swipeLeft } from './sale_records';
 import {
   demoMerchant,
   demoPassword,
@@ -13,6 +11,8 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
+import { changeOrder, swipeLeft } from './support/sale_records';
 
 const rows = (page: import('@playwright/test').Page) => topPage(page).getByTestId('admin-row');
 

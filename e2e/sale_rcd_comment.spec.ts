@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoUser, requestLog, setDelay, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 test('score, topic and text are posted once however often "Hand" is pressed', async ({ page }) => {
   await openMyTab(page, demoUser);

@@ -1,7 +1,7 @@
 import { scenicMerchant } from '../mock/fixtures/users';
-import { openMyTab } from './my_tab';
 import { demoUser, requestLog, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 const card = (page: import('@playwright/test').Page, id: number) =>
   topPage(page).locator(`[data-testid="sale-rcd-card"][data-id="${id}"]`);

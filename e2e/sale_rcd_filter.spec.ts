@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoMerchant, requestLog, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 async function openFilter(page: import('@playwright/test').Page) {
   await openMyTab(page, demoMerchant);

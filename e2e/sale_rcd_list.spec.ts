@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
-import { changeOrder } from './sale_records';
 import { demoUser, requestLog, setDelay, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
+import { changeOrder } from './support/sale_records';
 
 const card = (page: Page, id: number) =>
   topPage(page).locator(`[data-testid="sale-rcd-card"][data-id="${id}"]`);

@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoUser, pushRoute, setFault, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 // The wallet's balance records open this page by taps (the wallet's flow); here it opens by its route
 // with the referral purchase's trade.

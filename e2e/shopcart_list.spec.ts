@@ -1,5 +1,5 @@
-import { cartRows, openCartTab } from './cart';
 import { reloadApp, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
+import { cartRows, openCartTab } from './support/cart';
 import { expect, test } from './support/fixtures';
 
 test('three lines and the badge; a selection is totalled; settle takes the selected ids in row order', async ({

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { cartRows, openCartTab } from './cart';
-import { chooseKind } from './order_forms';
 import { requestLog, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
+import { cartRows, openCartTab } from './support/cart';
 import { expect, test } from './support/fixtures';
+import { chooseKind } from './support/order_forms';
 
 async function toCheckout(page: Page, rows: number[]) {
   await openCartTab(page);

@@ -5,9 +5,9 @@
  */
 import type { Page } from '@playwright/test';
 import { peerUser } from '../mock/fixtures/wallet';
-import { openMyTab } from './my_tab';
 import { demoUser, requestLog, routeStack, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 async function openTeam(page: Page): Promise<void> {
   await topPage(page).getByTestId('menu-team').click();

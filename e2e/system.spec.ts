@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
 import { demoUser, reloadApp, routeStack, storedPreference, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 const tabTitles = (page: Page) => page.locator('.kv-tab-bar .adm-tab-bar-item-title');
 

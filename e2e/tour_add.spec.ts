@@ -1,7 +1,7 @@
-import { nextPick, tinyPng } from './my_tab';
 import { dbRows, requestLog, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
-import { failures, longPress, openTourAdd, pickProduct, shownDay, sitOut, turnWheel } from './tours';
+import { nextPick, tinyPng } from './support/my_tab';
+import { failures, longPress, openTourAdd, pickProduct, shownDay, sitOut, turnWheel } from './support/tours';
 
 // A new tour (route "tour_add") and on through its days, the product picker and the day editor.
 

@@ -9,7 +9,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { failures, longPress, openTourAdd, openTourList, sitOut } from './tours';
+import { failures, longPress, openTourAdd, openTourList, sitOut } from './support/tours';
 
 // The user's tours (route "tour_list"), reached from the new tour's "Tour History".
 

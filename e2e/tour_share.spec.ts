@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
 import {
   demoUser,
   openApp,
@@ -11,7 +10,8 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
-import { failures, sitOut } from './tours';
+import { openMyTab } from './support/my_tab';
+import { failures, sitOut } from './support/tours';
 
 // A shared tour (route "tour_share"), reached from the favourites of the "my" tab.
 

@@ -1,6 +1,14 @@
 import { requestLog, routeStack, setDelay, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
-import { failures, longPress, openTourAdd, openTourDays, pickProduct, shownDay, sitOut } from './tours';
+import {
+  failures,
+  longPress,
+  openTourAdd,
+  openTourDays,
+  pickProduct,
+  shownDay,
+  sitOut,
+} from './support/tours';
 
 // A tour's days (route "tour_step") and a day's editor (route "tour_step_edit"), reached from the
 // user's tours.

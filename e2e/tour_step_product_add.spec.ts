@@ -1,6 +1,6 @@
 import { requestLog, setFault, topPage, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
-import { failures, openTourDays, shownDay, sitOut } from './tours';
+import { failures, openTourDays, shownDay, sitOut } from './support/tours';
 
 // The product picker (route "tour_step_product_add"), opened from a day's add cell.
 

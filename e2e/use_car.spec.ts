@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { chooseKind } from './order_forms';
 import {
   demoUser,
   openApp,
@@ -12,6 +11,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { chooseKind } from './support/order_forms';
 
 // Car hire: the transfer form (route "use_car"), the flight search, the pick-up point search and
 // the booking, reached from the home tab's transfer entry, and on to the pay page.

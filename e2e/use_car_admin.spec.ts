@@ -1,6 +1,6 @@
-import { openMyTab } from './my_tab';
 import { demoMerchant, requestLog, routeStack, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 // The merchant books a customer's transfer again from the merchant orders ("Buy again" of a
 // transfer row opens the transfer form): the back end reports an administrator, so the booking

@@ -1,7 +1,7 @@
 import { developerUser } from '../mock/fixtures/users';
-import { field, openMyTab } from './my_tab';
 import { dbRows, demoUser, pushRoute, requestLog, routeStack, setFault, waitForRequest } from './support/app';
 import { expect, test } from './support/fixtures';
+import { field, openMyTab } from './support/my_tab';
 
 // The two pages of the developer accounts: release versions and crash reports (routes
 // "version", "bug_list", "bug_detail").

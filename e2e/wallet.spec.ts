@@ -4,7 +4,6 @@
  * figures), the withdrawal records and a withdrawal's detail; every page's refusals and failures.
  */
 import type { Page } from '@playwright/test';
-import { openMyTab } from './my_tab';
 import {
   demoUser,
   fastForward,
@@ -16,6 +15,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 async function openWallet(page: Page): Promise<void> {
   await topPage(page).getByTestId('menu-wallet').click();

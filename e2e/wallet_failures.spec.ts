@@ -6,7 +6,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { peerUser } from '../mock/fixtures/wallet';
 import type { JsonObject } from '../mock/server/json';
-import { openMyTab } from './my_tab';
 import {
   demoUser,
   type Fault,
@@ -18,6 +17,7 @@ import {
   waitForRequest,
 } from './support/app';
 import { expect, test } from './support/fixtures';
+import { openMyTab } from './support/my_tab';
 
 interface Case {
   readonly user: JsonObject;

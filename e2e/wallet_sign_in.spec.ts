@@ -1,7 +1,8 @@
 /** Signed out, every page of the wallet and of distribution, and the share editor, opens the sign-in page. */
-import { routeArg } from './route_args';
+
 import { openApp, popToRoot, pushRoute, routeStack, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { routeArg } from './support/route_args';
 
 const gated = [
   'balance_info',

@@ -1,9 +1,9 @@
 /** Helpers of the tour flows: open the pages a user starts from, press long, pick a product. */
 import type { Locator, Page } from '@playwright/test';
-import type { Fault, FaultName } from '../mock/server/control';
+import type { Fault, FaultName } from '../../mock/server/control';
+import { demoUser, fastForward, topPage, waitForRequest } from './app';
+import { expect } from './fixtures';
 import { activityTab, openActivityTab } from './promotions';
-import { demoUser, fastForward, topPage, waitForRequest } from './support/app';
-import { expect } from './support/fixtures';
 
 /** The new tour's form, from the activity tab's add-tour button, for a signed-in user. */
 export async function openTourAdd(page: Page): Promise<void> {

@@ -3,9 +3,9 @@
  * cards, and paying in the pay drawer of a promotion's page.
  */
 import type { Locator, Page } from '@playwright/test';
-import type { JsonObject } from '../mock/server/json';
-import { openApp, topPage } from './support/app';
-import { expect } from './support/fixtures';
+import type { JsonObject } from '../../mock/server/json';
+import { openApp, topPage } from './app';
+import { expect } from './fixtures';
 
 /** The activity tab's page (it stays in the shell while other pages cover it). */
 export function activityTab(page: Page): Locator {

@@ -3,7 +3,7 @@
  * rows and choices, and the failures every hotel page is tried with.
  */
 import type { Locator, Page } from '@playwright/test';
-import { didaDescriptionRoot } from '../mock/fixtures/dida';
+import { didaDescriptionRoot } from '../../mock/fixtures/dida';
 import {
   type Fault,
   type FaultName,
@@ -12,8 +12,8 @@ import {
   setFault,
   topPage,
   waitForRequest,
-} from './support/app';
-import { expect } from './support/fixtures';
+} from './app';
+import { expect } from './fixtures';
 
 export const hotelRows = (page: Page) => topPage(page).getByTestId('dida-hotel-row');
 export const choiceRows = (page: Page) => topPage(page).locator('.kv-dida-choice__row');

@@ -1,8 +1,8 @@
 /** Helpers of the user-centre flows: open the "my" tab, reach its rows, play the fake device. */
 import type { Page } from '@playwright/test';
-import type { JsonObject } from '../mock/server/json';
-import { type OpenAppOptions, openApp } from './support/app';
-import { expect } from './support/fixtures';
+import type { JsonObject } from '../../mock/server/json';
+import { type OpenAppOptions, openApp } from './app';
+import { expect } from './fixtures';
 
 /** Asks for the fake SDKs and device services before the app starts. */
 export async function askForFakePlatform(page: Page): Promise<void> {

@@ -1,8 +1,8 @@
 /** Helpers of the cart flows: open the cart tab signed in. */
 import type { Page } from '@playwright/test';
-import type { JsonObject } from '../mock/server/json';
-import { demoUser, type OpenAppOptions, openApp } from './support/app';
-import { expect } from './support/fixtures';
+import type { JsonObject } from '../../mock/server/json';
+import { demoUser, type OpenAppOptions, openApp } from './app';
+import { expect } from './fixtures';
 
 /** Opens the app signed in and taps the cart tab (the third of the tab bar). */
 export async function openCartTab(

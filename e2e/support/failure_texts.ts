@@ -1,6 +1,6 @@
 /** The ways a call can bring no data, with what the user reads then (the app's default language). */
-import { faultMessage } from '../mock/server/control';
-import type { Fault, FaultName } from './support/app';
+import { faultMessage } from '../../mock/server/control';
+import type { Fault, FaultName } from './app';
 
 export const answeredFailures: readonly (readonly [name: string, fault: Fault | FaultName, text: string])[] =
   [

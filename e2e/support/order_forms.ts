@@ -8,10 +8,10 @@
  * test hook (no page opens the flash-sale form: the flash-sale page orders itself).
  */
 import type { Page } from '@playwright/test';
-import { productPrices } from '../mock/fixtures';
-import type { JsonObject } from '../mock/server/json';
-import { openApp, pushRoute, topPage } from './support/app';
-import { expect } from './support/fixtures';
+import { productPrices } from '../../mock/fixtures';
+import type { JsonObject } from '../../mock/server/json';
+import { openApp, pushRoute, topPage } from './app';
+import { expect } from './fixtures';
 
 export function orderArg(product: JsonObject, extra: JsonObject = {}, unit = 2): JsonObject {
   const [adult, child] = productPrices(product.id as number, product.model_name as never, unit);

@@ -1,6 +1,6 @@
-import { didaBangkok, didaBeijing, didaCity, didaCountry, didaHotel } from '../mock/fixtures/dida';
-import type { AliasRouteName, AppRouteMap, RouteName } from '../src/common/route_map';
-import type { RouteArgOf } from '../src/framework';
+import { didaBangkok, didaBeijing, didaCity, didaCountry, didaHotel } from '../../mock/fixtures/dida';
+import type { AliasRouteName, AppRouteMap, RouteName } from '../../src/common/route_map';
+import type { RouteArgOf } from '../../src/framework';
 
 /**
  * A plausible argument for every route that takes one, in the JSON form the test hook pushes
