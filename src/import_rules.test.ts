@@ -253,4 +253,11 @@ describe('import circles', () => {
     const files = new Set(sources.map((file) => relative(root, file)));
     expect(importCircles(all, files).map((group) => group.join(' ↔ '))).toEqual([]);
   });
+
+  it('nor has the demo back end', () => {
+    const demo = sourceFiles(join(root, 'mock'));
+    const files = new Set([...sources, ...demo].map((file) => relative(root, file)));
+    const imports = [...all, ...demo.flatMap(importsOf)];
+    expect(importCircles(imports, files).map((group) => group.join(' ↔ '))).toEqual([]);
+  });
 });

@@ -22,7 +22,7 @@ import {
 } from '../server';
 import { placeInAssembleGroup } from './assemble_groups';
 import { detailsOf } from './product_detail';
-import { assembleOrder, flashOrder } from './promotion';
+import { assembleOrder, flashOrder } from './promotion_offers';
 import { rcdPayments, spreadPurchases } from './rcd_payments';
 import { moveBalance } from './wallet';
 

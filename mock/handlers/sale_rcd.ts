@@ -33,7 +33,7 @@ import {
   type UserRow,
 } from '../server';
 import { type OrderRow, orderRows } from './order';
-import { seededBargainOrder } from './promotion';
+import { seededBargainOrder } from './promotion_offers';
 import { rcdPayments } from './rcd_payments';
 import { moveBalance } from './wallet';
 
