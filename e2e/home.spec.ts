@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import {
+  demoUser,
   openApp,
   reloadApp,
   requestLog,
   setFault,
   storedPreference,
   topPage,
+  waitForBackEndIdle,
   waitForRequest,
 } from './support/app';
 import { expect, takeRefusedHandlers, test } from './support/fixtures';
@@ -60,6 +62,43 @@ test('home: banners with dots, kind buttons in pages of ten, cards page by page;
   await expect.poll(async () => (await requestLog(page, 'index/index')).at(-1)?.query.page).toBe('3');
   await page.clock.runFor(500);
   await expect(cards(page)).toHaveCount(40);
+});
+
+test('the home list keeps its pages and its place while the my tab fetches the same user again', async ({
+  page,
+}) => {
+  await openHome(page, { user: demoUser });
+  await expect(cards(page)).toHaveCount(20);
+  await scrollToEnd(page);
+  await expect(cards(page)).toHaveCount(40);
+  const scroller = home(page).locator('.kv-scroll');
+  const place = await scroller.evaluate((element) => element.scrollTop);
+  const loads = (await requestLog(page, 'index/index')).length;
+
+  // 我的 → pull the page down: the user is fetched again and comes back the same.
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').last().click();
+  await expect(page.getByTestId('my-page')).toBeVisible();
+  const refreshes = (await requestLog(page, 'user/get_info')).length;
+  const box = (await page.getByTestId('my-page-scroll').boundingBox())!;
+  const touch = await page.context().newCDPSession(page);
+  const at = (y: number) => [{ x: box.x + box.width / 2, y: box.y + y }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let y = 320; y <= 500; y += 20) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.runFor(1000);
+  await waitForRequest(page, 'user/get_info', refreshes + 1);
+  await waitForBackEndIdle(page);
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('circle-header')).toHaveAttribute('data-value', '0');
+
+  await page.locator('.kv-tab-bar .adm-tab-bar-item').first().click();
+  await expect(home(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(cards(page)).toHaveCount(40);
+  expect(await requestLog(page, 'index/index')).toHaveLength(loads);
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(place);
 });
 
 test('review mode: the kind buttons and the search entry are hidden', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
   UserMsgContent,
 } from '../../../data/protocol/app_event_bus';
 import { DidaCity } from '../../../data/protocol/dida_city';
+import type { LocalUserModel } from '../../../data/protocol/user_models';
 import { type EffectContext, type EffectTable, Lifecycle } from '../../../framework';
 import { userOf } from '../../widgets/global_state';
 import { onBus } from '../../widgets/on_bus';
@@ -43,6 +44,11 @@ function source(): ListSource<PageState, ProductCardState, number | null, HomeEx
   };
 }
 
+/** What of the signed-in user the grid's answer depends on: who it is, its currency and its language. */
+function gridUserOf(user: LocalUserModel | null): string {
+  return user ? JSON.stringify([user.id, user.access_token, user.price_unit, user.language]) : '';
+}
+
 async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
   const result = await loadList(
     ctx,
@@ -74,14 +80,16 @@ async function load(ctx: Ctx, mode: 'fresh' | 'more'): Promise<void> {
 
 export const buildEffect: EffectTable<PageState, PageAction> = {
   [Lifecycle.initState]: (_action, ctx) => {
-    // A user message reloads the grid for the user now signed in. One after which the same user (or
-    // still nobody) is signed in changed nothing the grid shows: a refusal of the cart while signed
-    // out sends one at start-up, which must not load the grid a second time or cover its failure.
-    let user = userOf(ctx);
+    // A user message reloads the grid for the user now signed in, or for a changed currency or
+    // language. One after which the same user (or still nobody) is signed in as before changed
+    // nothing the grid shows: the user fetched again (at start-up, on the my tab, after a payment)
+    // must not take the user's scrolled pages away, and a refusal of the cart while signed out sends
+    // one at start-up, which must not load the grid a second time or cover its failure.
+    let shown = gridUserOf(userOf(ctx));
     onBus(ctx, UserMsgContent, () => {
-      const now = userOf(ctx);
-      if (now === user) return;
-      user = now;
+      const now = gridUserOf(userOf(ctx));
+      if (now === shown) return;
+      shown = now;
       ctx.dispatch(ToDoActionCreator.onRefreshAction());
     });
     if (splashFinishedThisRun()) ctx.dispatch(ToDoActionCreator.splashFinishedAction());

@@ -24,8 +24,8 @@ function globalStore(review = false): GlobalStore<AppState> {
 }
 
 /** What a sign-in, a sign-out or a refused token does to the pages: the store's user, then the message. */
-async function userMessage(store: GlobalStore<AppState>, id: number | null) {
-  const user = id === null ? null : LocalUserModel.fromJson({ ...demoUser, id });
+async function userMessage(store: GlobalStore<AppState>, id: number | null, fields: object = {}) {
+  const user = id === null ? null : LocalUserModel.fromJson({ ...demoUser, id, ...fields });
   await act(async () => {
     store.dispatch(AppActionCreator.setUserAction(user));
     // The client's interceptor sends the token of the app's own store: the same user there.
@@ -188,7 +188,7 @@ describe('home page follows the app', () => {
 });
 
 describe('home page and user messages', () => {
-  it('a message after which nobody (or the same user) is signed in loads nothing; a failed first load stays', async () => {
+  it('a message after which nobody (or the same user, fetched again) is signed in loads nothing; a failed first load stays', async () => {
     mock.setFault('index/index', 'serverError', { times: 1 });
     const store = globalStore();
     renderPage(page, undefined, { globalStore: store });
@@ -201,11 +201,22 @@ describe('home page and user messages', () => {
     await userMessage(store, 25);
     await cards();
     expect(mock.requests('index/index')).toHaveLength(2);
-    // The same user object again (nothing new) loads nothing; a sign-out loads again.
+    // The same user again (the object, or the user fetched anew) loads nothing; another currency
+    // loads again, and so does a sign-out.
     await act(async () => store.getState().eventBus.fire(new UserMsgContent()));
-    await userMessage(store, null);
+    await userMessage(store, 25);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mock.requests('index/index')).toHaveLength(2);
+    await userMessage(store, 25, { price_unit: 2 });
     await waitFor(() => expect(mock.requests('index/index')).toHaveLength(3));
-    expect(mock.requests('index/index').map((r) => r.token)).toEqual(['', 'demo-token-25', '']);
+    await userMessage(store, null);
+    await waitFor(() => expect(mock.requests('index/index')).toHaveLength(4));
+    expect(mock.requests('index/index').map((r) => r.token)).toEqual([
+      '',
+      'demo-token-25',
+      'demo-token-25',
+      '',
+    ]);
   });
 });
 
