@@ -5,7 +5,7 @@
  */
 import { cartLines as cartLineFixtures, type ProductKind, saleRcdOther } from '../fixtures';
 import { defineRoute, defineTable, fail, type JsonObject, moneyLabel, ok, type Row } from '../server';
-import { addOrder, freightOf } from './order';
+import { addOrder, freightOf, groupPrices } from './order';
 import { detailKinds, detailsOf } from './product_detail';
 
 export type CartLineRow = Row & {
@@ -73,12 +73,10 @@ function newLineJson(kind: string, productId: number, fields: { title: string; d
   const details = known ? detailsOf(kind as ProductKind, productId) : null;
   const product = (details?.product as JsonObject | undefined) ?? {};
   const groups = (details?.price_data as JsonObject | undefined) ?? {};
-  const options = (Array.isArray(groups[fields.title]) ? groups[fields.title] : []) as JsonObject[];
-  const adultOption = options.find((option) => Number(option.user_type) === 0) ?? options[0];
-  const childOption = options.find((option) => Number(option.user_type) === 1);
-  const adult = Number(adultOption?.price ?? 0);
-  const child = Number(childOption?.price ?? 0);
-  const unit = Number(adultOption?.price_unit ?? 1) || 1;
+  const prices = groupPrices(groups[fields.title], fields.title);
+  const adult = prices?.adult ?? 0;
+  const child = prices?.child ?? 0;
+  const unit = prices?.unit || 1;
   return {
     model_name: 'shopcart',
     date: fields.date,
@@ -226,6 +224,8 @@ export const cartRoutes = [
         return fail('请填写身份证号');
       const trade = `KC${Date.now()}${++tradeCounter}`;
       figures.models.forEach((line, index) => {
+        // The freight goes with the first order of the trade.
+        const total = money(Number(line.total_price) + (index === 0 ? figures.freight : 0));
         addOrder({
           user_id: req.user.id,
           trade,
@@ -246,12 +246,8 @@ export const cartRoutes = [
             buyer_realname: form.str('buyer_realname', ''),
             link_number: form.str('link_number', ''),
             remarks1: form.str('remarks1', ''),
-            // The freight goes with the first order of the trade.
-            total_price: money(Number(line.total_price) + (index === 0 ? figures.freight : 0)),
-            total_price_label: moneyLabel(
-              money(Number(line.total_price) + (index === 0 ? figures.freight : 0)),
-              unitOfLine(line),
-            ),
+            total_price: total,
+            total_price_label: moneyLabel(total, unitOfLine(line)),
             total_unit: Number(line.total_unit ?? 2),
             has_freight: index === 0 && figures.freight > 0 ? 1 : 0,
           }),

@@ -19,8 +19,7 @@ export const notices = defineTable<NoticeRow>('notices', () =>
 
 /** How many of a user's notices the user has not read: the count the "my" page shows. */
 export function unreadNoticesOf(userId: number): number {
-  return notices.filter((row) => row.user_id === userId && (row.notice.pivot as JsonObject)?.status !== 1)
-    .length;
+  return notices.count((row) => row.user_id === userId && (row.notice.pivot as JsonObject)?.status !== 1);
 }
 
 /** A user's chat contacts, as the inbox lists them. */

@@ -23,6 +23,7 @@ import {
 import { placeInAssembleGroup } from './assemble_groups';
 import { detailsOf } from './product_detail';
 import { assembleOrder, flashOrder } from './promotion_offers';
+import { backEndTime, localTime } from './promotion_times';
 import { rcdPayments, spreadPurchases } from './rcd_payments';
 import { moveBalance } from './wallet';
 
@@ -44,13 +45,6 @@ function isoDay(offsetDays: number): string {
   day.setDate(day.getDate() + offsetDays);
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
-
-function dateTime(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(
-    date.getMinutes(),
-  )}:${pad(date.getSeconds())}`;
 }
 
 /** Freight of the speciality goods: 12.5 for the first piece and 5 for each further one. */
@@ -75,7 +69,7 @@ export function addOrder(fields: {
   json: JsonObject;
 }): OrderRow {
   const id = Math.max(FIRST_NEW_ORDER_ID, orderRows.nextId());
-  const placed = dateTime(new Date());
+  const placed = localTime(0);
   const day = placed.slice(0, 10);
   return orderRows.insert({
     ...fields,
@@ -104,7 +98,7 @@ const productTypes: Record<string, number> = { hotel: 1, night: 7, special: 4, t
 /** The adult and child prices of a price group (the child price: none when the group has no child seat). */
 type GroupPrices = { adult: number; child: number; unit: number; title: string };
 
-function groupPrices(options: unknown, title: string): GroupPrices | null {
+export function groupPrices(options: unknown, title: string): GroupPrices | null {
   if (!Array.isArray(options)) return null;
   const rows = options as JsonObject[];
   const adult = rows.find((option) => Number(option.user_type) === 0) ?? rows[0];
@@ -357,7 +351,7 @@ export const orderRoutes = [
       return ok({
         orders: orders.map((row) => row.json),
         total_price_label: moneyLabel(total, unit),
-        end_time: dateTime(created),
+        end_time: backEndTime(created),
       });
     },
     { auth: true },

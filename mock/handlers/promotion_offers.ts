@@ -13,7 +13,7 @@ import {
   portrait,
   saleRcdOther,
 } from '../fixtures';
-import { defineTable, type JsonObject, type Row } from '../server';
+import { defineTable, type JsonObject, moneyLabel, type Row } from '../server';
 import { days, hours, localTime } from './promotion_times';
 
 // ---------------------------------------------------------------------------------------------
@@ -237,10 +237,10 @@ export function bargainOrderJson(id: number, group: BargainGroupRow, offer: Json
     child_num: 0,
     infant_num: 0,
     adult_single_price: group.price,
-    adult_single_price_label: `¥${group.price.toFixed(2)}`,
+    adult_single_price_label: moneyLabel(group.price, 1),
     adult_unit: 1,
     total_price: group.price,
-    total_price_label: `¥${group.price.toFixed(2)}`,
+    total_price_label: moneyLabel(group.price, 1),
     total_unit: 1,
     status: 0,
     status_label: '待付款',

@@ -22,7 +22,16 @@ import {
   transferPoints,
   vehiclePrices,
 } from '../fixtures';
-import { defineRoute, defineTable, fail, type JsonObject, ok, type Params, type Row } from '../server';
+import {
+  defineRoute,
+  defineTable,
+  fail,
+  type JsonObject,
+  moneyLabel,
+  ok,
+  type Params,
+  type Row,
+} from '../server';
 import { addOrder, pastDayRefusal } from './order';
 
 type PointRow = Row & { id: number; airport: boolean; json: JsonObject };
@@ -150,12 +159,12 @@ export const useCarRoutes = [
           infant_num: form.int('infant_num', 0),
           adult_single_price: single,
           child_single_price: single,
-          adult_single_price_label: `฿${single.toFixed(2)}`,
-          child_single_price_label: `฿${single.toFixed(2)}`,
+          adult_single_price_label: moneyLabel(single, 2),
+          child_single_price_label: moneyLabel(single, 2),
           motorcycle_type_label: String((price.car_type as JsonObject).title),
           total_price: total,
           total_unit: 2,
-          total_price_label: `฿${total.toFixed(2)}`,
+          total_price_label: moneyLabel(total, 2),
         },
       });
       return ok({ user_is_admin: req.user.is_admin === 1 ? 1 : 0, out_trade_no: trade });

@@ -29,7 +29,7 @@ import { likesOf } from './catalogue';
 import { unreadNoticesOf } from './message';
 import { orderCountsOf } from './sale_rcd';
 import { userErrors } from './user';
-import { earnedFor } from './wallet';
+import { earnedFor, unitOf } from './wallet';
 
 /**
  * The developer accounts of the demo (the same ids as the app's default build setting):
@@ -226,7 +226,7 @@ export const userCentreRoutes = [
     'index/get_count',
     (req) => {
       const row = userCentreCounts.get(req.user.id);
-      const unit = typeof req.user.price_unit === 'number' ? req.user.price_unit : 1;
+      const unit = unitOf(req.user);
       return ok({
         change_balance_label: moneyLabel(earnedFor(req.user.id), unit),
         save_balance_label: row?.save_balance_label ?? '¥0.00',
@@ -307,9 +307,8 @@ export const userCentreRoutes = [
         const unit = req.form.int('price_unit');
         if (![1, 2, 3].includes(unit)) return fail('不支持的币种');
         changes.price_unit = unit;
-        const symbol = ['', '¥', '฿', '$'][unit];
         const balance = typeof req.user.balance === 'number' ? req.user.balance : 0;
-        changes.balance_label = `${symbol}${balance.toFixed(2)}`;
+        changes.balance_label = moneyLabel(balance, unit);
       }
       return userReply(users.update(req.user.id, changes), req.token);
     },

@@ -18,6 +18,7 @@ import {
   userJson,
   users,
 } from '../server';
+import { localTime } from './promotion_times';
 
 /** One balance change; `from_user_id` is the friend whose purchase earned it (0: none). */
 type BalanceRow = Row & { id: number; user_id: number; from_user_id: number };
@@ -103,14 +104,8 @@ function newestFirst<T extends Row>(rows: T[]): JsonObject[] {
     .map(({ row: { user_id, from_user_id, ...json } }) => json as JsonObject);
 }
 
-function now(): string {
-  const date = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
-}
-
 /** The user's own unit: the balance is kept and written in it. */
-const unitOf = (user: UserRow): number => (typeof user.price_unit === 'number' ? user.price_unit : 1);
+export const unitOf = (user: UserRow): number => (typeof user.price_unit === 'number' ? user.price_unit : 1);
 
 const numberOf = (value: unknown) => (typeof value === 'number' ? value : 0);
 
@@ -146,7 +141,7 @@ export function moveBalance(user: UserRow, change: number, cause: BalanceCause):
     balance,
     change_balance: change,
     from_name: cause.from_name ?? '',
-    create_time: now(),
+    create_time: localTime(0),
     balance_label: moneyLabel(balance, unit),
     change_balance_label: changeLabel(change, unit),
     from_model_name: cause.from_model_name,
@@ -231,7 +226,7 @@ export const walletRoutes = [
         money_label: moneyLabel(amount, unit),
         status: 0,
         status_label: '审核中',
-        create_time: now(),
+        create_time: localTime(0),
       });
       const user = moveBalance(req.user, -amount, {
         title: '提现',
