@@ -4,14 +4,9 @@
  * comes with the first screen, since only the requests that send them need them.
  */
 
-/**
- * The text with every lone half of a UTF-16 pair (a text cut inside an emoji) replaced by U+FFFD,
- * as the wire encoding does (and `toWellFormed`, which older WebViews lack): `encodeURI` throws on
- * such a text, and the order would never go.
- */
-export function wellFormed(text: string): string {
-  return text.replace(/\p{Cs}/gu, '\uFFFD');
-}
+import { wellFormed } from './wire_encoding';
+
+export { wellFormed };
 
 /**
  * A typed text encoded as a whole URI (letters, digits and the URI's reserved marks stay) before

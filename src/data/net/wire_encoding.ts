@@ -21,14 +21,22 @@ export interface WireOutput {
 }
 
 /**
- * Encodes as a URL query component: RFC 3986 unreserved characters stay, spaces become "+". The
- * text is made well-formed first (a lone surrogate becomes U+FFFD, as `toWellFormed` does, which
- * older WebViews lack): `encodeURIComponent` would throw on it, and the call would never go.
+ * The text with every lone half of a UTF-16 pair (a text cut inside an emoji) replaced by U+FFFD,
+ * as `toWellFormed` does (which older WebViews lack): `encodeURIComponent` and `encodeURI` throw
+ * on such a text, and the call would never go.
+ */
+export function wellFormed(text: string): string {
+  // A lone half is the one surrogate a Unicode regular expression sees: a whole pair is one code
+  // point to it.
+  return text.replace(/\p{Cs}/gu, '\uFFFD');
+}
+
+/**
+ * Encodes as a URL query component: RFC 3986 unreserved characters stay, spaces become "+"; the
+ * text is made well-formed first.
  */
 function component(text: string): string {
-  // A lone half of a UTF-16 pair (a text cut inside an emoji) is the one surrogate a Unicode
-  // regular expression sees: a whole pair is one code point to it.
-  return encodeURIComponent(text.replace(/\p{Cs}/gu, '\uFFFD'))
+  return encodeURIComponent(wellFormed(text))
     .replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');
 }
