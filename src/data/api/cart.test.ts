@@ -1,9 +1,10 @@
 import { HttpResponse, http } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { cartLines } from '../../../mock/fixtures';
 import { server } from '../../../mock/node';
 import type { JsonObject } from '../../../mock/server/json';
 import { settings } from '../../settings';
+import { type RequestError, setAnswerFaultReporter } from '../net/request';
 import { getCart, settleCart } from './cart';
 
 const api = `${settings.apiRoot}indexapi/`;
@@ -44,6 +45,18 @@ describe('cart lines', () => {
     const changedNumbers = line.withNumbers(3, 2);
     if (priceFields.some((field) => name.startsWith(`${field} `))) expect(changedNumbers.priced).toBe(false);
     else if (!name.startsWith('total_unit')) expect(changedNumbers.total_price_label).toBe('¥2000.00');
+  });
+
+  afterEach(() => setAnswerFaultReporter(() => {}));
+
+  it('lines that cannot be read are left out with one crash report for the answer', async () => {
+    const reports: RequestError[] = [];
+    setAnswerFaultReporter((error) => reports.push(error));
+    answer('shopcart/index', { models: ['x', ...cartLines(), 42] });
+    const outcome = await getCart();
+    expect(outcome.kind === 'data' ? outcome.data.items : []).toHaveLength(3);
+    expect(reports).toHaveLength(1);
+    expect(reports[0].message.split('an entry was skipped')).toHaveLength(3);
   });
 
   it('a line without its own total is shown but unpriced; new numbers price it again', async () => {

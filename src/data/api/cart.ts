@@ -4,9 +4,9 @@
  * the answer into the values the pages use.
  */
 import type { ListPage } from '../net/paginator';
-import { type Outcome, RequestError, reportAnswerFault, request } from '../net/request';
+import { type Outcome, request } from '../net/request';
 import { str2int } from '../numbers';
-import { isJsonMap, JsonReader, readEach } from '../protocol/json_reader';
+import { isJsonMap, JsonReader, noteItemFault, readEach } from '../protocol/json_reader';
 import { FreightData } from '../protocol/product_models';
 import { ShopCartModel } from '../protocol/sale_models';
 import { requiredTradeOf } from './order';
@@ -37,9 +37,7 @@ function readLines(entries: readonly unknown[], where: string): CartLines {
       lines.push({ rcd: ShopCartModel.fromJson(entry), index });
     } catch (error) {
       unreadable += 1;
-      reportAnswerFault(
-        new RequestError('model', `${where}: an entry was skipped: ${String(error)}`, { cause: error }),
-      );
+      noteItemFault({ text: `${where}: an entry was skipped: ${String(error)}`, cause: error });
     }
   });
   return { lines, unreadable };
