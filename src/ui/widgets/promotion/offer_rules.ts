@@ -7,7 +7,7 @@ import { fixed2 } from '../../../data/numbers';
 import { Coin } from '../../../data/protocol/coin';
 import type { Assemble, Bargain, Flash } from '../../../data/protocol/promotion_models';
 import { lang, langFormat } from '../../../store_util';
-import { type PromotionCountdown, parseLocalTime, promotionCountdown, wholeSeconds } from '../countdown';
+import { countdownOver, type PromotionCountdown, parseLocalTime, promotionCountdown } from '../countdown';
 
 /**
  * `part` of `whole`, held to 0..1. Where there is nothing to divide by (nothing sold and nothing
@@ -69,7 +69,7 @@ export function offerClosedText(
 ): string | null {
   const { before_start, duration } = offerCountdown(offer, now);
   if (before_start) return '时间还没有到，晚点再来哦';
-  return wholeSeconds(duration) < 0 ? '活动结束' : null;
+  return countdownOver(duration) ? '活动结束' : null;
 }
 
 /** Whether an order may start on the offer now; when not, the user is told why. */

@@ -1,5 +1,5 @@
-import { type ActionOf, defineActions, payload } from '../../../../framework';
-import { type PagedListAction, pagedListActions } from '../../paged_list';
+import { defineActions, payload } from '../../../../framework';
+import { pagedListActions } from '../../paged_list';
 import type { Suggestion } from '../legend/state';
 
 /** The search's actions under the page's own prefix, and its result list's. */
@@ -26,4 +26,3 @@ export function catalogueSearchActions<const Owner extends string>(owner: Owner)
 }
 
 export type CatalogueSearchActions = ReturnType<typeof catalogueSearchActions<string>>;
-export type CatalogueSearchAction = ActionOf<CatalogueSearchActions['ToDoActionCreator']> | PagedListAction;
