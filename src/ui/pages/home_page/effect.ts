@@ -44,7 +44,10 @@ function source(): ListSource<PageState, ProductCardState, number | null, HomeEx
   };
 }
 
-/** What of the signed-in user the grid's answer depends on: who it is, its currency and its language. */
+/**
+ * What of the signed-in user the grid's answer depends on: who it is (id and token), its currency
+ * and its language.
+ */
 function gridUserOf(user: LocalUserModel | null): string {
   return user ? JSON.stringify([user.id, user.access_token, user.price_unit, user.language]) : '';
 }

@@ -84,7 +84,7 @@ export const buildEffect: EffectTable<PageState, PageAction> = {
       // The first tab loads while the splash page is up, so its page and its first answer are
       // there when the splash closes: the home answer first (it needs no code of the page), then
       // the bar, then the tab's chunks (the route table follows the first tab's page: see
-      // routes.ts). A failure here is the tab's to show when it asks again.
+      // first_screen_routes.ts). A failure here is the tab's to show when it asks again.
       onReady: () => {
         const global = ctx.globalStore.getState();
         const first = tabsOf(global.baidu_is_review)[0];

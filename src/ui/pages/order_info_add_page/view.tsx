@@ -8,7 +8,6 @@ import type { PageState } from './state';
 export function buildView(state: PageState, dispatch: Dispatch, viewService: ViewService) {
   return (
     <OrderInfoForm
-      // The same text in every language.
       title={lang('添加新地址')}
       state={state}
       saving={viewService.isRunning(savingKey)}
