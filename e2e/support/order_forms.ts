@@ -10,7 +10,7 @@
 import type { Page } from '@playwright/test';
 import { productPrices } from '../../mock/fixtures';
 import type { JsonObject } from '../../mock/server/json';
-import { openApp, openKindFromHome, pushRoute, topPage } from './app';
+import { openApp, pushRoute, topPage } from './app';
 import { expect } from './fixtures';
 
 export function orderArg(product: JsonObject, extra: JsonObject = {}, unit = 2): JsonObject {
@@ -53,7 +53,11 @@ export async function openFirstOfKind(
   kind: string,
   model_name: 'product_ticket' | 'product_special',
 ): Promise<void> {
-  await openKindFromHome(page, kind);
+  await page
+    .locator('[data-page="home"]')
+    .getByTestId('kind-buttons')
+    .getByRole('button', { name: kind, exact: true })
+    .click();
   await expect(topPage(page)).toHaveAttribute('data-route', `${model_name}_search`);
   await topPage(page).locator(`[data-row="${model_name}_row"]`).first().click();
   await expect(topPage(page)).toHaveAttribute('data-route', `${model_name}_detail`);
